@@ -1,0 +1,19 @@
+// Every route module of the stand-in; each registers on the hosts it serves.
+import type { Router } from '../http';
+import * as assets from './assets';
+import * as catalog from './catalog';
+import * as login from './login';
+import * as meet from './meet';
+import * as member from './member';
+import * as orders from './orders';
+import * as perform from './perform';
+import * as task from './task';
+import * as vendors from './vendors';
+
+export type Register = (api: Router, meet: Router, web: Router) => void;
+
+const modules: { register: Register }[] = [assets, member, catalog, orders, perform, login, task, meet, vendors];
+
+export function registerAll(api: Router, meetHost: Router, web: Router): void {
+  for (const m of modules) m.register(api, meetHost, web);
+}

@@ -1,0 +1,188 @@
+// The local stand-in for the platform: the API host, the meet host and the web
+// host (resource CDN, picture host, web site, outside web services), each on
+// its own port, sharing one world. /__control/ on any host drives it in tests.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { parseForm, readBody, Router, send, fail, type Ctx, type HostName, type RawReply, NOT_LOGGED_IN } from './http';
+import { handleControl, type Fault, type LogEntry } from './control';
+import { registerAll } from './routes';
+import { createWorld, memberByToken, type SeedName, type World } from './world';
+
+export interface StandInOptions {
+  apiPort?: number;
+  meetPort?: number;
+  webPort?: number;
+  /** Chat socket port (served by the chat module). */
+  chatPort?: number;
+  host?: string;
+  seed?: SeedName;
+  /** Write one line per request to stdout. */
+  verbose?: boolean;
+}
+
+export interface StandIn {
+  apiUrl: string;
+  meetUrl: string;
+  webUrl: string;
+  state: StandInState;
+  close(): Promise<void>;
+}
+
+export interface StandInState {
+  world: World;
+  log: LogEntry[];
+  faults: Fault[];
+  /** Delay added to every answer of every host, ms. */
+  delayAll: number;
+}
+
+function parseQuery(search: string): Record<string, unknown> {
+  return parseForm(search.startsWith('?') ? search.slice(1) : search);
+}
+
+function bearerOf(req: IncomingMessage): string | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const m = /^Bearer\s+(.*)$/i.exec(header);
+  return m ? m[1] : null;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1';
+  const state: StandInState = { world: createWorld(options.seed ?? 'default'), log: [], faults: [], delayAll: 0 };
+  const routers: Record<HostName, Router> = { api: new Router('api'), meet: new Router('meet'), web: new Router('web') };
+  registerAll(routers.api, routers.meet, routers.web);
+
+  const urls: Record<HostName, string> = { api: '', meet: '', web: '' };
+
+  async function handle(hostName: HostName, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      send(res, { status: 204, raw: '' });
+      return;
+    }
+    const rawBody = await readBody(req);
+    if (url.pathname.startsWith('/__control/')) {
+      send(res, await handleControl(state, url, method, rawBody, urls));
+      return;
+    }
+    const contentType = String(req.headers['content-type'] ?? '');
+    let body: Record<string, unknown> = {};
+    const text = rawBody.toString('utf8');
+    if (contentType.includes('application/json')) {
+      try {
+        const parsed: unknown = JSON.parse(text || '{}');
+        if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>;
+      } catch {
+        body = {};
+      }
+    } else if (!contentType.includes('multipart/')) {
+      body = parseForm(text);
+    }
+    const query = parseQuery(url.search);
+    const bearer = bearerOf(req);
+    state.log.push({
+      host: hostName,
+      method,
+      path: url.pathname,
+      search: url.search,
+      query,
+      headers: { ...req.headers },
+      body,
+      rawBody: contentType.includes('multipart/') ? `<multipart ${rawBody.length} bytes>` : text,
+      at: Date.now(),
+    });
+    if (state.log.length > 5000) state.log.splice(0, state.log.length - 5000);
+
+    const fault = state.faults.find(
+      (f) => (f.path === '*' || f.path === url.pathname) && (!f.host || f.host === hostName) && f.times !== 0,
+    );
+    const delay = state.delayAll + (fault?.delayMs ?? 0);
+    if (delay > 0) await sleep(delay);
+    if (fault) {
+      if (typeof fault.times === 'number' && fault.times > 0) fault.times -= 1;
+      if (fault.status !== undefined || fault.body !== undefined) {
+        send(res, { status: fault.status ?? 200, raw: fault.body ?? '' });
+        return;
+      }
+    }
+
+    const found = routers[hostName].match(method, url.pathname);
+    if (!found) {
+      send(res, { status: 404, body: { code: 404, status: 404, message: `无此接口 ${method} ${url.pathname}` } });
+      return;
+    }
+    const ctx: Ctx = {
+      world: state.world,
+      host: hostName,
+      method,
+      path: url.pathname,
+      query,
+      body,
+      rawBody,
+      headers: req.headers,
+      params: found.params,
+      member: memberByToken(state.world, bearer),
+      bearer,
+    };
+    let reply: RawReply;
+    if (found.route.options.auth && !ctx.member) {
+      reply = fail(NOT_LOGGED_IN, 401);
+    } else {
+      try {
+        reply = await found.route.handler(ctx);
+      } catch (error) {
+        reply = { status: 500, body: { code: 500, status: 500, message: `服务器错误: ${String(error)}` } };
+      }
+    }
+    if (options.verbose) {
+      console.log(`${hostName} ${method} ${url.pathname}${url.search} -> ${reply.status ?? 200}`);
+    }
+    send(res, reply);
+  }
+
+  function listen(hostName: HostName, port: number): Promise<Server> {
+    const server = createServer((req, res) => {
+      handle(hostName, req, res).catch((error: unknown) => {
+        send(res, { status: 500, body: { code: 500, message: String(error) } });
+      });
+    });
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        const address = server.address() as AddressInfo;
+        urls[hostName] = `http://${host}:${address.port}`;
+        resolve(server);
+      });
+    });
+  }
+
+  const servers = await Promise.all([
+    listen('api', options.apiPort ?? 8710),
+    listen('meet', options.meetPort ?? 8711),
+    listen('web', options.webPort ?? 8712),
+  ]);
+
+  return {
+    apiUrl: urls.api,
+    meetUrl: urls.meet,
+    webUrl: urls.web,
+    state,
+    close: () =>
+      Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections?.();
+              s.close(() => resolve());
+            }),
+        ),
+      ).then(() => undefined),
+  };
+}

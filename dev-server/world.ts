@@ -1,0 +1,135 @@
+// The stand-in's whole state. Each domain keeps its collections in its own
+// file under domains/; a reset builds everything anew from a named seed.
+import { randomBytes } from 'node:crypto';
+
+import { seedCatalog, type CatalogState } from './domains/catalog';
+import { seedMeet, type MeetState } from './domains/meet';
+import { seedOrders, type OrderState } from './domains/orders';
+import { seedPlatform, type PlatformState } from './domains/platform';
+
+export interface Member {
+  id: string;
+  mobile: string;
+  password: string;
+  nickname: string;
+  avatar: string;
+  sign: string;
+  birthday: string;
+  region: string;
+  sex: number | null;
+  /** WeChat / Alipay accounts linked to this member. */
+  wechatOpenId?: string;
+  alipayUserId?: string;
+}
+
+export interface SmsRecord {
+  mobile: string;
+  type: string;
+  code: string;
+  token: string;
+  at: number;
+}
+
+export interface World {
+  seedName: string;
+  /** Ids hand out from here so that every seed's ids are stable. */
+  nextId: number;
+  members: Member[];
+  /** login token -> member id */
+  tokens: Map<string, string>;
+  sms: SmsRecord[];
+  catalog: CatalogState;
+  orders: OrderState;
+  meet: MeetState;
+  platform: PlatformState;
+}
+
+export const SEED_NAMES = ['default', 'empty', 'fresh'] as const;
+export type SeedName = (typeof SEED_NAMES)[number];
+
+export function isSeedName(name: string): name is SeedName {
+  return (SEED_NAMES as readonly string[]).includes(name);
+}
+
+/** Seeded members; passwords are stand-in values for tests and local runs. */
+function seedMembers(seed: SeedName): Member[] {
+  if (seed === 'empty') return [];
+  const base: Member[] = [
+    {
+      id: '1001',
+      mobile: '13800000001',
+      password: 'halvik123',
+      nickname: '开阳游客',
+      avatar: 'http://127.0.0.1:8712/cdn/avatar/1001.png',
+      sign: '喜欢乡村的安静',
+      birthday: '1995-06-18',
+      region: '贵州省 贵阳市 开阳县',
+      sex: 1,
+    },
+    {
+      id: '1002',
+      mobile: '13800000002',
+      password: 'halvik123',
+      nickname: '南江村民',
+      avatar: 'http://127.0.0.1:8712/cdn/avatar/1002.png',
+      sign: '南江大峡谷欢迎你',
+      birthday: '1988-02-03',
+      region: '贵州省 贵阳市 开阳县',
+      sex: 2,
+      wechatOpenId: 'wx-openid-1002',
+    },
+    {
+      id: '1003',
+      mobile: '13800000003',
+      password: 'halvik123',
+      nickname: '',
+      avatar: '',
+      sign: '',
+      birthday: '',
+      region: '',
+      sex: null,
+    },
+  ];
+  return base;
+}
+
+export function newToken(): string {
+  return randomBytes(18).toString('hex');
+}
+
+export function createWorld(seed: SeedName = 'default'): World {
+  const world: World = {
+    seedName: seed,
+    nextId: 50000,
+    members: seedMembers(seed),
+    tokens: new Map(),
+    sms: [],
+    catalog: seedCatalog(seed),
+    orders: seedOrders(seed),
+    meet: seedMeet(seed),
+    platform: seedPlatform(seed),
+  };
+  return world;
+}
+
+export function nextId(world: World): string {
+  world.nextId += 1;
+  return String(world.nextId);
+}
+
+/** Issues a login token for a member. */
+export function loginMember(world: World, member: Member): string {
+  const token = newToken();
+  world.tokens.set(token, member.id);
+  return token;
+}
+
+export function memberByToken(world: World, token: string | null): Member | null {
+  if (!token) return null;
+  const id = world.tokens.get(token);
+  return id ? (world.members.find((m) => m.id === id) ?? null) : null;
+}
+
+export function memberById(world: World, id: unknown): Member | null {
+  return world.members.find((m) => m.id === String(id)) ?? null;
+}

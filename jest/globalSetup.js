@@ -1,0 +1,16 @@
+const { register } = require('tsx/cjs/api');
+const { WORKERS, portsOf } = require('./ports');
+
+module.exports = async function globalSetup() {
+  register();
+  const { startStandIn } = require('../dev-server/server.ts');
+  const standIns = [];
+  // Worker ids start at 1; a run in band uses id 1 as well.
+  for (let worker = 1; worker <= WORKERS; worker += 1) {
+    const ports = portsOf(worker);
+    standIns.push(
+      await startStandIn({ apiPort: ports.api, meetPort: ports.meet, webPort: ports.web, chatPort: ports.chat }),
+    );
+  }
+  globalThis.__STAND_INS__ = standIns;
+};

@@ -1,0 +1,84 @@
+// Every host, key and id the app needs, read once from EXPO_PUBLIC_* variables.
+// The defaults point at the local stand-in (`npm run server`), never at production.
+// Each variable is read by its literal name so that the bundler can inline it.
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function noTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+function withTrailingSlash(value: string): string {
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+const LOCAL = '127.0.0.1';
+
+export interface AppSettings {
+  /** REST server of the API host, no trailing slash. */
+  apiHost: string;
+  /** REST server of the social part, no trailing slash. */
+  meetHost: string;
+  /** Full ws/wss address of the chat socket. */
+  chatSocket: string;
+  /** Resource CDN base for relative picture paths, ends in "/". */
+  imageBase: string;
+  /** Host of the app's own icons and pictures, ends in "/". */
+  pictureHost: string;
+  /** Platform web site: map pick page, cancellation and download pages; no trailing slash. */
+  webSite: string;
+  /** Object-storage upload endpoint. */
+  ossEndpoint: string;
+  wechatAppId: string;
+  /** Universal link handed to WeChat; the API host's base address unless set. */
+  wechatUniversalLink: string;
+  amapKeyIos: string;
+  amapKeyAndroid: string;
+  /** AMap web service (district query). */
+  amapWebBase: string;
+  amapWebKey: string;
+  /** Tencent location web service (reverse geocoder, place suggestion). */
+  tencentMapBase: string;
+  tencentMapKey: string;
+  updateAppKeyIos: string;
+  updateAppKeyAndroid: string;
+  /** Base of the script update service. */
+  updateHost: string;
+  customerServiceUrl: string;
+  /** Alipay return scheme on iOS. */
+  alipayScheme: string;
+  /** Development builds may write the clients' debug lines. */
+  httpLog: boolean;
+}
+
+const apiHost = noTrailingSlash(text(process.env.EXPO_PUBLIC_API_HOST, `http://${LOCAL}:8710`));
+const webSite = noTrailingSlash(text(process.env.EXPO_PUBLIC_WEB_SITE, `http://${LOCAL}:8712/site`));
+
+export const settings: AppSettings = Object.freeze({
+  apiHost,
+  meetHost: noTrailingSlash(text(process.env.EXPO_PUBLIC_MEET_HOST, `http://${LOCAL}:8711`)),
+  chatSocket: text(process.env.EXPO_PUBLIC_CHAT_SOCKET, `ws://${LOCAL}:9002/ws`),
+  imageBase: withTrailingSlash(text(process.env.EXPO_PUBLIC_IMAGE_BASE, `http://${LOCAL}:8712/cdn/`)),
+  pictureHost: withTrailingSlash(text(process.env.EXPO_PUBLIC_PICTURE_HOST, `http://${LOCAL}:8712/pic/`)),
+  webSite,
+  ossEndpoint: text(process.env.EXPO_PUBLIC_OSS_ENDPOINT, `http://${LOCAL}:8712/oss`),
+  wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, apiHost),
+  amapKeyIos: text(process.env.EXPO_PUBLIC_AMAP_KEY_IOS, '00000000000000000000000000000000'),
+  amapKeyAndroid: text(process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID, '00000000000000000000000000000000'),
+  amapWebBase: noTrailingSlash(text(process.env.EXPO_PUBLIC_AMAP_WEB_BASE, `http://${LOCAL}:8712/amap`)),
+  amapWebKey: text(process.env.EXPO_PUBLIC_AMAP_WEB_KEY, 'standin-amap-web-key'),
+  tencentMapBase: noTrailingSlash(text(process.env.EXPO_PUBLIC_TENCENT_MAP_BASE, `http://${LOCAL}:8712/tencent`)),
+  tencentMapKey: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'STANDIN-TENCENT-KEY'),
+  updateAppKeyIos: text(process.env.EXPO_PUBLIC_UPDATE_APP_KEY_IOS, 'standin-update-ios'),
+  updateAppKeyAndroid: text(process.env.EXPO_PUBLIC_UPDATE_APP_KEY_ANDROID, 'standin-update-android'),
+  updateHost: noTrailingSlash(text(process.env.EXPO_PUBLIC_UPDATE_HOST, `http://${LOCAL}:8712/update`)),
+  customerServiceUrl: text(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL, `${webSite}/service.html`),
+  alipayScheme: text(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'alipaycom.halvik.vesk'),
+  httpLog: process.env.NODE_ENV === 'development' && process.env.EXPO_PUBLIC_HTTP_LOG !== '0',
+});
+
+/** Resource CDN base for relative server picture paths. */
+export const IMAGE_BASR_URL = settings.imageBase;
