@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { settings } from '../config';
 import { globals } from '../reducers/globals';
@@ -78,7 +78,7 @@ function debugLine(...parts: unknown[]): void {
 function createClient(options: ClientOptions, transport?: AxiosInstance): HttpClient {
   const http =
     transport ??
-    axios.create({
+    createAxios({
       baseURL: options.baseURL,
       timeout: options.timeout,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -1,0 +1,16 @@
+const { register } = require('tsx/cjs/api');
+
+module.exports = async function globalSetup() {
+  register();
+  const { E2E_PORTS } = await import('./ports.mjs');
+  const { startStandIn } = require('../dev-server/server.ts');
+  const { serveStatic } = require('./staticServer.ts');
+  const standIn = await startStandIn({
+    apiPort: E2E_PORTS.api,
+    meetPort: E2E_PORTS.meet,
+    webPort: E2E_PORTS.assets,
+    chatPort: E2E_PORTS.chat,
+  });
+  const web = await serveStatic('dist-web', E2E_PORTS.web);
+  globalThis.__E2E__ = { standIn, web };
+};

@@ -1,0 +1,53 @@
+// Selectors of the start screen and its consent dialog.
+import type { Page } from 'playwright-core';
+
+import { WEB_URL } from '../browser';
+
+export class StartPage {
+  constructor(readonly page: Page) {}
+
+  open() {
+    return this.page.goto(WEB_URL);
+  }
+
+  get dialog() {
+    return this.page.getByTestId('consent-dialog');
+  }
+
+  get dialogTitle() {
+    return this.page.getByText('用户协议和隐私政策', { exact: true });
+  }
+
+  get agree() {
+    return this.page.getByText('同意', { exact: true });
+  }
+
+  get decline() {
+    return this.page.getByText('暂不使用', { exact: true });
+  }
+
+  get userAgreementLink() {
+    return this.page.getByText('《用户协议》', { exact: true });
+  }
+
+  get privacyLink() {
+    return this.page.getByText('《隐私政策》', { exact: true });
+  }
+
+  get slogan() {
+    return this.page.getByText('从乡村里来，回乡村里去');
+  }
+
+  /** The screen of the route now on top (the not-built screen names its route). */
+  routeShown(name: string) {
+    return this.page.getByTestId('not-built').getByText(name, { exact: true });
+  }
+
+  /** Storage as a later start finds it: the home tab has been shown once. */
+  async seedStorage(values: { uniqueId?: string; token?: string }) {
+    await this.page.addInitScript((v) => {
+      if (v.uniqueId) window.localStorage.setItem('uniqueId', v.uniqueId);
+      if (v.token) window.localStorage.setItem('secure:key', v.token);
+    }, values);
+  }
+}

@@ -1,0 +1,17 @@
+// Ports and settings of the end-to-end run: its own stand-in and static server,
+// so a local `npm start` on the default ports does not get in the way.
+export const E2E_PORTS = { web: 19700, api: 19710, meet: 19711, assets: 19712, chat: 19713 };
+
+const local = '127.0.0.1';
+export const E2E_ENV = {
+  EXPO_PUBLIC_API_HOST: `http://${local}:${E2E_PORTS.api}`,
+  EXPO_PUBLIC_MEET_HOST: `http://${local}:${E2E_PORTS.meet}`,
+  EXPO_PUBLIC_WEB_SITE: `http://${local}:${E2E_PORTS.assets}/site`,
+  EXPO_PUBLIC_IMAGE_BASE: `http://${local}:${E2E_PORTS.assets}/cdn/`,
+  EXPO_PUBLIC_PICTURE_HOST: `http://${local}:${E2E_PORTS.assets}/pic/`,
+  EXPO_PUBLIC_OSS_ENDPOINT: `http://${local}:${E2E_PORTS.assets}/oss`,
+  EXPO_PUBLIC_AMAP_WEB_BASE: `http://${local}:${E2E_PORTS.assets}/amap`,
+  EXPO_PUBLIC_TENCENT_MAP_BASE: `http://${local}:${E2E_PORTS.assets}/tencent`,
+  EXPO_PUBLIC_UPDATE_HOST: `http://${local}:${E2E_PORTS.assets}/update`,
+  EXPO_PUBLIC_CHAT_SOCKET: `ws://${local}:${E2E_PORTS.chat}/ws`,
+};

@@ -1,0 +1,19 @@
+// App entry: SDK registrations, then the root registered under the app name.
+import 'expo/src/Expo.fx';
+
+import { AppRegistry, Platform } from 'react-native';
+
+import AppRoot from './src/app/AppRoot';
+import { appConfig } from './src/app/appConfig';
+import { registerSdks } from './src/app/startup';
+
+registerSdks();
+
+AppRegistry.registerComponent(appConfig.name, () => AppRoot);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
+} else {
+  // The Expo native shell starts the component it knows as "main".
+  AppRegistry.registerComponent('main', () => AppRoot);
+}

@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+
+import { configureStore } from '../reducers';
+import type { RootParamList } from './navigation';
+import { ROUTES } from './routes';
+
+// Built when the definitions load, before anything is drawn; the persisted
+// part restores in the background and nothing waits for it.
+const { store } = configureStore();
+
+const Stack = createStackNavigator<RootParamList>();
+
+// The platform's default card transition, made practically instant.
+const instant = { animation: 'timing', config: { duration: 1 } } as const;
+
+const screenOptions: StackNavigationOptions = {
+  ...TransitionPresets.DefaultTransition,
+  gestureEnabled: true,
+  cardOverlayEnabled: true,
+  transitionSpec: { open: instant, close: instant },
+  headerShown: false,
+};
+
+export default function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="AppStart" screenOptions={screenOptions}>
+              {ROUTES.map((r) => (
+                <Stack.Screen
+                  key={r.name}
+                  name={r.name}
+                  component={r.screen}
+                  options={r.header === 'none' ? undefined : { headerShown: true }}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

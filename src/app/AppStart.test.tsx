@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { standIn } from '../../dev-server/testClient';
+import { globals, resetGlobals } from '../reducers/globals';
+import { tokenStore } from '../reducers/tokenStore';
+import AppStart from './AppStart';
+import type { ScreenProps } from './navigation';
+
+function fakeNavigation() {
+  const focus = new Set<() => void>();
+  const nav = {
+    replace: jest.fn(),
+    navigate: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn((name: string, fn: () => void) => {
+      if (name === 'focus') focus.add(fn);
+      return () => focus.delete(fn);
+    }),
+    focus: () => focus.forEach((fn) => fn()),
+  };
+  return nav;
+}
+
+function renderStart(nav = fakeNavigation()) {
+  const props = { navigation: nav, route: { key: 'AppStart-1', name: 'AppStart' } } as unknown as ScreenProps<'AppStart'>;
+  const view = render(<AppStart {...props} />);
+  return { nav, view };
+}
+
+beforeEach(async () => {
+  resetGlobals();
+  await AsyncStorage.clear();
+  await tokenStore.signOut();
+  await standIn.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AppStart', () => {
+  it('restores a stored token and takes the member id from the profile', async () => {
+    const { token } = await standIn.login('1001');
+    await tokenStore.signIn(token);
+    globals.jwtToken = null;
+    renderStart();
+    await waitFor(() => expect(globals.memberId).toBe('1001'));
+    expect(globals.jwtToken).toBe(token);
+  });
+
+  it('logged out: the token is null, the member request still goes out and its failure changes nothing', async () => {
+    renderStart();
+    await waitFor(async () => expect(await standIn.log({ path: '/member/info' })).toHaveLength(1));
+    expect(globals.jwtToken).toBeNull();
+    expect(globals.memberId).toBe('');
+  });
+
+  it('first start shows the consent dialog; "同意" replaces the route at once', async () => {
+    const { nav } = renderStart();
+    await screen.findByText('用户协议和隐私政策');
+    fireEvent.press(screen.getByText('同意'));
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('Navigation', { param: '' }));
+  });
+
+  it('the links open the agreement kinds as bare texts', async () => {
+    const { nav } = renderStart();
+    await screen.findByText('用户协议和隐私政策');
+    fireEvent.press(screen.getByText('《用户协议》'));
+    expect(nav.navigate).toHaveBeenLastCalledWith('Agreement', 'serviceAgreement');
+    nav.focus();
+    await screen.findByText('《隐私政策》');
+    fireEvent.press(screen.getByText('《隐私政策》'));
+    expect(nav.navigate).toHaveBeenLastCalledWith('Agreement', 'privacyPolicy');
+  });
+
+  it('a later start hops after 2000 ms, and an unmount before then cancels the hop', async () => {
+    await AsyncStorage.setItem('uniqueId', 'device-1');
+    jest.useFakeTimers();
+    const first = renderStart();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(first.nav.replace).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(first.nav.replace).toHaveBeenCalledWith('Navigation', { param: '' });
+    expect(screen.queryByText('用户协议和隐私政策')).toBeNull();
+
+    const second = renderStart();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    second.view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(second.nav.replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Dimensions, Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { memberApi } from '../api/memberApi';
+import { OverlayModal } from '../components/OverlayModal';
+import { settings } from '../config';
+import { device } from '../platform/device';
+import { storage } from '../platform/storage';
+import { globals } from '../reducers/globals';
+import { tokenStore } from '../reducers/tokenStore';
+import { emit } from '../utils/events';
+import { pxToDp } from '../utils/ScreenUtil';
+import type { ScreenProps } from './navigation';
+
+const GREEN = '#24C790';
+const HOP_MS = 2000;
+export const START_PICTURE = `${settings.pictureHost}AppStart.png`;
+
+/** Restores the login: the stored token, then the member id from the profile. */
+async function restoreLogin(): Promise<void> {
+  globals.jwtToken = await tokenStore.read();
+  memberApi
+    .UserInfo()
+    .then((reply) => {
+      const id = (reply.data as { id?: unknown } | undefined)?.id;
+      if (id !== undefined && id !== null) globals.memberId = String(id);
+    })
+    .catch(() => undefined);
+  emit('login', {});
+}
+
+export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
+  const [myHeight, setMyHeight] = useState(480);
+  const [isAgreement, setIsAgreement] = useState(false);
+  const hop = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leaveAfterClose = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    Image.getSize(
+      START_PICTURE,
+      (width, height) => {
+        if (alive && width > 0) setMyHeight(Math.floor((Dimensions.get('window').width / width) * height));
+      },
+      () => undefined,
+    );
+    restoreLogin().catch(() => undefined);
+
+    const onFocus = () => {
+      StatusBar.setBarStyle('dark-content');
+      if (Platform.OS === 'android') {
+        StatusBar.setTranslucent(true);
+        StatusBar.setBackgroundColor('transparent');
+      }
+      storage
+        .get('uniqueId')
+        .catch(() => null)
+        .then((uniqueId) => {
+          if (!alive) return;
+          if (uniqueId) {
+            if (hop.current) clearTimeout(hop.current);
+            hop.current = setTimeout(() => navigation.replace('Navigation', { param: '' }), HOP_MS);
+          } else {
+            setIsAgreement(true);
+          }
+        });
+    };
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      alive = false;
+      unsubscribe();
+      // A pending hop must not replace a route that is already gone.
+      if (hop.current) clearTimeout(hop.current);
+    };
+  }, [navigation]);
+
+  // Android back while the dialog is up closes the dialog only.
+  useEffect(() => {
+    if (!isAgreement) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setIsAgreement(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [isAgreement]);
+
+  // "同意" leaves once the dialog is really hidden.
+  useEffect(() => {
+    if (!isAgreement && leaveAfterClose.current) {
+      leaveAfterClose.current = false;
+      navigation.replace('Navigation', { param: '' });
+    }
+  }, [isAgreement, navigation]);
+
+  const openAgreement = (kind: 'serviceAgreement' | 'privacyPolicy') => {
+    setIsAgreement(false);
+    navigation.navigate('Agreement', kind);
+  };
+
+  const agree = () => {
+    leaveAfterClose.current = true;
+    setIsAgreement(false);
+  };
+
+  const decline = () => {
+    setIsAgreement(false);
+    device.exitApp();
+  };
+
+  return (
+    <View style={styles.page} testID="app-start">
+      <View style={styles.pictureBlock}>
+        <Image
+          source={{ uri: START_PICTURE }}
+          style={{ width: '100%', height: pxToDp(myHeight - 60) }}
+          resizeMode="contain"
+          accessibilityLabel="start-picture"
+        />
+      </View>
+      <View style={styles.slogan}>
+        <Text style={styles.sloganMain}>从乡村里来，回乡村里去</Text>
+        <Text style={styles.sloganSub}>Form the country，back to the village</Text>
+      </View>
+
+      <OverlayModal
+        visible={isAgreement}
+        transparent
+        animationType="none"
+        onRequestClose={() => setIsAgreement(false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} testID="consent-dialog">
+            <Text style={styles.title}>用户协议和隐私政策</Text>
+            <Text style={styles.body}>
+              请您务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供及时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。您可以在&quot;设置&quot;中查看、变更、删除个人信息并管理您的授权。
+              <Text style={styles.link} onPress={() => openAgreement('serviceAgreement')}>
+                《用户协议》
+              </Text>
+              和
+              <Text style={styles.link} onPress={() => openAgreement('privacyPolicy')}>
+                《隐私政策》
+              </Text>
+              了解详细信息。如您同意,请点击“同意”开始接受我们的服务。
+            </Text>
+            <View style={styles.buttons}>
+              <TouchableOpacity style={styles.button} onPress={decline} accessibilityRole="button">
+                <Text style={styles.decline}>暂不使用</Text>
+              </TouchableOpacity>
+              <View style={styles.divider} />
+              <TouchableOpacity style={styles.button} onPress={agree} accessibilityRole="button">
+                <Text style={styles.agree}>同意</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </OverlayModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', justifyContent: 'space-between' },
+  pictureBlock: { marginTop: '22%', padding: pxToDp(30) },
+  slogan: { alignItems: 'center', marginBottom: pxToDp(80) },
+  sloganMain: { color: GREEN, fontWeight: 'bold', fontSize: pxToDp(23) },
+  sloganSub: { color: GREEN, fontSize: pxToDp(12), marginTop: pxToDp(6) },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: pxToDp(300), backgroundColor: '#fff', borderRadius: pxToDp(15), overflow: 'hidden' },
+  title: { textAlign: 'center', fontSize: pxToDp(18), marginTop: pxToDp(18), color: '#333' },
+  body: { fontSize: pxToDp(15), lineHeight: pxToDp(22), color: '#555', padding: pxToDp(16) },
+  link: { color: GREEN },
+  buttons: {
+    flexDirection: 'row',
+    height: pxToDp(50),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  decline: { color: '#000', fontSize: pxToDp(16) },
+  agree: { color: GREEN, fontSize: pxToDp(18) },
+});

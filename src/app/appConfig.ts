@@ -1,0 +1,1 @@
+export const appConfig = { name: 'halvik', displayName: 'halvik' } as const;
