@@ -24,6 +24,8 @@ export interface Ctx {
   member: Member | null;
   /** The bearer text as sent ("null" when logged out). */
   bearer: string | null;
+  /** Base addresses of the three hosts of this stand-in. */
+  urls: Record<HostName, string>;
 }
 
 export interface RawReply {

@@ -130,6 +130,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       params: found.params,
       member: memberByToken(state.world, bearer),
       bearer,
+      urls,
     };
     let reply: RawReply;
     if (found.route.options.auth && !ctx.member) {

@@ -9,7 +9,7 @@ function call<T>(base: string, method: 'GET' | 'POST', path: string, body?: unkn
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = request(
-      url,
+      url.toString(),
       { method, headers: payload ? { 'Content-Type': 'application/json' } : {} },
       (res) => {
         const chunks: Buffer[] = [];

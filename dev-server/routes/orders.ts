@@ -1,5 +1,869 @@
-import type { Router } from '../http';
+// Orders, carts, products by category, grades, payment and the vendors' pay
+// notification. Creating routes check what they receive as a real server does.
+import { createHash, randomBytes } from 'node:crypto';
 
-export function register(_api: Router, _meet: Router, _web: Router): void {
-  // routes of this module
+import { fail, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
+import type { ProductRecord, StoreRecord } from '../domains/catalog';
+import {
+  addDays,
+  chinaDate,
+  chinaTime,
+  orderNoFor,
+  PAY_WINDOW_MS,
+  type CartRow,
+  type OrderItemRow,
+  type OrderRow,
+} from '../domains/orders';
+import { nextId, type Member, type World } from '../world';
+
+// ---- shared checks ----
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const PAY_TYPES = ['wx_app', 'alipay_app'];
+const PLATFORMS = ['android', 'ios', 'web'];
+/** Sources the booking forms send: 0 (number or text) or the platform name. */
+const ORDER_SOURCES = ['0', ...PLATFORMS];
+
+export const ACTIVE_STATUSES = [1, 2, 3, 31, 32, 6, 7, 33, 34];
+
+function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value.trim() : String(value).trim();
+}
+
+function isDate(value: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const [y, m, d] = value.split('-').map(Number);
+  const t = new Date(Date.UTC(y, m - 1, d));
+  return t.getUTCFullYear() === y && t.getUTCMonth() === m - 1 && t.getUTCDate() === d;
+}
+
+function positiveInt(value: unknown, max: number): number | null {
+  const t = text(value);
+  if (!/^\d+$/.test(t)) return null;
+  const n = Number(t);
+  return n >= 1 && n <= max ? n : null;
+}
+
+function money(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+function storeOf(world: World, id: unknown): StoreRecord | undefined {
+  const key = text(id);
+  return world.catalog.stores.find((s) => String(s.id) === key);
+}
+
+function productOf(world: World, id: unknown): ProductRecord | undefined {
+  const key = text(id);
+  return world.catalog.products.find((p) => String(p.id) === key);
+}
+
+/** Unpaid orders past their deadline are cancelled for the timeout. */
+export function sweepExpired(world: World, now = Date.now()): void {
+  for (const o of world.orders.orders) {
+    if (o.status === 1 && o.expireAt <= now) {
+      o.status = -2;
+      o.cancelTime = chinaTime(o.expireAt);
+    }
+  }
+}
+
+function commonContact(body: Record<string, unknown>): RawReply | null {
+  const name = text(body.name);
+  if (name.length > 20) return fail('联系人姓名过长');
+  if (!MOBILE.test(text(body.mobile))) return fail('手机号格式错误');
+  const source = text(body.orderSource);
+  if (source !== '' && !ORDER_SOURCES.includes(source)) return fail('订单来源错误');
+  if (text(body.couponId) !== '') return fail('优惠券不可用');
+  if (text(body.remark).length > 200) return fail('备注不能超过200字');
+  return null;
+}
+
+interface Line {
+  product: ProductRecord;
+  number: number;
+}
+
+/** Parses the JSON text of [{productId, number}] against one store's products. */
+function productLines(world: World, raw: unknown, store: StoreRecord, noun: string): Line[] | RawReply {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text(raw));
+  } catch {
+    return fail('商品信息格式错误');
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) return fail('商品信息格式错误');
+  const lines: Line[] = [];
+  for (const entry of parsed) {
+    if (!entry || typeof entry !== 'object') return fail('商品信息格式错误');
+    const { productId, number } = entry as { productId?: unknown; number?: unknown };
+    const count = positiveInt(number, 99);
+    if (count === null) return fail('购买数量错误');
+    const product = productOf(world, productId);
+    if (!product || String(product.storeId) !== String(store.id)) return fail(`${noun}不存在`);
+    if (Number(product.enableBooking) === 0) return fail(`该${noun}暂不可预订`);
+    const same = lines.find((l) => l.product.id === product.id);
+    if (same) same.number += count;
+    else lines.push({ product, number: count });
+  }
+  return lines;
+}
+
+/** Units of a product held by live orders (for hotels: on nights overlapping the stay). */
+function held(world: World, productId: string, stay?: { from: string; to: string }): number {
+  let sum = 0;
+  for (const o of world.orders.orders) {
+    if (!ACTIVE_STATUSES.includes(o.status)) continue;
+    if (stay) {
+      if (o.type !== 1) continue;
+      const from = o.startTime.slice(0, 10);
+      const to = o.endTime.slice(0, 10);
+      if (!(from < stay.to && stay.from < to)) continue;
+    }
+    for (const item of o.orderItem) if (item.productId === productId) sum += item.number;
+  }
+  return sum;
+}
+
+function enoughStock(world: World, lines: Line[], noun: string, stay?: { from: string; to: string }): RawReply | null {
+  for (const l of lines) {
+    const left = Number(l.product.stock) - (stay ? held(world, String(l.product.id), stay) : 0);
+    if (l.number > left) return fail(`${l.product.name}${noun}库存不足`);
+  }
+  return null;
+}
+
+function itemOf(product: ProductRecord, number: number, price: number, factor = 1): OrderItemRow {
+  return {
+    name: product.name,
+    number,
+    image: product.titleImage || product.images?.[0] || '',
+    price,
+    totalPrice: money(price * number * factor),
+    brief: product.brief ?? '',
+    productId: String(product.id),
+    attrs: Array.isArray(product.attrs) ? product.attrs.map((a) => ({ value: String(a.value ?? '') })) : [],
+  };
+}
+
+interface NewOrder {
+  type: number;
+  store: { id: string; name: string; address: string; latitude: number; longitude: number; mobile: string };
+  items: OrderItemRow[];
+  startTime: string;
+  endTime: string;
+  deliverPrice?: number;
+  packPrice?: number;
+  extra?: Partial<OrderRow>;
+  name: string;
+  mobile: string;
+}
+
+function storeFacts(store: StoreRecord): NewOrder['store'] {
+  return {
+    id: String(store.id),
+    name: store.name,
+    address: store.address,
+    latitude: store.latitude,
+    longitude: store.longitude,
+    mobile: String(store.mobile ?? store.tel ?? ''),
+  };
+}
+
+function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
+  const now = Date.now();
+  const id = nextId(world);
+  const goods = order.items.reduce((s, i) => s + i.totalPrice, 0);
+  const total = money(goods + (order.deliverPrice ?? 0) + (order.packPrice ?? 0));
+  const row: OrderRow = {
+    id,
+    memberId: member.id,
+    type: order.type,
+    status: 1,
+    orderNo: orderNoFor(order.type, now, id),
+    orderName: order.items.map((i) => i.name).join('、'),
+    price: total,
+    storeId: order.store.id,
+    startTime: order.startTime,
+    endTime: order.endTime,
+    payTime: '',
+    totalPrice: total,
+    createTime: chinaTime(now),
+    cancelTime: '',
+    payType: '',
+    expireTime: chinaTime(now + PAY_WINDOW_MS),
+    expireAt: now + PAY_WINDOW_MS,
+    storeName: order.store.name,
+    storeSite: order.store.address,
+    storeLat: order.store.latitude,
+    storeLog: order.store.longitude,
+    merchantMobile: order.store.mobile,
+    mobile: order.mobile,
+    name: order.name,
+    checkInNames: [],
+    addressName: '',
+    deliverPrice: order.deliverPrice ?? 0,
+    packPrice: order.packPrice ?? 0,
+    qrUrl: '',
+    number: order.items.reduce((s, i) => s + i.number, 0),
+    orderItem: order.items,
+    remark: '',
+    couponId: '',
+    orderSource: '0',
+    ...order.extra,
+  };
+  world.orders.orders.push(row);
+  return row;
+}
+
+function created(row: OrderRow): RawReply {
+  return ok({ orderNo: row.orderNo, storeId: row.storeId });
+}
+
+/** The member's shipping address, when the address book is kept in the catalogue. */
+function addressOf(world: World, member: Member, id: string): { ok: boolean; text: string } {
+  const book = (world.catalog as Record<string, unknown>).addresses;
+  if (!Array.isArray(book)) return { ok: true, text: '' };
+  const row = (book as Record<string, unknown>[]).find(
+    (a) => String(a.id) === id && String(a.memberId ?? member.id) === member.id,
+  );
+  if (!row) return { ok: false, text: '' };
+  const parts = ['province', 'city', 'district', 'area', 'address', 'detail'].map((k) => text(row[k])).filter(Boolean);
+  return { ok: true, text: parts.join('') || text(row.addressName) };
+}
+
+// ---- creating routes ----
+
+function createHotel(ctx: Ctx): RawReply {
+  const member = ctx.member!;
+  const b = ctx.body;
+  const absent = require(b, ['storeId', 'startTime', 'days', 'productList', 'mobile', 'name']);
+  if (absent) return absent;
+  const store = storeOf(ctx.world, b.storeId);
+  if (!store) return fail('酒店不存在');
+  if (Number(store.type) !== 1) return fail('该店铺不是酒店或民宿');
+  const start = text(b.startTime);
+  if (!isDate(start)) return fail('入住日期格式错误');
+  if (start < chinaDate(Date.now())) return fail('入住日期不能早于今天');
+  const days = positiveInt(b.days, 30);
+  if (days === null) return fail('入住天数错误');
+  const lines = productLines(ctx.world, b.productList, store, '房型');
+  if (!Array.isArray(lines)) return lines;
+  const rooms = lines.reduce((s, l) => s + l.number, 0);
+  const stay = { from: start, to: addDays(start, days) };
+  const stock = enoughStock(ctx.world, lines, '房间', stay);
+  if (stock) return stock;
+  const rawNames = b.checkInNames;
+  const names = (Array.isArray(rawNames) ? rawNames : rawNames === undefined ? [] : [rawNames]).map(text);
+  if (names.length !== rooms) return fail('入住人数与房间数不符');
+  if (names.some((n) => n === '')) return fail('请填写每间房的入住人姓名');
+  if (names.some((n) => n.length > 20)) return fail('入住人姓名过长');
+  if (text(b.name) !== names[0]) return fail('联系人须为第一位入住人');
+  const contact = commonContact(b);
+  if (contact) return contact;
+  const arrive = text(b.arriveTime);
+  if (arrive.length > 30) return fail('到店时间格式错误');
+  const items = lines.map((l) => itemOf(l.product, l.number, Number(l.product.fixPrice), days));
+  const row = recordOrder(ctx.world, member, {
+    type: 1,
+    store: storeFacts(store),
+    items,
+    startTime: `${start} 14:00:00`,
+    endTime: `${stay.to} 12:00:00`,
+    name: names[0],
+    mobile: text(b.mobile),
+    extra: {
+      checkInNames: names,
+      days,
+      arriveTime: arrive,
+      remark: text(b.remark),
+      orderSource: text(b.orderSource) || '0',
+    },
+  });
+  return created(row);
+}
+
+function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
+  const member = ctx.member!;
+  const b = ctx.body;
+  const fields = kind === 4 ? ['storeId', 'bookingTime', 'productList', 'name', 'mobile'] : ['storeId', 'productList', 'name', 'mobile'];
+  const absent = require(b, fields);
+  if (absent) return absent;
+  const store = storeOf(ctx.world, b.storeId);
+  if (!store) return fail('店铺不存在');
+  if (Number(store.type) !== kind) return fail(kind === 4 ? '该店铺不是景区' : '该店铺不是康养休闲场所');
+  let useDate = chinaDate(Date.now());
+  if (kind === 4) {
+    useDate = text(b.bookingTime).slice(0, 10);
+    if (!isDate(useDate)) return fail('游玩日期格式错误');
+    if (useDate < chinaDate(Date.now())) return fail('游玩日期不能早于今天');
+  }
+  const lines = productLines(ctx.world, b.productList, store, kind === 4 ? '门票' : '项目');
+  if (!Array.isArray(lines)) return lines;
+  const stock = enoughStock(ctx.world, lines, '');
+  if (stock) return stock;
+  const contact = commonContact(b);
+  if (contact) return contact;
+  const row = recordOrder(ctx.world, member, {
+    type: kind,
+    store: storeFacts(store),
+    items: lines.map((l) => itemOf(l.product, l.number, Number(l.product.fixPrice))),
+    startTime: `${useDate} 00:00:00`,
+    endTime: `${useDate} 23:59:59`,
+    name: text(b.name),
+    mobile: text(b.mobile),
+    extra: { bookingTime: kind === 4 ? useDate : undefined, remark: text(b.remark), orderSource: text(b.orderSource) || '0' },
+  });
+  return created(row);
+}
+
+function cartPrice(product: ProductRecord, skuId: string): number {
+  const sku = skuId ? product.specGoods?.find((s) => String(s.id) === skuId) : undefined;
+  return Number(sku ? sku.marketPrice : product.fixPrice);
+}
+
+function createFromCart(ctx: Ctx, kind: 2 | 5): RawReply {
+  const member = ctx.member!;
+  const b = ctx.body;
+  const fields = kind === 2 ? ['storeId', 'type', 'name', 'mobile'] : ['storeId', 'name', 'mobile', 'addressId'];
+  const absent = require(b, fields);
+  if (absent) return absent;
+  const store = storeOf(ctx.world, b.storeId);
+  if (!store) return fail('店铺不存在');
+  if (Number(store.type) !== kind) return fail(kind === 2 ? '该店铺不是餐饮店铺' : '该店铺不是特产店铺');
+  const mode = kind === 2 ? text(b.type) : 'delivery';
+  if (kind === 2 && mode !== 'take_out' && mode !== 'dine_in') return fail('配送方式错误');
+  const needsAddress = kind === 5 || mode === 'take_out';
+  const addressId = text(b.addressId);
+  if (needsAddress && !addressId) return fail('请选择收货地址');
+  const address = needsAddress ? addressOf(ctx.world, member, addressId) : { ok: true, text: '' };
+  if (!address.ok) return fail('收货地址不存在');
+  if (kind === 2 && text(b.people) !== '' && positiveInt(b.people, 50) === null) return fail('用餐人数错误');
+  const contact = commonContact(b);
+  if (contact) return contact;
+  const cart = ctx.world.orders.carts.filter((c) => c.memberId === member.id && c.storeId === String(store.id));
+  if (cart.length === 0) return fail('购物车为空');
+  const items: OrderItemRow[] = [];
+  for (const line of cart) {
+    const product = productOf(ctx.world, line.productId);
+    if (!product || String(product.storeId) !== String(store.id)) return fail('购物车中有商品已下架');
+    if (line.number > Number(product.stock)) return fail(`${product.name}库存不足`);
+    const item = itemOf(product, line.number, cartPrice(product, line.skuGoodsId));
+    if (line.skuGoodsId) item.skuGoodsId = line.skuGoodsId;
+    items.push(item);
+  }
+  const goods = items.reduce((s, i) => s + i.totalPrice, 0);
+  const deliverPrice = kind === 2 ? (mode === 'take_out' ? 5 : 0) : goods >= 99 ? 0 : 10;
+  const packPrice = kind === 2 && mode === 'take_out' ? 2 : 0;
+  const now = chinaTime(Date.now());
+  const row = recordOrder(ctx.world, member, {
+    type: kind,
+    store: storeFacts(store),
+    items,
+    startTime: now,
+    endTime: now,
+    deliverPrice,
+    packPrice,
+    name: text(b.name),
+    mobile: text(b.mobile),
+    extra: {
+      deliveryType: mode,
+      people: text(b.people),
+      addressId: needsAddress ? addressId : '',
+      addressName: address.text,
+      arriveTime: text(b.arriveTime),
+      remark: text(b.remark),
+      orderSource: text(b.orderSource) || '0',
+    },
+  });
+  // The cart lines became the order.
+  ctx.world.orders.carts = ctx.world.orders.carts.filter((c) => !cart.includes(c));
+  return created(row);
+}
+
+function createPerform(ctx: Ctx): RawReply {
+  const member = ctx.member!;
+  const b = ctx.body;
+  const absent = require(b, ['name', 'mobile', 'productId', 'number', 'storeId', 'addressId']);
+  if (absent) return absent;
+  const perform = ctx.world.orders.performances.find((p) => p.id === text(b.productId));
+  if (!perform) return fail('演出不存在');
+  if (perform.endTime <= chinaTime(Date.now())) return fail('演出已结束');
+  if (text(b.storeId) !== perform.actorId) return fail('演出艺人不符');
+  if (text(b.addressId) !== perform.stageId) return fail('演出场地不符');
+  const count = positiveInt(b.number, 20);
+  if (count === null) return fail('购买数量错误');
+  const taken = ctx.world.orders.orders
+    .filter((o) => o.type === 6 && ACTIVE_STATUSES.includes(o.status) && o.orderItem[0]?.productId === perform.id)
+    .reduce((s, o) => s + o.number, 0);
+  if (count > perform.stock - taken) return fail('余票不足');
+  const booking = text(b.bookingTime);
+  if (booking && !isDate(booking.slice(0, 10))) return fail('演出日期格式错误');
+  const contact = commonContact(b);
+  if (contact) return contact;
+  const actor = ctx.world.orders.actors.find((a) => a.id === perform.actorId);
+  const stage = ctx.world.orders.stages.find((s) => s.id === perform.stageId);
+  const row = recordOrder(ctx.world, member, {
+    type: 6,
+    store: {
+      id: perform.actorId,
+      name: actor?.nickname ?? '',
+      address: stage ? `${stage.name} ${stage.address}` : '',
+      latitude: stage?.latitude ?? 0,
+      longitude: stage?.longitude ?? 0,
+      mobile: actor?.mobile ?? '',
+    },
+    items: [
+      {
+        name: perform.name,
+        number: count,
+        image: perform.titleImage,
+        price: perform.price,
+        totalPrice: money(perform.price * count),
+        brief: stage?.name ?? '',
+        productId: perform.id,
+        attrs: [],
+      },
+    ],
+    startTime: perform.startTime,
+    endTime: perform.endTime,
+    name: text(b.name),
+    mobile: text(b.mobile),
+    extra: { bookingTime: booking || perform.startTime.slice(0, 10), addressId: perform.stageId },
+  });
+  return created(row);
+}
+
+// ---- reading orders ----
+
+const FILTERS: Record<number, (status: number) => boolean> = {
+  0: (s) => s !== 0 && s !== -9,
+  1: (s) => s === 1,
+  2: (s) => [2, 3, 6, 7, 31, 32, 33, 34].includes(s),
+  5: (s) => s === 4,
+  6: (s) => [5, 8, 10, 11, 51, 52, -5].includes(s),
+};
+
+/** The order as the app reads it: store facts from the live catalogue when the store still exists. */
+function view(world: World, o: OrderRow, forList: boolean): Record<string, unknown> {
+  const { memberId: _m, expireAt: _e, ...rest } = o;
+  const out: Record<string, unknown> = { ...rest };
+  const store = o.type === 6 ? undefined : storeOf(world, o.storeId);
+  if (store) {
+    out.storeName = store.name;
+    out.storeSite = store.address;
+    out.storeLat = store.latitude;
+    out.storeLog = store.longitude;
+  }
+  // List rows of an unpaid order count down to payTime.
+  if (forList && o.status === 1) out.payTime = o.expireTime;
+  return out;
+}
+
+function ownOrder(ctx: Ctx, orderNo: unknown): OrderRow | RawReply {
+  const no = text(orderNo);
+  if (!no) return fail('缺少参数: orderNo', 400);
+  const row = ctx.world.orders.orders.find((o) => o.orderNo === no && o.memberId === ctx.member!.id && o.status !== 0);
+  return row ?? fail('订单不存在');
+}
+
+function webBase(ctx: Ctx): string {
+  return ctx.urls.web;
+}
+
+// ---- payment ----
+
+export interface PayableKind {
+  /** The payable's amount and whether it is still unpaid, or a refusal text. */
+  find(world: World, orderNo: string, member: Member | null): { amount: number; subject: string; unpaid: boolean; memberId: string } | string;
+  markPaid(world: World, orderNo: string, payType: string): void;
+}
+
+const payables = new Map<string, PayableKind>();
+
+/** Lets another module take payments of its own orders (orderType on "/pay/create"). */
+export function registerPayableKind(orderType: string, kind: PayableKind): void {
+  payables.set(orderType, kind);
+}
+
+/** The state a paid order moves to, by kind. */
+function paidStatus(kind: number): number {
+  if (kind === 1 || kind === 2) return 2;
+  if (kind === 5) return 6;
+  return 3;
+}
+
+function markOrderPaid(world: World, o: OrderRow, payType: string): void {
+  o.status = paidStatus(o.type);
+  o.payTime = chinaTime(Date.now());
+  o.payType = payType;
+  o.qrUrl = `qr/order/${o.orderNo}.png`;
+  if (o.type === 1) world.orders.roomLocks.push({ orderNo: o.orderNo, path: `/site/roomcode.html?orderNo=${o.orderNo}` });
+  if (o.type === 6) {
+    const perform = world.orders.performances.find((p) => p.id === o.orderItem[0]?.productId);
+    const member = world.members.find((m) => m.id === o.memberId);
+    if (perform) {
+      perform.joinPersons += o.number;
+      world.orders.signUps.unshift({
+        performId: perform.id,
+        memberId: o.memberId,
+        avatar: member?.avatar ?? '',
+        nickname: member?.nickname ?? '',
+        createTime: o.payTime,
+      });
+    }
+  }
+}
+
+function payData(payType: string, orderNo: string, amount: number, subject: string) {
+  const stamp = String(Math.floor(Date.now() / 1000));
+  if (payType === 'wx_app') {
+    const fields = {
+      partnerId: '1900000109',
+      prepayId: `wx${stamp}${randomBytes(8).toString('hex')}`,
+      nonceStr: randomBytes(16).toString('hex'),
+      timeStamp: stamp,
+      packageValue: 'Sign=WXPay',
+    };
+    const sign = createHash('sha256')
+      .update(Object.entries(fields).map(([k, v]) => `${k}=${v}`).join('&'))
+      .digest('hex')
+      .toUpperCase();
+    return { prepayId: fields.prepayId, data: { ...fields, sign } };
+  }
+  const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' });
+  const params: [string, string][] = [
+    ['app_id', '2021000000000000'],
+    ['biz_content', biz],
+    ['charset', 'utf-8'],
+    ['method', 'alipay.trade.app.pay'],
+    ['sign_type', 'RSA2'],
+    ['timestamp', chinaTime(Date.now())],
+    ['version', '1.0'],
+  ];
+  const unsigned = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  const sign = createHash('sha256').update(unsigned).digest('base64');
+  return { prepayId: orderNo, data: { payUrl: `${unsigned}&sign=${encodeURIComponent(sign)}` } };
+}
+
+function payCreate(ctx: Ctx): RawReply {
+  const member = ctx.member!;
+  const b = ctx.body;
+  const absent = require(b, ['orderNo', 'orderSource', 'payType']);
+  if (absent) return absent;
+  const payType = text(b.payType);
+  if (!PAY_TYPES.includes(payType)) return fail('支付方式错误');
+  const source = text(b.orderSource);
+  if (!PLATFORMS.includes(source)) return fail('订单来源错误');
+  const orderNo = text(b.orderNo);
+  const orderType = text(b.orderType);
+  let amount: number;
+  let subject: string;
+  if (orderType) {
+    const kind = payables.get(orderType);
+    if (!kind) return fail('订单类型错误');
+    const found = kind.find(ctx.world, orderNo, member);
+    if (typeof found === 'string') return fail(found);
+    if (found.memberId !== member.id) return fail('订单不存在');
+    if (!found.unpaid) return fail('订单已支付或已关闭');
+    amount = found.amount;
+    subject = found.subject;
+  } else {
+    const o = ownOrder(ctx, orderNo);
+    if (!('orderNo' in o)) return o;
+    if (o.status === -2) return fail('订单已超时，请重新下单');
+    if (o.status !== 1) return fail(o.status < 0 ? '订单已取消' : '订单已支付');
+    amount = o.totalPrice;
+    subject = o.orderName;
+  }
+  const { prepayId, data } = payData(payType, orderNo, amount, subject);
+  ctx.world.orders.payments.push({
+    orderNo,
+    memberId: member.id,
+    payType,
+    orderSource: orderType ? `${source}/${orderType}` : source,
+    amount,
+    prepayId,
+    state: 'created',
+    at: Date.now(),
+  });
+  return ok(data);
+}
+
+function payNotify(ctx: Ctx): RawReply {
+  const b = ctx.body;
+  const absent = require(b, ['orderNo', 'payType', 'result']);
+  if (absent) return absent;
+  const orderNo = text(b.orderNo);
+  const payType = text(b.payType);
+  const result = text(b.result);
+  if (!PAY_TYPES.includes(payType)) return fail('支付方式错误');
+  if (result !== 'paid' && result !== 'cancelled') return fail('支付结果错误');
+  const payment = [...ctx.world.orders.payments].reverse().find((p) => p.orderNo === orderNo && p.payType === payType);
+  if (!payment) return fail('支付单不存在');
+  if (payment.state === 'paid') return ok(undefined, '已处理');
+  if (result === 'cancelled') {
+    payment.state = 'cancelled';
+    return ok(undefined, '已取消');
+  }
+  const typeOf = payment.orderSource.split('/')[1];
+  if (typeOf) {
+    const kind = payables.get(typeOf);
+    if (!kind) return fail('订单类型错误');
+    kind.markPaid(ctx.world, orderNo, payType);
+  } else {
+    const o = ctx.world.orders.orders.find((x) => x.orderNo === orderNo);
+    if (!o) return fail('订单不存在');
+    if (o.status !== 1) return fail('订单状态已变更');
+    markOrderPaid(ctx.world, o, payType);
+  }
+  payment.state = 'paid';
+  return ok(undefined, '支付成功');
+}
+
+// ---- order state changes ----
+
+function change(ctx: Ctx, act: (o: OrderRow) => string | null, done: string): RawReply {
+  const o = ownOrder(ctx, ctx.body.orderNo);
+  if (!('orderNo' in o)) return o;
+  const refusal = act(o);
+  return refusal ? fail(refusal) : ok(undefined, done);
+}
+
+function cancel(o: OrderRow): string | null {
+  if (o.status !== 1) return o.status < 0 ? '订单已取消' : '订单已支付，请申请退款';
+  o.status = -1;
+  o.cancelTime = chinaTime(Date.now());
+  return null;
+}
+
+const REFUNDABLE = [2, 3, 6, 31, 32];
+
+function refund(reason: string) {
+  return (o: OrderRow): string | null => {
+    if (o.status === 5 || o.status === 10) return '退款申请已提交，请勿重复申请';
+    if (!REFUNDABLE.includes(o.status)) return o.status === 1 ? '订单未支付，无需退款' : '当前订单状态不可退款';
+    o.status = 5;
+    o.refundReason = reason;
+    return null;
+  };
+}
+
+function receive(o: OrderRow): string | null {
+  if (o.type !== 2 && o.type !== 5) return '该订单无需确认收货';
+  if (![3, 7, 33, 34].includes(o.status)) return '当前订单状态不可确认收货';
+  o.status = 4;
+  return null;
+}
+
+function remove(o: OrderRow): string | null {
+  if (!(o.status < 0 || o.status === 4 || o.status === 8 || o.status === 9)) return '进行中的订单不能删除';
+  o.status = 0;
+  return null;
+}
+
+// ---- carts and products ----
+
+function cartView(world: World, c: CartRow) {
+  const product = productOf(world, c.productId);
+  const sku = c.skuGoodsId ? product?.specGoods?.find((s) => String(s.id) === c.skuGoodsId) : undefined;
+  const price = product ? cartPrice(product, c.skuGoodsId) : 0;
+  return {
+    id: c.id,
+    storeId: c.storeId,
+    productId: c.productId,
+    skuGoodsId: c.skuGoodsId,
+    name: product ? (sku ? `${product.name} ${sku.name}` : product.name) : '',
+    image: product ? product.titleImage || product.images?.[0] || '' : '',
+    price,
+    number: c.number,
+    totalPrice: money(price * c.number),
+    count: c.number,
+  };
+}
+
+function cartAdd(ctx: Ctx): RawReply {
+  const member = ctx.member!;
+  const b = ctx.body;
+  const absent = require(b, ['storeId', 'productId', 'number']);
+  if (absent) return absent;
+  const store = storeOf(ctx.world, b.storeId);
+  if (!store) return fail('店铺不存在');
+  const product = productOf(ctx.world, b.productId);
+  if (!product || String(product.storeId) !== String(store.id)) return fail('商品不存在');
+  const t = text(b.number);
+  if (!/^\d+$/.test(t)) return fail('购买数量错误');
+  const number = Number(t);
+  const skuId = text(b.skuGoodsId);
+  const skus = product.specGoods ?? [];
+  if (skuId && !skus.some((s) => String(s.id) === skuId)) return fail('商品规格不存在');
+  if (!skuId && skus.length > 0 && number > 0) return fail('请选择商品规格');
+  if (number > 0 && Number(product.enableBooking) === 0) return fail('该商品暂不可购买');
+  if (number > Number(product.stock)) return fail('库存不足');
+  const carts = ctx.world.orders.carts;
+  const line = carts.find(
+    (c) => c.memberId === member.id && c.storeId === String(store.id) && c.productId === String(product.id) && c.skuGoodsId === skuId,
+  );
+  // The quantity sent is the line's new quantity; 0 takes the line out.
+  if (number === 0) {
+    if (line) carts.splice(carts.indexOf(line), 1);
+  } else if (line) line.number = number;
+  else
+    carts.push({
+      id: nextId(ctx.world),
+      memberId: member.id,
+      storeId: String(store.id),
+      productId: String(product.id),
+      skuGoodsId: skuId,
+      number,
+    });
+  return ok();
+}
+
+// ---- the default address ----
+
+function defaultAddress(ctx: Ctx): RawReply {
+  const book = (ctx.world.catalog as Record<string, unknown>).addresses;
+  const rows = Array.isArray(book) ? (book as Record<string, unknown>[]) : [];
+  const mine = rows.filter((a) => String(a.memberId) === ctx.member!.id);
+  const found = mine.find((a) => [1, '1', true].includes(a.isDefault as never) || [1, '1', true].includes(a.defaultStatus as never));
+  return found ? ok(found) : ok(undefined, '地址信息不存在');
+}
+
+export function register(api: Router, _meet: Router, _web: Router): void {
+  // Unpaid orders past their deadline close before any order route looks at them.
+  const swept =
+    (h: (ctx: Ctx) => RawReply) =>
+    (ctx: Ctx): RawReply => {
+      sweepExpired(ctx.world);
+      return h(ctx);
+    };
+  const auth = { auth: true };
+
+  api.post('/order/create/hotel', swept(createHotel), auth);
+  // Older path of the same hotel order.
+  api.post('/api/order/order/addHotelOrder', swept(createHotel), auth);
+  api.post('/order/create/restaurant', swept((ctx) => createFromCart(ctx, 2)), auth);
+  api.post('/order/create/speciality', swept((ctx) => createFromCart(ctx, 5)), auth);
+  api.post('/order/create/scenic', swept((ctx) => createTicketLike(ctx, 4)), auth);
+  api.post('/order/create/entertainment', swept((ctx) => createTicketLike(ctx, 3)), auth);
+  api.post('/order/create/perform', swept(createPerform), auth);
+
+  api.get(
+    '/order/list',
+    swept((ctx) => {
+      const filter = FILTERS[int(ctx.query.type, 0)];
+      if (!filter) return fail('订单类型错误');
+      const rows = ctx.world.orders.orders
+        .filter((o) => o.memberId === ctx.member!.id && filter(o.status))
+        .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+      const page = paged(rows, ctx.query.pageNo, ctx.query.pageSize ?? ctx.query.size, 10);
+      return ok({ list: page.list.map((o) => view(ctx.world, o, true)), totalCount: page.totalCount });
+    }),
+    auth,
+  );
+  api.get(
+    '/order/detail',
+    swept((ctx) => {
+      const o = ownOrder(ctx, ctx.query.orderNo);
+      return 'orderNo' in o ? ok(view(ctx.world, o, false)) : o;
+    }),
+    auth,
+  );
+  api.post('/order/cancel', swept((ctx) => change(ctx, cancel, '取消成功')), auth);
+  api.post(
+    '/order/refund',
+    swept((ctx) => {
+      const reason = text(ctx.body.reason);
+      if (!reason) return fail('请填写退款原因');
+      if (reason.length > 200) return fail('退款原因不能超过200字');
+      return change(ctx, refund(reason), '申请成功');
+    }),
+    auth,
+  );
+  api.post('/order/receive', swept((ctx) => change(ctx, receive, '收货完成')), auth);
+  api.post('/order/delete', swept((ctx) => change(ctx, remove, '删除成功')), auth);
+  api.get(
+    '/lock/open/url',
+    swept((ctx) => {
+      const o = ownOrder(ctx, ctx.query.orderNo);
+      if (!('orderNo' in o)) return o;
+      if (o.type !== 1) return fail('该订单没有房间密码');
+      const lock = ctx.world.orders.roomLocks.find((l) => l.orderNo === o.orderNo);
+      if (!lock || (o.status !== 2 && o.status !== 3)) return fail('当前订单暂不能开锁');
+      return ok({ url: `${webBase(ctx)}${lock.path}` });
+    }),
+    auth,
+  );
+
+  api.post('/pay/create', swept(payCreate), auth);
+  // The payment vendors' notification (their stand-ins call it when a payment settles).
+  api.post('/pay/notify', swept(payNotify));
+
+  api.get('/member/address/default', defaultAddress, auth);
+
+  api.post('/comment/member/grade', (ctx) => {
+    const absent = require(ctx.body, ['storeId']);
+    if (absent) return absent;
+    const store = storeOf(ctx.world, ctx.body.storeId);
+    return store ? ok({ grade: Number(store.grade) }) : fail('店铺不存在');
+  });
+
+  api.post('/cart/add', cartAdd, auth);
+  api.get(
+    '/cart/list',
+    (ctx) => {
+      const absent = require(ctx.query, ['storeId']);
+      if (absent) return absent;
+      const storeId = text(ctx.query.storeId);
+      const rows = ctx.world.orders.carts.filter((c) => c.memberId === ctx.member!.id && c.storeId === storeId);
+      return ok(rows.map((c) => cartView(ctx.world, c)));
+    },
+    auth,
+  );
+  api.post(
+    '/cart/delete',
+    (ctx) => {
+      const absent = require(ctx.body, ['id']);
+      if (absent) return absent;
+      const carts = ctx.world.orders.carts;
+      const i = carts.findIndex((c) => c.id === text(ctx.body.id) && c.memberId === ctx.member!.id);
+      if (i < 0) return fail('购物车记录不存在');
+      carts.splice(i, 1);
+      return ok();
+    },
+    auth,
+  );
+
+  api.get('/product/category/list', (ctx) => {
+    const absent = require(ctx.query, ['storeId']);
+    if (absent) return absent;
+    const storeId = text(ctx.query.storeId);
+    if (!storeOf(ctx.world, storeId)) return fail('店铺不存在');
+    const own = ctx.world.orders.productCategories.filter((c) => c.storeId === storeId);
+    if (own.length) return ok(own.map(({ id, name }) => ({ id, name })));
+    // Categories named only on the products themselves.
+    const ids = [
+      ...new Set(
+        ctx.world.catalog.products
+          .filter((p) => String(p.storeId) === storeId && p.productCategoryId)
+          .map((p) => String(p.productCategoryId)),
+      ),
+    ];
+    return ok(
+      ids.map((id, i) => ({ id, name: ctx.world.orders.productCategories.find((c) => c.id === id)?.name ?? `分类${i + 1}` })),
+    );
+  });
+  api.get('/product/detail', (ctx) => {
+    const absent = require(ctx.query, ['id']);
+    if (absent) return absent;
+    const product = productOf(ctx.world, ctx.query.id);
+    return product ? ok({ ...product, specGoods: product.specGoods ?? [] }) : fail('商品不存在');
+  });
+  api.get('/product/child/type/list', (ctx) => {
+    const type = int(ctx.query.productType, NaN);
+    if (Number.isNaN(type)) return fail('缺少参数: productType', 400);
+    return ok(ctx.world.orders.productTypes.filter((t) => t.productType === type).map(({ id, name }) => ({ id, name })));
+  });
 }
