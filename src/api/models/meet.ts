@@ -220,6 +220,8 @@ export interface AlbumQuery {
   memberId: MemberKey;
   /** Only right after an upload. */
   photoPath?: string;
+  /** Further keys go along as they are. */
+  [key: string]: unknown;
 }
 
 export interface ChatRecordQuery {

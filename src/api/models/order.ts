@@ -32,7 +32,7 @@ export const OrderKind = {
   speciality: 5,
   perform: 6,
 } as const;
-export type OrderKind = (typeof OrderKind)[keyof typeof OrderKind];
+export type OrderKindValue = (typeof OrderKind)[keyof typeof OrderKind];
 
 /** Order states in `status`; the server sets them, the app only reads them. */
 export const OrderStatusCode = {
@@ -61,7 +61,8 @@ export const OrderStatusCode = {
   refundRefused: -5,
   invalidDeleted: -9,
 } as const;
-export type OrderStatusCode = number;
+/** Any integer: the server may send codes beyond the table. */
+export type OrderStatusValue = number;
 
 /** The `type` query of the order list. */
 export const OrderListFilter = {
@@ -71,7 +72,7 @@ export const OrderListFilter = {
   toReview: 5,
   afterSale: 6,
 } as const;
-export type OrderListFilter = (typeof OrderListFilter)[keyof typeof OrderListFilter];
+export type OrderListFilterValue = (typeof OrderListFilter)[keyof typeof OrderListFilter];
 
 export interface OrderItem {
   name: string;
@@ -88,7 +89,7 @@ export interface OrderItem {
 export interface OrderRecord {
   id?: string | number;
   type?: number;
-  status?: OrderStatusCode;
+  status?: OrderStatusValue;
   orderNo?: string;
   orderName?: string;
   price?: number | string;
@@ -227,7 +228,7 @@ export interface CartAddRequest {
 }
 
 export interface OrderListQuery {
-  type: OrderListFilter;
+  type: OrderListFilterValue;
   pageNo: number;
   pageSize?: number;
 }

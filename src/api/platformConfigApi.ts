@@ -1,0 +1,10 @@
+// Platform pages (agreements, privacy, investment and about texts) by key.
+import { ApiClient } from './client';
+import { pathSegment } from './form';
+import type { PlatformConfig, PlatformKey } from './models/store';
+
+/** The key is encoded, so "&" or a space in it cannot add query parameters. */
+export const getInvestment = (key: PlatformKey | string) =>
+  ApiClient.GET<PlatformConfig>(`/platform/config?unionKey=${pathSegment(key)}`);
+
+export const platformConfigApi = { getInvestment };
