@@ -1,0 +1,66 @@
+// Alipay played by the web host's stand-in: it says whether Alipay is
+// "installed" and how the next authorisation or payment ends.
+import { formEncode } from '../../api/form';
+import { notifyPayment, vendorGet } from '../vendorStandIn';
+import { orderNoOf, parseAuthResult, payOutcome } from './result';
+import type { AlipayAuthOutcome, AlipayPayOutcome, AlipayResult, AlipaySdk } from './types';
+
+interface StandInConfig {
+  installed: boolean;
+  authAnswer: 'authorized' | 'cancelled' | 'denied';
+  userId: string;
+  payAnswer: 'paid' | 'cancelled' | 'failed';
+}
+
+function config(): Promise<StandInConfig | null> {
+  return vendorGet<StandInConfig>('/alipay/config');
+}
+
+function withParsed(r: AlipayResult): AlipayAuthOutcome {
+  return { kind: 'result', ...r, parsed: parseAuthResult(r.result) };
+}
+
+async function authWithInfo(infoStr: string): Promise<AlipayAuthOutcome> {
+  const c = await config();
+  if (!c?.installed) return { kind: 'unavailable' };
+  if (!infoStr) return withParsed({ resultStatus: '4001', result: '', memo: '参数错误' });
+  if (c.authAnswer === 'cancelled') return withParsed({ resultStatus: '6001', result: '', memo: '用户取消' });
+  if (c.authAnswer === 'denied') {
+    return withParsed({ resultStatus: '4000', result: formEncode({ success: 'false', result_code: '1005' }), memo: '授权失败' });
+  }
+  const info = parseAuthResult(infoStr);
+  const result = formEncode({
+    success: 'true',
+    result_code: '200',
+    app_id: info.app_id,
+    auth_code: `standin-ali-${c.userId}`,
+    scope: info.scope ?? 'kuaijie',
+    alipay_open_id: `standin-open-${c.userId}`,
+    user_id: c.userId,
+    target_id: info.target_id,
+  });
+  return withParsed({ resultStatus: '9000', result, memo: '' });
+}
+
+async function pay(orderString: string, options?: { orderNo?: string }): Promise<AlipayPayOutcome> {
+  const c = await config();
+  if (!c?.installed) return { kind: 'unavailable' };
+  if (!orderString) return { kind: 'failed', resultStatus: '4001', message: '订单参数错误' };
+  if (c.payAnswer === 'failed') return payOutcome('4000', '');
+  const orderNo = options?.orderNo || orderNoOf(orderString);
+  if (!orderNo) return { kind: 'failed', resultStatus: '4001', message: '缺少订单号' };
+  const notified = await notifyPayment(orderNo, 'alipay_app', c.payAnswer);
+  if (!notified.ok) return { kind: 'failed', resultStatus: '4000', message: notified.message };
+  return payOutcome(c.payAnswer === 'paid' ? '9000' : '6001', '');
+}
+
+export function createStandInAlipay(): AlipaySdk {
+  return { setAlipayScheme: () => undefined, pay, authWithInfo };
+}
+
+/** Every call reports Alipay as missing. */
+export const missingAlipay: AlipaySdk = {
+  setAlipayScheme: () => undefined,
+  pay: async () => ({ kind: 'unavailable' }),
+  authWithInfo: async () => ({ kind: 'unavailable' }),
+};

@@ -1,0 +1,27 @@
+export interface PhotoRequest {
+  /** Title of the picker where the platform shows one. */
+  title: string;
+  /** Largest width and height in pixels the photo is wanted at. */
+  maxWidth: number;
+  maxHeight: number;
+  /** Compression quality 0..1. */
+  quality: number;
+}
+
+export interface VideoRequest {
+  title: string;
+  quality: 'low' | 'medium' | 'high';
+}
+
+export type PickResult =
+  | { kind: 'picked'; uri: string; width: number; height: number; type: 'image' | 'video'; mimeType?: string }
+  | { kind: 'cancelled' }
+  | { kind: 'denied' }
+  | { kind: 'failed'; message: string };
+
+export interface ImagePicker {
+  /** One photo from the picture library; asks for the library permission first. */
+  pickPhoto(request: PhotoRequest): Promise<PickResult>;
+  /** One video from the picture library; asks for the library permission first. */
+  pickVideo(request: VideoRequest): Promise<PickResult>;
+}

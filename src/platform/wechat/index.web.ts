@@ -1,0 +1,7 @@
+// Browsers have no WeChat app: the web build always plays it through the stand-in.
+import { createStandInWeChat } from './standIn';
+import type { WeChatSdk } from './types';
+
+export const wechat: WeChatSdk = createStandInWeChat();
+
+export type { AuthOutcome, PayOutcome, ShareOutcome, WeChatPayRequest, WeChatSdk, WeChatSharePayload } from './types';
