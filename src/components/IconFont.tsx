@@ -1,0 +1,70 @@
+// The app's icon font. There is no glyph font file in the app, so each name
+// maps to a text-presentation symbol drawn in the requested size and colour;
+// screens add their names to GLYPHS as they need them.
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+// U+FE0E keeps symbols that have an emoji form in their plain, colourable form.
+const PLAIN = '\uFE0E';
+
+export const GLYPHS = {
+  'home-page': '\u2302',
+  'find-page': '\u25CE',
+  'meet-page': `\u2665${PLAIN}`,
+  'seek-page': `\u2691${PLAIN}`,
+  'mine-page': `\u263A${PLAIN}`,
+  'WeChat-login': '\u5FAE',
+  'AliPay-login': '\u652F',
+  'logo-apple': '\u2318',
+  back: '\u2039',
+  right: '\u203A',
+  close: '\u2715',
+  'pitch-on': '\u2713',
+  eye: '\u25C9',
+  'eye-off': '\u2298',
+  star: `\u2605${PLAIN}`,
+  'star-outline': `\u2606${PLAIN}`,
+  location: '\u2316',
+  phone: `\u260E${PLAIN}`,
+  search: '\u2315',
+  check: '\u2713',
+  add: '+',
+  remove: '\u2212',
+  'md-arrow-dropdown': '\u25BE',
+  'md-arrow-dropup': '\u25B4',
+} as const satisfies Record<string, string>;
+
+export type IconName = keyof typeof GLYPHS;
+
+/** Drawn for a name the map does not know yet, so a missing glyph is visible but harmless. */
+export const FALLBACK_GLYPH = '\u25A1';
+
+export function glyphOf(name: string): string {
+  return Object.prototype.hasOwnProperty.call(GLYPHS, name) ? GLYPHS[name as IconName] : FALLBACK_GLYPH;
+}
+
+export interface IconFontProps {
+  name: IconName | (string & {});
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function IconFont({ name, size = 16, color = '#000', style, testID }: IconFontProps) {
+  return (
+    <Text
+      testID={testID ?? `icon-${name}`}
+      accessible={false}
+      allowFontScaling={false}
+      style={[styles.glyph, { fontSize: size, lineHeight: Math.round(size * 1.15), minWidth: size, color }, style]}
+    >
+      {glyphOf(name)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { textAlign: 'center', includeFontPadding: false },
+});
+
+export default IconFont;

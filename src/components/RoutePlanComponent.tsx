@@ -1,0 +1,140 @@
+// Touchable area around an address line that offers a driving route in the
+// map apps installed on the phone. The probes run once, when it is added.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Alert, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { coordinate, globals } from '../reducers/globals';
+import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
+import { OverlayModal } from './OverlayModal';
+
+export interface RoutePlanComponentProps {
+  children?: ReactNode;
+  latitude?: number | string;
+  longitude?: number | string;
+  addressName?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const NO_MAP_TITLE = '请先安装导航软件';
+export const NO_MAP_MESSAGE = '高德地图/百度地图/腾讯地图';
+const RESULT_TITLE = '提示';
+
+// The web build has no platform alert; the browser's own stands in.
+function plainAlert(title: string, message?: string): void {
+  if (Platform.OS === 'web') {
+    if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message ? `${title}\n${message}` : title);
+    return;
+  }
+  Alert.alert(title, message);
+}
+
+export function RoutePlanComponent({
+  children = null,
+  latitude = '0',
+  longitude = '0',
+  addressName = '',
+  style,
+  testID,
+}: RoutePlanComponentProps) {
+  const [mapShow, setMapShow] = useState(false);
+  const [gaodeMap, setGaodeMap] = useState(false);
+  const [baiduMap, setBaiduMap] = useState(false);
+  const [qqMap, setQqMap] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const keep = (set: (v: boolean) => void) => (installed: boolean) => {
+      if (alive.current) set(installed === true);
+    };
+    MapNavigation.isInstallAmap().then(keep(setGaodeMap), () => undefined);
+    MapNavigation.isInstallBaiDuMap().then(keep(setBaiduMap), () => undefined);
+    MapNavigation.isInstallQQMap().then(keep(setQqMap), () => undefined);
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onPress = () => {
+    if (!gaodeMap && !baiduMap && !qqMap) {
+      plainAlert(NO_MAP_TITLE, NO_MAP_MESSAGE);
+      return;
+    }
+    setMapShow(true);
+  };
+
+  const close = () => setMapShow(false);
+
+  const params = (): RoutePlanParams => ({
+    slat: coordinate(globals.lat),
+    slon: coordinate(globals.lng),
+    sname: '我的位置',
+    dlat: latitude,
+    dlon: longitude,
+    dname: addressName,
+    mode: Mode.DRIVING,
+  });
+
+  const openAmap = () => {
+    close();
+    MapNavigation.openAmap(params()).then(
+      (text) => plainAlert(RESULT_TITLE, text),
+      (error: unknown) => plainAlert(RESULT_TITLE, openerText(error)),
+    );
+  };
+  const openBaidu = () => {
+    close();
+    MapNavigation.openBaiDuMap(params()).catch((error: unknown) => plainAlert(RESULT_TITLE, openerText(error)));
+  };
+  const openQQ = () => {
+    close();
+    MapNavigation.openQQMap(params()).catch(() => undefined);
+  };
+
+  return (
+    <>
+      <Pressable style={style} onPress={onPress} testID={testID ?? 'route-plan'}>
+        {children}
+      </Pressable>
+      <OverlayModal visible={mapShow} transparent animationType="none" onRequestClose={close} testID="route-plan-sheet">
+        <View style={styles.layer}>
+          <Pressable style={styles.above} onPress={close} testID="route-plan-dismiss" />
+          <View style={styles.panel}>
+            {gaodeMap ? <SheetRow label="高德地图" onPress={openAmap} /> : null}
+            {baiduMap ? <SheetRow label="百度地图" onPress={openBaidu} /> : null}
+            {qqMap ? <SheetRow label="腾讯地图" onPress={openQQ} /> : null}
+            <Pressable style={styles.cancel} onPress={close}>
+              <Text style={styles.rowText}>取消</Text>
+            </Pressable>
+          </View>
+        </View>
+      </OverlayModal>
+    </>
+  );
+}
+
+function SheetRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress}>
+      <Text style={styles.rowText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  above: { flex: 1 },
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  row: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  cancel: { height: 46, alignItems: 'center', justifyContent: 'center' },
+  rowText: { color: '#666', fontSize: 16, fontWeight: '500' },
+});
+
+export default RoutePlanComponent;

@@ -1,0 +1,108 @@
+// The one web view of the app (phones): shows either server rich text in the
+// app's own page or a page of a configured host. The page gets no bridge but
+// the message channel, and only the messages the host screen asked for get
+// through; a link to any other place leaves the view.
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { richTextPage } from './richTextPage';
+import { dispatchPageMessage, isConfiguredUri, navigationDecision, type PageMessageHandlers } from './webViewPolicy';
+
+export interface SafeWebViewProps<T = never> extends PageMessageHandlers<T> {
+  /** Server rich text; shown inside richTextPage, never as a page of its own. */
+  html?: string | null;
+  /** A page of a configured host; any other address is not loaded. Ignored when `html` is given. */
+  uri?: string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const REFUSED_PAGE_TEXT = '无法显示此页面';
+
+// Every address goes through our own decision below: the library's own
+// whitelist would hand any refused address, whatever its scheme, to the phone.
+const PASS_TO_POLICY = ['*'];
+
+export function openOutside(url: string): void {
+  // Only http(s) reaches here (navigationDecision); the outcome is not ours to report.
+  Linking.openURL(url).catch(() => undefined);
+}
+
+function decide(url: string, isTopFrame: boolean): boolean {
+  const decision = navigationDecision(url, isTopFrame);
+  if (decision === 'outside') openOutside(url);
+  return decision === 'load';
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+export function SafeWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage }: SafeWebViewProps<T>) {
+  const isHtml = typeof html === 'string';
+  const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
+  const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
+
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const from = event.nativeEvent.url;
+      // Only the page that is shown may speak, not one it was led away to.
+      if (from && navigationDecision(from) !== 'load') return;
+      dispatchPageMessage(event.nativeEvent.data, { onHeight, accept, onMessage });
+    },
+    [onHeight, accept, onMessage],
+  );
+
+  const handleStart = useCallback((req: ShouldStartLoadRequest) => decide(req.url, req.isTopFrame !== false), []);
+  const handleOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
+    decide(event.nativeEvent.targetUrl, true);
+  }, []);
+
+  if (!page && !allowedUri) {
+    return (
+      <View style={[styles.refused, style]} testID={testID}>
+        <Text style={styles.refusedText}>{REFUSED_PAGE_TEXT}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={page ? { html: page } : { uri: allowedUri as string }}
+      originWhitelist={PASS_TO_POLICY}
+      onShouldStartLoadWithRequest={handleStart}
+      onOpenWindow={handleOpenWindow}
+      onMessage={handleMessage}
+      javaScriptEnabled
+      domStorageEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsLinkPreview={false}
+      dataDetectorTypes="none"
+      mixedContentMode="never"
+      // The rich-text page brings its own viewport; Android is not scaled.
+      scalesPageToFit={Platform.OS === 'ios'}
+      startInLoadingState
+      renderLoading={Loading}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  refusedText: { color: '#999', fontSize: 14 },
+});
+
+export default SafeWebView;

@@ -1,0 +1,99 @@
+// The one web view of the app (web build): a sandboxed iframe. Rich text is
+// given as its document (an opaque origin, so it cannot reach the app); pages
+// of configured hosts load by address. A posted message counts only when it
+// comes from this iframe's window and from the origin it was given.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { SafeWebViewProps } from './SafeWebView';
+import { richTextPage } from './richTextPage';
+import { dispatchPageMessage, isConfiguredUri, originOf, type PageMessageHandlers } from './webViewPolicy';
+
+export type { SafeWebViewProps } from './SafeWebView';
+
+export const REFUSED_PAGE_TEXT = '无法显示此页面';
+
+// A document given as srcdoc in a sandbox without allow-same-origin posts from "null".
+const OPAQUE_ORIGIN = 'null';
+// Links leave in a new tab (the page sets target _blank); the app itself cannot be navigated.
+const POPUPS = 'allow-popups allow-popups-to-escape-sandbox';
+
+function appOrigin(): string | null {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : null;
+}
+
+export function SafeWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage }: SafeWebViewProps<T>) {
+  const isHtml = typeof html === 'string';
+  const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
+  const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
+  const expectedOrigin = page ? OPAQUE_ORIGIN : originOf(allowedUri);
+
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef<PageMessageHandlers<T>>({ onHeight, accept, onMessage });
+  useEffect(() => {
+    handlers.current = { onHeight, accept, onMessage };
+  });
+  // Loaded is kept per document, so a new page shows the indicator again.
+  const shown = page ?? allowedUri;
+  const [loadedDoc, setLoadedDoc] = useState<string | null>(null);
+  const loaded = shown !== null && loadedDoc === shown;
+
+  useEffect(() => {
+    if (!expectedOrigin || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
+    const listener = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || !frame.contentWindow || event.source !== frame.contentWindow) return;
+      if (event.origin !== expectedOrigin) return;
+      dispatchPageMessage(event.data, handlers.current);
+    };
+    window.addEventListener('message', listener);
+    return () => {
+      if (typeof window.removeEventListener === 'function') window.removeEventListener('message', listener);
+    };
+  }, [expectedOrigin]);
+
+  if (!page && !allowedUri) {
+    return (
+      <View style={[styles.refused, style]} testID={testID}>
+        <Text style={styles.refusedText}>{REFUSED_PAGE_TEXT}</Text>
+      </View>
+    );
+  }
+
+  // A page of the app's own origin must not get allow-same-origin next to allow-scripts.
+  const sameOriginAsApp = allowedUri !== null && originOf(allowedUri) === appOrigin();
+  const sandbox = page
+    ? `allow-scripts ${POPUPS}`
+    : `allow-scripts allow-forms ${POPUPS}${sameOriginAsApp ? '' : ' allow-same-origin'}`;
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        ref={frameRef}
+        title={testID ?? 'page'}
+        data-testid={testID ? `${testID}-frame` : undefined}
+        style={frameStyle}
+        sandbox={sandbox}
+        referrerPolicy="no-referrer"
+        {...(page ? { srcDoc: page } : { src: allowedUri as string })}
+        onLoad={() => setLoadedDoc(shown)}
+      />
+      {loaded ? null : (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  refusedText: { color: '#999', fontSize: 14 },
+});
+
+export default SafeWebView;

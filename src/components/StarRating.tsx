@@ -1,0 +1,74 @@
+// A score as a row of stars: a base row with a fill row laid over it and cut
+// to the score. The cut width counts one margin per whole star (not the two a
+// star really takes), so a non-zero margin ends the fill a little short of
+// the exact fraction; list screens rely on that look.
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { settings } from '../config';
+
+export const STAR_BASE_PICTURE = `${settings.pictureHost}icon/active.png`;
+export const STAR_FILL_PICTURE = `${settings.pictureHost}icon/default.png`;
+
+export interface StarRowInputs {
+  /** 0 to `max`; a grade handed as decimal text ("4.5") counts as its number. */
+  value?: number | string;
+  size?: number;
+  margin?: number;
+  max?: number;
+}
+
+/** The score as a number within 0..max; anything unreadable counts as 0. */
+export function starValue(value: number | string | null | undefined, max: number): number {
+  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  if (!Number.isFinite(n) || n <= 0) return 0;
+  return Math.min(n, Math.max(0, max));
+}
+
+/** Width of the fill row: (size + margin) per whole star plus the fraction of one star. */
+export function fillWidth(value: number, size: number, margin: number): number {
+  const whole = Math.floor(value);
+  return (size + margin) * whole + size * (value - whole);
+}
+
+/**
+ * The shown value: the host's `value` at first and whenever the host passes a
+ * different one; in between it is the widget's own (set by a tap).
+ */
+export function useShownValue(value: number | string | undefined, max: number) {
+  const [shown, setShown] = useState(() => starValue(value, max));
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setShown(starValue(value, max));
+  }
+  return [shown, setShown] as const;
+}
+
+export function StarRating({ value = 0, size = 24, margin = 10, max = 5 }: StarRowInputs) {
+  const [shown] = useShownValue(value, max);
+  const count = Math.max(0, Math.floor(max));
+  const star = { width: size, height: size, margin };
+  return (
+    <View style={styles.box} testID="star-rating" pointerEvents="none">
+      <View style={styles.row}>
+        {Array.from({ length: count }, (_, i) => (
+          <Image key={i} testID="star-base" source={{ uri: STAR_BASE_PICTURE }} style={star} />
+        ))}
+      </View>
+      <View testID="star-fill-row" style={[styles.row, styles.fill, { width: fillWidth(shown, size, margin) }]}>
+        {Array.from({ length: Math.ceil(shown) }, (_, i) => (
+          <Image key={i} testID="star-fill" source={{ uri: STAR_FILL_PICTURE }} style={star} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', flexWrap: 'nowrap' },
+  fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+});
+
+export default StarRating;

@@ -1,0 +1,92 @@
+// Centred black message box that a screen holds once (by ref) and opens with a
+// text for a while. It takes all touches while up and ignores the back key.
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OverlayModal } from './OverlayModal';
+
+export const DEFAULT_TIP = '成功';
+export const DEFAULT_TIP_MS = 2000;
+
+export interface TipModalBoxHandle {
+  /** Shows the text ("成功" when empty) and hides it after ms (2000 when 0 or missing). */
+  _tipsOpen(text?: string | number | null, ms?: number): void;
+  /** Shows the tip with no time limit; a close still pending from _tipsOpen stays armed. */
+  _open(tip: string): void;
+  _close(): void;
+}
+
+export interface TipModalBoxProps {
+  animationType?: 'none' | 'fade';
+}
+
+function tipText(text: string | number | null | undefined): string {
+  return text === undefined || text === null || text === '' ? DEFAULT_TIP : String(text);
+}
+
+export const TipModalBox = forwardRef<TipModalBoxHandle, TipModalBoxProps>(function TipModalBox(
+  { animationType = 'fade' },
+  ref,
+) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [tip, setTip] = useState('');
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      _tipsOpen(text, ms) {
+        if (closeTimer.current) clearTimeout(closeTimer.current);
+        setTip(tipText(text));
+        setModalVisible(true);
+        closeTimer.current = setTimeout(
+          () => {
+            closeTimer.current = null;
+            setModalVisible(false);
+          },
+          ms || DEFAULT_TIP_MS,
+        );
+      },
+      _open(next) {
+        setTip(String(next ?? ''));
+        setModalVisible(true);
+      },
+      _close() {
+        setModalVisible(false);
+      },
+    }),
+    [],
+  );
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  return (
+    <OverlayModal
+      visible={modalVisible}
+      transparent
+      animationType={animationType}
+      // The back key leaves the box up; it closes on its own time.
+      onRequestClose={() => undefined}
+      testID="tip-modal-box"
+    >
+      <View style={styles.layer}>
+        <View style={styles.box}>
+          <Text style={styles.text}>{tip}</Text>
+        </View>
+      </View>
+    </OverlayModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  box: { backgroundColor: '#000', borderRadius: 4, padding: 10, maxWidth: '80%' },
+  text: { color: '#fff', fontSize: 14 },
+});
+
+export default TipModalBox;

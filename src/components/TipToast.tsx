@@ -1,0 +1,96 @@
+// Small typed tip drawn over its host: 1 success, 2 failure, 3 loading, 4 text.
+// It copies its inputs when added and clears itself 1000 ms later; the host
+// removes it sooner (useTipToast resets after 500 ms).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+export type TipToastType = 0 | 1 | 2 | 3 | 4;
+
+export const TOAST_CLEAR_MS = 1000;
+export const TOAST_HOST_RESET_MS = 500;
+export const LOADING_TEXT = '正在加载';
+
+const PICTURES: Partial<Record<number, ImageSourcePropType>> = {
+  1: require('../app/static/success.png'),
+  2: require('../app/static/public/lose.png'),
+  3: require('../app/static/public/loding.png'),
+};
+
+export interface TipToastProps {
+  type: number;
+  text?: string;
+}
+
+export function TipToast({ type, text }: TipToastProps) {
+  // Later input changes are ignored: what was handed over when added is shown.
+  const [shown, setShown] = useState(() => ({ type, text: text ?? '' }));
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShown({ type: 0, text: '' }), TOAST_CLEAR_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (shown.type === 4) {
+    return (
+      <View style={[styles.place, styles.box, styles.textBox]} testID="tip-toast">
+        <Text style={styles.text}>{shown.text}</Text>
+      </View>
+    );
+  }
+  const picture = PICTURES[shown.type];
+  if (!picture) return null;
+  return (
+    <View style={[styles.place, styles.box, styles.pictureBox]} testID="tip-toast">
+      <Image source={picture} style={styles.picture} testID={`tip-toast-picture-${shown.type}`} />
+      <Text style={[styles.text, styles.below]}>{shown.type === 3 ? LOADING_TEXT : shown.text}</Text>
+    </View>
+  );
+}
+
+export interface TipToastState {
+  type: TipToastType;
+  text: string;
+  /** Shows a tip; 500 ms later the type goes back to 0, which removes it. */
+  show(type: TipToastType, text: string): void;
+}
+
+/**
+ * The host side of the toast: draw `{toast.type !== 0 && <TipToast type={toast.type} text={toast.text} />}`
+ * as the last child of the root view. Every show arms its own reset, so a
+ * second show within 500 ms keeps the first tip and the first reset removes it.
+ */
+export function useTipToast(): TipToastState {
+  const [state, setState] = useState<{ type: TipToastType; text: string }>({ type: 0, text: '' });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const show = useCallback((type: TipToastType, text: string) => {
+    setState({ type, text });
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setState((s) => ({ ...s, type: 0 }));
+    }, TOAST_HOST_RESET_MS);
+    timers.current.add(timer);
+  }, []);
+
+  return { type: state.type, text: state.text, show };
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', top: '40%', left: '50%', marginLeft: -65, zIndex: 10, pointerEvents: 'none' },
+  box: { width: 130, backgroundColor: '#000', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { height: 100 },
+  textBox: { height: 40 },
+  picture: { width: 35, height: 35 },
+  text: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  below: { marginTop: 6 },
+});
+
+export default TipToast;

@@ -1,0 +1,93 @@
+// What the shared web view may load and what it takes from the page it shows,
+// the same on the phones and on the web.
+import { settings } from '../config';
+
+/** Scheme, host and port of an absolute http(s) address; null for anything else. */
+export function originOf(url: string | null | undefined): string | null {
+  if (typeof url !== 'string') return null;
+  const m = /^(https?):\/\/([^/?#\s@]+)(?=[/?#]|$)/i.exec(url.trim());
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  let host = m[2].toLowerCase();
+  // The default port is the same origin as no port.
+  if ((scheme === 'http' && host.endsWith(':80')) || (scheme === 'https' && host.endsWith(':443'))) {
+    host = host.replace(/:\d+$/, '');
+  }
+  return `${scheme}://${host}`;
+}
+
+/** The hosts whose pages the app shows: its web site, API host, picture hosts and customer service. */
+export function configuredOrigins(): string[] {
+  const candidates = [settings.webSite, settings.apiHost, settings.imageBase, settings.pictureHost, settings.customerServiceUrl];
+  const out: string[] = [];
+  for (const c of candidates) {
+    const o = originOf(c);
+    if (o && !out.includes(o)) out.push(o);
+  }
+  return out;
+}
+
+export function isConfiguredUri(uri: string | null | undefined): boolean {
+  const o = originOf(uri);
+  return o !== null && configuredOrigins().includes(o);
+}
+
+export type NavigationDecision = 'load' | 'outside' | 'block';
+
+/**
+ * A navigation the page asks for: a configured host loads in the view; any
+ * other http(s) address opens outside (top frame only, so an embedded frame
+ * never throws the user into the browser); every other scheme goes nowhere.
+ * The page's own empty start document (HTML pages) loads.
+ */
+export function navigationDecision(url: string, isTopFrame = true): NavigationDecision {
+  if (url === 'about:blank' || url === 'about:srcdoc') return 'load';
+  if (isConfiguredUri(url)) return 'load';
+  if (originOf(url) !== null && isTopFrame) return 'outside';
+  return 'block';
+}
+
+/** A posted message as the page sent it: a JSON text is read, any other text stays as it is. */
+export function readMessage(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+export function isHeightMessage(message: unknown): message is { type: 'height'; value?: unknown } {
+  return typeof message === 'object' && message !== null && (message as { type?: unknown }).type === 'height';
+}
+
+/** The height of a height report: a finite positive number, else null. */
+export function heightOf(message: unknown): number | null {
+  if (!isHeightMessage(message)) return null;
+  const v = message.value;
+  return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : null;
+}
+
+export interface PageMessageHandlers<T> {
+  onHeight?: (height: number) => void;
+  accept?: (message: unknown) => T | null;
+  onMessage?: (message: T) => void;
+}
+
+/** Hands one posted message (already known to come from the page shown) to the right handler. */
+export function dispatchPageMessage<T>(data: unknown, handlers: PageMessageHandlers<T>): void {
+  const message = readMessage(data);
+  if (isHeightMessage(message)) {
+    const h = heightOf(message);
+    if (h !== null) handlers.onHeight?.(h);
+    return;
+  }
+  if (!handlers.accept || !handlers.onMessage) return;
+  let accepted: T | null;
+  try {
+    accepted = handlers.accept(message);
+  } catch {
+    accepted = null;
+  }
+  if (accepted !== null && accepted !== undefined) handlers.onMessage(accepted);
+}
