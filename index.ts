@@ -1,5 +1,6 @@
 // App entry: SDK registrations, then the root registered under the app name.
-import 'expo/src/Expo.fx';
+// Expo's runtime setup (its side effects) before anything else.
+import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 

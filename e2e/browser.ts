@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { controlOf } from '../dev-server/testClient';
-import { E2E_PORTS } from './ports.mjs';
+import E2E_PORTS from './ports.json';
 
 export const WEB_URL = `http://127.0.0.1:${E2E_PORTS.web}`;
 export const control = controlOf(`http://127.0.0.1:${E2E_PORTS.api}`);

@@ -2,7 +2,7 @@ const { register } = require('tsx/cjs/api');
 
 module.exports = async function globalSetup() {
   register();
-  const { E2E_PORTS } = await import('./ports.mjs');
+  const E2E_PORTS = require('./ports.json');
   const { startStandIn } = require('../dev-server/server.ts');
   const { serveStatic } = require('./staticServer.ts');
   const standIn = await startStandIn({

@@ -1,6 +1,10 @@
-// Ports and settings of the end-to-end run: its own stand-in and static server,
-// so a local `npm start` on the default ports does not get in the way.
-export const E2E_PORTS = { web: 19700, api: 19710, meet: 19711, assets: 19712, chat: 19713 };
+// Settings of the end-to-end run: its own stand-in and static server (ports in
+// ports.json), so a local `npm start` on the default ports does not get in the way.
+import { createRequire } from 'node:module';
+
+const E2E_PORTS = createRequire(import.meta.url)('./ports.json');
+
+export { E2E_PORTS };
 
 const local = '127.0.0.1';
 export const E2E_ENV = {

@@ -34,7 +34,7 @@ describe('start screen', () => {
 
     const before = Date.now();
     await start.agree.click();
-    await start.routeShown('Navigation').waitFor({ timeout: 1500 });
+    await start.tabs.waitFor({ timeout: 1500 });
     expect(Date.now() - before).toBeLessThan(1500);
     await expect(start.dialogTitle.count()).resolves.toBe(0);
     await screenshot(page, 'start-agreed');
@@ -46,9 +46,9 @@ describe('start screen', () => {
     await start.slogan.waitFor();
     const shown = Date.now();
     await page.waitForTimeout(1200);
-    await expect(start.routeShown('Navigation').count()).resolves.toBe(0);
+    await expect(start.tabs.count()).resolves.toBe(0);
     await expect(start.dialogTitle.count()).resolves.toBe(0);
-    await start.routeShown('Navigation').waitFor({ timeout: 4000 });
+    await start.tabs.waitFor({ timeout: 4000 });
     expect(Date.now() - shown).toBeGreaterThanOrEqual(1800);
   });
 
@@ -67,8 +67,10 @@ describe('start screen', () => {
   it('the agreement links open the agreement route and coming back shows the dialog again', async () => {
     await start.open();
     await start.userAgreementLink.click();
-    await start.routeShown('Agreement').waitFor();
-    await page.getByText('返回', { exact: true }).click();
+    await start.agreement.waitFor();
+    await page.getByText('用户协议', { exact: true }).first().waitFor();
+    await screenshot(page, 'start-agreement');
+    await start.agreementBack.click();
     await start.dialogTitle.waitFor();
   });
 });

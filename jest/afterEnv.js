@@ -1,3 +1,4 @@
+/* global jest */
 // axios picks its transport by environment; tests speak real HTTP to the stand-in.
 const axios = require('axios');
 axios.defaults.adapter = 'http';
@@ -19,3 +20,17 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// The preset's image loader answers in an older calling style; answer as the
+// native loader does now, with the stand-in's start picture size.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => [750, 900]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 750, height: 900 })),
+    prefetchImage: jest.fn(async () => true),
+    prefetchImageWithMetadata: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));

@@ -38,9 +38,18 @@ export class StartPage {
     return this.page.getByText('从乡村里来，回乡村里去');
   }
 
-  /** The screen of the route now on top (the not-built screen names its route). */
-  routeShown(name: string) {
-    return this.page.getByTestId('not-built').getByText(name, { exact: true });
+  /** The tab container with its bar. */
+  get tabs() {
+    return this.page.getByTestId('tab-bar');
+  }
+
+  /** The agreement page of the kind shown. */
+  get agreement() {
+    return this.page.getByTestId('agreement');
+  }
+
+  get agreementBack() {
+    return this.page.getByTestId('page-header').getByRole('button').first();
   }
 
   /** Storage as a later start finds it: the home tab has been shown once. */

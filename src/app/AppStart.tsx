@@ -10,7 +10,7 @@ import { globals } from '../reducers/globals';
 import { tokenStore } from '../reducers/tokenStore';
 import { emit } from '../utils/events';
 import { pxToDp } from '../utils/ScreenUtil';
-import type { ScreenProps } from './navigation';
+import { openAgreement, type ScreenProps } from './navigation';
 
 const GREEN = '#24C790';
 const HOP_MS = 2000;
@@ -37,13 +37,17 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
 
   useEffect(() => {
     let alive = true;
-    Image.getSize(
-      START_PICTURE,
-      (width, height) => {
-        if (alive && width > 0) setMyHeight(Math.floor((Dimensions.get('window').width / width) * height));
-      },
-      () => undefined,
-    );
+    try {
+      Image.getSize(
+        START_PICTURE,
+        (width, height) => {
+          if (alive && width > 0) setMyHeight(Math.floor((Dimensions.get('window').width / width) * height));
+        },
+        () => undefined,
+      );
+    } catch {
+      // No size: the picture keeps its height basis.
+    }
     restoreLogin().catch(() => undefined);
 
     const onFocus = () => {
@@ -93,9 +97,9 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
     }
   }, [isAgreement, navigation]);
 
-  const openAgreement = (kind: 'serviceAgreement' | 'privacyPolicy') => {
+  const showAgreement = (kind: 'serviceAgreement' | 'privacyPolicy') => {
     setIsAgreement(false);
-    navigation.navigate('Agreement', kind);
+    openAgreement(navigation, kind);
   };
 
   const agree = () => {
@@ -134,11 +138,11 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
             <Text style={styles.title}>用户协议和隐私政策</Text>
             <Text style={styles.body}>
               请您务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供及时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。您可以在&quot;设置&quot;中查看、变更、删除个人信息并管理您的授权。
-              <Text style={styles.link} onPress={() => openAgreement('serviceAgreement')}>
+              <Text style={styles.link} onPress={() => showAgreement('serviceAgreement')}>
                 《用户协议》
               </Text>
               和
-              <Text style={styles.link} onPress={() => openAgreement('privacyPolicy')}>
+              <Text style={styles.link} onPress={() => showAgreement('privacyPolicy')}>
                 《隐私政策》
               </Text>
               了解详细信息。如您同意,请点击“同意”开始接受我们的服务。

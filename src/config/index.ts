@@ -29,6 +29,12 @@ export interface AppSettings {
   pictureHost: string;
   /** Platform web site: map pick page, cancellation and download pages; no trailing slash. */
   webSite: string;
+  /** Pages of the platform web site shown in web views or handed out as links. */
+  userAgreementPage: string;
+  privacyPolicyPage: string;
+  cancelAccountPage: string;
+  downloadPage: string;
+  mapPickPage: string;
   /** Object-storage upload endpoint. */
   ossEndpoint: string;
   wechatAppId: string;
@@ -63,6 +69,11 @@ export const settings: AppSettings = Object.freeze({
   imageBase: withTrailingSlash(text(process.env.EXPO_PUBLIC_IMAGE_BASE, `http://${LOCAL}:8712/cdn/`)),
   pictureHost: withTrailingSlash(text(process.env.EXPO_PUBLIC_PICTURE_HOST, `http://${LOCAL}:8712/pic/`)),
   webSite,
+  userAgreementPage: text(process.env.EXPO_PUBLIC_USER_AGREEMENT_PAGE, `${webSite}/agreement.html`),
+  privacyPolicyPage: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_PAGE, `${webSite}/privacy.html`),
+  cancelAccountPage: text(process.env.EXPO_PUBLIC_CANCEL_ACCOUNT_PAGE, `${webSite}/cancel.html`),
+  downloadPage: text(process.env.EXPO_PUBLIC_DOWNLOAD_PAGE, `${webSite}/download.html`),
+  mapPickPage: text(process.env.EXPO_PUBLIC_MAP_PICK_PAGE, `${webSite}/map.html`),
   ossEndpoint: text(process.env.EXPO_PUBLIC_OSS_ENDPOINT, `http://${LOCAL}:8712/oss`),
   wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, apiHost),

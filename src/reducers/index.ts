@@ -72,9 +72,9 @@ const dropToken = createTransform<UserState, UserState>(
   { whitelist: ['UserReducer'] },
 );
 
-const persistedReducer = persistReducer(
+const persistedReducer = persistReducer<RootState, AnyAction>(
   { key: 'root', storage: persistEngine, whitelist: ['UserReducer', 'SettingReducer'], transforms: [dropToken] },
-  rootReducer,
+  rootReducer as unknown as (state: RootState | undefined, action: AnyAction) => RootState,
 );
 
 export function configureStore() {

@@ -1,0 +1,51 @@
+// Demonstration of the picture library: a photo (shown 200 × 200) or a video.
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { imagePicker, type PickResult } from '../platform/imagePicker';
+import type { ScreenProps } from './navigation';
+
+const PHOTO = { title: '选择图片', maxWidth: 300, maxHeight: 300, quality: 0.8 } as const;
+const VIDEO = { title: '选择视频', quality: 'medium' } as const;
+
+export default function ImagePickerAPI(_props: ScreenProps<'ImagePickerAPI'>) {
+  const [photo, setPhoto] = useState<string | null>(null);
+  const tipBox = useRef<TipModalBoxHandle>(null);
+
+  // A refusal or failure says so; a cancel changes nothing.
+  const tell = (result: PickResult) => {
+    if (result.kind === 'denied') tipBox.current?._tipsOpen('请在设置中允许访问相册', 2000);
+    else if (result.kind === 'failed') tipBox.current?._tipsOpen(result.message, 2000);
+  };
+
+  const pickPhoto = async () => {
+    const result = await imagePicker.pickPhoto(PHOTO);
+    if (result.kind === 'picked') setPhoto(result.uri);
+    else tell(result);
+  };
+
+  const pickVideo = async () => {
+    tell(await imagePicker.pickVideo(VIDEO));
+  };
+
+  return (
+    <View style={styles.container}>
+      <Pressable style={styles.button} onPress={pickPhoto}>
+        <Text style={styles.buttonText}>照片img</Text>
+      </Pressable>
+      <Pressable style={styles.button} onPress={pickVideo}>
+        <Text style={styles.buttonText}>视频video</Text>
+      </Pressable>
+      {photo !== null && <Image source={{ uri: photo }} style={styles.photo} testID="picked-photo" />}
+      <TipModalBox ref={tipBox} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  button: { paddingVertical: 10, paddingHorizontal: 24, marginBottom: 16, borderRadius: 4, backgroundColor: '#24C790' },
+  buttonText: { color: '#fff', fontSize: 16 },
+  photo: { width: 200, height: 200 },
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Platform, StatusBar } from 'react-native';
+
+import { device } from '../platform/device';
+import { addListener, emit } from '../utils/events';
+import Navigation, { EXIT_HINT } from './Navigation';
+import type { ScreenProps } from './navigation';
+
+jest.mock('../platform/device', () => ({
+  device: { exitApp: jest.fn(), showToast: jest.fn() },
+}));
+
+const exitApp = device.exitApp as jest.Mock;
+const showToast = device.showToast as jest.Mock;
+
+function fakeNavigation() {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  return {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: () => false,
+    isFocused: () => true,
+    addListener: jest.fn((name: string, fn: () => void) => {
+      listeners[name]?.add(fn);
+      return () => listeners[name]?.delete(fn);
+    }),
+    fire: (name: 'focus' | 'blur') => act(() => listeners[name].forEach((fn) => fn())),
+    count: (name: 'focus' | 'blur') => listeners[name].size,
+  };
+}
+
+function renderContainer(nav = fakeNavigation()) {
+  const props = { navigation: nav, route: { key: 'Navigation-1', name: 'Navigation', params: { param: '' } } };
+  const view = render(<Navigation {...(props as unknown as ScreenProps<'Navigation'>)} />);
+  return { nav, view };
+}
+
+const PAGES = ['HomeScene', 'DiscoveryScene', 'MeetScene', 'FindScene', 'MineScene'];
+
+function builtPages(): string[] {
+  return PAGES.filter((p) => screen.queryByTestId(`tab-page-${p}`, { includeHiddenElements: true }) !== null);
+}
+
+function pressTab(i: number) {
+  fireEvent.press(screen.getByTestId(`tab-${i}`));
+}
+
+beforeEach(() => {
+  exitApp.mockClear();
+  showToast.mockClear();
+});
+
+describe('Navigation badge', () => {
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [4321, '99+'],
+    [-3, null],
+    ['x', null],
+  ])('TabNew %p shows %p on the Meet tab', (total, shown) => {
+    renderContainer();
+    act(() => emit('TabNew', total));
+    if (shown === null) expect(screen.queryByTestId('tab-badge')).toBeNull();
+    else expect(screen.getByTestId('tab-badge')).toHaveTextContent(shown);
+  });
+
+  it('follows later totals and stops hearing them once removed', () => {
+    const { view } = renderContainer();
+    act(() => emit('TabNew', 7));
+    act(() => emit('TabNew', 0));
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+    view.unmount();
+    expect(() => emit('TabNew', 3)).not.toThrow();
+  });
+});
+
+describe('Navigation pages', () => {
+  it('builds tabs 0-2 at start, 3 once tab 1 is shown and 4 once tab 2 is shown, and keeps them', () => {
+    renderContainer();
+    expect(builtPages()).toEqual(PAGES.slice(0, 3));
+    expect(screen.getByText('HomeScene')).toBeOnTheScreen();
+    pressTab(1);
+    expect(builtPages()).toEqual(PAGES.slice(0, 4));
+    expect(screen.getByText('DiscoveryScene')).toBeOnTheScreen();
+    expect(screen.queryByText('HomeScene')).toBeNull();
+    pressTab(2);
+    expect(builtPages()).toEqual(PAGES);
+    pressTab(0);
+    expect(builtPages()).toEqual(PAGES);
+    expect(screen.getByText('HomeScene')).toBeOnTheScreen();
+  });
+
+  it('a jump straight to the last tab builds everything and shows only that page', () => {
+    renderContainer();
+    pressTab(4);
+    expect(builtPages()).toEqual(PAGES);
+    expect(screen.getByText('MineScene')).toBeOnTheScreen();
+    for (const other of PAGES.slice(0, 4)) expect(screen.queryByText(other)).toBeNull();
+  });
+
+  it('marks the shown tab as selected', () => {
+    renderContainer();
+    pressTab(3);
+    expect(screen.getByTestId('tab-3')).toBeSelected();
+    expect(screen.getByTestId('tab-0')).not.toBeSelected();
+  });
+
+  it('emits ClickMeetScene {} each time tab 2 is selected, and sets the bar style per tab', () => {
+    const heard: unknown[] = [];
+    const sub = addListener('ClickMeetScene', (p) => heard.push(p));
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    try {
+      renderContainer();
+      pressTab(1);
+      expect(heard).toEqual([]);
+      pressTab(2);
+      expect(heard).toEqual([{}]);
+      expect(barStyle).toHaveBeenLastCalledWith('dark-content');
+      pressTab(4);
+      expect(barStyle).toHaveBeenLastCalledWith('light-content');
+      pressTab(2);
+      expect(heard).toEqual([{}, {}]);
+      pressTab(3);
+      expect(barStyle).toHaveBeenLastCalledWith('dark-content');
+    } finally {
+      sub.remove();
+      barStyle.mockRestore();
+    }
+  });
+});
+
+describe('Navigation back key on Android', () => {
+  let handlers: (() => boolean | null | undefined)[];
+  let now: number;
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    handlers = [];
+    // Far from the previous test's presses: the last consumed press is process-wide.
+    now = (now ?? 1_000_000) + 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, fn) => {
+      handlers.push(fn);
+      return {
+        remove: () => {
+          handlers = handlers.filter((h) => h !== fn);
+        },
+      };
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  function back(): boolean | null | undefined {
+    const top = handlers[handlers.length - 1];
+    return top ? top() : false;
+  }
+
+  it('two presses exactly 2000 ms apart end the app', () => {
+    renderContainer();
+    expect(back()).toBe(true);
+    expect(showToast).toHaveBeenCalledWith(EXIT_HINT);
+    now += 2000;
+    expect(back()).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second press 2001 ms later shows the hint again and starts a new window', () => {
+    renderContainer();
+    back();
+    now += 2001;
+    back();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledTimes(2);
+    now += 1500;
+    back();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('the last press is shared by every container instance', () => {
+    const first = renderContainer();
+    back();
+    first.view.unmount();
+    renderContainer();
+    now += 100;
+    back();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('listens only while its route is focused, and holds one listener at most', () => {
+    const { nav, view } = renderContainer();
+    expect(handlers).toHaveLength(1);
+    nav.fire('focus');
+    nav.fire('focus');
+    expect(handlers).toHaveLength(1);
+    nav.fire('blur');
+    expect(handlers).toHaveLength(0);
+    // A screen above the container handles back itself: no hint.
+    expect(back()).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+    nav.fire('focus');
+    expect(handlers).toHaveLength(1);
+    view.unmount();
+    expect(handlers).toHaveLength(0);
+    expect(nav.count('focus')).toBe(0);
+    expect(nav.count('blur')).toBe(0);
+  });
+
+  it('does not listen on other platforms', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { nav } = renderContainer();
+    nav.fire('focus');
+    expect(handlers).toHaveLength(0);
+  });
+});

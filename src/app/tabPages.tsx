@@ -1,0 +1,31 @@
+// The five pages of the tab container. Each takes the container route's own
+// props; a page that is not built yet shows the shared not-built screen under
+// its own name. Swap the real screen in here when it exists.
+import type { ComponentType } from 'react';
+
+import NotBuiltScreen from './NotBuiltScreen';
+import type { RootParamList, ScreenProps } from './navigation';
+import type { RouteProp } from '@react-navigation/native';
+
+export const TAB_PAGE_NAMES = ['HomeScene', 'DiscoveryScene', 'MeetScene', 'FindScene', 'MineScene'] as const;
+
+export type TabPageName = (typeof TAB_PAGE_NAMES)[number];
+
+export type TabPage = ComponentType<ScreenProps<'Navigation'>>;
+
+function notBuilt(name: TabPageName): TabPage {
+  const route = { key: `${name}-tab`, name } as RouteProp<RootParamList, TabPageName>;
+  function NotBuiltTab({ navigation }: ScreenProps<'Navigation'>) {
+    return <NotBuiltScreen navigation={navigation} route={route} />;
+  }
+  NotBuiltTab.displayName = `NotBuilt(${name})`;
+  return NotBuiltTab;
+}
+
+export const TAB_PAGES: Record<TabPageName, TabPage> = {
+  HomeScene: notBuilt('HomeScene'),
+  DiscoveryScene: notBuilt('DiscoveryScene'),
+  MeetScene: notBuilt('MeetScene'),
+  FindScene: notBuilt('FindScene'),
+  MineScene: notBuilt('MineScene'),
+};

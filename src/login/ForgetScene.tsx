@@ -1,0 +1,138 @@
+// First step of finding a lost password: phone and SMS code. The code is
+// checked by the server only when the new password is sent from PasswordScene.
+import { useRef, useState } from 'react';
+import { Alert, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { failureText } from '../api/client';
+import { loginApi } from '../api/loginApi';
+import type { ScreenProps } from '../app/navigation';
+import { IconFont } from '../components/IconFont';
+import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { statusBarHeight } from '../utils/StyleConstants';
+import { loginStyles, SMS_FAILED, SmsHelpDialog } from './LoginScene';
+import { SmsCountdownButton } from './SmsCountdownButton';
+
+const GREY = '#999';
+
+/** What PasswordScene receives under `object`. */
+export interface FindPasswordRecord {
+  code: string;
+  phone: string;
+  token: string;
+  /** Route key of this screen, so the editor can return past it. */
+  key: string;
+}
+
+export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetScene'>) {
+  const [phone, setPhone] = useState('');
+  const [textColor, setTextColor] = useState(false);
+  const [smsCode, setSmsCode] = useState('');
+  const [token, setToken] = useState('');
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const tips = useRef<TipModalBoxHandle>(null);
+
+  const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
+
+  const changePhone = (text: string) => {
+    setPhone(text);
+    setTextColor(text.length === 11);
+  };
+
+  const sendCode = () => {
+    loginApi
+      .SmsCode({ mobile: phone, type: 'find_password' })
+      .then((reply) => {
+        const next = reply.data?.token;
+        if (typeof next === 'string' && next) {
+          setToken(next);
+          tip('发送成功', 2000);
+        } else {
+          tip(SMS_FAILED, 2000);
+        }
+      })
+      .catch((e: unknown) => tip(failureText(e) || SMS_FAILED, 2000));
+  };
+
+  const next = () => {
+    if (!phone) {
+      Alert.alert('请填写手机号');
+      return;
+    }
+    if (!smsCode) {
+      Alert.alert('请填写验证码');
+      return;
+    }
+    const object: FindPasswordRecord = { code: smsCode, phone, token, key: route.key };
+    navigation.navigate('PasswordScene', { object });
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>找回密码</Text>
+
+      <View style={loginStyles.row}>
+        <Text style={loginStyles.label}>手机号</Text>
+        <TextInput
+          style={loginStyles.input}
+          value={phone}
+          onChangeText={changePhone}
+          placeholder="请输入手机号"
+          maxLength={11}
+          autoFocus
+          submitBehavior="blurAndSubmit"
+          autoCorrect={false}
+          testID="forget-phone"
+        />
+        {phone !== '' && (
+          <TouchableOpacity
+            onPress={() => {
+              setPhone('');
+              setTextColor(false);
+            }}
+            accessibilityLabel="清除"
+            testID="forget-phone-clear"
+          >
+            <IconFont name="close" size={16} color={GREY} />
+          </TouchableOpacity>
+        )}
+      </View>
+
+      <View style={loginStyles.row}>
+        <Text style={loginStyles.label}>验证码</Text>
+        <TextInput
+          style={loginStyles.input}
+          value={smsCode}
+          onChangeText={setSmsCode}
+          placeholder="请输入验证码"
+          maxLength={11}
+          autoCorrect={false}
+          testID="forget-code"
+        />
+        {textColor ? (
+          <SmsCountdownButton title="获取验证码" timerCount={60} color="#2DBC6D" width={110} onPress={sendCode} />
+        ) : (
+          <Text style={[loginStyles.smsText, { color: GREY }]} testID="sms-action">
+            获取验证码
+          </Text>
+        )}
+      </View>
+
+      <TouchableOpacity style={loginStyles.button} onPress={next} accessibilityRole="button" testID="forget-next">
+        <Text style={loginStyles.buttonText}>下一步</Text>
+      </TouchableOpacity>
+
+      <Text style={styles.help} onPress={() => setIsModalVisible(true)}>
+        收不到验证码
+      </Text>
+
+      <SmsHelpDialog visible={isModalVisible} onClose={() => setIsModalVisible(false)} />
+      <TipModalBox ref={tips} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 88 + statusBarHeight },
+  title: { ...loginStyles.hello, marginBottom: 30 },
+  help: { alignSelf: 'flex-end', marginTop: 14, color: '#666', fontSize: 14 },
+});

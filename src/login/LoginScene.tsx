@@ -1,0 +1,475 @@
+// The login gate's screen: SMS code, password, WeChat and Alipay. On success it
+// only goes back; the gate screen reloads when its route is shown again.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { failureText } from '../api/client';
+import { alipayInfoStr, loginApi } from '../api/loginApi';
+import { THIRD_ID, type LoginResult } from '../api/models/login';
+import type { ApiReply } from '../api/types';
+import { openAgreement, type ScreenProps } from '../app/navigation';
+import { IconFont } from '../components/IconFont';
+import { OverlayModal } from '../components/OverlayModal';
+import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { alipay } from '../platform/alipay';
+import { AppleSignInButton, showsAppleButton } from '../platform/appleSignIn';
+import { wechat } from '../platform/wechat';
+import { tokenStore } from '../reducers/tokenStore';
+import { validatePhone } from '../utils/CommonUtils';
+import { emit } from '../utils/events';
+import { statusBarHeight } from '../utils/StyleConstants';
+import { useSmsCountdown } from './useSmsCountdown';
+
+export const GREEN = '#24C790';
+const GREY = '#999';
+const SLIDE_MS = 300;
+const SLIDE_FROM = 300;
+/** The Alipay SDK's "done" status. */
+const ALIPAY_DONE = '9000';
+export const LOGIN_FAILED = '登录失败,请重试';
+export const SMS_FAILED = '验证码发送失败,请重试';
+
+/** The login token of a reply that really logged in, or null. */
+export function loginToken(reply: ApiReply<LoginResult> | undefined): string | null {
+  const token = reply?.data?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** The binding token of a WeChat or Alipay reply for an account without a bound mobile. */
+function bindingToken(reply: ApiReply<LoginResult>): string | null {
+  const code = Number(reply.code);
+  if (code !== 0 || reply.data?.type !== THIRD_ID) return null;
+  return loginToken(reply);
+}
+
+/** Keeps a new login; a failed secure-storage write leaves the session logged in for this run. */
+export function keepLogin(token: string): void {
+  tokenStore.signIn(token).catch(() => undefined);
+}
+
+export interface SmsHelpDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The login screen also closes on a tap on the sheet and on the back key. */
+  closeAnywhere?: boolean;
+}
+
+/** "收不到验证码?" help box of the login and find-password screens. */
+export function SmsHelpDialog({ visible, onClose, closeAnywhere = false }: SmsHelpDialogProps) {
+  const box = (
+    <View style={dialog.box} testID="sms-help-dialog">
+      <Text style={dialog.heading}>收不到验证码?</Text>
+      <Text style={dialog.line}>1.请检查输入的手机号码是否正确</Text>
+      <Text style={dialog.line}>2.检查手机是否停机可否接收短信</Text>
+      <Text style={dialog.line}>3.可以尝试使用其他方式登录?</Text>
+      <Text style={dialog.line}>4.或者联系官方客服处理?</Text>
+      <TouchableOpacity style={dialog.button} onPress={onClose} accessibilityRole="button">
+        <Text style={dialog.buttonText}>好的</Text>
+      </TouchableOpacity>
+    </View>
+  );
+  return (
+    <OverlayModal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={closeAnywhere ? onClose : undefined}
+    >
+      {closeAnywhere ? (
+        <TouchableWithoutFeedback onPress={onClose} testID="sms-help-backdrop">
+          <View style={dialog.backdrop}>{box}</View>
+        </TouchableWithoutFeedback>
+      ) : (
+        <View style={dialog.backdrop}>{box}</View>
+      )}
+    </OverlayModal>
+  );
+}
+
+export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
+  const [tabSelect, setTabSelect] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [textColor, setTextColor] = useState(false);
+  const [code, setCode] = useState('');
+  const [token, setToken] = useState('');
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const { codeShow, seconds, start } = useSmsCountdown();
+
+  const tips = useRef<TipModalBoxHandle>(null);
+  const slide = useRef(new Animated.Value(0)).current;
+  const flipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
+
+  useEffect(() => {
+    alive.current = true;
+    const onFocus = () => StatusBar.setBarStyle('dark-content');
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    if (navigation.isFocused()) onFocus();
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      if (flipTimer.current) clearTimeout(flipTimer.current);
+    };
+  }, [navigation]);
+
+  const changePhone = (text: string) => {
+    setPhone(text);
+    setTextColor(validatePhone(text));
+  };
+
+  const clearPhone = () => {
+    setPhone('');
+    setTextColor(false);
+  };
+
+  const sendCode = () => {
+    if (!textColor || codeShow) return;
+    start();
+    loginApi
+      .SmsCode({ mobile: phone, type: 'login' })
+      .then((reply) => {
+        if (!alive.current) return;
+        const smsToken = reply.data?.token;
+        if (typeof smsToken === 'string' && smsToken) {
+          setToken(smsToken);
+          tip('验证码发送成功', 2000);
+        } else {
+          tip(SMS_FAILED, 2000);
+        }
+      })
+      .catch(() => {
+        if (alive.current) tip(SMS_FAILED, 2000);
+      });
+  };
+
+  /** The steps every login shares, in the order the method calls for. */
+  const finishLogin = (newToken: string, successMs: number | null) => {
+    keepLogin(newToken);
+    navigation.goBack();
+    emit('login', {});
+    if (successMs !== null) tip('登录成功', successMs);
+  };
+
+  const passwordOrCodeReply = (successMs: number) => (reply: ApiReply<LoginResult>) => {
+    const newToken = loginToken(reply);
+    if (newToken) finishLogin(newToken, successMs);
+    else if (alive.current) tip(LOGIN_FAILED, 1000);
+  };
+
+  const refused = (e: unknown) => {
+    if (alive.current) tip(failureText(e) || LOGIN_FAILED, 1000);
+  };
+
+  const codeLogin = () => {
+    if (!phone || !code) {
+      tip('请您先完善登录信息', 500);
+      return;
+    }
+    loginApi.CodeLogin({ mobile: phone, code, smsToken: token }).then(passwordOrCodeReply(1000), refused);
+  };
+
+  const passwordLogin = () => {
+    loginApi.appLogin({ username: phone, password: code }).then(passwordOrCodeReply(2000), refused);
+  };
+
+  const switchMode = () => {
+    slide.setValue(SLIDE_FROM);
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start();
+    if (flipTimer.current) clearTimeout(flipTimer.current);
+    flipTimer.current = setTimeout(() => {
+      flipTimer.current = null;
+      setTabSelect((t) => !t);
+    }, SLIDE_MS);
+  };
+
+  /** WeChat or Alipay reply: an unbound account goes on to BindPhone, a login logs in, anything else ends quietly. */
+  const thirdPartyReply = (reply: ApiReply<LoginResult>, again: () => void, successMs: number | null) => {
+    const binding = bindingToken(reply);
+    if (binding) {
+      navigation.navigate('BindPhone', { token: binding, refresh: again, transition: 'default' });
+      return;
+    }
+    if (reply.data?.type === THIRD_ID) return;
+    const newToken = loginToken(reply);
+    if (newToken) finishLogin(newToken, successMs);
+  };
+
+  async function wechatLogin(): Promise<void> {
+    let authCode: string | null = null;
+    try {
+      if (await wechat.isInstalled()) {
+        const outcome = await wechat.sendAuthRequest('snsapi_userinfo', 'none');
+        if (outcome.kind === 'authorized' && outcome.code) authCode = outcome.code;
+      }
+    } catch {
+      authCode = null;
+    }
+    if (!alive.current) return;
+    if (!authCode) {
+      tip('微信登陆500', 2000);
+      return;
+    }
+    loginApi
+      .WeixinLogin({ code: authCode, state: 'none', type: 'app' })
+      .then((reply) => {
+        if (alive.current) thirdPartyReply(reply, () => void wechatLogin(), 2000);
+      })
+      .catch(() => undefined);
+  }
+
+  async function alipayLogin(): Promise<void> {
+    let infoStr = '';
+    try {
+      const reply = await alipayInfoStr();
+      infoStr = typeof reply.data?.infoStr === 'string' ? reply.data.infoStr : '';
+    } catch {
+      infoStr = '';
+    }
+    if (!alive.current) return;
+    if (!infoStr) {
+      tip('授权失败请检查网络', 3000);
+      return;
+    }
+    try {
+      const outcome = await alipay.authWithInfo(infoStr);
+      // Only a finished authorisation with an auth code goes on; a cancel or failure ends quietly.
+      if (outcome.kind !== 'result' || outcome.resultStatus !== ALIPAY_DONE || !outcome.parsed.auth_code) return;
+      const reply = await loginApi.AlipayLogin(outcome.parsed);
+      if (alive.current) thirdPartyReply(reply, () => void alipayLogin(), null);
+    } catch {
+      // SDK, parse and request failures end the attempt without a text.
+    }
+  }
+
+  const smsAction = !textColor ? (
+    <Text style={[styles.smsText, { color: GREY }]} testID="sms-action">
+      获取验证码
+    </Text>
+  ) : codeShow ? (
+    <Text style={[styles.smsText, { color: GREY }]} testID="sms-action">
+      {`${seconds}s`}
+    </Text>
+  ) : (
+    <TouchableOpacity onPress={sendCode} accessibilityRole="button" testID="sms-send">
+      <Text style={[styles.smsText, { color: GREEN }]} testID="sms-action">
+        获取验证码
+      </Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <TouchableOpacity
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="login-back"
+          >
+            <IconFont name="back" size={22} color="#333" />
+          </TouchableOpacity>
+        </View>
+
+        <Text style={styles.hello}>你好！</Text>
+        <Text style={styles.hello}>欢迎使用HalvikAPP</Text>
+
+        <Animated.View style={[styles.form, { transform: [{ translateX: slide }] }]}>
+          <View style={styles.row}>
+            <Text style={styles.label}>手机号</Text>
+            <TextInput
+              style={styles.input}
+              value={phone}
+              onChangeText={changePhone}
+              placeholder="请输入手机号"
+              maxLength={11}
+              autoCorrect={false}
+              testID="login-phone"
+            />
+            {phone !== '' && (
+              <TouchableOpacity onPress={clearPhone} accessibilityLabel="清除" testID="login-phone-clear">
+                <IconFont name="close" size={16} color={GREY} />
+              </TouchableOpacity>
+            )}
+          </View>
+
+          {tabSelect ? (
+            <View style={styles.row}>
+              <Text style={styles.label}>密码</Text>
+              <TextInput
+                style={styles.input}
+                value={code}
+                onChangeText={setCode}
+                placeholder="请输入密码"
+                maxLength={11}
+                secureTextEntry
+                autoCorrect={false}
+                testID="login-password"
+              />
+            </View>
+          ) : (
+            <View style={styles.row}>
+              <Text style={styles.label}>验证码</Text>
+              <TextInput
+                style={styles.input}
+                value={code}
+                onChangeText={setCode}
+                placeholder="请输入验证码"
+                maxLength={11}
+                autoCorrect={false}
+                testID="login-code"
+              />
+              {smsAction}
+            </View>
+          )}
+
+          <TouchableOpacity
+            style={styles.loginButton}
+            onPress={tabSelect ? passwordLogin : codeLogin}
+            accessibilityRole="button"
+            testID="login-submit"
+          >
+            <Text style={styles.loginText}>登录</Text>
+          </TouchableOpacity>
+
+          <View style={styles.links}>
+            {tabSelect ? (
+              <>
+                <Text style={styles.link} onPress={switchMode}>
+                  用验证码登录
+                </Text>
+                <Text style={styles.link} onPress={() => navigation.navigate('ForgetScene', { id: '123' })}>
+                  忘记密码?
+                </Text>
+              </>
+            ) : (
+              <>
+                <Text style={styles.link} onPress={switchMode}>
+                  用账号密码登录
+                </Text>
+                <Text style={styles.link} onPress={() => setIsModalVisible(true)}>
+                  收不到验证码?
+                </Text>
+              </>
+            )}
+          </View>
+        </Animated.View>
+
+        <View style={styles.divider}>
+          <View style={styles.line} />
+          <Text style={styles.dividerText}>其他登录方式</Text>
+          <View style={styles.line} />
+        </View>
+
+        <View style={styles.icons}>
+          <TouchableOpacity
+            style={styles.icon}
+            onPress={() => void wechatLogin()}
+            accessibilityLabel="微信登录"
+            testID="login-wechat"
+          >
+            <IconFont name="WeChat-login" size={44} color="#28C445" />
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.icon}
+            onPress={() => void alipayLogin()}
+            accessibilityLabel="支付宝登录"
+            testID="login-alipay"
+          >
+            <IconFont name="AliPay-login" size={44} color="#06B4FD" />
+          </TouchableOpacity>
+          {showsAppleButton() && (
+            // Apple sign-in is shown but not wired: its result leads nowhere yet.
+            <AppleSignInButton style={styles.icon} onResult={() => undefined}>
+              <IconFont name="logo-apple" size={44} color="#000" />
+            </AppleSignInButton>
+          )}
+        </View>
+
+        <Text style={styles.agreement}>
+          登录即同意
+          <Text style={styles.agreementLink} onPress={() => openAgreement(navigation, 'userAgreement')}>
+            用户协议
+          </Text>
+          、
+          <Text style={styles.agreementLink} onPress={() => openAgreement(navigation, 'privacyPolicy')}>
+            隐私政策
+          </Text>
+          首次登陆将自动注册
+        </Text>
+      </ScrollView>
+
+      <SmsHelpDialog visible={isModalVisible} onClose={() => setIsModalVisible(false)} closeAnywhere />
+      <TipModalBox ref={tips} />
+    </View>
+  );
+}
+
+export const loginStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  label: { width: 60, fontSize: 16, color: '#333' },
+  input: { flex: 1, fontSize: 16, color: '#333', paddingVertical: 0 },
+  smsText: { fontSize: 14 },
+  button: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 17 },
+  hello: { fontSize: 26, fontWeight: 'bold', color: '#333', lineHeight: 38 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  header: { height: 44 + statusBarHeight, paddingTop: statusBarHeight, justifyContent: 'center' },
+  back: { width: 44, height: 44, justifyContent: 'center' },
+  hello: { ...loginStyles.hello },
+  form: { marginTop: 30 },
+  row: loginStyles.row,
+  label: loginStyles.label,
+  input: loginStyles.input,
+  smsText: loginStyles.smsText,
+  loginButton: loginStyles.button,
+  loginText: loginStyles.buttonText,
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  link: { color: '#666', fontSize: 14 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 50 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  dividerText: { marginHorizontal: 10, color: GREY, fontSize: 13 },
+  icons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  icon: { width: 44, height: 44, marginHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
+  agreement: { marginTop: 30, textAlign: 'center', color: GREY, fontSize: 12 },
+  agreementLink: { color: GREEN },
+});
+
+const dialog = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', height: 288, backgroundColor: '#fff', borderRadius: 10, padding: 20, justifyContent: 'space-between' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  line: { fontSize: 15, color: '#555' },
+  button: { height: 40, borderRadius: 20, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

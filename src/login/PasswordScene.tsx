@@ -1,0 +1,261 @@
+// One-field editor: nickname, signature, login password, or the new password
+// of the find-password flow (opened with the record under `object`, no kind).
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { failureText } from '../api/client';
+import { contentSecurityApi } from '../api/contentSecurityApi';
+import { loginApi } from '../api/loginApi';
+import { memberApi } from '../api/memberApi';
+import type { ApiReply } from '../api/types';
+import type { ScreenProps } from '../app/navigation';
+import { IconFont } from '../components/IconFont';
+import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { globals } from '../reducers/globals';
+import { statusBarHeight } from '../utils/StyleConstants';
+import type { FindPasswordRecord } from './ForgetScene';
+import { loginStyles } from './LoginScene';
+
+const RETURN_MS = 1200;
+export const REFUSED_TEXT = '请勿输入涉黄或非法内容!';
+
+export type PasswordSceneType = '1' | '2' | '3' | 6;
+
+export interface KindTexts {
+  title: string;
+  hint: string;
+  label: string;
+  placeholder: string;
+}
+
+const PASSWORD_TEXTS: KindTexts = {
+  title: '设置密码',
+  hint: '为您的账户设置一个新密码',
+  label: '新密码',
+  placeholder: '请输入密码',
+};
+
+/** Title, hint and label by kind; anything but "1", "2" or "3" takes the password texts. */
+export function kindTexts(type: unknown): KindTexts {
+  switch (type) {
+    case '1':
+      return { title: '设置昵称', hint: '每月只可以修改4次', label: '昵称', placeholder: '请输入昵称' };
+    case '2':
+      return { title: '设置签名', hint: '为您的账户设置签名', label: '签名', placeholder: '请输入签名' };
+    case '3':
+      return { title: '修改手机号', hint: '修改手机号码', label: '手机号', placeholder: '请输入新手机号码' };
+    default:
+      return PASSWORD_TEXTS;
+  }
+}
+
+export type EditAction = 'nickname' | 'signature' | 'password' | 'findPassword' | 'none';
+
+/** The request of "完成": the kind compared loosely as a number, a missing kind with a record finds the password. */
+export function editAction(type: unknown, object: FindPasswordRecord | null): EditAction {
+  const missing = type === undefined || type === null || type === '';
+  if (missing) return object ? 'findPassword' : 'none';
+  const n = typeof type === 'number' ? type : typeof type === 'string' && type.trim() !== '' ? Number(type) : NaN;
+  if (n === 6) return 'password';
+  if (n === 1) return 'nickname';
+  if (n === 2) return 'signature';
+  return 'none';
+}
+
+function findRecord(value: unknown): FindPasswordRecord | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const r = value as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  return { phone: text(r.phone), code: text(r.code), token: text(r.token), key: text(r.key) };
+}
+
+function succeeded(reply: ApiReply): boolean {
+  return Number(reply.code) === 0;
+}
+
+/** A text check verdict: `data.code` read as an integer, 0 meaning refused. */
+function refusedByCheck(reply: ApiReply): boolean {
+  const code = (reply.data as { code?: unknown } | undefined)?.code;
+  return Number.parseInt(String(code), 10) === 0;
+}
+
+export default function PasswordScene({ navigation, route }: ScreenProps<'PasswordScene'>) {
+  const params = (route.params ?? {}) as { type?: unknown; object?: unknown };
+  const [type] = useState<unknown>(() => params.type);
+  const [object] = useState<FindPasswordRecord | null>(() => findRecord(params.object));
+  const [passWord, setPassWord] = useState('');
+  const action = editAction(type, object);
+  const texts = kindTexts(type);
+  const [masked, setMasked] = useState(() => action !== 'nickname' && action !== 'signature');
+
+  const tips = useRef<TipModalBoxHandle>(null);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    };
+  }, []);
+
+  const tip = (text: string, ms: number) => {
+    if (alive.current) tips.current?._tipsOpen(text, ms);
+  };
+
+  const failed = (e: unknown) => tip(failureText(e) || '设置失败,请重试', 2000);
+
+  /** Returns past the ForgetScene that opened the editor, to the login screen. */
+  const returnPastForget = (key: string) => {
+    const state = navigation.getState();
+    const index = state?.routes.findIndex((r) => r.key === key) ?? -1;
+    if (state && index > 0) navigation.pop(state.index - index + 1);
+    else navigation.goBack();
+  };
+
+  const saveProfileText = async (text: string) => {
+    try {
+      const verdict = await contentSecurityApi.text(text);
+      if (refusedByCheck(verdict)) {
+        tip(REFUSED_TEXT, 1500);
+        return;
+      }
+    } catch {
+      return;
+    }
+    try {
+      const reply =
+        action === 'nickname' ? await memberApi.nickname({ nickname: text }) : await memberApi.editUserInfo({ sign: text });
+      if (!succeeded(reply)) {
+        failed(reply.message);
+        return;
+      }
+      if (!alive.current) return;
+      setPassWord('');
+      tip('设置成功！', 2000);
+      returnTimer.current = setTimeout(() => {
+        returnTimer.current = null;
+        navigation.goBack();
+      }, RETURN_MS);
+    } catch (e) {
+      failed(e);
+    }
+  };
+
+  const done = () => {
+    const text = passWord;
+    switch (action) {
+      case 'nickname':
+      case 'signature':
+        void saveProfileText(text);
+        return;
+      case 'password':
+        if (!text) {
+          tip('请输入密码', 2000);
+          return;
+        }
+        loginApi
+          .setPassword({ token: globals.jwtToken ?? '', password: text })
+          .then((reply) => {
+            if (!succeeded(reply)) return failed(reply.message);
+            tip('设置密码成功！', 2000);
+            navigation.goBack();
+          })
+          .catch(failed);
+        return;
+      case 'findPassword': {
+        const record = object as FindPasswordRecord;
+        loginApi
+          .findPassword({ mobile: record.phone, password: text, code: record.code, token: record.token })
+          .then((reply) => {
+            if (!succeeded(reply)) return failed(reply.message);
+            if (alive.current) returnPastForget(record.key);
+          })
+          .catch(failed);
+        return;
+      }
+      default:
+        // Nothing opens the phone kind; its "完成" stays inert.
+        return;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="password-back"
+        >
+          <IconFont name="back" size={22} color="#333" />
+        </TouchableOpacity>
+        <Text style={styles.headerTitle} testID="password-header-title">
+          {texts.title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+
+      <View style={styles.body}>
+        <Text style={loginStyles.hello} testID="password-title">
+          {texts.title}
+        </Text>
+        <Text style={styles.hint}>{texts.hint}</Text>
+
+        <View style={[loginStyles.row, styles.fieldRow]}>
+          <Text style={loginStyles.label}>{texts.label}</Text>
+          <TextInput
+            style={loginStyles.input}
+            value={passWord}
+            onChangeText={setPassWord}
+            placeholder="请输入"
+            maxLength={11}
+            secureTextEntry={masked}
+            autoCorrect={false}
+            testID="password-field"
+          />
+          {passWord !== '' && (
+            <TouchableOpacity onPress={() => setPassWord('')} accessibilityLabel="清除" testID="password-clear">
+              <IconFont name="close" size={16} color="#999" />
+            </TouchableOpacity>
+          )}
+          <TouchableOpacity
+            onPress={() => setMasked((m) => !m)}
+            style={styles.eye}
+            accessibilityLabel={masked ? '显示' : '隐藏'}
+            testID="password-eye"
+          >
+            <IconFont name={masked ? 'eye-off' : 'eye'} size={18} color="#999" />
+          </TouchableOpacity>
+        </View>
+
+        <TouchableOpacity style={loginStyles.button} onPress={done} accessibilityRole="button" testID="password-done">
+          <Text style={loginStyles.buttonText}>完成</Text>
+        </TouchableOpacity>
+      </View>
+
+      <TipModalBox ref={tips} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: 44 + statusBarHeight,
+    paddingTop: statusBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  back: { width: 44, height: 44, justifyContent: 'center' },
+  headerTitle: { fontSize: 17, color: '#333' },
+  body: { paddingHorizontal: 20, paddingTop: 20 },
+  hint: { marginTop: 8, fontSize: 14, color: '#999' },
+  fieldRow: { marginTop: 30 },
+  eye: { marginLeft: 10 },
+});

@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { standIn } from '../../dev-server/testClient';
+import { ApiClient } from '../api/client';
+import type { ScreenProps } from '../app/navigation';
+import { settings } from '../config';
+import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
+import { globals, resetGlobals } from '../reducers/globals';
+import Agreement from './Agreement';
+import Investment from './investment';
+import Poverty from './poverty';
+
+jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+
+type Nav = { goBack: jest.Mock; replace: jest.Mock; navigate: jest.Mock };
+let nav: Nav;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetGlobals();
+  nav = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+  await standIn.reset();
+  await standIn.clearFaults();
+});
+
+function props<R extends 'Agreement' | 'investment' | 'poverty'>(name: R, params: unknown): ScreenProps<R> {
+  return { navigation: nav, route: { key: `${name}-1`, name, params } } as unknown as ScreenProps<R>;
+}
+
+function headerTitle(): string {
+  const header = screen.getByTestId('page-header');
+  const texts = within(header)
+    .queryAllByText(/.*/)
+    .filter((t) => !String(t.props.testID ?? '').startsWith('icon-'));
+  return texts.map((t) => String(t.props.children ?? '')).join('');
+}
+
+async function serverText(key: string): Promise<string> {
+  const reply = await ApiClient.GET<{ result?: string }>(`/platform/config?unionKey=${key}`);
+  return reply.data?.result ?? '';
+}
+
+function webSource(testID: string): { html?: string; uri?: string } {
+  return (screen.getByTestId(testID).props as { source: { html?: string; uri?: string } }).source;
+}
+
+async function askedKeys(): Promise<unknown[]> {
+  const log = await standIn.log({ host: 'api', path: '/platform/config' });
+  return log.map((e) => e.query.unionKey);
+}
+
+describe('Agreement', () => {
+  it.each([
+    ['userAgreement', '用户协议', `${settings.webSite}/agreement.html`],
+    ['serviceAgreement', '用户协议', `${settings.webSite}/agreement.html`],
+    ['privacyPolicy', '隐私政策', `${settings.webSite}/privacy.html`],
+    ['cancelAccount', '注销账号', `${settings.webSite}/cancel.html`],
+  ])('%s is the web page under "%s"', async (kind, title, page) => {
+    render(<Agreement {...props('Agreement', kind)} />);
+    expect(headerTitle()).toBe(title);
+    expect(webSource('agreement-page')).toEqual({ uri: page });
+    await waitFor(async () => expect(await askedKeys()).toEqual([kind]));
+  });
+
+  it.each([
+    ['release', '乡愁发布协议'],
+    ['aboutHalvik', '关于我们'],
+  ])('%s shows the server text under "%s"', async (kind, title) => {
+    const text = await serverText(kind);
+    expect(text).not.toBe('');
+    render(<Agreement {...props('Agreement', kind)} />);
+    expect(headerTitle()).toBe(title);
+    await waitFor(() => expect(webSource('agreement-text-web').html).toContain(text.replace(/<script[\s\S]*?<\/script>/gi, '')));
+    expect(screen.queryByTestId('agreement-footer')).toBeNull();
+  });
+
+  it('a kind outside the table has an empty title and asks for its own key', async () => {
+    render(<Agreement {...props('Agreement', 'somethingElse')} />);
+    expect(headerTitle()).toBe('');
+    await waitFor(async () => expect(await askedKeys()).toEqual(['somethingElse']));
+    await waitFor(() => expect(screen.queryByTestId('agreement-text-loading')).toBeNull());
+  });
+
+  it('a parameter that is not a text counts as no kind', async () => {
+    render(<Agreement {...props('Agreement', { kind: 'release' })} />);
+    expect(headerTitle()).toBe('');
+    await waitFor(() => expect(screen.queryByTestId('agreement-text-loading')).toBeNull());
+  });
+
+  it('a failed load shows the failure and a retry that loads the text', async () => {
+    await standIn.fault({ path: '/platform/config', status: 500, times: 1 });
+    render(<Agreement {...props('Agreement', 'release')} />);
+    await waitFor(() => expect(screen.getByText('内容加载失败')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('agreement-text-retry'));
+    const text = await serverText('release');
+    await waitFor(() => expect(webSource('agreement-text-web').html).toContain(text));
+  });
+
+  it('the back arrow goes back', () => {
+    render(<Agreement {...props('Agreement', 'aboutHalvik')} />);
+    fireEvent.press(screen.getByTestId('page-header-back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('account cancellation footer', () => {
+  let alert: jest.SpyInstance;
+
+  beforeEach(async () => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    globals.jwtToken = 'token-1001';
+    globals.memberId = '1001';
+    await secureStorage.set('key', 'token-1001');
+    await storage.set('memberId', '1001');
+  });
+  afterEach(() => alert.mockRestore());
+
+  function buttons(): AlertButton[] {
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, list] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, message]).toEqual(['友情提示', '您想好了？确定要注销吗？']);
+    return list;
+  }
+
+  it('without consent the button does nothing; two taps on the mark take the consent back', () => {
+    render(<Agreement {...props('Agreement', 'cancelAccount')} />);
+    expect(screen.getByText('勾选此项,代表您已阅读并同意此协议')).toBeTruthy();
+    fireEvent.press(screen.getByText('申请注销'));
+    fireEvent.press(screen.getByTestId('agreement-consent'));
+    fireEvent.press(screen.getByTestId('agreement-consent'));
+    fireEvent.press(screen.getByText('申请注销'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('agreement-cancel-account').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('"取消" leaves the member signed in', async () => {
+    render(<Agreement {...props('Agreement', 'cancelAccount')} />);
+    fireEvent.press(screen.getByTestId('agreement-consent'));
+    fireEvent.press(screen.getByText('申请注销'));
+    const cancel = buttons().find((b) => b.text === '取消');
+    await act(async () => cancel?.onPress?.());
+    expect(globals.jwtToken).toBe('token-1001');
+    expect(globals.memberId).toBe('1001');
+    expect(await secureStorage.get('key')).toBe('token-1001');
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('"确定" signs out on the phone, says so and opens a fresh tab container', async () => {
+    render(<Agreement {...props('Agreement', 'cancelAccount')} />);
+    fireEvent.press(screen.getByTestId('agreement-consent'));
+    fireEvent.press(screen.getByText('申请注销'));
+    const sure = buttons().find((b) => b.text === '确定');
+    await standIn.clearLog();
+    await act(async () => sure?.onPress?.());
+    expect(globals.jwtToken).toBeNull();
+    expect(globals.memberId).toBe('');
+    expect(screen.getByText('注销成功')).toBeTruthy();
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('Navigation', { param: '' }));
+    expect(await secureStorage.get('key')).toBeNull();
+    expect(await storage.get('memberId')).toBeNull();
+    // The cancellation is local: no request of its own.
+    expect((await standIn.log({})).filter((e) => e.path !== '/platform/config')).toEqual([]);
+  });
+});
+
+describe('investment and poverty', () => {
+  it.each([
+    ['investment', '投资简介', 'investment', Investment],
+    ['poverty', '扶贫', 'privacy', Poverty],
+  ] as const)('%s is titled "%s" and shows the text stored under "%s"', async (name, title, key, Screen) => {
+    const text = await serverText(key);
+    await standIn.clearLog();
+    render(<Screen {...(props(name, { id: '1' }) as ScreenProps<'investment'> & ScreenProps<'poverty'>)} />);
+    expect(headerTitle()).toBe(title);
+    if (text) await waitFor(() => expect(webSource(`${name}-text-web`).html).toContain(text));
+    else await waitFor(() => expect(screen.getByText('暂无内容')).toBeTruthy());
+    expect(await askedKeys()).toEqual([key]);
+  });
+
+  it('a failed load of the poverty text shows the failure, nothing crashes', async () => {
+    await standIn.fault({ path: '/platform/config', body: 'not json' });
+    render(<Poverty {...props('poverty', { id: '1' })} />);
+    await waitFor(() => expect(screen.getByTestId('poverty-text-failed')).toBeTruthy());
+    expect(screen.getByText('重新加载')).toBeTruthy();
+  });
+});

@@ -1,0 +1,156 @@
+// Agreement and information pages, chosen by the bare kind text of the route:
+// four kinds show a page of the platform's web site, the rest the platform
+// text stored under the kind. The cancellation kind adds the consent footer,
+// whose button signs the member out on this phone.
+import { useRef, useState } from 'react';
+import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/navigation';
+import { IconFont } from '../components/IconFont';
+import { PageHeader } from '../components/PageHeader';
+import { SafeWebView } from '../components/SafeWebView';
+import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { settings } from '../config';
+import { tokenStore } from '../reducers/tokenStore';
+import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
+
+export type AgreementKind =
+  | 'userAgreement'
+  | 'serviceAgreement'
+  | 'privacyPolicy'
+  | 'cancelAccount'
+  | 'release'
+  | 'aboutHalvik'
+  | (string & {});
+
+interface KindEntry {
+  title: string;
+  /** Address of the web-site page; absent for the rich-text kinds. */
+  page?: () => string;
+}
+
+// Pages of the platform's web site.
+export const agreementPages = {
+  userAgreement: () => settings.userAgreementPage,
+  privacyPolicy: () => settings.privacyPolicyPage,
+  cancelAccount: () => settings.cancelAccountPage,
+};
+
+const KINDS: Record<string, KindEntry> = {
+  userAgreement: { title: '用户协议', page: agreementPages.userAgreement },
+  serviceAgreement: { title: '用户协议', page: agreementPages.userAgreement },
+  privacyPolicy: { title: '隐私政策', page: agreementPages.privacyPolicy },
+  cancelAccount: { title: '注销账号', page: agreementPages.cancelAccount },
+  release: { title: '乡愁发布协议' },
+  aboutHalvik: { title: '关于我们' },
+};
+
+export function kindEntry(kind: string): KindEntry {
+  return Object.prototype.hasOwnProperty.call(KINDS, kind) ? KINDS[kind] : { title: '' };
+}
+
+/** The route's parameter is the kind text itself; anything else is no known kind. */
+export function kindOf(params: unknown): string {
+  return typeof params === 'string' ? params : '';
+}
+
+export const CONSENT_TEXT = '勾选此项,代表您已阅读并同意此协议';
+export const CANCEL_BUTTON = '申请注销';
+export const CONFIRM_TITLE = '友情提示';
+export const CONFIRM_MESSAGE = '您想好了？确定要注销吗？';
+export const CANCELLED_TEXT = '注销成功';
+
+const RED = '#F5222D';
+
+// The web build has no platform alert; the browser's confirm stands in.
+function confirmCancellation(onConfirm: () => void): void {
+  if (Platform.OS === 'web') {
+    if (typeof window !== 'undefined' && typeof window.confirm === 'function' && window.confirm(`${CONFIRM_TITLE}\n${CONFIRM_MESSAGE}`)) {
+      onConfirm();
+    }
+    return;
+  }
+  Alert.alert(
+    CONFIRM_TITLE,
+    CONFIRM_MESSAGE,
+    [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: onConfirm },
+    ],
+    { cancelable: true },
+  );
+}
+
+export default function Agreement({ navigation, route }: ScreenProps<'Agreement'>) {
+  useDarkStatusBar();
+  // Taken once: the kind of the screen does not change while it is shown.
+  const [kind] = useState(() => kindOf(route.params));
+  const entry = kindEntry(kind);
+  // Every kind asks for its text; only the rich-text kinds show it.
+  const { state, reload } = usePlatformText(kind);
+  const [consent, setConsent] = useState(false);
+  const tip = useRef<TipModalBoxHandle>(null);
+  const leaving = useRef(false);
+
+  const cancelAccount = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    // The token and member id go at once; the stored keys follow.
+    const removal = tokenStore.signOut().catch(() => undefined);
+    tip.current?._tipsOpen(CANCELLED_TEXT, 2000);
+    void removal.then(() => navigation.replace('Navigation', { param: '' }));
+  };
+
+  const pageAddress = entry.page ? entry.page() : '';
+
+  return (
+    <View style={styles.page} testID="agreement">
+      <PageHeader title={entry.title} leftIconPress={() => navigation.goBack()} />
+      {pageAddress ? (
+        <SafeWebView uri={pageAddress} style={styles.fill} testID="agreement-page" />
+      ) : (
+        <PlatformTextBody state={state} reload={reload} testID="agreement-text" />
+      )}
+      {kind === 'cancelAccount' ? (
+        <View style={styles.footer} testID="agreement-footer">
+          <View style={styles.consentRow}>
+            <Pressable
+              testID="agreement-consent"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: consent }}
+              hitSlop={10}
+              onPress={() => setConsent((c) => !c)}
+              style={[styles.mark, { borderColor: consent ? RED : '#333' }]}
+            >
+              <IconFont name="pitch-on" size={12} color={consent ? RED : 'transparent'} />
+            </Pressable>
+            <Text style={styles.consentText}>{CONSENT_TEXT}</Text>
+          </View>
+          <Pressable
+            testID="agreement-cancel-account"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !consent }}
+            disabled={!consent}
+            onPress={() => confirmCancellation(cancelAccount)}
+            style={[styles.button, !consent && styles.dimmed]}
+          >
+            <Text style={styles.buttonText}>{CANCEL_BUTTON}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <TipModalBox ref={tip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: '#fff' },
+  consentRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  consentText: { color: '#333', fontSize: 13, flexShrink: 1 },
+  button: { height: 50, borderRadius: 4, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.6 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

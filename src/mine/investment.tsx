@@ -1,0 +1,23 @@
+// "投资简介": the platform's investment text.
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/navigation';
+import { PageHeader } from '../components/PageHeader';
+import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
+
+export const INVESTMENT_KEY = 'investment';
+
+export default function Investment({ navigation }: ScreenProps<'investment'>) {
+  useDarkStatusBar();
+  const { state, reload } = usePlatformText(INVESTMENT_KEY);
+  return (
+    <View style={styles.page} testID="investment">
+      <PageHeader title="投资简介" leftIconPress={() => navigation.goBack()} />
+      <PlatformTextBody state={state} reload={reload} testID="investment-text" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

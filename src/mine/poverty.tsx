@@ -1,0 +1,26 @@
+// "扶贫": the platform's poverty-relief text, stored under the key "privacy".
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/navigation';
+import { PageHeader } from '../components/PageHeader';
+import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
+
+export const POVERTY_KEY = 'privacy';
+
+export default function Poverty({ navigation }: ScreenProps<'poverty'>) {
+  useDarkStatusBar();
+  const { state, reload } = usePlatformText(POVERTY_KEY);
+  return (
+    <View style={styles.page} testID="poverty">
+      <PageHeader title="扶贫" leftIconPress={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <PlatformTextBody state={state} reload={reload} testID="poverty-text" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+});
