@@ -1,0 +1,50 @@
+// Prices arrive in yuan as numbers or texts; totals are worked out in whole
+// fen so that 99.9 x 3 reads "299.7" and never "299.70000000000005".
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * Whole fen of a yuan amount (number or numeric text), rounded half away from
+ * zero at the third decimal; null when the value is not an amount.
+ */
+export function toFen(yuan: unknown): number | null {
+  let text: string;
+  if (typeof yuan === 'number') {
+    if (!Number.isFinite(yuan)) return null;
+    text = String(yuan);
+  } else if (typeof yuan === 'string') {
+    text = yuan.trim();
+  } else {
+    return null;
+  }
+  const m = DECIMAL.exec(text);
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) {
+    // Exponent forms ("1e-7") and other numeric texts: fall back to the double.
+    const n = Number(text);
+    if (text === '' || !Number.isFinite(n)) return null;
+    return clean(Math.round(n * 100));
+  }
+  const sign = m[1] === '-' ? -1 : 1;
+  const whole = Number(m[2] || '0');
+  const fraction = (m[3] ?? '').padEnd(3, '0');
+  let fen = whole * 100 + Number(fraction.slice(0, 2));
+  if (Number(fraction[2]) >= 5) fen += 1;
+  return Number.isSafeInteger(fen) ? clean(sign * fen) : null;
+}
+
+function clean(fen: number): number {
+  return Object.is(fen, -0) ? 0 : fen;
+}
+
+/** Yuan text of whole fen without trailing zeros: 29970 → "299.7", 29800 → "298"; "" for no amount. */
+export function fenToYuanText(fen: number | null | undefined): string {
+  if (typeof fen !== 'number' || !Number.isFinite(fen)) return '';
+  const whole = Math.round(fen);
+  const abs = Math.abs(whole);
+  const yuan = Math.floor(abs / 100);
+  const cents = abs % 100;
+  const sign = whole < 0 ? '-' : '';
+  if (cents === 0) return `${sign}${yuan}`;
+  const digits = String(cents).padStart(2, '0').replace(/0$/, '');
+  return `${sign}${yuan}.${digits}`;
+}
