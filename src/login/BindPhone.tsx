@@ -1,20 +1,19 @@
 // A WeChat or Alipay account without a mobile number binds one here; the
 // binding reply carries the login token, and the app opens on the home tab.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { failureText } from '../api/client';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../app/navigation';
-import { IconFont } from '../components/IconFont';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { TipModalLoading, type TipModalLoadingHandle } from '../components/TipModalLoading';
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
-import { GREEN, keepLogin, loginStyles, loginToken, SMS_FAILED } from './LoginScene';
+import { CodeRow, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
+import { keepLogin, loginToken, SMS_FAILED } from './LoginScene';
 import { useSmsCountdown } from './useSmsCountdown';
 
-const GREY = '#999';
 const TOAST_MS = 500;
 export const BIND_FAILED = '绑定失败,请重试';
 
@@ -25,8 +24,8 @@ function tokenParam(params: unknown): string {
 
 export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
   const [token] = useState(() => tokenParam(route.params));
-  const [phone, setPhone] = useState('');
-  const [textColor, setTextColor] = useState(false);
+  const phoneField = usePhoneField((text) => text.length === 11);
+  const { phone, textColor } = phoneField;
   const [code, setCode] = useState('');
   const [smsToken, setSmsToken] = useState('');
   const { codeShow, seconds, start } = useSmsCountdown();
@@ -56,11 +55,6 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
       toastTimer.current = null;
       loading.current?._close();
     }, TOAST_MS);
-  };
-
-  const changePhone = (text: string) => {
-    setPhone(text);
-    setTextColor(text.length === 11);
   };
 
   const sendCode = () => {
@@ -99,67 +93,17 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
       .catch((e: unknown) => tip(failureText(e) || BIND_FAILED, 1000));
   };
 
-  const smsAction = !textColor ? (
-    <Text style={[loginStyles.smsText, { color: GREY }]} testID="sms-action">
-      获取验证码
-    </Text>
-  ) : codeShow ? (
-    <Text style={[loginStyles.smsText, { color: GREY }]} testID="sms-action">
-      {`${seconds}s`}
-    </Text>
-  ) : (
-    <TouchableOpacity onPress={sendCode} accessibilityRole="button" testID="sms-send">
-      <Text style={[loginStyles.smsText, { color: GREEN }]} testID="sms-action">
-        获取验证码
-      </Text>
-    </TouchableOpacity>
-  );
-
   return (
     <View style={styles.page}>
       <Text style={loginStyles.hello}>你好！</Text>
       <Text style={loginStyles.hello}>新用户绑定手机号</Text>
 
       <View style={styles.form}>
-        <View style={loginStyles.row}>
-          <Text style={loginStyles.label}>手机号</Text>
-          <TextInput
-            style={loginStyles.input}
-            value={phone}
-            onChangeText={changePhone}
-            placeholder="请输入手机号"
-            maxLength={11}
-            autoCorrect={false}
-            submitBehavior="submit"
-            testID="bind-phone"
-          />
-          {phone !== '' && (
-            <TouchableOpacity
-              onPress={() => {
-                setPhone('');
-                setTextColor(false);
-              }}
-              accessibilityLabel="清除"
-              testID="bind-phone-clear"
-            >
-              <IconFont name="close" size={16} color={GREY} />
-            </TouchableOpacity>
-          )}
-        </View>
+        <PhoneRow field={phoneField} submitBehavior="submit" testID="bind-phone" />
 
-        <View style={loginStyles.row}>
-          <Text style={loginStyles.label}>验证码</Text>
-          <TextInput
-            style={loginStyles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="请输入验证码"
-            maxLength={11}
-            autoCorrect={false}
-            testID="bind-code"
-          />
-          {smsAction}
-        </View>
+        <CodeRow value={code} onChangeText={setCode} testID="bind-code">
+          <SmsAction valid={textColor} counting={codeShow} seconds={seconds} onSend={sendCode} />
+        </CodeRow>
 
         <TouchableOpacity style={loginStyles.button} onPress={bind} accessibilityRole="button" testID="bind-submit">
           <Text style={loginStyles.buttonText}>登录</Text>

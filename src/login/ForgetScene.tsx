@@ -1,18 +1,16 @@
 // First step of finding a lost password: phone and SMS code. The code is
 // checked by the server only when the new password is sent from PasswordScene.
 import { useRef, useState } from 'react';
-import { Alert, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { failureText } from '../api/client';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../app/navigation';
-import { IconFont } from '../components/IconFont';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { statusBarHeight } from '../utils/StyleConstants';
-import { loginStyles, SMS_FAILED, SmsHelpDialog } from './LoginScene';
+import { CodeRow, loginStyles, PhoneRow, SmsIdle, usePhoneField } from './fields';
+import { SMS_FAILED, SmsHelpDialog } from './LoginScene';
 import { SmsCountdownButton } from './SmsCountdownButton';
-
-const GREY = '#999';
 
 /** What PasswordScene receives under `object`. */
 export interface FindPasswordRecord {
@@ -24,19 +22,14 @@ export interface FindPasswordRecord {
 }
 
 export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetScene'>) {
-  const [phone, setPhone] = useState('');
-  const [textColor, setTextColor] = useState(false);
+  const phoneField = usePhoneField((text) => text.length === 11);
+  const { phone, textColor } = phoneField;
   const [smsCode, setSmsCode] = useState('');
   const [token, setToken] = useState('');
   const [isModalVisible, setIsModalVisible] = useState(false);
   const tips = useRef<TipModalBoxHandle>(null);
 
   const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
-
-  const changePhone = (text: string) => {
-    setPhone(text);
-    setTextColor(text.length === 11);
-  };
 
   const sendCode = () => {
     loginApi
@@ -70,52 +63,15 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
     <View style={styles.page}>
       <Text style={styles.title}>找回密码</Text>
 
-      <View style={loginStyles.row}>
-        <Text style={loginStyles.label}>手机号</Text>
-        <TextInput
-          style={loginStyles.input}
-          value={phone}
-          onChangeText={changePhone}
-          placeholder="请输入手机号"
-          maxLength={11}
-          autoFocus
-          submitBehavior="blurAndSubmit"
-          autoCorrect={false}
-          testID="forget-phone"
-        />
-        {phone !== '' && (
-          <TouchableOpacity
-            onPress={() => {
-              setPhone('');
-              setTextColor(false);
-            }}
-            accessibilityLabel="清除"
-            testID="forget-phone-clear"
-          >
-            <IconFont name="close" size={16} color={GREY} />
-          </TouchableOpacity>
-        )}
-      </View>
+      <PhoneRow field={phoneField} autoFocus submitBehavior="blurAndSubmit" testID="forget-phone" />
 
-      <View style={loginStyles.row}>
-        <Text style={loginStyles.label}>验证码</Text>
-        <TextInput
-          style={loginStyles.input}
-          value={smsCode}
-          onChangeText={setSmsCode}
-          placeholder="请输入验证码"
-          maxLength={11}
-          autoCorrect={false}
-          testID="forget-code"
-        />
+      <CodeRow value={smsCode} onChangeText={setSmsCode} testID="forget-code">
         {textColor ? (
           <SmsCountdownButton title="获取验证码" timerCount={60} color="#2DBC6D" width={110} onPress={sendCode} />
         ) : (
-          <Text style={[loginStyles.smsText, { color: GREY }]} testID="sms-action">
-            获取验证码
-          </Text>
+          <SmsIdle />
         )}
-      </View>
+      </CodeRow>
 
       <TouchableOpacity style={loginStyles.button} onPress={next} accessibilityRole="button" testID="forget-next">
         <Text style={loginStyles.buttonText}>下一步</Text>

@@ -8,7 +8,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -29,10 +28,9 @@ import { tokenStore } from '../reducers/tokenStore';
 import { validatePhone } from '../utils/CommonUtils';
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { BackButton, CodeRow, FieldRow, GREEN, GREY, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
 import { useSmsCountdown } from './useSmsCountdown';
 
-export const GREEN = '#24C790';
-const GREY = '#999';
 const SLIDE_MS = 300;
 const SLIDE_FROM = 300;
 /** The Alipay SDK's "done" status. */
@@ -99,8 +97,8 @@ export function SmsHelpDialog({ visible, onClose, closeAnywhere = false }: SmsHe
 
 export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
   const [tabSelect, setTabSelect] = useState(false);
-  const [phone, setPhone] = useState('');
-  const [textColor, setTextColor] = useState(false);
+  const phoneField = usePhoneField(validatePhone);
+  const { phone, textColor } = phoneField;
   const [code, setCode] = useState('');
   const [token, setToken] = useState('');
   const [isModalVisible, setIsModalVisible] = useState(false);
@@ -124,16 +122,6 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
       if (flipTimer.current) clearTimeout(flipTimer.current);
     };
   }, [navigation]);
-
-  const changePhone = (text: string) => {
-    setPhone(text);
-    setTextColor(validatePhone(text));
-  };
-
-  const clearPhone = () => {
-    setPhone('');
-    setTextColor(false);
-  };
 
   const sendCode = () => {
     if (!textColor || codeShow) return;
@@ -259,87 +247,32 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     }
   }
 
-  const smsAction = !textColor ? (
-    <Text style={[styles.smsText, { color: GREY }]} testID="sms-action">
-      获取验证码
-    </Text>
-  ) : codeShow ? (
-    <Text style={[styles.smsText, { color: GREY }]} testID="sms-action">
-      {`${seconds}s`}
-    </Text>
-  ) : (
-    <TouchableOpacity onPress={sendCode} accessibilityRole="button" testID="sms-send">
-      <Text style={[styles.smsText, { color: GREEN }]} testID="sms-action">
-        获取验证码
-      </Text>
-    </TouchableOpacity>
-  );
-
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <TouchableOpacity
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="login-back"
-          >
-            <IconFont name="back" size={22} color="#333" />
-          </TouchableOpacity>
+          <BackButton onPress={() => navigation.goBack()} testID="login-back" />
         </View>
 
         <Text style={styles.hello}>你好！</Text>
         <Text style={styles.hello}>欢迎使用HalvikAPP</Text>
 
         <Animated.View style={[styles.form, { transform: [{ translateX: slide }] }]}>
-          <View style={styles.row}>
-            <Text style={styles.label}>手机号</Text>
-            <TextInput
-              style={styles.input}
-              value={phone}
-              onChangeText={changePhone}
-              placeholder="请输入手机号"
-              maxLength={11}
-              autoCorrect={false}
-              testID="login-phone"
-            />
-            {phone !== '' && (
-              <TouchableOpacity onPress={clearPhone} accessibilityLabel="清除" testID="login-phone-clear">
-                <IconFont name="close" size={16} color={GREY} />
-              </TouchableOpacity>
-            )}
-          </View>
+          <PhoneRow field={phoneField} testID="login-phone" />
 
           {tabSelect ? (
-            <View style={styles.row}>
-              <Text style={styles.label}>密码</Text>
-              <TextInput
-                style={styles.input}
-                value={code}
-                onChangeText={setCode}
-                placeholder="请输入密码"
-                maxLength={11}
-                secureTextEntry
-                autoCorrect={false}
-                testID="login-password"
-              />
-            </View>
+            <FieldRow
+              label="密码"
+              value={code}
+              onChangeText={setCode}
+              placeholder="请输入密码"
+              secure
+              testID="login-password"
+            />
           ) : (
-            <View style={styles.row}>
-              <Text style={styles.label}>验证码</Text>
-              <TextInput
-                style={styles.input}
-                value={code}
-                onChangeText={setCode}
-                placeholder="请输入验证码"
-                maxLength={11}
-                autoCorrect={false}
-                testID="login-code"
-              />
-              {smsAction}
-            </View>
+            <CodeRow value={code} onChangeText={setCode} testID="login-code">
+              <SmsAction valid={textColor} counting={codeShow} seconds={seconds} onSend={sendCode} />
+            </CodeRow>
           )}
 
           <TouchableOpacity
@@ -424,34 +357,13 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
   );
 }
 
-export const loginStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  label: { width: 60, fontSize: 16, color: '#333' },
-  input: { flex: 1, fontSize: 16, color: '#333', paddingVertical: 0 },
-  smsText: { fontSize: 14 },
-  button: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 17 },
-  hello: { fontSize: 26, fontWeight: 'bold', color: '#333', lineHeight: 38 },
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   header: { height: 44 + statusBarHeight, paddingTop: statusBarHeight, justifyContent: 'center' },
-  back: { width: 44, height: 44, justifyContent: 'center' },
   hello: { ...loginStyles.hello },
   form: { marginTop: 30 },
-  row: loginStyles.row,
-  label: loginStyles.label,
-  input: loginStyles.input,
-  smsText: loginStyles.smsText,
   loginButton: loginStyles.button,
   loginText: loginStyles.buttonText,
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },

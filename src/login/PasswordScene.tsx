@@ -1,7 +1,7 @@
 // One-field editor: nickname, signature, login password, or the new password
 // of the find-password flow (opened with the record under `object`, no kind).
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { failureText } from '../api/client';
 import { contentSecurityApi } from '../api/contentSecurityApi';
@@ -14,7 +14,7 @@ import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { globals } from '../reducers/globals';
 import { statusBarHeight } from '../utils/StyleConstants';
 import type { FindPasswordRecord } from './ForgetScene';
-import { loginStyles } from './LoginScene';
+import { BackButton, FieldRow, GREY, loginStyles } from './fields';
 
 const RETURN_MS = 1200;
 export const REFUSED_TEXT = '请勿输入涉黄或非法内容!';
@@ -184,19 +184,11 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <TouchableOpacity
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="password-back"
-        >
-          <IconFont name="back" size={22} color="#333" />
-        </TouchableOpacity>
+        <BackButton onPress={() => navigation.goBack()} testID="password-back" />
         <Text style={styles.headerTitle} testID="password-header-title">
           {texts.title}
         </Text>
-        <View style={styles.back} />
+        <View style={loginStyles.back} />
       </View>
 
       <View style={styles.body}>
@@ -205,32 +197,26 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
         </Text>
         <Text style={styles.hint}>{texts.hint}</Text>
 
-        <View style={[loginStyles.row, styles.fieldRow]}>
-          <Text style={loginStyles.label}>{texts.label}</Text>
-          <TextInput
-            style={loginStyles.input}
-            value={passWord}
-            onChangeText={setPassWord}
-            placeholder="请输入"
-            maxLength={11}
-            secureTextEntry={masked}
-            autoCorrect={false}
-            testID="password-field"
-          />
-          {passWord !== '' && (
-            <TouchableOpacity onPress={() => setPassWord('')} accessibilityLabel="清除" testID="password-clear">
-              <IconFont name="close" size={16} color="#999" />
-            </TouchableOpacity>
-          )}
+        <FieldRow
+          label={texts.label}
+          value={passWord}
+          onChangeText={setPassWord}
+          placeholder="请输入"
+          secure={masked}
+          onClear={() => setPassWord('')}
+          clearTestID="password-clear"
+          style={styles.fieldRow}
+          testID="password-field"
+        >
           <TouchableOpacity
             onPress={() => setMasked((m) => !m)}
             style={styles.eye}
             accessibilityLabel={masked ? '显示' : '隐藏'}
             testID="password-eye"
           >
-            <IconFont name={masked ? 'eye-off' : 'eye'} size={18} color="#999" />
+            <IconFont name={masked ? 'eye-off' : 'eye'} size={18} color={GREY} />
           </TouchableOpacity>
-        </View>
+        </FieldRow>
 
         <TouchableOpacity style={loginStyles.button} onPress={done} accessibilityRole="button" testID="password-done">
           <Text style={loginStyles.buttonText}>完成</Text>
@@ -252,7 +238,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  back: { width: 44, height: 44, justifyContent: 'center' },
   headerTitle: { fontSize: 17, color: '#333' },
   body: { paddingHorizontal: 20, paddingTop: 20 },
   hint: { marginTop: 8, fontSize: 14, color: '#999' },
