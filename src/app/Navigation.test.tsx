@@ -80,16 +80,16 @@ describe('Navigation pages', () => {
   it('builds tabs 0-2 at start, 3 once tab 1 is shown and 4 once tab 2 is shown, and keeps them', () => {
     renderContainer();
     expect(builtPages()).toEqual(PAGES.slice(0, 3));
-    expect(screen.getByText('HomeScene')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-scene')).toBeOnTheScreen();
     pressTab(1);
     expect(builtPages()).toEqual(PAGES.slice(0, 4));
     expect(screen.getByText('DiscoveryScene')).toBeOnTheScreen();
-    expect(screen.queryByText('HomeScene')).toBeNull();
+    expect(screen.queryByTestId('home-scene')).toBeNull();
     pressTab(2);
     expect(builtPages()).toEqual(PAGES);
     pressTab(0);
     expect(builtPages()).toEqual(PAGES);
-    expect(screen.getByText('HomeScene')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-scene')).toBeOnTheScreen();
   });
 
   it('a jump straight to the last tab builds everything and shows only that page', () => {

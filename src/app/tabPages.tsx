@@ -3,6 +3,7 @@
 // its own name. Swap the real screen in here when it exists.
 import type { ComponentType } from 'react';
 
+import HomeScene from '../home/HomeScene';
 import NotBuiltScreen from './NotBuiltScreen';
 import type { RootParamList, ScreenProps } from './navigation';
 import type { RouteProp } from '@react-navigation/native';
@@ -23,7 +24,7 @@ function notBuilt(name: TabPageName): TabPage {
 }
 
 export const TAB_PAGES: Record<TabPageName, TabPage> = {
-  HomeScene: notBuilt('HomeScene'),
+  HomeScene,
   DiscoveryScene: notBuilt('DiscoveryScene'),
   MeetScene: notBuilt('MeetScene'),
   FindScene: notBuilt('FindScene'),

@@ -210,3 +210,47 @@ export function openStoreDetail(
       return false;
   }
 }
+
+// ---- list and section records the home tab hands to other screens ----
+
+/** `Health`, `Discover`, `CraftScene` and the hotel search: around a position. */
+export interface NearbyParams {
+  lat: number | string;
+  lng: number | string;
+  size: number;
+}
+
+/** `HealthScenic`: a store list of one kind. */
+export interface StoreListParams {
+  lat: number | string;
+  lng: number | string;
+  title: string;
+  type: number;
+  size?: number;
+  childTypeId?: string;
+}
+
+/** `DiscoverList` and `DiscoverType`: a shop list of one kind (and category as `childTyp`). */
+export interface ShopListParams {
+  lat: number | string;
+  lng: number | string;
+  title: string;
+  type: number;
+  childTyp?: string;
+}
+
+/** `HotelList`: the hotel list around a position for a stay. */
+export interface HotelListParams {
+  startDate: string;
+  endTDate: string;
+  longitude: number | string;
+  latitude: number | string;
+  text: string;
+  count: number;
+}
+
+/** `HotelScene`: the hotel search with today's and tomorrow's dates. */
+export interface HotelSceneParams extends NearbyParams {
+  startDate: string;
+  endTDate: string;
+}

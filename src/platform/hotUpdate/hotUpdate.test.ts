@@ -1,6 +1,7 @@
 import { standIn } from '../../../dev-server/testClient';
 import { setVendor } from '../vendorTesting';
-import { hotUpdate as nativeClient } from './index';
+import { settings } from '../../config';
+import { createExpoHotUpdate, isSafePackageUrl, type UpdatesModule } from './expoUpdates';
 import { readCheckReply } from './reply';
 import { createStandInHotUpdate } from './standIn';
 
@@ -58,9 +59,121 @@ describe('stand-in update service', () => {
   });
 });
 
-it('the native client finds nothing to install and switches nothing', async () => {
-  expect(await nativeClient.checkUpdate('standin-update-ios')).toEqual({ kind: 'none' });
-  expect(await nativeClient.switchVersion('abc')).toMatchObject({ kind: 'failed' });
-  expect(await nativeClient.installNative('http://x/app.apk')).toEqual({ kind: 'unavailable' });
-  expect(await standIn.log({ host: 'web', path: '/update/check' })).toHaveLength(0);
+describe('phone update client', () => {
+  function fakeUpdates(over: Partial<UpdatesModule> = {}) {
+    const calls: string[] = [];
+    const updates: UpdatesModule & { calls: string[] } = {
+      isEnabled: true,
+      updateId: null,
+      calls,
+      checkForUpdateAsync: jest.fn(async () => ({ isAvailable: true, manifest: { id: 'u-103' } })),
+      fetchUpdateAsync: jest.fn(async () => ({ isNew: true, manifest: { id: 'u-103' } })),
+      reloadAsync: jest.fn(async () => {
+        calls.push('reload');
+      }),
+      ...over,
+    };
+    return updates;
+  }
+
+  const ownHost = /^https?:\/\/([^/:]+)/.exec(settings.updateHost)?.[1] ?? '';
+
+  it('a script update is offered with the notes of the service and the id of the signed update, then switched', async () => {
+    await setVendor('/update/config', { answer: 'script', name: '1.0.3', description: '修复已知问题', hash: 'abc123' });
+    const updates = fakeUpdates();
+    const mem = memory();
+    const client = createExpoHotUpdate(updates, () => '1.0.0', mem);
+    const check = await client.checkUpdate('standin-update-android');
+    expect(check).toEqual({ kind: 'script', name: '1.0.3', description: '修复已知问题', hash: 'u-103' });
+    if (check.kind !== 'script') return;
+    expect(await client.download(check)).toEqual({ kind: 'downloaded', hash: 'u-103' });
+    expect(await client.switchVersion('other')).toMatchObject({ kind: 'failed' });
+    expect(updates.reloadAsync).not.toHaveBeenCalled();
+    expect(await client.switchVersion('u-103')).toEqual({ kind: 'switched' });
+    expect(mem.get()).toBe('u-103');
+  });
+
+  it('a download whose signature does not check out is refused and nothing can be switched', async () => {
+    await setVendor('/update/config', { answer: 'script', name: '1.0.3' });
+    const updates = fakeUpdates({
+      fetchUpdateAsync: jest.fn(async () => Promise.reject(new Error('Code signature verification failed'))),
+    });
+    const client = createExpoHotUpdate(updates, () => '1.0.0', memory());
+    const check = await client.checkUpdate('standin-update-ios');
+    if (check.kind !== 'script') throw new Error(`expected a script update, got ${check.kind}`);
+    expect(await client.download(check)).toMatchObject({ kind: 'failed' });
+    expect(await client.switchVersion(check.hash)).toMatchObject({ kind: 'failed' });
+    expect(updates.reloadAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not new', { isNew: false }],
+    ['another update than offered', { isNew: true, manifest: { id: 'u-999' } }],
+  ])('a download that is %s is refused', async (_what, fetched) => {
+    await setVendor('/update/config', { answer: 'script', name: '1.0.3' });
+    const updates = fakeUpdates({ fetchUpdateAsync: jest.fn(async () => fetched) });
+    const client = createExpoHotUpdate(updates, () => '1.0.0', memory());
+    const check = await client.checkUpdate('standin-update-ios');
+    if (check.kind !== 'script') throw new Error('expected a script update');
+    expect(await client.download(check)).toMatchObject({ kind: 'failed' });
+    expect(await client.switchVersion(check.hash)).toMatchObject({ kind: 'failed' });
+  });
+
+  it.each([
+    ['no signed update for this build', { checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })) }, { kind: 'none' }],
+    ['updates switched off', { isEnabled: false }, { kind: 'failed' }],
+    ['a failing check', { checkForUpdateAsync: jest.fn(async () => Promise.reject(new Error('offline'))) }, { kind: 'failed' }],
+  ])('an offered script with %s installs nothing', async (_what, over, check) => {
+    await setVendor('/update/config', { answer: 'script', name: '1.0.3' });
+    const client = createExpoHotUpdate(fakeUpdates(over as Partial<UpdatesModule>), () => '1.0.0', memory());
+    expect(await client.checkUpdate('standin-update-ios')).toMatchObject(check);
+  });
+
+  it('nothing offered, or a service failure, asks expo-updates nothing', async () => {
+    const updates = fakeUpdates();
+    const client = createExpoHotUpdate(updates, () => '1.0.0', memory());
+    expect(await client.checkUpdate('standin-update-ios')).toEqual({ kind: 'none' });
+    await setVendor('/update/config', { answer: 'failed' });
+    expect(await client.checkUpdate('standin-update-ios')).toMatchObject({ kind: 'failed' });
+    expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https on the update host', `https://${ownHost}/site/halvik.apk`, true],
+    ['https on the update host with a port', `https://${ownHost}:8443/halvik.apk`, true],
+    ['plain http on the update host', `http://${ownHost}/site/halvik.apk`, false],
+    ['another host', 'https://evil.example/halvik.apk', false],
+    ['a look-alike host', `https://${ownHost}.evil.example/halvik.apk`, false],
+    ['user info before another host', `https://${ownHost}@evil.example/halvik.apk`, false],
+    ['a file', 'file:///sdcard/halvik.apk', false],
+    ['an empty address', '', false],
+  ])('a native package address on %s is accepted: %p', async (_what, url, safe) => {
+    expect(isSafePackageUrl(url)).toBe(safe);
+    await setVendor('/update/config', { answer: 'native', downloadUrl: url });
+    const client = createExpoHotUpdate(fakeUpdates(), () => '1.0.0', memory());
+    expect(await client.checkUpdate('standin-update-android')).toMatchObject({ kind: 'native', url: safe ? url : '' });
+    expect(await client.installNative(url)).toMatchObject({ kind: safe ? 'unavailable' : 'failed' });
+  });
+
+  it('the first start of a switched update is reported until marked, and only for that update', () => {
+    const mem = memory();
+    mem.set('u-103');
+    expect(createExpoHotUpdate(fakeUpdates({ updateId: 'u-103' }), () => '1.0.0', mem).isFirstTime()).toBe(true);
+    // expo-updates fell back to another script (a rollback): not the switched one's first start.
+    expect(createExpoHotUpdate(fakeUpdates({ updateId: null }), () => '1.0.0', mem).isFirstTime()).toBe(false);
+    const client = createExpoHotUpdate(fakeUpdates({ updateId: 'u-103' }), () => '1.0.0', mem);
+    client.markSuccess();
+    expect(client.isFirstTime()).toBe(false);
+  });
+
+  it('a reload that fails forgets the switch', async () => {
+    await setVendor('/update/config', { answer: 'script', name: '1.0.3' });
+    const mem = memory();
+    const client = createExpoHotUpdate(fakeUpdates({ reloadAsync: jest.fn(async () => Promise.reject(new Error('no'))) }), () => '1.0.0', mem);
+    const check = await client.checkUpdate('standin-update-ios');
+    if (check.kind !== 'script') throw new Error('expected a script update');
+    await client.download(check);
+    expect(await client.switchVersion(check.hash)).toMatchObject({ kind: 'failed' });
+    expect(mem.get()).toBeNull();
+  });
 });

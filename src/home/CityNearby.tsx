@@ -1,0 +1,216 @@
+// Place suggestions for a keyword in a chosen city, with the city picker and
+// the map page as ways to change the place. The area text goes back to the
+// opener by the `AddressINFO` event when the screen closes.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../app/navigation';
+import { IconFont } from '../components/IconFont';
+import { settings } from '../config';
+import { formatArea, reverseGeocode, suggestion, type Suggestion } from '../platform/tencentLocation';
+import { globals } from '../reducers/globals';
+import { addListener, emit } from '../utils/events';
+import { useLatest } from '../utils/latest';
+import { readMapPick, type MapSceneParams } from './mapPick';
+
+export const DEFAULT_REGION = '开阳';
+export const DEFAULT_KEYWORD = '美食';
+export const SUGGESTION_FAILED = '附近位置获取失败，请稍后重试';
+export const NO_SUGGESTION = '暂无附近位置';
+
+function textParam(params: unknown, key: string): string {
+  if (typeof params !== 'object' || params === null) return '';
+  const value = (params as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The city of an `AddressName` payload; anything else counts as the empty text. */
+function eventText(payload: unknown): string {
+  if (typeof payload !== 'object' || payload === null) return '';
+  const text = (payload as { text?: unknown }).text;
+  return typeof text === 'string' ? text : '';
+}
+
+export default function CityNearby({ navigation, route }: ScreenProps<'CityNearby'>) {
+  const [address, setAddress] = useState(DEFAULT_REGION);
+  const [text, setText] = useState(DEFAULT_KEYWORD);
+  const [list, setList] = useState<Suggestion[]>([]);
+  const [area, setArea] = useState(() => textParam(route.params, 'title'));
+  const [failed, setFailed] = useState(false);
+  const [input, setInput] = useState('');
+
+  // Loads and the unmount read the newest values, not the ones of their render.
+  const addressRef = useRef(address);
+  const textRef = useRef(text);
+  const areaRef = useRef(area);
+  const suggestions = useLatest();
+  const areaLookup = useLatest();
+
+  const load = useCallback(
+    async (typed?: string) => {
+      const keyword = typed ? typed : textRef.current;
+      textRef.current = keyword;
+      setText(keyword);
+      try {
+        const outcome = await suggestions(() => suggestion(keyword, addressRef.current, { key: settings.tencentMapKey }));
+        if (!outcome) return;
+        if (outcome.kind === 'ok') {
+          setList(outcome.reply.data.filter((row) => typeof row.title === 'string'));
+          setFailed(false);
+        } else {
+          setList([]);
+          setFailed(true);
+        }
+      } catch {
+        setList([]);
+        setFailed(true);
+      }
+    },
+    [suggestions],
+  );
+
+  useEffect(() => {
+    const sub = addListener('AddressName', (payload) => {
+      const city = eventText(payload);
+      addressRef.current = city;
+      setAddress(city);
+    });
+    load();
+    return () => {
+      sub.remove();
+      emit('AddressINFO', { color: 'red', text: areaRef.current });
+    };
+    // Mount and unmount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** `refresh` of the map page: the picked point's area, by the second key. */
+  const AdderInfo = useCallback(async () => {
+    const pick = readMapPick(globals.userAdder);
+    if (!pick) return;
+    try {
+      const outcome = await areaLookup(() =>
+        reverseGeocode(pick.latitude, pick.longitude, { key: settings.tencentMapKeyB }),
+      );
+      if (!outcome || outcome.kind !== 'ok') return;
+      const next = formatArea(outcome.reply.result);
+      areaRef.current = next;
+      setArea(next);
+    } catch {
+      // The area stays as it was.
+    }
+  }, [areaLookup]);
+
+  const onChange = (value: string) => {
+    setInput(value);
+    load(value);
+  };
+
+  const openMap = () => {
+    const params: MapSceneParams = { refresh: () => void AdderInfo() };
+    navigation.navigate('MapScene', params);
+  };
+
+  return (
+    <View style={styles.page} testID="city-nearby">
+      <View style={styles.header}>
+        <Pressable
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="city-nearby-back"
+          onPress={() => navigation.goBack()}
+        >
+          <IconFont name="back" size={26} color="#000" />
+        </Pressable>
+        <View style={styles.searchBox}>
+          <IconFont name="search" size={16} color="#999" />
+          <TextInput
+            testID="city-nearby-input"
+            style={styles.input}
+            value={input}
+            placeholder="请输入位置"
+            placeholderTextColor="#999"
+            maxLength={11}
+            multiline
+            onChangeText={onChange}
+          />
+        </View>
+        <Pressable
+          style={styles.city}
+          accessibilityRole="button"
+          testID="city-nearby-city"
+          onPress={() => navigation.navigate('CitySelect', { id: '1' })}
+        >
+          <Text style={styles.cityText} numberOfLines={1} testID="city-nearby-city-label">
+            {address}
+          </Text>
+          <IconFont name="right" size={16} color="#333" />
+        </Pressable>
+      </View>
+
+      <Pressable style={styles.relocate} accessibilityRole="button" testID="city-nearby-relocate" onPress={openMap}>
+        <IconFont name="location" size={16} color="#24C790" />
+        <Text style={styles.relocateText}>重新定位</Text>
+        <Text style={styles.area} numberOfLines={1} testID="city-nearby-area">
+          {area}
+        </Text>
+      </Pressable>
+
+      <Text style={styles.heading}>附近位置</Text>
+      <FlatList
+        data={list}
+        keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
+        renderItem={({ item }) => (
+          <Pressable style={styles.row} accessibilityRole="button" onPress={() => navigation.goBack()}>
+            <Text style={styles.rowText} numberOfLines={1}>
+              {item.title}
+            </Text>
+          </Pressable>
+        )}
+        ListEmptyComponent={<Text style={styles.empty}>{failed ? SUGGESTION_FAILED : NO_SUGGESTION}</Text>}
+      />
+    </View>
+  );
+}
+
+const LINE = StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: LINE,
+    borderBottomColor: '#e5e5e5',
+    paddingRight: 12,
+  },
+  back: { width: 40, height: 60, alignItems: 'center', justifyContent: 'center' },
+  searchBox: {
+    flex: 1,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, fontSize: 14, color: '#333', marginLeft: 6, paddingVertical: 4, maxHeight: 40 },
+  city: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, maxWidth: 110 },
+  cityText: { fontWeight: 'bold', fontSize: 15, color: '#333', marginRight: 2 },
+  relocate: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: LINE,
+    borderBottomColor: '#e5e5e5',
+  },
+  relocateText: { color: '#24C790', fontSize: 15, marginLeft: 6 },
+  area: { flex: 1, textAlign: 'right', color: '#333', fontSize: 14, marginLeft: 10 },
+  heading: { fontSize: 14, color: '#999', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+  row: { height: 51, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: LINE, borderBottomColor: '#e5e5e5' },
+  rowText: { fontSize: 15, color: '#333' },
+  empty: { textAlign: 'center', color: '#999', fontSize: 14, marginTop: 40 },
+});

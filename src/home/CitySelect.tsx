@@ -1,0 +1,354 @@
+// City picker: the located city with the recent picks, the located city's
+// districts, the hot cities and the cities by pinyin initial, with a letter
+// bar for jumping. The pick goes back by the `AddressName` event on unmount.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+
+import type { ScreenProps } from '../app/navigation';
+import { IconFont } from '../components/IconFont';
+import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { settings } from '../config';
+import { district, type DistrictReply } from '../platform/amapWeb';
+import { reverseGeocode } from '../platform/tencentLocation';
+import { coordinate, globals } from '../reducers/globals';
+import { emit } from '../utils/events';
+import { statusBarHeight } from '../utils/StyleConstants';
+import {
+  CHIP_SECTIONS,
+  DISTRICT_SECTION,
+  RECENT_SECTION,
+  cityData,
+  sectionTitle,
+  type CityEntry,
+  type CitySection,
+} from './cityTable';
+import { letterBarEntryAt, type LetterBarFrame } from './letterBar';
+
+export const DISTRICT_FAILED = '当前下级区县数据获取失败请重试。';
+/** Shown in the located-city slot when this opening could not locate the device. */
+export const LOCATE_FAILED = '定位失败';
+const DISTRICT_FAILED_MS = 2000;
+const SHOW_LIST_MS = 100;
+const SHOW_BAR_MS = 1600;
+const HEADER_HEIGHT = 44 + statusBarHeight;
+const SCROLL_VIEW_OFFSET = 40;
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/** The located city's short name: cut at its first "市" (贵阳市 → 贵阳); a name without one stays whole. */
+export function shortCityName(fullName: string): string {
+  const at = fullName.indexOf('市');
+  return at > 0 ? fullName.slice(0, at) : fullName;
+}
+
+/** Entries for the districts of a district-query reply; malformed nodes are skipped. */
+export function districtEntries(reply: DistrictReply): CityEntry[] {
+  const nodes = reply.districts[0]?.districts ?? [];
+  const entries: CityEntry[] = [];
+  for (const node of nodes) {
+    const id = /^\d+$/.test(node.adcode) ? Number.parseInt(node.adcode, 10) : Number.NaN;
+    if (node.name && Number.isFinite(id)) entries.push({ city: node.name, id });
+  }
+  return entries;
+}
+
+interface Located {
+  /** Full name with its "市", as the district query wants it. */
+  fullCity: string;
+  entry: CityEntry;
+}
+
+async function locateCity(): Promise<Located | null> {
+  const outcome = await reverseGeocode(coordinate(globals.lat), coordinate(globals.lng), { key: settings.tencentMapKey });
+  if (outcome.kind !== 'ok') return null;
+  const { address_component: component, ad_info: adInfo } = outcome.reply.result;
+  const fullCity = typeof component?.city === 'string' ? component.city.trim() : '';
+  if (!fullCity) return null;
+  const code = Number.parseInt(String(adInfo?.adcode ?? ''), 10);
+  return { fullCity, entry: { city: shortCityName(fullCity), id: Number.isFinite(code) ? code : 0 } };
+}
+
+export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
+  const [address, setAddress] = useState('');
+  const [sections, setSections] = useState<CitySection[]>([]);
+  const [canTouch, setCanTouch] = useState(false);
+  const [isTouchDown, setIsTouchDown] = useState(false);
+  const [selectText, setSelectText] = useState('');
+  // Whether entry 0 of section 0 really is this opening's located city.
+  const [located, setLocated] = useState(false);
+
+  // Read on unmount, after the last render.
+  const addressRef = useRef(address);
+  useEffect(() => {
+    addressRef.current = address;
+  }, [address]);
+  const tip = useRef<TipModalBoxHandle>(null);
+  const list = useRef<SectionList<{ citys: CityEntry[] }, CitySection>>(null);
+  const column = useRef<View>(null);
+  const columnFrame = useRef<LetterBarFrame | null>(null);
+  const lastBarEntry = useRef<number | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+
+    const locate = async () => {
+      const found = await locateCity();
+      if (!alive) return;
+      if (found) {
+        cityData[RECENT_SECTION].data[0].citys[0] = found.entry;
+        setLocated(true);
+        const outcome = await district(found.fullCity, 2);
+        if (!alive) return;
+        if (outcome.kind === 'ok') {
+          const districts = cityData[DISTRICT_SECTION].data[0].citys;
+          const entries = districtEntries(outcome.reply);
+          if (districts.length === 0 && entries.length > 0) districts.push(...entries);
+        } else {
+          tip.current?._tipsOpen(DISTRICT_FAILED, DISTRICT_FAILED_MS);
+        }
+      }
+    };
+    // Without a located city there is nothing to ask districts for; the rest
+    // of the table is complete, so it is shown whatever happened above.
+    locate()
+      .catch(() => undefined)
+      .then(() => {
+        if (!alive) return;
+        timers.push(setTimeout(() => setSections([...cityData]), SHOW_LIST_MS));
+        timers.push(setTimeout(() => setCanTouch(true), SHOW_BAR_MS));
+      });
+
+    return () => {
+      alive = false;
+      timers.forEach(clearTimeout);
+      emit('AddressName', { text: addressRef.current });
+    };
+  }, []);
+
+  const pick = (entry: CityEntry) => {
+    cityData[RECENT_SECTION].data[0].citys.push({ ...entry });
+    addressRef.current = entry.city;
+    setAddress(entry.city);
+    navigation.goBack();
+  };
+
+  const scrollToSection = useCallback((sectionIndex: number) => {
+    const target = cityData[sectionIndex];
+    if (!target) return;
+    setSelectText(target.key);
+    list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: SCROLL_VIEW_OFFSET, animated: true });
+  }, []);
+
+  // The bar lists the sections from section 1 on.
+  const barKeys = cityData.slice(1).map((s) => s.key);
+
+  const measureColumn = () => {
+    try {
+      column.current?.measure((_x, _y, width, height, pageX, pageY) => {
+        columnFrame.current = { pageX, pageY, width, height };
+      });
+    } catch {
+      columnFrame.current = null;
+    }
+  };
+
+  const onBarTouch = (event: GestureResponderEvent) => {
+    setIsTouchDown(true);
+    const { pageX, pageY } = event.nativeEvent;
+    const entry = letterBarEntryAt(pageX, pageY, columnFrame.current, barKeys.length);
+    if (entry === null || entry === lastBarEntry.current) return;
+    lastBarEntry.current = entry;
+    scrollToSection(entry + 1);
+  };
+
+  const onBarRelease = () => {
+    lastBarEntry.current = null;
+    setIsTouchDown(false);
+  };
+
+  const renderItem = ({ item, section, index }: SectionListRenderItemInfo<{ citys: CityEntry[] }, CitySection>) => {
+    const sectionIndex = cityData.indexOf(section);
+    if (sectionIndex >= 0 && sectionIndex < CHIP_SECTIONS) {
+      return (
+        <View style={styles.chipBlock}>
+          {item.citys.map((entry, i) => {
+            const slot = sectionIndex === RECENT_SECTION && i === 0;
+            if (slot && !located) {
+              return (
+                <View key={`slot-${index}`} style={[styles.chip, styles.chipFailed]} testID="city-locate-failed">
+                  <IconFont name="location" size={12} color="#999" />
+                  <Text style={styles.failedText}>{LOCATE_FAILED}</Text>
+                </View>
+              );
+            }
+            return (
+              <Pressable
+                key={`${sectionIndex}-${i}`}
+                style={styles.chip}
+                accessibilityRole="button"
+                testID={slot ? 'city-located' : undefined}
+                onPress={() => pick(entry)}
+              >
+                {slot ? <IconFont name="location" size={12} color="#24C790" /> : null}
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {entry.city}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.cellBlock}>
+        {item.citys.map((entry, i) => (
+          <Pressable key={`${sectionIndex}-${i}`} style={styles.cell} accessibilityRole="button" onPress={() => pick(entry)}>
+            <Text style={styles.cellText} numberOfLines={1}>
+              {entry.city}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="city-select">
+      <View style={styles.header}>
+        <Pressable
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="city-select-back"
+          onPress={() => navigation.goBack()}
+        >
+          <View style={styles.arrow}>
+            <IconFont name="back" size={26} color="#000" />
+          </View>
+        </Pressable>
+        <Text style={styles.title}>城市选择</Text>
+        <View style={styles.back} />
+      </View>
+
+      <View style={styles.body}>
+        <SectionList
+          ref={list}
+          sections={sections}
+          extraData={located}
+          stickySectionHeadersEnabled
+          keyExtractor={(_item, index) => String(index)}
+          // Small fixed table: draw it whole so that every jump target exists.
+          initialNumToRender={cityData.length * 3}
+          contentContainerStyle={{ paddingBottom: HEADER_HEIGHT }}
+          renderSectionHeader={({ section }) => {
+            const strong = cityData.indexOf(section) < CHIP_SECTIONS;
+            return (
+              <View style={styles.sectionHeader}>
+                <Text style={[styles.sectionTitle, strong && styles.sectionTitleStrong]}>{sectionTitle(section.key)}</Text>
+              </View>
+            );
+          }}
+          renderItem={renderItem}
+          onScrollToIndexFailed={() => undefined}
+        />
+
+        {canTouch ? (
+          <View
+            style={styles.bar}
+            testID="letter-bar"
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderGrant={onBarTouch}
+            onResponderMove={onBarTouch}
+            onResponderRelease={onBarRelease}
+            onResponderTerminate={onBarRelease}
+          >
+            <View ref={column} style={styles.barColumn} onLayout={measureColumn} collapsable={false}>
+              {barKeys.map((key, i) => (
+                <View key={`${key}-${i}`} style={[styles.barEntry, isTouchDown && styles.barEntryDown]}>
+                  <Text style={styles.barText} numberOfLines={1}>
+                    {key}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </View>
+
+      {isTouchDown ? (
+        <View style={styles.overlay} pointerEvents="none" testID="letter-overlay">
+          <Text style={styles.overlayText}>{selectText}</Text>
+        </View>
+      ) : null}
+
+      <TipModalBox ref={tip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: HEADER_HEIGHT,
+    paddingTop: statusBarHeight,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { paddingVertical: 10, paddingLeft: 15, paddingRight: 20, minWidth: 46 },
+  arrow: { width: 11, height: 20, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  title: { fontSize: 16, color: '#000' },
+  body: { flex: 1 },
+  sectionHeader: { height: 50, backgroundColor: '#F8F8F8', justifyContent: 'center', paddingLeft: 20 },
+  sectionTitle: { fontSize: 16, color: '#5C5C5C' },
+  sectionTitleStrong: { fontWeight: '500' },
+  chipBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#F8F8F8', paddingRight: 24 },
+  chip: {
+    width: WINDOW_WIDTH / 3 - 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+    borderRadius: 4,
+    padding: 10,
+    marginLeft: 10,
+    marginBottom: 10,
+  },
+  chipFailed: { backgroundColor: '#f4f4f4' },
+  chipText: { fontSize: 14, color: '#000', textAlign: 'center', marginLeft: 2 },
+  failedText: { fontSize: 14, color: '#999', marginLeft: 2 },
+  cellBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  cell: { width: WINDOW_WIDTH / 4, padding: 10, alignItems: 'center' },
+  cellText: { fontSize: 14, color: '#000', textAlign: 'center' },
+  bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 24, paddingVertical: 50 },
+  barColumn: { flex: 1 },
+  barEntry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barEntryDown: { backgroundColor: '#999999' },
+  barText: { fontSize: 10, color: '#333' },
+  overlay: {
+    position: 'absolute',
+    width: 80,
+    height: 80,
+    left: (WINDOW_WIDTH - 80) / 2,
+    top: '45%',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { color: '#fff', fontSize: 32 },
+});

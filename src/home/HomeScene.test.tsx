@@ -1,0 +1,438 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { standIn } from '../../dev-server/testClient';
+import type { ScreenProps } from '../app/navigation';
+import { settings } from '../config';
+import { amapLocation, type PositionOutcome } from '../platform/amapLocation';
+import { device } from '../platform/device';
+import { hotUpdate } from '../platform/hotUpdate';
+import { setVendor } from '../platform/vendorTesting';
+import { DEFAULT_LAT, DEFAULT_LNG, globals, resetGlobals } from '../reducers/globals';
+import HomeScene from './HomeScene';
+
+// The native build has no update client; the web host's update service stands in for it.
+jest.mock('../platform/hotUpdate', () => {
+  const { createStandInHotUpdate } = jest.requireActual('../platform/hotUpdate/standIn');
+  let switched: string | null = null;
+  const memory = { get: () => switched, set: (v: string | null) => (switched = v) };
+  return { hotUpdate: createStandInHotUpdate(() => '1.0.0', memory) };
+});
+
+const KAIYANG = { latitude: 27.0573, longitude: 106.9658 };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The position answer arrives when the test says so. */
+function controlPosition() {
+  const answer = deferred<PositionOutcome>();
+  jest.spyOn(amapLocation, 'getCurrentPosition').mockReturnValue(answer.promise);
+  return answer;
+}
+
+function fakeNavigation() {
+  const focus = new Set<() => void>();
+  return {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn((name: string, fn: () => void) => {
+      if (name === 'focus') focus.add(fn);
+      return () => focus.delete(fn);
+    }),
+    focusCount: () => focus.size,
+  };
+}
+
+function renderHome(nav = fakeNavigation()) {
+  const props = { navigation: nav, route: { key: 'Navigation-1', name: 'Navigation' } } as unknown as ScreenProps<'Navigation'>;
+  const view = render(<HomeScene {...props} />);
+  return { nav, view };
+}
+
+async function requests(path: string) {
+  return standIn.log({ host: 'api', path });
+}
+
+function storeRecord(i: number, type = 1) {
+  return {
+    id: `page-${i}`,
+    type,
+    childTypeId: '381581815564992532',
+    name: `测试民宿${i}`,
+    address: `开阳县南江乡${i}号`,
+    latitude: 27.05,
+    longitude: 106.96,
+    minPrice: 100 + i,
+    grade: 4,
+    commentCount: 0,
+    titleImage: `store/page-${i}.jpg`,
+  };
+}
+
+/** The next "/store/page" reply: rows `from`..`to` of a list of `total`. */
+async function nextPage(from: number, to: number, total: number) {
+  const list = [];
+  for (let i = from; i <= to; i += 1) list.push(storeRecord(i));
+  await standIn.fault({
+    path: '/store/page',
+    times: 1,
+    body: JSON.stringify({ code: 0, status: 200, message: '', data: { list, totalCount: total } }),
+  });
+}
+
+beforeEach(async () => {
+  resetGlobals();
+  await AsyncStorage.clear();
+  await standIn.reset();
+  jest.restoreAllMocks();
+});
+
+describe('position and the requests around it', () => {
+  it('cold start without a fix: every list goes out twice with the default texts, the banner once', async () => {
+    const answer = controlPosition();
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/list')).toHaveLength(1));
+    answer.resolve({ kind: 'denied' });
+    await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    const radius = await requests('/store/radius');
+    const food = await requests('/store/list');
+    for (const entry of [...radius, ...food]) {
+      expect(entry.query).toMatchObject({ lat: DEFAULT_LAT, lng: DEFAULT_LNG });
+    }
+    expect(radius.map((e) => e.search)).toEqual(
+      expect.arrayContaining([
+        `?type=1&lat=${DEFAULT_LAT}&lng=${DEFAULT_LNG}&size=10`,
+        `?type=4&lat=${DEFAULT_LAT}&lng=${DEFAULT_LNG}&size=5`,
+      ]),
+    );
+    expect(food[0].search).toBe(`?type=2&lat=${DEFAULT_LAT}&lng=${DEFAULT_LNG}&order=sales&direction=desc`);
+    expect(await requests('/ad/index/banner')).toHaveLength(1);
+    expect(await requests('/store/page')).toHaveLength(0);
+    expect(globals.lat).toBe(DEFAULT_LAT);
+    expect(globals.lng).toBe(DEFAULT_LNG);
+  });
+
+  it('a fix sets the position as numbers and the second round asks around it', async () => {
+    const answer = controlPosition();
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(2));
+    answer.resolve({ kind: 'fix', ...KAIYANG, accuracy: 30 });
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    expect(globals.lat).toBe(KAIYANG.latitude);
+    expect(globals.lng).toBe(KAIYANG.longitude);
+    const second = (await requests('/store/radius')).slice(2);
+    for (const entry of second) expect(entry.query).toMatchObject({ lat: String(KAIYANG.latitude), lng: String(KAIYANG.longitude) });
+    await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
+    expect(await requests('/ad/index/banner')).toHaveLength(1);
+  });
+
+  it('a failing location service still reloads the lists, and the page is drawn', async () => {
+    jest.spyOn(amapLocation, 'getCurrentPosition').mockRejectedValue(new Error('no service'));
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    expect(await screen.findByText('附近酒店')).toBeOnTheScreen();
+    expect(screen.getByText('人气景点')).toBeOnTheScreen();
+    expect(globals.lat).toBe(DEFAULT_LAT);
+  });
+
+  it('a first-round reply that comes after the reload never replaces the reload rows', async () => {
+    const answer = controlPosition();
+    // The first round's two radius requests answer late.
+    await standIn.fault({ path: '/store/radius', delayMs: 800, times: 2 });
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(2));
+    answer.resolve({ kind: 'fix', ...KAIYANG, accuracy: 30 });
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByText(/^TOP\d$/).length).toBeGreaterThan(0));
+    const drawn = screen.getAllByText(/^距您直线/).map((n) => String(n.props.children));
+    // Let the late replies land.
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
+    expect(screen.getAllByText(/^距您直线/).map((n) => String(n.props.children))).toEqual(drawn);
+  });
+
+  it('writes the device id under uniqueId on every mount', async () => {
+    controlPosition();
+    const id = await device.uniqueId();
+    const first = renderHome();
+    await waitFor(async () => expect(await AsyncStorage.getItem('uniqueId')).toBe(id));
+    first.view.unmount();
+    await AsyncStorage.removeItem('uniqueId');
+    renderHome();
+    await waitFor(async () => expect(await AsyncStorage.getItem('uniqueId')).toBe(id));
+  });
+});
+
+describe('sections', () => {
+  it('draws the banner, hotels, food and scenic spots of the seeded county', async () => {
+    controlPosition().resolve({ kind: 'fix', ...KAIYANG, accuracy: 10 });
+    renderHome();
+    expect(await screen.findByTestId('home-banner')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-food')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByText(/^TOP\d$/)).toHaveLength(3));
+    expect(screen.getAllByText(/起$/).length).toBeLessThanOrEqual(4);
+    for (const label of ['景点门票', '酒店住宿', '乡间美食', '当地特产', '附近的人', '山水康旅', '夜宿乡村', '寻物寻味', '艺术会', '乡建手工']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('an empty catalogue shows no food section at all and no banner', async () => {
+    await standIn.reset('empty');
+    controlPosition().resolve({ kind: 'denied' });
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
+    expect(await screen.findByText('附近酒店')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-food')).toBeNull();
+    expect(screen.queryByText('乡间美食', { exact: true })).toBeOnTheScreen(); // the menu entry only
+    expect(screen.getAllByText('乡间美食')).toHaveLength(1);
+  });
+
+  it('the sections are drawn within about two round trips of the position answer (requests go side by side)', async () => {
+    await standIn.delayAll(100);
+    const answer = controlPosition();
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/list')).toHaveLength(1));
+    const answeredAt = Date.now();
+    answer.resolve({ kind: 'fix', ...KAIYANG, accuracy: 10 });
+    await waitFor(
+      () => {
+        expect(screen.getByTestId('home-food')).toBeOnTheScreen();
+        expect(screen.getAllByText(/^TOP\d$/).length).toBeGreaterThan(0);
+        expect(screen.getAllByText(/起$/).length).toBeGreaterThan(0);
+      },
+      { timeout: 2000, interval: 10 },
+    );
+    expect(Date.now() - answeredAt).toBeLessThan(2 * 100 + 60);
+    // The first round left together, not one after another.
+    const first = [...(await requests('/ad/index/banner')), ...(await requests('/store/list')).slice(0, 1), ...(await requests('/store/radius')).slice(0, 2)];
+    const times = first.map((e) => e.at);
+    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(50);
+  });
+
+  it.each([
+    ['景点门票', 'HealthScenic', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '景点门票', type: 4 } }],
+    ['酒店住宿', 'HealthScenic', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '酒店住宿', type: 1 } }],
+    ['当地特产', 'DiscoverType', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '当地特产', type: 5, childTyp: '381581815569186820' } }],
+    ['附近的人', 'MeetScene', {}],
+    ['山水康旅', 'Health', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, size: 10 } }],
+    ['寻物寻味', 'Discover', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, size: 10 } }],
+    ['艺术会', 'MusicScene', {}],
+    ['乡建手工', 'CraftScene', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, size: 10 } }],
+  ])('"%s" opens %s with its record', async (label, route, params) => {
+    controlPosition();
+    const { nav } = renderHome();
+    fireEvent.press(screen.getByText(label));
+    expect(nav.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it('"夜宿乡村" hands over today and tomorrow; hotels "更多" the hotel list record', async () => {
+    controlPosition();
+    const { nav } = renderHome();
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const tomorrow = new Date(today.getTime() + 86400000);
+    fireEvent.press(screen.getByText('夜宿乡村'));
+    expect(nav.navigate).toHaveBeenCalledWith('HotelScene', {
+      data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, size: 10, startDate: day(today), endTDate: day(tomorrow) },
+    });
+    fireEvent.press(screen.getByTestId('more-附近酒店'));
+    expect(nav.navigate).toHaveBeenLastCalledWith('HotelList', {
+      data: { startDate: day(today), endTDate: day(tomorrow), longitude: DEFAULT_LNG, latitude: DEFAULT_LAT, text: '', count: 1 },
+    });
+  });
+
+  it('only the second banner slide opens a screen', async () => {
+    controlPosition();
+    const { nav } = renderHome();
+    fireEvent.press(await screen.findByTestId('banner-0'));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('banner-1'));
+    expect(nav.navigate).toHaveBeenCalledWith('Health', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, size: 10 } });
+  });
+
+  it('a single-unit homestay among the nearby hotels opens HotelAlone with its category', async () => {
+    controlPosition().resolve({ kind: 'denied' });
+    const { nav } = renderHome();
+    await waitFor(() => expect(screen.getAllByText(/起$/).length).toBeGreaterThan(0));
+    const catalog = await standIn.state<{ stores: { id: string; name: string; type: number; childTypeId: string }[] }>('catalog');
+    const shown = catalog.stores.filter((s) => s.type === 1 && screen.queryByText(s.name) !== null);
+    expect(shown).toHaveLength(4);
+    expect(shown.some((s) => s.childTypeId === '381581815564992668')).toBe(true);
+    for (const store of shown) {
+      fireEvent.press(screen.getByText(store.name));
+      const [route, params] = nav.navigate.mock.calls.at(-1) as [string, { data: Record<string, unknown> }];
+      expect(route).toBe(store.childTypeId === '381581815564992668' ? 'HotelAlone' : 'HotelDetail');
+      expect(params.data).toMatchObject({ id: store.id, childTypeId: store.childTypeId, count: 1 });
+    }
+  });
+});
+
+describe('category grid', () => {
+  it.each([
+    [1, '民宿', '381581815564992532'],
+    [2, '景点', undefined],
+    [3, '美食', '381581815564992522'],
+    [4, '农特', '381581815569186820'],
+    [5, '康养', '381581815569186838'],
+  ])('tab %i "%s" asks page 1 with its category', async (index, _label, category) => {
+    controlPosition();
+    renderHome();
+    fireEvent.press(screen.getByTestId(`home-tab-${index}`));
+    await waitFor(async () => expect(await requests('/store/page')).toHaveLength(1));
+    const [entry] = await requests('/store/page');
+    const type = { 1: 1, 2: 4, 3: 2, 4: 5, 5: 3 }[index];
+    const keys = category ? `childTypeId=${category}&` : '';
+    expect(entry.search).toBe(`?${keys}direction=asc&type=${type}&order=sales&pageNo=1&size=10`);
+    expect('childTypeId' in entry.query).toBe(category !== undefined);
+  });
+
+  it('pages to totalCount: 25 rows in pages 1, 2 and 3, then nothing more', async () => {
+    controlPosition();
+    renderHome();
+    await nextPage(1, 10, 25);
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    expect(await screen.findByText('测试民宿10')).toBeOnTheScreen();
+    const grid = screen.getByTestId('home-grid');
+    const pages = async () => (await requests('/store/page')).map((e) => e.query.pageNo);
+    await nextPage(11, 20, 25);
+    fireEvent(grid, 'onEndReached');
+    // A second end event while page 2 is on its way asks nothing more.
+    fireEvent(grid, 'onEndReached');
+    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    // A short last page is appended all the same; the list then holds all 25.
+    await nextPage(21, 25, 25);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    fireEvent(grid, 'onEndReached');
+    await waitFor(async () => expect(await pages()).toEqual(['1', '2', '3']));
+    expect(await screen.findByText('没有更多了')).toBeOnTheScreen();
+    fireEvent(grid, 'onEndReached');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(await pages()).toEqual(['1', '2', '3']);
+    const rows = screen.UNSAFE_getByProps({ testID: 'home-grid', numColumns: 2 }).props.data as { id: string }[];
+    expect(rows.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => `page-${i + 1}`));
+  });
+
+  it('a grid row of the homestay tab opens HotelDetail without a category; a scenic row opens HealthTicket', async () => {
+    controlPosition();
+    const { nav } = renderHome();
+    await nextPage(1, 2, 2);
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    fireEvent.press(await screen.findByText('测试民宿1'));
+    const [route, params] = nav.navigate.mock.calls.at(-1) as [string, { data: Record<string, unknown> }];
+    expect(route).toBe('HotelDetail');
+    expect('childTypeId' in params.data).toBe(false);
+    expect(params.data).toMatchObject({ id: 'page-1', count: 1, lat: 27.05, lng: 106.96, minPrice: 101 });
+
+    fireEvent.press(screen.getByTestId('home-tab-2'));
+    await waitFor(async () => expect(await requests('/store/page')).toHaveLength(2));
+    const [spot] = await screen.findAllByTestId(/^grid-/);
+    fireEvent.press(spot);
+    expect(nav.navigate.mock.calls.at(-1)?.[0]).toBe('HealthTicket');
+  });
+
+  it('going back to "推荐" shows the sections again without a request', async () => {
+    controlPosition().resolve({ kind: 'denied' });
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    fireEvent.press(screen.getByTestId('home-tab-3'));
+    await screen.findByTestId('home-grid');
+    const before = (await standIn.log({ host: 'api' })).length;
+    fireEvent.press(screen.getByTestId('home-tab-0'));
+    expect(await screen.findByText('附近酒店')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect((await standIn.log({ host: 'api' })).length).toBe(before);
+  });
+});
+
+describe('update check', () => {
+  it.each([
+    ['nothing to install', { answer: 'none' }, null],
+    ['a service failure', { answer: 'failed' }, null],
+    ['a script update', { answer: 'script', name: '1.0.3', description: '修复已知问题' }, 'V1.0.3'],
+    ['an expired package', { answer: 'native', name: '2.0.0', description: '新版', downloadUrl: '' }, '为了提升用户体验，修复和更新某些已知问题。'],
+  ])('%s', async (_what, config, shows) => {
+    await setVendor('/update/config', config);
+    controlPosition();
+    const { nav } = renderHome();
+    await waitFor(async () => expect(await standIn.log({ host: 'web', path: '/update/check' })).toHaveLength(1));
+    // The focus listener comes after the check, whatever it found.
+    await waitFor(() => expect(nav.focusCount()).toBe(1));
+    if (shows === null) {
+      expect(screen.queryByText('新版本来袭')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText('新版本来袭')).toBeOnTheScreen();
+    expect(screen.getByText(shows)).toBeOnTheScreen();
+    if (config.answer === 'native') {
+      expect(screen.queryByText(/^V/)).toBeNull();
+    } else {
+      expect(screen.getByText('修复已知问题')).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('新版本来袭')).toBeNull();
+  });
+
+  it('"立即更新" downloads the script, writes Version, then switches', async () => {
+    await setVendor('/update/config', { answer: 'script', name: '1.0.3', description: '修复已知问题', hash: 'h-103' });
+    const switchVersion = jest.spyOn(hotUpdate, 'switchVersion');
+    controlPosition();
+    renderHome();
+    fireEvent.press(await screen.findByText('立即更新'));
+    expect(screen.queryByText('新版本来袭')).toBeNull();
+    await waitFor(() => expect(switchVersion).toHaveBeenCalledWith('h-103'));
+    expect(await AsyncStorage.getItem('Version')).toBe('1.0.3');
+    expect(await standIn.log({ host: 'web', path: '/update/download' })).toHaveLength(1);
+  });
+
+  it('a failed download keeps Version and does not switch', async () => {
+    await setVendor('/update/config', { answer: 'script', name: '1.0.3', description: '修复', hash: 'h-103' });
+    await AsyncStorage.setItem('Version', '1.0.2');
+    await standIn.fault({ host: 'web', path: '/update/download', status: 500 });
+    const switchVersion = jest.spyOn(hotUpdate, 'switchVersion');
+    controlPosition();
+    renderHome();
+    fireEvent.press(await screen.findByText('立即更新'));
+    await waitFor(async () => expect(await standIn.log({ host: 'web', path: '/update/download' })).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(await AsyncStorage.getItem('Version')).toBe('1.0.2');
+    expect(switchVersion).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a package on the configured web site', `${settings.webSite}/halvik.apk`, true],
+    ['a package elsewhere', 'http://downloads.example.com/halvik.apk', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['no address', '', false],
+  ])('expired mode with %s', async (_what, downloadUrl, opened) => {
+    await setVendor('/update/config', { answer: 'native', downloadUrl });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    controlPosition();
+    renderHome();
+    fireEvent.press(await screen.findByText('立即更新'));
+    expect(screen.queryByText('新版本来袭')).toBeNull();
+    if (opened) expect(openURL).toHaveBeenCalledWith(downloadUrl);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('on the first start after a switch, success is marked before the check', async () => {
+    const order: string[] = [];
+    jest.spyOn(hotUpdate, 'isFirstTime').mockReturnValue(true);
+    jest.spyOn(hotUpdate, 'markSuccess').mockImplementation(() => void order.push('mark'));
+    const check = hotUpdate.checkUpdate.bind(hotUpdate);
+    jest.spyOn(hotUpdate, 'checkUpdate').mockImplementation((key) => {
+      order.push('check');
+      return check(key);
+    });
+    controlPosition();
+    renderHome();
+    await waitFor(() => expect(order).toEqual(['mark', 'check']));
+  });
+});

@@ -1,0 +1,35 @@
+// What the scanner read: the raw read text, or the photo it took.
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '../app/navigation';
+
+function textParam(params: unknown, key: 'imageUri' | 'scannerResult'): string {
+  const value = typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+export default function ScannerResult({ route }: ScreenProps<'scannerResult'>) {
+  const scannerResult = textParam(route.params, 'scannerResult');
+  const imageUri = textParam(route.params, 'imageUri');
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="scanner-result">
+      <Text selectable style={styles.text} testID="scanner-result-text">
+        {scannerResult}
+      </Text>
+      <Image
+        testID="scanner-result-image"
+        accessibilityIgnoresInvertColors
+        style={styles.picture}
+        resizeMode="contain"
+        {...(imageUri ? { source: { uri: imageUri } } : {})}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { color: '#333', fontSize: 14, textAlign: 'center' },
+  picture: { width: 300, height: 300, marginTop: 12 },
+});

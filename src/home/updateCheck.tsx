@@ -1,0 +1,185 @@
+// The script update check of the home tab: one check per mount, a dialog in
+// update mode (a new script) or expired mode (a new native package), and the
+// download-and-switch step. Every failure here is silent: the home tab goes on.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { OverlayModal } from '../components/OverlayModal';
+import { settings } from '../config';
+import type { HotUpdateClient, UpdateCheck } from '../platform/hotUpdate';
+import { storage } from '../platform/storage';
+import { scaleSize, setSpText } from '../utils/CommonUtils';
+
+const GREEN = '#24C790';
+export const UPDATE_PICTURE = `${settings.pictureHost}update-banner.png`;
+export const EXPIRED_TEXT = '为了提升用户体验，修复和更新某些已知问题。';
+
+type ScriptUpdate = Extract<UpdateCheck, { kind: 'script' }>;
+type NativeUpdate = Extract<UpdateCheck, { kind: 'native' }>;
+export type UpdateInfo = ScriptUpdate | NativeUpdate;
+
+/** The running platform's key at the update service, read once at start. */
+const APP_KEY = Platform.OS === 'ios' ? settings.updateAppKeyIos : settings.updateAppKeyAndroid;
+
+function originOf(address: string): { scheme: string; origin: string } | null {
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@\s]+)(?:[/?#]|$)/i.exec(address.trim());
+  return m ? { scheme: m[1].toLowerCase(), origin: `${m[1].toLowerCase()}://${m[2].toLowerCase()}` } : null;
+}
+
+/**
+ * Whether a native-package address may be handed to the system's URL opener:
+ * an https address on one of the app's configured hosts (the web site or the
+ * update service). A configured host that is itself plain http (the local
+ * stand-in) is trusted at exactly its own origin. Anything else - another
+ * host, another scheme, credentials in the address - is never opened, since
+ * the address comes from a remote reply.
+ */
+export function isTrustedPackageAddress(address: string): boolean {
+  const target = originOf(address);
+  if (!target || (target.scheme !== 'https' && target.scheme !== 'http')) return false;
+  return [settings.webSite, settings.updateHost].some((configured) => {
+    const own = originOf(configured);
+    if (!own) return false;
+    if (target.scheme === 'https') return target.origin.slice('https://'.length) === own.origin.replace(/^[a-z]+:\/\//, '');
+    return own.scheme === 'http' && target.origin === own.origin;
+  });
+}
+
+/** Download, write `Version`, switch; stops silently at the first failure. */
+export async function doUpdate(client: HotUpdateClient, info: ScriptUpdate): Promise<boolean> {
+  try {
+    const downloaded = await client.download(info);
+    if (downloaded.kind !== 'downloaded') return false;
+    await storage.set('Version', info.name);
+    const switched = await client.switchVersion(downloaded.hash);
+    return switched.kind === 'switched';
+  } catch {
+    return false;
+  }
+}
+
+export interface UpdateCheckState {
+  ModalShow: boolean;
+  ModalShow1: boolean;
+  info: UpdateInfo | null;
+  /** Marks a switched script as good, then checks; never rejects. */
+  checkUpdate(): Promise<void>;
+  isUpdateNow(): void;
+  close(): void;
+}
+
+export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
+  const [ModalShow, setModalShow] = useState(false);
+  const [ModalShow1, setModalShow1] = useState(false);
+  const [info, setInfo] = useState<UpdateInfo | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const checkUpdate = useCallback(async () => {
+    try {
+      if (client.isFirstTime()) client.markSuccess();
+      const result = await client.checkUpdate(APP_KEY);
+      if (!alive.current) return;
+      if (result.kind === 'native') {
+        setInfo(result);
+        setModalShow1(true);
+        setModalShow(true);
+      } else if (result.kind === 'script') {
+        setInfo(result);
+        setModalShow(true);
+      }
+    } catch {
+      // The check never fails outward.
+    }
+  }, [client]);
+
+  const isUpdateNow = useCallback(() => {
+    if (ModalShow1 && ModalShow && info?.kind === 'native') {
+      const address = info.url;
+      if (address) {
+        // No platform carries a native installer, so the package is always
+        // opened by the system - and only from a host of our own.
+        if (isTrustedPackageAddress(address)) Linking.openURL(address).catch(() => undefined);
+      }
+    } else if (info?.kind === 'script') {
+      doUpdate(client, info).catch(() => undefined);
+    }
+    setModalShow(false);
+  }, [ModalShow, ModalShow1, client, info]);
+
+  const close = useCallback(() => setModalShow(false), []);
+
+  return { ModalShow, ModalShow1, info, checkUpdate, isUpdateNow, close };
+}
+
+export interface UpdateDialogProps {
+  visible: boolean;
+  expired: boolean;
+  info: UpdateInfo | null;
+  onCancel(): void;
+  onConfirm(): void;
+}
+
+export function UpdateDialog({ visible, expired, info, onCancel, onConfirm }: UpdateDialogProps) {
+  return (
+    <OverlayModal visible={visible} transparent animationType="none" onRequestClose={onCancel} testID="update-dialog">
+      <View style={styles.dim}>
+        <View style={styles.card}>
+          <Image source={{ uri: UPDATE_PICTURE }} style={styles.picture} resizeMode="cover" accessibilityLabel="update-picture" />
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>新版本来袭</Text>
+            {!expired && info ? (
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>{`V${info.name}`}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.notes}>{expired ? EXPIRED_TEXT : (info?.description ?? '')}</Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity style={styles.button} onPress={onCancel} accessibilityRole="button">
+              <Text style={styles.cancel}>取消</Text>
+            </TouchableOpacity>
+            <View style={styles.divider} />
+            <TouchableOpacity style={styles.button} onPress={onConfirm} accessibilityRole="button">
+              <Text style={styles.confirm}>立即更新</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </OverlayModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: scaleSize(300), backgroundColor: '#fff', borderRadius: scaleSize(10), overflow: 'hidden' },
+  picture: { width: scaleSize(300), height: scaleSize(120) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: scaleSize(16) },
+  title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#333' },
+  pill: {
+    marginLeft: scaleSize(8),
+    paddingHorizontal: scaleSize(8),
+    paddingVertical: scaleSize(2),
+    borderRadius: scaleSize(10),
+    backgroundColor: GREEN,
+  },
+  pillText: { color: '#fff', fontSize: setSpText(12) },
+  notes: {
+    marginVertical: scaleSize(16),
+    marginHorizontal: scaleSize(20),
+    textAlign: 'center',
+    color: '#999',
+    fontSize: setSpText(14),
+    lineHeight: setSpText(20),
+  },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', height: scaleSize(48) },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  cancel: { color: '#999', fontSize: setSpText(16) },
+  confirm: { color: GREEN, fontSize: setSpText(16) },
+});
