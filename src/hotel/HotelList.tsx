@@ -1,0 +1,238 @@
+// Hotels and homestays, most sold first, as a two-column grid with a keyword
+// search and the guest's stay dates; a card opens the store with that stay.
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { StoreType } from '../api/models/store';
+import type { Params } from '../api/types';
+import type { ScreenProps } from '../app/navigation';
+import { IconFont } from '../components/IconFont';
+import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
+import { scaleSize, setSpText } from '../utils/CommonUtils';
+import { statusBarHeight } from '../utils/StyleConstants';
+import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
+import { GREEN, HotelCard, ListEmpty, ListFooter } from './HotelRow';
+import { stayCount } from './stay';
+import { useHotelPages } from './useHotelPages';
+
+export const KEYWORD_MAX = 11;
+
+export interface HotelListParams {
+  startDate?: string;
+  endTDate?: string;
+  /** Searched at once when not empty. */
+  text?: string;
+  /** Nights; some callers leave it out. */
+  count?: number | string;
+  longitude?: number | string;
+  latitude?: number | string;
+}
+
+function paramsOf(route: ScreenProps<'HotelList'>['route']): HotelListParams {
+  const data = (route.params as { data?: unknown } | undefined)?.data;
+  return typeof data === 'object' && data !== null ? (data as HotelListParams) : {};
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function categoryOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : undefined;
+}
+
+const toRows = (list: unknown) => toStoreRows(list, (s) => ({ childTypeId: categoryOf(s.childTypeId) }));
+
+/** A search, a pull to refresh and every next page ask by keyword. */
+const keywordQuery = (pageNo: number, keyword: string): Params => ({ type: 1, order: 'sales', keyword, pageNo });
+
+/** The opening load: a keyword goes without a page number (the server starts at page 1). */
+function firstQuery(keyword: string): Params {
+  return keyword !== '' ? { type: 1, order: 'sales', keyword, minPrice: '' } : { type: 1, order: 'sales', pageNo: 1 };
+}
+
+/** "2025-03-05" shown as "03-05". */
+const shortDate = (date: string) => date.slice(5);
+
+export default function HotelList({ navigation, route }: ScreenProps<'HotelList'>) {
+  const [params] = useState(() => paramsOf(route));
+  const [startDate, setStartDate] = useState(() => text(params.startDate));
+  const [endTDate, setEndTDate] = useState(() => text(params.endTDate));
+  const [keyword, setKeyword] = useState(() => text(params.text).slice(0, KEYWORD_MAX));
+  // A caller without a count (or with a broken one) gets the nights of its dates.
+  const [count, setCount] = useState(() => stayCount(params.count, params.startDate, params.endTDate));
+  const [noShow, setNoShow] = useState(false);
+  const pages = useHotelPages<string>('', toRows, keywordQuery);
+  const { list, loading, error, replace, more, retry } = pages;
+
+  useEffect(() => {
+    const onFocus = () => StatusBar.setBarStyle('dark-content');
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    if (navigation.isFocused()) onFocus();
+    return unsubscribe;
+  }, [navigation]);
+
+  // The opening load runs once, for the caller's keyword; later loads come from the field.
+  useEffect(() => {
+    const opening = text(params.text).slice(0, KEYWORD_MAX);
+    replace(firstQuery(opening), opening);
+  }, [params, replace]);
+
+  const search = useCallback((value: string) => replace(keywordQuery(1, value), value), [replace]);
+
+  const onChangeText = (value: string) => {
+    setKeyword(value);
+    search(value);
+  };
+
+  const onRefresh = () => replace(keywordQuery(1, keyword), keyword, 'refresh');
+
+  const openCard = useCallback(
+    (row: StoreRow) => openStoreDetail(navigation, row, { type: StoreType.hotel, startDate, endTDate, count }),
+    [navigation, startDate, endTDate, count],
+  );
+
+  // New dates only travel on to the detail screens; the cards stay as they are.
+  const onConfirm = (stay: ConfirmedStay) => {
+    setStartDate(stay.startDate);
+    setEndTDate(stay.endTDate);
+    setCount(stay.count);
+    setNoShow(false);
+  };
+
+  const renderItem: ListRenderItem<StoreRow> = ({ item }) => <HotelCard row={item} onPress={openCard} />;
+
+  return (
+    <View style={styles.page} testID="hotel-list">
+      <View style={styles.header}>
+        <TouchableOpacity
+          testID="hotel-list-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <IconFont name="back" size={26} color="#000" />
+        </TouchableOpacity>
+        <TouchableOpacity testID="hotel-list-dates" style={styles.dates} onPress={() => setNoShow(true)}>
+          <Text style={styles.dateLine} numberOfLines={1}>
+            <Text style={styles.dateLabel}>住 </Text>
+            <Text style={styles.dateValue}>{shortDate(startDate)}</Text>
+          </Text>
+          <Text style={styles.dateLine} numberOfLines={1}>
+            <Text style={styles.dateLabel}>离 </Text>
+            <Text style={styles.dateValue}>{shortDate(endTDate)}</Text>
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.searchBox}>
+          <IconFont name="search" size={setSpText(16)} color="#999" />
+          <TextInput
+            testID="hotel-list-keyword"
+            style={styles.input}
+            value={keyword}
+            onChangeText={onChangeText}
+            placeholder="请输入关键字"
+            placeholderTextColor="#999"
+            maxLength={KEYWORD_MAX}
+            autoCorrect={false}
+            autoFocus={false}
+            returnKeyType="search"
+            submitBehavior="blurAndSubmit"
+            clearButtonMode={Platform.OS === 'ios' ? 'unless-editing' : 'never'}
+            underlineColorAndroid="transparent"
+          />
+        </View>
+        <TouchableOpacity
+          testID="hotel-list-search"
+          accessibilityRole="button"
+          style={styles.searchButton}
+          onPress={() => search(keyword)}
+        >
+          <Text style={styles.searchText}>搜索</Text>
+        </TouchableOpacity>
+      </View>
+
+      <FlatList
+        testID="hotel-list-cards"
+        style={styles.body}
+        data={list}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        numColumns={2}
+        columnWrapperStyle={styles.columns}
+        contentContainerStyle={list.length === 0 ? styles.emptyBody : styles.content}
+        showsVerticalScrollIndicator={false}
+        onMomentumScrollEnd={more}
+        onEndReached={more}
+        onEndReachedThreshold={0.3}
+        refreshControl={
+          <RefreshControl refreshing={loading === 'refresh'} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />
+        }
+        ListEmptyComponent={<ListEmpty loading={loading === 'first'} error={error} onRetry={retry} />}
+        ListFooterComponent={
+          list.length > 0 ? <ListFooter loading={loading === 'more'} error={error} onRetry={retry} /> : null
+        }
+      />
+
+      <StayCalendarLayer visible={noShow} onClose={() => setNoShow(false)} onConfirm={onConfirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: scaleSize(52) + statusBarHeight,
+    paddingTop: statusBarHeight,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: scaleSize(15),
+  },
+  back: { paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(8) },
+  dates: {
+    width: scaleSize(60),
+    height: scaleSize(40),
+    backgroundColor: '#f5f5f5',
+    borderRadius: scaleSize(5),
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(5),
+  },
+  dateLine: { fontSize: setSpText(12) },
+  dateLabel: { color: '#999', fontSize: setSpText(12) },
+  dateValue: { color: GREEN, fontSize: setSpText(12) },
+  searchBox: {
+    flex: 1,
+    height: scaleSize(40),
+    marginHorizontal: scaleSize(8),
+    backgroundColor: '#f5f5f5',
+    borderRadius: scaleSize(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(8),
+  },
+  input: { flex: 1, height: scaleSize(40), padding: 0, marginLeft: scaleSize(4), fontSize: setSpText(14), color: '#333' },
+  searchButton: {
+    width: scaleSize(61),
+    height: scaleSize(40),
+    backgroundColor: GREEN,
+    borderRadius: scaleSize(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchText: { color: '#fff', fontSize: setSpText(14) },
+  body: { flex: 1 },
+  columns: { justifyContent: 'space-between', paddingHorizontal: scaleSize(15), marginTop: scaleSize(15) },
+  content: { paddingBottom: scaleSize(150) },
+  emptyBody: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,506 @@
+// Booking form of one room type: rooms, guest names, phone and arrival time,
+// then the hotel order, then the payment screen. Everything shown comes from
+// the route record; the form reads no store or product data itself.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { failureText } from '../api/client';
+import { hotelOrderApi } from '../api/hotelOrderApi';
+import { memberApi } from '../api/memberApi';
+import type { CouponRecord } from '../api/models/member';
+import type { CreatedOrder, HotelOrderRequest } from '../api/models/order';
+import type { ScreenProps } from '../app/navigation';
+import { TipModalBox, TipModalLoading } from '../components';
+import { IconFont, PageHeader } from '../components/widgets';
+import type { TipModalBoxHandle, TipModalLoadingHandle } from '../components';
+import { scaleSize, setSpText, validatePhone } from '../utils/CommonUtils';
+import Colors from '../utils/Colors';
+import { fenToYuanText, toFen } from '../utils/money';
+import type { HotelOrderParams } from './detail/booking';
+import { factList, parseTagJson, type FactEntry } from './detail/tagJson';
+import { RoomFacilitySheet } from './RoomFacilitySheet';
+import { formatStayDate, monthDayText, parseStayDate, stayCount } from './stay';
+
+const TOAST_MS = 500;
+const FAILURE_MS = 2000;
+const DEFAULT_ARRIVAL = '20:00';
+export const ARRIVAL_TIMES = ['16:00', '17:00', '18:00', '19:00', '20:00', '21:00', '22:00', '23:00', '23:59'];
+const ACCENT = '#FF8D1F';
+
+/** The record as it arrives: the detail screens build it, but any field may be missing or malformed. */
+type ReceivedRecord = Partial<Record<keyof HotelOrderParams, unknown>>;
+
+/** The record handed to the payment screen. */
+export interface PayParams {
+  orderNo: string;
+  storeId: string | number;
+  startTime: string;
+  arriveTime: string;
+  abs: string;
+  childTypeId: string;
+  key: 'key';
+}
+
+interface Chip {
+  time: string;
+  on: boolean;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** A stay date as the server wants it (zero-padded); an unreadable one goes out as received. */
+const stayDateText = (value: unknown): string => {
+  const date = parseStayDate(value);
+  return date ? formatStayDate(date) : text(value);
+};
+
+function idOf(value: unknown): string | number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+}
+
+function wholeOrZero(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(text(value).trim() || NaN);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+/** Room facts arrive as a list, or as the JSON text a homestay keeps in `tagJson`. */
+export function roomFacts(value: unknown): FactEntry[] {
+  return typeof value === 'string' ? parseTagJson(value) : factList(value);
+}
+
+function pictures(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+}
+
+function readRecord(params: unknown) {
+  const raw = params && typeof params === 'object' ? (params as { data?: unknown }).data : undefined;
+  const data: ReceivedRecord = raw && typeof raw === 'object' ? (raw as ReceivedRecord) : {};
+  const startTime = stayDateText(data.startTime);
+  const endTDate = stayDateText(data.endTDate);
+  return {
+    storeId: idOf(data.storeId),
+    startTime,
+    endTDate,
+    // No order without a night count: a missing one comes from the dates.
+    days: stayCount(data.days, startTime, endTDate),
+    brief: text(data.brief),
+    fixPrice: data.fixPrice,
+    productId: idOf(data.productId),
+    stock: wholeOrZero(data.stock),
+    childTypeId: text(data.childTypeId),
+    hotelName: text(data.name),
+    roomName: text(data.name),
+    headerTitle: text(data.title),
+    roomDetail: roomFacts(data.roomDetail),
+    roombanner: pictures(data.roombanner),
+  };
+}
+
+const chipsFor = (time: string): Chip[] => ARRIVAL_TIMES.map((t) => ({ time: t, on: t === time }));
+
+/** Failure texts of the server are shown; a transport failure gets a plain one. */
+function orderFailureText(error: unknown): string {
+  const message = failureText(error);
+  return /[\u4e00-\u9fa5]/.test(message) ? message : '网络异常，请稍后重试';
+}
+
+export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrder'>) {
+  const [record] = useState(() => readRecord(route.params));
+  const [count, setCount] = useState(1);
+  const [userArr, setUserArr] = useState<string[]>(['']);
+  const [phone, setPhone] = useState('');
+  const [dateTime, setDateTime] = useState(DEFAULT_ARRIVAL);
+  const [predictArr, setPredictArr] = useState<Chip[]>(() => chipsFor(DEFAULT_ARRIVAL));
+  const [delPrice] = useState(0);
+  const [couponId] = useState('');
+  const [payShow, setPayShow] = useState(false);
+  const [, setCoupon] = useState<CouponRecord[]>([]);
+  const [Room, setRoom] = useState(false);
+  const [Notice, setNotice] = useState(false);
+  const [predict, setPredict] = useState(false);
+
+  const loading = useRef<TipModalLoadingHandle>(null);
+  const tips = useRef<TipModalBoxHandle>(null);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Read and set in the press itself: two presses before a redraw still send one order.
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  const priceFen = toFen(record.fixPrice);
+  const totalMoney = priceFen === null ? null : priceFen * count * record.days;
+  const delFen = toFen(delPrice) ?? 0;
+
+  const toast = useCallback((message: string) => {
+    loading.current?._open(message);
+    if (toastTimer.current) clearTimeout(toastTimer.current);
+    toastTimer.current = setTimeout(() => {
+      toastTimer.current = null;
+      loading.current?._close();
+    }, TOAST_MS);
+  }, []);
+
+  const setBusy = useCallback((value: boolean) => {
+    busy.current = value;
+    setPayShow(value);
+  }, []);
+
+  const couponFun = useCallback(() => {
+    memberApi
+      .couponList({ storeId: record.storeId })
+      .then((reply) => {
+        if (alive.current && Array.isArray(reply.data)) setCoupon(reply.data);
+      })
+      .catch(() => undefined);
+  }, [record.storeId]);
+
+  useEffect(() => {
+    alive.current = true;
+    couponFun();
+    // Back from the payment screen: the button works again (a new press is a new order).
+    const onFocus = () => {
+      StatusBar.setBarStyle('dark-content');
+      setBusy(false);
+    };
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      if (toastTimer.current) clearTimeout(toastTimer.current);
+    };
+  }, [navigation, couponFun, setBusy]);
+
+  const plus = () => {
+    if (count >= record.stock) return;
+    setCount(count + 1);
+    setUserArr([...userArr, '']);
+  };
+
+  const minus = () => {
+    if (count <= 1) {
+      toast('不能小于1间哦');
+      return;
+    }
+    setCount(count - 1);
+    setUserArr(userArr.slice(0, -1));
+  };
+
+  const updateUser = (value: string, index: number) => {
+    setUserArr((names) => names.map((n, i) => (i === index ? value : n)));
+  };
+
+  const updatePhone = (value: string) => setPhone(value);
+
+  const pickTime = (chip: Chip) => {
+    if (chip.on) return;
+    setPredictArr(chipsFor(chip.time));
+    setDateTime(chip.time);
+    setPredict(false);
+  };
+
+  const addOrder = () => {
+    if (busy.current) return;
+    if ((userArr[0] ?? '').trim() === '') {
+      toast('请您完善信息');
+      return;
+    }
+    if (!validatePhone(phone)) {
+      toast('手机号格式错误');
+      return;
+    }
+    const form: HotelOrderRequest = {
+      storeId: record.storeId,
+      startTime: record.startTime,
+      days: record.days,
+      checkInNames: userArr.slice(0, count),
+      productList: JSON.stringify([{ productId: record.productId, number: count }]),
+      mobile: phone,
+      orderSource: 0,
+      couponId,
+      // The expected arrival is on the check-in day.
+      arriveTime: `${record.startTime} ${dateTime}`,
+      remark: '',
+      name: userArr[0],
+    };
+    setBusy(true);
+    hotelOrderApi.CreateOrder(form).then(
+      (reply) => {
+        if (!alive.current) return;
+        const created = reply.data as Partial<CreatedOrder> | null | undefined;
+        const orderNo = created && typeof created === 'object' ? text(created.orderNo) : '';
+        if (Number(reply.code) !== 0 || orderNo === '') {
+          setBusy(false);
+          tips.current?._tipsOpen(Number(reply.code) !== 0 ? reply.message || '下单失败' : '下单失败', FAILURE_MS);
+          return;
+        }
+        const pay: PayParams = {
+          orderNo,
+          storeId: record.storeId,
+          startTime: record.startTime,
+          arriveTime: record.endTDate,
+          abs: '',
+          childTypeId: record.childTypeId,
+          key: 'key',
+        };
+        navigation.navigate('PayScene', { data: pay });
+      },
+      (error: unknown) => {
+        if (!alive.current) return;
+        setBusy(false);
+        tips.current?._tipsOpen(orderFailureText(error), FAILURE_MS);
+      },
+    );
+  };
+
+  const closeSheets = () => {
+    setRoom(false);
+    setNotice(false);
+    setPredict(false);
+  };
+  const openOnly = (open: (v: boolean) => void) => {
+    closeSheets();
+    open(true);
+  };
+
+  const cancelDay = record.startTime.slice(5);
+  const shownTotal = totalMoney === null ? '' : fenToYuanText(totalMoney - delFen);
+
+  return (
+    <View style={styles.page} testID="hotel-order">
+      <PageHeader title={record.headerTitle} leftIconPress={() => navigation.goBack()} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.roomName} numberOfLines={1}>
+              {record.roomName}
+            </Text>
+            <Pressable style={styles.link} onPress={() => openOnly(setRoom)} accessibilityRole="button">
+              <Text style={styles.linkText}>房型详情</Text>
+              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+            </Pressable>
+          </View>
+          <View style={styles.datesRow} testID="stay-dates">
+            <Text style={styles.date}>{monthDayText(record.startTime)}</Text>
+            <Text style={styles.dateLabel}>入住</Text>
+            <Text style={styles.date}>{monthDayText(record.endTDate)}</Text>
+            <Text style={styles.dateLabel}>离店</Text>
+            <Text style={styles.nights}>{`共${record.days}晚`}</Text>
+          </View>
+          {record.brief !== '' && <Text style={styles.brief}>{record.brief}</Text>}
+          <View style={[styles.row, styles.cardFoot]}>
+            <Text style={styles.muted}>今天12点前可取消</Text>
+            <Pressable style={styles.link} onPress={() => openOnly(setNotice)} accessibilityRole="button">
+              <Text style={styles.linkText}>退订须知</Text>
+              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+            </Pressable>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.label}>房间数量</Text>
+            <View style={styles.counter}>
+              <Pressable onPress={plus} style={styles.step} testID="rooms-plus" accessibilityLabel="增加房间">
+                <IconFont name="add" size={setSpText(18)} color={Colors.text1Color} />
+              </Pressable>
+              <Text style={styles.countText} testID="rooms-count">{`${count}间`}</Text>
+              <Pressable onPress={minus} style={styles.step} testID="rooms-minus" accessibilityLabel="减少房间">
+                <IconFont name="remove" size={setSpText(18)} color={Colors.text1Color} />
+              </Pressable>
+            </View>
+            <Text style={styles.muted}>{`可预订${record.stock}间`}</Text>
+          </View>
+          <View style={[styles.row, styles.top]}>
+            <Text style={styles.label}>住客姓名</Text>
+            <View style={styles.fields}>
+              {userArr.map((_, i) => (
+                <TextInput
+                  // Fields keep what was typed; removing a room drops the last one.
+                  key={`guest-${i}`}
+                  testID={`guest-${i}`}
+                  style={styles.input}
+                  placeholder="请输入姓名"
+                  placeholderTextColor={Colors.text4Color}
+                  maxLength={11}
+                  autoCorrect={false}
+                  onChangeText={(value) => updateUser(value, i)}
+                />
+              ))}
+            </View>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>手机号码</Text>
+            <TextInput
+              testID="guest-phone"
+              style={[styles.input, styles.fields]}
+              placeholder="请输入手机号"
+              placeholderTextColor={Colors.text4Color}
+              keyboardType="numeric"
+              maxLength={11}
+              onChangeText={updatePhone}
+            />
+          </View>
+          <Pressable style={styles.row} onPress={() => openOnly(setPredict)} testID="arrival-row">
+            <Text style={styles.label}>预计到店</Text>
+            <Text style={[styles.fields, styles.value]}>{`${dateTime}前`}</Text>
+            <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <View style={styles.bar}>
+        <Text style={styles.total} testID="order-total">{`¥${shownTotal}`}</Text>
+        <Text style={styles.reduced} testID="order-reduced">{`已减${fenToYuanText(delFen)}`}</Text>
+        <Pressable
+          style={[styles.submit, payShow && styles.submitBusy]}
+          onPress={addOrder}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: payShow }}
+          testID="order-submit"
+        >
+          <Text style={styles.submitText}>提交订单</Text>
+        </Pressable>
+      </View>
+
+      {Room && (
+        <RoomFacilitySheet
+          roomName={record.roomName}
+          roombanner={record.roombanner}
+          roomDetail={record.roomDetail}
+          onClose={() => setRoom(false)}
+        />
+      )}
+
+      {Notice && (
+        <View style={styles.layer} testID="notice-sheet">
+          <View style={styles.panel}>
+            <SheetTitle title="退房须知" onClose={() => setNotice(false)} />
+            <Text style={styles.section}>取消规则</Text>
+            <Text style={styles.highlight}>{`${cancelDay} 12点前  免费取消`}</Text>
+            <Text style={styles.noticeText}>{`${cancelDay} 12点后 取消扣留30%费用`}</Text>
+            <Text style={styles.section}>入离时间</Text>
+            <Text style={styles.noticeText}>入住时间：12:00以后 离店时间：14:00以后</Text>
+            <Text style={styles.section}>发票</Text>
+            <Text style={styles.noticeText}>直接到前台开发票，具体税总询问前台</Text>
+            <Text style={styles.section}>注意事项</Text>
+            <Text style={styles.noticeText}>不可携带宠物</Text>
+          </View>
+        </View>
+      )}
+
+      {predict && (
+        <Pressable style={styles.layer} onPress={() => setPredict(false)} testID="arrival-sheet">
+          <View style={styles.panel}>
+            <SheetTitle title="预计到店时间" onClose={() => setPredict(false)} />
+            <Text style={styles.noticeText}>房间整晚保留，14:00前到店可能需要等房</Text>
+            <View style={styles.chips}>
+              {predictArr.map((chip) => (
+                <Pressable
+                  key={chip.time}
+                  testID={`arrival-${chip.time}`}
+                  accessibilityState={{ selected: chip.on }}
+                  style={[styles.chip, chip.on ? styles.chipOn : styles.chipOff]}
+                  onPress={() => pickTime(chip)}
+                >
+                  <Text style={chip.on ? styles.chipTextOn : styles.chipTextOff}>{chip.time}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </Pressable>
+      )}
+
+      <TipModalLoading ref={loading} animationType="none" />
+      <TipModalBox ref={tips} />
+    </View>
+  );
+}
+
+function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.sheetTitle}>
+      <Text style={styles.sheetTitleText}>{title}</Text>
+      <Pressable onPress={onClose} testID="sheet-close" accessibilityLabel="关闭" hitSlop={10}>
+        <IconFont name="close" size={setSpText(18)} color={Colors.text2Color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { padding: scaleSize(12), paddingBottom: scaleSize(90) },
+  card: { backgroundColor: '#fff', borderRadius: scaleSize(8), padding: scaleSize(14), marginBottom: scaleSize(12) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: scaleSize(8) },
+  top: { alignItems: 'flex-start' },
+  roomName: { flex: 1, fontSize: setSpText(17), fontWeight: 'bold', color: Colors.text1Color },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { fontSize: setSpText(13), color: Colors.text3Color },
+  datesRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: scaleSize(6) },
+  date: { fontSize: setSpText(15), color: Colors.text1Color, fontWeight: '600' },
+  dateLabel: { fontSize: setSpText(12), color: Colors.text3Color, marginLeft: 3, marginRight: scaleSize(12) },
+  nights: { fontSize: setSpText(13), color: Colors.text2Color },
+  brief: { fontSize: setSpText(13), color: Colors.text2Color, paddingVertical: scaleSize(4) },
+  cardFoot: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5', marginTop: scaleSize(6) },
+  muted: { fontSize: setSpText(12), color: Colors.text3Color },
+  label: { width: scaleSize(72), fontSize: setSpText(14), color: Colors.text1Color },
+  counter: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  step: { width: scaleSize(28), height: scaleSize(28), alignItems: 'center', justifyContent: 'center' },
+  countText: { minWidth: scaleSize(40), textAlign: 'center', fontSize: setSpText(14), color: Colors.text1Color },
+  fields: { flex: 1 },
+  input: { height: scaleSize(40), fontSize: setSpText(14), color: Colors.text1Color, paddingVertical: 0 },
+  value: { fontSize: setSpText(14), color: Colors.text1Color },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: scaleSize(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingLeft: scaleSize(15),
+  },
+  total: { fontSize: setSpText(20), color: Colors.tip1Color, fontWeight: 'bold' },
+  reduced: { flex: 1, marginLeft: scaleSize(8), fontSize: setSpText(12), color: Colors.text3Color },
+  submit: {
+    height: '100%',
+    width: scaleSize(120),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.bgPrimary1Color,
+  },
+  submitBusy: { opacity: 0.6 },
+  submitText: { color: '#fff', fontSize: setSpText(16) },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: scaleSize(10),
+    borderTopRightRadius: scaleSize(10),
+    padding: scaleSize(15),
+    paddingBottom: scaleSize(30),
+  },
+  sheetTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scaleSize(10) },
+  sheetTitleText: { fontSize: setSpText(16), fontWeight: 'bold', color: Colors.text1Color },
+  section: { fontSize: setSpText(14), fontWeight: 'bold', color: Colors.text1Color, marginTop: scaleSize(10) },
+  highlight: { fontSize: setSpText(13), color: ACCENT, marginTop: scaleSize(4) },
+  noticeText: { fontSize: setSpText(13), color: Colors.text2Color, marginTop: scaleSize(4) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: scaleSize(10) },
+  chip: {
+    width: '31%',
+    height: scaleSize(36),
+    borderRadius: scaleSize(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: scaleSize(10),
+  },
+  chipOn: { backgroundColor: ACCENT },
+  chipOff: { borderWidth: 1, borderColor: '#DDDDDD' },
+  chipTextOn: { color: '#fff', fontSize: setSpText(14) },
+  chipTextOff: { color: Colors.text3Color, fontSize: setSpText(14) },
+});

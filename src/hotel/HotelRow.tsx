@@ -1,0 +1,188 @@
+// The rows of the hotel lists: the two-column card of the hotel list and the
+// wide row of the homestay list, plus the list states both lists show.
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { IconFont } from '../components/IconFont';
+import { StarRating } from '../components/StarRating';
+import type { StoreRow } from '../home/storeRow';
+import { scaleSize, setSpText } from '../utils/CommonUtils';
+import { imageAddress } from '../utils/image';
+
+export const GREEN = '#24C790';
+export const EMPTY_TEXT = '暂无符合条件的数据';
+const LOADING_TEXT = '加载中…';
+const RETRY_TEXT = '点击重试';
+
+/** The price as shown, or null when the store sent none (so no "¥NaN" or bare "¥"). */
+export function priceText(minPrice: StoreRow['minPrice']): string | null {
+  if (typeof minPrice === 'number') return Number.isFinite(minPrice) ? String(minPrice) : null;
+  const text = typeof minPrice === 'string' ? minPrice.trim() : '';
+  return text !== '' && Number.isFinite(Number(text)) ? text : null;
+}
+
+export interface RowProps {
+  row: StoreRow;
+  onPress: (row: StoreRow) => void;
+}
+
+/** A hotel card of the two-column grid. */
+export function HotelCard({ row, onPress }: RowProps) {
+  const price = priceText(row.minPrice);
+  const picture = imageAddress(row.titleImage);
+  return (
+    <TouchableOpacity
+      testID={`hotel-card-${row.id}`}
+      accessibilityRole="button"
+      style={cardStyles.card}
+      activeOpacity={0.8}
+      onPress={() => onPress(row)}
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} style={cardStyles.picture} />
+      ) : (
+        <View style={[cardStyles.picture, cardStyles.noPicture]} />
+      )}
+      <Text style={cardStyles.name} numberOfLines={1}>
+        {row.name}
+      </Text>
+      <View style={cardStyles.line}>
+        <StarRating value={row.grade} size={13} margin={3} />
+        <Text style={cardStyles.grade}>{row.grade}</Text>
+      </View>
+      <View style={cardStyles.line}>
+        {price !== null ? (
+          <>
+            <Text style={cardStyles.price}>¥ {price}</Text>
+            <Text style={cardStyles.from}>起</Text>
+          </>
+        ) : null}
+        <View style={cardStyles.spacer} />
+        {row.abs ? <Text style={cardStyles.distance}>距您直线{row.abs}</Text> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** A homestay row: picture left, name, five stars with the grade, price and address right. */
+export function HomestayRow({ row, onPress }: RowProps) {
+  const price = priceText(row.minPrice);
+  const picture = imageAddress(row.titleImage);
+  return (
+    <TouchableOpacity
+      testID={`homestay-row-${row.id}`}
+      accessibilityRole="button"
+      style={rowStyles.row}
+      activeOpacity={0.8}
+      onPress={() => onPress(row)}
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} style={rowStyles.picture} />
+      ) : (
+        <View style={[rowStyles.picture, cardStyles.noPicture]} />
+      )}
+      <View style={rowStyles.body}>
+        <Text style={rowStyles.name} numberOfLines={1}>
+          {row.name}
+        </Text>
+        <View style={rowStyles.line}>
+          {/* Every homestay shows five full stars; its own grade is the number beside them. */}
+          <StarRating value={5} size={13} margin={3} />
+          <Text style={rowStyles.grade}>{row.grade}</Text>
+          {price !== null ? <Text style={rowStyles.price}>¥{price}起</Text> : null}
+        </View>
+        <View style={rowStyles.line}>
+          <IconFont name="location" size={setSpText(12)} color="#666" />
+          <Text style={rowStyles.address} numberOfLines={1}>
+            {row.address ?? ''}
+          </Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface ListStateProps {
+  loading: boolean;
+  error: string;
+  onRetry: () => void;
+  /** Shown when the list is known to be empty. */
+  emptyText?: string;
+}
+
+/** What an empty list shows: loading, the failure with a retry, or the empty text. */
+export function ListEmpty({ loading, error, onRetry, emptyText = EMPTY_TEXT }: ListStateProps) {
+  if (loading) {
+    return (
+      <View style={stateStyles.box} testID="list-loading">
+        <ActivityIndicator color={GREEN} />
+        <Text style={stateStyles.text}>{LOADING_TEXT}</Text>
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <Pressable style={stateStyles.box} onPress={onRetry} accessibilityRole="button" testID="list-error">
+        <Text style={stateStyles.text}>{error}</Text>
+        <Text style={stateStyles.retry}>{RETRY_TEXT}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={stateStyles.box}>
+      <Text style={stateStyles.text}>{emptyText}</Text>
+    </View>
+  );
+}
+
+/** The foot of a non-empty list: the next page coming, or its failure with a retry. */
+export function ListFooter({ loading, error, onRetry }: ListStateProps) {
+  if (loading) {
+    return (
+      <View style={stateStyles.foot} testID="list-more">
+        <ActivityIndicator color={GREEN} />
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <Pressable style={stateStyles.foot} onPress={onRetry} accessibilityRole="button" testID="list-more-error">
+        <Text style={stateStyles.small}>
+          {error}，{RETRY_TEXT}
+        </Text>
+      </Pressable>
+    );
+  }
+  return null;
+}
+
+const cardStyles = StyleSheet.create({
+  card: { width: '47.5%' },
+  picture: { width: '100%', height: scaleSize(138), borderRadius: scaleSize(5) },
+  noPicture: { backgroundColor: '#eee' },
+  name: { fontWeight: 'bold', fontSize: setSpText(14), color: '#666', marginTop: scaleSize(6) },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(4) },
+  grade: { color: '#999', fontSize: setSpText(14), marginLeft: scaleSize(4) },
+  price: { fontWeight: 'bold', color: GREEN, fontSize: setSpText(14) },
+  from: { color: '#999', fontSize: setSpText(14) },
+  spacer: { flex: 1 },
+  distance: { color: '#999', fontSize: setSpText(12) },
+});
+
+const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: scaleSize(15), marginHorizontal: scaleSize(15) },
+  picture: { width: scaleSize(141), height: scaleSize(102), borderRadius: scaleSize(8) },
+  body: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-around' },
+  name: { fontWeight: 'bold', fontSize: setSpText(16), color: '#000' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grade: { color: '#FFB820', fontSize: setSpText(14), marginLeft: scaleSize(4), marginRight: scaleSize(8) },
+  price: { color: '#666', fontSize: setSpText(14) },
+  address: { flex: 1, color: '#666', fontSize: setSpText(12), marginLeft: scaleSize(3) },
+});
+
+const stateStyles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: scaleSize(80) },
+  text: { fontSize: setSpText(14), color: '#666', marginTop: scaleSize(8), textAlign: 'center' },
+  retry: { fontSize: setSpText(14), color: GREEN, marginTop: scaleSize(8) },
+  foot: { alignItems: 'center', paddingVertical: scaleSize(12) },
+  small: { fontSize: setSpText(12), color: '#999' },
+});

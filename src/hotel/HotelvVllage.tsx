@@ -1,0 +1,138 @@
+// The homestays of the county, most sold first, one row per store; a row opens
+// the store with today and tomorrow as the stay.
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+
+import { StoreCategory, StoreType } from '../api/models/store';
+import type { Params } from '../api/types';
+import type { ScreenProps } from '../app/navigation';
+import { IconFont } from '../components/IconFont';
+import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
+import { dateFormat, scaleSize, setSpText } from '../utils/CommonUtils';
+import { statusBarHeight } from '../utils/StyleConstants';
+import { GREEN, HomestayRow, ListEmpty, ListFooter } from './HotelRow';
+import { addDays, stayNow } from './stay';
+import { useHotelPages } from './useHotelPages';
+
+const BLUE = '#50ABFE';
+
+export interface StoreListParams {
+  title?: string;
+  type?: number | string;
+  childTypeId?: string;
+  lat?: number | string;
+  lng?: number | string;
+  size?: number;
+}
+
+function paramsOf(route: ScreenProps<'HotelvVllage'>['route']): StoreListParams {
+  const data = (route.params as { data?: unknown } | undefined)?.data;
+  return typeof data === 'object' && data !== null ? (data as StoreListParams) : {};
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : undefined;
+}
+
+const toRows = (list: unknown) =>
+  toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId), address: textOf(s.address) ?? '' }));
+
+const pageQuery = (pageNo: number): Params => ({
+  type: 1,
+  order: 'sales',
+  pageNo,
+  childTypeId: StoreCategory.homestay,
+});
+
+/** Stay dates of this list: the month without a leading zero, the day with one ("2025-3-05"). */
+export function homestayStay(now: Date = stayNow()): { startDate: string; endTDate: string } {
+  return { startDate: dateFormat('YYYY-m-dd', now), endTDate: dateFormat('YYYY-m-dd', addDays(now, 1)) };
+}
+
+export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvVllage'>) {
+  const [params] = useState(() => paramsOf(route));
+  const [headerTitle] = useState(() => textOf(params.title) ?? '');
+  // The list asks for type 1 whatever the caller sends; a caller without a type still pages.
+  const [type] = useState(() => textOf(params.type) ?? '1');
+  const [{ startDate, endTDate }] = useState(() => homestayStay());
+  const pages = useHotelPages<null>(null, toRows, pageQuery);
+  const { list, loading, error, replace, more, retry } = pages;
+
+  useEffect(() => {
+    replace(pageQuery(1), null);
+  }, [replace]);
+
+  const onEnd = () => {
+    if (Number(type) === StoreType.hotel) more();
+  };
+
+  const openRow = useCallback(
+    (row: StoreRow) => {
+      // Hotels open without their category: only single-unit homestays hand it on.
+      const store = row.childTypeId === StoreCategory.singleHomestay ? row : { ...row, childTypeId: undefined };
+      openStoreDetail(navigation, store, { type: StoreType.hotel, startDate, endTDate, count: 1 });
+    },
+    [navigation, startDate, endTDate],
+  );
+
+  const renderItem: ListRenderItem<StoreRow> = ({ item }) => <HomestayRow row={item} onPress={openRow} />;
+
+  return (
+    <View style={styles.page} testID="homestay-list">
+      <View style={styles.header}>
+        <TouchableOpacity
+          testID="homestay-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <IconFont name="back" size={26} color="#fff" />
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1}>
+          {headerTitle}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <FlatList
+        testID="homestay-rows"
+        data={list}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        contentContainerStyle={list.length === 0 ? styles.emptyBody : styles.content}
+        showsVerticalScrollIndicator={false}
+        onMomentumScrollEnd={onEnd}
+        onEndReached={onEnd}
+        onEndReachedThreshold={0.3}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading === 'refresh'}
+            onRefresh={() => replace(pageQuery(1), null, 'refresh')}
+            colors={[GREEN]}
+            tintColor={GREEN}
+          />
+        }
+        ListEmptyComponent={<ListEmpty loading={loading === 'first'} error={error} onRetry={retry} />}
+        ListFooterComponent={
+          list.length > 0 ? <ListFooter loading={loading === 'more'} error={error} onRetry={retry} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: scaleSize(44) + statusBarHeight,
+    paddingTop: statusBarHeight,
+    backgroundColor: BLUE,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { width: scaleSize(50), paddingLeft: scaleSize(12), justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: setSpText(16) },
+  content: { paddingBottom: scaleSize(15) },
+  emptyBody: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,102 @@
+// The facts of one room type over a dimmed layer: name, pictures, the ten
+// positional facts of its list, and the booking notes. The host draws it while
+// its own flag is set and hides it through `onClose`.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../utils/CommonUtils';
+import { StoreBanner } from './detail/StoreBanner';
+import { DETAIL_PICTURES } from './detail/pictures';
+import { factList } from './detail/tagJson';
+
+export const NO_FACT = '暂无';
+
+/** Labels of the facts by position; position 9 is the booking notes. */
+export const FACT_LABELS = ['面积', '床型', '窗户', '网络', '楼层', '人数', '客房设施', '浴室设施', '便利设施', '预订须知'] as const;
+
+/** The text of the fact at a position: its value as it is, "暂无" when there is no entry. */
+export function factText(facts: { value: string }[], position: number): string {
+  const entry = facts[position];
+  return entry ? entry.value : NO_FACT;
+}
+
+export interface RoomFacilitySheetProps {
+  roomName: unknown;
+  /** Picture paths. */
+  roombanner: unknown;
+  /** Room facts, a list of {value} entries; anything else shows "暂无" throughout. */
+  roomDetail: unknown;
+  onClose: () => void;
+  /** Whether a tap on the dimmed area above the panel closes it too. */
+  closeOnBackdrop?: boolean;
+}
+
+export function RoomFacilitySheet({ roomName, roombanner, roomDetail, onClose, closeOnBackdrop = false }: RoomFacilitySheetProps) {
+  const facts = factList(roomDetail);
+  const pictures = Array.isArray(roombanner) ? roombanner.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+  const name = typeof roomName === 'string' ? roomName : typeof roomName === 'number' ? String(roomName) : '';
+  const fact = (position: number) => (
+    <Text style={styles.fact} testID={`room-fact-${position}`}>
+      <Text style={styles.label}>{FACT_LABELS[position]}</Text>
+      {'  '}
+      {factText(facts, position)}
+    </Text>
+  );
+  const pair = (left: number, right: number) => (
+    <View style={styles.pair}>
+      <View style={styles.left}>{fact(left)}</View>
+      <View style={styles.right}>{fact(right)}</View>
+    </View>
+  );
+
+  return (
+    <View style={styles.layer} testID="room-sheet">
+      <Pressable style={styles.above} onPress={closeOnBackdrop ? onClose : undefined} testID="room-sheet-dim" />
+      <View style={styles.panel}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1}>
+            {name}
+          </Text>
+          <Pressable onPress={onClose} style={styles.close} testID="room-sheet-close" accessibilityRole="button">
+            <Image source={{ uri: DETAIL_PICTURES.close }} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+        <ScrollView>
+          <View style={styles.carousel}>
+            {pictures.length > 0 ? <StoreBanner images={pictures} height={180} intervalMs={4000} testID="room-banner" /> : null}
+          </View>
+          <Text style={styles.heading}>房屋设施</Text>
+          {pair(0, 1)}
+          {pair(2, 3)}
+          {pair(4, 5)}
+          {fact(6)}
+          {fact(7)}
+          {fact(8)}
+          <Text style={styles.heading}>预订须知</Text>
+          <Text style={styles.notes} testID="room-fact-9">
+            {factText(facts, 9)}
+          </Text>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 30, backgroundColor: 'rgba(51,51,51,0.5)' },
+  above: { flex: 1 },
+  panel: { maxHeight: '80%', backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(20) },
+  titleRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: setSpText(17), fontWeight: '700', color: '#333' },
+  close: { padding: 6 },
+  closeIcon: { width: 16, height: 16 },
+  carousel: { height: 180, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5' },
+  heading: { marginTop: scaleSize(14), marginBottom: 6, fontSize: setSpText(15), fontWeight: '600', color: '#333' },
+  pair: { flexDirection: 'row' },
+  left: { flex: 1.4 },
+  right: { flex: 1 },
+  fact: { fontSize: setSpText(13), color: '#333', lineHeight: setSpText(24) },
+  label: { color: '#999' },
+  notes: { fontSize: setSpText(13), fontWeight: '700', color: '#333', lineHeight: setSpText(20) },
+});
+
+export default RoomFacilitySheet;

@@ -1,0 +1,116 @@
+// The inline sheet of installed map apps: a driving route from the user's
+// position to the store. The probes run once, when the host is created.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OverlayModal } from '../../components/OverlayModal';
+import { coordinate, globals } from '../../reducers/globals';
+import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../../utils/MapNavigation';
+import { plainAlert } from './alert';
+
+export interface MapApps {
+  gaodeMap: boolean;
+  baiduMap: boolean;
+  qqMap: boolean;
+}
+
+/** The install probes; a failed probe counts as not installed. */
+export function useMapAppProbes(): MapApps {
+  const [apps, setApps] = useState<MapApps>({ gaodeMap: false, baiduMap: false, qqMap: false });
+  useEffect(() => {
+    let alive = true;
+    const keep = (key: keyof MapApps) => (installed: boolean) => {
+      if (alive && installed === true) setApps((a) => ({ ...a, [key]: true }));
+    };
+    MapNavigation.isInstallAmap().then(keep('gaodeMap'), () => undefined);
+    MapNavigation.isInstallBaiDuMap().then(keep('baiduMap'), () => undefined);
+    MapNavigation.isInstallQQMap().then(keep('qqMap'), () => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return apps;
+}
+
+export interface MapDestination {
+  latitude: unknown;
+  longitude: unknown;
+  name: unknown;
+}
+
+const RESULT_TITLE = '提示';
+
+const place = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
+
+/** The driving route from "我的位置" at the process-wide position to the store. */
+export function routeTo(destination: MapDestination): RoutePlanParams {
+  return {
+    slat: coordinate(globals.lat),
+    slon: coordinate(globals.lng),
+    sname: '我的位置',
+    dlat: place(destination.latitude),
+    dlon: place(destination.longitude),
+    dname: typeof destination.name === 'string' ? destination.name : '',
+    mode: Mode.DRIVING,
+  };
+}
+
+export interface MapAppSheetProps {
+  visible: boolean;
+  apps: MapApps;
+  destination: MapDestination;
+  onClose: () => void;
+}
+
+export function MapAppSheet({ visible, apps, destination, onClose }: MapAppSheetProps) {
+  const openAmap = () => {
+    onClose();
+    MapNavigation.openAmap(routeTo(destination)).then(
+      (text) => plainAlert(RESULT_TITLE, text),
+      (error: unknown) => plainAlert(RESULT_TITLE, openerText(error)),
+    );
+  };
+  const openBaidu = () => {
+    onClose();
+    MapNavigation.openBaiDuMap(routeTo(destination)).catch((error: unknown) => plainAlert(RESULT_TITLE, openerText(error)));
+  };
+  const openQQ = () => {
+    onClose();
+    MapNavigation.openQQMap(routeTo(destination)).catch(() => undefined);
+  };
+
+  return (
+    <OverlayModal visible={visible} transparent animationType="none" onRequestClose={onClose} testID="map-app-sheet">
+      <View style={styles.layer}>
+        <Pressable style={styles.above} onPress={onClose} testID="map-app-sheet-dim" />
+        <View style={styles.panel}>
+          {apps.gaodeMap ? <Row label="高德地图" onPress={openAmap} /> : null}
+          {apps.baiduMap ? <Row label="百度地图" onPress={openBaidu} /> : null}
+          {apps.qqMap ? <Row label="腾讯地图" onPress={openQQ} /> : null}
+          <Pressable style={styles.cancel} onPress={onClose}>
+            <Text style={styles.text}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </OverlayModal>
+  );
+}
+
+function Row({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress}>
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  above: { flex: 1 },
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  row: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  cancel: { height: 46, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#666', fontSize: 16, fontWeight: '500' },
+});
+
+export default MapAppSheet;

@@ -1,0 +1,59 @@
+// The booking step of the hotel screens: the record handed to the booking
+// form, and the gate in front of it (booked out, then login).
+import type { RootNavigation } from '../../app/navigation';
+import type { TipToastType } from '../../components/TipToast';
+import { globals } from '../../reducers/globals';
+
+export const BOOKED_OUT_TIP = '房间被预定';
+
+/** The parameters of `HotelOrder`, under `data`. */
+export interface HotelOrderParams {
+  storeId: string | number;
+  /** Check-in, "YYYY-MM-DD". */
+  startTime: string;
+  /** Check-out, "YYYY-MM-DD". */
+  endTDate: string;
+  days: number | string;
+  name: string;
+  brief: string;
+  /** One room, one night, yuan. */
+  fixPrice: number | string;
+  productId: string | number;
+  stock: number | string;
+  /** The store name. */
+  title: string;
+  /** Room facts, a list of {value} entries. */
+  roomDetail: { value: string }[];
+  /** Room pictures, resource paths. */
+  roombanner: string[];
+  abs: string;
+  childTypeId: string;
+}
+
+/** "房源充足" above 5 rooms, else "仅剩N间". */
+export function stockText(stock: unknown): string {
+  const n = typeof stock === 'number' ? stock : Number.parseInt(String(stock ?? ''), 10);
+  const rooms = Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
+  return rooms > 5 ? '房源充足' : `仅剩${rooms}间`;
+}
+
+/**
+ * Opens the booking form for a product: a product that cannot be booked shows
+ * "房间被预定" and nothing else; logged out opens the login screen with {id: "1"}.
+ */
+export function bookProduct(
+  navigation: Pick<RootNavigation, 'navigate'>,
+  product: { enableBooking?: unknown },
+  params: () => HotelOrderParams,
+  showTip: (type: TipToastType, text: string) => void,
+): void {
+  if (product.enableBooking === 0 || product.enableBooking === '0') {
+    showTip(2, BOOKED_OUT_TIP);
+    return;
+  }
+  if (!globals.jwtToken) {
+    navigation.navigate('LoginScene', { id: '1' });
+    return;
+  }
+  navigation.navigate('HotelOrder', { data: params() });
+}

@@ -1,0 +1,60 @@
+// Receiving a store coupon, with the outcome flashed in the host's loading overlay.
+import { useCallback, useEffect, useRef } from 'react';
+
+import { failureText } from '../../api/client';
+import { memberApi } from '../../api/memberApi';
+import type { CouponRecord } from '../../api/models/member';
+import type { TipModalLoadingHandle } from '../../components/TipModalLoading';
+
+export const RECEIVED_TEXT = '领取成功';
+export const ALREADY_RECEIVED_TEXT = '不能重复领取';
+export const FLASH_MS = 500;
+
+export type ReceiveOutcome = { ok: true; text: string } | { ok: false; text: string };
+
+/**
+ * Receives one coupon. A refusal says why in its message (already received,
+ * none left, not logged in); only a refusal without one reads "不能重复领取".
+ */
+export async function receiveStoreCoupon(coupon: Pick<CouponRecord, 'id'>, storeId: string | number): Promise<ReceiveOutcome> {
+  try {
+    await memberApi.couponReceive({ couponId: coupon.id, storeId });
+    return { ok: true, text: RECEIVED_TEXT };
+  } catch (error) {
+    return { ok: false, text: failureText(error) || ALREADY_RECEIVED_TEXT };
+  }
+}
+
+/**
+ * The host side: `loading` goes on the host's `TipModalLoading`; `receive`
+ * flashes the outcome for 500 ms and calls `onReceived` after a success (the
+ * hotel screens close the coupon sheet there).
+ */
+export function useCouponReceiving(storeId: string | number, onReceived: () => void) {
+  const loading = useRef<TipModalLoadingHandle>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const flash = useCallback((text: string) => {
+    loading.current?._open(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => loading.current?._close(), FLASH_MS);
+  }, []);
+
+  const receive = useCallback(
+    async (coupon: Pick<CouponRecord, 'id'>) => {
+      const outcome = await receiveStoreCoupon(coupon, storeId);
+      flash(outcome.text);
+      if (outcome.ok) onReceived();
+    },
+    [flash, onReceived, storeId],
+  );
+
+  return { loading, receive, flash };
+}

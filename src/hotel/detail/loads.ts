@@ -1,0 +1,79 @@
+// The loads of the store detail pieces. Each resolves with its section's rows,
+// or null when the request failed or the reply is not the expected shape, so a
+// host can leave that section as it was and carry on with the others.
+import { memberApi } from '../../api/memberApi';
+import type { CouponRecord, StoreComment } from '../../api/models/member';
+import type { Store } from '../../api/models/store';
+import { shopOrderApi } from '../../api/shopOrderApi';
+import { storeApi } from '../../api/storeApi';
+
+/** A score as a text with one decimal ("5.0"); the empty text when it is not a number. */
+export function gradeText(grade: unknown): string {
+  const n = typeof grade === 'number' ? grade : typeof grade === 'string' && grade.trim() !== '' ? Number(grade) : NaN;
+  if (!Number.isFinite(n)) return '';
+  return (Math.round(n * 10) / 10).toFixed(1);
+}
+
+/** A review as the review block draws it: every field checked, `grade` a one-decimal text. */
+export interface CommentRow {
+  avatar: string;
+  name: string;
+  commentDate: string;
+  grade: string;
+  comment: string;
+  images: string[];
+  storeName: string;
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function commentRow(raw: unknown): CommentRow | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const c = raw as Partial<Record<keyof StoreComment, unknown>>;
+  return {
+    avatar: str(c.avatar),
+    name: str(c.name),
+    commentDate: str(c.commentDate),
+    grade: gradeText(c.grade),
+    comment: str(c.comment),
+    images: Array.isArray(c.images) ? c.images.filter((p): p is string => typeof p === 'string' && p !== '') : [],
+    storeName: str(c.storeName),
+  };
+}
+
+export function commentRows(list: unknown): CommentRow[] | null {
+  if (!Array.isArray(list)) return null;
+  return list.map(commentRow).filter((c): c is CommentRow => c !== null);
+}
+
+export function couponRows(list: unknown): CouponRecord[] | null {
+  if (!Array.isArray(list)) return null;
+  return list.filter((c): c is CouponRecord => typeof c === 'object' && c !== null && 'id' in c);
+}
+
+/** Runs a load again after a failure, up to `retries` more times. */
+export async function withRetries<T>(load: () => Promise<T | null>, retries = 0): Promise<T | null> {
+  for (let attempt = 0; attempt <= retries; attempt++) {
+    const value = await load().catch(() => null);
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+export async function loadStoreCoupons(storeId: string | number): Promise<CouponRecord[] | null> {
+  const reply = await memberApi.getCoupon({ storeId });
+  return couponRows(reply.data);
+}
+
+/** The store's reviews (no paging parameters). */
+export async function loadStoreComments(storeId: string | number): Promise<CommentRow[] | null> {
+  const reply = await shopOrderApi.GetGradeList({ storeId });
+  return commentRows((reply.data as { list?: unknown } | null | undefined)?.list);
+}
+
+/** The share record: the store record of "/store/get". */
+export async function loadShareRecord(storeId: string | number): Promise<Partial<Store> | null> {
+  const reply = await storeApi.storeDetail({ id: storeId });
+  const data = reply.data as unknown;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<Store>) : null;
+}
