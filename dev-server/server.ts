@@ -103,10 +103,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const fault = state.faults.find(
       (f) => (f.path === '*' || f.path === url.pathname) && (!f.host || f.host === hostName) && f.times !== 0,
     );
+    // A counted fault is used up by the request it catches, before its delay,
+    // so requests arriving meanwhile are not caught by it too.
+    if (fault && typeof fault.times === 'number' && fault.times > 0) fault.times -= 1;
     const delay = state.delayAll + (fault?.delayMs ?? 0);
     if (delay > 0) await sleep(delay);
     if (fault) {
-      if (typeof fault.times === 'number' && fault.times > 0) fault.times -= 1;
       if (fault.status !== undefined || fault.body !== undefined) {
         send(res, { status: fault.status ?? 200, raw: fault.body ?? '' });
         return;

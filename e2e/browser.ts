@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { controlOf } from '../dev-server/testClient';
-import E2E_PORTS from './ports.json';
+import E2E_PORTS from './ports';
 
 export const WEB_URL = `http://127.0.0.1:${E2E_PORTS.web}`;
 export const control = controlOf(`http://127.0.0.1:${E2E_PORTS.api}`);
@@ -50,6 +50,7 @@ export async function newPage(): Promise<{ context: BrowserContext; page: Page }
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
   return { context, page };

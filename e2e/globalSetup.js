@@ -2,7 +2,7 @@ const { register } = require('tsx/cjs/api');
 
 module.exports = async function globalSetup() {
   register();
-  const E2E_PORTS = require('./ports.json');
+  const E2E_PORTS = require('./ports.js');
   const { startStandIn } = require('../dev-server/server.ts');
   const { serveStatic } = require('./staticServer.ts');
   const standIn = await startStandIn({
@@ -11,6 +11,6 @@ module.exports = async function globalSetup() {
     webPort: E2E_PORTS.assets,
     chatPort: E2E_PORTS.chat,
   });
-  const web = await serveStatic('dist-web', E2E_PORTS.web);
+  const web = await serveStatic(process.env.E2E_DIST || 'dist-web', E2E_PORTS.web);
   globalThis.__E2E__ = { standIn, web };
 };

@@ -1,8 +1,7 @@
-// Settings of the end-to-end run: its own stand-in and static server (ports in
-// ports.json), so a local `npm start` on the default ports does not get in the way.
+// Settings of the end-to-end run baked into its web export (ports in ports.js).
 import { createRequire } from 'node:module';
 
-const E2E_PORTS = createRequire(import.meta.url)('./ports.json');
+const E2E_PORTS = createRequire(import.meta.url)('./ports.js');
 
 export { E2E_PORTS };
 

@@ -32,10 +32,8 @@ describe('start screen', () => {
     expect(requests[0].host).toBe('api');
     expect(requests[0].headers.authorization).toBe('Bearer null');
 
-    const before = Date.now();
-    await start.agree.click();
-    await start.tabs.waitFor({ timeout: 1500 });
-    expect(Date.now() - before).toBeLessThan(1500);
+    // At once: well inside the 2000 ms hop of later starts.
+    expect(await start.agreeAndTimeTabs()).toBeLessThan(1000);
     await expect(start.dialogTitle.count()).resolves.toBe(0);
     await screenshot(page, 'start-agreed');
   });

@@ -2,6 +2,8 @@ const { register } = require('tsx/cjs/api');
 const { WORKERS, portsOf } = require('./ports');
 
 module.exports = async function globalSetup() {
+  // The county's clock: stay dates and the stand-in's "today" agree whatever the machine's zone.
+  process.env.TZ = 'Asia/Shanghai';
   register();
   const { startStandIn } = require('../dev-server/server.ts');
   const standIns = [];

@@ -301,6 +301,38 @@ async function measurePaint(targets) {
   }
 }
 
+// ---------------------------------------------------------------- home tab: time to first drawn section
+// From the consent dialog's "同意" (the tab container mounts) to the first home
+// section drawn with rows from the stand-in ("距您直线" appears under a row).
+async function measureHomeSection(dir) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-quic'] });
+  const server = await serveStatic(dir);
+  const runs = [];
+  try {
+    for (let run = 0; run <= RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+      try {
+        const page = await context.newPage();
+        await page.goto(server.url, { waitUntil: 'load', timeout: 30000 });
+        await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
+        const started = Date.now();
+        await page.waitForFunction('document.body.innerText.includes("距您直线")', null, { timeout: 15000, polling: 10 });
+        // The first load warms the files and the stand-in; it is not counted.
+        if (run > 0) runs.push(Date.now() - started);
+      } catch {
+        // A run without a drawn section is left out; the report shows how many counted.
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await server.close();
+    await browser.close();
+  }
+  return runs;
+}
+
 // ---------------------------------------------------------------- report
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -338,11 +370,13 @@ async function main() {
     log(`stand-in on ${standIn.apiUrl}, ${standIn.meetUrl}, ${standIn.webUrl}`);
   }
   let paint;
+  let homeSection = [];
   try {
     paint = await measurePaint([
       { name: 'app', dir: out.app.web },
       { name: 'blank', dir: out.blank.web },
     ]);
+    homeSection = standIn ? await measureHomeSection(out.app.web) : [];
   } finally {
     await standIn?.close();
   }
@@ -387,6 +421,11 @@ async function main() {
         ? `the app ran against the stand-in on ports ${PORTS.api}-${PORTS.web} (its start picture and member call answered)`
         : 'the app was measured without a stand-in (not this project)'
       : 'the app was measured without the stand-in (--no-stand-in): its start picture and member call fail',
+  );
+  lines.push(
+    homeSection.length
+      ? `home tab, first section drawn after "同意": median ${median(homeSection).toFixed(0)} ms [${homeSection.join(', ')}]`
+      : 'home tab, first section drawn: not measured (needs the stand-in)',
   );
   if (!size.app.native.hermes || !size.blank.native.hermes) lines.push('note: an Android bundle was plain JS, not Hermes bytecode');
   console.log(lines.join('\n'));

@@ -2,8 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 
-if (!existsSync('dist-web/index.html')) {
-  console.error('dist-web is missing: run the web export first (npm test does).');
+const dist = process.env.E2E_DIST || 'dist-web';
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`${dist} is missing: run the web export first (npm test does).`);
   process.exit(1);
 }
 mkdirSync('.test-results', { recursive: true });

@@ -3,7 +3,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
-import { E2E_ENV } from '../e2e/ports.mjs';
 
 const steps = [];
 let broken = false;
@@ -29,10 +28,7 @@ rmSync('.test-results', { recursive: true, force: true });
 run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('jest', 'node', ['scripts/jest.mjs']);
-const exported = run('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web', '--clear'], {
-  EXPO_OFFLINE: '1',
-  ...E2E_ENV,
-});
+const exported = run('web export', 'node', ['scripts/export-e2e.mjs']);
 if (exported) run('e2e', 'node', ['scripts/e2e.mjs']);
 else steps.push('skip e2e (no web export)');
 

@@ -241,8 +241,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   api.get('/store/get', (ctx) => storeDetail(ctx, false));
 
   api.get('/store/recommend', (ctx) => {
-    const absent = require(ctx.query, ['keyword']);
-    if (absent) return absent;
+    // An empty keyword gets the recommended stores: the best sellers.
     const keyword = text(ctx.query.keyword);
     return ok(
       ctx.world.catalog.stores

@@ -52,6 +52,28 @@ export class StartPage {
     return this.page.getByTestId('page-header').getByRole('button').first();
   }
 
+  /**
+   * Milliseconds from the press of "同意" to the drawn tab bar, measured in the
+   * page itself (the driver's own round trips don't count).
+   */
+  async agreeAndTimeTabs(): Promise<number> {
+    await this.page.evaluate(() => {
+      const w = window as unknown as { __agreeAt?: number; __tabsAt?: number };
+      document.addEventListener('click', () => (w.__agreeAt ??= performance.now()), { capture: true, once: true });
+      const poll = () => {
+        if (document.querySelector('[data-testid="tab-bar"]')) w.__tabsAt = performance.now();
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
+    await this.agree.click();
+    await this.tabs.waitFor({ timeout: 5000 });
+    return this.page.evaluate(() => {
+      const w = window as unknown as { __agreeAt?: number; __tabsAt?: number };
+      return (w.__tabsAt ?? Infinity) - (w.__agreeAt ?? 0);
+    });
+  }
+
   /** Storage as a later start finds it: the home tab has been shown once. */
   async seedStorage(values: { uniqueId?: string; token?: string }) {
     await this.page.addInitScript((v) => {

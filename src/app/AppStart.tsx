@@ -11,6 +11,7 @@ import { tokenStore } from '../reducers/tokenStore';
 import { emit } from '../utils/events';
 import { pxToDp } from '../utils/ScreenUtil';
 import { openAgreement, type ScreenProps } from './navigation';
+import { preload } from './preload';
 
 const GREEN = '#24C790';
 const HOP_MS = 2000;
@@ -49,6 +50,8 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
       // No size: the picture keeps its height basis.
     }
     restoreLogin().catch(() => undefined);
+    // The tab container comes next either way: start loading it now.
+    preload('Navigation');
 
     const onFocus = () => {
       StatusBar.setBarStyle('dark-content');

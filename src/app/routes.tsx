@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import AppStart from './AppStart';
 import NotBuiltScreen from './NotBuiltScreen';
+import { registerPreload } from './preload';
 import type { ScreenProps } from './navigation';
 import { NAVIGATOR_HEADER, ROUTE_NAMES, type RouteName } from './routeNames';
 
@@ -14,9 +15,23 @@ type AnyScreenModule = { default: ComponentType<any> };
  * Screens past the start screen load on first use: the first paint waits only
  * for the navigator and AppStart, and each screen's code comes when it opens.
  */
-function later(load: () => Promise<AnyScreenModule>): Screen {
-  const Lazy = lazy(load);
+function later(load: () => Promise<AnyScreenModule>, name?: RouteName): Screen {
+  let loaded: AnyScreenModule | null = null;
+  let loading: Promise<AnyScreenModule> | null = null;
+  const once = () =>
+    (loading ??= load().then((module) => {
+      loaded = module;
+      return module;
+    }));
+  if (name) registerPreload(name, once);
+  const Lazy = lazy(once);
   return function LaterScreen(props: ScreenProps) {
+    // Once its code is here (loaded before, or preloaded), the screen draws at
+    // once instead of passing through a suspended first render.
+    if (loaded) {
+      const Loaded = loaded.default;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Lazy {...props} />
@@ -28,7 +43,7 @@ function later(load: () => Promise<AnyScreenModule>): Screen {
 // Screens that exist; every other route shows the shared not-built screen.
 const BUILT: Partial<Record<RouteName, Screen>> = {
   AppStart: AppStart as Screen,
-  Navigation: later(() => import('./Navigation')),
+  Navigation: later(() => import('./Navigation'), 'Navigation'),
   ImagePickerAPI: later(() => import('./ImagePickerAPI')),
   LoginScene: later(() => import('../login/LoginScene')),
   ForgetScene: later(() => import('../login/ForgetScene')),
@@ -37,6 +52,21 @@ const BUILT: Partial<Record<RouteName, Screen>> = {
   Agreement: later(() => import('../mine/Agreement')),
   investment: later(() => import('../mine/investment')),
   poverty: later(() => import('../mine/poverty')),
+  HomeScene: later(() => import('../home/HomeScene')),
+  HomeInput: later(() => import('../home/HomeInput')),
+  CitySelect: later(() => import('../home/CitySelect')),
+  CityNearby: later(() => import('../home/CityNearby')),
+  MapScene: later(() => import('../home/MapScene')),
+  scanner: later(() => import('../home/scanner')),
+  scannerResult: later(() => import('../home/scannerResult')),
+  HotelScene: later(() => import('../hotel/HotelScene')),
+  ListDate: later(() => import('../hotel/ListDate')),
+  HotelList: later(() => import('../hotel/HotelList')),
+  HotelvVllage: later(() => import('../hotel/HotelvVllage')),
+  HotelDetail: later(() => import('../hotel/HotelDetail')),
+  HotelAlone: later(() => import('../hotel/HotelAlone')),
+  HotelOrder: later(() => import('../hotel/HotelOrder')),
+  HotelEvaluate: later(() => import('../hotel/HotelEvaluate')),
 };
 
 export interface RouteEntry {

@@ -31,6 +31,10 @@ export const GLYPHS = {
   remove: '\u2212',
   'md-arrow-dropdown': '\u25BE',
   'md-arrow-dropup': '\u25B4',
+  scan: '\u2B1A',
+  pin: '\u25C9',
+  calendar: '\u25A6',
+  favourite: `\u2661${PLAIN}`,
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof GLYPHS;

@@ -8,7 +8,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { richTextPage } from './richTextPage';
-import { dispatchPageMessage, isConfiguredUri, navigationDecision, type PageMessageHandlers } from './webViewPolicy';
+import { dispatchPageMessage, isConfiguredUri, navigationDecision, originOf, type PageMessageHandlers } from './webViewPolicy';
 
 export interface SafeWebViewProps<T = never> extends PageMessageHandlers<T> {
   /** Server rich text; shown inside richTextPage, never as a page of its own. */
@@ -49,14 +49,18 @@ export function SafeWebView<T = never>({ html, uri, style, testID, onHeight, acc
   const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
   const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
 
+  const expectedOrigin = allowedUri ? originOf(allowedUri) : null;
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const from = event.nativeEvent.url;
-      // Only the page that is shown may speak, not one it was led away to.
-      if (from && navigationDecision(from) !== 'load') return;
+      // Only the page that is shown may speak, not one it was led away to:
+      // a page by address only from its own origin.
+      if (expectedOrigin) {
+        if (!from || originOf(from) !== expectedOrigin) return;
+      } else if (from && navigationDecision(from) !== 'load') return;
       dispatchPageMessage(event.nativeEvent.data, { onHeight, accept, onMessage });
     },
-    [onHeight, accept, onMessage],
+    [expectedOrigin, onHeight, accept, onMessage],
   );
 
   const handleStart = useCallback((req: ShouldStartLoadRequest) => decide(req.url, req.isTopFrame !== false), []);

@@ -48,6 +48,8 @@ export interface AppSettings {
   /** Tencent location web service (reverse geocoder, place suggestion). */
   tencentMapBase: string;
   tencentMapKey: string;
+  /** Second key of the same service, for points picked on the map page. */
+  tencentMapKeyB: string;
   updateAppKeyIos: string;
   updateAppKeyAndroid: string;
   /** Base of the script update service. */
@@ -83,6 +85,7 @@ export const settings: AppSettings = Object.freeze({
   amapWebKey: text(process.env.EXPO_PUBLIC_AMAP_WEB_KEY, 'standin-amap-web-key'),
   tencentMapBase: noTrailingSlash(text(process.env.EXPO_PUBLIC_TENCENT_MAP_BASE, `http://${LOCAL}:8712/tencent`)),
   tencentMapKey: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'STANDIN-TENCENT-KEY'),
+  tencentMapKeyB: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY_B, 'STANDIN-TENCENT-KEY-B'),
   updateAppKeyIos: text(process.env.EXPO_PUBLIC_UPDATE_APP_KEY_IOS, 'standin-update-ios'),
   updateAppKeyAndroid: text(process.env.EXPO_PUBLIC_UPDATE_APP_KEY_ANDROID, 'standin-update-android'),
   updateHost: noTrailingSlash(text(process.env.EXPO_PUBLIC_UPDATE_HOST, `http://${LOCAL}:8712/update`)),

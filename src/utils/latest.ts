@@ -10,6 +10,7 @@ export interface LatestGate {
   current(ticket: number): boolean;
   /** Makes every ticket stale (the owner is gone). */
   close(): void;
+  isClosed(): boolean;
 }
 
 export function createLatestGate(): LatestGate {
@@ -24,6 +25,7 @@ export function createLatestGate(): LatestGate {
     close: () => {
       closed = true;
     },
+    isClosed: () => closed,
   };
 }
 
@@ -35,6 +37,8 @@ export function createLatestGate(): LatestGate {
 export function useLatest() {
   const gate = useRef<LatestGate>(createLatestGate());
   useEffect(() => {
+    // A remount (as in strict mode) must not inherit the closed gate of the first mount.
+    if (gate.current.isClosed()) gate.current = createLatestGate();
     const own = gate.current;
     return () => own.close();
   }, []);

@@ -158,7 +158,7 @@ export interface HotelOrderRequest {
   mobile: string;
   orderSource: number;
   couponId: string | number;
-  /** Check-out date, a blank and the arrival time HH:MM. */
+  /** Check-in date, a blank and the expected arrival time HH:MM. */
   arriveTime: string;
   remark: string;
   name: string;
