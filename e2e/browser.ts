@@ -6,10 +6,10 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { controlOf } from '../dev-server/testClient';
-import E2E_PORTS from './ports';
+import ports from './ports';
 
-export const WEB_URL = `http://127.0.0.1:${E2E_PORTS.web}`;
-export const control = controlOf(`http://127.0.0.1:${E2E_PORTS.api}`);
+export const WEB_URL = `http://127.0.0.1:${ports.web}`;
+export const control = controlOf(`http://127.0.0.1:${ports.api}`);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
