@@ -20,37 +20,56 @@ function chromiumPath(): string {
   }
 }
 
+const BASE_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// A camera is a launch-time choice in Chromium: pages with the fake camera get
+// a browser of their own, the others keep the plain one.
+const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 let browser: Browser | null = null;
+let cameraBrowser: Browser | null = null;
+
+function launch(extraArgs: string[]): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...BASE_ARGS, ...extraArgs] });
+}
 
 export async function openBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser ??= await launch([]);
   return browser;
 }
 
+async function openCameraBrowser(): Promise<Browser> {
+  cameraBrowser ??= await launch(FAKE_CAMERA_ARGS);
+  return cameraBrowser;
+}
+
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  await Promise.all([browser?.close(), cameraBrowser?.close()]);
   browser = null;
+  cameraBrowser = null;
+}
+
+export interface PageOptions {
+  /** Chromium's fake camera (a test pattern), with the camera permission granted. */
+  fakeCamera?: boolean;
 }
 
 /** A phone-sized page with empty storage. */
-export async function newPage(): Promise<{ context: BrowserContext; page: Page }> {
-  const b = await openBrowser();
+export async function newPage(options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const b = options.fakeCamera ? await openCameraBrowser() : await openBrowser();
   const context = await b.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    ...(options.fakeCamera ? { permissions: ['camera'] } : {}),
   });
   const page = await context.newPage();
   return { context, page };

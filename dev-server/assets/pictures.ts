@@ -16,8 +16,11 @@ export const LANDSCAPE: PictureSize = { width: 640, height: 400 };
 export const SQUARE: PictureSize = { width: 200, height: 200 };
 export const START_PICTURE: PictureSize = { width: 750, height: 900 };
 
-/** Sky, sun, a few clouds and layered green hills, tinted by the hue the seed picks. */
-export function landscape(size: PictureSize, seedText: string): Raster {
+/**
+ * Sky, sun, a few clouds and layered green hills, tinted by the hue the seed
+ * picks; a backdrop (behind the app's own texts) keeps a clear sky.
+ */
+export function landscape(size: PictureSize, seedText: string, backdrop = false): Raster {
   const seed = hashText(seedText);
   const rand = randomFrom(seed);
   const { width, height } = size;
@@ -36,9 +39,9 @@ export function landscape(size: PictureSize, seedText: string): Raster {
   const sunX = width * (0.15 + 0.7 * rand());
   const sunY = height * (0.12 + 0.2 * rand());
   const unit = math.min(width, height);
-  disc(r, sunX, sunY, unit * 0.07, [255, 236, 170], unit * 0.12);
+  if (!backdrop) disc(r, sunX, sunY, unit * 0.07, [255, 236, 170], unit * 0.12);
 
-  const clouds = 2 + math.floor(rand() * 3);
+  const clouds = backdrop ? 0 : 2 + math.floor(rand() * 3);
   for (let i = 0; i < clouds; i += 1) {
     const cx = width * rand();
     const cy = height * (0.08 + 0.25 * rand());
@@ -245,7 +248,7 @@ export function villageScene(size: PictureSize = START_PICTURE): Raster {
   return r;
 }
 
-export type PictureKind = 'landscape' | 'square' | 'avatar' | 'icon' | 'start';
+export type PictureKind = 'landscape' | 'backdrop' | 'square' | 'avatar' | 'icon' | 'start';
 
 export function paint(kind: PictureKind, seedText: string): Buffer {
   switch (kind) {
@@ -257,6 +260,8 @@ export function paint(kind: PictureKind, seedText: string): Buffer {
       return encodePng(landscape(SQUARE, seedText));
     case 'icon':
       return encodePng(iconTile({ width: 128, height: 128 }, seedText));
+    case 'backdrop':
+      return encodePng(landscape(LANDSCAPE, seedText, true));
     default:
       return encodePng(landscape(LANDSCAPE, seedText));
   }

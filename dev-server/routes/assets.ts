@@ -54,7 +54,8 @@ function cdnKind(path: string): PictureKind {
 
 function picKind(path: string): PictureKind {
   if (path === 'AppStart.png') return 'start';
-  if (/bg|banner|background/i.test(path)) return 'landscape';
+  if (/bg|background/i.test(path)) return 'backdrop';
+  if (/banner/i.test(path)) return 'landscape';
   return 'icon';
 }
 

@@ -1,6 +1,19 @@
 // Selectors of the login, bind-phone, find-password and one-field editor screens.
 import type { Page } from 'playwright-core';
 
+import { control } from '../browser';
+import { until } from '../wait';
+
+/** The code the stand-in texted to `mobile` for `type` (as the phone would receive it). */
+export async function smsCode(mobile: string, type = 'login'): Promise<string> {
+  const sms = await until(
+    () => control.sms(mobile),
+    (r) => r !== null && r.type === type,
+  );
+  if (!sms || sms.type !== type) throw new Error(`no ${type} SMS for ${mobile}`);
+  return sms.code;
+}
+
 export class LoginPage {
   constructor(readonly page: Page) {}
 
@@ -32,7 +45,17 @@ export class LoginPage {
     await this.submit().click();
   }
 
+  /** Sends the code and types it once the stand-in has it. */
+  async sendAndTypeCode(readCode: () => Promise<string>) {
+    await this.sendCode().click();
+    await this.code().fill(await readCode());
+  }
+
   // Bind phone
+  get bindScreen() {
+    return this.page.getByText('新用户绑定手机号', { exact: true });
+  }
+
   bindPhone = () => this.page.getByTestId('bind-phone');
   bindCode = () => this.page.getByTestId('bind-code');
   bindSubmit = () => this.page.getByTestId('bind-submit');
@@ -41,6 +64,13 @@ export class LoginPage {
   forgetPhone = () => this.page.getByTestId('forget-phone');
   forgetCode = () => this.page.getByTestId('forget-code');
   forgetNext = () => this.page.getByTestId('forget-next');
+  forgetSend = () => this.page.getByTestId('sms-countdown-button');
   editorTitle = () => this.page.getByTestId('password-title');
   editorBack = () => this.page.getByTestId('password-back');
+  editorField = () => this.page.getByTestId('password-field');
+  editorDone = () => this.page.getByTestId('password-done');
+
+  get forgetScreen() {
+    return this.page.getByText('找回密码', { exact: true });
+  }
 }

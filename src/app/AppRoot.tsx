@@ -23,6 +23,9 @@ const screenOptions: StackNavigationOptions = {
   cardOverlayEnabled: true,
   transitionSpec: { open: instant, close: instant },
   headerShown: false,
+  // A card is as tall as the window, so a long screen scrolls inside it (on the
+  // web the card would otherwise grow with its content under a clipped body).
+  cardStyle: { flex: 1 },
 };
 
 export default function AppRoot() {

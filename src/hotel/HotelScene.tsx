@@ -140,8 +140,8 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
   }, [latestFeatured]);
 
   const lookUpArea = useCallback(
-    async (lat: number, lng: number) => {
-      const outcome = await latestArea(() => tencentLocation.reverseGeocode(lat, lng));
+    async (lat: number, lng: number, key: string) => {
+      const outcome = await latestArea(() => tencentLocation.reverseGeocode(lat, lng, { key }));
       // A failed lookup leaves the area as it was.
       if (outcome?.kind === 'ok') setArea(tencentLocation.formatArea(outcome.reply.result));
     },
@@ -149,14 +149,15 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
   );
 
   const userAdder = useCallback(
-    () => lookUpArea(coordinate(globals.lat), coordinate(globals.lng)),
+    () => lookUpArea(coordinate(globals.lat), coordinate(globals.lng), settings.tencentMapKey),
     [lookUpArea],
   );
 
   /** After a map pick: the area line shows the picked place; the position passed on stays the caller's. */
   const AdderInfo = useCallback(() => {
     const pick = readMapPick(globals.userAdder);
-    if (pick) lookUpArea(pick.latitude, pick.longitude).catch(() => undefined);
+    // Map picks are looked up with the second key, the device position with the first.
+    if (pick) lookUpArea(pick.latitude, pick.longitude, settings.tencentMapKeyB).catch(() => undefined);
   }, [lookUpArea]);
 
   const loadStores = useCallback(

@@ -25,8 +25,10 @@ export const loginStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  label: { width: 60, fontSize: 16, color: '#333' },
-  input: { flex: 1, fontSize: 16, color: '#333', paddingVertical: 0 },
+  // The label keeps its width and the field gives way: a browser's input has a
+  // wide minimum of its own that would squeeze the label beside a wide button.
+  label: { width: 60, flexShrink: 0, fontSize: 16, color: '#333' },
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: '#333', paddingVertical: 0 },
   smsText: { fontSize: 14 },
   button: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: 17 },
