@@ -1,6 +1,6 @@
 // The stand-in's generated pictures: every path paints its own landscape, so
 // lists look varied and the same address always gives the same bytes.
-import { belowRidge, blend, clamp01, disc, hashText, hsl, mix, polygon, randomFrom, rect, verticalGradient, type Rgb } from './paint';
+import { belowRidge, blend, clamp01, disc, fill, hashText, hsl, mix, polygon, randomFrom, rect, verticalGradient, type Rgb } from './paint';
 import { createRaster, encodePng, type Raster } from './png';
 
 // A module-level alias: global lookups are slow inside vm contexts such as Jest's,
@@ -127,6 +127,21 @@ export function iconTile(size: PictureSize, seedText: string): Raster {
   return r;
 }
 
+/** A five-pointed star on white: the lit and the unlit star of the rating rows. */
+export function starIcon(size: PictureSize, colour: Rgb): Raster {
+  const r = createRaster(size.width, size.height);
+  const { width: w, height: h } = size;
+  fill(r, () => [255, 255, 255]);
+  const points: [number, number][] = [];
+  for (let i = 0; i < 10; i += 1) {
+    const radius = (i % 2 === 0 ? 0.48 : 0.2) * math.min(w, h);
+    const angle = -math.PI / 2 + (i * math.PI) / 5;
+    points.push([w / 2 + radius * math.cos(angle), h * 0.53 + radius * math.sin(angle)]);
+  }
+  polygon(r, points, colour);
+  return r;
+}
+
 /** A Guizhou village in the hills: terraced fields, a river winding out of the valley, wooden houses, a morning sun. */
 export function villageScene(size: PictureSize = START_PICTURE): Raster {
   const { width: w, height: h } = size;
@@ -248,7 +263,7 @@ export function villageScene(size: PictureSize = START_PICTURE): Raster {
   return r;
 }
 
-export type PictureKind = 'landscape' | 'backdrop' | 'square' | 'avatar' | 'icon' | 'start';
+export type PictureKind = 'landscape' | 'backdrop' | 'square' | 'avatar' | 'icon' | 'start' | 'star-lit' | 'star-unlit';
 
 export function paint(kind: PictureKind, seedText: string): Buffer {
   switch (kind) {
@@ -260,6 +275,10 @@ export function paint(kind: PictureKind, seedText: string): Buffer {
       return encodePng(landscape(SQUARE, seedText));
     case 'icon':
       return encodePng(iconTile({ width: 128, height: 128 }, seedText));
+    case 'star-lit':
+      return encodePng(starIcon({ width: 64, height: 64 }, [255, 184, 32]));
+    case 'star-unlit':
+      return encodePng(starIcon({ width: 64, height: 64 }, [221, 221, 221]));
     case 'backdrop':
       return encodePng(landscape(LANDSCAPE, seedText, true));
     default:

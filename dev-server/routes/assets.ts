@@ -54,6 +54,9 @@ function cdnKind(path: string): PictureKind {
 
 function picKind(path: string): PictureKind {
   if (path === 'AppStart.png') return 'start';
+  // The rating rows lay the lit star (default.png) over the unlit one (active.png).
+  if (path === 'icon/default.png') return 'star-lit';
+  if (path === 'icon/active.png') return 'star-unlit';
   if (/bg|background/i.test(path)) return 'backdrop';
   if (/banner/i.test(path)) return 'landscape';
   return 'icon';
