@@ -256,10 +256,10 @@ describe('edge cases of the requests', () => {
     await shopOrderApi.FoodOrder({ ...base, orderSource: 0 }).catch(() => undefined);
     await specialityApi.CreateSpeciality({ ...base, orderSource: '0', addressId: 1 }).catch(() => undefined);
     const [food] = await standIn.log({ path: '/order/create/restaurant' });
-    const [spec] = await standIn.log({ path: '/order/create/speciality' });
+    const [speciality] = await standIn.log({ path: '/order/create/speciality' });
     expect(food.rawBody).toMatch(/(^|&)orderSource=0(&|$)/);
-    expect(spec.rawBody).toMatch(/(^|&)orderSource=0(&|$)/);
-    expect(food.body.orderSource).toBe(spec.body.orderSource);
+    expect(speciality.rawBody).toMatch(/(^|&)orderSource=0(&|$)/);
+    expect(food.body.orderSource).toBe(speciality.body.orderSource);
   });
 
   it('payOrder sends the platform name, and the task payment adds orderType', async () => {
