@@ -51,7 +51,7 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
     }
     restoreLogin().catch(() => undefined);
     // The tab container comes next either way: start loading it now.
-    preload('Navigation');
+    preload('screens');
 
     const onFocus = () => {
       StatusBar.setBarStyle('dark-content');

@@ -8,30 +8,27 @@ import type { ScreenProps } from './navigation';
 import { NAVIGATOR_HEADER, ROUTE_NAMES, type RouteName } from './routeNames';
 
 type Screen = ComponentType<ScreenProps>;
-// Each screen types its own route; the table holds them all alike.
-type AnyScreenModule = { default: ComponentType<any> };
 
 /**
- * Screens past the start screen load on first use: the first paint waits only
- * for the navigator and AppStart, and each screen's code comes when it opens.
+ * Screens past the start screen are one chunk (./screens) that loads on first
+ * use or when the start screen preloads it; the first paint waits only for the
+ * navigator and AppStart.
  */
-function later(load: () => Promise<AnyScreenModule>, name?: RouteName): Screen {
-  let loaded: AnyScreenModule | null = null;
-  let loading: Promise<AnyScreenModule> | null = null;
-  const once = () =>
-    (loading ??= load().then((module) => {
-      loaded = module;
-      return module;
-    }));
-  if (name) registerPreload(name, once);
-  const Lazy = lazy(once);
+let screens: typeof import('./screens') | null = null;
+let loadingScreens: Promise<typeof import('./screens')> | null = null;
+const loadScreens = () =>
+  (loadingScreens ??= import('./screens').then((module) => {
+    screens = module;
+    return module;
+  }));
+registerPreload('screens', loadScreens);
+
+function later(name: RouteName): Screen {
+  const Lazy = lazy(() => loadScreens().then((m) => ({ default: (m.SCREENS[name] ?? NotBuiltScreen) as Screen })));
   return function LaterScreen(props: ScreenProps) {
-    // Once its code is here (loaded before, or preloaded), the screen draws at
-    // once instead of passing through a suspended first render.
-    if (loaded) {
-      const Loaded = loaded.default;
-      return <Loaded {...props} />;
-    }
+    // Once the code is here the screen draws at once, without a suspended first render.
+    const Loaded = screens?.SCREENS[name] as Screen | undefined;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Lazy {...props} />
@@ -41,32 +38,38 @@ function later(load: () => Promise<AnyScreenModule>, name?: RouteName): Screen {
 }
 
 // Screens that exist; every other route shows the shared not-built screen.
+const LATER: Partial<Record<RouteName, true>> = {
+  Navigation: true,
+  ImagePickerAPI: true,
+  LoginScene: true,
+  ForgetScene: true,
+  BindPhone: true,
+  PasswordScene: true,
+  Agreement: true,
+  investment: true,
+  poverty: true,
+  HomeScene: true,
+  HomeInput: true,
+  CitySelect: true,
+  CityNearby: true,
+  MapScene: true,
+  scanner: true,
+  scannerResult: true,
+  HotelScene: true,
+  ListDate: true,
+  HotelList: true,
+  HotelvVllage: true,
+  HotelDetail: true,
+  HotelAlone: true,
+  HotelOrder: true,
+  HotelEvaluate: true,
+};
+
 const BUILT: Partial<Record<RouteName, Screen>> = {
   AppStart: AppStart as Screen,
-  Navigation: later(() => import('./Navigation'), 'Navigation'),
-  ImagePickerAPI: later(() => import('./ImagePickerAPI')),
-  LoginScene: later(() => import('../login/LoginScene')),
-  ForgetScene: later(() => import('../login/ForgetScene')),
-  BindPhone: later(() => import('../login/BindPhone')),
-  PasswordScene: later(() => import('../login/PasswordScene')),
-  Agreement: later(() => import('../mine/Agreement')),
-  investment: later(() => import('../mine/investment')),
-  poverty: later(() => import('../mine/poverty')),
-  HomeScene: later(() => import('../home/HomeScene')),
-  HomeInput: later(() => import('../home/HomeInput')),
-  CitySelect: later(() => import('../home/CitySelect')),
-  CityNearby: later(() => import('../home/CityNearby')),
-  MapScene: later(() => import('../home/MapScene')),
-  scanner: later(() => import('../home/scanner')),
-  scannerResult: later(() => import('../home/scannerResult')),
-  HotelScene: later(() => import('../hotel/HotelScene')),
-  ListDate: later(() => import('../hotel/ListDate')),
-  HotelList: later(() => import('../hotel/HotelList')),
-  HotelvVllage: later(() => import('../hotel/HotelvVllage')),
-  HotelDetail: later(() => import('../hotel/HotelDetail')),
-  HotelAlone: later(() => import('../hotel/HotelAlone')),
-  HotelOrder: later(() => import('../hotel/HotelOrder')),
-  HotelEvaluate: later(() => import('../hotel/HotelEvaluate')),
+  ...Object.fromEntries(
+    (Object.keys(LATER) as RouteName[]).map((name) => [name, later(name)]),
+  ),
 };
 
 export interface RouteEntry {

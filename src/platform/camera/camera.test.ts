@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CODE_READER_PATH, locateCodeReaderFile } from './codeReader.web';
+import { CODE_READER_PATH, locateCodeReaderFile, serveCodeReaderLocally } from './codeReader.web';
 import { readCodeEvent } from './readCode';
 
 jest.mock('barcode-detector', () => ({ setZXingModuleOverrides: jest.fn() }));
@@ -33,13 +33,9 @@ describe('the web code reader is served by the app itself', () => {
     expect(createHash('sha256').update(shipped).digest('hex')).toBe(pinned);
   });
 
-  it('is set up before the camera first reads', () => {
+  it('is set up once, before the camera first reads', async () => {
     const { setZXingModuleOverrides } = jest.requireMock<{ setZXingModuleOverrides: jest.Mock }>('barcode-detector');
-    jest.isolateModules(() => {
-      const { serveCodeReaderLocally } = jest.requireActual<typeof import('./codeReader.web')>('./codeReader.web');
-      serveCodeReaderLocally();
-      serveCodeReaderLocally();
-    });
+    await Promise.all([serveCodeReaderLocally(), serveCodeReaderLocally()]);
     expect(setZXingModuleOverrides).toHaveBeenCalledTimes(1);
     expect(setZXingModuleOverrides.mock.calls[0][0].locateFile('zxing_reader.wasm', 'https://cdn/')).toContain(CODE_READER_PATH);
   });

@@ -1,4 +1,4 @@
 // Phones read codes natively: there is nothing to load.
-export function serveCodeReaderLocally(): void {
-  // Nothing to do on the phones.
+export function serveCodeReaderLocally(): Promise<void> {
+  return Promise.resolve();
 }

@@ -2,8 +2,6 @@
 // polyfill would fetch from a public CDN. The app serves that file itself
 // (public/vendor/, copied into the web export) so that scanning reaches no
 // outside host.
-import { setZXingModuleOverrides } from 'barcode-detector';
-
 export const CODE_READER_PATH = '/vendor/zxing_reader.wasm';
 
 /** Where the reader's files are loaded from: the app's own origin, never the CDN. */
@@ -15,11 +13,17 @@ export function locateCodeReaderFile(path: string, prefix: string): string {
   return prefix + path;
 }
 
-let done = false;
+let done: Promise<void> | null = null;
 
-/** Points the reader at the app's own copy; must run before the first camera view. */
-export function serveCodeReaderLocally(): void {
-  if (done) return;
-  done = true;
-  setZXingModuleOverrides({ locateFile: locateCodeReaderFile });
+/**
+ * Points the reader at the app's own copy; must run before the first camera
+ * view. The reader's module loads on demand, as the camera loads it, so it
+ * stays out of the start-up scripts; this request comes first, so the
+ * override is in place before the camera's own load goes on.
+ */
+export function serveCodeReaderLocally(): Promise<void> {
+  done ??= import('barcode-detector')
+    .then(({ setZXingModuleOverrides }) => setZXingModuleOverrides({ locateFile: locateCodeReaderFile }))
+    .catch(() => undefined);
+  return done;
 }

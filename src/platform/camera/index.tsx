@@ -7,7 +7,7 @@ import { serveCodeReaderLocally } from './codeReader';
 import { readCodeEvent } from './readCode';
 import type { CameraPermission, CodeCameraProps, PhotoOutcome } from './types';
 
-serveCodeReaderLocally();
+void serveCodeReaderLocally();
 
 /** The kinds the scanner reads: QR codes first, and the common bar codes. */
 export const CODE_KINDS: BarcodeType[] = ['qr', 'datamatrix', 'pdf417', 'aztec', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'code93', 'itf14', 'codabar'];

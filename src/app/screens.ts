@@ -1,0 +1,56 @@
+// Every built screen past the start screen, in one chunk that loads on first
+// use: the start screen preloads it, so every later screen draws at once.
+import type { ComponentType } from 'react';
+
+import Navigation from './Navigation';
+import ImagePickerAPI from './ImagePickerAPI';
+import LoginScene from '../login/LoginScene';
+import ForgetScene from '../login/ForgetScene';
+import BindPhone from '../login/BindPhone';
+import PasswordScene from '../login/PasswordScene';
+import Agreement from '../mine/Agreement';
+import investment from '../mine/investment';
+import poverty from '../mine/poverty';
+import HomeScene from '../home/HomeScene';
+import HomeInput from '../home/HomeInput';
+import CitySelect from '../home/CitySelect';
+import CityNearby from '../home/CityNearby';
+import MapScene from '../home/MapScene';
+import scanner from '../home/scanner';
+import scannerResult from '../home/scannerResult';
+import HotelScene from '../hotel/HotelScene';
+import ListDate from '../hotel/ListDate';
+import HotelList from '../hotel/HotelList';
+import HotelvVllage from '../hotel/HotelvVllage';
+import HotelDetail from '../hotel/HotelDetail';
+import HotelAlone from '../hotel/HotelAlone';
+import HotelOrder from '../hotel/HotelOrder';
+import HotelEvaluate from '../hotel/HotelEvaluate';
+
+// Each screen types its own route; the table holds them all alike.
+export const SCREENS: Record<string, ComponentType<any>> = {
+  Navigation,
+  ImagePickerAPI,
+  LoginScene,
+  ForgetScene,
+  BindPhone,
+  PasswordScene,
+  Agreement,
+  investment,
+  poverty,
+  HomeScene,
+  HomeInput,
+  CitySelect,
+  CityNearby,
+  MapScene,
+  scanner,
+  scannerResult,
+  HotelScene,
+  ListDate,
+  HotelList,
+  HotelvVllage,
+  HotelDetail,
+  HotelAlone,
+  HotelOrder,
+  HotelEvaluate,
+};
