@@ -81,6 +81,18 @@ describe('posted messages beyond the height', () => {
     expect(onMessage.mock.calls).toEqual([[{ lat: 26.7 }]]);
   });
 
+  it('on the phone a page by address speaks from its own origin only', () => {
+    const onMessage = jest.fn();
+    render(<SafeWebView testID="wv" uri={`${site}/map.html`} accept={accept} onMessage={onMessage} />);
+    const { onMessage: post } = nativeProps();
+    post({ nativeEvent: { data: '{"lat":26.7}', url: `${site}/map.html?lat=1` } });
+    // Another configured host, a foreign page and a missing address are not the page shown.
+    post({ nativeEvent: { data: '{"lat":1}', url: `${settings.apiHost}/x` } });
+    post({ nativeEvent: { data: '{"lat":2}', url: 'https://evil.example/map.html' } });
+    post({ nativeEvent: { data: '{"lat":3}', url: '' } });
+    expect(onMessage.mock.calls).toEqual([[{ lat: 26.7 }]]);
+  });
+
   it('a validator that throws counts as a refusal', () => {
     const onMessage = jest.fn();
     dispatchPageMessage('{}', {

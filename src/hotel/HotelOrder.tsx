@@ -8,7 +8,7 @@ import { failureText } from '../api/client';
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import { memberApi } from '../api/memberApi';
 import type { CouponRecord } from '../api/models/member';
-import type { CreatedOrder, HotelOrderRequest } from '../api/models/order';
+import type { CreatedOrder, HotelOrderRequest, PayParams } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, TipModalLoading } from '../components';
 import { IconFont, PageHeader } from '../components/widgets';
@@ -30,9 +30,8 @@ const ACCENT = '#FF8D1F';
 /** The record as it arrives: the detail screens build it, but any field may be missing or malformed. */
 type ReceivedRecord = Partial<Record<keyof HotelOrderParams, unknown>>;
 
-/** The record handed to the payment screen. */
-export interface PayParams {
-  orderNo: string;
+/** The record the booking form hands to the payment screen. */
+export interface HotelPayParams extends PayParams {
   storeId: string | number;
   startTime: string;
   arriveTime: string;
@@ -233,7 +232,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
           tips.current?._tipsOpen(Number(reply.code) !== 0 ? reply.message || '下单失败' : '下单失败', FAILURE_MS);
           return;
         }
-        const pay: PayParams = {
+        const pay: HotelPayParams = {
           orderNo,
           storeId: record.storeId,
           startTime: record.startTime,

@@ -6,6 +6,12 @@ export interface CreatedOrder {
   storeId?: string | number;
 }
 
+/** The record the payment screen is opened with: it reads `orderNo` and `storeId`; callers may add fields of their own. */
+export interface PayParams {
+  orderNo: string;
+  storeId?: string | number;
+}
+
 /** The pay methods, sent as `payType`. */
 export type PayMethod = 'wx_app' | 'alipay_app';
 
