@@ -631,31 +631,25 @@ export function register(_api: Router, meet: Router, _web: Router): void {
     return ok(undefined, '评论成功');
   });
 
-  meet.post('/discover/commentPraise', (ctx) => {
-    const me = actor(ctx, ctx.body);
-    if (isReply(me)) return me;
-    const missingField = require(ctx.body, ['commentId', 'type']);
-    if (missingField) return missingField;
-    const value = flag(ctx.body.type);
-    if (value === null) return fail('参数错误: type', 400);
-    const row = ctx.world.meet.discoverComments.find((c) => c.commentId === String(ctx.body.commentId));
-    if (!row) return fail('评论不存在');
-    togglePraise(row.praisedBy, me.id, value);
-    return ok(undefined, value ? '点赞成功' : '已取消点赞');
-  });
+  // A like (type 1) or its withdrawal (type 0) of one row, found by its id field.
+  function praiseRoute(path: string, idField: string, rows: (ctx: Ctx) => { praisedBy: string[] }[], absent: string) {
+    meet.post(path, (ctx) => {
+      const me = actor(ctx, ctx.body);
+      if (isReply(me)) return me;
+      const missingField = require(ctx.body, [idField, 'type']);
+      if (missingField) return missingField;
+      const value = flag(ctx.body.type);
+      if (value === null) return fail('参数错误: type', 400);
+      const id = String(ctx.body[idField]);
+      const row = rows(ctx).find((r) => (r as unknown as Record<string, unknown>)[idField] === id);
+      if (!row) return fail(absent);
+      togglePraise(row.praisedBy, me.id, value);
+      return ok(undefined, value ? '点赞成功' : '已取消点赞');
+    });
+  }
 
-  meet.post('/discover/praise', (ctx) => {
-    const me = actor(ctx, ctx.body);
-    if (isReply(me)) return me;
-    const missingField = require(ctx.body, ['discoverId', 'type']);
-    if (missingField) return missingField;
-    const value = flag(ctx.body.type);
-    if (value === null) return fail('参数错误: type', 400);
-    const row = ctx.world.meet.discovers.find((d) => d.discoverId === String(ctx.body.discoverId));
-    if (!row) return fail('内容不存在');
-    togglePraise(row.praisedBy, me.id, value);
-    return ok(undefined, value ? '点赞成功' : '已取消点赞');
-  });
+  praiseRoute('/discover/commentPraise', 'commentId', (ctx) => ctx.world.meet.discoverComments, '评论不存在');
+  praiseRoute('/discover/praise', 'discoverId', (ctx) => ctx.world.meet.discovers, '内容不存在');
 
   meet.post('/friendRequest/add', (ctx) => {
     const me = actor(ctx, ctx.body);
