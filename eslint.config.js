@@ -68,4 +68,9 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'dev-server/**', 'scripts/**', 'jest/**', '*.config.js'],
     rules: { 'no-console': 'off', 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
   },
+  {
+    // The data hooks take deps like an effect; check them the same way.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useLoad|usePagedList)' }] },
+  },
 ]);

@@ -1,0 +1,178 @@
+// A paged list: page numbers, the end, refresh and retry in one place. Pages
+// go on until `totalCount` rows are in or a page comes back empty; one page is
+// asked at a time; a failed page is asked again by the next loadMore or retry;
+// a row already in the list (the server's paging shifted) is not added twice;
+// pages of earlier inputs (deps) or of the list before a refresh are dropped.
+import { useCallback, useEffect, useInsertionEffect, useRef, useState, type DependencyList } from 'react';
+
+export interface Page<Row> {
+  list: Row[];
+  totalCount: number;
+}
+
+export interface PagedListResult<Row> {
+  rows: Row[];
+  /** The first page is on its way with nothing to show yet. */
+  loading: boolean;
+  /** A later page is on its way. */
+  loadingMore: boolean;
+  /** A refresh is on its way; the rows stay until it arrives. */
+  refreshing: boolean;
+  /** The last page request failed; `retry` or `loadMore` asks it again. */
+  error: unknown;
+  endReached: boolean;
+  totalCount: number;
+  loadMore: () => void;
+  refresh: () => void;
+  retry: () => void;
+  /** Stable key of a row for the list component. */
+  keyOf: (row: Row) => string;
+}
+
+export interface PagedListOptions<Row> {
+  /** The row's identity; rows with the same key are one row. */
+  keyOf: (row: Row) => string;
+  enabled?: boolean;
+}
+
+type Busy = 'first' | 'more' | 'refresh' | null;
+
+interface Cursor<Row> {
+  rows: Row[];
+  nextPage: number;
+  totalCount: number;
+  endReached: boolean;
+  error: unknown;
+  /** The page whose request failed last. */
+  failedPage: number | null;
+  busy: Busy;
+}
+
+function fresh<Row>(busy: Busy): Cursor<Row> {
+  return { rows: [], nextPage: 1, totalCount: 0, endReached: false, error: null, failedPage: null, busy };
+}
+
+export function usePagedList<Row>(
+  fetchPage: (pageNo: number) => Promise<Page<Row>>,
+  deps: DependencyList,
+  options: PagedListOptions<Row>,
+): PagedListResult<Row> {
+  const enabled = options.enabled ?? true;
+  const [view, setView] = useState<Cursor<Row>>(() => fresh(enabled ? 'first' : null));
+  const fetchRef = useRef(fetchPage);
+  const keyRef = useRef(options.keyOf);
+  useInsertionEffect(() => {
+    fetchRef.current = fetchPage;
+    keyRef.current = options.keyOf;
+  });
+  // The cursor the handlers act on; the view is its last drawn copy.
+  const live = useRef({ generation: 0, mounted: true, cursor: fresh<Row>(null) });
+
+  const update = useCallback((next: Cursor<Row>) => {
+    live.current.cursor = next;
+    setView(next);
+  }, []);
+
+  const ask = useCallback(
+    (pageNo: number, mode: Exclude<Busy, null>) => {
+      const own = live.current;
+      const generation = own.generation;
+      update({ ...own.cursor, busy: mode, error: null });
+      let request: Promise<Page<Row>>;
+      try {
+        request = fetchRef.current(pageNo);
+      } catch (thrown) {
+        request = Promise.reject(thrown);
+      }
+      request.then(
+        (page) => {
+          if (!own.mounted || generation !== own.generation) return;
+          const before = pageNo === 1 ? [] : own.cursor.rows;
+          const seen = new Set(before.map((row) => keyRef.current(row)));
+          const list = Array.isArray(page?.list) ? page.list : [];
+          const added: Row[] = [];
+          for (const row of list) {
+            const key = keyRef.current(row);
+            if (seen.has(key)) continue;
+            seen.add(key);
+            added.push(row);
+          }
+          const rows = before.concat(added);
+          // Without a total the list ends at its first empty page.
+          const total = page?.totalCount;
+          const counted = typeof total === 'number' && Number.isFinite(total);
+          update({
+            rows,
+            nextPage: pageNo + 1,
+            totalCount: counted ? total : rows.length,
+            endReached: list.length === 0 || (counted && rows.length >= total),
+            error: null,
+            failedPage: null,
+            busy: null,
+          });
+        },
+        (failure: unknown) => {
+          if (!own.mounted || generation !== own.generation) return;
+          update({ ...own.cursor, error: failure, failedPage: pageNo, busy: null });
+        },
+      );
+    },
+    [update],
+  );
+
+  const restart = useCallback(() => {
+    const own = live.current;
+    own.generation += 1;
+    own.cursor = fresh(null);
+    if (enabled) ask(1, 'first');
+    else update(own.cursor);
+  }, [enabled, ask, update]);
+
+  useEffect(() => {
+    live.current.mounted = true;
+    restart();
+    // The caller's deps decide when the inputs change; `fetchPage` is read from its ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [restart, ...deps]);
+
+  useEffect(
+    () => () => {
+      live.current.mounted = false;
+    },
+    [],
+  );
+
+  const loadMore = useCallback(() => {
+    const cursor = live.current.cursor;
+    if (!enabled || cursor.busy !== null || cursor.endReached) return;
+    ask(cursor.nextPage, cursor.nextPage === 1 ? 'first' : 'more');
+  }, [enabled, ask]);
+
+  const refresh = useCallback(() => {
+    if (!enabled) return;
+    const own = live.current;
+    own.generation += 1;
+    ask(1, own.cursor.rows.length > 0 ? 'refresh' : 'first');
+  }, [enabled, ask]);
+
+  const retry = useCallback(() => {
+    if (live.current.cursor.failedPage === 1) refresh();
+    else loadMore();
+  }, [refresh, loadMore]);
+
+  const keyOf = useCallback((row: Row) => keyRef.current(row), []);
+
+  return {
+    rows: view.rows,
+    loading: view.busy === 'first',
+    loadingMore: view.busy === 'more',
+    refreshing: view.busy === 'refresh',
+    error: view.error,
+    endReached: view.endReached,
+    totalCount: view.totalCount,
+    loadMore,
+    refresh,
+    retry,
+    keyOf,
+  };
+}
