@@ -6,7 +6,7 @@ const { WORKERS } = require('./jest/ports');
 module.exports = {
   preset: 'jest-expo',
   maxWorkers: WORKERS,
-  roots: ['<rootDir>/src', '<rootDir>/dev-server'],
+  roots: ['<rootDir>/src', '<rootDir>/dev-server', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',

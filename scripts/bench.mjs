@@ -7,7 +7,7 @@
 // script out; the ratios should come out near 1). BENCH_PORT_BASE moves the
 // loopback ports of the bench's stand-in.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync, lstatSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, lstatSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,53 +48,27 @@ function log(line) {
 
 const BLANK_DIR = join(ROOT, '.bench', 'blank');
 
-const BLANK_APP = `import { Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
-      <Text>Open up App.js to start working on your app!</Text>
-    </View>
-  );
-}
-`;
-
-const BLANK_INDEX = `import { registerRootComponent } from 'expo';
-
-import App from './App';
-
-registerRootComponent(App);
-`;
-
-/** A minimal Expo project that borrows this project's node_modules, so both build with one toolchain. */
+/**
+ * The TypeScript template of the app's SDK (its major taken from the installed
+ * expo), borrowing this project's node_modules, so both build with one toolchain.
+ */
 function writeBlankApp(dir) {
+  const sdk = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8')).version.split('.')[0];
+  const template = `expo-template-blank-typescript@${sdk}`;
+  const unpacked = join(ROOT, '.bench', `template-${sdk}`);
+  if (!existsSync(join(unpacked, 'package', 'package.json'))) {
+    mkdirSync(unpacked, { recursive: true });
+    log(`npm pack ${template}`);
+    const r = spawnSync('npm', ['pack', template, '--silent', '--pack-destination', unpacked], { encoding: 'utf8' });
+    const tgz = r.status === 0 ? r.stdout.trim().split('\n').pop() : '';
+    if (!tgz || spawnSync('tar', ['xzf', join(unpacked, tgz), '-C', unpacked]).status !== 0) {
+      throw new Error(`could not fetch ${template}: ${(r.stderr ?? '').trim()}`);
+    }
+  }
   mkdirSync(dir, { recursive: true });
-  const own = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
-  const pick = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
-  const dependencies = Object.fromEntries(pick.filter((n) => own.dependencies?.[n]).map((n) => [n, own.dependencies[n]]));
-  writeFileSync(
-    join(dir, 'package.json'),
-    `${JSON.stringify({ name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2)}\n`,
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    `${JSON.stringify(
-      {
-        expo: {
-          name: 'blank',
-          slug: 'blank',
-          version: '1.0.0',
-          newArchEnabled: true,
-          android: { package: 'com.bench.blank' },
-          web: { bundler: 'metro', output: 'single' },
-        },
-      },
-      null,
-      2,
-    )}\n`,
-  );
-  writeFileSync(join(dir, 'index.js'), BLANK_INDEX);
-  writeFileSync(join(dir, 'App.js'), BLANK_APP);
+  // The blank app of earlier runs was plain JS.
+  for (const old of ['index.js', 'App.js']) rmSync(join(dir, old), { force: true });
+  cpSync(join(unpacked, 'package'), dir, { recursive: true });
   const link = join(dir, 'node_modules');
   let present = false;
   try {

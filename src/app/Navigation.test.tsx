@@ -132,7 +132,7 @@ describe('Navigation pages', () => {
 });
 
 describe('Navigation back key on Android', () => {
-  let handlers: (() => boolean | null | undefined)[];
+  let handlers: Parameters<typeof BackHandler.addEventListener>[1][];
   let now: number;
 
   beforeEach(() => {
@@ -155,7 +155,7 @@ describe('Navigation back key on Android', () => {
 
   function back(): boolean | null | undefined {
     const top = handlers[handlers.length - 1];
-    return top ? top() : false;
+    return top ? top({ type: 'hardwareBackPress', timeStamp: now }) : false;
   }
 
   it('two presses exactly 2000 ms apart end the app', () => {
