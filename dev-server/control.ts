@@ -2,7 +2,8 @@
 // inject faults, read recorded SMS codes and domain state. Never called by the app.
 import { fail, ok, type RawReply } from './http';
 import type { StandInState } from './server';
-import { createWorld, isSeedName, loginMember, memberById } from './world';
+import { bulkHomestays } from './domains/catalog';
+import { createWorld, isSeedName, loginMember, memberById, nextId } from './world';
 
 export interface LogEntry {
   host: string;
@@ -80,6 +81,15 @@ export async function handleControl(
     case 'delay':
       state.delayAll = Number(body.ms ?? 0);
       return ok();
+    case 'bulk': {
+      // Long lists: `count` more homestays, and store pages of `pageSize` rows.
+      const count = Math.min(5000, Math.max(0, Math.floor(Number(body.count ?? 0)) || 0));
+      const world = state.world;
+      world.catalog.stores.push(...bulkHomestays(count, () => nextId(world)));
+      const size = Math.floor(Number(body.pageSize ?? 0));
+      world.pageSize = size > 0 ? Math.min(size, 5000) : undefined;
+      return ok({ stores: world.catalog.stores.length, pageSize: world.pageSize ?? null });
+    }
     case 'sms': {
       const mobile = q.get('mobile');
       const rows = state.world.sms.filter((s) => !mobile || s.mobile === mobile);

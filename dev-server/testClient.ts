@@ -51,6 +51,8 @@ export function controlOf(base: string) {
     clearLog: () => call<void>(base, 'POST', '/__control/log/clear', {}),
     fault: (fault: Fault) => call<void>(base, 'POST', '/__control/fault', fault),
     clearFaults: () => call<void>(base, 'POST', '/__control/faults/clear', {}),
+    bulk: (count: number, pageSize?: number) =>
+      call<{ stores: number; pageSize: number | null }>(base, 'POST', '/__control/bulk', { count, pageSize }),
     delayAll: (ms: number) => call<void>(base, 'POST', '/__control/delay', { ms }),
     sms: (mobile?: string) =>
       call<{ mobile: string; code: string; token: string; type: string } | null>(

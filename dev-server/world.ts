@@ -42,6 +42,8 @@ export interface World {
   orders: OrderState;
   meet: MeetState;
   platform: PlatformState;
+  /** Rows per page of the store pages whatever the request asks (set by the bulk control). */
+  pageSize?: number;
 }
 
 export const SEED_NAMES = ['default', 'empty', 'fresh'] as const;

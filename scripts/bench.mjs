@@ -1,61 +1,93 @@
-// `npm run bench`: the app's size and start-up speed beside a blank Expo app
-// built by the same toolchain in the same run. Not part of the tests.
+// `npm run bench`: the app beside a blank Expo app of the same SDK, built by
+// the same command and measured in the same run. A tool, not a test.
 //
-//   node scripts/bench.mjs [--skip-export] [--runs N] [--no-stand-in] [--blank-as-app]
+//   node scripts/bench.mjs [--skip-export | --web-only] [--runs N] [--only LIST] [--json FILE] [--blank-as-app]
 //
-// --blank-as-app measures a second blank app in place of this one (to try the
-// script out; the ratios should come out near 1). BENCH_PORT_BASE moves the
-// loopback ports of the bench's stand-in.
+// --only takes a comma list of start, home, lists, memory, native.
+// --blank-as-app measures a second blank app in place of this one (ratios near 1).
+// Settings: BENCH_PORT_BASE (loopback ports from there up, default 19800),
+// BENCH_LATENCY_MS (added to every stand-in exchange, default 100), CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
-import { cpSync, createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, lstatSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { cpSync, existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import {
+  SELECT,
+  agreeAndWaitHome,
+  coldStart,
+  heapAfterGc,
+  launchBrowser,
+  newPage,
+  scrollThrough,
+  visitDetail,
+} from './bench/browser.mjs';
+import { latencyProxy, sequentialRoundTrips, serveStatic } from './bench/serve.mjs';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
+const option = (name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
 const SKIP_EXPORT = args.includes('--skip-export');
-const WITH_STAND_IN = !args.includes('--no-stand-in');
-const runsAt = args.indexOf('--runs');
-const RUNS = runsAt >= 0 && Number(args[runsAt + 1]) >= 1 ? Math.floor(Number(args[runsAt + 1])) : 5;
+// Quicker rounds while working on the web build: the native bundles of the last full run stay.
+const WEB_ONLY = args.includes('--web-only');
+const RUNS = Math.max(1, Math.floor(Number(option('--runs') ?? 5)) || 5);
 const BLANK_AS_APP = args.includes('--blank-as-app');
+const ONLY = new Set((option('--only') ?? 'start,home,lists,memory,native').split(',').map((s) => s.trim()));
+const JSON_OUT = option('--json');
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 19800);
-const PORTS = { api: PORT_BASE + 10, meet: PORT_BASE + 11, web: PORT_BASE + 12, chat: PORT_BASE + 13 };
-const TARGET_WEB_JS = 3;
-const TARGET_FIRST_PAINT = 1.5;
-
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
+const LIST_ROWS = 1000;
+const LIST_PAGE = 100;
+const VISITS = 20;
 const local = '127.0.0.1';
-// The app's web build talks to the bench's own stand-in, not to a local `npm start`.
+
+// Stand-in hosts on base+0..3, their latency proxies on base+10..12, the two web exports on base+20/21.
+const PORTS = {
+  api: PORT_BASE,
+  meet: PORT_BASE + 1,
+  web: PORT_BASE + 2,
+  chat: PORT_BASE + 3,
+  proxy: { api: PORT_BASE + 10, meet: PORT_BASE + 11, web: PORT_BASE + 12 },
+  app: PORT_BASE + 20,
+  blank: PORT_BASE + 21,
+};
+
+const GOALS = { firstText: 1.2, startJs: 3, roundTrips: 2, heap: 1.1, domGrowth: 1.5 };
+
+// The app talks to the proxies in front of the bench's own stand-in.
+const proxied = (host) => `http://${local}:${PORTS.proxy[host]}`;
 const APP_ENV = {
-  EXPO_PUBLIC_API_HOST: `http://${local}:${PORTS.api}`,
-  EXPO_PUBLIC_MEET_HOST: `http://${local}:${PORTS.meet}`,
-  EXPO_PUBLIC_WEB_SITE: `http://${local}:${PORTS.web}/site`,
-  EXPO_PUBLIC_IMAGE_BASE: `http://${local}:${PORTS.web}/cdn/`,
-  EXPO_PUBLIC_PICTURE_HOST: `http://${local}:${PORTS.web}/pic/`,
-  EXPO_PUBLIC_OSS_ENDPOINT: `http://${local}:${PORTS.web}/oss`,
-  EXPO_PUBLIC_AMAP_WEB_BASE: `http://${local}:${PORTS.web}/amap`,
-  EXPO_PUBLIC_TENCENT_MAP_BASE: `http://${local}:${PORTS.web}/tencent`,
-  EXPO_PUBLIC_UPDATE_HOST: `http://${local}:${PORTS.web}/update`,
+  EXPO_PUBLIC_API_HOST: proxied('api'),
+  EXPO_PUBLIC_MEET_HOST: proxied('meet'),
+  EXPO_PUBLIC_WEB_SITE: `${proxied('web')}/site`,
+  EXPO_PUBLIC_IMAGE_BASE: `${proxied('web')}/cdn/`,
+  EXPO_PUBLIC_PICTURE_HOST: `${proxied('web')}/pic/`,
+  EXPO_PUBLIC_OSS_ENDPOINT: `${proxied('web')}/oss`,
+  EXPO_PUBLIC_AMAP_WEB_BASE: `${proxied('web')}/amap`,
+  EXPO_PUBLIC_TENCENT_MAP_BASE: `${proxied('web')}/tencent`,
+  EXPO_PUBLIC_UPDATE_HOST: `${proxied('web')}/update`,
   EXPO_PUBLIC_CHAT_SOCKET: `ws://${local}:${PORTS.chat}/ws`,
+  EXPO_PUBLIC_HTTP_LOG: '0',
 };
 
 function log(line) {
   process.stderr.write(`[bench] ${line}\n`);
 }
 
-// ---------------------------------------------------------------- the blank app
+// ---------------------------------------------------------------- the two apps
 
-const BLANK_DIR = join(ROOT, '.bench', 'blank');
+const BENCH_DIR = join(ROOT, '.bench');
+const BLANK_DIR = join(BENCH_DIR, 'blank');
 
-/**
- * The TypeScript template of the app's SDK (its major taken from the installed
- * expo), borrowing this project's node_modules, so both build with one toolchain.
- */
+/** The TypeScript template of the installed expo's SDK, on this project's node_modules (one toolchain). */
 function writeBlankApp(dir) {
   const sdk = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8')).version.split('.')[0];
   const template = `expo-template-blank-typescript@${sdk}`;
-  const unpacked = join(ROOT, '.bench', `template-${sdk}`);
+  const unpacked = join(BENCH_DIR, `template-${sdk}`);
   if (!existsSync(join(unpacked, 'package', 'package.json'))) {
     mkdirSync(unpacked, { recursive: true });
     log(`npm pack ${template}`);
@@ -66,8 +98,6 @@ function writeBlankApp(dir) {
     }
   }
   mkdirSync(dir, { recursive: true });
-  // The blank app of earlier runs was plain JS.
-  for (const old of ['index.js', 'App.js']) rmSync(join(dir, old), { force: true });
   cpSync(join(unpacked, 'package'), dir, { recursive: true });
   const link = join(dir, 'node_modules');
   let present = false;
@@ -77,24 +107,25 @@ function writeBlankApp(dir) {
     present = false;
   }
   if (!present) symlinkSync(join(ROOT, 'node_modules'), link, 'dir');
+  return sdk;
 }
 
-// ---------------------------------------------------------------- exports
-
-function expoExport(cwd, platform, outputDir, env = {}) {
+/** One `expo export` of web, Android and iOS (Hermes) for one app. */
+function expoExport(cwd, outputDir, env = {}) {
   const started = Date.now();
-  log(`export ${platform} of ${relative(ROOT, cwd) || '.'} -> ${outputDir}`);
-  rmSync(join(cwd, outputDir), { recursive: true, force: true });
+  const platforms = WEB_ONLY ? ['web'] : ['web', 'android', 'ios'];
+  log(`export ${platforms.join(', ')} of ${relative(ROOT, cwd) || '.'} -> ${relative(ROOT, outputDir)}`);
+  if (WEB_ONLY) rmSync(join(outputDir, '_expo', 'static', 'js', 'web'), { recursive: true, force: true });
+  else rmSync(outputDir, { recursive: true, force: true });
   // --clear: settings are inlined at build time and the transform cache would keep old ones.
-  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'], {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NO_COLOR: '1', FORCE_COLOR: '0', ...env },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', ...platforms.flatMap((p) => ['-p', p]), '--output-dir', outputDir, '--clear'],
+    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NO_COLOR: '1', FORCE_COLOR: '0', ...env }, encoding: 'utf8', maxBuffer: 64 << 20 },
+  );
   if (r.status !== 0) {
     const tail = `${r.stdout ?? ''}\n${r.stderr ?? ''}`.trim().split('\n').slice(-25).join('\n');
-    throw new Error(`expo export -p ${platform} failed in ${cwd}:\n${tail}`);
+    throw new Error(`expo export failed in ${cwd}:\n${tail}`);
   }
   log(`  done in ${Math.round((Date.now() - started) / 1000)} s`);
 }
@@ -110,302 +141,377 @@ function filesUnder(dir, test) {
   return out;
 }
 
-// The JS that index.html loads before the first paint; screens that load on
-// first use come in chunks of their own and are counted apart (`allRaw`).
-function webJs(exportDir) {
-  const files = filesUnder(join(exportDir, '_expo', 'static', 'js', 'web'), (n) => n.endsWith('.js'));
-  if (!files.length) throw new Error(`no web JS under ${exportDir}`);
-  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].split('/').pop()));
-  let raw = 0;
-  let gzip = 0;
-  let allRaw = 0;
-  let count = 0;
-  for (const f of files) {
-    const bytes = readFileSync(f);
-    allRaw += bytes.length;
-    if (initial.size && !initial.has(f.split('/').pop())) continue;
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-    count += 1;
-  }
-  return { raw, gzip, files: count, allRaw, allFiles: files.length };
-}
-
-function androidBundle(exportDir) {
-  const dir = join(exportDir, '_expo', 'static', 'js', 'android');
+function nativeBundle(exportDir, platform) {
+  const dir = join(exportDir, '_expo', 'static', 'js', platform);
   const hbc = filesUnder(dir, (n) => n.endsWith('.hbc'));
   const files = hbc.length ? hbc : filesUnder(dir, (n) => n.endsWith('.js'));
-  if (!files.length) throw new Error(`no Android bundle under ${exportDir}`);
+  if (!files.length) return null;
   return { bytes: files.reduce((sum, f) => sum + statSync(f).size, 0), hermes: hbc.length > 0 };
 }
 
-// ---------------------------------------------------------------- first paint
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-};
-
-/** Serves an export on loopback; unknown paths get index.html, as a single-page host does. */
-function serveStatic(folder) {
-  const root = resolve(folder);
-  const server = createServer((req, res) => {
-    let path = '/';
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      path = '/';
-    }
-    let file = normalize(join(root, path));
-    if ((file !== root && !file.startsWith(root + sep)) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(0, local, () =>
-      ok({
-        url: `http://${local}:${server.address().port}/`,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      }),
-    );
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const path = r.stdout.trim();
-  if (!path) throw new Error('chromium not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
-  return path;
-}
-
-/** One cold load in a fresh context: ms from navigation to the first contentful paint (or first paint). */
-async function firstPaint(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load', timeout: 30000 });
-    const handle = await page.waitForFunction(
-      () => {
-        const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-        if (fcp) return { kind: 'first-contentful-paint', ms: fcp.startTime };
-        return null;
-      },
-      null,
-      { timeout: 15000, polling: 50 },
-    ).catch(() => null);
-    let value = handle ? await handle.jsonValue() : null;
-    if (!value) {
-      value = await page.evaluate(() => {
-        const fp = performance.getEntriesByName('first-paint')[0];
-        return fp ? { kind: 'first-paint', ms: fp.startTime } : null;
-      });
-    }
-    return value;
-  } finally {
-    await context.close();
+/** Raw and gzip -9 bytes of the scripts a page fetched, read from the export. */
+function scriptBytes(exportDir, scripts) {
+  const seen = new Map();
+  for (const s of scripts) {
+    const path = new URL(s.url).pathname;
+    const file = join(exportDir, decodeURIComponent(path));
+    if (seen.has(path) || !existsSync(file)) continue;
+    const bytes = readFileSync(file);
+    seen.set(path, { path, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, initiator: s.initiator });
   }
+  const files = [...seen.values()];
+  return { files, raw: files.reduce((a, f) => a + f.raw, 0), gzip: files.reduce((a, f) => a + f.gzip, 0) };
 }
+
+/** Every web script of an export, for the record. */
+function allWebJs(exportDir) {
+  return filesUnder(join(exportDir, '_expo', 'static', 'js', 'web'), (n) => n.endsWith('.js')).reduce((a, f) => a + statSync(f).size, 0);
+}
+
+// ---------------------------------------------------------------- helpers
 
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!v.length) return NaN;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+async function attempt(what, fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    log(`${what} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    return null;
+  }
 }
 
 async function startStandIn() {
   const { tsImport } = await import('tsx/esm/api');
   const server = await tsImport(join(ROOT, 'dev-server', 'server.ts'), import.meta.url);
   const standIn = await server.startStandIn({ apiPort: PORTS.api, meetPort: PORTS.meet, webPort: PORTS.web, chatPort: PORTS.chat });
-  // Paint the start picture once, so the first measured load does not wait on it.
+  const latency = { ms: LATENCY_MS };
+  const proxies = {
+    api: await latencyProxy(standIn.apiUrl, PORTS.proxy.api, local, latency),
+    meet: await latencyProxy(standIn.meetUrl, PORTS.proxy.meet, local, latency),
+    web: await latencyProxy(standIn.webUrl, PORTS.proxy.web, local, latency),
+  };
+  const control = async (name, body = {}) => {
+    const r = await fetch(`${standIn.apiUrl}/__control/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const reply = await r.json();
+    if (reply.code !== 0) throw new Error(`control ${name}: ${reply.message}`);
+    return reply.data;
+  };
+  // Paint the start picture once, so no measured load waits on the stand-in drawing it.
   await fetch(`${standIn.webUrl}/pic/AppStart.png`).then((r) => r.arrayBuffer()).catch(() => undefined);
-  return standIn;
+  return {
+    latency,
+    proxies,
+    control,
+    exchanges: () => Object.entries(proxies).flatMap(([host, p]) => p.log.map((e) => ({ host, ...e }))),
+    clearLogs: () => Object.values(proxies).forEach((p) => (p.log.length = 0)),
+    close: async () => {
+      await Promise.all(Object.values(proxies).map((p) => p.close()));
+      await standIn.close();
+    },
+  };
 }
 
-async function measurePaint(targets) {
-  const { chromium } = await import('playwright-core');
-  const executablePath = chromiumPath();
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
-  const servers = [];
-  try {
-    for (const t of targets) servers.push({ ...t, server: await serveStatic(t.dir), runs: [], kinds: new Set() });
-    // One warm-up load each (disk cache of the files, the browser's first start), not counted.
-    for (const s of servers) await firstPaint(browser, s.server.url);
-    // Interleaved, so that a slow moment of the machine falls on both alike.
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const s of servers) {
-        const v = await firstPaint(browser, s.server.url);
-        if (v) {
-          s.runs.push(v.ms);
-          s.kinds.add(v.kind);
-        }
-      }
+// ---------------------------------------------------------------- measurements
+
+async function measureStart(browser, targets) {
+  const results = Object.fromEntries(targets.map((t) => [t.name, []]));
+  // One warm-up load each (files in the OS cache, the browser's first start), not counted.
+  for (const t of targets) await attempt(`warm-up ${t.name}`, () => coldStart(browser, t.url, t.kind));
+  // Interleaved, so that a slow moment of the machine falls on both alike.
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const t of targets) {
+      const r = await attempt(`start ${t.name} #${run + 1}`, () => coldStart(browser, t.url, t.kind));
+      if (r) results[t.name].push(r);
     }
-    return { version: browser.version(), results: servers.map(({ name, runs, kinds }) => ({ name, runs, kinds: [...kinds] })) };
-  } finally {
-    for (const s of servers) await s.server.close();
-    await browser.close();
   }
+  return results;
 }
 
-// ---------------------------------------------------------------- home tab: time to first drawn section
-// From the consent dialog's "同意" (the tab container mounts) to the first home
-// section drawn with rows from the stand-in ("距您直线" appears under a row).
-async function measureHomeSection(dir) {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-quic'] });
-  const server = await serveStatic(dir);
+async function measureHome(browser, url, standIn) {
   const runs = [];
+  for (let run = 0; run <= RUNS; run += 1) {
+    await standIn.control('reset', { seed: 'default' });
+    standIn.clearLogs();
+    const { context, page } = await newPage(browser, 'app');
+    try {
+      const r = await attempt(`home #${run}`, () => agreeAndWaitHome(page, url));
+      if (!r || run === 0) continue; // the first run warms the stand-in; not counted
+      const during = standIn.exchanges().filter((e) => e.start >= r.tapAt - 1 && e.end <= r.drawnAt + 1);
+      runs.push({
+        ms: r.ms,
+        roundTrips: sequentialRoundTrips(during),
+        requests: during.filter((e) => e.method !== 'OPTIONS').length,
+        preflights: during.filter((e) => e.method === 'OPTIONS').length,
+        // Each exchange as start-end ms after the tap, for reading what waited on what.
+        timeline: during
+          .sort((x, y) => x.start - y.start)
+          .map((e) => `${e.method === 'OPTIONS' ? 'OPTIONS' : e.method} ${e.host}${e.path} ${(e.start - r.tapAt).toFixed(0)}-${(e.end - r.tapAt).toFixed(0)}`),
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  return runs;
+}
+
+async function measureLists(browser, url, standIn) {
+  const runs = { hotelList: [], grid: [] };
+  const saved = standIn.latency.ms;
+  standIn.latency.ms = 0;
   try {
-    for (let run = 0; run <= RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    for (let run = 0; run < RUNS; run += 1) {
+      await standIn.control('reset', { seed: 'default' });
+      await standIn.control('bulk', { count: LIST_ROWS, pageSize: LIST_PAGE });
+      const { context, page } = await newPage(browser, 'app');
       try {
-        const page = await context.newPage();
-        await page.goto(server.url, { waitUntil: 'load', timeout: 30000 });
-        await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
-        const started = Date.now();
-        await page.waitForFunction('document.body.innerText.includes("距您直线")', null, { timeout: 15000, polling: 10 });
-        // The first load warms the files and the stand-in; it is not counted.
-        if (run > 0) runs.push(Date.now() - started);
-      } catch {
-        // A run without a drawn section is left out; the report shows how many counted.
+        await agreeAndWaitHome(page, url);
+        await page.locator(SELECT.hotelsMore).click();
+        const list = await attempt(`hotel list #${run + 1}`, () =>
+          scrollThrough(page, { list: SELECT.hotelList, rowPrefix: SELECT.hotelCard, expectRows: LIST_ROWS }),
+        );
+        if (list) runs.hotelList.push(list);
+        await page.locator(SELECT.hotelListBack).click();
+        await page.locator(SELECT.gridTab).click();
+        const grid = await attempt(`home grid #${run + 1}`, () =>
+          scrollThrough(page, { list: SELECT.grid, rowPrefix: SELECT.gridCell, expectRows: LIST_ROWS }),
+        );
+        if (grid) runs.grid.push(grid);
+      } catch (error) {
+        log(`lists #${run + 1} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
       } finally {
         await context.close();
       }
     }
   } finally {
-    await server.close();
-    await browser.close();
+    standIn.latency.ms = saved;
+  }
+  return runs;
+}
+
+async function measureMemory(browser, url, standIn) {
+  const runs = [];
+  const saved = standIn.latency.ms;
+  standIn.latency.ms = 0;
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      await standIn.control('reset', { seed: 'default' });
+      const { context, page } = await newPage(browser, 'app');
+      try {
+        await agreeAndWaitHome(page, url);
+        await page.locator(SELECT.hotelsMore).click();
+        await page.locator(`${SELECT.hotelList} [data-testid^="${SELECT.hotelCard}"]`).first().waitFor({ timeout: 15000 });
+        const cdp = await context.newCDPSession(page);
+        // One visit first: code, fonts and pictures that every later visit shares are then in.
+        await visitDetail(page);
+        const start = await heapAfterGc(cdp);
+        const samples = [start];
+        for (let i = 1; i <= VISITS; i += 1) {
+          await visitDetail(page);
+          if (i % 5 === 0) samples.push(await heapAfterGc(cdp));
+        }
+        const end = samples[samples.length - 1];
+        runs.push({ start, end, ratio: end / start, perVisit: (end - start) / VISITS, samples });
+      } catch (error) {
+        log(`memory #${run + 1} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    standIn.latency.ms = saved;
   }
   return runs;
 }
 
 // ---------------------------------------------------------------- report
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const ratio = (a, b) => (b > 0 ? a / b : NaN);
-const times = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}x` : 'n/a');
-const verdict = (r, target) => (Number.isFinite(r) ? (r <= target ? 'ok' : 'OVER') : 'n/a');
-const pad = (text, width) => String(text).padEnd(width);
-const padStart = (text, width) => String(text).padStart(width);
+const kib = (n) => (Number.isFinite(n) ? `${(n / 1024).toFixed(1)} KiB` : 'n/a');
+const ms = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'n/a');
+const num = (n, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
+const times = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}x` : '');
+
+function table(rows) {
+  const head = ['figure', 'app', 'blank', 'ratio', 'goal', ''];
+  const body = rows.map((r) => [r.figure, r.app, r.blank ?? '—', r.ratio ?? '', r.goal ?? '', r.ok === undefined ? '' : r.ok ? 'ok' : 'OVER']);
+  const widths = head.map((_, i) => Math.max(...[head, ...body].map((r) => String(r[i]).length)));
+  const line = (r) => `| ${r.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...body.map(line)].join('\n');
+}
 
 async function main() {
-  const appDir = BLANK_AS_APP ? join(ROOT, '.bench', 'blank-as-app') : ROOT;
-  const ownProject = appDir === ROOT;
-  writeBlankApp(BLANK_DIR);
+  const appDir = BLANK_AS_APP ? join(BENCH_DIR, 'blank-as-app') : ROOT;
+  const own = appDir === ROOT;
+  const sdk = writeBlankApp(BLANK_DIR);
   if (BLANK_AS_APP) writeBlankApp(appDir);
-
-  const out = {
-    app: { dir: appDir, web: join(appDir, 'dist-web-bench'), native: join(appDir, 'dist-native-bench') },
-    blank: { dir: BLANK_DIR, web: join(BLANK_DIR, 'dist-web'), native: join(BLANK_DIR, 'dist-native') },
-  };
+  const out = { app: join(BENCH_DIR, 'dist-app'), blank: join(BENCH_DIR, 'dist-blank') };
   if (!SKIP_EXPORT) {
-    expoExport(out.blank.dir, 'web', 'dist-web');
-    expoExport(out.blank.dir, 'android', 'dist-native');
-    expoExport(out.app.dir, 'web', 'dist-web-bench', WITH_STAND_IN ? APP_ENV : {});
-    expoExport(out.app.dir, 'android', 'dist-native-bench');
+    // One after the other: both use Metro's one transform cache, which --clear empties.
+    expoExport(BLANK_DIR, out.blank);
+    expoExport(appDir, out.app, own ? APP_ENV : {});
   }
+  for (const dir of Object.values(out)) if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} has no web export; run without --skip-export`);
 
-  const size = {
-    app: { web: webJs(out.app.web), native: androidBundle(out.app.native) },
-    blank: { web: webJs(out.blank.web), native: androidBundle(out.blank.native) },
-  };
-
-  let standIn = null;
-  if (WITH_STAND_IN && ownProject) {
-    standIn = await startStandIn();
-    log(`stand-in on ${standIn.apiUrl}, ${standIn.meetUrl}, ${standIn.webUrl}`);
-  }
-  let paint;
-  let homeSection = [];
+  const appKind = own ? 'app' : 'blank';
+  const standIn = own && (ONLY.has('home') || ONLY.has('lists') || ONLY.has('memory') || ONLY.has('start')) ? await startStandIn() : null;
+  const servers = { app: await serveStatic(out.app, PORTS.app, local), blank: await serveStatic(out.blank, PORTS.blank, local) };
+  const browser = await launchBrowser();
+  const result = { sdk, runs: RUNS, latency: LATENCY_MS, browser: browser.version() };
   try {
-    paint = await measurePaint([
-      { name: 'app', dir: out.app.web },
-      { name: 'blank', dir: out.blank.web },
-    ]);
-    homeSection = standIn ? await measureHomeSection(out.app.web) : [];
+    if (ONLY.has('start')) {
+      log('start-up: first React text, white frames, scripts before the consent dialog');
+      result.start = await measureStart(browser, [
+        { name: 'app', url: servers.app.url, kind: appKind },
+        { name: 'blank', url: servers.blank.url, kind: 'blank' },
+      ]);
+    }
+    if (standIn && ONLY.has('home')) {
+      log(`home: "同意" to every home section, ${LATENCY_MS} ms per exchange`);
+      result.home = await measureHome(browser, servers.app.url, standIn);
+    }
+    if (standIn && ONLY.has('lists')) {
+      log(`lists: ${LIST_ROWS} rows, hotel list and home grid`);
+      result.lists = await measureLists(browser, servers.app.url, standIn);
+    }
+    if (standIn && ONLY.has('memory')) {
+      log(`memory: ${VISITS} visits of a hotel detail`);
+      result.memory = await measureMemory(browser, servers.app.url, standIn);
+    }
   } finally {
+    await browser.close();
+    await servers.app.close();
+    await servers.blank.close();
     await standIn?.close();
   }
-  const [appPaint, blankPaint] = paint.results;
-  const appMs = appPaint.runs.length ? median(appPaint.runs) : NaN;
-  const blankMs = blankPaint.runs.length ? median(blankPaint.runs) : NaN;
+  if (ONLY.has('native')) {
+    result.native = {};
+    for (const platform of ['android', 'ios']) {
+      result.native[platform] = { app: nativeBundle(out.app, platform), blank: nativeBundle(out.blank, platform) };
+    }
+  }
+  report(result, out, own);
+}
 
-  const rWebRaw = ratio(size.app.web.raw, size.blank.web.raw);
-  const rWebGzip = ratio(size.app.web.gzip, size.blank.web.gzip);
-  const rNative = ratio(size.app.native.bytes, size.blank.native.bytes);
-  const rPaint = ratio(appMs, blankMs);
-  const appName = ownProject ? 'halvik' : relative(ROOT, appDir) || appDir;
-
+function report(result, out, own) {
+  const rows = [];
   const lines = [];
-  lines.push(`bench: ${appName} beside a blank Expo app, same toolchain, same run`);
-  lines.push('');
-  lines.push('ratios (app / blank)');
-  lines.push(`  web JS gzip      ${pad(times(rWebGzip), 8)} target <= ${TARGET_WEB_JS}x    ${verdict(rWebGzip, TARGET_WEB_JS)}`);
-  lines.push(`  web JS raw       ${pad(times(rWebRaw), 8)} target <= ${TARGET_WEB_JS}x    ${verdict(rWebRaw, TARGET_WEB_JS)}`);
-  lines.push(`  first paint      ${pad(times(rPaint), 8)} target <= ${TARGET_FIRST_PAINT}x  ${verdict(rPaint, TARGET_FIRST_PAINT)}`);
-  lines.push(`  android bundle   ${pad(times(rNative), 8)} (no target)`);
-  lines.push('');
-  lines.push(`figures                 ${padStart(appName, 14)} ${padStart('blank', 14)}`);
-  lines.push(`  web JS raw            ${padStart(kb(size.app.web.raw), 14)} ${padStart(kb(size.blank.web.raw), 14)}`);
-  lines.push(`  web JS gzip -9        ${padStart(kb(size.app.web.gzip), 14)} ${padStart(kb(size.blank.web.gzip), 14)}`);
-  lines.push(
-    `  android ${size.app.native.hermes ? 'hermes .hbc' : 'bundle .js '}   ${padStart(kb(size.app.native.bytes), 14)} ${padStart(kb(size.blank.native.bytes), 14)}`,
-  );
-  lines.push(
-    `  first paint (median)  ${padStart(Number.isFinite(appMs) ? `${appMs.toFixed(0)} ms` : 'none', 14)} ${padStart(Number.isFinite(blankMs) ? `${blankMs.toFixed(0)} ms` : 'none', 14)}`,
-  );
-  lines.push('');
-  const runsText = (p) => (p.runs.length ? p.runs.map((v) => v.toFixed(0)).join(', ') : 'no paint seen');
-  lines.push(`first paint runs, ms: ${appName} [${runsText(appPaint)}]  blank [${runsText(blankPaint)}]`);
-  lines.push(
-    `measured: ${RUNS} cold loads each (fresh browser context, after one warm-up), headless Chromium ${paint.version}, 375x667 @2x, ` +
-      `entry ${[...new Set([...appPaint.kinds, ...blankPaint.kinds])].join(' / ') || 'none'} from navigation start`,
-  );
-  lines.push(
-    standIn || !ownProject
-      ? ownProject
-        ? `the app ran against the stand-in on ports ${PORTS.api}-${PORTS.web} (its start picture and member call answered)`
-        : 'the app was measured without a stand-in (not this project)'
-      : 'the app was measured without the stand-in (--no-stand-in): its start picture and member call fail',
-  );
-  lines.push(
-    homeSection.length
-      ? `home tab, first section drawn after "同意": median ${median(homeSection).toFixed(0)} ms [${homeSection.join(', ')}]`
-      : 'home tab, first section drawn: not measured (needs the stand-in)',
-  );
-  if (!size.app.native.hermes || !size.blank.native.hermes) lines.push('note: an Android bundle was plain JS, not Hermes bytecode');
-  console.log(lines.join('\n'));
+  const name = own ? 'halvik' : 'blank-as-app';
+  if (result.start) {
+    const a = result.start.app;
+    const b = result.start.blank;
+    const at = (runs, key) => median(runs.map((r) => r[key]));
+    const appText = at(a, 'textDrawn');
+    const blankText = at(b, 'textDrawn');
+    rows.push({
+      figure: 'first React text drawn (median)',
+      app: ms(appText),
+      blank: ms(blankText),
+      ratio: times(appText / blankText),
+      goal: `<= ${GOALS.firstText}x`,
+      ok: appText / blankText <= GOALS.firstText,
+    });
+    const white = Math.max(0, ...a.map((r) => (r.splashGone !== null && r.text !== null ? Math.max(0, r.text - r.splashGone) : 0)));
+    const whiteFrames = Math.max(0, ...a.map((r) => r.whiteFrames));
+    rows.push({ figure: 'white page, splash to slogan (worst run)', app: `${ms(white)}, ${whiteFrames} frames`, goal: '0 frames', ok: whiteFrames === 0 });
+    rows.push({ figure: 'first contentful paint (static splash)', app: ms(at(a, 'fcp')), blank: ms(at(b, 'fcp')), ratio: times(at(a, 'fcp') / at(b, 'fcp')) });
+    const lastJs = (runs, dir) => (runs.length ? scriptBytes(dir, runs[runs.length - 1].js ?? []) : { raw: NaN, gzip: NaN, files: [] });
+    const appJs = lastJs(a, out.app);
+    const blankJs = lastJs(b, out.blank);
+    const before = own ? 'before the consent dialog' : 'at start';
+    for (const kind of ['raw', 'gzip']) {
+      const r = appJs[kind] / blankJs[kind];
+      rows.push({
+        figure: `JS fetched ${before}, ${kind === 'raw' ? 'raw' : 'gzip -9'}`,
+        app: `${kib(appJs[kind])} (${appJs.files.length} files)`,
+        blank: `${kib(blankJs[kind])} (${blankJs.files.length})`,
+        ratio: times(r),
+        goal: `<= ${GOALS.startJs}x`,
+        ok: r <= GOALS.startJs,
+      });
+    }
+    lines.push(`scripts ${before}: ${appJs.files.map((f) => `${f.path.split('/').pop()} ${kib(f.raw)} [${f.initiator}]`).join(', ')}`);
+    lines.push(`every web script of the export: ${name} ${kib(allWebJs(out.app))}, blank ${kib(allWebJs(out.blank))}`);
+    lines.push(`first React text runs, ms: ${name} [${a.map((r) => num(r.textDrawn)).join(', ')}]  blank [${b.map((r) => num(r.textDrawn)).join(', ')}]`);
+    if (own) lines.push(`consent dialog drawn, ms: [${a.map((r) => num(r.dialogDrawn)).join(', ')}]`);
+  }
+  if (result.home?.length) {
+    const h = result.home;
+    const trips = median(h.map((r) => r.roundTrips));
+    rows.push({ figure: '"同意" to every home section: round trips', app: num(trips), goal: `<= ${GOALS.roundTrips}`, ok: trips <= GOALS.roundTrips });
+    const t = median(h.map((r) => r.ms));
+    rows.push({ figure: '"同意" to every home section: time', app: `${ms(t)} (${num(t / result.latency, 1)} x ${result.latency} ms)` });
+    lines.push(`home runs: ${h.map((r) => `${num(r.ms)} ms / ${r.roundTrips} trips / ${r.requests} requests + ${r.preflights} preflights`).join('; ')}`);
+    lines.push(`home exchanges of the last run, ms after the tap: ${h[h.length - 1].timeline.join(', ')}`);
+  } else if (result.home) rows.push({ figure: '"同意" to every home section', app: 'not drawn' });
+  for (const [key, label] of [
+    ['hotelList', 'hotel list'],
+    ['grid', 'home grid'],
+  ]) {
+    const runs = result.lists?.[key];
+    if (!runs) continue;
+    if (!runs.length) {
+      rows.push({ figure: `${label}, ${LIST_ROWS} rows`, app: 'not measured' });
+      continue;
+    }
+    const count = median(runs.map((r) => r.longTasks));
+    rows.push({ figure: `${label} scroll: tasks > 50 ms`, app: num(count), goal: '0', ok: count === 0 });
+    rows.push({ figure: `${label} scroll: longest task`, app: ms(median(runs.map((r) => r.longest))) });
+    const growth = median(runs.map((r) => r.endNodes / r.thirdNodes));
+    rows.push({
+      figure: `${label} scroll: DOM nodes, most (end / a third down)`,
+      app: `${num(median(runs.map((r) => r.maxNodes)))} (${num(growth, 2)}x)`,
+      goal: `<= ${GOALS.domGrowth}x`,
+      ok: growth <= GOALS.domGrowth,
+    });
+    lines.push(`${label} runs: ${runs.map((r) => `${r.longTasks} long (max ${num(r.longest)} ms), ${r.rows} rows, nodes ${r.startNodes}->${r.maxNodes}->${r.endNodes}, ${num(r.ms / 1000, 1)} s${r.timedOut ? ' TIMED OUT' : ''}`).join('; ')}`);
+  }
+  if (result.memory?.length) {
+    const m = result.memory;
+    const ratio = median(m.map((r) => r.ratio));
+    rows.push({
+      figure: `JS heap after ${VISITS} detail visits / start`,
+      app: `${kib(median(m.map((r) => r.end)))} / ${kib(median(m.map((r) => r.start)))}`,
+      ratio: times(ratio),
+      goal: `<= ${GOALS.heap}x`,
+      ok: ratio <= GOALS.heap,
+    });
+    rows.push({ figure: 'JS heap kept per visit', app: kib(median(m.map((r) => r.perVisit))) });
+    lines.push(`heap runs (KiB at 0, 5, 10, 15, 20 visits): ${m.map((r) => `[${r.samples.map((s) => (s / 1024).toFixed(0)).join(' ')}]`).join(' ')}`);
+  } else if (result.memory) rows.push({ figure: 'JS heap per visit', app: 'not measured' });
+  if (result.native) {
+    for (const [platform, { app, blank }] of Object.entries(result.native)) {
+      if (!app || !blank) continue;
+      rows.push({
+        figure: `${platform} bundle (${app.hermes ? 'Hermes bytecode' : 'JS'})`,
+        app: kib(app.bytes),
+        blank: kib(blank.bytes),
+        ratio: times(app.bytes / blank.bytes),
+        goal: 'no target',
+      });
+    }
+  }
+
+  const method = [
+    `method: ${name} beside the Expo SDK ${result.sdk} TypeScript template, both exported by one command (expo export -p web -p android -p ios --clear) on one toolchain;`,
+    `headless Chromium ${result.browser}, 375x667 @2x, a fresh browser context (empty cache and storage) for every load; medians of ${result.runs} runs, app and blank interleaved, after one warm-up each.`,
+    'First React text: a MutationObserver in the page marks the first text React puts in the DOM (the app: its slogan outside the static splash), timed at the frame after it, from navigation start.',
+    'White page: frames drawn after the splash left and before the slogan came. JS bytes: every script the page fetched (resource timing, preloads too) until the frame with the consent dialog, sizes read from the export.',
+    `Home: the stand-in behind a Node proxy adding ${result.latency} ms to every exchange (half each way, HTTP/1.1 keep-alive); from the click on "同意" to the frame with banner, hotels, food and scenic rows;`,
+    '  round trips = the longest chain of proxied exchanges (preflights included) each starting after the one before answered. The static files are served without added latency.',
+    `Lists: ${LIST_ROWS} more homestays in pages of ${LIST_PAGE} (stand-in bulk control), no added latency; scrolled 300 px a frame to the end; long tasks from the Long Tasks API, DOM nodes sampled every 3 frames.`,
+    `Memory: no added latency; after one warm-up visit, ${VISITS} rounds of open the first hotel of the list -> back; JS heap after two CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage.`,
+  ];
+  const text = [`bench: ${name} and a blank Expo app, same toolchain, same run`, '', table(rows), '', ...lines, '', ...method].join('\n');
+  console.log(text);
+  if (JSON_OUT) writeFileSync(JSON_OUT, JSON.stringify({ ...result, rows }, null, 2));
 }
 
 main().catch((error) => {
-  console.error(`bench failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`bench failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
   process.exit(1);
 });

@@ -645,6 +645,29 @@ function emptyCatalog(): CatalogState {
   };
 }
 
+/**
+ * `count` extra homestays with stable made-up names, for long-list checks;
+ * their pictures reuse the seeded homestays' paths, so the CDN paints few.
+ */
+export function bulkHomestays(count: number, nextId: () => string): StoreRecord[] {
+  const looks = STORE_SEEDS.filter((s) => s.cat === C.homestay);
+  return Array.from({ length: count }, (_, i) => {
+    const look = looks[i % looks.length];
+    const id = nextId();
+    const record = storeOf({
+      ...look,
+      id,
+      name: `${look.name.slice(0, 4)}·${i + 1}号院`,
+      lat: look.lat + ((i % 50) - 25) * 0.001,
+      lng: look.lng + (Math.floor(i / 50) - 10) * 0.001,
+      minPrice: 150 + (i % 40) * 10,
+      sales: 5000 - i,
+    });
+    const pic = `store/hotel-${look.id}`;
+    return { ...record, titleImage: `${pic}.jpg`, images: [`${pic}.jpg`, `${pic}-2.jpg`, `${pic}-3.jpg`] };
+  });
+}
+
 export function seedCatalog(seed: SeedName): CatalogState {
   const state = emptyCatalog();
   if (seed === 'empty') return state;

@@ -257,7 +257,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     if (isReply(rows)) return rows;
     const sorted = ordered(rows, ctx.query);
     if (isReply(sorted)) return sorted;
-    const page = paged(sorted, ctx.query.pageNo, ctx.query.size ?? ctx.query.pageSize);
+    const page = paged(sorted, ctx.query.pageNo, ctx.world.pageSize ?? ctx.query.size ?? ctx.query.pageSize);
     return ok({ ...page, list: page.list.map(storeRow) });
   });
 

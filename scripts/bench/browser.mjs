@@ -1,0 +1,283 @@
+// What the bench does in headless Chromium: one probe in every page that
+// times React's own drawing, and the walks through the app.
+import { spawnSync } from 'node:child_process';
+
+// Screen selectors the walks rely on (testIDs of the app's screens).
+export const SELECT = {
+  dialog: '[data-testid="consent-dialog"]',
+  banner: '[data-testid="banner-0"]',
+  hotels: '[data-testid="nearby-hotels"]',
+  food: '[data-testid="home-food"]',
+  scenic: '[data-testid="popular-scenic"]',
+  hotelsMore: '[data-testid="more-附近酒店"]',
+  hotelList: '[data-testid="hotel-list-cards"]',
+  hotelCard: 'hotel-card-',
+  hotelListBack: '[data-testid="hotel-list-back"]',
+  gridTab: '[data-testid="home-tab-1"]',
+  grid: '[data-testid="home-grid"]',
+  gridCell: 'grid-',
+  detailName: '[data-testid="hotel-name"]',
+  detailBack: '[data-testid="header-back"]',
+};
+
+/** The start screen's slogan, as the static splash (.shell) and React both draw it. */
+export const SLOGAN = '从乡村里来';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const path = r.stdout.trim();
+  if (!path) throw new Error('chromium not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return path;
+}
+
+export async function launchBrowser() {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+}
+
+export const CONTEXT = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  // A phone user lets the app know where they are (the county seat).
+  permissions: ['geolocation'],
+  geolocation: { latitude: 27.0575, longitude: 106.9651 },
+};
+
+/**
+ * Runs in every page before its scripts. Marks, in ms from navigation start:
+ * - `text`/`textDrawn`: the first React text (the app: the slogan outside the
+ *   static splash; the blank: any text) in the DOM, and the frame after it;
+ * - `splashGone`, `whiteFrames`: the splash leaving, and frames drawn with
+ *   neither splash nor slogan;
+ * - `dialog`/`dialogDrawn`, `dialogJs`: the consent dialog and every script
+ *   fetched before that frame;
+ * - `tap` and `home`: the first click, and the frame with every home section.
+ */
+function probe({ kind, slogan, select }) {
+  const marks = {
+    kind,
+    splashSeen: false,
+    splashGone: null,
+    text: null,
+    textDrawn: null,
+    whiteFrames: 0,
+    dialog: null,
+    dialogDrawn: null,
+    dialogJs: null,
+    tap: null,
+    home: null,
+  };
+  window.__bench = marks;
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+  const scriptsUntil = (until) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.js(\?|#|$)/.test(e.name) && e.startTime <= until)
+      .map((e) => ({ url: e.name, start: e.startTime, initiator: e.initiatorType }));
+  const hasText = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = (n.nodeValue ?? '').trim();
+      if (!t || n.parentElement?.closest('.shell, noscript, script, style')) continue;
+      if (kind !== 'app' || t.includes(slogan)) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    if (!document.body) return;
+    if (document.querySelector('.shell')) marks.splashSeen = true;
+    else if (marks.splashSeen && marks.splashGone === null) marks.splashGone = performance.now();
+    if (marks.text === null && hasText()) {
+      marks.text = performance.now();
+      performance.mark('bench:text');
+      afterPaint((t) => {
+        marks.textDrawn = t;
+      });
+    }
+    if (kind === 'app' && marks.dialog === null && document.querySelector(select.dialog)) {
+      marks.dialog = performance.now();
+      afterPaint((t) => {
+        marks.dialogDrawn = t;
+        marks.dialogJs = scriptsUntil(t);
+      });
+    }
+    if (marks.text !== null && (kind !== 'app' || marks.dialog !== null)) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const frame = () => {
+    if (marks.splashGone !== null && marks.text === null) marks.whiteFrames += 1;
+    if (marks.textDrawn === null) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
+  const homeDrawn = () => {
+    const section = (s) => document.querySelector(s);
+    return (
+      section(select.banner) &&
+      section(select.hotels)?.textContent?.includes('¥') &&
+      section(select.food) &&
+      section(select.scenic)?.textContent?.includes('TOP1')
+    );
+  };
+  addEventListener(
+    'click',
+    () => {
+      if (marks.tap !== null || kind !== 'app') return;
+      marks.tap = performance.now();
+      const poll = () => {
+        if (homeDrawn()) afterPaint((t) => (marks.home = t));
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    },
+    true,
+  );
+}
+
+export async function newPage(browser, kind) {
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  await page.addInitScript(probe, { kind, slogan: SLOGAN, select: SELECT });
+  return { context, page };
+}
+
+export async function marksOf(page) {
+  return page.evaluate(() => ({ ...window.__bench, origin: performance.timeOrigin }));
+}
+
+/** One cold start: React's first text (and, in the app, the consent dialog). */
+export async function coldStart(browser, url, kind) {
+  const { context, page } = await newPage(browser, kind);
+  try {
+    await page.goto(url, { waitUntil: 'commit', timeout: 30000 });
+    await page.waitForFunction(
+      (k) => window.__bench?.textDrawn !== null && (k !== 'app' || window.__bench?.dialogDrawn !== null),
+      kind,
+      { timeout: 20000, polling: 20 },
+    );
+    // The blank fetches everything it will at start; give it the same settled moment.
+    if (kind !== 'app') await page.waitForTimeout(300);
+    const marks = await marksOf(page);
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+    const js =
+      kind === 'app'
+        ? marks.dialogJs
+        : await page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => /\.js(\?|#|$)/.test(e.name))
+              .map((e) => ({ url: e.name, start: e.startTime, initiator: e.initiatorType })),
+          );
+    return { ...marks, fcp, js };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Consent dialog up, then "同意": ms and the proxied exchanges until every home section is drawn. */
+export async function agreeAndWaitHome(page, url) {
+  await page.goto(url, { waitUntil: 'commit', timeout: 30000 });
+  await page.waitForFunction(() => window.__bench?.dialogDrawn !== null, null, { timeout: 20000, polling: 20 });
+  await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
+  await page.waitForFunction(() => window.__bench?.home !== null, null, { timeout: 20000, polling: 20 });
+  const m = await marksOf(page);
+  return { ms: m.home - m.tap, tapAt: m.origin + m.tap, drawnAt: m.origin + m.home };
+}
+
+/**
+ * Scrolls a list by `step` px a frame to its end, counting long tasks, DOM
+ * nodes and the distinct rows drawn. Ends at the end of the list once no page
+ * has come for a second (or at `maxMs`).
+ */
+export async function scrollThrough(page, { list, rowPrefix, step = 300, expectRows = 1000, maxMs = 45000 }) {
+  await page.waitForSelector(`${list} [data-testid^="${rowPrefix}"]`, { timeout: 20000 });
+  await page.waitForTimeout(300);
+  return page.evaluate(
+    ({ list, rowPrefix, step, expectRows, maxMs }) =>
+      new Promise((done) => {
+        const el = document.querySelector(list);
+        const long = [];
+        const observer = new PerformanceObserver((l) => long.push(...l.getEntries().map((e) => e.duration)));
+        observer.observe({ type: 'longtask' });
+        const seen = new Set();
+        const nodes = () => document.getElementsByTagName('*').length;
+        const startNodes = nodes();
+        let maxNodes = startNodes;
+        let thirdNodes = null;
+        let height = -1;
+        let still = 0;
+        let frames = 0;
+        const t0 = performance.now();
+        const tick = () => {
+          frames += 1;
+          el.scrollTop += step;
+          if (frames % 3 === 0) {
+            for (const row of el.querySelectorAll(`[data-testid^="${rowPrefix}"]`)) seen.add(row.getAttribute('data-testid'));
+            const n = nodes();
+            maxNodes = Math.max(maxNodes, n);
+            if (thirdNodes === null && seen.size >= expectRows / 3) thirdNodes = n;
+          }
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          still = atEnd && el.scrollHeight === height ? still + 1 : 0;
+          height = el.scrollHeight;
+          const elapsed = performance.now() - t0;
+          if ((still > 60 && (seen.size >= expectRows || still > 240)) || elapsed > maxMs) {
+            for (const entry of observer.takeRecords()) long.push(entry.duration);
+            observer.disconnect();
+            done({
+              longTasks: long.length,
+              longest: long.length ? Math.max(...long) : 0,
+              maxNodes,
+              startNodes,
+              thirdNodes: thirdNodes ?? maxNodes,
+              endNodes: nodes(),
+              rows: seen.size,
+              ms: elapsed,
+              timedOut: elapsed > maxMs,
+            });
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { list, rowPrefix, step, expectRows, maxMs },
+  );
+}
+
+/** JS heap in use after a full collection (twice, so weak and finalised objects go too). */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** One visit: open the first hotel card's detail, wait for its name, go back to the list. */
+export async function visitDetail(page) {
+  await page.locator(`${SELECT.hotelList} [data-testid^="${SELECT.hotelCard}"]`).first().click({ timeout: 15000 });
+  await page.locator(SELECT.detailName).first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(50);
+  await page.locator(SELECT.detailBack).first().click({ timeout: 15000 });
+  await page.locator(SELECT.detailName).first().waitFor({ state: 'detached', timeout: 15000 });
+}
