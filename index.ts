@@ -6,9 +6,9 @@ import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
 import { appConfig } from './src/app/appConfig';
-import { registerSdks } from './src/app/startup';
+import { registerAtStart } from './src/app/registerAtStart';
 
-registerSdks();
+registerAtStart();
 
 AppRegistry.registerComponent(appConfig.name, () => AppRoot);
 

@@ -1,51 +1,98 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+// The root: the start screen is drawn at once on its own, with only what it
+// needs; the navigator of every route loads after its first frame and takes
+// over when the start screen leaves (to the tabs, or to the agreement).
+import { useEffect, useMemo, useState } from 'react';
+import type { InitialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { configureStore } from '../reducers';
+import { LoadFailed } from '../components/LoadState';
+import AppStart, { handOverStart } from './AppStart';
 import { GestureRoot } from './GestureRoot';
-import type { RootParamList } from './navigation';
-import { ROUTES } from './routes';
+import { initialMetrics } from './initialMetrics';
+import type { RootNavigation, ScreenProps } from './navigation';
+import { CODE_FAILED_TEXT } from './preload';
+import type { RouteName } from './routeNames';
 
-// Built when the definitions load, before anything is drawn; the persisted
-// part restores in the background and nothing waits for it.
-const { store } = configureStore();
+type NavigatorModule = typeof import('./later');
 
-const Stack = createStackNavigator<RootParamList>();
+let navigator: NavigatorModule | null = null;
+let loading: Promise<NavigatorModule> | null = null;
+const loadNavigator = () =>
+  (loading ??= import('./later').then(
+    (module) => {
+      navigator = module;
+      return module;
+    },
+    (error: unknown) => {
+      // A retry asks again.
+      loading = null;
+      throw error;
+    },
+  ));
 
-// The platform's default card transition, made practically instant.
-const instant = { animation: 'timing', config: { duration: 1 } } as const;
+// Measured before the first render: the safe-area provider draws its children at once.
+const metrics = initialMetrics();
 
-const screenOptions: StackNavigationOptions = {
-  ...TransitionPresets.DefaultTransition,
-  gestureEnabled: true,
-  cardOverlayEnabled: true,
-  transitionSpec: { open: instant, close: instant },
-  headerShown: false,
-  // A card is as tall as the window, so a long screen scrolls inside it (on the
-  // web the card would otherwise grow with its content under a clipped body).
-  cardStyle: { flex: 1 },
-};
+type Leave = { name: RouteName; params?: object };
+
+/**
+ * The start screen's navigation while no navigator is there: it is the only,
+ * focused screen, and leaving it hands the given routes to the navigator.
+ */
+function startNavigation(leave: (routes: Leave[]) => void): RootNavigation {
+  const facade = {
+    isFocused: () => true,
+    addListener: () => () => undefined,
+    replace: (name: RouteName, params?: object) => leave([{ name, params }]),
+    navigate: (name: RouteName, params?: object) => {
+      handOverStart();
+      leave([{ name: 'AppStart' }, { name, params }]);
+    },
+  };
+  return facade as unknown as RootNavigation;
+}
+
+const START_ROUTE = { key: 'AppStart-start', name: 'AppStart' } as ScreenProps<'AppStart'>['route'];
 
 export default function AppRoot() {
+  const [routes, setRoutes] = useState<Leave[] | null>(null);
+  const [loaded, setLoaded] = useState<NavigatorModule | null>(navigator);
+  const [failure, setFailure] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
+  const navigation = useMemo(() => startNavigation(setRoutes), []);
+
+  useEffect(() => {
+    if (!routes || loaded) return undefined;
+    let alive = true;
+    loadNavigator().then(
+      (module) => alive && setLoaded(module),
+      (error: unknown) => alive && setFailure(error ?? new Error('chunk')),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [routes, loaded, attempt]);
+
+  const retry = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
+
+  const initialState = useMemo<InitialState | undefined>(
+    () => (routes ? { index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: r.params })) } : undefined),
+    [routes],
+  );
+
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName="AppStart" screenOptions={screenOptions}>
-              {ROUTES.map((r) => (
-                <Stack.Screen
-                  key={r.name}
-                  name={r.name}
-                  component={r.screen}
-                  options={r.header === 'none' ? undefined : { headerShown: true }}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        {routes && loaded ? (
+          <loaded.AppNavigator initialState={initialState} />
+        ) : routes && failure ? (
+          <LoadFailed title={CODE_FAILED_TEXT} error={failure} onRetry={retry} testID="screen-load-failed" />
+        ) : (
+          <AppStart navigation={navigation} route={START_ROUTE} />
+        )}
       </SafeAreaProvider>
     </GestureRoot>
   );

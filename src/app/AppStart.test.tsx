@@ -45,13 +45,14 @@ describe('AppStart', () => {
     await tokenStore.signIn(token);
     globals.jwtToken = null;
     renderStart();
-    await waitFor(() => expect(globals.memberId).toBe('1001'));
+    // The restore comes with the code past the start screen, which loads after the first frame.
+    await waitFor(() => expect(globals.memberId).toBe('1001'), { timeout: 10000 });
     expect(globals.jwtToken).toBe(token);
   });
 
   it('logged out: the token is null, the member request still goes out and its failure changes nothing', async () => {
     renderStart();
-    await waitFor(async () => expect(await standIn.log({ path: '/member/info' })).toHaveLength(1));
+    await waitFor(async () => expect(await standIn.log({ path: '/member/info' })).toHaveLength(1), { timeout: 10000 });
     expect(globals.jwtToken).toBeNull();
     expect(globals.memberId).toBe('');
   });

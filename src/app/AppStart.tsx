@@ -1,38 +1,37 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { memberApi } from '../api/memberApi';
 import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
 import { device } from '../platform/device';
 import { storage } from '../platform/storage';
-import { globals } from '../reducers/globals';
-import { tokenStore } from '../reducers/tokenStore';
-import { emit } from '../utils/events';
 import { pxToDp } from '../utils/ScreenUtil';
 import { openAgreement, type ScreenProps } from './navigation';
-import { preload } from './preload';
+import { afterNextFrame } from './preload';
 
 const GREEN = '#24C790';
 const HOP_MS = 2000;
 export const START_PICTURE = `${settings.pictureHost}AppStart.png`;
 
-/** Restores the login: the stored token, then the member id from the profile. */
-async function restoreLogin(): Promise<void> {
-  globals.jwtToken = await tokenStore.read();
-  memberApi
-    .UserInfo()
-    .then((reply) => {
-      const id = (reply.data as { id?: unknown } | undefined)?.id;
-      if (id !== undefined && id !== null) globals.memberId = String(id);
-    })
-    .catch(() => undefined);
-  emit('login', {});
+// Set when the start screen first drawn on its own hands over to the
+// navigator's start screen (the agreement opened from the dialog): that one
+// goes on where the first left off and restores nothing twice.
+let handedOver = false;
+
+export function handOverStart(): void {
+  handedOver = true;
 }
 
 export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
   const [myHeight, setMyHeight] = useState(480);
   const [isAgreement, setIsAgreement] = useState(false);
+  // The stored answer is in: the dialog or the hop is decided.
+  const [settled, setSettled] = useState(false);
+  const [continues] = useState(() => {
+    const c = handedOver;
+    handedOver = false;
+    return c;
+  });
   const hop = useRef<ReturnType<typeof setTimeout> | null>(null);
   const leaveAfterClose = useRef(false);
 
@@ -49,9 +48,6 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
     } catch {
       // No size: the picture keeps its height basis.
     }
-    restoreLogin().catch(() => undefined);
-    // The tab container comes next either way: start loading it now.
-    preload('screens');
 
     const onFocus = () => {
       StatusBar.setBarStyle('dark-content');
@@ -64,6 +60,7 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
         .catch(() => null)
         .then((uniqueId) => {
           if (!alive) return;
+          setSettled(true);
           if (uniqueId) {
             if (hop.current) clearTimeout(hop.current);
             hop.current = setTimeout(() => navigation.replace('Navigation', { param: '' }), HOP_MS);
@@ -81,6 +78,17 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
       if (hop.current) clearTimeout(hop.current);
     };
   }, [navigation]);
+
+  // Once the dialog (or the plain start screen) is drawn, the code past the
+  // start screen loads, none of it before; the login restores from there.
+  useEffect(() => {
+    if (!settled) return undefined;
+    return afterNextFrame(() => {
+      import('./later')
+        .then(({ restoreLogin }) => (continues ? undefined : restoreLogin()))
+        .catch(() => undefined);
+    });
+  }, [settled, continues]);
 
   // Android back while the dialog is up closes the dialog only.
   useEffect(() => {
@@ -130,38 +138,41 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
         <Text style={styles.sloganSub}>Form the country，back to the village</Text>
       </View>
 
-      <OverlayModal
-        visible={isAgreement}
-        transparent
-        animationType="none"
-        onRequestClose={() => setIsAgreement(false)}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} testID="consent-dialog">
-            <Text style={styles.title}>用户协议和隐私政策</Text>
-            <Text style={styles.body}>
-              请您务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供及时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。您可以在&quot;设置&quot;中查看、变更、删除个人信息并管理您的授权。
-              <Text style={styles.link} onPress={() => showAgreement('serviceAgreement')}>
-                《用户协议》
+      {/* Mounted only while shown: the slogan's first frame runs none of the dialog's code. */}
+      {isAgreement ? (
+        <OverlayModal
+          visible
+          transparent
+          animationType="none"
+          onRequestClose={() => setIsAgreement(false)}
+        >
+          <View style={styles.backdrop}>
+            <View style={styles.dialog} testID="consent-dialog">
+              <Text style={styles.title}>用户协议和隐私政策</Text>
+              <Text style={styles.body}>
+                请您务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供及时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。您可以在&quot;设置&quot;中查看、变更、删除个人信息并管理您的授权。
+                <Text style={styles.link} onPress={() => showAgreement('serviceAgreement')}>
+                  《用户协议》
+                </Text>
+                和
+                <Text style={styles.link} onPress={() => showAgreement('privacyPolicy')}>
+                  《隐私政策》
+                </Text>
+                了解详细信息。如您同意,请点击“同意”开始接受我们的服务。
               </Text>
-              和
-              <Text style={styles.link} onPress={() => showAgreement('privacyPolicy')}>
-                《隐私政策》
-              </Text>
-              了解详细信息。如您同意,请点击“同意”开始接受我们的服务。
-            </Text>
-            <View style={styles.buttons}>
-              <TouchableOpacity style={styles.button} onPress={decline} accessibilityRole="button">
-                <Text style={styles.decline}>暂不使用</Text>
-              </TouchableOpacity>
-              <View style={styles.divider} />
-              <TouchableOpacity style={styles.button} onPress={agree} accessibilityRole="button">
-                <Text style={styles.agree}>同意</Text>
-              </TouchableOpacity>
+              <View style={styles.buttons}>
+                <TouchableOpacity style={styles.button} onPress={decline} accessibilityRole="button">
+                  <Text style={styles.decline}>暂不使用</Text>
+                </TouchableOpacity>
+                <View style={styles.divider} />
+                <TouchableOpacity style={styles.button} onPress={agree} accessibilityRole="button">
+                  <Text style={styles.agree}>同意</Text>
+                </TouchableOpacity>
+              </View>
             </View>
           </View>
-        </View>
-      </OverlayModal>
+        </OverlayModal>
+      ) : null}
     </View>
   );
 }

@@ -1,13 +1,19 @@
-// Screens load on first use; a screen that knows what comes next can start
-// loading it early (the start screen warms the tab container while it shows).
-const loaders = new Map<string, () => Promise<unknown>>();
+// What comes after the start screen loads once the start screen is drawn.
 
-export function registerPreload(name: string, load: () => Promise<unknown>): void {
-  let started: Promise<unknown> | null = null;
-  loaders.set(name, () => (started ??= load().catch(() => undefined)));
-}
+/** What a screen whose code could not be loaded shows, above the reason and a retry. */
+export const CODE_FAILED_TEXT = '页面加载失败';
 
-/** Starts loading a route's screen; loading twice costs nothing. */
-export function preload(name: string): void {
-  loaders.get(name)?.();
+/**
+ * Runs `work` once the frame being prepared now has been drawn, so that later
+ * chunks never hold up what the user is about to see. Returns a cancel.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
 }

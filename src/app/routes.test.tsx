@@ -1,5 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { ROUTE_NAMES } from './routeNames';
 import { notBuiltRoutes, ROUTES } from './routes';
 
@@ -29,18 +27,5 @@ describe('route table', () => {
     // Printed so that the list can be watched shrinking to nothing.
     console.log(`routes not built yet (${waiting.length}): ${waiting.join(', ')}`);
     expect(waiting).not.toContain('AppStart');
-  });
-});
-
-describe('screens that load on first use', () => {
-  it('draw once their code has arrived, and at once the next time', async () => {
-    const entry = ROUTES.find((r) => r.name === 'ImagePickerAPI')!;
-    const Screen = entry.screen;
-    const props = { navigation: {} as never, route: { key: 'ImagePickerAPI-1', name: 'ImagePickerAPI' } as never };
-    const first = render(<Screen {...props} />);
-    expect(await screen.findByText('照片img', {}, { timeout: 8000 })).toBeTruthy();
-    first.unmount();
-    render(<Screen {...props} />);
-    expect(screen.getByText('照片img')).toBeTruthy();
   });
 });

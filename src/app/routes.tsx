@@ -1,41 +1,12 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import AppStart from './AppStart';
 import NotBuiltScreen from './NotBuiltScreen';
-import { registerPreload } from './preload';
 import type { ScreenProps } from './navigation';
 import { NAVIGATOR_HEADER, ROUTE_NAMES, type RouteName } from './routeNames';
+import { SCREENS } from './screens';
 
 type Screen = ComponentType<ScreenProps>;
-
-/**
- * Screens past the start screen are one chunk (./screens) that loads on first
- * use or when the start screen preloads it; the first paint waits only for the
- * navigator and AppStart.
- */
-let screens: typeof import('./screens') | null = null;
-let loadingScreens: Promise<typeof import('./screens')> | null = null;
-const loadScreens = () =>
-  (loadingScreens ??= import('./screens').then((module) => {
-    screens = module;
-    return module;
-  }));
-registerPreload('screens', loadScreens);
-
-function later(name: RouteName): Screen {
-  const Lazy = lazy(() => loadScreens().then((m) => ({ default: (m.SCREENS[name] ?? NotBuiltScreen) as Screen })));
-  return function LaterScreen(props: ScreenProps) {
-    // Once the code is here the screen draws at once, without a suspended first render.
-    const Loaded = screens?.SCREENS[name] as Screen | undefined;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
 
 // Screens that exist; every other route shows the shared not-built screen.
 const LATER: Partial<Record<RouteName, true>> = {
@@ -67,9 +38,7 @@ const LATER: Partial<Record<RouteName, true>> = {
 
 const BUILT: Partial<Record<RouteName, Screen>> = {
   AppStart: AppStart as Screen,
-  ...Object.fromEntries(
-    (Object.keys(LATER) as RouteName[]).map((name) => [name, later(name)]),
-  ),
+  ...Object.fromEntries((Object.keys(LATER) as RouteName[]).map((name) => [name, (SCREENS[name] ?? NotBuiltScreen) as Screen])),
 };
 
 export interface RouteEntry {
@@ -89,5 +58,3 @@ export const ROUTES: RouteEntry[] = ROUTE_NAMES.map((name) => ({
 export function notBuiltRoutes(): RouteName[] {
   return ROUTES.filter((r) => r.screen === NotBuiltScreen).map((r) => r.name);
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,52 @@
+// The stack navigator of every route, with the store: its own chunk, loaded
+// once the start screen is drawn (the start screen draws without it).
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+
+import { configureStore } from '../reducers';
+import type { RootParamList } from './navigation';
+import { ROUTES } from './routes';
+import { registerSdks } from './startup';
+
+// Phones registered the SDKs at start; the web does here, before any screen past the start.
+registerSdks();
+
+// Built when the chunk loads; the persisted part restores in the background
+// and nothing waits for it.
+const { store } = configureStore();
+
+const Stack = createStackNavigator<RootParamList>();
+
+// The platform's default card transition, made practically instant.
+const instant = { animation: 'timing', config: { duration: 1 } } as const;
+
+const screenOptions: StackNavigationOptions = {
+  ...TransitionPresets.DefaultTransition,
+  gestureEnabled: true,
+  cardOverlayEnabled: true,
+  transitionSpec: { open: instant, close: instant },
+  headerShown: false,
+  // A card is as tall as the window, so a long screen scrolls inside it (on the
+  // web the card would otherwise grow with its content under a clipped body).
+  cardStyle: { flex: 1 },
+};
+
+export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  return (
+    <Provider store={store}>
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator initialRouteName="AppStart" screenOptions={screenOptions}>
+          {ROUTES.map((r) => (
+            <Stack.Screen
+              key={r.name}
+              name={r.name}
+              component={r.screen}
+              options={r.header === 'none' ? undefined : { headerShown: true }}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
