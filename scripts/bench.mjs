@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import {
+  READ_MS,
   SELECT,
   agreeAndWaitHome,
   coldStart,
@@ -35,6 +36,8 @@ const SKIP_EXPORT = args.includes('--skip-export');
 // Quicker rounds while working on the web build: the native bundles of the last full run stay.
 const WEB_ONLY = args.includes('--web-only');
 const RUNS = Math.max(1, Math.floor(Number(option('--runs') ?? 5)) || 5);
+// Cold starts are short and the machine is shared: three times as many.
+const START_RUNS = RUNS * 3;
 const BLANK_AS_APP = args.includes('--blank-as-app');
 const ONLY = new Set((option('--only') ?? 'start,home,lists,memory,native').split(',').map((s) => s.trim()));
 const JSON_OUT = option('--json');
@@ -224,7 +227,7 @@ async function measureStart(browser, targets) {
   // One warm-up load each (files in the OS cache, the browser's first start), not counted.
   for (const t of targets) await attempt(`warm-up ${t.name}`, () => coldStart(browser, t.url, t.kind));
   // Interleaved, so that a slow moment of the machine falls on both alike.
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < START_RUNS; run += 1) {
     for (const t of targets) {
       const r = await attempt(`start ${t.name} #${run + 1}`, () => coldStart(browser, t.url, t.kind));
       if (r) results[t.name].push(r);
@@ -498,10 +501,10 @@ function report(result, out, own) {
 
   const method = [
     `method: ${name} beside the Expo SDK ${result.sdk} TypeScript template, both exported by one command (expo export -p web -p android -p ios --clear) on one toolchain;`,
-    `headless Chromium ${result.browser}, 375x667 @2x, a fresh browser context (empty cache and storage) for every load; medians of ${result.runs} runs, app and blank interleaved, after one warm-up each.`,
+    `headless Chromium ${result.browser}, 375x667 @2x, a fresh browser context (empty cache and storage) for every load; medians of ${result.runs} runs (cold starts: ${result.runs * 3}), app and blank interleaved, after one warm-up each.`,
     'First React text: a MutationObserver in the page marks the first text React puts in the DOM (the app: its slogan outside the static splash), timed at the frame after it, from navigation start.',
     'White page: frames drawn after the splash left and before the slogan came. JS bytes: every script the page fetched (resource timing, preloads too) until the frame with the consent dialog, sizes read from the export.',
-    `Home: the stand-in behind a Node proxy adding ${result.latency} ms to every exchange (half each way, HTTP/1.1 keep-alive); from the click on "同意" to the frame with banner, hotels, food and scenic rows;`,
+    `Home: the stand-in behind a Node proxy adding ${result.latency} ms to every exchange (half each way, HTTP/1.1 keep-alive); "同意" clicked ${READ_MS} ms after the dialog is drawn; from the click to the frame with banner, hotels, food and scenic rows;`,
     '  round trips = the longest chain of proxied exchanges (preflights included) each starting after the one before answered. The static files are served without added latency.',
     `Lists: ${LIST_ROWS} more homestays in pages of ${LIST_PAGE} (stand-in bulk control), no added latency; scrolled 300 px a frame to the end; long tasks from the Long Tasks API, DOM nodes sampled every 3 frames.`,
     `Memory: no added latency; after one warm-up visit, ${VISITS} rounds of open the first hotel of the list -> back; JS heap after two CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage.`,

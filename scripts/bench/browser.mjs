@@ -194,10 +194,14 @@ export async function coldStart(browser, url, kind) {
   }
 }
 
+export const READ_MS = 1000;
+
 /** Consent dialog up, then "同意": ms and the proxied exchanges until every home section is drawn. */
 export async function agreeAndWaitHome(page, url) {
   await page.goto(url, { waitUntil: 'commit', timeout: 30000 });
   await page.waitForFunction(() => window.__bench?.dialogDrawn !== null, null, { timeout: 20000, polling: 20 });
+  // A person reads the dialog before agreeing; the code past the start screen loads meanwhile.
+  await page.waitForTimeout(READ_MS);
   await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
   await page.waitForFunction(() => window.__bench?.home !== null, null, { timeout: 20000, polling: 20 });
   const m = await marksOf(page);

@@ -1,10 +1,14 @@
-// The stack navigator of every route, with the store: its own chunk, loaded
-// once the start screen is drawn (the start screen draws without it).
+// The stack navigator of every route, inside the safe-area provider and the
+// store: part of the chunk that loads once the start screen is drawn (the
+// start screen draws without any of them).
+import { useState } from 'react';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { configureStore } from '../reducers';
+import { initialMetrics } from './initialMetrics';
 import type { RootParamList } from './navigation';
 import { ROUTES } from './routes';
 import { registerSdks } from './startup';
@@ -33,20 +37,24 @@ const screenOptions: StackNavigationOptions = {
 };
 
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  // Measured as the navigator first draws: the safe-area provider draws its children at once.
+  const [metrics] = useState(initialMetrics);
   return (
-    <Provider store={store}>
-      <NavigationContainer initialState={initialState}>
-        <Stack.Navigator initialRouteName="AppStart" screenOptions={screenOptions}>
-          {ROUTES.map((r) => (
-            <Stack.Screen
-              key={r.name}
-              name={r.name}
-              component={r.screen}
-              options={r.header === 'none' ? undefined : { headerShown: true }}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <NavigationContainer initialState={initialState}>
+          <Stack.Navigator initialRouteName="AppStart" screenOptions={screenOptions}>
+            {ROUTES.map((r) => (
+              <Stack.Screen
+                key={r.name}
+                name={r.name}
+                component={r.screen}
+                options={r.header === 'none' ? undefined : { headerShown: true }}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>
   );
 }

@@ -1,14 +1,13 @@
 // The root: the start screen is drawn at once on its own, with only what it
-// needs; the navigator of every route loads after its first frame and takes
-// over when the start screen leaves (to the tabs, or to the agreement).
+// needs; the navigator of every route (with the safe-area provider and the
+// store) loads after its first frame and takes over when the start screen
+// leaves (to the tabs, or to the agreement).
 import { useEffect, useMemo, useState } from 'react';
 import type { InitialState } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '../components/LoadState';
 import AppStart, { handOverStart } from './AppStart';
 import { GestureRoot } from './GestureRoot';
-import { initialMetrics } from './initialMetrics';
 import type { RootNavigation, ScreenProps } from './navigation';
 import { CODE_FAILED_TEXT } from './preload';
 import type { RouteName } from './routeNames';
@@ -29,9 +28,6 @@ const loadNavigator = () =>
       throw error;
     },
   ));
-
-// Measured before the first render: the safe-area provider draws its children at once.
-const metrics = initialMetrics();
 
 type Leave = { name: RouteName; params?: object };
 
@@ -85,15 +81,13 @@ export default function AppRoot() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={metrics}>
-        {routes && loaded ? (
-          <loaded.AppNavigator initialState={initialState} />
-        ) : routes && failure ? (
-          <LoadFailed title={CODE_FAILED_TEXT} error={failure} onRetry={retry} testID="screen-load-failed" />
-        ) : (
-          <AppStart navigation={navigation} route={START_ROUTE} />
-        )}
-      </SafeAreaProvider>
+      {routes && loaded ? (
+        <loaded.AppNavigator initialState={initialState} />
+      ) : routes && failure ? (
+        <LoadFailed title={CODE_FAILED_TEXT} error={failure} onRetry={retry} testID="screen-load-failed" />
+      ) : (
+        <AppStart navigation={navigation} route={START_ROUTE} />
+      )}
     </GestureRoot>
   );
 }

@@ -7,8 +7,6 @@ import { serveCodeReaderLocally } from './codeReader';
 import { readCodeEvent } from './readCode';
 import type { CameraPermission, CodeCameraProps, PhotoOutcome } from './types';
 
-void serveCodeReaderLocally();
-
 /** The kinds the scanner reads: QR codes first, and the common bar codes. */
 export const CODE_KINDS: BarcodeType[] = ['qr', 'datamatrix', 'pdf417', 'aztec', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'code93', 'itf14', 'codabar'];
 
@@ -20,6 +18,9 @@ function messageOf(error: unknown, fallback: string): string {
 
 /** The back camera reading codes, with the flash on or off and photo capture through its handle. */
 export function CodeCamera({ flash, onCode, onMountError, children, style, testID, ref }: CodeCameraProps) {
+  // The web's code reader loads with the first camera view, not before, and is
+  // pointed at the app's own copy before the view can read (once; later calls cost nothing).
+  void serveCodeReaderLocally();
   const camera = useRef<CameraView | null>(null);
   const ready = useRef(false);
 
