@@ -19,10 +19,11 @@ import {
   agreeAndWaitHome,
   coldStart,
   heapAfterGc,
+  heapObjects,
   launchBrowser,
   newPage,
   scrollThrough,
-  visitDetail,
+  visitDetails,
 } from './bench/browser.mjs';
 import { latencyProxy, sequentialRoundTrips, serveStatic } from './bench/serve.mjs';
 
@@ -46,6 +47,7 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const LIST_ROWS = 1000;
 const LIST_PAGE = 100;
 const VISITS = 20;
+const WARM_VISITS = 5;
 const local = '127.0.0.1';
 
 // Stand-in hosts on base+0..3, their latency proxies on base+10..12, the two web exports on base+20/21.
@@ -310,16 +312,25 @@ async function measureMemory(browser, url, standIn) {
         await page.locator(SELECT.hotelsMore).click();
         await page.locator(`${SELECT.hotelList} [data-testid^="${SELECT.hotelCard}"]`).first().waitFor({ timeout: 15000 });
         const cdp = await context.newCDPSession(page);
-        // One visit first: code, fonts and pictures that every later visit shares are then in.
-        await visitDetail(page);
+        // Visits first: code, fonts and pictures that every later visit shares are then in.
+        await visitDetails(page, WARM_VISITS);
         const start = await heapAfterGc(cdp);
+        const startObjects = await heapObjects(cdp);
         const samples = [start];
-        for (let i = 1; i <= VISITS; i += 1) {
-          await visitDetail(page);
-          if (i % 5 === 0) samples.push(await heapAfterGc(cdp));
+        for (let done = 0; done < VISITS; done += 5) {
+          await visitDetails(page, 5);
+          samples.push(await heapAfterGc(cdp));
         }
         const end = samples[samples.length - 1];
-        runs.push({ start, end, ratio: end / start, perVisit: (end - start) / VISITS, samples });
+        const endObjects = await heapObjects(cdp);
+        runs.push({
+          start,
+          end,
+          ratio: end / start,
+          perVisit: (end - start) / VISITS,
+          samples,
+          objects: { start: startObjects, end: endObjects, perVisit: (endObjects - startObjects) / VISITS },
+        });
       } catch (error) {
         log(`memory #${run + 1} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
       } finally {
@@ -484,7 +495,8 @@ function report(result, out, own) {
       ok: ratio <= GOALS.heap,
     });
     rows.push({ figure: 'JS heap kept per visit', app: kib(median(m.map((r) => r.perVisit))) });
-    lines.push(`heap runs (KiB at 0, 5, 10, 15, 20 visits): ${m.map((r) => `[${r.samples.map((s) => (s / 1024).toFixed(0)).join(' ')}]`).join(' ')}`);
+    rows.push({ figure: '  of it JS objects (no compiled code)', app: kib(median(m.map((r) => r.objects.perVisit))) });
+    lines.push(`heap runs (KiB after 0, 5, 10, 15, 20 visits): ${m.map((r) => `[${r.samples.map((s) => (s / 1024).toFixed(0)).join(' ')}]`).join(' ')}`);
   } else if (result.memory) rows.push({ figure: 'JS heap per visit', app: 'not measured' });
   if (result.native) {
     for (const [platform, { app, blank }] of Object.entries(result.native)) {
@@ -507,7 +519,8 @@ function report(result, out, own) {
     `Home: the stand-in behind a Node proxy adding ${result.latency} ms to every exchange (half each way, HTTP/1.1 keep-alive); "同意" clicked ${READ_MS} ms after the dialog is drawn; from the click to the frame with banner, hotels, food and scenic rows;`,
     '  round trips = the longest chain of proxied exchanges (preflights included) each starting after the one before answered. The static files are served without added latency.',
     `Lists: ${LIST_ROWS} more homestays in pages of ${LIST_PAGE} (stand-in bulk control), no added latency; scrolled 300 px a frame to the end; long tasks from the Long Tasks API, DOM nodes sampled every 3 frames.`,
-    `Memory: no added latency; after one warm-up visit, ${VISITS} rounds of open the first hotel of the list -> back; JS heap after two CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage.`,
+    `Memory: no added latency; after ${WARM_VISITS} warm-up visits, ${VISITS} rounds of open the first hotel of the list -> back, driven from inside the page; JS heap after two CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage;`,
+    '  JS objects: a heap snapshot without compiled code and the browser\'s own objects (V8 goes on optimising hot code for many visits).',
   ];
   const text = [`bench: ${name} and a blank Expo app, same toolchain, same run`, '', table(rows), '', ...lines, '', ...method].join('\n');
   console.log(text);

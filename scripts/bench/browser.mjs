@@ -277,11 +277,65 @@ export async function heapAfterGc(cdp) {
   return usedSize;
 }
 
-/** One visit: open the first hotel card's detail, wait for its name, go back to the list. */
-export async function visitDetail(page) {
-  await page.locator(`${SELECT.hotelList} [data-testid^="${SELECT.hotelCard}"]`).first().click({ timeout: 15000 });
-  await page.locator(SELECT.detailName).first().waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForTimeout(50);
-  await page.locator(SELECT.detailBack).first().click({ timeout: 15000 });
-  await page.locator(SELECT.detailName).first().waitFor({ state: 'detached', timeout: 15000 });
+/**
+ * JS objects in the heap, without compiled code and the embedder's own
+ * objects (V8 keeps optimising hot code for many visits; that is not memory a
+ * visit keeps), from a heap snapshot.
+ */
+export async function heapObjects(cdp) {
+  await heapAfterGc(cdp);
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join(''));
+  const meta = snapshot.snapshot.meta;
+  const width = meta.node_fields.length;
+  const typeAt = meta.node_fields.indexOf('type');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const types = meta.node_types[0];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic') bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/**
+ * `count` visits driven from inside the page (so that no driver code of the
+ * bench compiles into the measured heap): open the first hotel card's detail,
+ * wait for its name, tap back, wait for the list.
+ */
+export async function visitDetails(page, count) {
+  await page.evaluate(
+    async ({ count, select }) => {
+      const until = (test, ms = 15000) =>
+        new Promise((ok, fail) => {
+          const t0 = performance.now();
+          const tick = () => {
+            const value = test();
+            if (value) ok(value);
+            else if (performance.now() - t0 > ms) fail(new Error('a detail visit timed out'));
+            else setTimeout(tick, 16);
+          };
+          tick();
+        });
+      const pause = (ms) => new Promise((r) => setTimeout(r, ms));
+      for (let i = 0; i < count; i += 1) {
+        const card = await until(() => document.querySelector(`${select.hotelList} [data-testid^="${select.hotelCard}"]`));
+        card.click();
+        const back = await until(() => document.querySelector(select.detailName) && document.querySelector(select.detailBack));
+        await pause(50);
+        back.click();
+        await until(() => !document.querySelector(select.detailName));
+        await pause(30);
+      }
+    },
+    { count, select: SELECT },
+  );
 }

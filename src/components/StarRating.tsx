@@ -3,9 +3,10 @@
 // star really takes), so a non-zero margin ends the fill a little short of
 // the exact fraction; list screens rely on that look.
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../config';
+import { StarRow } from './StarRow';
 
 export const STAR_BASE_PICTURE = `${settings.pictureHost}icon/active.png`;
 export const STAR_FILL_PICTURE = `${settings.pictureHost}icon/default.png`;
@@ -48,18 +49,13 @@ export function useShownValue(value: number | string | undefined, max: number) {
 export function StarRating({ value = 0, size = 24, margin = 10, max = 5 }: StarRowInputs) {
   const [shown] = useShownValue(value, max);
   const count = Math.max(0, Math.floor(max));
-  const star = { width: size, height: size, margin };
   return (
     <View style={styles.box} testID="star-rating" pointerEvents="none">
       <View style={styles.row}>
-        {Array.from({ length: count }, (_, i) => (
-          <Image key={i} testID="star-base" source={{ uri: STAR_BASE_PICTURE }} style={star} />
-        ))}
+        <StarRow testID="star-base" uri={STAR_BASE_PICTURE} count={count} size={size} margin={margin} />
       </View>
       <View testID="star-fill-row" style={[styles.row, styles.fill, { width: fillWidth(shown, size, margin) }]}>
-        {Array.from({ length: Math.ceil(shown) }, (_, i) => (
-          <Image key={i} testID="star-fill" source={{ uri: STAR_FILL_PICTURE }} style={star} />
-        ))}
+        <StarRow testID="star-fill" uri={STAR_FILL_PICTURE} count={Math.ceil(shown)} size={size} margin={margin} />
       </View>
     </View>
   );
