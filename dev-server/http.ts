@@ -206,7 +206,9 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-  'Access-Control-Max-Age': '600',
+  // Logged-out requests carry "Authorization: Bearer null", so each address is
+  // preflighted once; the browser keeps the answer as long as it allows (Chromium: 2 h).
+  'Access-Control-Max-Age': '7200',
 };
 
 export function send(res: ServerResponse, reply: RawReply): void {
