@@ -1,4 +1,4 @@
-// Metro: Expo's defaults, plus one web-only redirect (see src/app/web/).
+// Metro: Expo's defaults with inlined requires, plus one web-only redirect (see src/app/web/).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,6 +15,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: LEAN_INTERACTION_MANAGER };
   }
   return resolution;
+};
+
+// Modules run when first used rather than when first imported, so the start
+// screen runs little more than what it draws (React Native's own default); the
+// code past it is set up while the start screen waits (src/app/later.ts).
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -37,8 +37,8 @@ const SKIP_EXPORT = args.includes('--skip-export');
 // Quicker rounds while working on the web build: the native bundles of the last full run stay.
 const WEB_ONLY = args.includes('--web-only');
 const RUNS = Math.max(1, Math.floor(Number(option('--runs') ?? 5)) || 5);
-// Cold starts are short and the machine is shared: three times as many.
-const START_RUNS = RUNS * 3;
+// Cold starts are short and the machine is shared: five times as many.
+const START_RUNS = RUNS * 5;
 const BLANK_AS_APP = args.includes('--blank-as-app');
 const ONLY = new Set((option('--only') ?? 'start,home,lists,memory,native').split(',').map((s) => s.trim()));
 const JSON_OUT = option('--json');
@@ -513,7 +513,7 @@ function report(result, out, own) {
 
   const method = [
     `method: ${name} beside the Expo SDK ${result.sdk} TypeScript template, both exported by one command (expo export -p web -p android -p ios --clear) on one toolchain;`,
-    `headless Chromium ${result.browser}, 375x667 @2x, a fresh browser context (empty cache and storage) for every load; medians of ${result.runs} runs (cold starts: ${result.runs * 3}), app and blank interleaved, after one warm-up each.`,
+    `headless Chromium ${result.browser}, 375x667 @2x, a fresh browser context (empty cache and storage) for every load; medians of ${result.runs} runs (cold starts: ${result.runs * 5}), app and blank interleaved, after one warm-up each.`,
     'First React text: a MutationObserver in the page marks the first text React puts in the DOM (the app: its slogan outside the static splash), timed at the frame after it, from navigation start.',
     'White page: frames drawn after the splash left and before the slogan came. JS bytes: every script the page fetched (resource timing, preloads too) until the frame with the consent dialog, sizes read from the export.',
     `Home: the stand-in behind a Node proxy adding ${result.latency} ms to every exchange (half each way, HTTP/1.1 keep-alive); "同意" clicked ${READ_MS} ms after the dialog is drawn; from the click to the frame with banner, hotels, food and scenic rows;`,

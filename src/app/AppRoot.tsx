@@ -4,12 +4,12 @@
 // leaves (to the tabs, or to the agreement).
 import { useEffect, useMemo, useState } from 'react';
 import type { InitialState } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { LoadFailed } from '../components/LoadState';
 import AppStart, { handOverStart } from './AppStart';
 import { GestureRoot } from './GestureRoot';
 import type { RootNavigation, ScreenProps } from './navigation';
-import { CODE_FAILED_TEXT } from './preload';
+import { CODE_FAILED_REASON, CODE_FAILED_TEXT, CODE_RETRY_TEXT } from './preload';
 import type { RouteName } from './routeNames';
 
 type NavigatorModule = typeof import('./later');
@@ -48,6 +48,23 @@ function startNavigation(leave: (routes: Leave[]) => void): RootNavigation {
   return facade as unknown as RootNavigation;
 }
 
+/**
+ * The code past the start screen did not arrive (no network): our text and a
+ * retry. Drawn with what the start screen already holds, as the shared
+ * LoadFailed block would bring its own modules into the start-up script.
+ */
+function CodeFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="screen-load-failed">
+      <Text style={styles.title}>{CODE_FAILED_TEXT}</Text>
+      <Text style={styles.reason}>{CODE_FAILED_REASON}</Text>
+      <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button" testID="screen-load-failed-retry">
+        <Text style={styles.retryText}>{CODE_RETRY_TEXT}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 const START_ROUTE = { key: 'AppStart-start', name: 'AppStart' } as ScreenProps<'AppStart'>['route'];
 
 export default function AppRoot() {
@@ -84,10 +101,18 @@ export default function AppRoot() {
       {routes && loaded ? (
         <loaded.AppNavigator initialState={initialState} />
       ) : routes && failure ? (
-        <LoadFailed title={CODE_FAILED_TEXT} error={failure} onRetry={retry} testID="screen-load-failed" />
+        <CodeFailed onRetry={retry} />
       ) : (
         <AppStart navigation={navigation} route={START_ROUTE} />
       )}
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  title: { fontSize: 15, color: '#333333', marginBottom: 6 },
+  reason: { fontSize: 13, color: '#999999', marginBottom: 12, textAlign: 'center' },
+  retry: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 16, borderWidth: 1, borderColor: '#24C790' },
+  retryText: { fontSize: 14, color: '#24C790' },
+});

@@ -80,12 +80,17 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
   }, [navigation]);
 
   // Once the dialog (or the plain start screen) is drawn, the code past the
-  // start screen loads, none of it before; the login restores from there.
+  // start screen loads and sets itself up, none of it before; the login
+  // restores from there.
   useEffect(() => {
     if (!settled) return undefined;
     return afterNextFrame(() => {
       import('./later')
-        .then(({ restoreLogin }) => (continues ? undefined : restoreLogin()))
+        .then((later) => {
+          const restored = continues ? undefined : later.restoreLogin();
+          later.prime();
+          return restored;
+        })
         .catch(() => undefined);
     });
   }, [settled, continues]);

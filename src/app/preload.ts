@@ -1,7 +1,9 @@
 // What comes after the start screen loads once the start screen is drawn.
 
-/** What a screen whose code could not be loaded shows, above the reason and a retry. */
+/** What the root shows when the code past the start screen could not be loaded, with a retry. */
 export const CODE_FAILED_TEXT = '页面加载失败';
+export const CODE_FAILED_REASON = '网络异常，请稍后重试';
+export const CODE_RETRY_TEXT = '重新加载';
 
 /**
  * Runs `work` once the frame being prepared now has been drawn, so that later
