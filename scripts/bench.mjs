@@ -253,6 +253,7 @@ async function measureHome(browser, url, standIn) {
         roundTrips: sequentialRoundTrips(during),
         requests: during.filter((e) => e.method !== 'OPTIONS').length,
         preflights: during.filter((e) => e.method === 'OPTIONS').length,
+        scripts: r.scripts,
         // Each exchange as start-end ms after the tap, for reading what waited on what.
         timeline: during
           .sort((x, y) => x.start - y.start)
@@ -460,6 +461,7 @@ function report(result, out, own) {
     const t = median(h.map((r) => r.ms));
     rows.push({ figure: '"同意" to every home section: time', app: `${ms(t)} (${num(t / result.latency, 1)} x ${result.latency} ms)` });
     lines.push(`home runs: ${h.map((r) => `${num(r.ms)} ms / ${r.roundTrips} trips / ${r.requests} requests + ${r.preflights} preflights`).join('; ')}`);
+    lines.push(`scripts fetched by the time the home is drawn: ${h[h.length - 1].scripts.join(', ')}`);
     lines.push(`home exchanges of the last run, ms after the tap: ${h[h.length - 1].timeline.join(', ')}`);
   } else if (result.home) rows.push({ figure: '"同意" to every home section', app: 'not drawn' });
   for (const [key, label] of [

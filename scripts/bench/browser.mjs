@@ -205,7 +205,13 @@ export async function agreeAndWaitHome(page, url) {
   await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
   await page.waitForFunction(() => window.__bench?.home !== null, null, { timeout: 20000, polling: 20 });
   const m = await marksOf(page);
-  return { ms: m.home - m.tap, tapAt: m.origin + m.tap, drawnAt: m.origin + m.home };
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.js(\?|#|$)/.test(e.name))
+      .map((e) => e.name.split('/').pop()),
+  );
+  return { ms: m.home - m.tap, tapAt: m.origin + m.tap, drawnAt: m.origin + m.home, scripts };
 }
 
 /**
