@@ -1,33 +1,15 @@
 // One headless Chromium per test file, a fresh context (empty storage) per test.
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { controlOf } from '../dev-server/testClient';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import ports from './ports';
 
 export const WEB_URL = `http://127.0.0.1:${ports.web}`;
 export const control = controlOf(`http://127.0.0.1:${ports.api}`);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-  }
-}
-
-const BASE_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 // A camera is a launch-time choice in Chromium: pages with the fake camera get
 // a browser of their own, the others keep the plain one.
@@ -37,7 +19,7 @@ let browser: Browser | null = null;
 let cameraBrowser: Browser | null = null;
 
 function launch(extraArgs: string[]): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...BASE_ARGS, ...extraArgs] });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 export async function openBrowser(): Promise<Browser> {

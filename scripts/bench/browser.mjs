@@ -1,7 +1,5 @@
 // What the bench does in headless Chromium: one probe in every page that
 // times React's own drawing, and the walks through the app.
-import { spawnSync } from 'node:child_process';
-
 // Screen selectors the walks rely on (testIDs of the app's screens).
 export const SELECT = {
   dialog: '[data-testid="consent-dialog"]',
@@ -23,28 +21,19 @@ export const SELECT = {
 /** The start screen's slogan, as the static splash (.shell) and React both draw it. */
 export const SLOGAN = '从乡村里来';
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const path = r.stdout.trim();
-  if (!path) throw new Error('chromium not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
-  return path;
+// The suite's own way to find and start Chromium (e2e/chromium.ts).
+async function chromiumSetup() {
+  const { tsImport } = await import('tsx/esm/api');
+  return tsImport('../../e2e/chromium.ts', import.meta.url);
 }
 
 export async function launchBrowser() {
   const { chromium } = await import('playwright-core');
+  const { chromiumPath, CHROMIUM_ARGS } = await chromiumSetup();
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
   });
 }
 

@@ -1,22 +1,15 @@
 // The bench's servers: a web export on loopback, and the latency proxy that
 // stands between the app and each stand-in host.
 import { Buffer } from 'node:buffer';
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request, Agent } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-};
+/** Serves an export as the end-to-end suite does (e2e/staticServer.ts); unknown paths get index.html. */
+export async function serveStatic(folder, port, host) {
+  const { tsImport } = await import('tsx/esm/api');
+  const { serveStatic: serve } = await tsImport('../../e2e/staticServer.ts', import.meta.url);
+  const server = await serve(folder, port, host);
+  return { url: `${server.url}/`, close: server.close };
+}
 
 function listen(server, port, host) {
   return new Promise((ok, fail) => {
@@ -31,27 +24,6 @@ function closer(server) {
       server.closeAllConnections();
       server.close(() => done());
     });
-}
-
-/** Serves an export as a static host does (no compression, no cache headers); unknown paths get index.html. */
-export async function serveStatic(folder, port, host) {
-  const root = resolve(folder);
-  const server = createServer((req, res) => {
-    let path = '/';
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      path = '/';
-    }
-    let file = normalize(join(root, path));
-    if ((file !== root && !file.startsWith(root + sep)) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  const bound = await listen(server, port, host);
-  return { url: `http://${host}:${bound}/`, root, close: closer(server) };
 }
 
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'proxy-connection', 'upgrade', 'te', 'trailer']);

@@ -1,5 +1,5 @@
-// Every built screen past the start screen, in one chunk that loads on first
-// use: the start screen preloads it, so every later screen draws at once.
+// Every built screen past the start screen: part of the chunk that loads once
+// the start screen is drawn (./later), so every later screen draws at once.
 import type { ComponentType } from 'react';
 
 import Navigation from './Navigation';
