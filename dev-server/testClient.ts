@@ -4,31 +4,57 @@ import { request } from 'node:http';
 
 import type { Fault, LogEntry } from './control';
 
-function call<T>(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const url = new URL(path, base);
-  const payload = body === undefined ? undefined : JSON.stringify(body);
+function exchange(url: URL, method: 'GET' | 'POST', headers: Record<string, string>, payload?: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const req = request(
-      url.toString(),
-      { method, headers: payload ? { 'Content-Type': 'application/json' } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          try {
-            const reply = JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code: number; message: string; data: T };
-            if (reply.code !== 0) reject(new Error(reply.message));
-            else resolve(reply.data);
-          } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
-          }
-        });
-      },
-    );
+    const req = request(url.toString(), { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      res.on('error', reject);
+    });
     req.on('error', reject);
     if (payload) req.write(payload);
     req.end();
   });
+}
+
+function call<T>(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const headers: Record<string, string> = payload ? { 'Content-Type': 'application/json' } : {};
+  return exchange(new URL(path, base), method, headers, payload).then((text) => {
+    const reply = JSON.parse(text) as { code: number; message: string; data: T };
+    if (reply.code !== 0) throw new Error(reply.message);
+    return reply.data;
+  });
+}
+
+/** The whole reply envelope of an API-host call. */
+export interface Envelope<T = unknown> {
+  code: number;
+  status?: number;
+  message: string;
+  data?: T;
+}
+
+type Fields = Record<string, string | number>;
+
+/**
+ * API-host calls as a member (or logged out when no token is given) without
+ * the app's clients: GET with a query, POST form-encoded, resolving with the
+ * whole envelope, refusals included.
+ */
+export function apiOf(base: string) {
+  const send = <T>(method: 'GET' | 'POST', path: string, fields: Fields, token?: string): Promise<Envelope<T>> => {
+    const encoded = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+    const url = new URL(method === 'GET' && encoded ? `${path}?${encoded}` : path, base);
+    const headers: Record<string, string> = { Authorization: `Bearer ${token ?? 'null'}` };
+    if (method === 'POST') headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    return exchange(url, method, headers, method === 'POST' ? encoded : undefined).then((text) => JSON.parse(text) as Envelope<T>);
+  };
+  return {
+    get: <T = unknown>(path: string, query: Fields = {}, token?: string) => send<T>('GET', path, query, token),
+    post: <T = unknown>(path: string, form: Fields = {}, token?: string) => send<T>('POST', path, form, token),
+  };
 }
 
 export interface LogFilter {
@@ -67,3 +93,6 @@ export type Control = ReturnType<typeof controlOf>;
 
 /** The control interface of the stand-in this process's settings point at. */
 export const standIn: Control = controlOf(process.env.EXPO_PUBLIC_API_HOST ?? 'http://127.0.0.1:8710');
+
+/** API-host calls to the stand-in this process's settings point at. */
+export const api = apiOf(standIn.base);

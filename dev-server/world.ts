@@ -2,6 +2,7 @@
 // file under domains/; a reset builds everything anew from a named seed.
 import { randomBytes } from 'node:crypto';
 
+import { seedCart, type CartState } from './domains/cart';
 import { seedCatalog, type CatalogState } from './domains/catalog';
 import { seedMeet, type MeetState } from './domains/meet';
 import { seedOrders, type OrderState } from './domains/orders';
@@ -39,6 +40,7 @@ export interface World {
   tokens: Map<string, string>;
   sms: SmsRecord[];
   catalog: CatalogState;
+  cart: CartState;
   orders: OrderState;
   meet: MeetState;
   platform: PlatformState;
@@ -105,6 +107,7 @@ export function createWorld(seed: SeedName = 'default'): World {
     tokens: new Map(),
     sms: [],
     catalog: seedCatalog(seed),
+    cart: seedCart(seed),
     orders: seedOrders(seed),
     meet: seedMeet(seed),
     platform: seedPlatform(seed),

@@ -1,5 +1,6 @@
 // Store catalogue, member-side records and platform pages of the stand-in.
 import type { SeedName } from '../world';
+import { SHOP_CATEGORY, SHOP_GOODS, SHOP_MENUS, SHOP_STORES, type MenuSeed, type SkuSeed } from './shopSeed';
 
 /** A merchant as the servers send it (list rows plus detail fields). */
 export interface StoreRecord {
@@ -52,8 +53,16 @@ export interface ProductRecord {
   productCategoryId?: string;
   /** Dishes: the menu section of a restaurant. */
   menuCategoryId?: string;
-  specGoods: { id: string; name: string; attr: string; marketPrice: number }[];
+  specGoods: SkuRecord[];
   [extra: string]: unknown;
+}
+
+/** One SKU of a product; `attr` lists its attributes. */
+export interface SkuRecord {
+  id: string;
+  name: string;
+  attr: { name: string; value: string }[];
+  marketPrice: number;
 }
 
 /** A coupon a store hands out. */
@@ -181,18 +190,18 @@ export const CATEGORY = {
   homestay: '381581815564992532',
   singleHomestay: '381581815564992668',
   restaurant: '381581815564992521',
-  farmEatery: '381581815564992522',
   recuperation: '381581815569186838',
   entertainment: '381581815569186839',
   villageCraft: '381932801286471690',
   scenic: '381581815569186830',
   localSpeciality: '381581815569186820',
   handicraft: '381581815569186821',
+  ...SHOP_CATEGORY,
 } as const;
 
 // ---- stores ----
 
-interface StoreSeed {
+export interface StoreSeed {
   id: string;
   type: number;
   cat: string;
@@ -205,6 +214,10 @@ interface StoreSeed {
   sales: number;
   tel: string;
   intro: string;
+  /** How many pictures the store has (3 when left out). */
+  pictures?: number;
+  /** First product id less one (by the store id when left out). */
+  productBase?: number;
 }
 
 const HOTEL_ATTRS = [
@@ -284,6 +297,7 @@ const STORE_SEEDS: StoreSeed[] = [
   S('2404', 5, C.localSpeciality, '开阳富硒米直营店', `${KY}城关镇开州大道55号`, 27.0561, 106.9688, 39, 4.5, 1560, '13985002404', '富硒大米、菜籽油。'),
   S('2405', 5, C.handicraft, '十里画廊银饰铺', `${KY}禾丰乡马头寨`, 27.0196, 106.8988, 120, 4.6, 430, '13985002405', '手工錾刻苗银饰品。'),
   S('2406', 5, C.handicraft, '紫江竹艺坊', `${KY}城关镇紫江村`, 27.0506, 106.9609, 35, 4.4, 370, '13985002406', '竹编茶具与果盘。'),
+  ...SHOP_STORES,
 ];
 
 const KIND = { 1: 'hotel', 2: 'food', 3: 'leisure', 4: 'scenic', 5: 'shop' } as Record<number, string>;
@@ -304,7 +318,7 @@ function storeOf(s: StoreSeed): StoreRecord {
     commentCount: 0,
     titleImage: `${pic}.jpg`,
     sales: s.sales,
-    images: [`${pic}.jpg`, `${pic}-2.jpg`, `${pic}-3.jpg`],
+    images: Array.from({ length: s.pictures ?? 3 }, (_, i) => (i === 0 ? `${pic}.jpg` : `${pic}-${i + 1}.jpg`)),
     openTime: isStay ? '2016-05-01 00:00:00' : '2018-03-15 00:00:00',
     furbishTime: isStay ? '2021-09-01 00:00:00' : '2022-04-01 00:00:00',
     hotelType: s.cat === C.hotel ? '舒适型酒店' : isStay ? '特色民宿' : '',
@@ -363,7 +377,8 @@ function roomsFor(store: StoreSeed, base: number): ProductSeed[] {
   ];
 }
 
-const MENUS: Record<string, { id: string; name: string; dishes: [string, string, number, number][] }[]> = {
+const MENUS: Record<string, MenuSeed[]> = {
+  ...SHOP_MENUS,
   default: [
     { id: 'a', name: '招牌菜', dishes: [['富硒土鸡汤', '散养土鸡 现杀现炖', 88, 620], ['酸汤鱼', '红酸汤 稻花鱼', 128, 540]] },
     { id: 'b', name: '农家小炒', dishes: [['腊肉炒蒜苗', '自家熏制腊肉', 48, 410], ['糟辣椒炒土豆丝', '开阳土豆', 22, 380], ['折耳根炒腊肉', '贵州味道', 42, 300]] },
@@ -374,13 +389,13 @@ const MENUS: Record<string, { id: string; name: string; dishes: [string, string,
 function dishesFor(store: StoreSeed, base: number, cats: { id: string; storeId: string; name: string }[]): ProductSeed[] {
   const out: ProductSeed[] = [];
   let n = 1;
-  for (const section of MENUS.default) {
-    const catId = `41${store.id.slice(2)}${section.id}`;
+  for (const section of MENUS[store.id] ?? MENUS.default) {
+    const catId = `41${store.id}${section.id}`;
     cats.push({ id: catId, storeId: store.id, name: section.name });
-    for (const [name, brief, price, sold] of section.dishes) {
+    for (const [name, brief, price, sold, stock = 50] of section.dishes) {
       const pid = String(base + n);
       const img = store.id === '2101' && n === 1 ? 'food/chicken-soup.jpg' : store.id === '2101' && n === 2 ? 'food/sour-fish.jpg' : `food/${store.id}-${n}.jpg`;
-      out.push(P(pid, store.id, name, brief, price, Math.round(price * 1.2), img, sold, { menuCategoryId: catId }, 50));
+      out.push(P(pid, store.id, name, brief, price, Math.round(price * 1.2), img, sold, { menuCategoryId: catId }, stock));
       n += 1;
     }
   }
@@ -424,27 +439,28 @@ function ticketsFor(store: StoreSeed, base: number): ProductSeed[] {
   ];
 }
 
+function skusOf(pid: string, list: SkuSeed[]): SkuRecord[] {
+  return list.map((k, i) => ({
+    id: `${pid}${i + 1}`,
+    name: k.name,
+    attr: k.attrs.map(([name, value]) => ({ name, value })),
+    marketPrice: k.price,
+  }));
+}
+
 function goodsFor(store: StoreSeed, base: number): ProductSeed[] {
   const id = (n: number) => String(base + n);
-  const sku = (pid: string, list: [string, string, number][]) =>
-    list.map(([name, attr, marketPrice], i) => ({ id: `${pid}${i + 1}`, name, attr, marketPrice }));
-  if (store.id === '2401') {
-    return [
-      P(id(1), store.id, '开阳富硒绿茶 250g', '明前春茶', 128, 168, 'goods/tea-1.jpg', 860, { productCategoryId: '4001', specGoods: sku(id(1), [['250g', '罐装', 168], ['500g', '礼盒', 298]]) }, 200),
-      P(id(2), store.id, '开阳枇杷膏', '手工熬制', 45, 58, 'goods/loquat.jpg', 640, { productCategoryId: '4002', specGoods: sku(id(2), [['200ml', '瓶装', 58]]) }, 150),
-      P(id(3), store.id, '富硒红茶 100g', '古树红茶', 88, 108, 'goods/tea-2.jpg', 320, { productCategoryId: '4001', specGoods: sku(id(3), [['100g', '袋装', 108]]) }, 120),
-    ];
-  }
-  if (store.id === '2402') {
-    return [
-      P(id(1), store.id, '布依蜡染围巾', '纯手工蜡染', 168, 198, 'goods/batik-1.jpg', 210, { productCategoryId: '4003', specGoods: sku(id(1), [['蓝白', '180×60cm', 198], ['靛青', '180×60cm', 198]]) }, 40),
-      P(id(2), store.id, '竹编果盘', '老竹手编', 58, 78, 'goods/bamboo-1.jpg', 180, { productCategoryId: '4004', specGoods: sku(id(2), [['小号', '直径24cm', 58], ['大号', '直径32cm', 78]]) }, 60),
-    ];
+  const listed = SHOP_GOODS[store.id];
+  if (listed) {
+    return listed.map((g) =>
+      P(id(g.n), store.id, g.name, g.brief, g.price, g.market, g.img, g.sold, { productCategoryId: g.category, specGoods: skusOf(id(g.n), g.skus) }, g.stock),
+    );
   }
   const craft = store.cat === C.handicraft;
+  const plain = (n: number, price: number): SkuRecord[] => skusOf(id(n), [{ name: '标准装', attrs: [['规格', '一份']], price }]);
   return [
-    P(id(1), store.id, craft ? '手作礼品' : '本地山货礼盒', craft ? '纯手工' : '产地直发', store.minPrice, store.minPrice + 20, `goods/${store.id}-1.jpg`, 300, { specGoods: sku(id(1), [['标准装', '一份', store.minPrice + 20]]) }, 80),
-    P(id(2), store.id, craft ? '手作摆件' : '家庭装', craft ? '可定制' : '实惠装', store.minPrice + 30, store.minPrice + 60, `goods/${store.id}-2.jpg`, 150, { specGoods: sku(id(2), [['标准装', '一份', store.minPrice + 60]]) }, 50),
+    P(id(1), store.id, craft ? '手作礼品' : '本地山货礼盒', craft ? '纯手工' : '产地直发', store.minPrice, store.minPrice + 20, `goods/${store.id}-1.jpg`, 300, { specGoods: plain(1, store.minPrice) }, 80),
+    P(id(2), store.id, craft ? '手作摆件' : '家庭装', craft ? '可定制' : '实惠装', store.minPrice + 30, store.minPrice + 60, `goods/${store.id}-2.jpg`, 150, { specGoods: plain(2, store.minPrice + 30) }, 50),
   ];
 }
 
@@ -652,7 +668,7 @@ export function seedCatalog(seed: SeedName): CatalogState {
   state.stores = STORE_SEEDS.map(storeOf);
   const products: ProductSeed[] = [];
   for (const s of STORE_SEEDS) {
-    const base = productBase(s.id);
+    const base = s.productBase ?? productBase(s.id);
     if (s.type === 1) products.push(...roomsFor(s, base));
     else if (s.type === 2) products.push(...dishesFor(s, base, state.menuCategories));
     else if (s.type === 3) products.push(...servicesFor(s, base));
@@ -667,6 +683,8 @@ export function seedCatalog(seed: SeedName): CatalogState {
     { id: '5301', memberId: '1001', name: '王小川', mobile: '13800000001', address: '贵州省贵阳市开阳县', detail: '城关镇紫江路20号3单元502', isDefault: 1, lat: 27.0575, lng: 106.9651 },
     { id: '5302', memberId: '1001', name: '王小川', mobile: '13800000001', address: '贵州省贵阳市云岩区', detail: '中华北路120号', isDefault: 0, lat: 26.5842, lng: 106.7129 },
     { id: '5303', memberId: '1002', name: '罗春梅', mobile: '13800000002', address: '贵州省贵阳市开阳县', detail: '南江乡龙广村三组', isDefault: 1, lat: 26.9761, lng: 106.9502 },
+    // 1003 keeps an address but no default one.
+    { id: '5304', memberId: '1003', name: '陈小雨', mobile: '13800000003', address: '贵州省贵阳市开阳县', detail: '禾丰乡马头寨', isDefault: 0, lat: 27.0188, lng: 106.8976 },
   ];
   state.collects = [
     { id: '5401', memberId: '1001', storeId: '2001', createTime: chinaClock(now - 3 * DAY) },

@@ -92,21 +92,16 @@ function ordered(rows: StoreRecord[], query: Record<string, unknown>): StoreReco
 
 // ---- details ----
 
-function menuOf(ctx: Ctx, store: StoreRecord) {
-  const inCart = new Map<string, number>();
-  if (ctx.member) {
-    for (const c of ctx.world.orders.carts) {
-      if (c.memberId === ctx.member.id && c.storeId === store.id) inCart.set(c.productId, (inCart.get(c.productId) ?? 0) + c.number);
-    }
-  }
-  return ctx.world.catalog.menuCategories
+/** The menu of a food store; a dish's `count` is what is left of it (0: sold out). */
+function menuOf(world: World, store: StoreRecord) {
+  return world.catalog.menuCategories
     .filter((m) => m.storeId === store.id)
     .map((m) => ({
       id: m.id,
       name: m.name,
-      goods: ctx.world.catalog.products
+      goods: world.catalog.products
         .filter((p) => p.storeId === store.id && p.menuCategoryId === m.id)
-        .map((p) => ({ id: p.id, name: p.name, icon: p.titleImage, sales: p.saleCount, salePrice: p.fixPrice, count: inCart.get(p.id) ?? 0 })),
+        .map((p) => ({ id: p.id, name: p.name, icon: p.titleImage, sales: p.saleCount, salePrice: p.fixPrice, count: Math.max(0, p.stock) })),
     }));
 }
 
@@ -117,7 +112,7 @@ function storeDetail(ctx: Ctx, withList: boolean): RawReply {
   if (!store) return fail('店铺不存在');
   const detail: Record<string, unknown> = { ...store, attrs: store.attrs ?? [] };
   if (withList) {
-    if (store.type === 2) detail.list = menuOf(ctx, store);
+    if (store.type === 2) detail.list = menuOf(ctx.world, store);
     else detail.list = ctx.world.catalog.products.filter((p) => p.storeId === store.id);
   }
   return ok(detail);
@@ -361,18 +356,6 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   };
   api.get('/collect/member/list/', memberCollects);
   api.get('/collect/member/list', memberCollects);
-
-  api.post(
-    '/cart/clear',
-    (ctx) => {
-      const absent = require(ctx.body, ['shopId']);
-      if (absent) return absent;
-      const shopId = text(ctx.body.shopId);
-      ctx.world.orders.carts = ctx.world.orders.carts.filter((c) => !(c.memberId === ctx.member!.id && c.storeId === shopId));
-      return ok(undefined, '已清空');
-    },
-    auth,
-  );
 
   api.get('/app/version', (ctx) => {
     const type = text(ctx.query.type);
