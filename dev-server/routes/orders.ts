@@ -2,6 +2,8 @@
 // notification. Creating routes check what they receive as a real server does.
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { CreatedOrder, OrderRecord, PayCreateResult, RoomLockPage } from '../../src/api/models/order';
+import type { PagedList } from '../../src/api/types';
 import { fail, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
 import type { ProductRecord, StoreRecord } from '../domains/catalog';
 import {
@@ -222,7 +224,8 @@ function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
 }
 
 function created(row: OrderRow): RawReply {
-  return ok({ orderNo: row.orderNo, storeId: row.storeId });
+  const reply: CreatedOrder = { orderNo: row.orderNo, storeId: row.storeId };
+  return ok(reply);
 }
 
 /** The member's shipping address, when the address book is kept in the catalogue. */
@@ -461,17 +464,19 @@ const LIST_FIELDS = ['id', 'type', 'status', 'orderNo', 'orderName', 'price', 's
 /** Detail fields left out when there is nothing to say, as the server sends no empty times. */
 const ABSENT_WHEN_EMPTY = ['payTime', 'cancelTime', 'payType', 'qrUrl'] as const;
 
+/** A row of the order list: the ten list fields of the order. */
+function listRow(o: OrderRow): OrderRecord {
+  const row: Record<string, unknown> = {};
+  for (const f of LIST_FIELDS) row[f] = o[f];
+  // List rows of an unpaid order count down to payTime.
+  if (o.status === 1) row.payTime = o.expireTime;
+  return row as OrderRecord;
+}
+
 /** The order as the app reads it: store facts from the live catalogue when the store still exists. */
-function view(world: World, o: OrderRow, forList: boolean): Record<string, unknown> {
-  if (forList) {
-    const row: Record<string, unknown> = {};
-    for (const f of LIST_FIELDS) row[f] = o[f];
-    // List rows of an unpaid order count down to payTime.
-    if (o.status === 1) row.payTime = o.expireTime;
-    return row;
-  }
+function detailOf(world: World, o: OrderRow): OrderRecord {
   const { memberId: _m, expireAt: _e, closesAt: _c, afterSale: _a, ...rest } = o;
-  const out: Record<string, unknown> = { ...rest };
+  const out: OrderRecord & Record<string, unknown> = { ...rest };
   for (const f of ABSENT_WHEN_EMPTY) if (out[f] === '') delete out[f];
   const store = o.type === 6 ? undefined : storeOf(world, o.storeId);
   if (store) {
@@ -548,7 +553,8 @@ function payData(payType: string, orderNo: string, amount: number, subject: stri
       .update(Object.entries(fields).map(([k, v]) => `${k}=${v}`).join('&'))
       .digest('hex')
       .toUpperCase();
-    return { prepayId: fields.prepayId, data: { ...fields, sign } as Record<string, string> };
+    const data: PayCreateResult & Record<string, string> = { ...fields, sign };
+    return { prepayId: fields.prepayId, data };
   }
   const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' });
   const params: [string, string][] = [
@@ -562,7 +568,8 @@ function payData(payType: string, orderNo: string, amount: number, subject: stri
   ];
   const unsigned = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   const sign = createHash('sha256').update(unsigned).digest('base64');
-  return { prepayId: orderNo, data: { payUrl: `${unsigned}&sign=${encodeURIComponent(sign)}` } as Record<string, string> };
+  const data: PayCreateResult & Record<string, string> = { payUrl: `${unsigned}&sign=${encodeURIComponent(sign)}` };
+  return { prepayId: orderNo, data };
 }
 
 function payCreate(ctx: Ctx): RawReply {
@@ -829,7 +836,8 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
         .filter((o) => o.memberId === ctx.member!.id && filter(o))
         .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
       const page = paged(rows, ctx.query.pageNo, ctx.query.pageSize ?? ctx.query.size, 10);
-      return ok({ list: page.list.map((o) => view(ctx.world, o, true)), totalCount: page.totalCount });
+      const reply: PagedList<OrderRecord> = { list: page.list.map(listRow), totalCount: page.totalCount };
+      return ok(reply);
     }),
     orderAuth,
   );
@@ -837,7 +845,7 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
     '/order/detail',
     swept((ctx) => {
       const o = ownOrder(ctx, ctx.query.orderNo);
-      return 'orderNo' in o ? ok(view(ctx.world, o, false)) : o;
+      return 'orderNo' in o ? ok(detailOf(ctx.world, o)) : o;
     }),
     orderAuth,
   );
@@ -863,7 +871,8 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
       const room = ctx.world.orders.roomLocks.find((l) => l.orderNo === o.orderNo);
       if (!room || (o.status !== 2 && o.status !== 3)) return fail('当前订单暂不能开锁');
       // The lock service's own host, not the platform's web site.
-      return ok({ url: `${ctx.urls.lock}${room.path}` });
+      const reply: RoomLockPage = { url: `${ctx.urls.lock}${room.path}` };
+      return ok(reply);
     }),
     orderAuth,
   );
