@@ -255,29 +255,21 @@ const CANCELLED = '订单已取消';
 const TIMED_OUT = '支付超时';
 
 /** The hotel and shop details word only these states; any other shows no word. */
+const HOTEL_STATE_TEXTS: Readonly<Record<number, string>> = {
+  1: PAY_FIRST,
+  2: '订单提交成功,等待酒店确认',
+  3: '预定成功，等待您的入驻',
+  4: '已完成',
+  5: '退款中',
+  7: '配送中',
+  11: '退款完成',
+  '-1': CANCELLED,
+  '-2': TIMED_OUT,
+};
+
 const OWN_STATE_TEXTS: Partial<Record<DetailScreen, Readonly<Record<number, string>>>> = {
-  hotel: {
-    1: PAY_FIRST,
-    2: '订单提交成功,等待酒店确认',
-    3: '预定成功，等待您的入驻',
-    4: '已完成',
-    5: '退款中',
-    7: '配送中',
-    11: '退款完成',
-    '-1': CANCELLED,
-    '-2': TIMED_OUT,
-  },
-  shop: {
-    1: PAY_FIRST,
-    2: '订单提交成功,等待商家接单',
-    3: '预定成功，待核销',
-    4: '已完成',
-    5: '退款中',
-    7: '配送中',
-    11: '退款完成',
-    '-1': CANCELLED,
-    '-2': TIMED_OUT,
-  },
+  hotel: HOTEL_STATE_TEXTS,
+  shop: { ...HOTEL_STATE_TEXTS, 2: '订单提交成功,等待商家接单', 3: '预定成功，待核销' },
 };
 
 /** The other details take the system's word, except for these states. */
