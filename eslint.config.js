@@ -14,6 +14,7 @@ const DEVICE_MODULES = [
   'expo-file-system',
   'expo-splash-screen',
   'expo-updates',
+  'expo-clipboard',
   '@react-native-async-storage/async-storage',
 ];
 

@@ -1,5 +1,7 @@
 // Control interface for tests: reset to a named seed, read the request log,
-// inject faults, read recorded SMS codes and domain state. Never called by the app.
+// inject faults, read recorded SMS codes and domain state, and play the
+// merchants' and the platform's own moves on orders. Never called by the app.
+import { chinaTime, type PayCreateAnswer } from './domains/orders';
 import { fail, ok, type RawReply } from './http';
 import type { StandInState } from './server';
 import { createWorld, isSeedName, loginMember, memberById } from './world';
@@ -35,6 +37,32 @@ function json(raw: Buffer): Record<string, unknown> {
   } catch {
     return {};
   }
+}
+
+/** Where the merchant may move a refund: 5 pending -> 11 agreed -> 8 completed (or 5 -> 8 at once). */
+const REFUND_MOVES: Record<number, number[]> = { 5: [11, 8], 11: [8] };
+const PAY_CREATE_ANSWERS: readonly PayCreateAnswer[] = ['data', 'none'];
+
+function moveRefund(state: StandInState, body: Record<string, unknown>): RawReply {
+  const order = state.world.orders.orders.find((o) => o.orderNo === String(body.orderNo ?? ''));
+  if (!order) return fail('no such order');
+  const to = Number(body.status);
+  if (!(REFUND_MOVES[order.status] ?? []).includes(to)) return fail(`a refund in state ${order.status} cannot move to ${String(body.status)}`);
+  order.status = to;
+  order.afterSale = true;
+  return ok({ orderNo: order.orderNo, status: order.status });
+}
+
+function setDeadline(state: StandInState, body: Record<string, unknown>): RawReply {
+  const order = state.world.orders.orders.find((o) => o.orderNo === String(body.orderNo ?? ''));
+  const seconds = Number(body.seconds);
+  if (!order) return fail('no such order');
+  if (!Number.isFinite(seconds)) return fail('seconds must be a number');
+  order.expireAt = Date.now() + seconds * 1000;
+  order.expireTime = chinaTime(order.expireAt);
+  // With closeLate the timeout job leaves it unpaid past the deadline.
+  order.closesAt = body.closeLate === true ? order.expireAt + 24 * 3600 * 1000 : undefined;
+  return ok({ orderNo: order.orderNo, expireTime: order.expireTime });
 }
 
 export async function handleControl(
@@ -89,6 +117,16 @@ export async function handleControl(
       const member = memberById(state.world, body.memberId);
       if (!member) return fail('no such member');
       return ok({ token: loginMember(state.world, member), memberId: member.id });
+    }
+    case 'refund':
+      return moveRefund(state, body);
+    case 'deadline':
+      return setDeadline(state, body);
+    case 'payCreate': {
+      const answer = String(body.answer ?? '') as PayCreateAnswer;
+      if (!PAY_CREATE_ANSWERS.includes(answer)) return fail(`answer is one of ${PAY_CREATE_ANSWERS.join(', ')}`);
+      state.world.orders.payCreateAnswer = answer;
+      return ok({ answer });
     }
     case 'state': {
       const part = q.get('part') ?? '';

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Member, World } from './world';
 
-export type HostName = 'api' | 'meet' | 'web';
+export type HostName = 'api' | 'meet' | 'web' | 'lock';
 
 export interface Ctx {
   world: World;
@@ -24,7 +24,7 @@ export interface Ctx {
   member: Member | null;
   /** The bearer text as sent ("null" when logged out). */
   bearer: string | null;
-  /** Base addresses of the three hosts of this stand-in. */
+  /** Base addresses of the hosts of this stand-in. */
   urls: Record<HostName, string>;
 }
 
@@ -39,8 +39,11 @@ export interface RawReply {
 export type Handler = (ctx: Ctx) => RawReply | Promise<RawReply>;
 
 export interface RouteOptions {
-  /** Member-only: refused with a message when the token is missing or unknown. */
-  auth?: boolean;
+  /**
+   * Member-only: refused with the message "请先登录" (code 401) when the token is
+   * missing or unknown; 'http' also answers HTTP 401, as the order and pay routes do.
+   */
+  auth?: boolean | 'http';
 }
 
 interface Route {

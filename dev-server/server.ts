@@ -1,6 +1,7 @@
-// The local stand-in for the platform: the API host, the meet host and the web
-// host (resource CDN, picture host, web site, outside web services), each on
-// its own port, sharing one world. /__control/ on any host drives it in tests.
+// The local stand-in for the platform: the API host, the meet host, the web
+// host (resource CDN, picture host, web site, outside web services) and the
+// door-lock service's host, each on its own port, sharing one world.
+// /__control/ on any host drives it in tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -13,6 +14,8 @@ export interface StandInOptions {
   apiPort?: number;
   meetPort?: number;
   webPort?: number;
+  /** The door-lock service, an outside host of its own; any free port when absent. */
+  lockPort?: number;
   /** Chat socket port (served by the chat module). */
   chatPort?: number;
   host?: string;
@@ -25,6 +28,7 @@ export interface StandIn {
   apiUrl: string;
   meetUrl: string;
   webUrl: string;
+  lockUrl: string;
   state: StandInState;
   close(): Promise<void>;
 }
@@ -55,10 +59,15 @@ function sleep(ms: number): Promise<void> {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const state: StandInState = { world: createWorld(options.seed ?? 'default'), log: [], faults: [], delayAll: 0 };
-  const routers: Record<HostName, Router> = { api: new Router('api'), meet: new Router('meet'), web: new Router('web') };
-  registerAll(routers.api, routers.meet, routers.web);
+  const routers: Record<HostName, Router> = {
+    api: new Router('api'),
+    meet: new Router('meet'),
+    web: new Router('web'),
+    lock: new Router('lock'),
+  };
+  registerAll(routers.api, routers.meet, routers.web, routers.lock);
 
-  const urls: Record<HostName, string> = { api: '', meet: '', web: '' };
+  const urls: Record<HostName, string> = { api: '', meet: '', web: '', lock: '' };
 
   async function handle(hostName: HostName, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -137,6 +146,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     let reply: RawReply;
     if (found.route.options.auth && !ctx.member) {
       reply = fail(NOT_LOGGED_IN, 401);
+      if (found.route.options.auth === 'http') reply.status = 401;
     } else {
       try {
         reply = await found.route.handler(ctx);
@@ -170,12 +180,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     listen('api', options.apiPort ?? 8710),
     listen('meet', options.meetPort ?? 8711),
     listen('web', options.webPort ?? 8712),
+    listen('lock', options.lockPort ?? 0),
   ]);
 
   return {
     apiUrl: urls.api,
     meetUrl: urls.meet,
     webUrl: urls.web,
+    lockUrl: urls.lock,
     state,
     close: () =>
       Promise.all(

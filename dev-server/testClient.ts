@@ -58,7 +58,7 @@ export function apiOf(base: string) {
 }
 
 export interface LogFilter {
-  host?: 'api' | 'meet' | 'web';
+  host?: 'api' | 'meet' | 'web' | 'lock';
   path?: string;
   since?: number;
 }
@@ -86,6 +86,14 @@ export function controlOf(base: string) {
       ),
     login: (memberId: string) => call<{ token: string; memberId: string }>(base, 'POST', '/__control/login', { memberId }),
     state: <T = unknown>(part: string) => call<T>(base, 'GET', `/__control/state?part=${encodeURIComponent(part)}`),
+    /** The merchant moves a pending refund on: 5 -> 11 (agreed) or 8 (completed), 11 -> 8. */
+    refund: (orderNo: string, status: 11 | 8) =>
+      call<{ orderNo: string; status: number }>(base, 'POST', '/__control/refund', { orderNo, status }),
+    /** Moves an order's payment deadline to `seconds` from now; `closeLate` keeps the timeout job away. */
+    deadline: (orderNo: string, seconds: number, closeLate = false) =>
+      call<{ orderNo: string; expireTime: string }>(base, 'POST', '/__control/deadline', { orderNo, seconds, closeLate }),
+    /** What "/pay/create" answers from now on: the pay data, or code 0 without any. */
+    payCreate: (answer: 'data' | 'none') => call<{ answer: string }>(base, 'POST', '/__control/payCreate', { answer }),
   };
 }
 

@@ -91,6 +91,18 @@ function seedMembers(seed: SeedName): Member[] {
       region: '',
       sex: null,
     },
+    {
+      // Holds an order of every kind in every state, for the order screens.
+      id: '1004',
+      mobile: '13800000004',
+      password: 'halvik123',
+      nickname: '订单样例',
+      avatar: 'http://127.0.0.1:8712/cdn/avatar/1004.png',
+      sign: '',
+      birthday: '1990-10-01',
+      region: '贵州省 贵阳市 开阳县',
+      sex: 2,
+    },
   ];
   return base;
 }
@@ -100,15 +112,16 @@ export function newToken(): string {
 }
 
 export function createWorld(seed: SeedName = 'default'): World {
+  const catalog = seedCatalog(seed);
   const world: World = {
     seedName: seed,
     nextId: 50000,
     members: seedMembers(seed),
     tokens: new Map(),
     sms: [],
-    catalog: seedCatalog(seed),
+    catalog,
     cart: seedCart(seed),
-    orders: seedOrders(seed),
+    orders: seedOrders(seed, catalog),
     meet: seedMeet(seed),
     platform: seedPlatform(seed),
   };

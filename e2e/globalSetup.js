@@ -10,6 +10,7 @@ module.exports = async function globalSetup() {
     meetPort: E2E_PORTS.meet,
     webPort: E2E_PORTS.assets,
     chatPort: E2E_PORTS.chat,
+    lockPort: E2E_PORTS.lock,
   });
   const web = await serveStatic(process.env.E2E_DIST || 'dist-web', E2E_PORTS.web);
   globalThis.__E2E__ = { standIn, web };

@@ -21,6 +21,23 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The clipboard has no native side under Jest: one text in memory; __fail makes copies throw.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  let failure = null;
+  return {
+    setStringAsync: jest.fn(async (value) => {
+      if (failure) throw Object.assign(new Error(failure.message), { code: failure.code });
+      text = String(value);
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+    __fail: (error) => {
+      failure = error;
+    },
+  };
+});
+
 // The preset's image loader answers in an older calling style; answer as the
 // native loader does now, with the stand-in's start picture size.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({

@@ -11,7 +11,7 @@ module.exports = async function globalSetup() {
   for (let worker = 1; worker <= WORKERS; worker += 1) {
     const ports = portsOf(worker);
     standIns.push(
-      await startStandIn({ apiPort: ports.api, meetPort: ports.meet, webPort: ports.web, chatPort: ports.chat }),
+      await startStandIn({ apiPort: ports.api, meetPort: ports.meet, webPort: ports.web, chatPort: ports.chat, lockPort: ports.lock }),
     );
   }
   globalThis.__STAND_INS__ = standIns;

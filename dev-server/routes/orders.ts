@@ -2,6 +2,8 @@
 // notification. Creating routes check what they receive as a real server does.
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { CreatedOrder, OrderRecord, PayCreateResult, RoomLockPage } from '../../src/api/models/order';
+import type { PagedList } from '../../src/api/types';
 import { fail, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
 import type { ProductRecord, StoreRecord } from '../domains/catalog';
 import {
@@ -10,6 +12,7 @@ import {
   chinaTime,
   orderNoFor,
   PAY_WINDOW_MS,
+  roomLockOf,
   type CartRow,
   type OrderItemRow,
   type OrderRow,
@@ -59,10 +62,10 @@ function productOf(world: World, id: unknown): ProductRecord | undefined {
   return world.catalog.products.find((p) => String(p.id) === key);
 }
 
-/** Unpaid orders past their deadline are cancelled for the timeout. */
+/** Unpaid orders past the timeout job's time (normally their deadline) are cancelled for the timeout. */
 export function sweepExpired(world: World, now = Date.now()): void {
   for (const o of world.orders.orders) {
-    if (o.status === 1 && o.expireAt <= now) {
+    if (o.status === 1 && (o.closesAt ?? o.expireAt) <= now) {
       o.status = -2;
       o.cancelTime = chinaTime(o.expireAt);
     }
@@ -148,6 +151,8 @@ function itemOf(product: ProductRecord, number: number, price: number, factor = 
 }
 
 interface NewOrder {
+  /** Row id; a new one when absent. */
+  id?: string;
   type: number;
   store: { id: string; name: string; address: string; latitude: number; longitude: number; mobile: string };
   items: OrderItemRow[];
@@ -173,7 +178,8 @@ function storeFacts(store: StoreRecord): NewOrder['store'] {
 
 function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
   const now = Date.now();
-  const id = nextId(world);
+  const serial = nextId(world);
+  const id = order.id ?? serial;
   const goods = order.items.reduce((s, i) => s + i.totalPrice, 0);
   const total = money(goods + (order.deliverPrice ?? 0) + (order.packPrice ?? 0));
   const row: OrderRow = {
@@ -181,7 +187,7 @@ function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
     memberId: member.id,
     type: order.type,
     status: 1,
-    orderNo: orderNoFor(order.type, now, id),
+    orderNo: orderNoFor(order.type, now, serial),
     orderName: order.items.map((i) => i.name).join('、'),
     price: total,
     storeId: order.store.id,
@@ -218,7 +224,8 @@ function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
 }
 
 function created(row: OrderRow): RawReply {
-  return ok({ orderNo: row.orderNo, storeId: row.storeId });
+  const reply: CreatedOrder = { orderNo: row.orderNo, storeId: row.storeId };
+  return ok(reply);
 }
 
 /** The member's shipping address, when the address book is kept in the catalogue. */
@@ -405,6 +412,8 @@ function createPerform(ctx: Ctx): RawReply {
   const actor = ctx.world.orders.actors.find((a) => a.id === perform.actorId);
   const stage = ctx.world.orders.stages.find((s) => s.id === perform.stageId);
   const row = recordOrder(ctx.world, member, {
+    // The order list books a performance again by the row's id.
+    id: perform.id,
     type: 6,
     store: {
       id: perform.actorId,
@@ -437,18 +446,38 @@ function createPerform(ctx: Ctx): RawReply {
 
 // ---- reading orders ----
 
-const FILTERS: Record<number, (status: number) => boolean> = {
-  0: (s) => s !== 0 && s !== -9,
-  1: (s) => s === 1,
-  2: (s) => [2, 3, 6, 7, 31, 32, 33, 34].includes(s),
-  5: (s) => s === 4,
-  6: (s) => [5, 8, 10, 11, 51, 52, -5].includes(s),
+/** Refund and after-sale states. */
+const REFUND_STATES = [5, 8, 10, 11, 51, 52, -5];
+
+/** The order list's `type` filters (the server's choice of rows per tab). */
+const FILTERS: Record<number, (o: OrderRow) => boolean> = {
+  0: (o) => o.status !== 0 && o.status !== -9,
+  1: (o) => o.status === 1,
+  2: (o) => [2, 3, 6, 7, 31, 32, 33, 34].includes(o.status),
+  5: (o) => o.status === 4,
+  // "退款/售后": refunds, and every order with an after-sale case whatever its state.
+  6: (o) => o.status !== 0 && o.status !== -9 && (REFUND_STATES.includes(o.status) || o.afterSale === true),
 };
 
+/** The fields of a list row; the detail call gives all of them. */
+const LIST_FIELDS = ['id', 'type', 'status', 'orderNo', 'orderName', 'price', 'storeId', 'startTime', 'endTime', 'payTime'] as const;
+/** Detail fields left out when there is nothing to say, as the server sends no empty times. */
+const ABSENT_WHEN_EMPTY = ['payTime', 'cancelTime', 'payType', 'qrUrl'] as const;
+
+/** A row of the order list: the ten list fields of the order. */
+function listRow(o: OrderRow): OrderRecord {
+  const row: Record<string, unknown> = {};
+  for (const f of LIST_FIELDS) row[f] = o[f];
+  // List rows of an unpaid order count down to payTime.
+  if (o.status === 1) row.payTime = o.expireTime;
+  return row as OrderRecord;
+}
+
 /** The order as the app reads it: store facts from the live catalogue when the store still exists. */
-function view(world: World, o: OrderRow, forList: boolean): Record<string, unknown> {
-  const { memberId: _m, expireAt: _e, ...rest } = o;
-  const out: Record<string, unknown> = { ...rest };
+function detailOf(world: World, o: OrderRow): OrderRecord {
+  const { memberId: _m, expireAt: _e, closesAt: _c, afterSale: _a, ...rest } = o;
+  const out: OrderRecord & Record<string, unknown> = { ...rest };
+  for (const f of ABSENT_WHEN_EMPTY) if (out[f] === '') delete out[f];
   const store = o.type === 6 ? undefined : storeOf(world, o.storeId);
   if (store) {
     out.storeName = store.name;
@@ -456,8 +485,6 @@ function view(world: World, o: OrderRow, forList: boolean): Record<string, unkno
     out.storeLat = store.latitude;
     out.storeLog = store.longitude;
   }
-  // List rows of an unpaid order count down to payTime.
-  if (forList && o.status === 1) out.payTime = o.expireTime;
   return out;
 }
 
@@ -466,10 +493,6 @@ function ownOrder(ctx: Ctx, orderNo: unknown): OrderRow | RawReply {
   if (!no) return fail('缺少参数: orderNo', 400);
   const row = ctx.world.orders.orders.find((o) => o.orderNo === no && o.memberId === ctx.member!.id && o.status !== 0);
   return row ?? fail('订单不存在');
-}
-
-function webBase(ctx: Ctx): string {
-  return ctx.urls.web;
 }
 
 // ---- payment ----
@@ -499,7 +522,7 @@ function markOrderPaid(world: World, o: OrderRow, payType: string): void {
   o.payTime = chinaTime(Date.now());
   o.payType = payType;
   o.qrUrl = `qr/order/${o.orderNo}.png`;
-  if (o.type === 1) world.orders.roomLocks.push({ orderNo: o.orderNo, path: `/site/roomcode.html?orderNo=${o.orderNo}` });
+  if (o.type === 1) world.orders.roomLocks.push(roomLockOf(o.orderNo));
   if (o.type === 6) {
     const perform = world.orders.performances.find((p) => p.id === o.orderItem[0]?.productId);
     const member = world.members.find((m) => m.id === o.memberId);
@@ -530,7 +553,8 @@ function payData(payType: string, orderNo: string, amount: number, subject: stri
       .update(Object.entries(fields).map(([k, v]) => `${k}=${v}`).join('&'))
       .digest('hex')
       .toUpperCase();
-    return { prepayId: fields.prepayId, data: { ...fields, sign } };
+    const data: PayCreateResult & Record<string, string> = { ...fields, sign };
+    return { prepayId: fields.prepayId, data };
   }
   const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' });
   const params: [string, string][] = [
@@ -544,7 +568,8 @@ function payData(payType: string, orderNo: string, amount: number, subject: stri
   ];
   const unsigned = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   const sign = createHash('sha256').update(unsigned).digest('base64');
-  return { prepayId: orderNo, data: { payUrl: `${unsigned}&sign=${encodeURIComponent(sign)}` } };
+  const data: PayCreateResult & Record<string, string> = { payUrl: `${unsigned}&sign=${encodeURIComponent(sign)}` };
+  return { prepayId: orderNo, data };
 }
 
 function payCreate(ctx: Ctx): RawReply {
@@ -572,11 +597,14 @@ function payCreate(ctx: Ctx): RawReply {
   } else {
     const o = ownOrder(ctx, orderNo);
     if (!('orderNo' in o)) return o;
-    if (o.status === -2) return fail('订单已超时，请重新下单');
+    // Past its deadline it takes no money, also before the timeout job has closed it.
+    if (o.status === -2 || (o.status === 1 && o.expireAt <= Date.now())) return fail('订单已超时，请重新下单');
     if (o.status !== 1) return fail(o.status < 0 ? '订单已取消' : '订单已支付');
     amount = o.totalPrice;
     subject = o.orderName;
   }
+  // A test switch: the server succeeds without handing out pay data.
+  if (ctx.world.orders.payCreateAnswer === 'none') return ok();
   const { prepayId, data } = payData(payType, orderNo, amount, subject);
   ctx.world.orders.payments.push({
     orderNo,
@@ -585,12 +613,14 @@ function payCreate(ctx: Ctx): RawReply {
     orderSource: orderType ? `${source}/${orderType}` : source,
     amount,
     prepayId,
+    payData: data,
     state: 'created',
     at: Date.now(),
   });
   return ok(data);
 }
 
+/** The pay vendors' notification of how a payment they were given ended. */
 function payNotify(ctx: Ctx): RawReply {
   const b = ctx.body;
   const absent = require(b, ['orderNo', 'payType', 'result']);
@@ -602,6 +632,7 @@ function payNotify(ctx: Ctx): RawReply {
   if (result !== 'paid' && result !== 'cancelled') return fail('支付结果错误');
   const payment = [...ctx.world.orders.payments].reverse().find((p) => p.orderNo === orderNo && p.payType === payType);
   if (!payment) return fail('支付单不存在');
+  if (text(b.amount) !== '' && Number(b.amount).toFixed(2) !== payment.amount.toFixed(2)) return fail('支付金额不符');
   if (payment.state === 'paid') return ok(undefined, '已处理');
   if (result === 'cancelled') {
     payment.state = 'cancelled';
@@ -646,6 +677,7 @@ function refund(reason: string) {
     if (!REFUNDABLE.includes(o.status)) return o.status === 1 ? '订单未支付，无需退款' : '当前订单状态不可退款';
     o.status = 5;
     o.refundReason = reason;
+    o.afterSale = true;
     return null;
   };
 }
@@ -731,7 +763,50 @@ function defaultAddress(ctx: Ctx): RawReply {
   return found ? ok(found) : ok(undefined, '地址信息不存在');
 }
 
-export function register(api: Router, _meet: Router, _web: Router): void {
+// ---- the door-lock service ----
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A stand-in room code: a 21 x 21 grid drawn from the key, enough for a page to show. */
+function codeSvg(seed: string): string {
+  const bits = createHash('sha256').update(seed).digest();
+  const cells: string[] = [];
+  for (let y = 0; y < 21; y += 1) {
+    for (let x = 0; x < 21; x += 1) {
+      const corner = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+      const lit = corner ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) : (bits[(y * 21 + x) % 32] >> (x % 8)) & 1;
+      if (lit) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23" width="240" height="240"><rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`;
+}
+
+function lockPage(status: number, title: string, body: string): RawReply {
+  return {
+    status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    raw: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;font-family:sans-serif;text-align:center;padding:24px">${body}</body></html>`,
+  };
+}
+
+function lockQr(ctx: Ctx): RawReply {
+  const orderNo = text(ctx.query.orderNo);
+  const key = text(ctx.query.key);
+  const lock = ctx.world.orders.roomLocks.find((l) => l.orderNo === orderNo && l.path.endsWith(`&key=${key}`));
+  const order = lock && ctx.world.orders.orders.find((o) => o.orderNo === orderNo);
+  if (!key || !lock || !order || (order.status !== 2 && order.status !== 3)) {
+    return lockPage(404, '开锁码无效', '<h1>开锁码无效</h1><p>请回到订单重新获取。</p>');
+  }
+  return lockPage(
+    200,
+    '房间开锁码',
+    `<h1>房间开锁码</h1><p id="order">订单 ${escapeHtml(orderNo)}</p><p>${escapeHtml(order.storeName)}</p><div id="code">${codeSvg(key)}</div><p>请将二维码对准门锁扫描区</p>`,
+  );
+}
+
+export function register(api: Router, _meet: Router, _web: Router, lock: Router): void {
   // Unpaid orders past their deadline close before any order route looks at them.
   const swept =
     (h: (ctx: Ctx) => RawReply) =>
@@ -740,15 +815,17 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       return h(ctx);
     };
   const auth = { auth: true };
+  // Order and pay calls without a valid login get HTTP 401 as well.
+  const orderAuth = { auth: 'http' as const };
 
-  api.post('/order/create/hotel', swept(createHotel), auth);
+  api.post('/order/create/hotel', swept(createHotel), orderAuth);
   // Older path of the same hotel order.
-  api.post('/api/order/order/addHotelOrder', swept(createHotel), auth);
-  api.post('/order/create/restaurant', swept((ctx) => createFromCart(ctx, 2)), auth);
-  api.post('/order/create/speciality', swept((ctx) => createFromCart(ctx, 5)), auth);
-  api.post('/order/create/scenic', swept((ctx) => createTicketLike(ctx, 4)), auth);
-  api.post('/order/create/entertainment', swept((ctx) => createTicketLike(ctx, 3)), auth);
-  api.post('/order/create/perform', swept(createPerform), auth);
+  api.post('/api/order/order/addHotelOrder', swept(createHotel), orderAuth);
+  api.post('/order/create/restaurant', swept((ctx) => createFromCart(ctx, 2)), orderAuth);
+  api.post('/order/create/speciality', swept((ctx) => createFromCart(ctx, 5)), orderAuth);
+  api.post('/order/create/scenic', swept((ctx) => createTicketLike(ctx, 4)), orderAuth);
+  api.post('/order/create/entertainment', swept((ctx) => createTicketLike(ctx, 3)), orderAuth);
+  api.post('/order/create/perform', swept(createPerform), orderAuth);
 
   api.get(
     '/order/list',
@@ -756,22 +833,23 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       const filter = FILTERS[int(ctx.query.type, 0)];
       if (!filter) return fail('订单类型错误');
       const rows = ctx.world.orders.orders
-        .filter((o) => o.memberId === ctx.member!.id && filter(o.status))
+        .filter((o) => o.memberId === ctx.member!.id && filter(o))
         .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
       const page = paged(rows, ctx.query.pageNo, ctx.query.pageSize ?? ctx.query.size, 10);
-      return ok({ list: page.list.map((o) => view(ctx.world, o, true)), totalCount: page.totalCount });
+      const reply: PagedList<OrderRecord> = { list: page.list.map(listRow), totalCount: page.totalCount };
+      return ok(reply);
     }),
-    auth,
+    orderAuth,
   );
   api.get(
     '/order/detail',
     swept((ctx) => {
       const o = ownOrder(ctx, ctx.query.orderNo);
-      return 'orderNo' in o ? ok(view(ctx.world, o, false)) : o;
+      return 'orderNo' in o ? ok(detailOf(ctx.world, o)) : o;
     }),
-    auth,
+    orderAuth,
   );
-  api.post('/order/cancel', swept((ctx) => change(ctx, cancel, '取消成功')), auth);
+  api.post('/order/cancel', swept((ctx) => change(ctx, cancel, '取消成功')), orderAuth);
   api.post(
     '/order/refund',
     swept((ctx) => {
@@ -780,28 +858,32 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       if (reason.length > 200) return fail('退款原因不能超过200字');
       return change(ctx, refund(reason), '申请成功');
     }),
-    auth,
+    orderAuth,
   );
-  api.post('/order/receive', swept((ctx) => change(ctx, receive, '收货完成')), auth);
-  api.post('/order/delete', swept((ctx) => change(ctx, remove, '删除成功')), auth);
+  api.post('/order/receive', swept((ctx) => change(ctx, receive, '收货完成')), orderAuth);
+  api.post('/order/delete', swept((ctx) => change(ctx, remove, '删除成功')), orderAuth);
   api.get(
     '/lock/open/url',
     swept((ctx) => {
       const o = ownOrder(ctx, ctx.query.orderNo);
       if (!('orderNo' in o)) return o;
       if (o.type !== 1) return fail('该订单没有房间密码');
-      const lock = ctx.world.orders.roomLocks.find((l) => l.orderNo === o.orderNo);
-      if (!lock || (o.status !== 2 && o.status !== 3)) return fail('当前订单暂不能开锁');
-      return ok({ url: `${webBase(ctx)}${lock.path}` });
+      const room = ctx.world.orders.roomLocks.find((l) => l.orderNo === o.orderNo);
+      if (!room || (o.status !== 2 && o.status !== 3)) return fail('当前订单暂不能开锁');
+      // The lock service's own host, not the platform's web site.
+      const reply: RoomLockPage = { url: `${ctx.urls.lock}${room.path}` };
+      return ok(reply);
     }),
-    auth,
+    orderAuth,
   );
 
-  api.post('/pay/create', swept(payCreate), auth);
+  api.post('/pay/create', swept(payCreate), orderAuth);
   // The payment vendors' notification (their stand-ins call it when a payment settles).
   api.post('/pay/notify', swept(payNotify));
 
   api.get('/member/address/default', defaultAddress, auth);
+
+  lock.get('/lock/qr', lockQr);
 
   api.post('/comment/member/grade', (ctx) => {
     const absent = require(ctx.body, ['storeId']);

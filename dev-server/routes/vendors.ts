@@ -15,6 +15,7 @@ import {
   type ShareAnswer,
   type Town,
   type UpdateAnswer,
+  type WeChatPayAnswer,
 } from '../domains/platform';
 
 /** The stand-in keys of the app's settings; any other key is refused like the vendors do. */
@@ -71,6 +72,7 @@ function textSetter(set: (v: string) => void): Setter {
 
 const AUTH_ANSWERS: readonly AuthAnswer[] = ['authorized', 'cancelled', 'denied'];
 const PAY_ANSWERS: readonly PayAnswer[] = ['paid', 'cancelled', 'failed'];
+const WECHAT_PAY_ANSWERS: readonly WeChatPayAnswer[] = [...PAY_ANSWERS, 'paid-as-text'];
 const SHARE_ANSWERS: readonly ShareAnswer[] = ['shared', 'cancelled', 'failed'];
 const UPDATE_ANSWERS: readonly UpdateAnswer[] = ['none', 'script', 'native', 'failed'];
 
@@ -373,7 +375,7 @@ export function register(_api: Router, _meet: Router, web: Router): void {
       installed: boolSetter((v) => (w.installed = v)),
       authAnswer: oneOf(AUTH_ANSWERS, (v) => (w.authAnswer = v)),
       openId: textSetter((v) => (w.openId = v)),
-      payAnswer: oneOf(PAY_ANSWERS, (v) => (w.payAnswer = v)),
+      payAnswer: oneOf(WECHAT_PAY_ANSWERS, (v) => (w.payAnswer = v)),
       shareAnswer: oneOf(SHARE_ANSWERS, (v) => (w.shareAnswer = v)),
     });
     return refused ?? ok(w);
