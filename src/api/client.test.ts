@@ -178,67 +178,65 @@ describe('failures by kind', () => {
     withFallback: string;
   }
 
+  /** The banner request, answered with `body` and HTTP `status`. */
+  const banner = (status: number, body: string) => ({
+    arrange: () => standIn.fault({ path: '/ad/index/banner', status, body }),
+    call: () => storeApi.banner(),
+  });
+
   const rows: FailureRow[] = [
     {
       what: 'a refusal with a message',
-      arrange: () => standIn.fault({ path: '/ad/index/banner', status: 200, body: '{"code":500,"status":500,"message":"系统繁忙"}' }),
-      call: () => storeApi.banner(),
+      ...banner(200, '{"code":500,"status":500,"message":"系统繁忙"}'),
       kind: 'rejected',
       text: '系统繁忙',
       withFallback: '系统繁忙',
     },
     {
       what: 'a refusal without a message',
-      arrange: () => standIn.fault({ path: '/ad/index/banner', status: 200, body: '{"code":1,"status":500}' }),
-      call: () => storeApi.banner(),
+      ...banner(200, '{"code":1,"status":500}'),
       kind: 'rejected',
       text: FAILURE_TEXTS.rejected,
       withFallback: '下单失败',
     },
     {
       what: 'a refusal whose message is no text',
-      arrange: () => standIn.fault({ path: '/ad/index/banner', status: 200, body: '{"code":1,"message":{"en":"Error"}}' }),
-      call: () => storeApi.banner(),
+      ...banner(200, '{"code":1,"message":{"en":"Error"}}'),
       kind: 'rejected',
       text: FAILURE_TEXTS.rejected,
       withFallback: '下单失败',
     },
     {
       what: 'HTTP 500 with a refusing envelope',
-      arrange: () => standIn.fault({ path: '/ad/index/banner', status: 500, body: '{"code":500,"message":"服务器维护中"}' }),
-      call: () => storeApi.banner(),
+      ...banner(500, '{"code":500,"message":"服务器维护中"}'),
       kind: 'rejected',
       text: '服务器维护中',
       withFallback: '服务器维护中',
     },
     {
       what: 'HTTP 500 without an envelope',
-      arrange: () => standIn.fault({ path: '/ad/index/banner', status: 500, body: 'Internal Server Error' }),
-      call: () => storeApi.banner(),
+      ...banner(500, 'Internal Server Error'),
       kind: 'bad-data',
       text: FAILURE_TEXTS['bad-data'],
       withFallback: '下单失败',
     },
     {
       what: 'HTTP 502 with an empty body',
-      arrange: () => standIn.fault({ path: '/ad/index/banner', status: 502, body: '' }),
-      call: () => storeApi.banner(),
+      ...banner(502, ''),
       kind: 'bad-data',
       text: FAILURE_TEXTS['bad-data'],
       withFallback: '下单失败',
     },
     {
       what: 'a body that is no JSON',
-      arrange: () => standIn.fault({ path: '/ad/index/banner', status: 200, body: '<html>oops</html>' }),
-      call: () => storeApi.banner(),
+      ...banner(200, '<html>oops</html>'),
       kind: 'bad-data',
       text: FAILURE_TEXTS['bad-data'],
       withFallback: '下单失败',
     },
     {
       what: 'a JSON record that is no envelope',
-      arrange: () => standIn.fault({ path: '/ad/index/banner', status: 200, body: '{"list":[]}' }),
-      call: () => storeApi.banner(),
+      ...banner(200, '{"list":[]}'),
       kind: 'bad-data',
       text: FAILURE_TEXTS['bad-data'],
       withFallback: '下单失败',
@@ -261,8 +259,7 @@ describe('failures by kind', () => {
     },
     {
       what: 'HTTP 401',
-      arrange: () => standIn.fault({ path: '/ad/index/banner', status: 401, body: '' }),
-      call: () => storeApi.banner(),
+      ...banner(401, ''),
       kind: 'unauthorized',
       text: FAILURE_TEXTS.unauthorized,
       withFallback: FAILURE_TEXTS.unauthorized,
