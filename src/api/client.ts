@@ -46,7 +46,7 @@ function accept<T>(body: unknown, shape: Shape<T>): T {
 }
 
 /** The kind of a failed transport: no answer in time, no answer at all, or an HTTP error status. */
-export function transportFailure(error: unknown): ApiError {
+function transportFailure(error: unknown): ApiError {
   if (isApiError(error)) return error;
   if (!isAxiosError(error)) return new ApiError({ kind: 'bad-data' });
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new ApiError({ kind: 'timeout' });
