@@ -265,6 +265,13 @@ describe('failures by kind', () => {
       withFallback: FAILURE_TEXTS.unauthorized,
     },
     {
+      what: 'HTTP 401 with an envelope',
+      ...banner(401, '{"code":401,"message":"登录已过期"}'),
+      kind: 'unauthorized',
+      text: '登录已过期',
+      withFallback: '登录已过期',
+    },
+    {
       what: "the server's own not-logged-in refusal",
       call: () => memberApi.UserCoupon({ pageNo: 1, pageSize: 10 }),
       kind: 'unauthorized',

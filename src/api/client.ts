@@ -54,8 +54,8 @@ function transportFailure(error: unknown): ApiError {
   if (!response) return new ApiError({ kind: 'offline' });
   const body: unknown = response.data;
   if (response.status === 401) {
-    const envelope = isRecord(body) ? body : {};
-    return new ApiError({ ...refusalOf(envelope), kind: 'unauthorized' });
+    const { serverMessage, code, data } = refusalOf(isRecord(body) ? body : {});
+    return new ApiError({ kind: 'unauthorized', message: serverMessage, code, data });
   }
   // A server error page is no answer to the request; a refusing envelope is.
   if (isEnvelope(body) && !envelopeSucceeded(body)) return refusalOf(body);
