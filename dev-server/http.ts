@@ -2,6 +2,7 @@
 // bearer-token members, the request log and injected faults.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { MeetPage, PagedList } from '../src/api/types';
 import type { Member, World } from './world';
 
 export type HostName = 'api' | 'meet' | 'web' | 'lock';
@@ -91,15 +92,18 @@ export function num(value: unknown, fallback: number): number {
   return Number.isNaN(n) ? fallback : n;
 }
 
+/** A reply record as the app reads it; the stand-in may send more fields than the app uses. */
+export type Sent<T> = T & Record<string, unknown>;
+
 /** Pages of an array as PagedList. */
-export function paged<T>(rows: T[], pageNo: unknown, size: unknown, defaultSize = 10) {
+export function paged<T>(rows: T[], pageNo: unknown, size: unknown, defaultSize = 10): PagedList<T> {
   const p = Math.max(1, int(pageNo, 1));
   const s = Math.max(1, int(size, defaultSize));
   return { list: rows.slice((p - 1) * s, p * s), totalCount: rows.length };
 }
 
 /** Pages of an array as MeetPage. */
-export function meetPaged<T>(rows: T[], pageNum: unknown, size: unknown, defaultSize = 10) {
+export function meetPaged<T>(rows: T[], pageNum: unknown, size: unknown, defaultSize = 10): MeetPage<T> {
   const p = Math.max(1, int(pageNum, 1));
   const s = Math.max(1, int(size, defaultSize));
   return { list: rows.slice((p - 1) * s, p * s), total: rows.length };

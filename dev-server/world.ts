@@ -3,21 +3,16 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedCart, type CartState } from './domains/cart';
+import type { MemberInfo } from '../src/api/models/member';
 import { seedCatalog, type CatalogState } from './domains/catalog';
 import { seedMeet, type MeetState } from './domains/meet';
 import { seedOrders, type OrderState } from './domains/orders';
 import { seedPlatform, type PlatformState } from './domains/platform';
 
-export interface Member {
+/** An app member: the profile record plus what only the server keeps. */
+export interface Member extends MemberInfo {
   id: string;
-  mobile: string;
   password: string;
-  nickname: string;
-  avatar: string;
-  sign: string;
-  birthday: string;
-  region: string;
-  sex: number | null;
   /** WeChat / Alipay accounts linked to this member. */
   wechatOpenId?: string;
   alipayUserId?: string;

@@ -1,55 +1,31 @@
 // Store catalogue, member-side records and platform pages of the stand-in.
+// Rows are the app's records plus what only the server keeps (owners, stock).
+import type {
+  CouponRecord,
+  FeedbackForm,
+  Linkman,
+  ShippingAddress,
+  StoreComment,
+  SystemNotice,
+} from '../../src/api/models/member';
+import type { AdBanner, HotelAttr, Product, ProductSku, Store } from '../../src/api/models/store';
 import type { SeedName } from '../world';
 import { SHOP_CATEGORY, SHOP_GOODS, SHOP_MENUS, SHOP_STORES, type MenuSeed, type SkuSeed } from './shopSeed';
 
 /** A merchant as the servers send it (list rows plus detail fields). */
-export interface StoreRecord {
+export interface StoreRecord extends Omit<Store, 'distance' | 'list'> {
   id: string;
   /** 1 hotel/homestay, 2 restaurant/eatery/shop, 3 health/leisure/craft venue, 4 scenic spot, 5 specialty store */
   type: number;
-  /** 18-digit category id, a text */
-  childTypeId: string;
-  name: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-  minPrice: number;
-  grade: number;
-  commentCount: number;
-  titleImage: string;
   sales: number;
   images: string[];
-  openTime?: string;
-  furbishTime?: string;
-  hotelType?: string;
-  belongTo?: string;
-  tel?: string;
-  mobile?: string;
-  notice?: string;
-  beginTime?: string;
-  endTime?: string;
-  intro?: string;
-  businessLicense?: string;
-  attrs?: { image: string; name: string }[];
   [extra: string]: unknown;
 }
 
 /** Rooms, tickets, services and goods of a store. */
-export interface ProductRecord {
+export interface ProductRecord extends Product {
   id: string;
   storeId: string;
-  name: string;
-  brief: string;
-  titleImage: string;
-  images: string[];
-  fixPrice: number;
-  marketPrice: number;
-  stock: number;
-  enableBooking: number;
-  attrs: { value: string }[];
-  tagJson: string;
-  saleCount: number;
-  intro: string;
   productCategoryId?: string;
   /** Dishes: the menu section of a restaurant. */
   menuCategoryId?: string;
@@ -57,69 +33,41 @@ export interface ProductRecord {
   [extra: string]: unknown;
 }
 
-/** One SKU of a product; `attr` lists its attributes. */
-export interface SkuRecord {
+/** One SKU of a product as the stand-in keeps it. */
+export interface SkuRecord extends ProductSku {
   id: string;
-  name: string;
-  attr: { name: string; value: string }[];
-  marketPrice: number;
 }
 
 /** A coupon a store hands out. */
-export interface StoreCouponRow {
+export interface StoreCouponRow extends Omit<CouponRecord, 'couponId' | 'status'> {
   id: string;
   storeId: string;
-  type: number;
-  value: number;
-  condition: number;
-  name: string;
-  createTime: string;
-  expiresTime: string;
   /** How many can still be received. */
   remaining: number;
 }
 
 /** A coupon a member has received; `couponId` names the store coupon. */
-export interface MemberCouponRow {
+export interface MemberCouponRow extends CouponRecord {
   id: string;
   couponId: string;
   memberId: string;
   storeId: string;
-  type: number;
-  value: number;
-  condition: number;
-  name: string;
-  createTime: string;
-  expiresTime: string;
   /** 2 to use, 3 used (4 expired is worked out when read). */
   status: number;
 }
 
-export interface CommentRow {
+export interface CommentRow extends Omit<StoreComment, 'storeName'> {
   id: string;
   storeId: string;
   memberId: string;
   orderNo: string;
-  /** Shown name (the member's nickname when written). */
-  name: string;
-  /** Picture path of the writer's avatar. */
+  /** Picture path of the writer's avatar (sent as a full address). */
   avatar: string;
-  commentDate: string;
-  grade: number;
-  comment: string;
-  images: string[];
-  reply: string;
-  replyDate: string;
 }
 
-export interface AddressRow {
+export interface AddressRow extends ShippingAddress {
   id: string;
   memberId: string;
-  name: string;
-  mobile: string;
-  address: string;
-  detail: string;
-  isDefault: number;
   lat: number;
   lng: number;
 }
@@ -131,36 +79,26 @@ export interface CollectRow {
   createTime: string;
 }
 
-export interface LinkmanRow {
+export interface LinkmanRow extends Linkman {
   id: string;
   memberId: string;
-  name: string;
-  mobile: string;
 }
 
-export interface NoticeRow {
+export interface NoticeRow extends SystemNotice {
   id: string;
   /** Null: a notice for every member. */
   memberId: string | null;
-  title: string;
-  createTime: string;
-  content: string;
 }
 
-export interface FeedbackRow {
+export interface FeedbackRow extends FeedbackForm {
   id: string;
   memberId: string;
-  type: number;
-  content: string;
-  images: string[];
   createTime: string;
 }
 
-export interface HotelAttrConfigRow {
+export interface HotelAttrConfigRow extends HotelAttr {
   /** 1 hotel facilities, 2 homestay facilities */
   type: number;
-  image: string;
-  name: string;
 }
 
 export interface CatalogState {
@@ -175,7 +113,7 @@ export interface CatalogState {
   linkmen: LinkmanRow[];
   notices: NoticeRow[];
   feedbacks: FeedbackRow[];
-  banners: { image: string }[];
+  banners: AdBanner[];
   hotelAttrConfig: HotelAttrConfigRow[];
   /** Rich text of the platform pages by key. */
   platformPages: Record<string, string>;

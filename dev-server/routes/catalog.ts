@@ -1,7 +1,8 @@
 // The store catalogue: lists around a position, pages, details, rooms free in a
 // stay, products, favourites, banners, platform pages and content checks.
 import { CDN_MARK, chinaClock, type ProductRecord, type StoreRecord } from '../domains/catalog';
-import { fail, int, num, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
+import type { CollectItem, Store } from '../../src/api/models/store';
+import { fail, int, num, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
 import { nextId, type World } from '../world';
 import { cdnAddress } from './member';
 
@@ -17,7 +18,7 @@ function storeById(world: World, id: unknown): StoreRecord | undefined {
 }
 
 /** The fields of a list row. */
-function storeRow(s: StoreRecord) {
+function storeRow(s: StoreRecord): Sent<Store> {
   return {
     id: s.id,
     type: s.type,
@@ -169,7 +170,7 @@ function roomsFree(ctx: Ctx): RawReply {
 
 // ---- favourites ----
 
-function collectView(world: World, c: { id: string; storeId: string }) {
+function collectView(world: World, c: { id: string; storeId: string }): Sent<CollectItem> | null {
   const s = storeById(world, c.storeId);
   if (!s) return null;
   return {

@@ -2,6 +2,7 @@
 // switches, positions, chat history, the discovery feed and albums.
 // Members act for themselves only: writes and private reads need the bearer
 // token of the member named in the request.
+import type { CommentNotice, DiscoverPost, DynamicComment, DynamicPost, FriendEntry } from '../../src/api/models/meet';
 import {
   fail,
   int,
@@ -12,6 +13,7 @@ import {
   type Ctx,
   type RawReply,
   type Router,
+  type Sent,
 } from '../http';
 import {
   ageOf,
@@ -74,7 +76,7 @@ function canSeeDynamic(world: World, d: DynamicRow, viewer: string): boolean {
   return true;
 }
 
-function dynamicComments(world: World, dynamicId: string) {
+function dynamicComments(world: World, dynamicId: string): Sent<DynamicComment>[] {
   return world.meet.comments
     .filter((c) => c.dynamicId === dynamicId)
     .sort((a, b) => a.commentTime.localeCompare(b.commentTime))
@@ -91,7 +93,7 @@ function dynamicComments(world: World, dynamicId: string) {
     });
 }
 
-function dynamicPost(world: World, d: DynamicRow, viewer: string) {
+function dynamicPost(world: World, d: DynamicRow, viewer: string): Sent<DynamicPost> {
   const author = profileOf(world, d.memberId);
   const likes = world.meet.likes.filter((l) => l.dynamicId === d.dynamicId);
   return {
@@ -122,7 +124,8 @@ function firstPicture(content: string): string {
 
 // Friends ------------------------------------------------------------------
 
-function friendEntry(world: World, me: string, friendId: string) {
+/** A friend row, with what the list is sorted by. */
+function friendEntry(world: World, me: string, friendId: string): FriendEntry & { isTop: Flag; lastTime: string } {
   const p = profileOf(world, friendId);
   const between = world.meet.chats.filter(
     (c) => (c.memberId === me && c.friendId === friendId) || (c.memberId === friendId && c.friendId === me),
@@ -180,7 +183,7 @@ function privacySwitch(field: keyof PrivacyRow) {
   };
 }
 
-function noticeRows(world: World, memberId: string, kind: 'comments' | 'praises') {
+function noticeRows(world: World, memberId: string, kind: 'comments' | 'praises'): Sent<CommentNotice>[] {
   const own = new Map(
     world.meet.dynamics.filter((d) => d.memberId === memberId && !d.deleted).map((d) => [d.dynamicId, d]),
   );
@@ -219,7 +222,7 @@ function epoch(time: string): number {
 
 // Discovery ------------------------------------------------------------------
 
-function discoverPost(world: World, d: DiscoverRow, viewer: string) {
+function discoverPost(world: World, d: DiscoverRow, viewer: string): Sent<DiscoverPost> {
   const p = profileOf(world, d.memberId);
   return {
     discoverId: d.discoverId,

@@ -1,7 +1,8 @@
 // The member's own records: profile, coupons, addresses, reviews, contacts,
 // consumption codes, notices and feedback.
 import { chinaClock, type CommentRow, type MemberCouponRow, type StoreCouponRow } from '../domains/catalog';
-import { fail, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
+import type { CouponRecord, MemberInfo, StoreComment } from '../../src/api/models/member';
+import { fail, int, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
 import { memberById, nextId, type Member } from '../world';
 
 const auth = { auth: true };
@@ -18,7 +19,7 @@ export function cdnAddress(ctx: Ctx, path: string): string {
   return `${ctx.urls.web}/cdn/${path.replace(/^\/+/, '')}`;
 }
 
-export function memberInfo(member: Member) {
+export function memberInfo(member: Member): MemberInfo {
   return {
     id: member.id,
     nickname: member.nickname,
@@ -33,7 +34,7 @@ export function memberInfo(member: Member) {
 
 // ---- coupons ----
 
-function couponView(c: StoreCouponRow, held: boolean) {
+function couponView(c: StoreCouponRow, held: boolean): CouponRecord {
   return {
     id: c.id,
     storeId: c.storeId,
@@ -47,7 +48,7 @@ function couponView(c: StoreCouponRow, held: boolean) {
   };
 }
 
-function memberCouponView(c: MemberCouponRow, now: string) {
+function memberCouponView(c: MemberCouponRow, now: string): Sent<CouponRecord> {
   const status = c.status === 2 && c.expiresTime < now ? 4 : c.status;
   return { ...c, memberId: undefined, status };
 }
@@ -85,7 +86,7 @@ function receiveCoupon(ctx: Ctx): RawReply {
 
 // ---- comments ----
 
-function commentView(ctx: Ctx, c: CommentRow) {
+function commentView(ctx: Ctx, c: CommentRow): Sent<StoreComment> {
   const store = ctx.world.catalog.stores.find((s) => s.id === c.storeId);
   const writer = memberById(ctx.world, c.memberId);
   return {

@@ -22,8 +22,8 @@ async function restoreLogin(): Promise<void> {
   globals.jwtToken = await tokenStore.read();
   memberApi
     .UserInfo()
-    .then((reply) => {
-      const id = (reply.data as { id?: unknown } | undefined)?.id;
+    .then((info) => {
+      const id: unknown = info.id;
       if (id !== undefined && id !== null) globals.memberId = String(id);
     })
     .catch(() => undefined);

@@ -98,10 +98,10 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
   const search = useCallback(
     (keyword: string) =>
       latest(() => storeApi.storeSearch({ keyword })).then(
-        (reply) => {
-          // A newer search started meanwhile, or the reply is no list: nothing changes.
-          if (!reply || reply.code !== 0 || !Array.isArray(reply.data)) return;
-          setItems(searchRows(reply.data));
+        (stores) => {
+          // A newer search started meanwhile: nothing changes.
+          if (!stores) return;
+          setItems(searchRows(stores));
           setIsShow(true);
         },
         // A failed search leaves the screen as it was.

@@ -162,9 +162,9 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
   const loadBanner = useCallback(
     () =>
       bannerLatest(() => storeApi.banner())
-        .then((reply) => {
-          if (!reply) return;
-          setBanner(Array.isArray(reply.data) ? reply.data.filter((b) => isRecord(b) && typeof b.image === 'string') : []);
+        .then((banners) => {
+          if (!banners) return;
+          setBanner(banners.filter((b) => isRecord(b) && typeof b.image === 'string'));
           setIsbanner(true);
         })
         .catch(() => undefined),
@@ -176,25 +176,25 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
     () =>
       Promise.all([
         hotelLatest(() => storeApi.storeArr({ type: StoreType.hotel, lat: globals.lat, lng: globals.lng, size: 10 }))
-          .then((reply) => {
-            if (!reply) return;
+          .then((stores) => {
+            if (!stores) return;
             setHotelArr(
-              toStoreRows(reply.data, (s) => ({ abs: showDistance(s.distance), childTypeId: text(s.childTypeId) ?? '' })),
+              toStoreRows(stores, (s) => ({ abs: showDistance(s.distance), childTypeId: text(s.childTypeId) ?? '' })),
             );
           })
           .catch(() => undefined),
         foodLatest(() =>
           storeApi.foodsArr({ type: StoreType.restaurant, lat: globals.lat, lng: globals.lng, order: 'sales', direction: 'desc' }),
         )
-          .then((reply) => {
-            if (!reply) return;
-            setFoodArr(Array.isArray(reply.data) ? reply.data.filter(isRecord) : []);
+          .then((stores) => {
+            if (!stores) return;
+            setFoodArr(stores.filter(isRecord));
           })
           .catch(() => undefined),
         scenicLatest(() => storeApi.storeArr({ type: StoreType.scenic, lat: globals.lat, lng: globals.lng, size: 5 }))
-          .then((reply) => {
-            if (!reply) return;
-            setScenicArr(toStoreRows(reply.data));
+          .then((stores) => {
+            if (!stores) return;
+            setScenicArr(toStoreRows(stores));
           })
           .catch(() => undefined),
       ]),
@@ -208,11 +208,10 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
       if (page === 1) setGridLoading(true);
       else setLoadingMore(true);
       gridLatest(() => storeApi.ListPage(gridQuery(type, page)))
-        .then((reply) => {
-          if (!reply) return;
-          const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {};
-          const rows = toStoreRows(data.list, (s) => ({ address: text(s.address) ?? '' }));
-          const total = Number.parseInt(String(data.totalCount ?? ''), 10);
+        .then((stores) => {
+          if (!stores) return;
+          const rows = toStoreRows(stores.list, (s) => ({ address: text(s.address) ?? '' }));
+          const total = Number.parseInt(String(stores.totalCount ?? ''), 10);
           const held = page === 1 ? rows.length : p.held + rows.length;
           Object.assign(p, {
             ListType: type,

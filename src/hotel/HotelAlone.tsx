@@ -154,9 +154,9 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
     (from: string, to: string) => {
       // Only the newest stay's reply may set the rooms.
       latestRooms(() => storeApi.HotelList({ storeId, startTime: from, endTime: to })).then(
-        (reply) => {
-          if (reply === undefined) return;
-          const rooms = productsOf(reply.data);
+        (products) => {
+          if (products === undefined) return;
+          const rooms = productsOf(products);
           if (rooms) setList(rooms);
         },
         () => undefined,
@@ -178,7 +178,6 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
     favourite.read().catch(ignore);
     storeApi
       .GetDetail({ id: storeId })
-      .then((reply) => (isRecord(reply.data) ? (reply.data as Partial<Store>) : null))
       .then(
         keep((store: Partial<Store>) => {
           setDetail(store);
@@ -190,14 +189,13 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
       .catch(ignore);
     storeApi
       .HotelConfig({ type: 2 })
-      .then((reply) => facilitiesOf(reply.data))
+      .then((config) => facilitiesOf(config))
       .then(keep(setFacility))
       .catch(ignore);
     loadRooms(params.startDate, params.endTDate);
     loadStoreCoupons(storeId).then(keep(setCoupon)).catch(ignore);
     shopOrderApi
       .GetGrade({ storeId })
-      .then((reply) => (isRecord(reply.data) ? (reply.data as { grade?: unknown }) : null))
       .then(keep(setInfo))
       .catch(ignore);
     loadStoreComments(storeId).then(keep(setComment)).catch(ignore);

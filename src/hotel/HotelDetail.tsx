@@ -134,8 +134,8 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
     (startTime: string, endTime: string) => {
       // Only the reply of the newest stay is shown; a failure keeps the rows.
       latestRooms(() => storeApi.HotelList({ storeId, startTime, endTime })).then(
-        (reply) => {
-          const rooms = reply ? roomsOf(reply.data) : null;
+        (products) => {
+          const rooms = products ? roomsOf(products) : null;
           if (rooms && alive.current) setList(rooms);
         },
         () => undefined,
@@ -146,14 +146,9 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
 
   const loadDetail = useCallback(() => {
     storeApi.GetDetail({ id: storeId }).then(
-      (reply) => {
-        const d = reply.data as unknown;
+      (found) => {
         if (!alive.current) return;
-        if (typeof d !== 'object' || d === null || Array.isArray(d)) {
-          setDetailFailed(true);
-          return;
-        }
-        const store = d as Partial<Store>;
+        const store: Partial<Store> = found;
         setDetail(store);
         setGrades(gradeText(store.grade));
         setOpenTime(text(store.openTime).slice(0, 10));

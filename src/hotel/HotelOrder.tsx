@@ -4,11 +4,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import { memberApi } from '../api/memberApi';
 import type { CouponRecord } from '../api/models/member';
-import type { CreatedOrder, HotelOrderRequest, PayParams } from '../api/models/order';
+import type { HotelOrderRequest, PayParams } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, TipModalLoading } from '../components';
 import { IconFont, PageHeader } from '../components/widgets';
@@ -98,12 +98,6 @@ function readRecord(params: unknown) {
 
 const chipsFor = (time: string): Chip[] => ARRIVAL_TIMES.map((t) => ({ time: t, on: t === time }));
 
-/** Failure texts of the server are shown; a transport failure gets a plain one. */
-function orderFailureText(error: unknown): string {
-  const message = failureText(error);
-  return /[\u4e00-\u9fa5]/.test(message) ? message : '网络异常，请稍后重试';
-}
-
 export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrder'>) {
   const [record] = useState(() => readRecord(route.params));
   const [count, setCount] = useState(1);
@@ -147,8 +141,8 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const couponFun = useCallback(() => {
     memberApi
       .couponList({ storeId: record.storeId })
-      .then((reply) => {
-        if (alive.current && Array.isArray(reply.data)) setCoupon(reply.data);
+      .then((coupons) => {
+        if (alive.current) setCoupon(coupons);
       })
       .catch(() => undefined);
   }, [record.storeId]);
@@ -223,15 +217,9 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     };
     setBusy(true);
     hotelOrderApi.CreateOrder(form).then(
-      (reply) => {
+      (created) => {
         if (!alive.current) return;
-        const created = reply.data as Partial<CreatedOrder> | null | undefined;
-        const orderNo = created && typeof created === 'object' ? text(created.orderNo) : '';
-        if (Number(reply.code) !== 0 || orderNo === '') {
-          setBusy(false);
-          tips.current?._tipsOpen(Number(reply.code) !== 0 ? reply.message || '下单失败' : '下单失败', FAILURE_MS);
-          return;
-        }
+        const orderNo = text(created.orderNo);
         const pay: HotelPayParams = {
           orderNo,
           storeId: record.storeId,
@@ -246,7 +234,8 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       (error: unknown) => {
         if (!alive.current) return;
         setBusy(false);
-        tips.current?._tipsOpen(orderFailureText(error), FAILURE_MS);
+        // The server's refusal, "下单失败" for an odd reply, or the network text.
+        tips.current?._tipsOpen(userText(error, '下单失败'), FAILURE_MS);
       },
     );
   };

@@ -81,7 +81,7 @@ afterEach(() => {
 describe('HotelScene', () => {
   it('shows the caller’s stay with one night, the device area and both sections from the stand-in', async () => {
     const expected = await storeApi.storeArr({ type: 1, lat: HOME_DATA.lat, lng: HOME_DATA.lng, size: 10 });
-    const ids = (expected.data as { id: string }[]).map((s) => String(s.id));
+    const ids = expected.map((s) => String(s.id));
     expect(ids.length).toBeGreaterThan(4);
     await standIn.clearLog();
 

@@ -107,12 +107,11 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
   /** Resolves true when the nearby rows were taken (or a newer load took over). */
   const hotellist = useCallback(async (): Promise<boolean> => {
     try {
-      const reply = await latestNearby(() =>
+      const stores = await latestNearby(() =>
         storeApi.storeArr({ type: StoreType.hotel, lat: globals.lat, lng: globals.lng, size: 10 }),
       );
-      if (reply === undefined) return true;
-      if (!Array.isArray(reply.data)) return false;
-      setHotel(nearbyRows(reply.data));
+      if (stores === undefined) return true;
+      setHotel(nearbyRows(stores));
       setHotelDate(true);
       return true;
     } catch {
@@ -122,7 +121,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
 
   const highList = useCallback(async (): Promise<boolean> => {
     try {
-      const reply = await latestFeatured(() =>
+      const stores = await latestFeatured(() =>
         hotelOrderApi.GetHotel({
           type: StoreType.hotel,
           order: 'sales',
@@ -130,9 +129,8 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
           childTypeId: StoreCategory.singleHomestay,
         }),
       );
-      if (reply === undefined) return true;
-      if (!Array.isArray(reply.data)) return false;
-      setHotelList(featuredRows(reply.data));
+      if (stores === undefined) return true;
+      setHotelList(featuredRows(stores));
       return true;
     } catch {
       return false;

@@ -4,9 +4,10 @@
 // failed search never mixes another keyword's pages into them.
 import { useCallback, useRef, useState } from 'react';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
-import type { Params } from '../api/types';
+import type { Store } from '../api/models/store';
+import type { PagedList, Params } from '../api/types';
 import type { StoreRow } from '../home/storeRow';
 import { useLatest } from '../utils/latest';
 
@@ -40,14 +41,8 @@ interface Shown<C> {
   context: C;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The reply's rows and total, or null when the reply has no list to show. */
-function pageOf(reply: unknown, toRows: (list: unknown) => StoreRow[]): { rows: StoreRow[]; total: number | null } | null {
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!isRecord(data) || !Array.isArray(data.list)) return null;
+/** The page's rows and total (null when the server gave no usable count). */
+function pageOf(data: PagedList<Store>, toRows: (list: unknown) => StoreRow[]): { rows: StoreRow[]; total: number | null } {
   const total = typeof data.totalCount === 'number' ? data.totalCount : Number.parseInt(String(data.totalCount ?? ''), 10);
   return { rows: toRows(data.list), total: Number.isFinite(total) && total >= 0 ? total : null };
 }
@@ -91,10 +86,9 @@ export function useHotelPages<C>(
       busy.current = true;
       setLoading(mode);
       latest(() => hotelOrderApi.GetHotelList(query))
-        .then((reply) => {
-          if (reply === undefined) return; // a newer request owns the list, or the screen is gone
-          const page = pageOf(reply, toRows);
-          if (!page) throw new Error(BAD_REPLY);
+        .then((stores) => {
+          if (stores === undefined) return; // a newer request owns the list, or the screen is gone
+          const page = pageOf(stores, toRows);
           let next: Shown<C>;
           if (request.kind === 'replace') {
             next = { list: page.rows, page: 1, totalCount: page.total ?? page.rows.length, context: request.context };
@@ -113,7 +107,7 @@ export function useHotelPages<C>(
         .catch((e: unknown) => {
           if (sequence.current !== mine) return;
           lastFailed.current = request;
-          setError(failureText(e) || BAD_REPLY);
+          setError(userText(e, BAD_REPLY));
         })
         .finally(() => {
           if (sequence.current !== mine) return;

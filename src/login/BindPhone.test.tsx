@@ -22,9 +22,9 @@ function renderBind(token: unknown) {
 
 /** A binding token as a WeChat login of an account without a mobile answers it. */
 async function bindingToken(openId: string) {
-  const reply = await loginApi.WeixinLogin({ code: `standin-wx-${openId}`, state: 'none', type: 'app' });
-  expect(reply.data?.type).toBe('third_id');
-  return reply.data!.token;
+  const result = await loginApi.WeixinLogin({ code: `standin-wx-${openId}`, state: 'none', type: 'app' });
+  expect(result.type).toBe('third_id');
+  return result.token;
 }
 
 async function sendCode(mobile: string) {
@@ -73,7 +73,7 @@ describe('BindPhone', () => {
 
     // The WeChat account now logs straight in.
     const again = await loginApi.WeixinLogin({ code: 'standin-wx-wx-bind-1', state: 'none', type: 'app' });
-    expect(again.data?.type).toBe('login');
+    expect(again.type).toBe('login');
   });
 
   it('a refused binding shows the server message, stays and stores nothing', async () => {

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
@@ -11,7 +11,7 @@ import { TipModalLoading, type TipModalLoadingHandle } from '../components/TipMo
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { CodeRow, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
-import { keepLogin, loginToken, SMS_FAILED } from './LoginScene';
+import { keepLogin, SMS_FAILED } from './LoginScene';
 import { useSmsCountdown } from './useSmsCountdown';
 
 const TOAST_MS = 500;
@@ -62,15 +62,10 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
     start();
     loginApi
       .SmsCode({ mobile: phone, type: 'login' })
-      .then((reply) => {
-        const next = reply.data?.token;
-        if (typeof next === 'string' && next) {
-          if (alive.current) setSmsToken(next);
-        } else {
-          tip(SMS_FAILED, 2000);
-        }
+      .then((sent) => {
+        if (alive.current) setSmsToken(sent.token);
       })
-      .catch((e: unknown) => tip(failureText(e) || SMS_FAILED, 2000));
+      .catch((e: unknown) => tip(userText(e, SMS_FAILED), 2000));
   };
 
   const bind = () => {
@@ -80,17 +75,13 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
     }
     loginApi
       .bindMobile({ mobile: phone, code, smsToken, token })
-      .then((reply) => {
-        const newToken = Number(reply.code) === 0 ? loginToken(reply) : null;
-        if (!newToken) {
-          tip(BIND_FAILED, 1000);
-          return;
-        }
-        keepLogin(newToken);
+      .then((login) => {
+        keepLogin(login.token);
         emit('login', {});
         navigation.replace('Navigation', { param: '' });
       })
-      .catch((e: unknown) => tip(failureText(e) || BIND_FAILED, 1000));
+      // A refusal (a reply without code 0) shows its message; one without, or no token, reads "绑定失败,请重试".
+      .catch((e: unknown) => tip(userText(e, BIND_FAILED), 1000));
   };
 
   return (

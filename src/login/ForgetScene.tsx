@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
@@ -34,16 +34,11 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
   const sendCode = () => {
     loginApi
       .SmsCode({ mobile: phone, type: 'find_password' })
-      .then((reply) => {
-        const next = reply.data?.token;
-        if (typeof next === 'string' && next) {
-          setToken(next);
-          tip('发送成功', 2000);
-        } else {
-          tip(SMS_FAILED, 2000);
-        }
+      .then((sent) => {
+        setToken(sent.token);
+        tip('发送成功', 2000);
       })
-      .catch((e: unknown) => tip(failureText(e) || SMS_FAILED, 2000));
+      .catch((e: unknown) => tip(userText(e, SMS_FAILED), 2000));
   };
 
   const next = () => {

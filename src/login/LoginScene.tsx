@@ -13,10 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { alipayInfoStr, loginApi } from '../api/loginApi';
 import { THIRD_ID, type LoginResult } from '../api/models/login';
-import type { ApiReply } from '../api/types';
 import { openAgreement, type ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { OverlayModal } from '../components/OverlayModal';
@@ -37,19 +36,6 @@ const SLIDE_FROM = 300;
 const ALIPAY_DONE = '9000';
 export const LOGIN_FAILED = '登录失败,请重试';
 export const SMS_FAILED = '验证码发送失败,请重试';
-
-/** The login token of a reply that really logged in, or null. */
-export function loginToken(reply: ApiReply<LoginResult> | undefined): string | null {
-  const token = reply?.data?.token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
-/** The binding token of a WeChat or Alipay reply for an account without a bound mobile. */
-function bindingToken(reply: ApiReply<LoginResult>): string | null {
-  const code = Number(reply.code);
-  if (code !== 0 || reply.data?.type !== THIRD_ID) return null;
-  return loginToken(reply);
-}
 
 /** Keeps a new login; a failed secure-storage write leaves the session logged in for this run. */
 export function keepLogin(token: string): void {
@@ -128,15 +114,10 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     start();
     loginApi
       .SmsCode({ mobile: phone, type: 'login' })
-      .then((reply) => {
+      .then((sent) => {
         if (!alive.current) return;
-        const smsToken = reply.data?.token;
-        if (typeof smsToken === 'string' && smsToken) {
-          setToken(smsToken);
-          tip('验证码发送成功', 2000);
-        } else {
-          tip(SMS_FAILED, 2000);
-        }
+        setToken(sent.token);
+        tip('验证码发送成功', 2000);
       })
       .catch(() => {
         if (alive.current) tip(SMS_FAILED, 2000);
@@ -151,14 +132,11 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     if (successMs !== null) tip('登录成功', successMs);
   };
 
-  const passwordOrCodeReply = (successMs: number) => (reply: ApiReply<LoginResult>) => {
-    const newToken = loginToken(reply);
-    if (newToken) finishLogin(newToken, successMs);
-    else if (alive.current) tip(LOGIN_FAILED, 1000);
-  };
+  const passwordOrCodeReply = (successMs: number) => (result: LoginResult) => finishLogin(result.token, successMs);
 
+  // A reply without a token reads "登录失败,请重试".
   const refused = (e: unknown) => {
-    if (alive.current) tip(failureText(e) || LOGIN_FAILED, 1000);
+    if (alive.current) tip(userText(e, LOGIN_FAILED), 1000);
   };
 
   const codeLogin = () => {
@@ -188,16 +166,13 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     }, SLIDE_MS);
   };
 
-  /** WeChat or Alipay reply: an unbound account goes on to BindPhone, a login logs in, anything else ends quietly. */
-  const thirdPartyReply = (reply: ApiReply<LoginResult>, again: () => void, successMs: number | null) => {
-    const binding = bindingToken(reply);
-    if (binding) {
-      navigation.navigate('BindPhone', { token: binding, refresh: again, transition: 'default' });
+  /** WeChat or Alipay reply: an unbound account goes on to BindPhone, a login logs in (failures end quietly). */
+  const thirdPartyReply = (result: LoginResult, again: () => void, successMs: number | null) => {
+    if (result.type === THIRD_ID) {
+      navigation.navigate('BindPhone', { token: result.token, refresh: again, transition: 'default' });
       return;
     }
-    if (reply.data?.type === THIRD_ID) return;
-    const newToken = loginToken(reply);
-    if (newToken) finishLogin(newToken, successMs);
+    finishLogin(result.token, successMs);
   };
 
   async function wechatLogin(): Promise<void> {
@@ -217,8 +192,8 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     }
     loginApi
       .WeixinLogin({ code: authCode, state: 'none', type: 'app' })
-      .then((reply) => {
-        if (alive.current) thirdPartyReply(reply, () => void wechatLogin(), 2000);
+      .then((result) => {
+        if (alive.current) thirdPartyReply(result, () => void wechatLogin(), 2000);
       })
       .catch(() => undefined);
   }
@@ -226,8 +201,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
   async function alipayLogin(): Promise<void> {
     let infoStr = '';
     try {
-      const reply = await alipayInfoStr();
-      infoStr = typeof reply.data?.infoStr === 'string' ? reply.data.infoStr : '';
+      infoStr = (await alipayInfoStr()).infoStr;
     } catch {
       infoStr = '';
     }
@@ -240,8 +214,8 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
       const outcome = await alipay.authWithInfo(infoStr);
       // Only a finished authorisation with an auth code goes on; a cancel or failure ends quietly.
       if (outcome.kind !== 'result' || outcome.resultStatus !== ALIPAY_DONE || !outcome.parsed.auth_code) return;
-      const reply = await loginApi.AlipayLogin(outcome.parsed);
-      if (alive.current) thirdPartyReply(reply, () => void alipayLogin(), null);
+      const result = await loginApi.AlipayLogin(outcome.parsed);
+      if (alive.current) thirdPartyReply(result, () => void alipayLogin(), null);
     } catch {
       // SDK, parse and request failures end the attempt without a text.
     }

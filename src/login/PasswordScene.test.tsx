@@ -171,7 +171,7 @@ describe('password', () => {
     expect(screen.getByText('设置密码成功！')).toBeOnTheScreen();
     const [entry] = await standIn.log({ path: '/member/set/login/password' });
     expect(entry.body).toEqual({ token, password: 'newpass66' });
-    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'newpass66' })).resolves.toMatchObject({ code: 0 });
+    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'newpass66' })).resolves.toMatchObject({ token: expect.any(String) });
   });
 
   it('an empty field asks for a password and sends nothing', async () => {
@@ -194,9 +194,9 @@ describe('password', () => {
 
 describe('find password', () => {
   async function findRecord() {
-    const reply = await loginApi.SmsCode({ mobile: MEMBER_PHONE, type: 'find_password' });
+    const sent = await loginApi.SmsCode({ mobile: MEMBER_PHONE, type: 'find_password' });
     const sms = (await standIn.sms(MEMBER_PHONE))!;
-    return { phone: MEMBER_PHONE, code: sms.code, token: reply.data!.token, key: 'ForgetScene-3' };
+    return { phone: MEMBER_PHONE, code: sms.code, token: sent.token, key: 'ForgetScene-3' };
   }
 
   it('sends the record with the new password and returns past ForgetScene to the login screen', async () => {
@@ -208,7 +208,7 @@ describe('find password', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
     const [entry] = await standIn.log({ path: '/member/find/password' });
     expect(entry.body).toEqual({ mobile: MEMBER_PHONE, password: 'found2024', code: object.code, token: object.token });
-    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'found2024' })).resolves.toMatchObject({ code: 0 });
+    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'found2024' })).resolves.toMatchObject({ token: expect.any(String) });
   });
 
   it('a wrong code shows the refusal and stays', async () => {

@@ -3,11 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { contentSecurityApi } from '../api/contentSecurityApi';
 import { loginApi } from '../api/loginApi';
 import { memberApi } from '../api/memberApi';
-import type { ApiReply } from '../api/types';
+import type { ModerationVerdict } from '../api/models/store';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
@@ -69,14 +69,9 @@ function findRecord(value: unknown): FindPasswordRecord | null {
   return { phone: text(r.phone), code: text(r.code), token: text(r.token), key: text(r.key) };
 }
 
-function succeeded(reply: ApiReply): boolean {
-  return Number(reply.code) === 0;
-}
-
-/** A text check verdict: `data.code` read as an integer, 0 meaning refused. */
-function refusedByCheck(reply: ApiReply): boolean {
-  const code = (reply.data as { code?: unknown } | undefined)?.code;
-  return Number.parseInt(String(code), 10) === 0;
+/** A text check verdict: its `code` read as an integer, 0 meaning refused. */
+function refusedByCheck(verdict: ModerationVerdict): boolean {
+  return Number.parseInt(String(verdict.code), 10) === 0;
 }
 
 export default function PasswordScene({ navigation, route }: ScreenProps<'PasswordScene'>) {
@@ -104,7 +99,8 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
     if (alive.current) tips.current?._tipsOpen(text, ms);
   };
 
-  const failed = (e: unknown) => tip(failureText(e) || '设置失败,请重试', 2000);
+  // The saves count only with code 0: any other reply fails with the server's message.
+  const failed = (e: unknown) => tip(userText(e, '设置失败,请重试'), 2000);
 
   /** Returns past the ForgetScene that opened the editor, to the login screen. */
   const returnPastForget = (key: string) => {
@@ -125,12 +121,8 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
       return;
     }
     try {
-      const reply =
-        action === 'nickname' ? await memberApi.nickname({ nickname: text }) : await memberApi.editUserInfo({ sign: text });
-      if (!succeeded(reply)) {
-        failed(reply.message);
-        return;
-      }
+      if (action === 'nickname') await memberApi.nickname({ nickname: text });
+      else await memberApi.editUserInfo({ sign: text });
       if (!alive.current) return;
       setPassWord('');
       tip('设置成功！', 2000);
@@ -157,8 +149,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
         }
         loginApi
           .setPassword({ token: globals.jwtToken ?? '', password: text })
-          .then((reply) => {
-            if (!succeeded(reply)) return failed(reply.message);
+          .then(() => {
             tip('设置密码成功！', 2000);
             navigation.goBack();
           })
@@ -168,8 +159,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
         const record = object as FindPasswordRecord;
         loginApi
           .findPassword({ mobile: record.phone, password: text, code: record.code, token: record.token })
-          .then((reply) => {
-            if (!succeeded(reply)) return failed(reply.message);
+          .then(() => {
             if (alive.current) returnPastForget(record.key);
           })
           .catch(failed);

@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
 import { ApiClient } from '../api/client';
+import { record } from '../api/shapes';
 import type { ScreenProps } from '../app/navigation';
 import { settings } from '../config';
 import { secureStorage } from '../platform/secureStorage';
@@ -38,8 +39,8 @@ function headerTitle(): string {
 }
 
 async function serverText(key: string): Promise<string> {
-  const reply = await ApiClient.GET<{ result?: string }>(`/platform/config?unionKey=${key}`);
-  return reply.data?.result ?? '';
+  const page = await ApiClient.GET(`/platform/config?unionKey=${key}`, undefined, record<{ result?: string }>());
+  return page.result ?? '';
 }
 
 function webSource(testID: string): { html?: string; uri?: string } {

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { platformConfigApi } from '../api/platformConfigApi';
 import { SafeWebView } from '../components/SafeWebView';
 
@@ -32,11 +32,11 @@ export function usePlatformText(key: string): { state: PlatformTextState; reload
   const request = useCallback(() => {
     const turn = ++asked.current;
     platformConfigApi.getInvestment(key).then(
-      (reply) => {
-        if (alive.current && turn === asked.current) setState({ status: 'ready', text: resultText(reply.data) });
+      (page) => {
+        if (alive.current && turn === asked.current) setState({ status: 'ready', text: resultText(page) });
       },
       (error: unknown) => {
-        if (alive.current && turn === asked.current) setState({ status: 'failed', text: '', message: failureText(error) });
+        if (alive.current && turn === asked.current) setState({ status: 'failed', text: '', message: userText(error) });
       },
     );
   }, [key]);

@@ -61,19 +61,17 @@ export async function withRetries<T>(load: () => Promise<T | null>, retries = 0)
 }
 
 export async function loadStoreCoupons(storeId: string | number): Promise<CouponRecord[] | null> {
-  const reply = await memberApi.getCoupon({ storeId });
-  return couponRows(reply.data);
+  return couponRows(await memberApi.getCoupon({ storeId }));
 }
 
 /** The store's reviews (no paging parameters). */
 export async function loadStoreComments(storeId: string | number): Promise<CommentRow[] | null> {
-  const reply = await shopOrderApi.GetGradeList({ storeId });
-  return commentRows((reply.data as { list?: unknown } | null | undefined)?.list);
+  const page = await shopOrderApi.GetGradeList({ storeId });
+  return commentRows(page.list);
 }
 
 /** The share record: the store record of "/store/get". */
 export async function loadShareRecord(storeId: string | number): Promise<Partial<Store> | null> {
-  const reply = await storeApi.storeDetail({ id: storeId });
-  const data = reply.data as unknown;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<Store>) : null;
+  const store: Partial<Store> = await storeApi.storeDetail({ id: storeId });
+  return store;
 }

@@ -66,8 +66,8 @@ export function useStoreFavourite({
     if (readWhen === 'token' && !globals.jwtToken) return false;
     for (let attempt = 0; attempt <= readRetries; attempt++) {
       try {
-        const reply = await storeApi.GetCollect({ storeId });
-        const value = (reply.data as { collect?: unknown } | null | undefined)?.collect;
+        const state = await storeApi.GetCollect({ storeId });
+        const value: unknown = state.collect;
         if (typeof value !== 'boolean') return false;
         keep(value);
         return true;
