@@ -1,5 +1,6 @@
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { failureText } from './client';
 import { contentSecurityApi } from './contentSecurityApi';
 import { memberApi } from './memberApi';
@@ -143,9 +144,9 @@ async function onlyRequest(path: string) {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
-  globals.jwtToken = (await standIn.login('1001')).token;
+  tokenStore.hold((await standIn.login('1001')).token);
 });
 
 describe('every operation sends one request as listed', () => {
@@ -221,7 +222,7 @@ describe('behaviour of the stand-in behind them', () => {
     const offered = await memberApi.getCoupon({ storeId: '2001' });
     expect((offered.data as CouponRecord[]).find((c) => c.id === '5002')?.status).toBe(2);
     // The last one of that coupon is gone for everybody else.
-    globals.jwtToken = (await standIn.login('1002')).token;
+    tokenStore.hold((await standIn.login('1002')).token);
     await expect(memberApi.couponReceive({ couponId: '5002', storeId: '2001' })).rejects.toThrow('优惠券已领完');
   });
 
@@ -233,7 +234,7 @@ describe('behaviour of the stand-in behind them', () => {
     ['linkmanAdd', () => memberApi.linkmanAdd({ name: '李', mobile: '13900000012' })],
     ['nickname', () => memberApi.nickname({ nickname: 'x' })],
   ])('%s without a token is refused with "请先登录"', async (_op, call) => {
-    globals.jwtToken = null;
+    tokenStore.hold(null);
     await expect(call()).rejects.toThrow('请先登录');
   });
 

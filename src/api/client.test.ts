@@ -1,10 +1,11 @@
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { ApiClient, MeetClient, envelopeSucceeded } from './client';
 import { formEncode } from './form';
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 
@@ -39,7 +40,7 @@ describe('ApiClient and MeetClient against the stand-in', () => {
   it('sends "Bearer null" when logged out and the token once logged in', async () => {
     await ApiClient.GET('/member/info').catch(() => undefined);
     const { token } = await standIn.login('1001');
-    globals.jwtToken = token;
+    tokenStore.hold(token);
     await ApiClient.GET('/member/info').catch(() => undefined);
     const log = await standIn.log({ path: '/member/info' });
     expect(log.map((e) => e.headers.authorization)).toEqual(['Bearer null', `Bearer ${token}`]);

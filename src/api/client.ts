@@ -1,7 +1,7 @@
 import axios, { create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { settings } from '../config';
-import { globals } from '../reducers/globals';
+import { tokenStore } from '../reducers/tokenStore';
 import { formEncode } from './form';
 import { redact, redactAddress, redactForm } from './redact';
 import type { ApiReply, Params } from './types';
@@ -89,7 +89,7 @@ function createClient(options: ClientOptions, transport?: AxiosInstance): HttpCl
   function headers() {
     // Read at the moment of sending: a login or logout takes effect from the next request.
     return {
-      Authorization: `Bearer ${String(globals.jwtToken)}`,
+      Authorization: `Bearer ${String(tokenStore.current())}`,
       'Content-Type': 'application/x-www-form-urlencoded',
     };
   }

@@ -1,12 +1,13 @@
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { meetApi } from './meetApi';
 import { taskApi } from './taskApi';
 
 type Call = () => Promise<unknown>;
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 
@@ -17,8 +18,8 @@ async function lastRequest() {
 
 async function asMember(id: string) {
   const { token } = await standIn.login(id);
-  globals.jwtToken = token;
-  globals.memberId = id;
+  tokenStore.hold(token);
+  sharedState.setMemberId(id);
 }
 
 const pair = { memberId: '1001', friendId: '1002' };
@@ -183,7 +184,7 @@ describe('meetApi', () => {
       expect(entry.search).toBe('');
       expect(entry.body).toEqual(sent);
     }
-    expect(entry.headers.authorization).toBe(`Bearer ${String(globals.jwtToken)}`);
+    expect(entry.headers.authorization).toBe(`Bearer ${String(tokenStore.current())}`);
   });
 
   it.each([
@@ -211,7 +212,7 @@ describe('meetApi', () => {
     const reply = await meetApi.unread('1001');
     expect(reply).toMatchObject({ code: 0, data: { friendResultCount: 1 } });
     await expect(meetApi.friendList('1002')).rejects.toThrow('无权操作');
-    globals.jwtToken = null;
+    tokenStore.hold(null);
     await expect(meetApi.friendList('1001')).rejects.toThrow('请先登录');
   });
 

@@ -1,7 +1,8 @@
 import axios from 'axios';
 
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { failureText } from './client';
 import { hotelOrderApi } from './hotelOrderApi';
 import type { PayMethod } from './models/order';
@@ -224,9 +225,9 @@ async function lastRequest(path: string) {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
-  globals.jwtToken = (await standIn.login('1001')).token;
+  tokenStore.hold((await standIn.login('1001')).token);
 });
 
 describe('every operation sends one request as listed', () => {
@@ -314,7 +315,7 @@ describe('edge cases of the requests', () => {
   });
 
   it('GetAddress with no default address succeeds with "地址信息不存在"', async () => {
-    globals.jwtToken = (await standIn.login('1003')).token;
+    tokenStore.hold((await standIn.login('1003')).token);
     const reply = await hotelOrderApi.GetAddress();
     expect(reply.message).toBe('地址信息不存在');
     expect(reply.data).toBeUndefined();
@@ -466,9 +467,9 @@ describe('the seeded orders of member 1001', () => {
 
   it("refuses another member's order and a logged-out request", async () => {
     const own = (await orderApi.allOrder({ type: 0, pageNo: 1 })).data!.list[0];
-    globals.jwtToken = (await standIn.login('1002')).token;
+    tokenStore.hold((await standIn.login('1002')).token);
     await expect(orderApi.orderDetail({ orderNo: own.orderNo! })).rejects.toThrow('订单不存在');
-    globals.jwtToken = null;
+    tokenStore.hold(null);
     await expect(orderApi.allOrder({ type: 0, pageNo: 1 })).rejects.toThrow('请先登录');
   });
 });

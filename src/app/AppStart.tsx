@@ -6,7 +6,7 @@ import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
 import { device } from '../platform/device';
 import { storage } from '../platform/storage';
-import { globals } from '../reducers/globals';
+import { sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import { emit } from '../utils/events';
 import { pxToDp } from '../utils/ScreenUtil';
@@ -19,12 +19,12 @@ export const START_PICTURE = `${settings.pictureHost}AppStart.png`;
 
 /** Restores the login: the stored token, then the member id from the profile. */
 async function restoreLogin(): Promise<void> {
-  globals.jwtToken = await tokenStore.read();
+  await tokenStore.restore();
   memberApi
     .UserInfo()
     .then((reply) => {
       const id = (reply.data as { id?: unknown } | undefined)?.id;
-      if (id !== undefined && id !== null) globals.memberId = String(id);
+      if (id !== undefined && id !== null) sharedState.setMemberId(String(id));
     })
     .catch(() => undefined);
   emit('login', {});

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Alert, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { coordinate, globals } from '../reducers/globals';
+import { coordinate, sharedState } from '../reducers/shared';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
 import { OverlayModal } from './OverlayModal';
 
@@ -66,15 +66,18 @@ export function RoutePlanComponent({
 
   const close = () => setMapShow(false);
 
-  const params = (): RoutePlanParams => ({
-    slat: coordinate(globals.lat),
-    slon: coordinate(globals.lng),
-    sname: '我的位置',
-    dlat: latitude,
-    dlon: longitude,
-    dname: addressName,
-    mode: Mode.DRIVING,
-  });
+  const params = (): RoutePlanParams => {
+    const here = sharedState.position();
+    return {
+      slat: coordinate(here.lat),
+      slon: coordinate(here.lng),
+      sname: '我的位置',
+      dlat: latitude,
+      dlon: longitude,
+      dname: addressName,
+      mode: Mode.DRIVING,
+    };
+  };
 
   const openAmap = () => {
     close();

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { settings } from '../config';
 import { formatArea, reverseGeocode, suggestion, type Suggestion } from '../platform/tencentLocation';
-import { globals } from '../reducers/globals';
+import { sharedState } from '../reducers/shared';
 import { addListener, emit } from '../utils/events';
 import { useLatest } from '../utils/latest';
 import { readMapPick, type MapSceneParams } from './mapPick';
@@ -86,7 +86,7 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
 
   /** `refresh` of the map page: the picked point's area, by the second key. */
   const AdderInfo = useCallback(async () => {
-    const pick = readMapPick(globals.userAdder);
+    const pick = readMapPick(sharedState.mapPick());
     if (!pick) return;
     try {
       const outcome = await areaLookup(() =>

@@ -19,7 +19,7 @@ import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { settings } from '../config';
 import { district, type DistrictReply } from '../platform/amapWeb';
 import { reverseGeocode } from '../platform/tencentLocation';
-import { coordinate, globals } from '../reducers/globals';
+import { coordinate, sharedState } from '../reducers/shared';
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
 import {
@@ -68,7 +68,8 @@ interface Located {
 }
 
 async function locateCity(): Promise<Located | null> {
-  const outcome = await reverseGeocode(coordinate(globals.lat), coordinate(globals.lng), { key: settings.tencentMapKey });
+  const here = sharedState.position();
+  const outcome = await reverseGeocode(coordinate(here.lat), coordinate(here.lng), { key: settings.tencentMapKey });
   if (outcome.kind !== 'ok') return null;
   const { address_component: component, ad_info: adInfo } = outcome.reply.result;
   const fullCity = typeof component?.city === 'string' ? component.city.trim() : '';

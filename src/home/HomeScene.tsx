@@ -23,7 +23,7 @@ import { amapLocation } from '../platform/amapLocation';
 import { device } from '../platform/device';
 import { hotUpdate } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
-import { globals } from '../reducers/globals';
+import { sharedState } from '../reducers/shared';
 import { dateFormat, scaleSize, setSpText, showDistance } from '../utils/CommonUtils';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
@@ -113,7 +113,8 @@ export function gridQuery(type: number, pageNo: number): StorePageQuery {
 }
 
 function nearby(): NearbyParams {
-  return { lat: globals.lat, lng: globals.lng, size: 10 };
+  const { lat, lng } = sharedState.position();
+  return { lat, lng, size: 10 };
 }
 
 interface GridPaging {
@@ -172,34 +173,31 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
   );
 
   /** Nearby hotels, food and popular scenic spots, side by side, at the position as it stands. */
-  const loadNearby = useCallback(
-    () =>
-      Promise.all([
-        hotelLatest(() => storeApi.storeArr({ type: StoreType.hotel, lat: globals.lat, lng: globals.lng, size: 10 }))
-          .then((reply) => {
-            if (!reply) return;
-            setHotelArr(
-              toStoreRows(reply.data, (s) => ({ abs: showDistance(s.distance), childTypeId: text(s.childTypeId) ?? '' })),
-            );
-          })
-          .catch(() => undefined),
-        foodLatest(() =>
-          storeApi.foodsArr({ type: StoreType.restaurant, lat: globals.lat, lng: globals.lng, order: 'sales', direction: 'desc' }),
-        )
-          .then((reply) => {
-            if (!reply) return;
-            setFoodArr(Array.isArray(reply.data) ? reply.data.filter(isRecord) : []);
-          })
-          .catch(() => undefined),
-        scenicLatest(() => storeApi.storeArr({ type: StoreType.scenic, lat: globals.lat, lng: globals.lng, size: 5 }))
-          .then((reply) => {
-            if (!reply) return;
-            setScenicArr(toStoreRows(reply.data));
-          })
-          .catch(() => undefined),
-      ]),
-    [foodLatest, hotelLatest, scenicLatest],
-  );
+  const loadNearby = useCallback(() => {
+    const { lat, lng } = sharedState.position();
+    return Promise.all([
+      hotelLatest(() => storeApi.storeArr({ type: StoreType.hotel, lat, lng, size: 10 }))
+        .then((reply) => {
+          if (!reply) return;
+          setHotelArr(
+            toStoreRows(reply.data, (s) => ({ abs: showDistance(s.distance), childTypeId: text(s.childTypeId) ?? '' })),
+          );
+        })
+        .catch(() => undefined),
+      foodLatest(() => storeApi.foodsArr({ type: StoreType.restaurant, lat, lng, order: 'sales', direction: 'desc' }))
+        .then((reply) => {
+          if (!reply) return;
+          setFoodArr(Array.isArray(reply.data) ? reply.data.filter(isRecord) : []);
+        })
+        .catch(() => undefined),
+      scenicLatest(() => storeApi.storeArr({ type: StoreType.scenic, lat, lng, size: 5 }))
+        .then((reply) => {
+          if (!reply) return;
+          setScenicArr(toStoreRows(reply.data));
+        })
+        .catch(() => undefined),
+    ]);
+  }, [foodLatest, hotelLatest, scenicLatest]);
 
   const loadGrid = useCallback(
     (type: number, page: number) => {
@@ -262,8 +260,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
         .then((outcome) => {
           if (!alive) return;
           if (outcome?.kind === 'fix') {
-            globals.lat = outcome.latitude;
-            globals.lng = outcome.longitude;
+            sharedState.setPosition(outcome.latitude, outcome.longitude);
           }
           // Fix or not, the lists are asked again with the position as it now stands.
           loadNearby();
@@ -320,7 +317,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
   const navigate = navigation.navigate;
   const onMenu = useCallback(
     (type: string) => {
-      const { lat, lng } = globals;
+      const { lat, lng } = sharedState.position();
       switch (type) {
         case '1':
           navigate('HealthScenic', { data: { lat, lng, title: '景点门票', type: 4 } satisfies StoreListParams });
@@ -383,17 +380,18 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
   const openGridRow = useCallback((row: StoreRow) => openStoreDetail(navigation, row, { ...stay, type: types }), [navigation, stay, types]);
 
   const hotelsMore = useCallback(() => {
-    const data: HotelListParams = { startDate, endTDate, longitude: globals.lng, latitude: globals.lat, text: '', count: 1 };
+    const { lat, lng } = sharedState.position();
+    const data: HotelListParams = { startDate, endTDate, longitude: lng, latitude: lat, text: '', count: 1 };
     navigate('HotelList', { data });
   }, [endTDate, navigate, startDate]);
-  const foodMore = useCallback(
-    () => navigate('DiscoverList', { data: { lat: globals.lat, lng: globals.lng, title: '推荐美食', type: 2 } satisfies ShopListParams }),
-    [navigate],
-  );
-  const scenicMore = useCallback(
-    () => navigate('HealthScenic', { data: { type: 4, lat: globals.lat, lng: globals.lng, size: 10, title: '景点' } satisfies StoreListParams }),
-    [navigate],
-  );
+  const foodMore = useCallback(() => {
+    const { lat, lng } = sharedState.position();
+    navigate('DiscoverList', { data: { lat, lng, title: '推荐美食', type: 2 } satisfies ShopListParams });
+  }, [navigate]);
+  const scenicMore = useCallback(() => {
+    const { lat, lng } = sharedState.position();
+    navigate('HealthScenic', { data: { type: 4, lat, lng, size: 10, title: '景点' } satisfies StoreListParams });
+  }, [navigate]);
   const openFood = useCallback((store: Store) => navigate('DiscoverDetailD', { data: store.id }), [navigate]);
 
   // ---- views ----

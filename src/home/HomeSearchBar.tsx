@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { IconFont } from '../components/widgets';
 import { reverseGeocode } from '../platform/tencentLocation';
-import { coordinate, globals } from '../reducers/globals';
+import { coordinate, sharedState } from '../reducers/shared';
 import { scaleSize, setSpText } from '../utils/CommonUtils';
 import { addListener } from '../utils/events';
 
@@ -24,7 +24,8 @@ export function HomeSearchBar({ onCitySelect = ignore, onSelected = ignore, code
   useEffect(() => {
     let alive = true;
     const askDistrict = () => {
-      reverseGeocode(coordinate(globals.lat), coordinate(globals.lng))
+      const here = sharedState.position();
+      reverseGeocode(coordinate(here.lat), coordinate(here.lng))
         .then((outcome) => {
           if (!alive || outcome.kind !== 'ok') return;
           const district = outcome.reply.result.address_component.district;

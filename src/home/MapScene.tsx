@@ -10,7 +10,7 @@ import { PageHeader } from '../components/PageHeader';
 import { SafeWebView } from '../components/SafeWebView';
 import { settings } from '../config';
 import { amapLocation } from '../platform/amapLocation';
-import { coordinate, globals } from '../reducers/globals';
+import { coordinate, sharedState } from '../reducers/shared';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { readMapPick } from './mapPick';
 
@@ -57,7 +57,8 @@ export function pageAddress(start: string): string {
 }
 
 function lastKnownPosition(): { lng: number; lat: number } {
-  return { lng: coordinate(globals.lng), lat: coordinate(globals.lat) };
+  const here = sharedState.position();
+  return { lng: coordinate(here.lng), lat: coordinate(here.lat) };
 }
 
 function paramsOf(params: unknown): MapSceneParams {
@@ -100,7 +101,7 @@ export default function MapScene({ navigation, route }: ScreenProps<'MapScene'>)
   const onPick = (text: string) => {
     if (picked.current) return;
     picked.current = true;
-    globals.userAdder = text;
+    sharedState.setMapPick(text);
     navigation.goBack();
     if (typeof params.refresh === 'function') params.refresh();
   };

@@ -25,7 +25,7 @@ import { settings } from '../config';
 import { readMapPick } from '../home/mapPick';
 import { toStoreRows, type HotelDetailParams, type HotelListParams, type StoreRow } from '../home/storeRow';
 import { tencentLocation } from '../platform/tencentLocation';
-import { coordinate, globals, type Coordinate } from '../reducers/globals';
+import { coordinate, sharedState, type Coordinate } from '../reducers/shared';
 import { scaleSize, setSpText } from '../utils/CommonUtils';
 import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
@@ -67,11 +67,12 @@ function readParams(params: unknown) {
   const data: Record<string, unknown> = isRecord(params) && isRecord(params.data) ? params.data : {};
   // The date line and every record passed on need dates: empty ones become today and tomorrow.
   const stay = defaultStay(data.startDate, data.endTDate);
+  const here = sharedState.position();
   return {
     ...stay,
     count: stayCount(data.count, stay.startDate, stay.endTDate),
-    latitude: position(data.lat, globals.lat),
-    longitude: position(data.lng, globals.lng),
+    latitude: position(data.lat, here.lat),
+    longitude: position(data.lng, here.lng),
   };
 }
 
@@ -107,9 +108,8 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
   /** Resolves true when the nearby rows were taken (or a newer load took over). */
   const hotellist = useCallback(async (): Promise<boolean> => {
     try {
-      const reply = await latestNearby(() =>
-        storeApi.storeArr({ type: StoreType.hotel, lat: globals.lat, lng: globals.lng, size: 10 }),
-      );
+      const { lat, lng } = sharedState.position();
+      const reply = await latestNearby(() => storeApi.storeArr({ type: StoreType.hotel, lat, lng, size: 10 }));
       if (reply === undefined) return true;
       if (!Array.isArray(reply.data)) return false;
       setHotel(nearbyRows(reply.data));
@@ -148,14 +148,14 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
     [latestArea],
   );
 
-  const userAdder = useCallback(
-    () => lookUpArea(coordinate(globals.lat), coordinate(globals.lng), settings.tencentMapKey),
-    [lookUpArea],
-  );
+  const userAdder = useCallback(() => {
+    const here = sharedState.position();
+    return lookUpArea(coordinate(here.lat), coordinate(here.lng), settings.tencentMapKey);
+  }, [lookUpArea]);
 
   /** After a map pick: the area line shows the picked place; the position passed on stays the caller's. */
   const AdderInfo = useCallback(() => {
-    const pick = readMapPick(globals.userAdder);
+    const pick = readMapPick(sharedState.mapPick());
     // Map picks are looked up with the second key, the device position with the first.
     if (pick) lookUpArea(pick.latitude, pick.longitude, settings.tencentMapKeyB).catch(() => undefined);
   }, [lookUpArea]);

@@ -11,7 +11,7 @@ import type { ApiReply } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
-import { globals } from '../reducers/globals';
+import { tokenStore } from '../reducers/tokenStore';
 import { statusBarHeight } from '../utils/StyleConstants';
 import type { FindPasswordRecord } from './ForgetScene';
 import { BackButton, FieldRow, GREY, loginStyles } from './fields';
@@ -156,7 +156,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
           return;
         }
         loginApi
-          .setPassword({ token: globals.jwtToken ?? '', password: text })
+          .setPassword({ token: tokenStore.current() ?? '', password: text })
           .then((reply) => {
             if (!succeeded(reply)) return failed(reply.message);
             tip('设置密码成功！', 2000);

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OverlayModal } from '../../components/OverlayModal';
-import { coordinate, globals } from '../../reducers/globals';
+import { coordinate, sharedState } from '../../reducers/shared';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../../utils/MapNavigation';
 import { plainAlert } from './alert';
 
@@ -44,9 +44,10 @@ const place = (v: unknown): number | string | undefined => (typeof v === 'number
 
 /** The driving route from "我的位置" at the process-wide position to the store. */
 export function routeTo(destination: MapDestination): RoutePlanParams {
+  const here = sharedState.position();
   return {
-    slat: coordinate(globals.lat),
-    slon: coordinate(globals.lng),
+    slat: coordinate(here.lat),
+    slon: coordinate(here.lng),
     sname: '我的位置',
     dlat: place(destination.latitude),
     dlon: place(destination.longitude),
