@@ -46,9 +46,8 @@ export function badgeValue(total: number): number | string {
   return total > 99 ? '99+' : total;
 }
 
-function readTotal(payload: unknown): number {
-  const n = typeof payload === 'number' ? payload : Number(payload);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+function readTotal(total: number): number {
+  return Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
 }
 
 function barStyleFor(tab: number) {

@@ -24,13 +24,6 @@ function textParam(params: unknown, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The city of an `AddressName` payload; anything else counts as the empty text. */
-function eventText(payload: unknown): string {
-  if (typeof payload !== 'object' || payload === null) return '';
-  const text = (payload as { text?: unknown }).text;
-  return typeof text === 'string' ? text : '';
-}
-
 export default function CityNearby({ navigation, route }: ScreenProps<'CityNearby'>) {
   const [address, setAddress] = useState(DEFAULT_REGION);
   const [text, setText] = useState(DEFAULT_KEYWORD);
@@ -70,8 +63,7 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
   );
 
   useEffect(() => {
-    const sub = addListener('AddressName', (payload) => {
-      const city = eventText(payload);
+    const sub = addListener('AddressName', ({ text: city }) => {
       addressRef.current = city;
       setAddress(city);
     });

@@ -35,9 +35,8 @@ export function HomeSearchBar({ onCitySelect = ignore, onSelected = ignore, code
         .catch(() => undefined);
     };
     askDistrict();
-    const sub = addListener('AddressName', (payload) => {
-      const text = typeof payload === 'string' ? payload : (payload as { text?: unknown } | null)?.text;
-      if (typeof text !== 'string' || text === '') askDistrict();
+    const sub = addListener('AddressName', ({ text }) => {
+      if (text === '') askDistrict();
       else setAddress(text);
     });
     return () => {
