@@ -19,6 +19,24 @@ const DEVICE_MODULES = [
 
 const SECRET_WORDS = '/(token|password|passwd|authorization|mobile|smsCode|identityToken|authCode|payUrl|prepayId|sign$)/i';
 
+const SECRET_LINES = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_WORDS}]`,
+    message: 'Debug lines never carry tokens, passwords, codes, pay data or personal data.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${SECRET_WORDS}]`,
+    message: 'Debug lines never carry tokens, passwords, codes, pay data or personal data.',
+  },
+];
+
+// Colour values live in src/utils/theme.ts; everything else names them (`colors.brand`).
+const COLOUR_MESSAGE = 'Name a colour of src/utils/theme.ts (colors.*) instead of writing its value.';
+const COLOUR_LITERALS = [
+  { selector: 'Literal[value=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\\(.*\\))\\s*$/]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\()/]', message: COLOUR_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,17 +54,7 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_WORDS}]`,
-          message: 'Debug lines never carry tokens, passwords, codes, pay data or personal data.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${SECRET_WORDS}]`,
-          message: 'Debug lines never carry tokens, passwords, codes, pay data or personal data.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SECRET_LINES, ...COLOUR_LITERALS],
       'no-console': ['error', { allow: ['debug', 'warn'] }],
     },
   },
@@ -63,6 +71,10 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/utils/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_LINES] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'dev-server/**', 'scripts/**', 'jest/**', '*.config.js'],

@@ -6,6 +6,7 @@ import { BackHandler, Platform, StatusBar, StyleSheet, View, type NativeEventSub
 
 import { device } from '../platform/device';
 import { addListener, emit } from '../utils/events';
+import { colors } from '../utils/theme';
 import type { ScreenProps } from './navigation';
 import { TabBar } from './TabBar';
 import { TAB_PAGE_NAMES, TAB_PAGES } from './tabPages';
@@ -129,7 +130,7 @@ export default function Navigation(props: ScreenProps<'Navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
   hidden: { display: 'none' },
 });

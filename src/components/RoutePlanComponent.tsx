@@ -5,6 +5,7 @@ import { Alert, Platform, Pressable, StyleSheet, Text, View, type StyleProp, typ
 
 import { coordinate, sharedState } from '../reducers/shared';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
+import { colors } from '../utils/theme';
 import { OverlayModal } from './OverlayModal';
 
 export interface RoutePlanComponentProps {
@@ -126,18 +127,18 @@ function SheetRow({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, backgroundColor: colors.black50 },
   above: { flex: 1 },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   row: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.lineStrong,
   },
   cancel: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  rowText: { color: '#666', fontSize: 16, fontWeight: '500' },
+  rowText: { color: colors.textSecondary, fontSize: 16, fontWeight: '500' },
 });
 
 export default RoutePlanComponent;

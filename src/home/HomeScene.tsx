@@ -24,12 +24,12 @@ import { device } from '../platform/device';
 import { hotUpdate } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
 import { sharedState } from '../reducers/shared';
-import { dateFormat, scaleSize, setSpText, showDistance } from '../utils/CommonUtils';
+import { dateFormat, showDistance } from '../utils/CommonUtils';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import { HomeSearchBar } from './HomeSearchBar';
 import {
-  GREEN,
   HomeBanner,
   HomeFood,
   HomeGridCell,
@@ -417,7 +417,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
     tabFoodArr.length > 0 && tabFoodArr.length >= totalCount ? (
       <Text style={styles.footer}>没有更多了</Text>
     ) : tabFoodArr.length > 0 && pageNo >= 1 && loadingMore ? (
-      <ActivityIndicator style={styles.footerSpinner} color={GREEN} />
+      <ActivityIndicator style={styles.footerSpinner} color={colors.brand} />
     ) : null;
 
   return (
@@ -454,9 +454,9 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
           renderItem={renderGridCell}
           onEndReached={onGridEnd}
           onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshGrid} colors={[GREEN]} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshGrid} colors={[colors.brand]} />}
           ListEmptyComponent={
-            gridLoading ? <ActivityIndicator style={styles.footerSpinner} color={GREEN} /> : <Text style={styles.footer}>暂无商家</Text>
+            gridLoading ? <ActivityIndicator style={styles.footerSpinner} color={colors.brand} /> : <Text style={styles.footer}>暂无商家</Text>
           }
           ListFooterComponent={gridFooter}
         />
@@ -468,7 +468,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
           keyExtractor={(s) => s.key}
           renderItem={({ item }) => <View>{item.node}</View>}
           contentContainerStyle={styles.sectionsContent}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefreshSections} colors={[GREEN]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefreshSections} colors={[colors.brand]} />}
         />
       )}
       <UpdateDialog
@@ -483,16 +483,16 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: statusBarHeight },
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: statusBarHeight },
   tabs: { flexDirection: 'row', alignItems: 'flex-end', height: scaleSize(40), paddingHorizontal: scaleSize(5) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabOn: { fontSize: setSpText(20), color: '#333', fontWeight: 'bold' },
-  tabOff: { fontSize: setSpText(16), color: '#999' },
+  tabOn: { fontSize: setSpText(20), color: colors.text, fontWeight: 'bold' },
+  tabOff: { fontSize: setSpText(16), color: colors.textMuted },
   tabBar: { marginTop: scaleSize(3), width: scaleSize(20), height: 4, borderRadius: 2, backgroundColor: 'transparent' },
-  tabBarOn: { backgroundColor: GREEN },
-  grid: { flex: 1, backgroundColor: '#F5F5F5' },
+  tabBarOn: { backgroundColor: colors.brand },
+  grid: { flex: 1, backgroundColor: colors.page },
   gridContent: { paddingHorizontal: scaleSize(5), paddingBottom: scaleSize(20) },
   sectionsContent: { paddingBottom: scaleSize(20) },
-  footer: { textAlign: 'center', color: '#999', fontSize: setSpText(13), paddingVertical: scaleSize(16) },
+  footer: { textAlign: 'center', color: colors.textMuted, fontSize: setSpText(13), paddingVertical: scaleSize(16) },
   footerSpinner: { paddingVertical: scaleSize(16) },
 });

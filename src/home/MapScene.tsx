@@ -12,6 +12,7 @@ import { settings } from '../config';
 import { amapLocation } from '../platform/amapLocation';
 import { coordinate, sharedState } from '../reducers/shared';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
 import { readMapPick } from './mapPick';
 
 export interface MapSceneParams {
@@ -122,6 +123,6 @@ export default function MapScene({ navigation, route }: ScreenProps<'MapScene'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

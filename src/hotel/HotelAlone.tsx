@@ -12,11 +12,10 @@ import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
 import { OverlayModal, TipModalLoading, TipToast, useTipToast } from '../components';
 import { IconFont, StarRating } from '../components/widgets';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
-import Colors from '../utils/Colors';
 import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
 import { fenToYuanText, toFen } from '../utils/money';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import DateRangePicker, { type SelectedStay } from './DateRangePicker';
 import {
   bookProduct,
@@ -258,11 +257,11 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
             <Text style={styles.grade}>{text(detail?.grade)}</Text>
             <Pressable style={styles.rowEnd} onPress={openReviews} testID="intro-reviews">
               <Text style={styles.muted}>{`${text(detail?.commentCount)}条评价`}</Text>
-              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+              <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
           <View style={styles.row}>
-            <IconFont name="location" size={setSpText(16)} color={Colors.text2Color} />
+            <IconFont name="location" size={setSpText(16)} color={colors.textSecondary} />
             <View style={styles.place}>
               <Text style={styles.address} numberOfLines={1} testID="intro-address">
                 {address}
@@ -271,7 +270,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
             </View>
             <Pressable style={styles.rowEnd} onPress={() => setMapShow(true)} testID="intro-map">
               <Text style={styles.muted}>地图/导航</Text>
-              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+              <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
         </View>
@@ -284,7 +283,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
           <Text style={styles.date}>{monthDayText(endTDate)}</Text>
           <Text style={styles.dateLabel}>离开</Text>
           <Text style={[styles.muted, styles.rowEnd]}>{`共${countDate}晚`}</Text>
-          <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+          <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
         </Pressable>
 
         <View style={styles.card}>
@@ -372,34 +371,34 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: scaleSize(70) },
-  card: { backgroundColor: '#fff', marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10) },
+  card: { backgroundColor: colors.white, marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(4) },
   rowEnd: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: setSpText(18), fontWeight: 'bold', color: Colors.text1Color, marginBottom: scaleSize(4) },
-  grade: { marginLeft: 6, fontSize: setSpText(13), color: '#FF8D1F' },
-  muted: { fontSize: setSpText(12), color: Colors.text3Color },
+  name: { fontSize: setSpText(18), fontWeight: 'bold', color: colors.text, marginBottom: scaleSize(4) },
+  grade: { marginLeft: 6, fontSize: setSpText(13), color: colors.orange },
+  muted: { fontSize: setSpText(12), color: colors.textMuted },
   place: { flex: 1, marginLeft: 6 },
-  address: { fontSize: setSpText(14), color: Colors.text1Color },
-  date: { fontSize: setSpText(15), fontWeight: '600', color: Colors.text1Color },
-  dateLabel: { fontSize: setSpText(12), color: Colors.text3Color, marginLeft: 3, marginRight: scaleSize(12) },
-  title: { fontSize: setSpText(16), fontWeight: 'bold', color: Colors.text1Color, marginVertical: scaleSize(8) },
-  fact: { fontSize: setSpText(13), color: Colors.text2Color, lineHeight: setSpText(22) },
+  address: { fontSize: setSpText(14), color: colors.text },
+  date: { fontSize: setSpText(15), fontWeight: '600', color: colors.text },
+  dateLabel: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 3, marginRight: scaleSize(12) },
+  title: { fontSize: setSpText(16), fontWeight: 'bold', color: colors.text, marginVertical: scaleSize(8) },
+  fact: { fontSize: setSpText(13), color: colors.textSecondary, lineHeight: setSpText(22) },
   phone: {
     alignSelf: 'flex-start',
     marginTop: scaleSize(8),
     borderWidth: 1,
-    borderColor: Colors.bgPrimary1Color,
+    borderColor: colors.brand,
     borderRadius: scaleSize(4),
     paddingHorizontal: scaleSize(10),
     paddingVertical: scaleSize(5),
   },
-  phoneText: { fontSize: setSpText(13), color: Colors.bgPrimary1Color },
+  phoneText: { fontSize: setSpText(13), color: colors.brand },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   facility: { width: `${100 / FACILITIES_PER_ROW}%`, alignItems: 'center', marginBottom: scaleSize(10) },
   facilityIcon: { width: scaleSize(28), height: scaleSize(28) },
-  facilityName: { marginTop: 4, fontSize: setSpText(11), color: Colors.text2Color },
+  facilityName: { marginTop: 4, fontSize: setSpText(11), color: colors.textSecondary },
   bar: {
     position: 'absolute',
     left: 0,
@@ -408,13 +407,13 @@ const styles = StyleSheet.create({
     height: scaleSize(56),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingLeft: scaleSize(15),
   },
-  price: { flex: 1, fontSize: setSpText(20), fontWeight: 'bold', color: Colors.tip1Color },
-  book: { height: '100%', width: scaleSize(130), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgPrimary1Color },
-  bookText: { color: '#fff', fontSize: setSpText(16) },
-  calendarLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 100 },
-  bannerLayer: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
-  bannerPanel: { height: 280, backgroundColor: '#fff' },
+  price: { flex: 1, fontSize: setSpText(20), fontWeight: 'bold', color: colors.red },
+  book: { height: '100%', width: scaleSize(130), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  bookText: { color: colors.white, fontSize: setSpText(16) },
+  calendarLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black60, zIndex: 100 },
+  bannerLayer: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  bannerPanel: { height: 280, backgroundColor: colors.white },
 });

@@ -12,10 +12,11 @@ import { StarRating } from '../components/StarRating';
 import { TipModalLoading } from '../components/TipModalLoading';
 import { TipToast, useTipToast } from '../components/TipToast';
 import { imageAddress } from '../utils/image';
-import { scaleSize, setSpText, showDistance } from '../utils/CommonUtils';
+import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { useLatest } from '../utils/latest';
 import { fenToYuanText, toFen } from '../utils/money';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import {
   bookProduct,
@@ -45,7 +46,6 @@ import { defaultStay, monthDayText, stayCount } from './stay';
 
 export const BANNER_MS = 5000;
 export const DETAIL_FAILED = '酒店信息加载失败，点击重试';
-const GREEN = '#24C790';
 const BANNER_HEIGHT = scaleSize(240);
 
 interface DetailParams {
@@ -398,48 +398,48 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: colors.page },
   page: { flex: 1 },
-  top: { minHeight: BANNER_HEIGHT, backgroundColor: '#ccc' },
-  card: { backgroundColor: '#fff', padding: scaleSize(14) },
-  failed: { color: '#FF5A5A', fontSize: setSpText(13), marginBottom: 6 },
-  name: { fontSize: setSpText(18), fontWeight: '700', color: '#333' },
+  top: { minHeight: BANNER_HEIGHT, backgroundColor: colors.silver },
+  card: { backgroundColor: colors.white, padding: scaleSize(14) },
+  failed: { color: colors.red, fontSize: setSpText(13), marginBottom: 6 },
+  name: { fontSize: setSpText(18), fontWeight: '700', color: colors.text },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  grades: { marginLeft: 6, color: GREEN, fontSize: setSpText(14) },
+  grades: { marginLeft: 6, color: colors.brand, fontSize: setSpText(14) },
   commentLink: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  linkText: { color: '#666', fontSize: setSpText(13) },
+  linkText: { color: colors.textSecondary, fontSize: setSpText(13) },
   arrow: { width: 12, height: 12, marginLeft: 4 },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   pin: { width: 14, height: 14 },
   place: { flex: 1, marginLeft: 6 },
-  address: { fontSize: setSpText(13), color: '#333' },
-  distance: { fontSize: setSpText(12), color: '#999', marginTop: 2 },
+  address: { fontSize: setSpText(13), color: colors.text },
+  distance: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 2 },
   mapLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  rooms: { backgroundColor: '#fff', marginTop: scaleSize(8) },
-  dateBar: { flexDirection: 'row', alignItems: 'center', height: scaleSize(48), paddingHorizontal: scaleSize(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  date: { fontSize: setSpText(15), fontWeight: '600', color: '#333' },
-  dateLabel: { fontSize: setSpText(12), color: '#999', marginLeft: 4, marginRight: 12 },
-  nights: { marginLeft: 'auto', fontSize: setSpText(13), color: '#666' },
-  room: { flexDirection: 'row', padding: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  roomPicture: { width: scaleSize(80), height: scaleSize(80), borderRadius: 4, backgroundColor: '#eee' },
+  rooms: { backgroundColor: colors.white, marginTop: scaleSize(8) },
+  dateBar: { flexDirection: 'row', alignItems: 'center', height: scaleSize(48), paddingHorizontal: scaleSize(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  date: { fontSize: setSpText(15), fontWeight: '600', color: colors.text },
+  dateLabel: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 4, marginRight: 12 },
+  nights: { marginLeft: 'auto', fontSize: setSpText(13), color: colors.textSecondary },
+  room: { flexDirection: 'row', padding: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  roomPicture: { width: scaleSize(80), height: scaleSize(80), borderRadius: 4, backgroundColor: colors.line },
   roomText: { flex: 1, marginLeft: 10 },
-  roomName: { fontSize: setSpText(15), color: '#333', fontWeight: '600' },
-  brief: { fontSize: setSpText(12), color: '#999', marginTop: 4 },
+  roomName: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
+  brief: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
   prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-  price: { fontSize: setSpText(18), color: GREEN, fontWeight: '700' },
-  market: { fontSize: setSpText(12), color: '#999', marginLeft: 6, textDecorationLine: 'line-through' },
+  price: { fontSize: setSpText(18), color: colors.brand, fontWeight: '700' },
+  market: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 6, textDecorationLine: 'line-through' },
   bookBox: { alignItems: 'center', justifyContent: 'center' },
   book: { width: scaleSize(52), borderRadius: 4, overflow: 'hidden', alignItems: 'center' },
-  bookTop: { width: '100%', textAlign: 'center', backgroundColor: '#FF8D1F', color: '#fff', fontSize: setSpText(15), paddingVertical: 2 },
-  bookBottom: { width: '100%', textAlign: 'center', backgroundColor: '#FFF3E6', color: '#FF8D1F', fontSize: setSpText(11), paddingVertical: 2 },
-  stock: { marginTop: 4, fontSize: setSpText(11), color: '#FF8D1F' },
-  info: { backgroundColor: '#fff', marginTop: scaleSize(8), padding: scaleSize(14) },
-  heading: { fontSize: setSpText(15), fontWeight: '600', color: '#333', marginBottom: 8, marginTop: 4 },
-  line: { fontSize: setSpText(13), color: '#666', lineHeight: setSpText(22) },
-  telButton: { marginVertical: 10, borderWidth: 1, borderColor: GREEN, borderRadius: 4, alignItems: 'center', paddingVertical: 8 },
-  telText: { color: GREEN, fontSize: setSpText(14) },
+  bookTop: { width: '100%', textAlign: 'center', backgroundColor: colors.orange, color: colors.white, fontSize: setSpText(15), paddingVertical: 2 },
+  bookBottom: { width: '100%', textAlign: 'center', backgroundColor: colors.orangePale, color: colors.orange, fontSize: setSpText(11), paddingVertical: 2 },
+  stock: { marginTop: 4, fontSize: setSpText(11), color: colors.orange },
+  info: { backgroundColor: colors.white, marginTop: scaleSize(8), padding: scaleSize(14) },
+  heading: { fontSize: setSpText(15), fontWeight: '600', color: colors.text, marginBottom: 8, marginTop: 4 },
+  line: { fontSize: setSpText(13), color: colors.textSecondary, lineHeight: setSpText(22) },
+  telButton: { marginVertical: 10, borderWidth: 1, borderColor: colors.brand, borderRadius: 4, alignItems: 'center', paddingVertical: 8 },
+  telText: { color: colors.brand, fontSize: setSpText(14) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   facility: { width: '20%', alignItems: 'center', marginBottom: 10 },
   facilityIcon: { width: scaleSize(28), height: scaleSize(28) },
-  facilityName: { marginTop: 4, fontSize: setSpText(11), color: '#666' },
+  facilityName: { marginTop: 4, fontSize: setSpText(11), color: colors.textSecondary },
 });

@@ -19,10 +19,10 @@ import type { Params } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
-import { GREEN, HotelCard, ListEmpty, ListFooter } from './HotelRow';
+import { HotelCard, ListEmpty, ListFooter } from './HotelRow';
 import { stayCount } from './stay';
 import { useHotelPages } from './useHotelPages';
 
@@ -122,7 +122,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <IconFont name="back" size={26} color="#000" />
+          <IconFont name="back" size={26} color={colors.black} />
         </TouchableOpacity>
         <TouchableOpacity testID="hotel-list-dates" style={styles.dates} onPress={() => setNoShow(true)}>
           <Text style={styles.dateLine} numberOfLines={1}>
@@ -135,14 +135,14 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
           </Text>
         </TouchableOpacity>
         <View style={styles.searchBox}>
-          <IconFont name="search" size={setSpText(16)} color="#999" />
+          <IconFont name="search" size={setSpText(16)} color={colors.textMuted} />
           <TextInput
             testID="hotel-list-keyword"
             style={styles.input}
             value={keyword}
             onChangeText={onChangeText}
             placeholder="请输入关键字"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             maxLength={KEYWORD_MAX}
             autoCorrect={false}
             autoFocus={false}
@@ -176,7 +176,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
         onEndReached={more}
         onEndReachedThreshold={0.3}
         refreshControl={
-          <RefreshControl refreshing={loading === 'refresh'} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />
+          <RefreshControl refreshing={loading === 'refresh'} onRefresh={onRefresh} colors={[colors.brand]} tintColor={colors.brand} />
         }
         ListEmptyComponent={<ListEmpty loading={loading === 'first'} error={error} onRetry={retry} />}
         ListFooterComponent={
@@ -190,11 +190,11 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: scaleSize(52) + statusBarHeight,
     paddingTop: statusBarHeight,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: scaleSize(15),
@@ -203,34 +203,34 @@ const styles = StyleSheet.create({
   dates: {
     width: scaleSize(60),
     height: scaleSize(40),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.page,
     borderRadius: scaleSize(5),
     justifyContent: 'center',
     paddingHorizontal: scaleSize(5),
   },
   dateLine: { fontSize: setSpText(12) },
-  dateLabel: { color: '#999', fontSize: setSpText(12) },
-  dateValue: { color: GREEN, fontSize: setSpText(12) },
+  dateLabel: { color: colors.textMuted, fontSize: setSpText(12) },
+  dateValue: { color: colors.brand, fontSize: setSpText(12) },
   searchBox: {
     flex: 1,
     height: scaleSize(40),
     marginHorizontal: scaleSize(8),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.page,
     borderRadius: scaleSize(5),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(8),
   },
-  input: { flex: 1, height: scaleSize(40), padding: 0, marginLeft: scaleSize(4), fontSize: setSpText(14), color: '#333' },
+  input: { flex: 1, height: scaleSize(40), padding: 0, marginLeft: scaleSize(4), fontSize: setSpText(14), color: colors.text },
   searchButton: {
     width: scaleSize(61),
     height: scaleSize(40),
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     borderRadius: scaleSize(5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: '#fff', fontSize: setSpText(14) },
+  searchText: { color: colors.white, fontSize: setSpText(14) },
   body: { flex: 1 },
   columns: { justifyContent: 'space-between', paddingHorizontal: scaleSize(15), marginTop: scaleSize(15) },
   content: { paddingBottom: scaleSize(150) },

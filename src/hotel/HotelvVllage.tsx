@@ -8,13 +8,13 @@ import type { Params } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
-import { dateFormat, scaleSize, setSpText } from '../utils/CommonUtils';
+import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
-import { GREEN, HomestayRow, ListEmpty, ListFooter } from './HotelRow';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { HomestayRow, ListEmpty, ListFooter } from './HotelRow';
 import { addDays, stayNow } from './stay';
 import { useHotelPages } from './useHotelPages';
 
-const BLUE = '#50ABFE';
 
 export interface StoreListParams {
   title?: string;
@@ -88,7 +88,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <IconFont name="back" size={26} color="#fff" />
+          <IconFont name="back" size={26} color={colors.white} />
         </TouchableOpacity>
         <Text style={styles.title} numberOfLines={1}>
           {headerTitle}
@@ -109,8 +109,8 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
           <RefreshControl
             refreshing={loading === 'refresh'}
             onRefresh={() => replace(pageQuery(1), null, 'refresh')}
-            colors={[GREEN]}
-            tintColor={GREEN}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
           />
         }
         ListEmptyComponent={<ListEmpty loading={loading === 'first'} error={error} onRetry={retry} />}
@@ -123,16 +123,16 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: scaleSize(44) + statusBarHeight,
     paddingTop: statusBarHeight,
-    backgroundColor: BLUE,
+    backgroundColor: colors.sky,
     flexDirection: 'row',
     alignItems: 'center',
   },
   back: { width: scaleSize(50), paddingLeft: scaleSize(12), justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: setSpText(16) },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: setSpText(16) },
   content: { paddingBottom: scaleSize(15) },
   emptyBody: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
 import { CodeRow, loginStyles, PhoneRow, SmsIdle, usePhoneField } from './fields';
 import { SMS_FAILED, SmsHelpDialog } from './LoginScene';
 import { SmsCountdownButton } from './SmsCountdownButton';
@@ -67,7 +68,7 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
 
       <CodeRow value={smsCode} onChangeText={setSmsCode} testID="forget-code">
         {textColor ? (
-          <SmsCountdownButton title="获取验证码" timerCount={60} color="#2DBC6D" width={110} onPress={sendCode} />
+          <SmsCountdownButton title="获取验证码" timerCount={60} color={colors.smsGreen} width={110} onPress={sendCode} />
         ) : (
           <SmsIdle />
         )}
@@ -88,7 +89,7 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 88 + statusBarHeight },
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 88 + statusBarHeight },
   title: { ...loginStyles.hello, marginBottom: 30 },
-  help: { alignSelf: 'flex-end', marginTop: 14, color: '#666', fontSize: 14 },
+  help: { alignSelf: 'flex-end', marginTop: 14, color: colors.textSecondary, fontSize: 14 },
 });

@@ -13,8 +13,9 @@ import { IconFont } from '../components/IconFont';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { tokenStore } from '../reducers/tokenStore';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
 import type { FindPasswordRecord } from './ForgetScene';
-import { BackButton, FieldRow, GREY, loginStyles } from './fields';
+import { BackButton, FieldRow, loginStyles } from './fields';
 
 const RETURN_MS = 1200;
 export const REFUSED_TEXT = '请勿输入涉黄或非法内容!';
@@ -214,7 +215,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
             accessibilityLabel={masked ? '显示' : '隐藏'}
             testID="password-eye"
           >
-            <IconFont name={masked ? 'eye-off' : 'eye'} size={18} color={GREY} />
+            <IconFont name={masked ? 'eye-off' : 'eye'} size={18} color={colors.textMuted} />
           </TouchableOpacity>
         </FieldRow>
 
@@ -229,7 +230,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: 44 + statusBarHeight,
     paddingTop: statusBarHeight,
@@ -238,9 +239,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  headerTitle: { fontSize: 17, color: '#333' },
+  headerTitle: { fontSize: 17, color: colors.text },
   body: { paddingHorizontal: 20, paddingTop: 20 },
-  hint: { marginTop: 8, fontSize: 14, color: '#999' },
+  hint: { marginTop: 8, fontSize: 14, color: colors.textMuted },
   fieldRow: { marginTop: 30 },
   eye: { marginLeft: 10 },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OverlayModal } from '../../components/OverlayModal';
 import { coordinate, sharedState } from '../../reducers/shared';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../../utils/MapNavigation';
+import { colors } from '../../utils/theme';
 import { plainAlert } from './alert';
 
 export interface MapApps {
@@ -106,12 +107,12 @@ function Row({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, backgroundColor: colors.black50 },
   above: { flex: 1 },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  row: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  row: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineStrong },
   cancel: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#666', fontSize: 16, fontWeight: '500' },
+  text: { color: colors.textSecondary, fontSize: 16, fontWeight: '500' },
 });
 
 export default MapAppSheet;
