@@ -13,6 +13,7 @@ import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
+import { textOf } from '../utils/values';
 import { openStoreDetail, toStoreRow, type StoreRow } from './storeRow';
 
 export const SEARCH_DELAY_MS = 500;
@@ -52,10 +53,6 @@ export function badgeColour(type: number): string {
 /** Stay date of this screen: year, month without a leading zero, two-digit day ("2025-4-01"). */
 export function searchStayDate(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${String(date.getDate()).padStart(2, '0')}`;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 function isStore(value: unknown): value is Store {

@@ -28,6 +28,7 @@ import { dateFormat, showDistance } from '../utils/CommonUtils';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { isRecord, textOf } from '../utils/values';
 import { HomeSearchBar } from './HomeSearchBar';
 import {
   HomeBanner,
@@ -90,14 +91,6 @@ const MENU: readonly HomeMenuEntry[] = [
 
 const GRID_SIZE = 10;
 const DAY_MS = 86400000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
 
 /** The grid's request, keys in the order the server's logs expect. */
 export function gridQuery(type: number, pageNo: number): StorePageQuery {
@@ -180,7 +173,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
         .then((reply) => {
           if (!reply) return;
           setHotelArr(
-            toStoreRows(reply.data, (s) => ({ abs: showDistance(s.distance), childTypeId: text(s.childTypeId) ?? '' })),
+            toStoreRows(reply.data, (s) => ({ abs: showDistance(s.distance), childTypeId: textOf(s.childTypeId) })),
           );
         })
         .catch(() => undefined),
@@ -209,7 +202,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
         .then((reply) => {
           if (!reply) return;
           const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {};
-          const rows = toStoreRows(data.list, (s) => ({ address: text(s.address) ?? '' }));
+          const rows = toStoreRows(data.list, (s) => ({ address: textOf(s.address) }));
           const total = Number.parseInt(String(data.totalCount ?? ''), 10);
           const held = page === 1 ? rows.length : p.held + rows.length;
           Object.assign(p, {

@@ -13,6 +13,7 @@ import { amapLocation } from '../platform/amapLocation';
 import { coordinate, sharedState } from '../reducers/shared';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
+import { isRecord } from '../utils/values';
 import { readMapPick } from './mapPick';
 
 export interface MapSceneParams {
@@ -33,7 +34,7 @@ export const POSITION_WAIT_MS = 2000;
  */
 export function acceptMapPick(message: unknown): string | null {
   let text: unknown = message;
-  if (typeof message === 'object' && message !== null && !Array.isArray(message)) {
+  if (isRecord(message)) {
     try {
       text = JSON.stringify(message);
     } catch {

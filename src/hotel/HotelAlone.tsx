@@ -16,6 +16,7 @@ import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { isRecord, textOf } from '../utils/values';
 import DateRangePicker, { type SelectedStay } from './DateRangePicker';
 import {
   bookProduct,
@@ -43,9 +44,6 @@ import { defaultStay, monthDayText, nightsBetween, parseStayDate, stayCount } fr
 const BANNER_HEIGHT = scaleSize(250);
 const FACILITIES_PER_ROW = 5;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** What the screen reads of `HotelDetailParams`; callers differ in what they fill. */
 interface HomestayParams {
   id: string | number;
@@ -58,26 +56,26 @@ interface HomestayParams {
 
 export function readParams(params: unknown, now?: Date): HomestayParams {
   const raw = isRecord(params) && isRecord(params.data) ? params.data : {};
-  const id = typeof raw.id === 'number' ? raw.id : text(raw.id);
+  const id = typeof raw.id === 'number' ? raw.id : textOf(raw.id);
   // Callers without dates send empty texts: the stay becomes tonight, so the
   // first rooms request already carries dates.
   const given = parseStayDate(raw.startDate) !== null && nightsBetween(raw.startDate, raw.endTDate) !== null;
   const stay = defaultStay(raw.startDate, raw.endTDate, now);
   return {
     id,
-    abs: text(raw.abs),
+    abs: textOf(raw.abs),
     startDate: stay.startDate,
     endTDate: stay.endTDate,
     // A caller's count stands for its own dates; a stay filled in here is one night.
     count: given ? stayCount(raw.count, stay.startDate, stay.endTDate) : stayCount(undefined, stay.startDate, stay.endTDate),
-    childTypeId: text(raw.childTypeId),
+    childTypeId: textOf(raw.childTypeId),
   };
 }
 
 /** A price as received, without float noise when it is a number. */
 function priceText(value: unknown): string {
   const fen = toFen(value);
-  return fen === null ? text(value) : fenToYuanText(fen);
+  return fen === null ? textOf(value) : fenToYuanText(fen);
 }
 
 function productsOf(data: unknown): Product[] | null {
@@ -88,7 +86,7 @@ function productsOf(data: unknown): Product[] | null {
 function facilitiesOf(data: unknown): HotelAttr[] | null {
   const list = isRecord(data) ? data.list : undefined;
   if (!Array.isArray(list)) return null;
-  return list.filter(isRecord).map((a) => ({ image: text(a.image), name: text(a.name) }));
+  return list.filter(isRecord).map((a) => ({ image: textOf(a.image), name: textOf(a.name) }));
 }
 
 function picturesOf(value: unknown): string[] {
@@ -107,11 +105,11 @@ export function orderParams(
     startTime: stay.startDate,
     endTDate: stay.endTDate,
     days: stay.countDate,
-    name: text(product.name),
-    brief: text(product.brief),
+    name: textOf(product.name),
+    brief: textOf(product.brief),
     fixPrice: product.fixPrice,
     stock: product.stock,
-    title: text(store?.name),
+    title: textOf(store?.name),
     roomDetail: parseTagJson(product.tagJson),
     roombanner: picturesOf(product.images),
     abs: stay.abs,
@@ -181,9 +179,9 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
       .then(
         keep((store: Partial<Store>) => {
           setDetail(store);
-          setOpenTime(text(store.openTime).slice(0, 10));
-          setFurbishTime(text(store.furbishTime).slice(0, 10));
-          setAddress(text(store.address).slice(0, 15));
+          setOpenTime(textOf(store.openTime).slice(0, 10));
+          setFurbishTime(textOf(store.furbishTime).slice(0, 10));
+          setAddress(textOf(store.address).slice(0, 15));
         }),
       )
       .catch(ignore);
@@ -209,7 +207,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
   }, []);
 
   const openReviews = () =>
-    navigation.navigate('Allevaluate', { data: { storeId, title: text(detail?.name) } });
+    navigation.navigate('Allevaluate', { data: { storeId, title: textOf(detail?.name) } });
 
   const onStay = ({ enter, leave }: SelectedStay) => {
     setStartDate(enter);
@@ -230,7 +228,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
   const images = picturesOf(detail?.images);
   // Every product has its bar in the same place; the last one lies on top.
   const topProduct = list.length > 0 ? list[list.length - 1] : null;
-  const score = info.grade === undefined || info.grade === null ? '' : text(info.grade);
+  const score = info.grade === undefined || info.grade === null ? '' : textOf(info.grade);
 
   return (
     <View style={styles.page} testID="hotel-alone">
@@ -250,13 +248,13 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 
         <View style={styles.card}>
           <Text style={styles.name} testID="intro-name">
-            {text(detail?.name)}
+            {textOf(detail?.name)}
           </Text>
           <View style={styles.row}>
-            <StarRating value={text(detail?.grade)} size={14} margin={3} />
-            <Text style={styles.grade}>{text(detail?.grade)}</Text>
+            <StarRating value={textOf(detail?.grade)} size={14} margin={3} />
+            <Text style={styles.grade}>{textOf(detail?.grade)}</Text>
             <Pressable style={styles.rowEnd} onPress={openReviews} testID="intro-reviews">
-              <Text style={styles.muted}>{`${text(detail?.commentCount)}条评价`}</Text>
+              <Text style={styles.muted}>{`${textOf(detail?.commentCount)}条评价`}</Text>
               <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
@@ -290,10 +288,10 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
           <Text style={styles.title}>酒店信息</Text>
           <Text style={styles.fact}>{`开业时间 : ${openTime}`}</Text>
           <Text style={styles.fact}>{`装修时间 : ${furbishTime}`}</Text>
-          <Text style={styles.fact}>{`酒店类型 : ${text(detail?.hotelType)}`}</Text>
-          <Text style={styles.fact}>{`所属公司 : ${text(detail?.belongTo)}`}</Text>
+          <Text style={styles.fact}>{`酒店类型 : ${textOf(detail?.hotelType)}`}</Text>
+          <Text style={styles.fact}>{`所属公司 : ${textOf(detail?.belongTo)}`}</Text>
           <Pressable style={styles.phone} onPress={() => callStore(detail?.tel)} testID="store-tel">
-            <Text style={styles.phoneText}>{`酒店电话：${text(detail?.tel)}`}</Text>
+            <Text style={styles.phoneText}>{`酒店电话：${textOf(detail?.tel)}`}</Text>
           </Pressable>
           <Text style={styles.title}>酒店设施</Text>
           <View style={styles.grid} testID="facility-grid">

@@ -17,6 +17,7 @@ import { distanceTo } from '../utils/distance';
 import { useLatest } from '../utils/latest';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import {
   bookProduct,
@@ -61,12 +62,10 @@ function paramsOf(route: ScreenProps<'HotelDetail'>['route']): DetailParams {
   return typeof data === 'object' && data !== null ? (data as DetailParams) : {};
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 /** A price as received, without float noise when it is a number. */
 function priceText(value: unknown): string {
   const fen = toFen(value);
-  return fen === null ? text(value) : fenToYuanText(fen);
+  return fen === null ? textOf(value) : fenToYuanText(fen);
 }
 
 function roomsOf(data: unknown): Product[] | null {
@@ -89,8 +88,8 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
     const p = paramsOf(route);
     const stay = defaultStay(p.startDate, p.endTDate);
     return {
-      storeId: text(p.id),
-      childTypeId: text(p.childTypeId),
+      storeId: textOf(p.id),
+      childTypeId: textOf(p.childTypeId),
       startDate: stay.startDate,
       endTDate: stay.endTDate,
       countDate: stayCount(p.count, stay.startDate, stay.endTDate),
@@ -156,9 +155,9 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
         const store = d as Partial<Store>;
         setDetail(store);
         setGrades(gradeText(store.grade));
-        setOpenTime(text(store.openTime).slice(0, 10));
-        setFurbishTime(text(store.furbishTime).slice(0, 10));
-        setAddress(text(store.address));
+        setOpenTime(textOf(store.openTime).slice(0, 10));
+        setFurbishTime(textOf(store.furbishTime).slice(0, 10));
+        setAddress(textOf(store.address));
         const attrs = facilitiesOf(store.attrs);
         if (attrs) setFacility(attrs);
         setAbs(showDistance(distanceTo(store.latitude ?? NaN, store.longitude ?? NaN)));
@@ -218,7 +217,7 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
     if (!hasFacts(room)) return;
     setRoomDetail(room.attrs);
     setRoombanner(Array.isArray(room.images) ? room.images : []);
-    setRoomName(text(room.name));
+    setRoomName(textOf(room.name));
     setRoomshow(true);
   };
 
@@ -227,19 +226,19 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
     startTime: startDate,
     endTDate,
     days: countDate,
-    name: text(room.name),
-    brief: text(room.brief),
+    name: textOf(room.name),
+    brief: textOf(room.brief),
     fixPrice: room.fixPrice,
     productId: room.id,
     stock: room.stock,
-    title: text(detail?.name),
+    title: textOf(detail?.name),
     roomDetail: Array.isArray(room.attrs) ? room.attrs : [],
     roombanner: Array.isArray(room.images) ? room.images : [],
     abs,
     childTypeId,
   });
 
-  const openReviews = () => navigation.navigate('Allevaluate', { data: { storeId, title: text(detail?.name) } });
+  const openReviews = () => navigation.navigate('Allevaluate', { data: { storeId, title: textOf(detail?.name) } });
   const images = Array.isArray(detail?.images) ? detail.images.filter((p): p is string => typeof p === 'string') : [];
 
   return (
@@ -271,13 +270,13 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
             </Pressable>
           ) : null}
           <Text style={styles.name} testID="hotel-name">
-            {text(detail?.name)}
+            {textOf(detail?.name)}
           </Text>
           <View style={styles.scoreRow}>
             <StarRating value={detail?.grade ?? 0} size={14} margin={3} />
             <Text style={styles.grades}>{grades}</Text>
             <Pressable style={styles.commentLink} onPress={openReviews} testID="comment-count">
-              <Text style={styles.linkText}>{`${text(detail?.commentCount)}条评价`}</Text>
+              <Text style={styles.linkText}>{`${textOf(detail?.commentCount)}条评价`}</Text>
               <Image source={{ uri: DETAIL_PICTURES.arrow }} style={styles.arrow} />
             </Pressable>
           </View>
@@ -308,14 +307,14 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
             <Image source={{ uri: DETAIL_PICTURES.arrow }} style={styles.arrow} />
           </Pressable>
           {list.map((room, i) => (
-            <Pressable key={`${text(room.id)}-${i}`} style={styles.room} onPress={() => openRoom(room)} testID={`room-${i}`}>
-              <Image source={{ uri: imageAddress(text(room.titleImage)) }} style={styles.roomPicture} />
+            <Pressable key={`${textOf(room.id)}-${i}`} style={styles.room} onPress={() => openRoom(room)} testID={`room-${i}`}>
+              <Image source={{ uri: imageAddress(textOf(room.titleImage)) }} style={styles.roomPicture} />
               <View style={styles.roomText}>
                 <Text style={styles.roomName} numberOfLines={1}>
-                  {text(room.name)}
+                  {textOf(room.name)}
                 </Text>
                 <Text style={styles.brief} numberOfLines={1}>
-                  {text(room.brief)}
+                  {textOf(room.brief)}
                 </Text>
                 <View style={styles.prices}>
                   <Text style={styles.price}>{`¥${priceText(room.fixPrice)}`}</Text>
@@ -343,20 +342,20 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
           <Text style={styles.heading}>酒店信息</Text>
           <Text style={styles.line}>{`开业时间 : ${openTime}`}</Text>
           <Text style={styles.line}>{`装修时间 : ${furbishTime}`}</Text>
-          <Text style={styles.line}>{`酒店类型 : ${text(detail?.hotelType)}`}</Text>
-          <Text style={styles.line}>{`所属公司 : ${text(detail?.belongTo)}`}</Text>
+          <Text style={styles.line}>{`酒店类型 : ${textOf(detail?.hotelType)}`}</Text>
+          <Text style={styles.line}>{`所属公司 : ${textOf(detail?.belongTo)}`}</Text>
           <Pressable style={styles.telButton} onPress={() => callStore(detail?.tel)} testID="hotel-tel">
-            <Text style={styles.telText}>{`酒店电话：${text(detail?.tel)}`}</Text>
+            <Text style={styles.telText}>{`酒店电话：${textOf(detail?.tel)}`}</Text>
           </Pressable>
           {facility.length > 0 ? (
             <>
               <Text style={styles.heading}>酒店设施</Text>
               <View style={styles.grid}>
                 {facility.map((f, i) => (
-                  <View key={`${i}-${text(f.name)}`} style={styles.facility}>
-                    <Image source={{ uri: imageAddress(text(f.image)) }} style={styles.facilityIcon} />
+                  <View key={`${i}-${textOf(f.name)}`} style={styles.facility}>
+                    <Image source={{ uri: imageAddress(textOf(f.image)) }} style={styles.facilityIcon} />
                     <Text style={styles.facilityName} numberOfLines={1}>
-                      {text(f.name)}
+                      {textOf(f.name)}
                     </Text>
                   </View>
                 ))}

@@ -21,6 +21,7 @@ import { IconFont } from '../components/IconFont';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import { HotelCard, ListEmpty, ListFooter } from './HotelRow';
 import { stayCount } from './stay';
@@ -44,14 +45,10 @@ function paramsOf(route: ScreenProps<'HotelList'>['route']): HotelListParams {
   return typeof data === 'object' && data !== null ? (data as HotelListParams) : {};
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A parameter that must be a text; a number or anything else reads as the empty text. */
+const onlyText = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function categoryOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
-
-const toRows = (list: unknown) => toStoreRows(list, (s) => ({ childTypeId: categoryOf(s.childTypeId) }));
+const toRows = (list: unknown) => toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId, undefined) }));
 
 /** A search, a pull to refresh and every next page ask by keyword. */
 const keywordQuery = (pageNo: number, keyword: string): Params => ({ type: 1, order: 'sales', keyword, pageNo });
@@ -66,9 +63,9 @@ const shortDate = (date: string) => date.slice(5);
 
 export default function HotelList({ navigation, route }: ScreenProps<'HotelList'>) {
   const [params] = useState(() => paramsOf(route));
-  const [startDate, setStartDate] = useState(() => text(params.startDate));
-  const [endTDate, setEndTDate] = useState(() => text(params.endTDate));
-  const [keyword, setKeyword] = useState(() => text(params.text).slice(0, KEYWORD_MAX));
+  const [startDate, setStartDate] = useState(() => onlyText(params.startDate));
+  const [endTDate, setEndTDate] = useState(() => onlyText(params.endTDate));
+  const [keyword, setKeyword] = useState(() => onlyText(params.text).slice(0, KEYWORD_MAX));
   // A caller without a count (or with a broken one) gets the nights of its dates.
   const [count, setCount] = useState(() => stayCount(params.count, params.startDate, params.endTDate));
   const [noShow, setNoShow] = useState(false);
@@ -84,7 +81,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
 
   // The opening load runs once, for the caller's keyword; later loads come from the field.
   useEffect(() => {
-    const opening = text(params.text).slice(0, KEYWORD_MAX);
+    const opening = onlyText(params.text).slice(0, KEYWORD_MAX);
     replace(firstQuery(opening), opening);
   }, [params, replace]);
 

@@ -16,6 +16,7 @@ import type { TipModalBoxHandle, TipModalLoadingHandle } from '../components';
 import { validatePhone } from '../utils/CommonUtils';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
 import type { HotelOrderParams } from './detail/booking';
 import { factList, parseTagJson, type FactEntry } from './detail/tagJson';
 import { RoomFacilitySheet } from './RoomFacilitySheet';
@@ -44,21 +45,18 @@ interface Chip {
   on: boolean;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** A stay date as the server wants it (zero-padded); an unreadable one goes out as received. */
 const stayDateText = (value: unknown): string => {
   const date = parseStayDate(value);
-  return date ? formatStayDate(date) : text(value);
+  return date ? formatStayDate(date) : textOf(value);
 };
 
 function idOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
 
 function wholeOrZero(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(text(value).trim() || NaN);
+  const n = typeof value === 'number' ? value : Number(textOf(value).trim() || NaN);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
@@ -82,14 +80,14 @@ function readRecord(params: unknown) {
     endTDate,
     // No order without a night count: a missing one comes from the dates.
     days: stayCount(data.days, startTime, endTDate),
-    brief: text(data.brief),
+    brief: textOf(data.brief),
     fixPrice: data.fixPrice,
     productId: idOf(data.productId),
     stock: wholeOrZero(data.stock),
-    childTypeId: text(data.childTypeId),
-    hotelName: text(data.name),
-    roomName: text(data.name),
-    headerTitle: text(data.title),
+    childTypeId: textOf(data.childTypeId),
+    hotelName: textOf(data.name),
+    roomName: textOf(data.name),
+    headerTitle: textOf(data.title),
     roomDetail: roomFacts(data.roomDetail),
     roombanner: pictures(data.roombanner),
   };
@@ -225,7 +223,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       (reply) => {
         if (!alive.current) return;
         const created = reply.data as Partial<CreatedOrder> | null | undefined;
-        const orderNo = created && typeof created === 'object' ? text(created.orderNo) : '';
+        const orderNo = created && typeof created === 'object' ? textOf(created.orderNo) : '';
         if (Number(reply.code) !== 0 || orderNo === '') {
           setBusy(false);
           tips.current?._tipsOpen(Number(reply.code) !== 0 ? reply.message || '下单失败' : '下单失败', FAILURE_MS);

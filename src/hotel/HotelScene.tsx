@@ -30,6 +30,7 @@ import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { isRecord } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import { priceText } from './HotelRow';
 import { defaultStay, monthDayText, stayCount } from './stay';
@@ -50,10 +51,6 @@ export interface HotelSceneData {
 }
 
 type SceneDetailParams = Omit<HotelDetailParams, 'childTypeId'> & { childTypeId: string | number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A position value of the caller, or the process-wide one when it sent none that reads as a number. */
 function position(value: unknown, fallback: Coordinate): Coordinate {

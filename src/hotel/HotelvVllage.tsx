@@ -11,10 +11,10 @@ import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
 import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
 import { HomestayRow, ListEmpty, ListFooter } from './HotelRow';
 import { addDays, stayNow } from './stay';
 import { useHotelPages } from './useHotelPages';
-
 
 export interface StoreListParams {
   title?: string;
@@ -30,13 +30,8 @@ function paramsOf(route: ScreenProps<'HotelvVllage'>['route']): StoreListParams 
   return typeof data === 'object' && data !== null ? (data as StoreListParams) : {};
 }
 
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
-
 const toRows = (list: unknown) =>
-  toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId), address: textOf(s.address) ?? '' }));
+  toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId, undefined), address: textOf(s.address) }));
 
 const pageQuery = (pageNo: number): Params => ({
   type: 1,

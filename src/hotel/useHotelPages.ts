@@ -9,6 +9,7 @@ import { hotelOrderApi } from '../api/hotelOrderApi';
 import type { Params } from '../api/types';
 import type { StoreRow } from '../home/storeRow';
 import { useLatest } from '../utils/latest';
+import { isRecord } from '../utils/values';
 
 export const BAD_REPLY = '数据加载失败，请稍后重试';
 
@@ -38,10 +39,6 @@ interface Shown<C> {
   page: number;
   totalCount: number;
   context: C;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The reply's rows and total, or null when the reply has no list to show. */

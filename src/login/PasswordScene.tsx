@@ -14,6 +14,7 @@ import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { tokenStore } from '../reducers/tokenStore';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
+import { textOf } from '../utils/values';
 import type { FindPasswordRecord } from './ForgetScene';
 import { BackButton, FieldRow, loginStyles } from './fields';
 
@@ -66,8 +67,7 @@ export function editAction(type: unknown, object: FindPasswordRecord | null): Ed
 function findRecord(value: unknown): FindPasswordRecord | null {
   if (typeof value !== 'object' || value === null) return null;
   const r = value as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-  return { phone: text(r.phone), code: text(r.code), token: text(r.token), key: text(r.key) };
+  return { phone: textOf(r.phone), code: textOf(r.code), token: textOf(r.token), key: textOf(r.key) };
 }
 
 function succeeded(reply: ApiReply): boolean {

@@ -4,6 +4,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 
 import type { CouponRecord } from '../../api/models/member';
 import { colors, scaleSize, setSpText } from '../../utils/theme';
+import { textOf } from '../../utils/values';
 import { couponStyle, DETAIL_PICTURES } from './pictures';
 
 export interface CouponRowProps {
@@ -34,8 +35,6 @@ export interface CouponReceiveSheetProps {
   onReceive: (coupon: CouponRecord) => void;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export function CouponReceiveSheet({ visible, coupons, onClose, onReceive }: CouponReceiveSheetProps) {
   if (!visible) return null;
   return (
@@ -52,16 +51,16 @@ export function CouponReceiveSheet({ visible, coupons, onClose, onReceive }: Cou
           {coupons.map((coupon, i) => {
             const look = couponStyle(coupon.type);
             return (
-              <View key={`${text(coupon.id)}-${i}`} style={styles.cardBox} testID={`coupon-card-${i}`}>
+              <View key={`${textOf(coupon.id)}-${i}`} style={styles.cardBox} testID={`coupon-card-${i}`}>
                 <ImageBackground source={{ uri: look.art }} style={styles.card} resizeMode="stretch" testID={`coupon-art-${i}`}>
-                  <Text style={styles.value}>{text(coupon.value)}</Text>
+                  <Text style={styles.value}>{textOf(coupon.value)}</Text>
                   <View style={styles.unitBox}>
                     <Text style={styles.unit}>元</Text>
-                    <Text style={styles.name}>{`${text(coupon.name)}使用`}</Text>
+                    <Text style={styles.name}>{`${textOf(coupon.name)}使用`}</Text>
                   </View>
                   <View style={styles.cardEnd}>
                     <Text style={styles.scope}>全场通用</Text>
-                    <Text style={styles.expires}>{text(coupon.expiresTime).slice(0, 10)}</Text>
+                    <Text style={styles.expires}>{textOf(coupon.expiresTime).slice(0, 10)}</Text>
                   </View>
                 </ImageBackground>
                 <Pressable onPress={() => onReceive(coupon)} testID={`coupon-receive-${i}`}>

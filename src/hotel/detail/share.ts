@@ -3,6 +3,7 @@
 import { settings } from '../../config';
 import { wechat, type WeChatSharePayload } from '../../platform/wechat';
 import { imageAddress } from '../../utils/image';
+import { textOf } from '../../utils/values';
 import { plainAlert } from './alert';
 
 export type { WeChatSharePayload };
@@ -19,10 +20,6 @@ export interface ShareOptions {
   recordScene?: number;
   /** `null` leaves `type` out (the restaurant screen). */
   type?: string | null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The share card of a store record (the reply of "/store/get"); a missing record gives empty fields. */
