@@ -1,9 +1,10 @@
 // Touchable area around an address line that offers a driving route in the
 // map apps installed on the phone. The probes run once, when it is added.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Alert, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { coordinate, sharedState } from '../reducers/shared';
+import { showAlert } from '../utils/alert';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
 import { colors } from '../utils/theme';
 import { OverlayModal } from './OverlayModal';
@@ -20,15 +21,6 @@ export interface RoutePlanComponentProps {
 export const NO_MAP_TITLE = '请先安装导航软件';
 export const NO_MAP_MESSAGE = '高德地图/百度地图/腾讯地图';
 const RESULT_TITLE = '提示';
-
-// The web build has no platform alert; the browser's own stands in.
-function plainAlert(title: string, message?: string): void {
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message ? `${title}\n${message}` : title);
-    return;
-  }
-  Alert.alert(title, message);
-}
 
 export function RoutePlanComponent({
   children = null,
@@ -59,7 +51,7 @@ export function RoutePlanComponent({
 
   const onPress = () => {
     if (!gaodeMap && !baiduMap && !qqMap) {
-      plainAlert(NO_MAP_TITLE, NO_MAP_MESSAGE);
+      showAlert(NO_MAP_TITLE, NO_MAP_MESSAGE);
       return;
     }
     setMapShow(true);
@@ -83,13 +75,13 @@ export function RoutePlanComponent({
   const openAmap = () => {
     close();
     MapNavigation.openAmap(params()).then(
-      (text) => plainAlert(RESULT_TITLE, text),
-      (error: unknown) => plainAlert(RESULT_TITLE, openerText(error)),
+      (text) => showAlert(RESULT_TITLE, text),
+      (error: unknown) => showAlert(RESULT_TITLE, openerText(error)),
     );
   };
   const openBaidu = () => {
     close();
-    MapNavigation.openBaiDuMap(params()).catch((error: unknown) => plainAlert(RESULT_TITLE, openerText(error)));
+    MapNavigation.openBaiDuMap(params()).catch((error: unknown) => showAlert(RESULT_TITLE, openerText(error)));
   };
   const openQQ = () => {
     close();

@@ -1,12 +1,13 @@
 // First step of finding a lost password: phone and SMS code. The code is
 // checked by the server only when the new password is sent from PasswordScene.
 import { useRef, useState } from 'react';
-import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { failureText } from '../api/client';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { showAlert } from '../utils/alert';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
 import { CodeRow, loginStyles, PhoneRow, SmsIdle, usePhoneField } from './fields';
@@ -49,11 +50,11 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
 
   const next = () => {
     if (!phone) {
-      Alert.alert('请填写手机号');
+      showAlert('请填写手机号');
       return;
     }
     if (!smsCode) {
-      Alert.alert('请填写验证码');
+      showAlert('请填写验证码');
       return;
     }
     const object: FindPasswordRecord = { code: smsCode, phone, token, key: route.key };

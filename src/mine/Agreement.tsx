@@ -3,7 +3,7 @@
 // text stored under the kind. The cancellation kind adds the consent footer,
 // whose button signs the member out on this phone.
 import { useRef, useState } from 'react';
-import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
@@ -12,6 +12,7 @@ import { SafeWebView } from '../components/SafeWebView';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { settings } from '../config';
 import { tokenStore } from '../reducers/tokenStore';
+import { showAlert } from '../utils/alert';
 import { colors } from '../utils/theme';
 import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
 
@@ -61,16 +62,9 @@ export const CONFIRM_TITLE = '友情提示';
 export const CONFIRM_MESSAGE = '您想好了？确定要注销吗？';
 export const CANCELLED_TEXT = '注销成功';
 
-
-// The web build has no platform alert; the browser's confirm stands in.
+// On the web the browser's confirm asks.
 function confirmCancellation(onConfirm: () => void): void {
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && typeof window.confirm === 'function' && window.confirm(`${CONFIRM_TITLE}\n${CONFIRM_MESSAGE}`)) {
-      onConfirm();
-    }
-    return;
-  }
-  Alert.alert(
+  showAlert(
     CONFIRM_TITLE,
     CONFIRM_MESSAGE,
     [

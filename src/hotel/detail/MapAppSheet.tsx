@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OverlayModal } from '../../components/OverlayModal';
 import { coordinate, sharedState } from '../../reducers/shared';
+import { showAlert } from '../../utils/alert';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../../utils/MapNavigation';
 import { colors } from '../../utils/theme';
-import { plainAlert } from './alert';
 
 export interface MapApps {
   gaodeMap: boolean;
@@ -68,13 +68,13 @@ export function MapAppSheet({ visible, apps, destination, onClose }: MapAppSheet
   const openAmap = () => {
     onClose();
     MapNavigation.openAmap(routeTo(destination)).then(
-      (text) => plainAlert(RESULT_TITLE, text),
-      (error: unknown) => plainAlert(RESULT_TITLE, openerText(error)),
+      (text) => showAlert(RESULT_TITLE, text),
+      (error: unknown) => showAlert(RESULT_TITLE, openerText(error)),
     );
   };
   const openBaidu = () => {
     onClose();
-    MapNavigation.openBaiDuMap(routeTo(destination)).catch((error: unknown) => plainAlert(RESULT_TITLE, openerText(error)));
+    MapNavigation.openBaiDuMap(routeTo(destination)).catch((error: unknown) => showAlert(RESULT_TITLE, openerText(error)));
   };
   const openQQ = () => {
     onClose();
