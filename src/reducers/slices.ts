@@ -66,7 +66,7 @@ export function location(state: LocationState = locationInitial, action: LegacyA
 
 // ---- shared slices ----
 
-/** Back to the fresh-install values of the shared slices (tests). */
+/** Back to the fresh-install values of every slice but the saved and legacy ones (tests). */
 export const sharedReset = createAction('shared/reset');
 
 export interface SessionState {
@@ -92,7 +92,6 @@ export const session = createSlice({
       return sessionInitial;
     },
   },
-  extraReducers: (builder) => builder.addCase(sharedReset, () => sessionInitial),
 });
 
 /** A position value: the default text until the device reports a fix, a number afterwards. */
@@ -118,7 +117,6 @@ export const position = createSlice({
       state.lng = action.payload.lng;
     },
   },
-  extraReducers: (builder) => builder.addCase(sharedReset, () => positionInitial),
 });
 
 export interface MapPickState {
@@ -136,7 +134,6 @@ export const mapPick = createSlice({
       state.userAdder = action.payload;
     },
   },
-  extraReducers: (builder) => builder.addCase(sharedReset, () => mapPickInitial),
 });
 
 /** Unread counts by kind; the community screens fill it. */
@@ -148,7 +145,6 @@ export const unread = createSlice({
   name: 'unread',
   initialState: unreadInitial,
   reducers: {},
-  extraReducers: (builder) => builder.addCase(sharedReset, () => unreadInitial),
 });
 
 /** The user slice as it may come back from storage: only its known fields, never a token. */

@@ -60,6 +60,21 @@ describe('store and shared values', () => {
     expect(JSON.stringify(store.getState())).not.toContain('t-1');
   });
 
+  it('a reset brings back the fresh-install shared values and leaves the saved slices', () => {
+    store.dispatch({ type: USER_INFO, userInfo: { id: '1001' } });
+    tokenStore.hold('t-3');
+    sharedState.setPosition(27.06, 106.96);
+    sharedState.setMapPick('{"location":"106.9,27.0","name":"开阳"}');
+    resetSharedState();
+    expect(tokenStore.current()).toBeNull();
+    expect([store.getState().session.loggedIn, sharedState.position(), sharedState.mapPick()]).toEqual([
+      false,
+      { lat: DEFAULT_LAT, lng: DEFAULT_LNG },
+      '',
+    ]);
+    expect(store.getState().UserReducer.userInfo).toEqual({ id: '1001' });
+  });
+
   it('persists the user and setting slices under root with a version, never a token', async () => {
     const own = createAppStore();
     const persistor = persistStore(own);

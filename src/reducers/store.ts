@@ -1,7 +1,7 @@
 // The one store. Screens subscribe through the hooks, other code reads through
 // the accessors of shared.ts. Only the user and setting slices are saved, under
 // `root`, and never with a token.
-import { combineSlices, configureStore as configureRtkStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { combineSlices, configureStore as configureRtkStore, type UnknownAction } from '@reduxjs/toolkit';
 import {
   createMigrate,
   createTransform,
@@ -28,14 +28,24 @@ import {
   restoredUser,
   session,
   SettingReducer,
+  sharedReset,
   unread,
   UserReducer,
   type UserState,
 } from './slices';
 
 // A new slice is one more entry here.
-export const rootReducer = combineSlices(session, position, mapPick, unread, { UserReducer, SettingReducer, location });
-type Slices = ReturnType<typeof rootReducer>;
+const slices = combineSlices(session, position, mapPick, unread, { UserReducer, SettingReducer, location });
+type Slices = ReturnType<typeof slices>;
+
+/** The slices; `sharedReset` starts all but the saved and legacy ones afresh. */
+export function rootReducer(state: Slices | undefined, action: UnknownAction): Slices {
+  if (state && sharedReset.match(action)) {
+    const { UserReducer: user, SettingReducer: setting, location: place } = state;
+    return slices({ UserReducer: user, SettingReducer: setting, location: place }, action);
+  }
+  return slices(state, action);
+}
 
 /** The version of what is saved under `root`; saves from before versions read as -1. */
 export const PERSIST_VERSION = 1;
@@ -66,8 +76,7 @@ const persistedReducer = persistReducer<Slices, UnknownAction>(
     transforms: [dropToken],
     migrate: createMigrate(migrations, { debug: false }),
   },
-  // Every slice has its initial value, so the combined reducer accepts no state at all.
-  rootReducer as Reducer<Slices, UnknownAction>,
+  rootReducer,
 );
 
 /** A store of its own (tests); the app uses `store`. */
