@@ -13,7 +13,7 @@ import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
-import { textOf } from '../utils/values';
+import { isRecord, textOf } from '../utils/values';
 import { openStoreDetail, toStoreRow, type StoreRow } from './storeRow';
 
 export const SEARCH_DELAY_MS = 500;
@@ -56,9 +56,7 @@ export function searchStayDate(date: Date): string {
 }
 
 function isStore(value: unknown): value is Store {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { id?: unknown }).id;
-  return typeof id === 'string' || typeof id === 'number';
+  return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
 }
 
 /** Result rows of a search reply's store list; entries that are not stores are skipped. */
