@@ -82,11 +82,23 @@ export function require(record: Record<string, unknown>, fields: string[]): RawR
   return absent.length ? fail(`缺少参数: ${absent.join(', ')}`, 400) : null;
 }
 
+/** A request field as text: the empty text when absent, otherwise its text form, trimmed. */
+export function fieldText(value: unknown): string {
+  return rawFieldText(value).trim();
+}
+
+/** A request field as text with its spaces kept (free texts, ids compared as sent). */
+export function rawFieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The leading integer of a field (as parseInt reads it), or `fallback`. */
 export function int(value: unknown, fallback: number): number {
   const n = Number.parseInt(String(value ?? ''), 10);
   return Number.isNaN(n) ? fallback : n;
 }
 
+/** The leading decimal number of a field (as parseFloat reads it), or `fallback`. */
 export function num(value: unknown, fallback: number): number {
   const n = Number.parseFloat(String(value ?? ''));
   return Number.isNaN(n) ? fallback : n;

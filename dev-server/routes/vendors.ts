@@ -1,7 +1,7 @@
 // Outside services on the web host: the Tencent location web service, the
 // AMap district query, the script update service, and the switches that
 // decide what the WeChat, Alipay and map-app stand-ins answer.
-import { fail, ok, type Ctx, type RawReply, type Router } from '../http';
+import { fail, ok, rawFieldText, type Ctx, type RawReply, type Router } from '../http';
 import {
   GUIYANG,
   GUIYANG_DISTRICTS,
@@ -27,10 +27,6 @@ function platform(ctx: Ctx): PlatformState {
   return ctx.world.platform;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function flag(value: unknown): boolean | null {
   if (value === true || value === 'true' || value === '1' || value === 1) return true;
   if (value === false || value === 'false' || value === '0' || value === 0) return false;
@@ -47,7 +43,7 @@ function applyConfig(record: Record<string, unknown>, setters: Record<string, Se
 
 function oneOf<T extends string>(allowed: readonly T[], set: (v: T) => void): Setter {
   return (value) => {
-    const v = text(value) as T;
+    const v = rawFieldText(value) as T;
     if (!allowed.includes(v)) return false;
     set(v);
     return true;
@@ -65,7 +61,7 @@ function boolSetter(set: (v: boolean) => void): Setter {
 
 function textSetter(set: (v: string) => void): Setter {
   return (value) => {
-    set(text(value));
+    set(rawFieldText(value));
     return true;
   };
 }
@@ -105,7 +101,7 @@ function tencentRefusal(status: number, message: string): RawReply {
 }
 
 function tencentKeyRefusal(ctx: Ctx): RawReply | null {
-  const key = text(ctx.query.key);
+  const key = rawFieldText(ctx.query.key);
   if (!key) return tencentRefusal(311, 'key格式错误');
   if (!TENCENT_KEYS.includes(key)) return tencentRefusal(311, 'key格式错误');
   return null;
@@ -114,7 +110,7 @@ function tencentKeyRefusal(ctx: Ctx): RawReply | null {
 function reverseGeocoder(ctx: Ctx): RawReply {
   const refused = tencentKeyRefusal(ctx);
   if (refused) return refused;
-  const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text(ctx.query.location));
+  const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(rawFieldText(ctx.query.location));
   if (!m) return tencentRefusal(310, '请求参数信息有误');
   const lat = Number(m[1]);
   const lng = Number(m[2]);
@@ -123,7 +119,7 @@ function reverseGeocoder(ctx: Ctx): RawReply {
   // The stand-in only knows the Guiyang area.
   if (distance > 150000) return tencentRefusal(347, '查询无结果');
   const pois =
-    text(ctx.query.get_poi) === '1'
+    rawFieldText(ctx.query.get_poi) === '1'
       ? POIS.map((p) => ({ p, d: metres(lat, lng, p.lat, p.lng) }))
           .filter((x) => x.d < 20000)
           .sort((a, b) => a.d - b.d)
@@ -188,9 +184,9 @@ function regionMatches(region: string, districtName: string): boolean {
 function placeSuggestion(ctx: Ctx): RawReply {
   const refused = tencentKeyRefusal(ctx);
   if (refused) return refused;
-  const keyword = text(ctx.query.keyword).trim();
+  const keyword = rawFieldText(ctx.query.keyword).trim();
   if (!keyword) return tencentRefusal(310, '请求参数信息有误');
-  const region = text(ctx.query.region).trim();
+  const region = rawFieldText(ctx.query.region).trim();
   const rows = POIS.filter(
     (p) => regionMatches(region, p.district) && (p.title.includes(keyword) || p.category.includes(keyword)),
   ).map((p) => {
@@ -270,16 +266,16 @@ function provinceNode(depth: number): AmapNode {
 }
 
 function districtQuery(ctx: Ctx): RawReply {
-  const key = text(ctx.query.key);
+  const key = rawFieldText(ctx.query.key);
   if (!AMAP_WEB_KEYS.includes(key)) {
     return { body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } };
   }
-  const raw = text(ctx.query.subdistrict);
+  const raw = rawFieldText(ctx.query.subdistrict);
   const depth = raw === '' ? 1 : Number.parseInt(raw, 10);
   if (Number.isNaN(depth) || depth < 0 || depth > 3) {
     return { body: { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } };
   }
-  const keywords = text(ctx.query.keywords).trim();
+  const keywords = rawFieldText(ctx.query.keywords).trim();
   const bare = keywords.replace(/(省|市)$/, '');
   let found: AmapNode[] = [];
   if (keywords === '') {
@@ -312,7 +308,7 @@ function scriptHash(u: PlatformState['update']): string {
 }
 
 function updateCheck(ctx: Ctx): RawReply {
-  const appKey = text(ctx.query.appKey);
+  const appKey = rawFieldText(ctx.query.appKey);
   if (!UPDATE_APP_KEYS.includes(appKey)) return { status: 404, body: { message: '应用不存在' } };
   const u = platform(ctx).update;
   switch (u.answer) {
@@ -328,7 +324,7 @@ function updateCheck(ctx: Ctx): RawReply {
 }
 
 function updateDownload(ctx: Ctx): RawReply {
-  const hash = text(ctx.query.hash);
+  const hash = rawFieldText(ctx.query.hash);
   const u = platform(ctx).update;
   if (!hash || u.answer !== 'script' || hash !== scriptHash(u)) return { status: 404, body: { message: '更新包不存在' } };
   return { body: { hash } };
@@ -384,15 +380,15 @@ export function register(_api: Router, _meet: Router, web: Router): void {
     const state = platform(ctx);
     if (!state.wechat.installed) return ok({ result: 'unavailable' });
     const b = ctx.body;
-    if (!text(b.webpageUrl)) return fail('缺少参数: webpageUrl', 400);
-    const scene = Number.parseInt(text(b.scene), 10);
+    if (!rawFieldText(b.webpageUrl)) return fail('缺少参数: webpageUrl', 400);
+    const scene = Number.parseInt(rawFieldText(b.scene), 10);
     state.shares.push({
       scene: Number.isNaN(scene) ? 0 : scene,
-      title: text(b.title),
-      description: text(b.description),
-      thumbImageUrl: text(b.thumbImageUrl),
-      webpageUrl: text(b.webpageUrl),
-      type: text(b.type),
+      title: rawFieldText(b.title),
+      description: rawFieldText(b.description),
+      thumbImageUrl: rawFieldText(b.thumbImageUrl),
+      webpageUrl: rawFieldText(b.webpageUrl),
+      type: rawFieldText(b.type),
       answer: state.wechat.shareAnswer,
       at: Date.now(),
     });
@@ -425,7 +421,7 @@ export function register(_api: Router, _meet: Router, web: Router): void {
     return refused ?? ok(m);
   });
   web.post('/vendor/maps/opened', (ctx) => {
-    const url = text(ctx.body.url);
+    const url = rawFieldText(ctx.body.url);
     if (!url) return fail('缺少参数: url', 400);
     const state = platform(ctx);
     const app = schemeApp(url);

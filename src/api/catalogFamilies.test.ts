@@ -1,5 +1,6 @@
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { contentSecurityApi } from './contentSecurityApi';
 import { memberApi } from './memberApi';
 import { isApiError } from './errors';
@@ -142,9 +143,9 @@ async function onlyRequest(path: string) {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
-  globals.jwtToken = (await standIn.login('1001')).token;
+  tokenStore.hold((await standIn.login('1001')).token);
 });
 
 /** The server's message of a refusal, or "resolved" (the reply had the shape the operation needs). */
@@ -234,7 +235,7 @@ describe('behaviour of the stand-in behind them', () => {
     const offered = await memberApi.getCoupon({ storeId: '2001' });
     expect(offered.find((c) => c.id === '5002')?.status).toBe(2);
     // The last one of that coupon is gone for everybody else.
-    globals.jwtToken = (await standIn.login('1002')).token;
+    tokenStore.hold((await standIn.login('1002')).token);
     await expect(memberApi.couponReceive({ couponId: '5002', storeId: '2001' })).rejects.toThrow('优惠券已领完');
   });
 
@@ -246,7 +247,7 @@ describe('behaviour of the stand-in behind them', () => {
     ['linkmanAdd', () => memberApi.linkmanAdd({ name: '李', mobile: '13900000012' })],
     ['nickname', () => memberApi.nickname({ nickname: 'x' })],
   ])('%s without a token fails as unauthorized with "请先登录"', async (_op, call) => {
-    globals.jwtToken = null;
+    tokenStore.hold(null);
     await expect(call()).rejects.toMatchObject({ kind: 'unauthorized', serverMessage: '请先登录', code: 401 });
   });
 

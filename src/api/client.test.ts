@@ -2,7 +2,8 @@ import { createServer } from 'node:net';
 
 import { standIn } from '../../dev-server/testClient';
 import { settings } from '../config';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { ApiClient, ApiClientLog, MeetClient, MeetClientLog, _forTests, envelopeSucceeded, type HttpClient } from './client';
 import { ApiError, FAILURE_TEXTS, userText, type ApiErrorKind } from './errors';
 import { formEncode } from './form';
@@ -11,7 +12,7 @@ import { array, codeZero, record } from './shapes';
 import { storeApi } from './storeApi';
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 
@@ -87,7 +88,7 @@ describe('ApiClient and MeetClient against the stand-in', () => {
   it('sends "Bearer null" when logged out and the token once logged in', async () => {
     await ApiClient.GET('/member/info').catch(() => undefined);
     const { token } = await standIn.login('1001');
-    globals.jwtToken = token;
+    tokenStore.hold(token);
     await ApiClient.GET('/member/info').catch(() => undefined);
     const log = await standIn.log({ path: '/member/info' });
     expect(log.map((e) => e.headers.authorization)).toEqual(['Bearer null', `Bearer ${token}`]);

@@ -1,7 +1,7 @@
 import axios, { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { settings } from '../config';
-import { globals } from '../reducers/globals';
+import { tokenStore } from '../reducers/tokenStore';
 import { isRecord, numberOf } from '../utils/values';
 import { ApiError, isApiError, refusalOf } from './errors';
 import { formEncode } from './form';
@@ -109,7 +109,7 @@ function createClient(options: ClientOptions, transport?: AxiosInstance): HttpCl
   function headers() {
     // Read at the moment of sending: a login or logout takes effect from the next request.
     return {
-      Authorization: `Bearer ${String(globals.jwtToken)}`,
+      Authorization: `Bearer ${String(tokenStore.current())}`,
       'Content-Type': 'application/x-www-form-urlencoded',
     };
   }

@@ -1,9 +1,10 @@
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { alipayInfoStr, loginApi } from './loginApi';
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 
@@ -139,7 +140,7 @@ describe('SMS codes and logins against the stand-in', () => {
   });
 
   it('serves the Alipay authorisation text without the bearer header', async () => {
-    globals.jwtToken = 'some-token';
+    tokenStore.hold('some-token');
     const { infoStr } = await alipayInfoStr();
     expect(infoStr).toContain('apiname=com.alipay.account.auth');
     const [entry] = await standIn.log({ path: '/alipay/info/str' });
@@ -149,7 +150,7 @@ describe('SMS codes and logins against the stand-in', () => {
   it('sets a password for the logged-in member only', async () => {
     await expect(loginApi.setPassword({ token: '', password: 'newpass1' })).rejects.toThrow('请先登录');
     const { token } = await standIn.login('1003');
-    globals.jwtToken = token;
+    tokenStore.hold(token);
     await expect(loginApi.setPassword({ token, password: '123' })).rejects.toThrow('密码长度');
     await loginApi.setPassword({ token, password: 'newpass1' });
     await expect(loginApi.appLogin({ username: '13800000003', password: 'newpass1' })).resolves.toMatchObject({ token: expect.any(String) });

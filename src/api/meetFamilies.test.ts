@@ -1,5 +1,6 @@
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { isApiError } from './errors';
 import { meetApi } from './meetApi';
 import { taskApi } from './taskApi';
@@ -7,7 +8,7 @@ import { taskApi } from './taskApi';
 type Call = () => Promise<unknown>;
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 
@@ -18,8 +19,8 @@ async function lastRequest() {
 
 async function asMember(id: string) {
   const { token } = await standIn.login(id);
-  globals.jwtToken = token;
-  globals.memberId = id;
+  tokenStore.hold(token);
+  sharedState.setMemberId(id);
 }
 
 const pair = { memberId: '1001', friendId: '1002' };
@@ -189,7 +190,7 @@ describe('meetApi', () => {
       expect(entry.search).toBe('');
       expect(entry.body).toEqual(sent);
     }
-    expect(entry.headers.authorization).toBe(`Bearer ${String(globals.jwtToken)}`);
+    expect(entry.headers.authorization).toBe(`Bearer ${String(tokenStore.current())}`);
   });
 
   it.each([
@@ -216,7 +217,7 @@ describe('meetApi', () => {
     await asMember('1001');
     expect(await meetApi.unread('1001')).toMatchObject({ friendResultCount: 1 });
     await expect(meetApi.friendList('1002')).rejects.toMatchObject({ kind: 'rejected', serverMessage: '无权操作' });
-    globals.jwtToken = null;
+    tokenStore.hold(null);
     await expect(meetApi.friendList('1001')).rejects.toMatchObject({ kind: 'unauthorized', serverMessage: '请先登录' });
   });
 

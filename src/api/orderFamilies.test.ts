@@ -1,7 +1,8 @@
 import axios from 'axios';
 
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { isApiError, userText } from './errors';
 import { hotelOrderApi } from './hotelOrderApi';
 import { memberApi } from './memberApi';
@@ -227,9 +228,9 @@ async function lastRequest(path: string) {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
-  globals.jwtToken = (await standIn.login('1001')).token;
+  tokenStore.hold((await standIn.login('1001')).token);
 });
 
 describe('every operation sends one request as listed', () => {
@@ -333,7 +334,7 @@ describe('edge cases of the requests', () => {
   });
 
   it('GetAddress with no default address (a success with "地址信息不存在") resolves with null', async () => {
-    globals.jwtToken = (await standIn.login('1003')).token;
+    tokenStore.hold((await standIn.login('1003')).token);
     await expect(hotelOrderApi.GetAddress()).resolves.toBeNull();
     const [entry] = await standIn.log({ path: '/member/address/default' });
     expect(entry.method).toBe('GET');
@@ -499,9 +500,9 @@ describe('the seeded orders of member 1001', () => {
 
   it("refuses another member's order and a logged-out request", async () => {
     const own = (await orderApi.allOrder({ type: 0, pageNo: 1 })).list[0];
-    globals.jwtToken = (await standIn.login('1002')).token;
+    tokenStore.hold((await standIn.login('1002')).token);
     await expect(orderApi.orderDetail({ orderNo: own.orderNo! })).rejects.toThrow('订单不存在');
-    globals.jwtToken = null;
+    tokenStore.hold(null);
     // Order calls without a login are refused with HTTP 401 and the server's text.
     await expect(orderApi.allOrder({ type: 0, pageNo: 1 })).rejects.toMatchObject({
       kind: 'unauthorized',

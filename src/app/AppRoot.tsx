@@ -1,16 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureStore } from '../reducers';
+import { StoreProvider } from '../reducers/hooks';
 import { GestureRoot } from './GestureRoot';
 import type { RootParamList } from './navigation';
 import { ROUTES } from './routes';
 
-// Built when the definitions load, before anything is drawn; the persisted
-// part restores in the background and nothing waits for it.
-const { store } = configureStore();
+// Persistence starts when the definitions load, before anything is drawn; the
+// saved part restores in the background and nothing waits for it.
+configureStore();
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -32,7 +32,7 @@ export default function AppRoot() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <Provider store={store}>
+        <StoreProvider>
           <NavigationContainer>
             <Stack.Navigator initialRouteName="AppStart" screenOptions={screenOptions}>
               {ROUTES.map((r) => (
@@ -45,7 +45,7 @@ export default function AppRoot() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </Provider>
+        </StoreProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import AppStart from './AppStart';
 import type { ScreenProps } from './navigation';
@@ -29,7 +29,7 @@ function renderStart(nav = fakeNavigation()) {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await AsyncStorage.clear();
   await tokenStore.signOut();
   await standIn.reset();
@@ -43,17 +43,17 @@ describe('AppStart', () => {
   it('restores a stored token and takes the member id from the profile', async () => {
     const { token } = await standIn.login('1001');
     await tokenStore.signIn(token);
-    globals.jwtToken = null;
+    tokenStore.hold(null);
     renderStart();
-    await waitFor(() => expect(globals.memberId).toBe('1001'));
-    expect(globals.jwtToken).toBe(token);
+    await waitFor(() => expect(sharedState.memberId()).toBe('1001'));
+    expect(tokenStore.current()).toBe(token);
   });
 
   it('logged out: the token is null, the member request still goes out and its failure changes nothing', async () => {
     renderStart();
     await waitFor(async () => expect(await standIn.log({ path: '/member/info' })).toHaveLength(1));
-    expect(globals.jwtToken).toBeNull();
-    expect(globals.memberId).toBe('');
+    expect(tokenStore.current()).toBeNull();
+    expect(sharedState.memberId()).toBe('');
   });
 
   it('first start shows the consent dialog; "同意" replaces the route at once', async () => {

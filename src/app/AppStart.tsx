@@ -6,25 +6,24 @@ import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
 import { device } from '../platform/device';
 import { storage } from '../platform/storage';
-import { globals } from '../reducers/globals';
+import { sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import { emit } from '../utils/events';
-import { pxToDp } from '../utils/ScreenUtil';
+import { colors, scaleSize } from '../utils/theme';
 import { openAgreement, type ScreenProps } from './navigation';
 import { preload } from './preload';
 
-const GREEN = '#24C790';
 const HOP_MS = 2000;
 export const START_PICTURE = `${settings.pictureHost}AppStart.png`;
 
 /** Restores the login: the stored token, then the member id from the profile. */
 async function restoreLogin(): Promise<void> {
-  globals.jwtToken = await tokenStore.read();
+  await tokenStore.restore();
   memberApi
     .UserInfo()
     .then((info) => {
       const id: unknown = info.id;
-      if (id !== undefined && id !== null) globals.memberId = String(id);
+      if (id !== undefined && id !== null) sharedState.setMemberId(String(id));
     })
     .catch(() => undefined);
   emit('login', {});
@@ -120,7 +119,7 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
       <View style={styles.pictureBlock}>
         <Image
           source={{ uri: START_PICTURE }}
-          style={{ width: '100%', height: pxToDp(myHeight - 60) }}
+          style={{ width: '100%', height: scaleSize(myHeight - 60) }}
           resizeMode="contain"
           accessibilityLabel="start-picture"
         />
@@ -167,24 +166,24 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', justifyContent: 'space-between' },
-  pictureBlock: { marginTop: '22%', padding: pxToDp(30) },
-  slogan: { alignItems: 'center', marginBottom: pxToDp(80) },
-  sloganMain: { color: GREEN, fontWeight: 'bold', fontSize: pxToDp(23) },
-  sloganSub: { color: GREEN, fontSize: pxToDp(12), marginTop: pxToDp(6) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: pxToDp(300), backgroundColor: '#fff', borderRadius: pxToDp(15), overflow: 'hidden' },
-  title: { textAlign: 'center', fontSize: pxToDp(18), marginTop: pxToDp(18), color: '#333' },
-  body: { fontSize: pxToDp(15), lineHeight: pxToDp(22), color: '#555', padding: pxToDp(16) },
-  link: { color: GREEN },
+  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
+  pictureBlock: { marginTop: '22%', padding: scaleSize(30) },
+  slogan: { alignItems: 'center', marginBottom: scaleSize(80) },
+  sloganMain: { color: colors.brand, fontWeight: 'bold', fontSize: scaleSize(23) },
+  sloganSub: { color: colors.brand, fontSize: scaleSize(12), marginTop: scaleSize(6) },
+  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: scaleSize(300), backgroundColor: colors.white, borderRadius: scaleSize(15), overflow: 'hidden' },
+  title: { textAlign: 'center', fontSize: scaleSize(18), marginTop: scaleSize(18), color: colors.text },
+  body: { fontSize: scaleSize(15), lineHeight: scaleSize(22), color: colors.textBody, padding: scaleSize(16) },
+  link: { color: colors.brand },
   buttons: {
     flexDirection: 'row',
-    height: pxToDp(50),
+    height: scaleSize(50),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.lineStrong,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  decline: { color: '#000', fontSize: pxToDp(16) },
-  agree: { color: GREEN, fontSize: pxToDp(18) },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.lineStrong },
+  decline: { color: colors.black, fontSize: scaleSize(16) },
+  agree: { color: colors.brand, fontSize: scaleSize(18) },
 });

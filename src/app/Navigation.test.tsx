@@ -58,7 +58,7 @@ describe('Navigation badge', () => {
     [100, '99+'],
     [4321, '99+'],
     [-3, null],
-    ['x', null],
+    [Number.NaN, null],
   ])('TabNew %p shows %p on the Meet tab', (total, shown) => {
     renderContainer();
     act(() => emit('TabNew', total));

@@ -6,6 +6,7 @@ import { BackHandler, Platform, StatusBar, StyleSheet, View, type NativeEventSub
 
 import { device } from '../platform/device';
 import { addListener, emit } from '../utils/events';
+import { colors } from '../utils/theme';
 import type { ScreenProps } from './navigation';
 import { TabBar } from './TabBar';
 import { TAB_PAGE_NAMES, TAB_PAGES } from './tabPages';
@@ -46,9 +47,8 @@ export function badgeValue(total: number): number | string {
   return total > 99 ? '99+' : total;
 }
 
-function readTotal(payload: unknown): number {
-  const n = typeof payload === 'number' ? payload : Number(payload);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+function readTotal(total: number): number {
+  return Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
 }
 
 function barStyleFor(tab: number) {
@@ -130,7 +130,7 @@ export default function Navigation(props: ScreenProps<'Navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../utils/theme';
 import AppStart from './AppStart';
 import NotBuiltScreen from './NotBuiltScreen';
 import { registerPreload } from './preload';
@@ -90,4 +91,4 @@ export function notBuiltRoutes(): RouteName[] {
   return ROUTES.filter((r) => r.screen === NotBuiltScreen).map((r) => r.name);
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });

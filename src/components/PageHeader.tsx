@@ -2,6 +2,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
 import { IconFont } from './IconFont';
 
 export interface PageHeaderProps {
@@ -24,7 +25,7 @@ export function PageHeader({ title = '', leftIconPress = nothing }: PageHeaderPr
           onPress={() => leftIconPress()}
         >
           <View style={styles.arrow}>
-            <IconFont name="back" size={26} color="#000" style={styles.arrowGlyph} />
+            <IconFont name="back" size={26} color={colors.black} style={styles.arrowGlyph} />
           </View>
         </Pressable>
         <View style={styles.titleBox}>
@@ -39,13 +40,13 @@ export function PageHeader({ title = '', leftIconPress = nothing }: PageHeaderPr
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#fff' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#fff' },
+  header: { backgroundColor: colors.white },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: colors.white },
   back: { paddingTop: 10, paddingBottom: 10, paddingLeft: 15, paddingRight: 20 },
   arrow: { width: 11, height: 20, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   arrowGlyph: { minWidth: 0, lineHeight: 26 },
   titleBox: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#000', fontSize: 16 },
+  title: { color: colors.black, fontSize: 16 },
   right: { width: 24 },
 });
 

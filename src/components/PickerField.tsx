@@ -6,6 +6,7 @@ import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNod
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DEFAULT_REGION, REGIONS } from '../utils/regions';
+import { colors } from '../utils/theme';
 import { IconFont } from './IconFont';
 import { WheelPickerSheet, type WheelData, type WheelNode } from './WheelPicker';
 
@@ -209,7 +210,7 @@ export function PickerField(props: PickerFieldProps) {
         <View style={styles.row}>
           <Text style={[styles.label, textStyle]}>{val}</Text>
           {isArrow ? (
-            <IconFont name="md-arrow-dropdown" size={24} color="rgba(0, 0, 0, 0.5)" style={styles.arrow} />
+            <IconFont name="md-arrow-dropdown" size={24} color={colors.black50} style={styles.arrow} />
           ) : null}
         </View>
       </Pressable>

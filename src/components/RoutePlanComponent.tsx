@@ -1,10 +1,12 @@
 // Touchable area around an address line that offers a driving route in the
 // map apps installed on the phone. The probes run once, when it is added.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Alert, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { coordinate, globals } from '../reducers/globals';
+import { coordinate, sharedState } from '../reducers/shared';
+import { showAlert } from '../utils/alert';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
+import { colors } from '../utils/theme';
 import { OverlayModal } from './OverlayModal';
 
 export interface RoutePlanComponentProps {
@@ -19,15 +21,6 @@ export interface RoutePlanComponentProps {
 export const NO_MAP_TITLE = '请先安装导航软件';
 export const NO_MAP_MESSAGE = '高德地图/百度地图/腾讯地图';
 const RESULT_TITLE = '提示';
-
-// The web build has no platform alert; the browser's own stands in.
-function plainAlert(title: string, message?: string): void {
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message ? `${title}\n${message}` : title);
-    return;
-  }
-  Alert.alert(title, message);
-}
 
 export function RoutePlanComponent({
   children = null,
@@ -58,7 +51,7 @@ export function RoutePlanComponent({
 
   const onPress = () => {
     if (!gaodeMap && !baiduMap && !qqMap) {
-      plainAlert(NO_MAP_TITLE, NO_MAP_MESSAGE);
+      showAlert(NO_MAP_TITLE, NO_MAP_MESSAGE);
       return;
     }
     setMapShow(true);
@@ -66,26 +59,29 @@ export function RoutePlanComponent({
 
   const close = () => setMapShow(false);
 
-  const params = (): RoutePlanParams => ({
-    slat: coordinate(globals.lat),
-    slon: coordinate(globals.lng),
-    sname: '我的位置',
-    dlat: latitude,
-    dlon: longitude,
-    dname: addressName,
-    mode: Mode.DRIVING,
-  });
+  const params = (): RoutePlanParams => {
+    const here = sharedState.position();
+    return {
+      slat: coordinate(here.lat),
+      slon: coordinate(here.lng),
+      sname: '我的位置',
+      dlat: latitude,
+      dlon: longitude,
+      dname: addressName,
+      mode: Mode.DRIVING,
+    };
+  };
 
   const openAmap = () => {
     close();
     MapNavigation.openAmap(params()).then(
-      (text) => plainAlert(RESULT_TITLE, text),
-      (error: unknown) => plainAlert(RESULT_TITLE, openerText(error)),
+      (text) => showAlert(RESULT_TITLE, text),
+      (error: unknown) => showAlert(RESULT_TITLE, openerText(error)),
     );
   };
   const openBaidu = () => {
     close();
-    MapNavigation.openBaiDuMap(params()).catch((error: unknown) => plainAlert(RESULT_TITLE, openerText(error)));
+    MapNavigation.openBaiDuMap(params()).catch((error: unknown) => showAlert(RESULT_TITLE, openerText(error)));
   };
   const openQQ = () => {
     close();
@@ -123,18 +119,18 @@ function SheetRow({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, backgroundColor: colors.black50 },
   above: { flex: 1 },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   row: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.lineStrong,
   },
   cancel: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  rowText: { color: '#666', fontSize: 16, fontWeight: '500' },
+  rowText: { color: colors.textSecondary, fontSize: 16, fontWeight: '500' },
 });
 
 export default RoutePlanComponent;

@@ -7,6 +7,7 @@ import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View, type Styl
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { colors } from '../utils/theme';
 import { richTextPage } from './richTextPage';
 import { dispatchPageMessage, isConfiguredUri, navigationDecision, originOf, type PageMessageHandlers } from './webViewPolicy';
 
@@ -104,9 +105,9 @@ export function SafeWebView<T = never>({ html, uri, style, testID, onHeight, acc
 }
 
 const styles = StyleSheet.create({
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  refusedText: { color: '#999', fontSize: 14 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  refusedText: { color: colors.textMuted, fontSize: 14 },
 });
 
 export default SafeWebView;

@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../utils/theme';
 import type { SafeWebViewProps } from './SafeWebView';
 import { richTextPage } from './richTextPage';
 import { dispatchPageMessage, isConfiguredUri, originOf, type PageMessageHandlers } from './webViewPolicy';
@@ -91,9 +92,9 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  refusedText: { color: '#999', fontSize: 14 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  refusedText: { color: colors.textMuted, fontSize: 14 },
 });
 
 export default SafeWebView;

@@ -2,6 +2,7 @@
 // same rows as StarRating, each star in a round holder and each a tap target.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../utils/theme';
 import { fillWidth, STAR_BASE_PICTURE, STAR_FILL_PICTURE, useShownValue, type StarRowInputs } from './StarRating';
 
 export interface StarRatingInputProps extends StarRowInputs {
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden', zIndex: 1 },
   holder: { borderRadius: 30, margin: 5 },
   baseHolder: {
-    backgroundColor: '#fff',
-    shadowColor: '#999',
+    backgroundColor: colors.white,
+    shadowColor: colors.textMuted,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -3,6 +3,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../utils/theme';
 import { OverlayModal } from './OverlayModal';
 
 export const DEFAULT_TIP = '成功';
@@ -85,8 +86,8 @@ export const TipModalBox = forwardRef<TipModalBoxHandle, TipModalBoxProps>(funct
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: '#000', borderRadius: 4, padding: 10, maxWidth: '80%' },
-  text: { color: '#fff', fontSize: 14 },
+  box: { backgroundColor: colors.black, borderRadius: 4, padding: 10, maxWidth: '80%' },
+  text: { color: colors.white, fontSize: 14 },
 });
 
 export default TipModalBox;

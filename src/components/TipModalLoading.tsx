@@ -2,6 +2,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../utils/theme';
 import { OverlayModal } from './OverlayModal';
 
 export interface TipModalLoadingHandle {
@@ -43,7 +44,7 @@ export const TipModalLoading = forwardRef<TipModalLoadingHandle, TipModalLoading
       testID="tip-modal-loading"
     >
       <View style={styles.layer}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={colors.white} />
         {tip !== '' && <Text style={styles.text}>{tip}</Text>}
       </View>
     </OverlayModal>
@@ -51,8 +52,8 @@ export const TipModalLoading = forwardRef<TipModalLoadingHandle, TipModalLoading
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  text: { color: '#fff', fontSize: 14, marginTop: 10 },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.black50 },
+  text: { color: colors.white, fontSize: 14, marginTop: 10 },
 });
 
 export default TipModalLoading;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { standIn } from '../../dev-server/testClient';
 import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { addListener, emit } from '../utils/events';
 import CityNearby, { SUGGESTION_FAILED } from './CityNearby';
 import type { MapSceneParams } from './mapPick';
@@ -42,7 +42,7 @@ function openMap(nav: ReturnType<typeof fakeNavigation>): MapSceneParams {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 
@@ -94,7 +94,7 @@ describe('CityNearby', () => {
     const { nav, view } = renderNearby();
     await screen.findByText('南江大峡谷农家乐');
     const { refresh } = openMap(nav);
-    globals.userAdder = JSON.stringify({ location: '106.65,26.65', name: '观山湖公园' });
+    sharedState.setMapPick(JSON.stringify({ location: '106.65,26.65', name: '观山湖公园' }));
     await act(async () => {
       refresh();
     });
@@ -107,15 +107,15 @@ describe('CityNearby', () => {
     ear.remove();
   });
 
-  it.each<[string, string | Record<string, never>]>([
-    ['the empty placeholder', {}],
+  it.each<[string, string | null]>([
+    ['no pick yet', null],
     ['an empty text', ''],
     ['a text that is no pick', 'not json'],
     ['a pick without name', JSON.stringify({ location: '106.65,26.65' })],
   ])('%s in userAdder changes nothing and asks nothing', async (_what, value) => {
     const { nav } = renderNearby();
     const { refresh } = openMap(nav);
-    globals.userAdder = value;
+    if (value !== null) sharedState.setMapPick(value);
     await act(async () => {
       refresh();
     });
@@ -128,7 +128,7 @@ describe('CityNearby', () => {
     await standIn.fault({ host: 'web', path: GEOCODER, status: 200, body: JSON.stringify({ status: 0, message: 'query ok' }) });
     const { nav } = renderNearby();
     const { refresh } = openMap(nav);
-    globals.userAdder = JSON.stringify({ location: '106.65,26.65', name: '观山湖公园' });
+    sharedState.setMapPick(JSON.stringify({ location: '106.65,26.65', name: '观山湖公园' }));
     await act(async () => {
       refresh();
     });

@@ -8,9 +8,10 @@ import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { settings } from '../config';
 import { formatArea, reverseGeocode, suggestion, type Suggestion } from '../platform/tencentLocation';
-import { globals } from '../reducers/globals';
+import { sharedState } from '../reducers/shared';
 import { addListener, emit } from '../utils/events';
 import { useLatest } from '../utils/latest';
+import { colors } from '../utils/theme';
 import { readMapPick, type MapSceneParams } from './mapPick';
 
 export const DEFAULT_REGION = '开阳';
@@ -22,13 +23,6 @@ function textParam(params: unknown, key: string): string {
   if (typeof params !== 'object' || params === null) return '';
   const value = (params as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : '';
-}
-
-/** The city of an `AddressName` payload; anything else counts as the empty text. */
-function eventText(payload: unknown): string {
-  if (typeof payload !== 'object' || payload === null) return '';
-  const text = (payload as { text?: unknown }).text;
-  return typeof text === 'string' ? text : '';
 }
 
 export default function CityNearby({ navigation, route }: ScreenProps<'CityNearby'>) {
@@ -70,8 +64,7 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
   );
 
   useEffect(() => {
-    const sub = addListener('AddressName', (payload) => {
-      const city = eventText(payload);
+    const sub = addListener('AddressName', ({ text: city }) => {
       addressRef.current = city;
       setAddress(city);
     });
@@ -86,7 +79,7 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
 
   /** `refresh` of the map page: the picked point's area, by the second key. */
   const AdderInfo = useCallback(async () => {
-    const pick = readMapPick(globals.userAdder);
+    const pick = readMapPick(sharedState.mapPick());
     if (!pick) return;
     try {
       const outcome = await areaLookup(() =>
@@ -121,16 +114,16 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
           testID="city-nearby-back"
           onPress={() => navigation.goBack()}
         >
-          <IconFont name="back" size={26} color="#000" />
+          <IconFont name="back" size={26} color={colors.black} />
         </Pressable>
         <View style={styles.searchBox}>
-          <IconFont name="search" size={16} color="#999" />
+          <IconFont name="search" size={16} color={colors.textMuted} />
           <TextInput
             testID="city-nearby-input"
             style={styles.input}
             value={input}
             placeholder="请输入位置"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             maxLength={11}
             multiline
             onChangeText={onChange}
@@ -145,12 +138,12 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
           <Text style={styles.cityText} numberOfLines={1} testID="city-nearby-city-label">
             {address}
           </Text>
-          <IconFont name="right" size={16} color="#333" />
+          <IconFont name="right" size={16} color={colors.text} />
         </Pressable>
       </View>
 
       <Pressable style={styles.relocate} accessibilityRole="button" testID="city-nearby-relocate" onPress={openMap}>
-        <IconFont name="location" size={16} color="#24C790" />
+        <IconFont name="location" size={16} color={colors.brand} />
         <Text style={styles.relocateText}>重新定位</Text>
         <Text style={styles.area} numberOfLines={1} testID="city-nearby-area">
           {area}
@@ -177,13 +170,13 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
 const LINE = StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: LINE,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.lineSoft,
     paddingRight: 12,
   },
   back: { width: 40, height: 60, alignItems: 'center', justifyContent: 'center' },
@@ -192,25 +185,25 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.field,
     borderRadius: 20,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 14, color: '#333', marginLeft: 6, paddingVertical: 4, maxHeight: 40 },
+  input: { flex: 1, fontSize: 14, color: colors.text, marginLeft: 6, paddingVertical: 4, maxHeight: 40 },
   city: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, maxWidth: 110 },
-  cityText: { fontWeight: 'bold', fontSize: 15, color: '#333', marginRight: 2 },
+  cityText: { fontWeight: 'bold', fontSize: 15, color: colors.text, marginRight: 2 },
   relocate: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: LINE,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.lineSoft,
   },
-  relocateText: { color: '#24C790', fontSize: 15, marginLeft: 6 },
-  area: { flex: 1, textAlign: 'right', color: '#333', fontSize: 14, marginLeft: 10 },
-  heading: { fontSize: 14, color: '#999', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
-  row: { height: 51, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: LINE, borderBottomColor: '#e5e5e5' },
-  rowText: { fontSize: 15, color: '#333' },
-  empty: { textAlign: 'center', color: '#999', fontSize: 14, marginTop: 40 },
+  relocateText: { color: colors.brand, fontSize: 15, marginLeft: 6 },
+  area: { flex: 1, textAlign: 'right', color: colors.text, fontSize: 14, marginLeft: 10 },
+  heading: { fontSize: 14, color: colors.textMuted, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+  row: { height: 51, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: LINE, borderBottomColor: colors.lineSoft },
+  rowText: { fontSize: 15, color: colors.text },
+  empty: { textAlign: 'center', color: colors.textMuted, fontSize: 14, marginTop: 40 },
 });

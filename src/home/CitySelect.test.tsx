@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { standIn } from '../../dev-server/testClient';
 import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { addListener } from '../utils/events';
 import CitySelect, { DISTRICT_FAILED, LOCATE_FAILED, shortCityName } from './CitySelect';
 import { cityData, resetCityData } from './cityTable';
@@ -30,7 +30,7 @@ const recent = () => cityData[0].data[0].citys;
 const districts = () => cityData[1].data[0].citys;
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   resetCityData();
   await standIn.reset();
 });
@@ -68,8 +68,7 @@ describe('CitySelect', () => {
     await screen.findByTestId('city-located');
     first.view.unmount();
 
-    globals.lat = 27.0573;
-    globals.lng = 106.9658;
+    sharedState.setPosition(27.0573, 106.9658);
     renderPicker();
     await waitFor(async () => expect(await standIn.log({ host: 'web', path: DISTRICT })).toHaveLength(2));
     await screen.findByTestId('city-located');

@@ -19,9 +19,10 @@ import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { settings } from '../config';
 import { district, type DistrictReply } from '../platform/amapWeb';
 import { reverseGeocode } from '../platform/tencentLocation';
-import { coordinate, globals } from '../reducers/globals';
+import { coordinate, sharedState } from '../reducers/shared';
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
 import {
   CHIP_SECTIONS,
   DISTRICT_SECTION,
@@ -68,7 +69,8 @@ interface Located {
 }
 
 async function locateCity(): Promise<Located | null> {
-  const outcome = await reverseGeocode(coordinate(globals.lat), coordinate(globals.lng), { key: settings.tencentMapKey });
+  const here = sharedState.position();
+  const outcome = await reverseGeocode(coordinate(here.lat), coordinate(here.lng), { key: settings.tencentMapKey });
   if (outcome.kind !== 'ok') return null;
   const { address_component: component, ad_info: adInfo } = outcome.reply.result;
   const fullCity = typeof component?.city === 'string' ? component.city.trim() : '';
@@ -186,7 +188,7 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
             if (slot && !located) {
               return (
                 <View key={`slot-${index}`} style={[styles.chip, styles.chipFailed]} testID="city-locate-failed">
-                  <IconFont name="location" size={12} color="#999" />
+                  <IconFont name="location" size={12} color={colors.textMuted} />
                   <Text style={styles.failedText}>{LOCATE_FAILED}</Text>
                 </View>
               );
@@ -199,7 +201,7 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
                 testID={slot ? 'city-located' : undefined}
                 onPress={() => pick(entry)}
               >
-                {slot ? <IconFont name="location" size={12} color="#24C790" /> : null}
+                {slot ? <IconFont name="location" size={12} color={colors.brand} /> : null}
                 <Text style={styles.chipText} numberOfLines={1}>
                   {entry.city}
                 </Text>
@@ -233,7 +235,7 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
           onPress={() => navigation.goBack()}
         >
           <View style={styles.arrow}>
-            <IconFont name="back" size={26} color="#000" />
+            <IconFont name="back" size={26} color={colors.black} />
           </View>
         </Pressable>
         <Text style={styles.title}>城市选择</Text>
@@ -298,57 +300,57 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: HEADER_HEIGHT,
     paddingTop: statusBarHeight,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   back: { paddingVertical: 10, paddingLeft: 15, paddingRight: 20, minWidth: 46 },
   arrow: { width: 11, height: 20, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  title: { fontSize: 16, color: '#000' },
+  title: { fontSize: 16, color: colors.black },
   body: { flex: 1 },
-  sectionHeader: { height: 50, backgroundColor: '#F8F8F8', justifyContent: 'center', paddingLeft: 20 },
-  sectionTitle: { fontSize: 16, color: '#5C5C5C' },
+  sectionHeader: { height: 50, backgroundColor: colors.section, justifyContent: 'center', paddingLeft: 20 },
+  sectionTitle: { fontSize: 16, color: colors.textSection },
   sectionTitleStrong: { fontWeight: '500' },
-  chipBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#F8F8F8', paddingRight: 24 },
+  chipBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.section, paddingRight: 24 },
   chip: {
     width: WINDOW_WIDTH / 3 - 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: colors.line,
     borderRadius: 4,
     padding: 10,
     marginLeft: 10,
     marginBottom: 10,
   },
-  chipFailed: { backgroundColor: '#f4f4f4' },
-  chipText: { fontSize: 14, color: '#000', textAlign: 'center', marginLeft: 2 },
-  failedText: { fontSize: 14, color: '#999', marginLeft: 2 },
-  cellBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  chipFailed: { backgroundColor: colors.faded },
+  chipText: { fontSize: 14, color: colors.black, textAlign: 'center', marginLeft: 2 },
+  failedText: { fontSize: 14, color: colors.textMuted, marginLeft: 2 },
+  cellBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
   cell: { width: WINDOW_WIDTH / 4, padding: 10, alignItems: 'center' },
-  cellText: { fontSize: 14, color: '#000', textAlign: 'center' },
+  cellText: { fontSize: 14, color: colors.black, textAlign: 'center' },
   bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 24, paddingVertical: 50 },
   barColumn: { flex: 1 },
   barEntry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barEntryDown: { backgroundColor: '#999999' },
-  barText: { fontSize: 10, color: '#333' },
+  barEntryDown: { backgroundColor: colors.textMuted },
+  barText: { fontSize: 10, color: colors.text },
   overlay: {
     position: 'absolute',
     width: 80,
     height: 80,
     left: (WINDOW_WIDTH - 80) / 2,
     top: '45%',
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.black20,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlayText: { color: '#fff', fontSize: 32 },
+  overlayText: { color: colors.white, fontSize: 32 },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { standIn } from '../../dev-server/testClient';
 import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
-import { resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
 import HomeInput, { FIXED_ENTRIES, SEARCH_DELAY_MS, badgeColour, searchRows, searchStayDate } from './HomeInput';
 
 const SEARCH = '/store/recommend';
@@ -29,7 +29,7 @@ const sentKeywords = async () => (await standIn.log({ path: SEARCH })).map((e) =
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 

@@ -12,6 +12,8 @@ import { StarRating } from '../components/StarRating';
 import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
+import { isRecord, textOf } from '../utils/values';
 import { openStoreDetail, toStoreRow, type StoreRow } from './storeRow';
 
 export const SEARCH_DELAY_MS = 500;
@@ -38,14 +40,14 @@ export interface SearchRow extends StoreRow {
 }
 
 const BADGE_COLOURS: Record<number, string> = {
-  1: 'rgba(36,199,144,0.5)',
-  2: 'rgba(255,79,79,0.5)',
-  3: 'rgba(80,171,254,0.5)',
-  4: 'rgba(255,82,32,0.5)',
+  1: colors.brand50,
+  2: colors.badgeRed50,
+  3: colors.sky50,
+  4: colors.vermilion50,
 };
 
 export function badgeColour(type: number): string {
-  return BADGE_COLOURS[type] ?? 'rgba(255,184,32,0.5)';
+  return BADGE_COLOURS[type] ?? colors.amber50;
 }
 
 /** Stay date of this screen: year, month without a leading zero, two-digit day ("2025-4-01"). */
@@ -53,14 +55,8 @@ export function searchStayDate(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 function isStore(value: unknown): value is Store {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { id?: unknown }).id;
-  return typeof id === 'string' || typeof id === 'number';
+  return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
 }
 
 /** Result rows of a search reply's store list; entries that are not stores are skipped. */
@@ -160,13 +156,13 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
     <View style={styles.page} testID="home-input">
       <View style={styles.header}>
         <View style={styles.field}>
-          <IconFont name="search" size={16} color="#999" />
+          <IconFont name="search" size={16} color={colors.textMuted} />
           <TextInput
             testID="home-input-field"
             style={styles.input}
             value={text}
             placeholder="吃喝玩乐应有尽有"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             multiline
             returnKeyType="search"
             clearButtonMode="while-editing"
@@ -174,7 +170,7 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
           />
           {text !== '' ? (
             <Pressable testID="home-input-clear" accessibilityRole="button" accessibilityLabel="清除" onPress={clear} hitSlop={8}>
-              <IconFont name="close" size={14} color="#999" />
+              <IconFont name="close" size={14} color={colors.textMuted} />
             </Pressable>
           ) : null}
         </View>
@@ -240,37 +236,37 @@ function ResultRow({ row, onPress }: { row: SearchRow; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: statusBarHeight + 8, paddingHorizontal: 15, paddingBottom: 8 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.field,
     borderRadius: 18,
     paddingHorizontal: 12,
     minHeight: 36,
   },
-  input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 6, marginLeft: 6 },
+  input: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 6, marginLeft: 6 },
   cancel: { paddingLeft: 12, paddingVertical: 6 },
-  cancelText: { fontSize: 15, color: '#333' },
+  cancelText: { fontSize: 15, color: colors.text },
   fixed: { paddingHorizontal: 15, paddingBottom: 30 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 20, marginBottom: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 20, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: '#F2F2F2', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginRight: 10, marginBottom: 10 },
-  chipText: { fontSize: 13, color: '#666' },
+  chip: { backgroundColor: colors.field, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginRight: 10, marginBottom: 10 },
+  chipText: { fontSize: 13, color: colors.textSecondary },
   rank: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  badgeText: { color: '#fff', fontSize: 12 },
-  rankText: { fontSize: 14, color: '#333' },
+  badgeText: { color: colors.white, fontSize: 12 },
+  rankText: { fontSize: 14, color: colors.text },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
-  picture: { width: 90, height: 72, borderRadius: 6, backgroundColor: '#eee' },
+  picture: { width: 90, height: 72, borderRadius: 6, backgroundColor: colors.line },
   rowBody: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 15, color: '#333', fontWeight: '500' },
+  name: { fontSize: 15, color: colors.text, fontWeight: '500' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  grade: { color: '#FFB820', fontSize: 12, marginLeft: 4 },
-  comments: { marginLeft: 'auto', fontSize: 12, color: '#999' },
-  distance: { flex: 1, fontSize: 12, color: '#999' },
-  price: { fontSize: 15, fontWeight: 'bold', color: '#24C790' },
-  empty: { textAlign: 'center', color: '#999', fontSize: 14, marginTop: 40 },
+  grade: { color: colors.amber, fontSize: 12, marginLeft: 4 },
+  comments: { marginLeft: 'auto', fontSize: 12, color: colors.textMuted },
+  distance: { flex: 1, fontSize: 12, color: colors.textMuted },
+  price: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
+  empty: { textAlign: 'center', color: colors.textMuted, fontSize: 14, marginTop: 40 },
 });

@@ -9,7 +9,7 @@ import { amapLocation, type PositionOutcome } from '../platform/amapLocation';
 import { device } from '../platform/device';
 import { hotUpdate } from '../platform/hotUpdate';
 import { setVendor } from '../platform/vendorTesting';
-import { DEFAULT_LAT, DEFAULT_LNG, globals, resetGlobals } from '../reducers/globals';
+import { DEFAULT_LAT, DEFAULT_LNG, resetSharedState, sharedState } from '../reducers/shared';
 import HomeScene from './HomeScene';
 
 // The native build has no update client; the web host's update service stands in for it.
@@ -87,7 +87,7 @@ async function nextPage(from: number, to: number, total: number) {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await AsyncStorage.clear();
   await standIn.reset();
   jest.restoreAllMocks();
@@ -115,8 +115,8 @@ describe('position and the requests around it', () => {
     expect(food[0].search).toBe(`?type=2&lat=${DEFAULT_LAT}&lng=${DEFAULT_LNG}&order=sales&direction=desc`);
     expect(await requests('/ad/index/banner')).toHaveLength(1);
     expect(await requests('/store/page')).toHaveLength(0);
-    expect(globals.lat).toBe(DEFAULT_LAT);
-    expect(globals.lng).toBe(DEFAULT_LNG);
+    expect(sharedState.position().lat).toBe(DEFAULT_LAT);
+    expect(sharedState.position().lng).toBe(DEFAULT_LNG);
   });
 
   it('a fix sets the position as numbers and the second round asks around it', async () => {
@@ -125,8 +125,8 @@ describe('position and the requests around it', () => {
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(2));
     answer.resolve({ kind: 'fix', ...KAIYANG, accuracy: 30 });
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
-    expect(globals.lat).toBe(KAIYANG.latitude);
-    expect(globals.lng).toBe(KAIYANG.longitude);
+    expect(sharedState.position().lat).toBe(KAIYANG.latitude);
+    expect(sharedState.position().lng).toBe(KAIYANG.longitude);
     const second = (await requests('/store/radius')).slice(2);
     for (const entry of second) expect(entry.query).toMatchObject({ lat: String(KAIYANG.latitude), lng: String(KAIYANG.longitude) });
     await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
@@ -139,7 +139,7 @@ describe('position and the requests around it', () => {
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
     expect(await screen.findByText('附近酒店')).toBeOnTheScreen();
     expect(screen.getByText('人气景点')).toBeOnTheScreen();
-    expect(globals.lat).toBe(DEFAULT_LAT);
+    expect(sharedState.position().lat).toBe(DEFAULT_LAT);
   });
 
   it('a first-round reply that comes after the reload never replaces the reload rows', async () => {

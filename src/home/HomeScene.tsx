@@ -23,13 +23,14 @@ import { amapLocation } from '../platform/amapLocation';
 import { device } from '../platform/device';
 import { hotUpdate } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
-import { globals } from '../reducers/globals';
-import { dateFormat, scaleSize, setSpText, showDistance } from '../utils/CommonUtils';
+import { sharedState } from '../reducers/shared';
+import { dateFormat, showDistance } from '../utils/CommonUtils';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { isRecord, textOf } from '../utils/values';
 import { HomeSearchBar } from './HomeSearchBar';
 import {
-  GREEN,
   HomeBanner,
   HomeFood,
   HomeGridCell,
@@ -91,14 +92,6 @@ const MENU: readonly HomeMenuEntry[] = [
 const GRID_SIZE = 10;
 const DAY_MS = 86400000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
-
 /** The grid's request, keys in the order the server's logs expect. */
 export function gridQuery(type: number, pageNo: number): StorePageQuery {
   const query: StorePageQuery = {};
@@ -113,7 +106,8 @@ export function gridQuery(type: number, pageNo: number): StorePageQuery {
 }
 
 function nearby(): NearbyParams {
-  return { lat: globals.lat, lng: globals.lng, size: 10 };
+  const { lat, lng } = sharedState.position();
+  return { lat, lng, size: 10 };
 }
 
 interface GridPaging {
@@ -172,34 +166,33 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
   );
 
   /** Nearby hotels, food and popular scenic spots, side by side, at the position as it stands. */
-  const loadNearby = useCallback(
-    () =>
-      Promise.all([
-        hotelLatest(() => storeApi.storeArr({ type: StoreType.hotel, lat: globals.lat, lng: globals.lng, size: 10 }))
+  const loadNearby = useCallback(() => {
+    const { lat, lng } = sharedState.position();
+    return Promise.all([
+        hotelLatest(() => storeApi.storeArr({ type: StoreType.hotel, lat, lng, size: 10 }))
           .then((stores) => {
             if (!stores) return;
             setHotelArr(
-              toStoreRows(stores, (s) => ({ abs: showDistance(s.distance), childTypeId: text(s.childTypeId) ?? '' })),
+              toStoreRows(stores, (s) => ({ abs: showDistance(s.distance), childTypeId: textOf(s.childTypeId) })),
             );
           })
           .catch(() => undefined),
         foodLatest(() =>
-          storeApi.foodsArr({ type: StoreType.restaurant, lat: globals.lat, lng: globals.lng, order: 'sales', direction: 'desc' }),
+          storeApi.foodsArr({ type: StoreType.restaurant, lat, lng, order: 'sales', direction: 'desc' }),
         )
           .then((stores) => {
             if (!stores) return;
             setFoodArr(stores.filter(isRecord));
           })
           .catch(() => undefined),
-        scenicLatest(() => storeApi.storeArr({ type: StoreType.scenic, lat: globals.lat, lng: globals.lng, size: 5 }))
+        scenicLatest(() => storeApi.storeArr({ type: StoreType.scenic, lat, lng, size: 5 }))
           .then((stores) => {
             if (!stores) return;
             setScenicArr(toStoreRows(stores));
           })
           .catch(() => undefined),
-      ]),
-    [foodLatest, hotelLatest, scenicLatest],
-  );
+    ]);
+  }, [foodLatest, hotelLatest, scenicLatest]);
 
   const loadGrid = useCallback(
     (type: number, page: number) => {
@@ -210,7 +203,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
       gridLatest(() => storeApi.ListPage(gridQuery(type, page)))
         .then((stores) => {
           if (!stores) return;
-          const rows = toStoreRows(stores.list, (s) => ({ address: text(s.address) ?? '' }));
+          const rows = toStoreRows(stores.list, (s) => ({ address: textOf(s.address) }));
           const total = Number.parseInt(String(stores.totalCount ?? ''), 10);
           const held = page === 1 ? rows.length : p.held + rows.length;
           Object.assign(p, {
@@ -261,8 +254,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
         .then((outcome) => {
           if (!alive) return;
           if (outcome?.kind === 'fix') {
-            globals.lat = outcome.latitude;
-            globals.lng = outcome.longitude;
+            sharedState.setPosition(outcome.latitude, outcome.longitude);
           }
           // Fix or not, the lists are asked again with the position as it now stands.
           loadNearby();
@@ -319,7 +311,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
   const navigate = navigation.navigate;
   const onMenu = useCallback(
     (type: string) => {
-      const { lat, lng } = globals;
+      const { lat, lng } = sharedState.position();
       switch (type) {
         case '1':
           navigate('HealthScenic', { data: { lat, lng, title: '景点门票', type: 4 } satisfies StoreListParams });
@@ -382,17 +374,18 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
   const openGridRow = useCallback((row: StoreRow) => openStoreDetail(navigation, row, { ...stay, type: types }), [navigation, stay, types]);
 
   const hotelsMore = useCallback(() => {
-    const data: HotelListParams = { startDate, endTDate, longitude: globals.lng, latitude: globals.lat, text: '', count: 1 };
+    const { lat, lng } = sharedState.position();
+    const data: HotelListParams = { startDate, endTDate, longitude: lng, latitude: lat, text: '', count: 1 };
     navigate('HotelList', { data });
   }, [endTDate, navigate, startDate]);
-  const foodMore = useCallback(
-    () => navigate('DiscoverList', { data: { lat: globals.lat, lng: globals.lng, title: '推荐美食', type: 2 } satisfies ShopListParams }),
-    [navigate],
-  );
-  const scenicMore = useCallback(
-    () => navigate('HealthScenic', { data: { type: 4, lat: globals.lat, lng: globals.lng, size: 10, title: '景点' } satisfies StoreListParams }),
-    [navigate],
-  );
+  const foodMore = useCallback(() => {
+    const { lat, lng } = sharedState.position();
+    navigate('DiscoverList', { data: { lat, lng, title: '推荐美食', type: 2 } satisfies ShopListParams });
+  }, [navigate]);
+  const scenicMore = useCallback(() => {
+    const { lat, lng } = sharedState.position();
+    navigate('HealthScenic', { data: { type: 4, lat, lng, size: 10, title: '景点' } satisfies StoreListParams });
+  }, [navigate]);
   const openFood = useCallback((store: Store) => navigate('DiscoverDetailD', { data: store.id }), [navigate]);
 
   // ---- views ----
@@ -418,7 +411,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
     tabFoodArr.length > 0 && tabFoodArr.length >= totalCount ? (
       <Text style={styles.footer}>没有更多了</Text>
     ) : tabFoodArr.length > 0 && pageNo >= 1 && loadingMore ? (
-      <ActivityIndicator style={styles.footerSpinner} color={GREEN} />
+      <ActivityIndicator style={styles.footerSpinner} color={colors.brand} />
     ) : null;
 
   return (
@@ -455,9 +448,9 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
           renderItem={renderGridCell}
           onEndReached={onGridEnd}
           onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshGrid} colors={[GREEN]} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshGrid} colors={[colors.brand]} />}
           ListEmptyComponent={
-            gridLoading ? <ActivityIndicator style={styles.footerSpinner} color={GREEN} /> : <Text style={styles.footer}>暂无商家</Text>
+            gridLoading ? <ActivityIndicator style={styles.footerSpinner} color={colors.brand} /> : <Text style={styles.footer}>暂无商家</Text>
           }
           ListFooterComponent={gridFooter}
         />
@@ -469,7 +462,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
           keyExtractor={(s) => s.key}
           renderItem={({ item }) => <View>{item.node}</View>}
           contentContainerStyle={styles.sectionsContent}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefreshSections} colors={[GREEN]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefreshSections} colors={[colors.brand]} />}
         />
       )}
       <UpdateDialog
@@ -484,16 +477,16 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: statusBarHeight },
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: statusBarHeight },
   tabs: { flexDirection: 'row', alignItems: 'flex-end', height: scaleSize(40), paddingHorizontal: scaleSize(5) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabOn: { fontSize: setSpText(20), color: '#333', fontWeight: 'bold' },
-  tabOff: { fontSize: setSpText(16), color: '#999' },
+  tabOn: { fontSize: setSpText(20), color: colors.text, fontWeight: 'bold' },
+  tabOff: { fontSize: setSpText(16), color: colors.textMuted },
   tabBar: { marginTop: scaleSize(3), width: scaleSize(20), height: 4, borderRadius: 2, backgroundColor: 'transparent' },
-  tabBarOn: { backgroundColor: GREEN },
-  grid: { flex: 1, backgroundColor: '#F5F5F5' },
+  tabBarOn: { backgroundColor: colors.brand },
+  grid: { flex: 1, backgroundColor: colors.page },
   gridContent: { paddingHorizontal: scaleSize(5), paddingBottom: scaleSize(20) },
   sectionsContent: { paddingBottom: scaleSize(20) },
-  footer: { textAlign: 'center', color: '#999', fontSize: setSpText(13), paddingVertical: scaleSize(16) },
+  footer: { textAlign: 'center', color: colors.textMuted, fontSize: setSpText(13), paddingVertical: scaleSize(16) },
   footerSpinner: { paddingVertical: scaleSize(16) },
 });

@@ -6,9 +6,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { IconFont } from '../components/widgets';
 import { reverseGeocode } from '../platform/tencentLocation';
-import { coordinate, globals } from '../reducers/globals';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
+import { coordinate, sharedState } from '../reducers/shared';
 import { addListener } from '../utils/events';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 
 export interface HomeSearchBarProps {
   onCitySelect?: () => void;
@@ -24,7 +24,8 @@ export function HomeSearchBar({ onCitySelect = ignore, onSelected = ignore, code
   useEffect(() => {
     let alive = true;
     const askDistrict = () => {
-      reverseGeocode(coordinate(globals.lat), coordinate(globals.lng))
+      const here = sharedState.position();
+      reverseGeocode(coordinate(here.lat), coordinate(here.lng))
         .then((outcome) => {
           if (!alive || outcome.kind !== 'ok') return;
           const district = outcome.reply.result.address_component.district;
@@ -34,9 +35,8 @@ export function HomeSearchBar({ onCitySelect = ignore, onSelected = ignore, code
         .catch(() => undefined);
     };
     askDistrict();
-    const sub = addListener('AddressName', (payload) => {
-      const text = typeof payload === 'string' ? payload : (payload as { text?: unknown } | null)?.text;
-      if (typeof text !== 'string' || text === '') askDistrict();
+    const sub = addListener('AddressName', ({ text }) => {
+      if (text === '') askDistrict();
       else setAddress(text);
     });
     return () => {
@@ -51,33 +51,33 @@ export function HomeSearchBar({ onCitySelect = ignore, onSelected = ignore, code
         <Text style={styles.labelText} numberOfLines={1}>
           {address}
         </Text>
-        <IconFont name="md-arrow-dropdown" size={setSpText(14)} color="#333" />
+        <IconFont name="md-arrow-dropdown" size={setSpText(14)} color={colors.text} />
       </TouchableOpacity>
       <TouchableOpacity style={styles.box} onPress={onSelected} accessibilityRole="search" testID="home-search-box">
-        <IconFont name="search" size={setSpText(15)} color="#999" />
+        <IconFont name="search" size={setSpText(15)} color={colors.textMuted} />
         <Text style={styles.placeholder}>搜索试试</Text>
       </TouchableOpacity>
       <TouchableOpacity style={styles.scan} onPress={codeScene} accessibilityRole="button" accessibilityLabel="扫一扫" testID="home-scan">
-        <IconFont name="scan" size={setSpText(22)} color="#333" />
+        <IconFont name="scan" size={setSpText(22)} color={colors.text} />
       </TouchableOpacity>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: scaleSize(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(15), backgroundColor: '#fff' },
+  bar: { height: scaleSize(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(15), backgroundColor: colors.white },
   label: { flexDirection: 'row', alignItems: 'center', maxWidth: scaleSize(90), marginRight: scaleSize(10) },
-  labelText: { fontSize: setSpText(16), color: '#333', marginRight: scaleSize(2) },
+  labelText: { fontSize: setSpText(16), color: colors.text, marginRight: scaleSize(2) },
   box: {
     flex: 1,
     height: scaleSize(32),
     borderRadius: scaleSize(16),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.field,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(12),
   },
-  placeholder: { marginLeft: scaleSize(6), fontSize: setSpText(14), color: '#999' },
+  placeholder: { marginLeft: scaleSize(6), fontSize: setSpText(14), color: colors.textMuted },
   scan: { marginLeft: scaleSize(12), width: scaleSize(28), alignItems: 'center', justifyContent: 'center' },
 });
 

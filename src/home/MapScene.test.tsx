@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { settings } from '../config';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import MapScene, { POSITION_WAIT_MS, acceptMapPick } from './MapScene';
 import { MAP_PICK_NAME_MAX, readMapPick } from './mapPick';
 
@@ -46,7 +46,7 @@ async function renderMap(params: object = {}) {
 const GOOD = JSON.stringify({ location: '106.98,27.06', name: '开阳县南江大峡谷' });
 
 beforeEach(() => {
-  resetGlobals();
+  resetSharedState();
   mockPosition.next.mockReset();
   mockPosition.next.mockResolvedValue({ kind: 'fix', latitude: 27.0571, longitude: 106.9762, accuracy: 20 });
 });
@@ -66,8 +66,7 @@ describe('MapScene', () => {
     ['failed', { kind: 'failed', message: '定位失败' }],
   ])('a %s position starts the page from the process-wide position', async (_what, outcome) => {
     mockPosition.next.mockResolvedValue(outcome);
-    globals.lat = 26.9;
-    globals.lng = 106.8;
+    sharedState.setPosition(26.9, 106.8);
     await renderMap();
     expect(new URL(webView().source.uri as string).searchParams.get('lat')).toBe('106.8,26.9');
   });
@@ -96,14 +95,14 @@ describe('MapScene', () => {
     const refresh = jest.fn();
     const nav = await renderMap({ refresh });
     post(GOOD);
-    expect(readMapPick(globals.userAdder)).toEqual({ longitude: 106.98, latitude: 27.06, name: '开阳县南江大峡谷' });
+    expect(readMapPick(sharedState.mapPick())).toEqual({ longitude: 106.98, latitude: 27.06, name: '开阳县南江大峡谷' });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalledTimes(1);
     // A second post before the screen is gone must not close the caller too.
     post(JSON.stringify({ location: '106.7,26.7', name: '别处' }));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(readMapPick(globals.userAdder)?.name).toBe('开阳县南江大峡谷');
+    expect(readMapPick(sharedState.mapPick())?.name).toBe('开阳县南江大峡谷');
   });
 
   it('the next opening replaces the last pick, and a caller without refresh still gets it', async () => {
@@ -112,7 +111,7 @@ describe('MapScene', () => {
     screen.unmount();
     const nav = await renderMap();
     post(JSON.stringify({ location: '106.65,26.65', name: '贵阳北站' }));
-    expect(readMapPick(globals.userAdder)).toEqual({ longitude: 106.65, latitude: 26.65, name: '贵阳北站' });
+    expect(readMapPick(sharedState.mapPick())).toEqual({ longitude: 106.65, latitude: 26.65, name: '贵阳北站' });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -123,7 +122,7 @@ describe('MapScene', () => {
     const refresh = jest.fn();
     const nav = await renderMap({ refresh });
     post(GOOD, url);
-    expect(globals.userAdder).toEqual({});
+    expect(sharedState.mapPick()).toBe('');
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
   });
@@ -143,7 +142,7 @@ describe('MapScene', () => {
     const refresh = jest.fn();
     const nav = await renderMap({ refresh });
     post(data);
-    expect(globals.userAdder).toEqual({});
+    expect(sharedState.mapPick()).toBe('');
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
   });
@@ -154,7 +153,7 @@ describe('MapScene', () => {
     fireEvent.press(screen.getByTestId('page-header-back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(refresh).not.toHaveBeenCalled();
-    expect(globals.userAdder).toEqual({});
+    expect(sharedState.mapPick()).toBe('');
   });
 });
 

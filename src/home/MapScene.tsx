@@ -10,8 +10,10 @@ import { PageHeader } from '../components/PageHeader';
 import { SafeWebView } from '../components/SafeWebView';
 import { settings } from '../config';
 import { amapLocation } from '../platform/amapLocation';
-import { coordinate, globals } from '../reducers/globals';
+import { coordinate, sharedState } from '../reducers/shared';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
+import { isRecord } from '../utils/values';
 import { readMapPick } from './mapPick';
 
 export interface MapSceneParams {
@@ -32,7 +34,7 @@ export const POSITION_WAIT_MS = 2000;
  */
 export function acceptMapPick(message: unknown): string | null {
   let text: unknown = message;
-  if (typeof message === 'object' && message !== null && !Array.isArray(message)) {
+  if (isRecord(message)) {
     try {
       text = JSON.stringify(message);
     } catch {
@@ -57,7 +59,8 @@ export function pageAddress(start: string): string {
 }
 
 function lastKnownPosition(): { lng: number; lat: number } {
-  return { lng: coordinate(globals.lng), lat: coordinate(globals.lat) };
+  const here = sharedState.position();
+  return { lng: coordinate(here.lng), lat: coordinate(here.lat) };
 }
 
 function paramsOf(params: unknown): MapSceneParams {
@@ -100,7 +103,7 @@ export default function MapScene({ navigation, route }: ScreenProps<'MapScene'>)
   const onPick = (text: string) => {
     if (picked.current) return;
     picked.current = true;
-    globals.userAdder = text;
+    sharedState.setMapPick(text);
     navigation.goBack();
     if (typeof params.refresh === 'function') params.refresh();
   };
@@ -121,6 +124,6 @@ export default function MapScene({ navigation, route }: ScreenProps<'MapScene'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { colors } from '../utils/theme';
 
 function textParam(params: unknown, key: 'imageUri' | 'scannerResult'): string {
   const value = typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[key] : undefined;
@@ -28,8 +29,8 @@ export default function ScannerResult({ route }: ScreenProps<'scannerResult'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { color: '#333', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.text, fontSize: 14, textAlign: 'center' },
   picture: { width: 300, height: 300, marginTop: 12 },
 });

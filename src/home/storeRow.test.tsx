@@ -1,5 +1,5 @@
 import type { Store } from '../api/models/store';
-import { resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
 import { metresBetween } from '../utils/distance';
 import { gradeText, openStoreDetail, toStoreRow, toStoreRows, type StoreRow } from './storeRow';
 
@@ -19,7 +19,7 @@ const store: Store = {
 
 const row: StoreRow = { id: '9', name: '十里画廊民宿', titleImage: 'a.jpg', minPrice: 168, grade: '4.5', abs: '1.20km', lat: 27.05, lng: 106.96 };
 
-beforeEach(() => resetGlobals());
+beforeEach(() => resetSharedState());
 
 describe('toStoreRow', () => {
   it('keeps the price as received, writes the grade with one decimal and the distance from the position', () => {

@@ -6,6 +6,7 @@ import { StoreCategory, StoreType } from '../api/models/store';
 import type { RootNavigation } from '../app/navigation';
 import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
+import { isRecord, textOf } from '../utils/values';
 
 export interface StoreRow {
   id: string | number;
@@ -30,22 +31,14 @@ export interface StoreRowExtras {
   address?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 function degrees(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseFloat(text(value));
+  const n = typeof value === 'number' ? value : Number.parseFloat(textOf(value));
   return Number.isFinite(n) ? n : Number.NaN;
 }
 
 /** A store's grade with one decimal; a store without a grade reads "0.0". */
 export function gradeText(grade: unknown): string {
-  const n = typeof grade === 'number' ? grade : Number.parseFloat(text(grade));
+  const n = typeof grade === 'number' ? grade : Number.parseFloat(textOf(grade));
   return (Number.isFinite(n) ? n : 0).toFixed(1);
 }
 
@@ -53,9 +46,9 @@ export function toStoreRow(store: Store, extras: StoreRowExtras = {}): StoreRow 
   const lat = degrees(store.latitude);
   const lng = degrees(store.longitude);
   const row: StoreRow = {
-    id: typeof store.id === 'number' ? store.id : text(store.id),
-    name: text(store.name),
-    titleImage: text(store.titleImage),
+    id: typeof store.id === 'number' ? store.id : textOf(store.id),
+    name: textOf(store.name),
+    titleImage: textOf(store.titleImage),
     minPrice: typeof store.minPrice === 'number' || typeof store.minPrice === 'string' ? store.minPrice : '',
     grade: gradeText(store.grade),
     abs: extras.abs ?? (Number.isFinite(lat) && Number.isFinite(lng) ? showDistance(distanceTo(lat, lng)) : ''),

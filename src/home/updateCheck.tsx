@@ -8,9 +8,8 @@ import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
 import type { HotUpdateClient, UpdateCheck } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 
-const GREEN = '#24C790';
 export const UPDATE_PICTURE = `${settings.pictureHost}update-banner.png`;
 export const EXPIRED_TEXT = '为了提升用户体验，修复和更新某些已知问题。';
 
@@ -156,30 +155,30 @@ export function UpdateDialog({ visible, expired, info, onCancel, onConfirm }: Up
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: scaleSize(300), backgroundColor: '#fff', borderRadius: scaleSize(10), overflow: 'hidden' },
+  dim: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
+  card: { width: scaleSize(300), backgroundColor: colors.white, borderRadius: scaleSize(10), overflow: 'hidden' },
   picture: { width: scaleSize(300), height: scaleSize(120) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: scaleSize(16) },
-  title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#333' },
+  title: { fontSize: setSpText(18), fontWeight: 'bold', color: colors.text },
   pill: {
     marginLeft: scaleSize(8),
     paddingHorizontal: scaleSize(8),
     paddingVertical: scaleSize(2),
     borderRadius: scaleSize(10),
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
   },
-  pillText: { color: '#fff', fontSize: setSpText(12) },
+  pillText: { color: colors.white, fontSize: setSpText(12) },
   notes: {
     marginVertical: scaleSize(16),
     marginHorizontal: scaleSize(20),
     textAlign: 'center',
-    color: '#999',
+    color: colors.textMuted,
     fontSize: setSpText(14),
     lineHeight: setSpText(20),
   },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', height: scaleSize(48) },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineStrong, height: scaleSize(48) },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  cancel: { color: '#999', fontSize: setSpText(16) },
-  confirm: { color: GREEN, fontSize: setSpText(16) },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.lineStrong },
+  cancel: { color: colors.textMuted, fontSize: setSpText(16) },
+  confirm: { color: colors.brand, fontSize: setSpText(16) },
 });

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { standIn } from '../../dev-server/testClient';
 import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import HotelAlone, { readParams } from './HotelAlone';
 import { addDays, formatStayDate, monthDayText } from './stay';
 
@@ -59,9 +60,9 @@ const room = (extra: Record<string, unknown>) => ({
 });
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
-  globals.jwtToken = (await standIn.login('1001')).token;
+  tokenStore.hold((await standIn.login('1001')).token);
 });
 
 describe('HotelAlone', () => {
@@ -190,7 +191,7 @@ describe('HotelAlone', () => {
   });
 
   it('logged out: "立即预定" opens the login screen with {id: "1"}; logged in afterwards, the form opens', async () => {
-    globals.jwtToken = null;
+    tokenStore.hold(null);
     const nav = renderScreen();
     await bar();
     fireEvent.press(screen.getByTestId('book-now'));
@@ -198,7 +199,7 @@ describe('HotelAlone', () => {
     // No favourite read without a login.
     expect(await standIn.log({ path: '/collect/status' })).toHaveLength(0);
 
-    globals.jwtToken = (await standIn.login('1001')).token;
+    tokenStore.hold((await standIn.login('1001')).token);
     fireEvent.press(screen.getByTestId('book-now'));
     expect(nav.navigate).toHaveBeenLastCalledWith('HotelOrder', expect.objectContaining({ data: expect.any(Object) }));
   });

@@ -12,11 +12,11 @@ import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
 import { OverlayModal, TipModalLoading, TipToast, useTipToast } from '../components';
 import { IconFont, StarRating } from '../components/widgets';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
-import Colors from '../utils/Colors';
 import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
 import { fenToYuanText, toFen } from '../utils/money';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { isRecord, textOf } from '../utils/values';
 import DateRangePicker, { type SelectedStay } from './DateRangePicker';
 import {
   bookProduct,
@@ -44,9 +44,6 @@ import { defaultStay, monthDayText, nightsBetween, parseStayDate, stayCount } fr
 const BANNER_HEIGHT = scaleSize(250);
 const FACILITIES_PER_ROW = 5;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** What the screen reads of `HotelDetailParams`; callers differ in what they fill. */
 interface HomestayParams {
   id: string | number;
@@ -59,26 +56,26 @@ interface HomestayParams {
 
 export function readParams(params: unknown, now?: Date): HomestayParams {
   const raw = isRecord(params) && isRecord(params.data) ? params.data : {};
-  const id = typeof raw.id === 'number' ? raw.id : text(raw.id);
+  const id = typeof raw.id === 'number' ? raw.id : textOf(raw.id);
   // Callers without dates send empty texts: the stay becomes tonight, so the
   // first rooms request already carries dates.
   const given = parseStayDate(raw.startDate) !== null && nightsBetween(raw.startDate, raw.endTDate) !== null;
   const stay = defaultStay(raw.startDate, raw.endTDate, now);
   return {
     id,
-    abs: text(raw.abs),
+    abs: textOf(raw.abs),
     startDate: stay.startDate,
     endTDate: stay.endTDate,
     // A caller's count stands for its own dates; a stay filled in here is one night.
     count: given ? stayCount(raw.count, stay.startDate, stay.endTDate) : stayCount(undefined, stay.startDate, stay.endTDate),
-    childTypeId: text(raw.childTypeId),
+    childTypeId: textOf(raw.childTypeId),
   };
 }
 
 /** A price as received, without float noise when it is a number. */
 function priceText(value: unknown): string {
   const fen = toFen(value);
-  return fen === null ? text(value) : fenToYuanText(fen);
+  return fen === null ? textOf(value) : fenToYuanText(fen);
 }
 
 function productsOf(data: unknown): Product[] | null {
@@ -89,7 +86,7 @@ function productsOf(data: unknown): Product[] | null {
 function facilitiesOf(data: unknown): HotelAttr[] | null {
   const list = isRecord(data) ? data.list : undefined;
   if (!Array.isArray(list)) return null;
-  return list.filter(isRecord).map((a) => ({ image: text(a.image), name: text(a.name) }));
+  return list.filter(isRecord).map((a) => ({ image: textOf(a.image), name: textOf(a.name) }));
 }
 
 function picturesOf(value: unknown): string[] {
@@ -108,11 +105,11 @@ export function orderParams(
     startTime: stay.startDate,
     endTDate: stay.endTDate,
     days: stay.countDate,
-    name: text(product.name),
-    brief: text(product.brief),
+    name: textOf(product.name),
+    brief: textOf(product.brief),
     fixPrice: product.fixPrice,
     stock: product.stock,
-    title: text(store?.name),
+    title: textOf(store?.name),
     roomDetail: parseTagJson(product.tagJson),
     roombanner: picturesOf(product.images),
     abs: stay.abs,
@@ -181,9 +178,9 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
       .then(
         keep((store: Partial<Store>) => {
           setDetail(store);
-          setOpenTime(text(store.openTime).slice(0, 10));
-          setFurbishTime(text(store.furbishTime).slice(0, 10));
-          setAddress(text(store.address).slice(0, 15));
+          setOpenTime(textOf(store.openTime).slice(0, 10));
+          setFurbishTime(textOf(store.furbishTime).slice(0, 10));
+          setAddress(textOf(store.address).slice(0, 15));
         }),
       )
       .catch(ignore);
@@ -208,7 +205,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
   }, []);
 
   const openReviews = () =>
-    navigation.navigate('Allevaluate', { data: { storeId, title: text(detail?.name) } });
+    navigation.navigate('Allevaluate', { data: { storeId, title: textOf(detail?.name) } });
 
   const onStay = ({ enter, leave }: SelectedStay) => {
     setStartDate(enter);
@@ -229,7 +226,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
   const images = picturesOf(detail?.images);
   // Every product has its bar in the same place; the last one lies on top.
   const topProduct = list.length > 0 ? list[list.length - 1] : null;
-  const score = info.grade === undefined || info.grade === null ? '' : text(info.grade);
+  const score = info.grade === undefined || info.grade === null ? '' : textOf(info.grade);
 
   return (
     <View style={styles.page} testID="hotel-alone">
@@ -249,18 +246,18 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 
         <View style={styles.card}>
           <Text style={styles.name} testID="intro-name">
-            {text(detail?.name)}
+            {textOf(detail?.name)}
           </Text>
           <View style={styles.row}>
-            <StarRating value={text(detail?.grade)} size={14} margin={3} />
-            <Text style={styles.grade}>{text(detail?.grade)}</Text>
+            <StarRating value={textOf(detail?.grade)} size={14} margin={3} />
+            <Text style={styles.grade}>{textOf(detail?.grade)}</Text>
             <Pressable style={styles.rowEnd} onPress={openReviews} testID="intro-reviews">
-              <Text style={styles.muted}>{`${text(detail?.commentCount)}条评价`}</Text>
-              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+              <Text style={styles.muted}>{`${textOf(detail?.commentCount)}条评价`}</Text>
+              <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
           <View style={styles.row}>
-            <IconFont name="location" size={setSpText(16)} color={Colors.text2Color} />
+            <IconFont name="location" size={setSpText(16)} color={colors.textSecondary} />
             <View style={styles.place}>
               <Text style={styles.address} numberOfLines={1} testID="intro-address">
                 {address}
@@ -269,7 +266,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
             </View>
             <Pressable style={styles.rowEnd} onPress={() => setMapShow(true)} testID="intro-map">
               <Text style={styles.muted}>地图/导航</Text>
-              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+              <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
         </View>
@@ -282,17 +279,17 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
           <Text style={styles.date}>{monthDayText(endTDate)}</Text>
           <Text style={styles.dateLabel}>离开</Text>
           <Text style={[styles.muted, styles.rowEnd]}>{`共${countDate}晚`}</Text>
-          <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+          <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
         </Pressable>
 
         <View style={styles.card}>
           <Text style={styles.title}>酒店信息</Text>
           <Text style={styles.fact}>{`开业时间 : ${openTime}`}</Text>
           <Text style={styles.fact}>{`装修时间 : ${furbishTime}`}</Text>
-          <Text style={styles.fact}>{`酒店类型 : ${text(detail?.hotelType)}`}</Text>
-          <Text style={styles.fact}>{`所属公司 : ${text(detail?.belongTo)}`}</Text>
+          <Text style={styles.fact}>{`酒店类型 : ${textOf(detail?.hotelType)}`}</Text>
+          <Text style={styles.fact}>{`所属公司 : ${textOf(detail?.belongTo)}`}</Text>
           <Pressable style={styles.phone} onPress={() => callStore(detail?.tel)} testID="store-tel">
-            <Text style={styles.phoneText}>{`酒店电话：${text(detail?.tel)}`}</Text>
+            <Text style={styles.phoneText}>{`酒店电话：${textOf(detail?.tel)}`}</Text>
           </Pressable>
           <Text style={styles.title}>酒店设施</Text>
           <View style={styles.grid} testID="facility-grid">
@@ -370,34 +367,34 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: scaleSize(70) },
-  card: { backgroundColor: '#fff', marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10) },
+  card: { backgroundColor: colors.white, marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(4) },
   rowEnd: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: setSpText(18), fontWeight: 'bold', color: Colors.text1Color, marginBottom: scaleSize(4) },
-  grade: { marginLeft: 6, fontSize: setSpText(13), color: '#FF8D1F' },
-  muted: { fontSize: setSpText(12), color: Colors.text3Color },
+  name: { fontSize: setSpText(18), fontWeight: 'bold', color: colors.text, marginBottom: scaleSize(4) },
+  grade: { marginLeft: 6, fontSize: setSpText(13), color: colors.orange },
+  muted: { fontSize: setSpText(12), color: colors.textMuted },
   place: { flex: 1, marginLeft: 6 },
-  address: { fontSize: setSpText(14), color: Colors.text1Color },
-  date: { fontSize: setSpText(15), fontWeight: '600', color: Colors.text1Color },
-  dateLabel: { fontSize: setSpText(12), color: Colors.text3Color, marginLeft: 3, marginRight: scaleSize(12) },
-  title: { fontSize: setSpText(16), fontWeight: 'bold', color: Colors.text1Color, marginVertical: scaleSize(8) },
-  fact: { fontSize: setSpText(13), color: Colors.text2Color, lineHeight: setSpText(22) },
+  address: { fontSize: setSpText(14), color: colors.text },
+  date: { fontSize: setSpText(15), fontWeight: '600', color: colors.text },
+  dateLabel: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 3, marginRight: scaleSize(12) },
+  title: { fontSize: setSpText(16), fontWeight: 'bold', color: colors.text, marginVertical: scaleSize(8) },
+  fact: { fontSize: setSpText(13), color: colors.textSecondary, lineHeight: setSpText(22) },
   phone: {
     alignSelf: 'flex-start',
     marginTop: scaleSize(8),
     borderWidth: 1,
-    borderColor: Colors.bgPrimary1Color,
+    borderColor: colors.brand,
     borderRadius: scaleSize(4),
     paddingHorizontal: scaleSize(10),
     paddingVertical: scaleSize(5),
   },
-  phoneText: { fontSize: setSpText(13), color: Colors.bgPrimary1Color },
+  phoneText: { fontSize: setSpText(13), color: colors.brand },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   facility: { width: `${100 / FACILITIES_PER_ROW}%`, alignItems: 'center', marginBottom: scaleSize(10) },
   facilityIcon: { width: scaleSize(28), height: scaleSize(28) },
-  facilityName: { marginTop: 4, fontSize: setSpText(11), color: Colors.text2Color },
+  facilityName: { marginTop: 4, fontSize: setSpText(11), color: colors.textSecondary },
   bar: {
     position: 'absolute',
     left: 0,
@@ -406,13 +403,13 @@ const styles = StyleSheet.create({
     height: scaleSize(56),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingLeft: scaleSize(15),
   },
-  price: { flex: 1, fontSize: setSpText(20), fontWeight: 'bold', color: Colors.tip1Color },
-  book: { height: '100%', width: scaleSize(130), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgPrimary1Color },
-  bookText: { color: '#fff', fontSize: setSpText(16) },
-  calendarLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 100 },
-  bannerLayer: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
-  bannerPanel: { height: 280, backgroundColor: '#fff' },
+  price: { flex: 1, fontSize: setSpText(20), fontWeight: 'bold', color: colors.red },
+  book: { height: '100%', width: scaleSize(130), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  bookText: { color: colors.white, fontSize: setSpText(16) },
+  calendarLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black60, zIndex: 100 },
+  bannerLayer: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  bannerPanel: { height: 280, backgroundColor: colors.white },
 });

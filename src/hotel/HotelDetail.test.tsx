@@ -4,7 +4,8 @@ import { Alert, Linking } from 'react-native';
 import { standIn } from '../../dev-server/testClient';
 import type { ScreenProps } from '../app/navigation';
 import { getVendor, setVendor } from '../platform/vendorTesting';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import HotelDetail from './HotelDetail';
 import { addDays, formatStayDate, monthDayText, setStayClock, stayNow } from './stay';
 
@@ -58,11 +59,11 @@ const room = (over: Record<string, unknown>) => ({
 // Member 1002 holds no coupon and no favourite of hotel 2001.
 async function login() {
   const { token } = await standIn.login('1002');
-  globals.jwtToken = token;
+  tokenStore.hold(token);
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   setStayClock(() => new Date(Date.now() + CHINA_SHIFT_MS));
   await standIn.reset();
 });

@@ -12,10 +12,12 @@ import { StarRating } from '../components/StarRating';
 import { TipModalLoading } from '../components/TipModalLoading';
 import { TipToast, useTipToast } from '../components/TipToast';
 import { imageAddress } from '../utils/image';
-import { scaleSize, setSpText, showDistance } from '../utils/CommonUtils';
+import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { useLatest } from '../utils/latest';
 import { fenToYuanText, toFen } from '../utils/money';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import {
   bookProduct,
@@ -45,7 +47,6 @@ import { defaultStay, monthDayText, stayCount } from './stay';
 
 export const BANNER_MS = 5000;
 export const DETAIL_FAILED = '酒店信息加载失败，点击重试';
-const GREEN = '#24C790';
 const BANNER_HEIGHT = scaleSize(240);
 
 interface DetailParams {
@@ -61,12 +62,10 @@ function paramsOf(route: ScreenProps<'HotelDetail'>['route']): DetailParams {
   return typeof data === 'object' && data !== null ? (data as DetailParams) : {};
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 /** A price as received, without float noise when it is a number. */
 function priceText(value: unknown): string {
   const fen = toFen(value);
-  return fen === null ? text(value) : fenToYuanText(fen);
+  return fen === null ? textOf(value) : fenToYuanText(fen);
 }
 
 function roomsOf(data: unknown): Product[] | null {
@@ -89,8 +88,8 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
     const p = paramsOf(route);
     const stay = defaultStay(p.startDate, p.endTDate);
     return {
-      storeId: text(p.id),
-      childTypeId: text(p.childTypeId),
+      storeId: textOf(p.id),
+      childTypeId: textOf(p.childTypeId),
       startDate: stay.startDate,
       endTDate: stay.endTDate,
       countDate: stayCount(p.count, stay.startDate, stay.endTDate),
@@ -151,9 +150,9 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
         const store: Partial<Store> = found;
         setDetail(store);
         setGrades(gradeText(store.grade));
-        setOpenTime(text(store.openTime).slice(0, 10));
-        setFurbishTime(text(store.furbishTime).slice(0, 10));
-        setAddress(text(store.address));
+        setOpenTime(textOf(store.openTime).slice(0, 10));
+        setFurbishTime(textOf(store.furbishTime).slice(0, 10));
+        setAddress(textOf(store.address));
         const attrs = facilitiesOf(store.attrs);
         if (attrs) setFacility(attrs);
         setAbs(showDistance(distanceTo(store.latitude ?? NaN, store.longitude ?? NaN)));
@@ -213,7 +212,7 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
     if (!hasFacts(room)) return;
     setRoomDetail(room.attrs);
     setRoombanner(Array.isArray(room.images) ? room.images : []);
-    setRoomName(text(room.name));
+    setRoomName(textOf(room.name));
     setRoomshow(true);
   };
 
@@ -222,19 +221,19 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
     startTime: startDate,
     endTDate,
     days: countDate,
-    name: text(room.name),
-    brief: text(room.brief),
+    name: textOf(room.name),
+    brief: textOf(room.brief),
     fixPrice: room.fixPrice,
     productId: room.id,
     stock: room.stock,
-    title: text(detail?.name),
+    title: textOf(detail?.name),
     roomDetail: Array.isArray(room.attrs) ? room.attrs : [],
     roombanner: Array.isArray(room.images) ? room.images : [],
     abs,
     childTypeId,
   });
 
-  const openReviews = () => navigation.navigate('Allevaluate', { data: { storeId, title: text(detail?.name) } });
+  const openReviews = () => navigation.navigate('Allevaluate', { data: { storeId, title: textOf(detail?.name) } });
   const images = Array.isArray(detail?.images) ? detail.images.filter((p): p is string => typeof p === 'string') : [];
 
   return (
@@ -266,13 +265,13 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
             </Pressable>
           ) : null}
           <Text style={styles.name} testID="hotel-name">
-            {text(detail?.name)}
+            {textOf(detail?.name)}
           </Text>
           <View style={styles.scoreRow}>
             <StarRating value={detail?.grade ?? 0} size={14} margin={3} />
             <Text style={styles.grades}>{grades}</Text>
             <Pressable style={styles.commentLink} onPress={openReviews} testID="comment-count">
-              <Text style={styles.linkText}>{`${text(detail?.commentCount)}条评价`}</Text>
+              <Text style={styles.linkText}>{`${textOf(detail?.commentCount)}条评价`}</Text>
               <Image source={{ uri: DETAIL_PICTURES.arrow }} style={styles.arrow} />
             </Pressable>
           </View>
@@ -303,14 +302,14 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
             <Image source={{ uri: DETAIL_PICTURES.arrow }} style={styles.arrow} />
           </Pressable>
           {list.map((room, i) => (
-            <Pressable key={`${text(room.id)}-${i}`} style={styles.room} onPress={() => openRoom(room)} testID={`room-${i}`}>
-              <Image source={{ uri: imageAddress(text(room.titleImage)) }} style={styles.roomPicture} />
+            <Pressable key={`${textOf(room.id)}-${i}`} style={styles.room} onPress={() => openRoom(room)} testID={`room-${i}`}>
+              <Image source={{ uri: imageAddress(textOf(room.titleImage)) }} style={styles.roomPicture} />
               <View style={styles.roomText}>
                 <Text style={styles.roomName} numberOfLines={1}>
-                  {text(room.name)}
+                  {textOf(room.name)}
                 </Text>
                 <Text style={styles.brief} numberOfLines={1}>
-                  {text(room.brief)}
+                  {textOf(room.brief)}
                 </Text>
                 <View style={styles.prices}>
                   <Text style={styles.price}>{`¥${priceText(room.fixPrice)}`}</Text>
@@ -338,20 +337,20 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
           <Text style={styles.heading}>酒店信息</Text>
           <Text style={styles.line}>{`开业时间 : ${openTime}`}</Text>
           <Text style={styles.line}>{`装修时间 : ${furbishTime}`}</Text>
-          <Text style={styles.line}>{`酒店类型 : ${text(detail?.hotelType)}`}</Text>
-          <Text style={styles.line}>{`所属公司 : ${text(detail?.belongTo)}`}</Text>
+          <Text style={styles.line}>{`酒店类型 : ${textOf(detail?.hotelType)}`}</Text>
+          <Text style={styles.line}>{`所属公司 : ${textOf(detail?.belongTo)}`}</Text>
           <Pressable style={styles.telButton} onPress={() => callStore(detail?.tel)} testID="hotel-tel">
-            <Text style={styles.telText}>{`酒店电话：${text(detail?.tel)}`}</Text>
+            <Text style={styles.telText}>{`酒店电话：${textOf(detail?.tel)}`}</Text>
           </Pressable>
           {facility.length > 0 ? (
             <>
               <Text style={styles.heading}>酒店设施</Text>
               <View style={styles.grid}>
                 {facility.map((f, i) => (
-                  <View key={`${i}-${text(f.name)}`} style={styles.facility}>
-                    <Image source={{ uri: imageAddress(text(f.image)) }} style={styles.facilityIcon} />
+                  <View key={`${i}-${textOf(f.name)}`} style={styles.facility}>
+                    <Image source={{ uri: imageAddress(textOf(f.image)) }} style={styles.facilityIcon} />
                     <Text style={styles.facilityName} numberOfLines={1}>
-                      {text(f.name)}
+                      {textOf(f.name)}
                     </Text>
                   </View>
                 ))}
@@ -393,48 +392,48 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: colors.page },
   page: { flex: 1 },
-  top: { minHeight: BANNER_HEIGHT, backgroundColor: '#ccc' },
-  card: { backgroundColor: '#fff', padding: scaleSize(14) },
-  failed: { color: '#FF5A5A', fontSize: setSpText(13), marginBottom: 6 },
-  name: { fontSize: setSpText(18), fontWeight: '700', color: '#333' },
+  top: { minHeight: BANNER_HEIGHT, backgroundColor: colors.silver },
+  card: { backgroundColor: colors.white, padding: scaleSize(14) },
+  failed: { color: colors.red, fontSize: setSpText(13), marginBottom: 6 },
+  name: { fontSize: setSpText(18), fontWeight: '700', color: colors.text },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  grades: { marginLeft: 6, color: GREEN, fontSize: setSpText(14) },
+  grades: { marginLeft: 6, color: colors.brand, fontSize: setSpText(14) },
   commentLink: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  linkText: { color: '#666', fontSize: setSpText(13) },
+  linkText: { color: colors.textSecondary, fontSize: setSpText(13) },
   arrow: { width: 12, height: 12, marginLeft: 4 },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   pin: { width: 14, height: 14 },
   place: { flex: 1, marginLeft: 6 },
-  address: { fontSize: setSpText(13), color: '#333' },
-  distance: { fontSize: setSpText(12), color: '#999', marginTop: 2 },
+  address: { fontSize: setSpText(13), color: colors.text },
+  distance: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 2 },
   mapLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  rooms: { backgroundColor: '#fff', marginTop: scaleSize(8) },
-  dateBar: { flexDirection: 'row', alignItems: 'center', height: scaleSize(48), paddingHorizontal: scaleSize(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  date: { fontSize: setSpText(15), fontWeight: '600', color: '#333' },
-  dateLabel: { fontSize: setSpText(12), color: '#999', marginLeft: 4, marginRight: 12 },
-  nights: { marginLeft: 'auto', fontSize: setSpText(13), color: '#666' },
-  room: { flexDirection: 'row', padding: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  roomPicture: { width: scaleSize(80), height: scaleSize(80), borderRadius: 4, backgroundColor: '#eee' },
+  rooms: { backgroundColor: colors.white, marginTop: scaleSize(8) },
+  dateBar: { flexDirection: 'row', alignItems: 'center', height: scaleSize(48), paddingHorizontal: scaleSize(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  date: { fontSize: setSpText(15), fontWeight: '600', color: colors.text },
+  dateLabel: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 4, marginRight: 12 },
+  nights: { marginLeft: 'auto', fontSize: setSpText(13), color: colors.textSecondary },
+  room: { flexDirection: 'row', padding: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  roomPicture: { width: scaleSize(80), height: scaleSize(80), borderRadius: 4, backgroundColor: colors.line },
   roomText: { flex: 1, marginLeft: 10 },
-  roomName: { fontSize: setSpText(15), color: '#333', fontWeight: '600' },
-  brief: { fontSize: setSpText(12), color: '#999', marginTop: 4 },
+  roomName: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
+  brief: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
   prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-  price: { fontSize: setSpText(18), color: GREEN, fontWeight: '700' },
-  market: { fontSize: setSpText(12), color: '#999', marginLeft: 6, textDecorationLine: 'line-through' },
+  price: { fontSize: setSpText(18), color: colors.brand, fontWeight: '700' },
+  market: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 6, textDecorationLine: 'line-through' },
   bookBox: { alignItems: 'center', justifyContent: 'center' },
   book: { width: scaleSize(52), borderRadius: 4, overflow: 'hidden', alignItems: 'center' },
-  bookTop: { width: '100%', textAlign: 'center', backgroundColor: '#FF8D1F', color: '#fff', fontSize: setSpText(15), paddingVertical: 2 },
-  bookBottom: { width: '100%', textAlign: 'center', backgroundColor: '#FFF3E6', color: '#FF8D1F', fontSize: setSpText(11), paddingVertical: 2 },
-  stock: { marginTop: 4, fontSize: setSpText(11), color: '#FF8D1F' },
-  info: { backgroundColor: '#fff', marginTop: scaleSize(8), padding: scaleSize(14) },
-  heading: { fontSize: setSpText(15), fontWeight: '600', color: '#333', marginBottom: 8, marginTop: 4 },
-  line: { fontSize: setSpText(13), color: '#666', lineHeight: setSpText(22) },
-  telButton: { marginVertical: 10, borderWidth: 1, borderColor: GREEN, borderRadius: 4, alignItems: 'center', paddingVertical: 8 },
-  telText: { color: GREEN, fontSize: setSpText(14) },
+  bookTop: { width: '100%', textAlign: 'center', backgroundColor: colors.orange, color: colors.white, fontSize: setSpText(15), paddingVertical: 2 },
+  bookBottom: { width: '100%', textAlign: 'center', backgroundColor: colors.orangePale, color: colors.orange, fontSize: setSpText(11), paddingVertical: 2 },
+  stock: { marginTop: 4, fontSize: setSpText(11), color: colors.orange },
+  info: { backgroundColor: colors.white, marginTop: scaleSize(8), padding: scaleSize(14) },
+  heading: { fontSize: setSpText(15), fontWeight: '600', color: colors.text, marginBottom: 8, marginTop: 4 },
+  line: { fontSize: setSpText(13), color: colors.textSecondary, lineHeight: setSpText(22) },
+  telButton: { marginVertical: 10, borderWidth: 1, borderColor: colors.brand, borderRadius: 4, alignItems: 'center', paddingVertical: 8 },
+  telText: { color: colors.brand, fontSize: setSpText(14) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   facility: { width: '20%', alignItems: 'center', marginBottom: 10 },
   facilityIcon: { width: scaleSize(28), height: scaleSize(28) },
-  facilityName: { marginTop: 4, fontSize: setSpText(11), color: '#666' },
+  facilityName: { marginTop: 4, fontSize: setSpText(11), color: colors.textSecondary },
 });

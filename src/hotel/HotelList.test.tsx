@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor as settle } from '@testing-libr
 import { standIn } from '../../dev-server/testClient';
 import { StoreCategory } from '../api/models/store';
 import type { ScreenProps } from '../app/navigation';
-import { resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
 import HotelList, { type HotelListParams } from './HotelList';
 import { setStayClock } from './stay';
 
@@ -44,7 +44,7 @@ const waitFor = (check: () => unknown) => settle(check, { timeout: 4000 });
 const loaded = () => waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   setStayClock(null);
   await standIn.reset();
 });

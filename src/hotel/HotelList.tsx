@@ -19,10 +19,11 @@ import type { Params } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
-import { GREEN, HotelCard, ListEmpty, ListFooter } from './HotelRow';
+import { HotelCard, ListEmpty, ListFooter } from './HotelRow';
 import { stayCount } from './stay';
 import { useHotelPages } from './useHotelPages';
 
@@ -44,14 +45,10 @@ function paramsOf(route: ScreenProps<'HotelList'>['route']): HotelListParams {
   return typeof data === 'object' && data !== null ? (data as HotelListParams) : {};
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A parameter that must be a text; a number or anything else reads as the empty text. */
+const onlyText = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function categoryOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
-
-const toRows = (list: unknown) => toStoreRows(list, (s) => ({ childTypeId: categoryOf(s.childTypeId) }));
+const toRows = (list: unknown) => toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId, undefined) }));
 
 /** A search, a pull to refresh and every next page ask by keyword. */
 const keywordQuery = (pageNo: number, keyword: string): Params => ({ type: 1, order: 'sales', keyword, pageNo });
@@ -66,9 +63,9 @@ const shortDate = (date: string) => date.slice(5);
 
 export default function HotelList({ navigation, route }: ScreenProps<'HotelList'>) {
   const [params] = useState(() => paramsOf(route));
-  const [startDate, setStartDate] = useState(() => text(params.startDate));
-  const [endTDate, setEndTDate] = useState(() => text(params.endTDate));
-  const [keyword, setKeyword] = useState(() => text(params.text).slice(0, KEYWORD_MAX));
+  const [startDate, setStartDate] = useState(() => onlyText(params.startDate));
+  const [endTDate, setEndTDate] = useState(() => onlyText(params.endTDate));
+  const [keyword, setKeyword] = useState(() => onlyText(params.text).slice(0, KEYWORD_MAX));
   // A caller without a count (or with a broken one) gets the nights of its dates.
   const [count, setCount] = useState(() => stayCount(params.count, params.startDate, params.endTDate));
   const [noShow, setNoShow] = useState(false);
@@ -84,7 +81,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
 
   // The opening load runs once, for the caller's keyword; later loads come from the field.
   useEffect(() => {
-    const opening = text(params.text).slice(0, KEYWORD_MAX);
+    const opening = onlyText(params.text).slice(0, KEYWORD_MAX);
     replace(firstQuery(opening), opening);
   }, [params, replace]);
 
@@ -122,7 +119,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <IconFont name="back" size={26} color="#000" />
+          <IconFont name="back" size={26} color={colors.black} />
         </TouchableOpacity>
         <TouchableOpacity testID="hotel-list-dates" style={styles.dates} onPress={() => setNoShow(true)}>
           <Text style={styles.dateLine} numberOfLines={1}>
@@ -135,14 +132,14 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
           </Text>
         </TouchableOpacity>
         <View style={styles.searchBox}>
-          <IconFont name="search" size={setSpText(16)} color="#999" />
+          <IconFont name="search" size={setSpText(16)} color={colors.textMuted} />
           <TextInput
             testID="hotel-list-keyword"
             style={styles.input}
             value={keyword}
             onChangeText={onChangeText}
             placeholder="请输入关键字"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             maxLength={KEYWORD_MAX}
             autoCorrect={false}
             autoFocus={false}
@@ -176,7 +173,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
         onEndReached={more}
         onEndReachedThreshold={0.3}
         refreshControl={
-          <RefreshControl refreshing={loading === 'refresh'} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />
+          <RefreshControl refreshing={loading === 'refresh'} onRefresh={onRefresh} colors={[colors.brand]} tintColor={colors.brand} />
         }
         ListEmptyComponent={<ListEmpty loading={loading === 'first'} error={error} onRetry={retry} />}
         ListFooterComponent={
@@ -190,11 +187,11 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: scaleSize(52) + statusBarHeight,
     paddingTop: statusBarHeight,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: scaleSize(15),
@@ -203,34 +200,34 @@ const styles = StyleSheet.create({
   dates: {
     width: scaleSize(60),
     height: scaleSize(40),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.page,
     borderRadius: scaleSize(5),
     justifyContent: 'center',
     paddingHorizontal: scaleSize(5),
   },
   dateLine: { fontSize: setSpText(12) },
-  dateLabel: { color: '#999', fontSize: setSpText(12) },
-  dateValue: { color: GREEN, fontSize: setSpText(12) },
+  dateLabel: { color: colors.textMuted, fontSize: setSpText(12) },
+  dateValue: { color: colors.brand, fontSize: setSpText(12) },
   searchBox: {
     flex: 1,
     height: scaleSize(40),
     marginHorizontal: scaleSize(8),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.page,
     borderRadius: scaleSize(5),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(8),
   },
-  input: { flex: 1, height: scaleSize(40), padding: 0, marginLeft: scaleSize(4), fontSize: setSpText(14), color: '#333' },
+  input: { flex: 1, height: scaleSize(40), padding: 0, marginLeft: scaleSize(4), fontSize: setSpText(14), color: colors.text },
   searchButton: {
     width: scaleSize(61),
     height: scaleSize(40),
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     borderRadius: scaleSize(5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: '#fff', fontSize: setSpText(14) },
+  searchText: { color: colors.white, fontSize: setSpText(14) },
   body: { flex: 1 },
   columns: { justifyContent: 'space-between', paddingHorizontal: scaleSize(15), marginTop: scaleSize(15) },
   content: { paddingBottom: scaleSize(150) },

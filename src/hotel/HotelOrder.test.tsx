@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { standIn } from '../../dev-server/testClient';
 import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import type { HotelOrderParams } from './detail';
 import HotelOrder, { roomFacts } from './HotelOrder';
 import { addDays, formatStayDate } from './stay';
@@ -79,10 +80,10 @@ function fill(names: string[], phone = '13985001234') {
 const submit = () => fireEvent.press(screen.getByTestId('order-submit'));
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
   seeded = new Set((await allOrders()).map((o) => o.orderNo));
-  globals.jwtToken = (await standIn.login('1001')).token;
+  tokenStore.hold((await standIn.login('1001')).token);
 });
 
 describe('HotelOrder', () => {

@@ -13,9 +13,10 @@ import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, TipModalLoading } from '../components';
 import { IconFont, PageHeader } from '../components/widgets';
 import type { TipModalBoxHandle, TipModalLoadingHandle } from '../components';
-import { scaleSize, setSpText, validatePhone } from '../utils/CommonUtils';
-import Colors from '../utils/Colors';
+import { validatePhone } from '../utils/CommonUtils';
 import { fenToYuanText, toFen } from '../utils/money';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
 import type { HotelOrderParams } from './detail/booking';
 import { factList, parseTagJson, type FactEntry } from './detail/tagJson';
 import { RoomFacilitySheet } from './RoomFacilitySheet';
@@ -25,7 +26,6 @@ const TOAST_MS = 500;
 const FAILURE_MS = 2000;
 const DEFAULT_ARRIVAL = '20:00';
 export const ARRIVAL_TIMES = ['16:00', '17:00', '18:00', '19:00', '20:00', '21:00', '22:00', '23:00', '23:59'];
-const ACCENT = '#FF8D1F';
 
 /** The record as it arrives: the detail screens build it, but any field may be missing or malformed. */
 type ReceivedRecord = Partial<Record<keyof HotelOrderParams, unknown>>;
@@ -45,21 +45,18 @@ interface Chip {
   on: boolean;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** A stay date as the server wants it (zero-padded); an unreadable one goes out as received. */
 const stayDateText = (value: unknown): string => {
   const date = parseStayDate(value);
-  return date ? formatStayDate(date) : text(value);
+  return date ? formatStayDate(date) : textOf(value);
 };
 
 function idOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
 
 function wholeOrZero(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(text(value).trim() || NaN);
+  const n = typeof value === 'number' ? value : Number(textOf(value).trim() || NaN);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
@@ -83,14 +80,14 @@ function readRecord(params: unknown) {
     endTDate,
     // No order without a night count: a missing one comes from the dates.
     days: stayCount(data.days, startTime, endTDate),
-    brief: text(data.brief),
+    brief: textOf(data.brief),
     fixPrice: data.fixPrice,
     productId: idOf(data.productId),
     stock: wholeOrZero(data.stock),
-    childTypeId: text(data.childTypeId),
-    hotelName: text(data.name),
-    roomName: text(data.name),
-    headerTitle: text(data.title),
+    childTypeId: textOf(data.childTypeId),
+    hotelName: textOf(data.name),
+    roomName: textOf(data.name),
+    headerTitle: textOf(data.title),
     roomDetail: roomFacts(data.roomDetail),
     roombanner: pictures(data.roombanner),
   };
@@ -219,7 +216,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     hotelOrderApi.CreateOrder(form).then(
       (created) => {
         if (!alive.current) return;
-        const orderNo = text(created.orderNo);
+        const orderNo = textOf(created.orderNo);
         const pay: HotelPayParams = {
           orderNo,
           storeId: record.storeId,
@@ -269,7 +266,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
             </Text>
             <Pressable style={styles.link} onPress={() => openOnly(setRoom)} accessibilityRole="button">
               <Text style={styles.linkText}>房型详情</Text>
-              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+              <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
           <View style={styles.datesRow} testID="stay-dates">
@@ -284,7 +281,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
             <Text style={styles.muted}>今天12点前可取消</Text>
             <Pressable style={styles.link} onPress={() => openOnly(setNotice)} accessibilityRole="button">
               <Text style={styles.linkText}>退订须知</Text>
-              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+              <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
         </View>
@@ -294,11 +291,11 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
             <Text style={styles.label}>房间数量</Text>
             <View style={styles.counter}>
               <Pressable onPress={plus} style={styles.step} testID="rooms-plus" accessibilityLabel="增加房间">
-                <IconFont name="add" size={setSpText(18)} color={Colors.text1Color} />
+                <IconFont name="add" size={setSpText(18)} color={colors.text} />
               </Pressable>
               <Text style={styles.countText} testID="rooms-count">{`${count}间`}</Text>
               <Pressable onPress={minus} style={styles.step} testID="rooms-minus" accessibilityLabel="减少房间">
-                <IconFont name="remove" size={setSpText(18)} color={Colors.text1Color} />
+                <IconFont name="remove" size={setSpText(18)} color={colors.text} />
               </Pressable>
             </View>
             <Text style={styles.muted}>{`可预订${record.stock}间`}</Text>
@@ -313,7 +310,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
                   testID={`guest-${i}`}
                   style={styles.input}
                   placeholder="请输入姓名"
-                  placeholderTextColor={Colors.text4Color}
+                  placeholderTextColor={colors.silver}
                   maxLength={11}
                   autoCorrect={false}
                   onChangeText={(value) => updateUser(value, i)}
@@ -327,7 +324,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
               testID="guest-phone"
               style={[styles.input, styles.fields]}
               placeholder="请输入手机号"
-              placeholderTextColor={Colors.text4Color}
+              placeholderTextColor={colors.silver}
               keyboardType="numeric"
               maxLength={11}
               onChangeText={updatePhone}
@@ -336,7 +333,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
           <Pressable style={styles.row} onPress={() => openOnly(setPredict)} testID="arrival-row">
             <Text style={styles.label}>预计到店</Text>
             <Text style={[styles.fields, styles.value]}>{`${dateTime}前`}</Text>
-            <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+            <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
           </Pressable>
         </View>
       </ScrollView>
@@ -414,35 +411,35 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
     <View style={styles.sheetTitle}>
       <Text style={styles.sheetTitleText}>{title}</Text>
       <Pressable onPress={onClose} testID="sheet-close" accessibilityLabel="关闭" hitSlop={10}>
-        <IconFont name="close" size={setSpText(18)} color={Colors.text2Color} />
+        <IconFont name="close" size={setSpText(18)} color={colors.textSecondary} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: scaleSize(12), paddingBottom: scaleSize(90) },
-  card: { backgroundColor: '#fff', borderRadius: scaleSize(8), padding: scaleSize(14), marginBottom: scaleSize(12) },
+  card: { backgroundColor: colors.white, borderRadius: scaleSize(8), padding: scaleSize(14), marginBottom: scaleSize(12) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: scaleSize(8) },
   top: { alignItems: 'flex-start' },
-  roomName: { flex: 1, fontSize: setSpText(17), fontWeight: 'bold', color: Colors.text1Color },
+  roomName: { flex: 1, fontSize: setSpText(17), fontWeight: 'bold', color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: setSpText(13), color: Colors.text3Color },
+  linkText: { fontSize: setSpText(13), color: colors.textMuted },
   datesRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: scaleSize(6) },
-  date: { fontSize: setSpText(15), color: Colors.text1Color, fontWeight: '600' },
-  dateLabel: { fontSize: setSpText(12), color: Colors.text3Color, marginLeft: 3, marginRight: scaleSize(12) },
-  nights: { fontSize: setSpText(13), color: Colors.text2Color },
-  brief: { fontSize: setSpText(13), color: Colors.text2Color, paddingVertical: scaleSize(4) },
-  cardFoot: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5', marginTop: scaleSize(6) },
-  muted: { fontSize: setSpText(12), color: Colors.text3Color },
-  label: { width: scaleSize(72), fontSize: setSpText(14), color: Colors.text1Color },
+  date: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
+  dateLabel: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 3, marginRight: scaleSize(12) },
+  nights: { fontSize: setSpText(13), color: colors.textSecondary },
+  brief: { fontSize: setSpText(13), color: colors.textSecondary, paddingVertical: scaleSize(4) },
+  cardFoot: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineSoft, marginTop: scaleSize(6) },
+  muted: { fontSize: setSpText(12), color: colors.textMuted },
+  label: { width: scaleSize(72), fontSize: setSpText(14), color: colors.text },
   counter: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   step: { width: scaleSize(28), height: scaleSize(28), alignItems: 'center', justifyContent: 'center' },
-  countText: { minWidth: scaleSize(40), textAlign: 'center', fontSize: setSpText(14), color: Colors.text1Color },
+  countText: { minWidth: scaleSize(40), textAlign: 'center', fontSize: setSpText(14), color: colors.text },
   fields: { flex: 1 },
-  input: { height: scaleSize(40), fontSize: setSpText(14), color: Colors.text1Color, paddingVertical: 0 },
-  value: { fontSize: setSpText(14), color: Colors.text1Color },
+  input: { height: scaleSize(40), fontSize: setSpText(14), color: colors.text, paddingVertical: 0 },
+  value: { fontSize: setSpText(14), color: colors.text },
   bar: {
     position: 'absolute',
     left: 0,
@@ -451,33 +448,33 @@ const styles = StyleSheet.create({
     height: scaleSize(56),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingLeft: scaleSize(15),
   },
-  total: { fontSize: setSpText(20), color: Colors.tip1Color, fontWeight: 'bold' },
-  reduced: { flex: 1, marginLeft: scaleSize(8), fontSize: setSpText(12), color: Colors.text3Color },
+  total: { fontSize: setSpText(20), color: colors.red, fontWeight: 'bold' },
+  reduced: { flex: 1, marginLeft: scaleSize(8), fontSize: setSpText(12), color: colors.textMuted },
   submit: {
     height: '100%',
     width: scaleSize(120),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.bgPrimary1Color,
+    backgroundColor: colors.brand,
   },
   submitBusy: { opacity: 0.6 },
-  submitText: { color: '#fff', fontSize: setSpText(16) },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  submitText: { color: colors.white, fontSize: setSpText(16) },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black50, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: scaleSize(10),
     borderTopRightRadius: scaleSize(10),
     padding: scaleSize(15),
     paddingBottom: scaleSize(30),
   },
   sheetTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scaleSize(10) },
-  sheetTitleText: { fontSize: setSpText(16), fontWeight: 'bold', color: Colors.text1Color },
-  section: { fontSize: setSpText(14), fontWeight: 'bold', color: Colors.text1Color, marginTop: scaleSize(10) },
-  highlight: { fontSize: setSpText(13), color: ACCENT, marginTop: scaleSize(4) },
-  noticeText: { fontSize: setSpText(13), color: Colors.text2Color, marginTop: scaleSize(4) },
+  sheetTitleText: { fontSize: setSpText(16), fontWeight: 'bold', color: colors.text },
+  section: { fontSize: setSpText(14), fontWeight: 'bold', color: colors.text, marginTop: scaleSize(10) },
+  highlight: { fontSize: setSpText(13), color: colors.orange, marginTop: scaleSize(4) },
+  noticeText: { fontSize: setSpText(13), color: colors.textSecondary, marginTop: scaleSize(4) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: scaleSize(10) },
   chip: {
     width: '31%',
@@ -487,8 +484,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: scaleSize(10),
   },
-  chipOn: { backgroundColor: ACCENT },
-  chipOff: { borderWidth: 1, borderColor: '#DDDDDD' },
-  chipTextOn: { color: '#fff', fontSize: setSpText(14) },
-  chipTextOff: { color: Colors.text3Color, fontSize: setSpText(14) },
+  chipOn: { backgroundColor: colors.orange },
+  chipOff: { borderWidth: 1, borderColor: colors.lineStrong },
+  chipTextOn: { color: colors.white, fontSize: setSpText(14) },
+  chipTextOff: { color: colors.textMuted, fontSize: setSpText(14) },
 });

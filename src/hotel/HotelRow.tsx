@@ -5,10 +5,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity
 import { IconFont } from '../components/IconFont';
 import { StarRating } from '../components/StarRating';
 import type { StoreRow } from '../home/storeRow';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
 import { imageAddress } from '../utils/image';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 
-export const GREEN = '#24C790';
 export const EMPTY_TEXT = '暂无符合条件的数据';
 const LOADING_TEXT = '加载中…';
 const RETRY_TEXT = '点击重试';
@@ -91,7 +90,7 @@ export function HomestayRow({ row, onPress }: RowProps) {
           {price !== null ? <Text style={rowStyles.price}>¥{price}起</Text> : null}
         </View>
         <View style={rowStyles.line}>
-          <IconFont name="location" size={setSpText(12)} color="#666" />
+          <IconFont name="location" size={setSpText(12)} color={colors.textSecondary} />
           <Text style={rowStyles.address} numberOfLines={1}>
             {row.address ?? ''}
           </Text>
@@ -114,7 +113,7 @@ export function ListEmpty({ loading, error, onRetry, emptyText = EMPTY_TEXT }: L
   if (loading) {
     return (
       <View style={stateStyles.box} testID="list-loading">
-        <ActivityIndicator color={GREEN} />
+        <ActivityIndicator color={colors.brand} />
         <Text style={stateStyles.text}>{LOADING_TEXT}</Text>
       </View>
     );
@@ -139,7 +138,7 @@ export function ListFooter({ loading, error, onRetry }: ListStateProps) {
   if (loading) {
     return (
       <View style={stateStyles.foot} testID="list-more">
-        <ActivityIndicator color={GREEN} />
+        <ActivityIndicator color={colors.brand} />
       </View>
     );
   }
@@ -158,31 +157,31 @@ export function ListFooter({ loading, error, onRetry }: ListStateProps) {
 const cardStyles = StyleSheet.create({
   card: { width: '47.5%' },
   picture: { width: '100%', height: scaleSize(138), borderRadius: scaleSize(5) },
-  noPicture: { backgroundColor: '#eee' },
-  name: { fontWeight: 'bold', fontSize: setSpText(14), color: '#666', marginTop: scaleSize(6) },
+  noPicture: { backgroundColor: colors.line },
+  name: { fontWeight: 'bold', fontSize: setSpText(14), color: colors.textSecondary, marginTop: scaleSize(6) },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(4) },
-  grade: { color: '#999', fontSize: setSpText(14), marginLeft: scaleSize(4) },
-  price: { fontWeight: 'bold', color: GREEN, fontSize: setSpText(14) },
-  from: { color: '#999', fontSize: setSpText(14) },
+  grade: { color: colors.textMuted, fontSize: setSpText(14), marginLeft: scaleSize(4) },
+  price: { fontWeight: 'bold', color: colors.brand, fontSize: setSpText(14) },
+  from: { color: colors.textMuted, fontSize: setSpText(14) },
   spacer: { flex: 1 },
-  distance: { color: '#999', fontSize: setSpText(12) },
+  distance: { color: colors.textMuted, fontSize: setSpText(12) },
 });
 
 const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: scaleSize(15), marginHorizontal: scaleSize(15) },
   picture: { width: scaleSize(141), height: scaleSize(102), borderRadius: scaleSize(8) },
   body: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-around' },
-  name: { fontWeight: 'bold', fontSize: setSpText(16), color: '#000' },
+  name: { fontWeight: 'bold', fontSize: setSpText(16), color: colors.black },
   line: { flexDirection: 'row', alignItems: 'center' },
-  grade: { color: '#FFB820', fontSize: setSpText(14), marginLeft: scaleSize(4), marginRight: scaleSize(8) },
-  price: { color: '#666', fontSize: setSpText(14) },
-  address: { flex: 1, color: '#666', fontSize: setSpText(12), marginLeft: scaleSize(3) },
+  grade: { color: colors.amber, fontSize: setSpText(14), marginLeft: scaleSize(4), marginRight: scaleSize(8) },
+  price: { color: colors.textSecondary, fontSize: setSpText(14) },
+  address: { flex: 1, color: colors.textSecondary, fontSize: setSpText(12), marginLeft: scaleSize(3) },
 });
 
 const stateStyles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: scaleSize(80) },
-  text: { fontSize: setSpText(14), color: '#666', marginTop: scaleSize(8), textAlign: 'center' },
-  retry: { fontSize: setSpText(14), color: GREEN, marginTop: scaleSize(8) },
+  text: { fontSize: setSpText(14), color: colors.textSecondary, marginTop: scaleSize(8), textAlign: 'center' },
+  retry: { fontSize: setSpText(14), color: colors.brand, marginTop: scaleSize(8) },
   foot: { alignItems: 'center', paddingVertical: scaleSize(12) },
-  small: { fontSize: setSpText(12), color: '#999' },
+  small: { fontSize: setSpText(12), color: colors.textMuted },
 });

@@ -4,7 +4,7 @@ import { standIn } from '../../dev-server/testClient';
 import { StoreCategory } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import HotelScene, { LOAD_FAILED_TEXT } from './HotelScene';
 import { setStayClock } from './stay';
 
@@ -69,7 +69,7 @@ async function pickStay(enter: string, leave: string) {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   setStayClock(() => TODAY);
   await standIn.reset();
 });
@@ -199,7 +199,7 @@ describe('HotelScene', () => {
     const { refresh } = nav.navigate.mock.calls.at(-1)?.[1] as { refresh: () => void };
     expect(nav.navigate.mock.calls.at(-1)?.[0]).toBe('MapScene');
 
-    globals.userAdder = JSON.stringify({ location: '106.9655,27.0561', name: '开阳县城' });
+    sharedState.setMapPick(JSON.stringify({ location: '106.9655,27.0561', name: '开阳县城' }));
     await act(async () => refresh());
     await waitFor(async () => expect(await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' })).toHaveLength(2));
     const geo = await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' });
@@ -218,7 +218,7 @@ describe('HotelScene', () => {
       await settled();
       fireEvent.press(screen.getByTestId('hotel-scene-area'));
       const { refresh } = nav.navigate.mock.calls.at(-1)?.[1] as { refresh: () => void };
-      globals.userAdder = value;
+      sharedState.setMapPick(value);
       await act(async () => refresh());
       expect(await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' })).toHaveLength(1);
       expect(screen.getByTestId('hotel-scene-area')).toHaveTextContent(/贵阳市/);
@@ -236,7 +236,7 @@ describe('HotelScene', () => {
     });
     fireEvent.press(screen.getByTestId('hotel-scene-area'));
     const { refresh } = nav.navigate.mock.calls.at(-1)?.[1] as { refresh: () => void };
-    globals.userAdder = JSON.stringify({ location: '106.9655,27.0561', name: '开阳县城' });
+    sharedState.setMapPick(JSON.stringify({ location: '106.9655,27.0561', name: '开阳县城' }));
     await act(async () => refresh());
     await waitFor(() => expect(screen.getByTestId('hotel-scene-area')).toHaveTextContent(/开阳县/));
     await act(() => new Promise((r) => setTimeout(r, 1000)));
@@ -267,8 +267,7 @@ describe('HotelScene', () => {
     ['empty dates', { data: { lat: '', lng: null, startDate: '', endTDate: '' } }],
     ['a broken record', { data: 'x' }],
   ])('%s: today and tomorrow and the process-wide position', async (_name, params) => {
-    globals.lat = 26.97;
-    globals.lng = 106.95;
+    sharedState.setPosition(26.97, 106.95);
     const { nav } = open(params);
     expect(screen.getByText('05月10日')).toBeTruthy();
     expect(screen.getByText('05月11日')).toBeTruthy();

@@ -25,16 +25,16 @@ import { settings } from '../config';
 import { readMapPick } from '../home/mapPick';
 import { toStoreRows, type HotelDetailParams, type HotelListParams, type StoreRow } from '../home/storeRow';
 import { tencentLocation } from '../platform/tencentLocation';
-import { coordinate, globals, type Coordinate } from '../reducers/globals';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
+import { coordinate, sharedState, type Coordinate } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { isRecord } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import { priceText } from './HotelRow';
 import { defaultStay, monthDayText, stayCount } from './stay';
 
-const GREEN = '#24C790';
 export const HEADER_PICTURE = `${settings.pictureHost}hotelbgs.png`;
 export const NEARBY_SHOWN = 4;
 /** Featured cards open the homestay screen with this category. */
@@ -52,10 +52,6 @@ export interface HotelSceneData {
 
 type SceneDetailParams = Omit<HotelDetailParams, 'childTypeId'> & { childTypeId: string | number };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A position value of the caller, or the process-wide one when it sent none that reads as a number. */
 function position(value: unknown, fallback: Coordinate): Coordinate {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -67,11 +63,12 @@ function readParams(params: unknown) {
   const data: Record<string, unknown> = isRecord(params) && isRecord(params.data) ? params.data : {};
   // The date line and every record passed on need dates: empty ones become today and tomorrow.
   const stay = defaultStay(data.startDate, data.endTDate);
+  const here = sharedState.position();
   return {
     ...stay,
     count: stayCount(data.count, stay.startDate, stay.endTDate),
-    latitude: position(data.lat, globals.lat),
-    longitude: position(data.lng, globals.lng),
+    latitude: position(data.lat, here.lat),
+    longitude: position(data.lng, here.lng),
   };
 }
 
@@ -107,8 +104,9 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
   /** Resolves true when the nearby rows were taken (or a newer load took over). */
   const hotellist = useCallback(async (): Promise<boolean> => {
     try {
+      const { lat, lng } = sharedState.position();
       const stores = await latestNearby(() =>
-        storeApi.storeArr({ type: StoreType.hotel, lat: globals.lat, lng: globals.lng, size: 10 }),
+        storeApi.storeArr({ type: StoreType.hotel, lat, lng, size: 10 }),
       );
       if (stores === undefined) return true;
       setHotel(nearbyRows(stores));
@@ -146,14 +144,14 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
     [latestArea],
   );
 
-  const userAdder = useCallback(
-    () => lookUpArea(coordinate(globals.lat), coordinate(globals.lng), settings.tencentMapKey),
-    [lookUpArea],
-  );
+  const userAdder = useCallback(() => {
+    const here = sharedState.position();
+    return lookUpArea(coordinate(here.lat), coordinate(here.lng), settings.tencentMapKey);
+  }, [lookUpArea]);
 
   /** After a map pick: the area line shows the picked place; the position passed on stays the caller's. */
   const AdderInfo = useCallback(() => {
-    const pick = readMapPick(globals.userAdder);
+    const pick = readMapPick(sharedState.mapPick());
     // Map picks are looked up with the second key, the device position with the first.
     if (pick) lookUpArea(pick.latitude, pick.longitude, settings.tencentMapKeyB).catch(() => undefined);
   }, [lookUpArea]);
@@ -237,7 +235,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
             style={[styles.back, { marginTop: statusBarHeight + 12 }]}
             onPress={() => navigation.goBack()}
           >
-            <IconFont name="back" size={28} color="#fff" />
+            <IconFont name="back" size={28} color={colors.white} />
           </Pressable>
         </View>
 
@@ -250,7 +248,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
             <Text style={styles.area} numberOfLines={1} testID="hotel-scene-area-text">
               {area}
             </Text>
-            <IconFont name="location" size={18} color={GREEN} />
+            <IconFont name="location" size={18} color={colors.brand} />
           </TouchableOpacity>
 
           <TouchableOpacity testID="hotel-scene-dates" style={styles.dateLine} onPress={() => setNoShow(true)}>
@@ -266,7 +264,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
               <Text style={styles.date}>{monthDayText(endTDate)}</Text>
             </View>
             <View style={styles.spacer} />
-            <IconFont name="calendar" size={20} color="#999" />
+            <IconFont name="calendar" size={20} color={colors.textMuted} />
           </TouchableOpacity>
 
           <View style={styles.keywordLine}>
@@ -274,13 +272,13 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
               testID="hotel-scene-keyword"
               style={styles.keyword}
               placeholder="搜索酒店/地面/关键词"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.textMuted}
               multiline
               returnKeyType="search"
               value={text}
               onChangeText={setText}
             />
-            <IconFont name="search" size={18} color="#999" />
+            <IconFont name="search" size={18} color={colors.textMuted} />
           </View>
 
           <TouchableOpacity testID="hotel-scene-search" style={styles.searchButton} onPress={() => openList(true)}>
@@ -320,7 +318,7 @@ function SectionTitle({ title, tip, onMore }: { title: string; tip: string; onMo
       <View style={styles.spacer} />
       <TouchableOpacity testID={`more-${title}`} style={styles.more} onPress={onMore}>
         <Text style={styles.moreText}>更多</Text>
-        <IconFont name="right" size={16} color="#999" />
+        <IconFont name="right" size={16} color={colors.textMuted} />
       </TouchableOpacity>
     </View>
   );
@@ -358,7 +356,7 @@ function FeaturedCard({ row, onPress }: { row: StoreRow; onPress: (row: StoreRow
       <View>
         <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.featuredPicture} />
         <View style={styles.badge} pointerEvents="none">
-          <IconFont name="favourite" size={16} color={GREEN} />
+          <IconFont name="favourite" size={16} color={colors.brand} />
         </View>
       </View>
       <View style={styles.featuredBody}>
@@ -369,7 +367,7 @@ function FeaturedCard({ row, onPress }: { row: StoreRow; onPress: (row: StoreRow
           {price !== null ? <Text style={styles.rowPrice}>¥{price}</Text> : null}
         </View>
         <View style={styles.featuredLine}>
-          <IconFont name="location" size={14} color="#999" />
+          <IconFont name="location" size={14} color={colors.textMuted} />
           <Text style={styles.address} numberOfLines={1}>
             {row.address}
           </Text>
@@ -381,13 +379,13 @@ function FeaturedCard({ row, onPress }: { row: StoreRow; onPress: (row: StoreRow
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: { width: '100%', overflow: 'hidden', backgroundColor: GREEN },
+  page: { flex: 1, backgroundColor: colors.page },
+  header: { width: '100%', overflow: 'hidden', backgroundColor: colors.brand },
   back: { marginLeft: 15, width: 24, height: 28, justifyContent: 'center' },
   card: {
     marginTop: -64,
     marginHorizontal: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(8),
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleSize(10),
@@ -397,61 +395,61 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: scaleSize(44),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  area: { flex: 1, fontSize: setSpText(16), color: '#333', fontWeight: 'bold' },
+  area: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: 'bold' },
   dateLine: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scaleSize(60),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  dateLabel: { fontSize: setSpText(12), color: '#999' },
-  date: { fontSize: setSpText(16), color: '#333', fontWeight: 'bold', marginTop: 2 },
-  nights: { fontSize: setSpText(12), color: '#666', marginHorizontal: scaleSize(18) },
+  dateLabel: { fontSize: setSpText(12), color: colors.textMuted },
+  date: { fontSize: setSpText(16), color: colors.text, fontWeight: 'bold', marginTop: 2 },
+  nights: { fontSize: setSpText(12), color: colors.textSecondary, marginHorizontal: scaleSize(18) },
   spacer: { flex: 1 },
   keywordLine: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scaleSize(44),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  keyword: { flex: 1, fontSize: setSpText(14), color: '#333', paddingVertical: 6 },
+  keyword: { flex: 1, fontSize: setSpText(14), color: colors.text, paddingVertical: 6 },
   searchButton: {
     marginTop: scaleSize(14),
     height: scaleSize(44),
     borderRadius: scaleSize(22),
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: '#fff', fontSize: setSpText(16) },
-  failed: { textAlign: 'center', color: '#999', fontSize: setSpText(13), marginTop: scaleSize(12) },
+  searchText: { color: colors.white, fontSize: setSpText(16) },
+  failed: { textAlign: 'center', color: colors.textMuted, fontSize: setSpText(13), marginTop: scaleSize(12) },
   section: { marginTop: scaleSize(12), paddingHorizontal: scaleSize(12) },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(8) },
-  sectionName: { fontSize: setSpText(17), color: '#333', fontWeight: 'bold' },
-  sectionTip: { fontSize: setSpText(12), color: '#999', marginLeft: scaleSize(8) },
+  sectionName: { fontSize: setSpText(17), color: colors.text, fontWeight: 'bold' },
+  sectionTip: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: scaleSize(8) },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: setSpText(13), color: '#999', marginRight: 2 },
+  moreText: { fontSize: setSpText(13), color: colors.textMuted, marginRight: 2 },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(6),
     padding: scaleSize(8),
     marginBottom: scaleSize(8),
   },
-  rowPicture: { width: scaleSize(119), height: scaleSize(100), borderRadius: scaleSize(4), backgroundColor: '#eee' },
+  rowPicture: { width: scaleSize(119), height: scaleSize(100), borderRadius: scaleSize(4), backgroundColor: colors.line },
   rowBody: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-around' },
-  rowName: { fontSize: setSpText(15), color: '#333', fontWeight: 'bold' },
-  rowDistance: { fontSize: setSpText(12), color: '#999' },
+  rowName: { fontSize: setSpText(15), color: colors.text, fontWeight: 'bold' },
+  rowDistance: { fontSize: setSpText(12), color: colors.textMuted },
   stars: { flexDirection: 'row', alignItems: 'center' },
-  gradeText: { fontSize: setSpText(12), color: '#F5A623', marginLeft: 4 },
-  rowPrice: { fontSize: setSpText(17), color: '#FF5A5A', alignSelf: 'flex-end' },
+  gradeText: { fontSize: setSpText(12), color: colors.gold, marginLeft: 4 },
+  rowPrice: { fontSize: setSpText(17), color: colors.red, alignSelf: 'flex-end' },
   yuan: { fontSize: setSpText(12) },
-  featured: { backgroundColor: '#fff', borderRadius: scaleSize(6), overflow: 'hidden', marginBottom: scaleSize(10) },
-  featuredPicture: { width: '100%', height: scaleSize(169), backgroundColor: '#eee' },
+  featured: { backgroundColor: colors.white, borderRadius: scaleSize(6), overflow: 'hidden', marginBottom: scaleSize(10) },
+  featuredPicture: { width: '100%', height: scaleSize(169), backgroundColor: colors.line },
   badge: {
     position: 'absolute',
     top: scaleSize(10),
@@ -459,12 +457,12 @@ const styles = StyleSheet.create({
     width: scaleSize(30),
     height: scaleSize(30),
     borderRadius: scaleSize(15),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   featuredBody: { padding: scaleSize(10) },
   featuredLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scaleSize(6) },
-  featuredName: { flex: 1, fontSize: setSpText(15), color: '#333', fontWeight: 'bold', marginRight: scaleSize(8) },
-  address: { flex: 1, fontSize: setSpText(12), color: '#999', marginLeft: 4 },
+  featuredName: { flex: 1, fontSize: setSpText(15), color: colors.text, fontWeight: 'bold', marginRight: scaleSize(8) },
+  address: { flex: 1, fontSize: setSpText(12), color: colors.textMuted, marginLeft: 4 },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor as settle, within } from '@test
 import { standIn } from '../../dev-server/testClient';
 import { StoreCategory } from '../api/models/store';
 import type { ScreenProps } from '../app/navigation';
-import { resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
 import HotelvVllage, { homestayStay } from './HotelvVllage';
 import { setStayClock } from './stay';
 
@@ -48,7 +48,7 @@ async function page(ids: string[], totalCount: number): Promise<string> {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   setStayClock(null);
   await standIn.reset();
 });

@@ -8,13 +8,13 @@ import type { Params } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
-import { dateFormat, scaleSize, setSpText } from '../utils/CommonUtils';
+import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
-import { GREEN, HomestayRow, ListEmpty, ListFooter } from './HotelRow';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
+import { HomestayRow, ListEmpty, ListFooter } from './HotelRow';
 import { addDays, stayNow } from './stay';
 import { useHotelPages } from './useHotelPages';
-
-const BLUE = '#50ABFE';
 
 export interface StoreListParams {
   title?: string;
@@ -30,13 +30,8 @@ function paramsOf(route: ScreenProps<'HotelvVllage'>['route']): StoreListParams 
   return typeof data === 'object' && data !== null ? (data as StoreListParams) : {};
 }
 
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
-
 const toRows = (list: unknown) =>
-  toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId), address: textOf(s.address) ?? '' }));
+  toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId, undefined), address: textOf(s.address) }));
 
 const pageQuery = (pageNo: number): Params => ({
   type: 1,
@@ -88,7 +83,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <IconFont name="back" size={26} color="#fff" />
+          <IconFont name="back" size={26} color={colors.white} />
         </TouchableOpacity>
         <Text style={styles.title} numberOfLines={1}>
           {headerTitle}
@@ -109,8 +104,8 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
           <RefreshControl
             refreshing={loading === 'refresh'}
             onRefresh={() => replace(pageQuery(1), null, 'refresh')}
-            colors={[GREEN]}
-            tintColor={GREEN}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
           />
         }
         ListEmptyComponent={<ListEmpty loading={loading === 'first'} error={error} onRetry={retry} />}
@@ -123,16 +118,16 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: scaleSize(44) + statusBarHeight,
     paddingTop: statusBarHeight,
-    backgroundColor: BLUE,
+    backgroundColor: colors.sky,
     flexDirection: 'row',
     alignItems: 'center',
   },
   back: { width: scaleSize(50), paddingLeft: scaleSize(12), justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: setSpText(16) },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: setSpText(16) },
   content: { paddingBottom: scaleSize(15) },
   emptyBody: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { standIn } from '../../dev-server/testClient';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import { addListener } from '../utils/events';
 import BindPhone from './BindPhone';
@@ -45,7 +45,7 @@ const subscription = addListener('login', () => {
 afterAll(() => subscription.remove());
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await tokenStore.signOut();
   await standIn.reset();
   loginEvents = 0;
@@ -66,9 +66,9 @@ describe('BindPhone', () => {
     expect(entry.body).toMatchObject({ mobile: NEW_PHONE, code, token });
     expect(entry.body.smsToken).toBeTruthy();
     const tokens = await standIn.state<Record<string, string>>('tokens');
-    expect(globals.jwtToken).toBeTruthy();
-    expect(tokens[globals.jwtToken!]).toBeTruthy();
-    await waitFor(async () => expect(await tokenStore.read()).toBe(globals.jwtToken));
+    expect(tokenStore.current()).toBeTruthy();
+    expect(tokens[tokenStore.current()!]).toBeTruthy();
+    await waitFor(async () => expect(await tokenStore.read()).toBe(tokenStore.current()));
     expect(loginEvents).toBe(1);
 
     // The WeChat account now logs straight in.
@@ -84,7 +84,7 @@ describe('BindPhone', () => {
     fireEvent.press(screen.getByTestId('bind-submit'));
     await waitFor(() => expect(screen.getByText('验证码错误')).toBeOnTheScreen());
     expect(nav.replace).not.toHaveBeenCalled();
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
     expect(await tokenStore.read()).toBeNull();
     expect(loginEvents).toBe(0);
   });
@@ -96,7 +96,7 @@ describe('BindPhone', () => {
     fireEvent.press(screen.getByTestId('bind-submit'));
     await waitFor(() => expect(screen.getByText('请您先完善登录信息')).toBeOnTheScreen());
     expect(nav.replace).not.toHaveBeenCalled();
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { TipModalLoading, type TipModalLoadingHandle } from '../components/TipModalLoading';
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
 import { CodeRow, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
 import { keepLogin, SMS_FAILED } from './LoginScene';
 import { useSmsCountdown } from './useSmsCountdown';
@@ -108,6 +109,6 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 88 + statusBarHeight },
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 88 + statusBarHeight },
   form: { marginTop: 30 },
 });

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
 import type { ScreenProps } from '../app/navigation';
-import { resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
 import ForgetScene from './ForgetScene';
 import { SmsCountdownButton } from './SmsCountdownButton';
 
@@ -25,7 +25,7 @@ const button = () => screen.queryByTestId('sms-countdown-button');
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

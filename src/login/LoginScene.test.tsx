@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { standIn } from '../../dev-server/testClient';
 import type { ScreenProps } from '../app/navigation';
 import { vendorPost } from '../platform/vendorStandIn';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import { addListener } from '../utils/events';
 import LoginScene from './LoginScene';
@@ -74,7 +74,7 @@ afterAll(() => subscription.remove());
 
 beforeEach(async () => {
   jest.useRealTimers();
-  resetGlobals();
+  resetSharedState();
   await tokenStore.signOut();
   await standIn.reset();
   await standIn.clearFaults();
@@ -147,11 +147,11 @@ describe('code login', () => {
 
     const [token] = await tokensOf('1001');
     expect(token).toBeTruthy();
-    expect(globals.jwtToken).toBe(token);
+    expect(tokenStore.current()).toBe(token);
     await waitFor(async () => expect(await tokenStore.read()).toBe(token));
     expect(loginEvents).toBe(1);
     expect(screen.getByText('登录成功')).toBeOnTheScreen();
-    expect(globals.memberId).toBe('');
+    expect(sharedState.memberId()).toBe('');
   });
 
   it('a wrong code shows the server message and stores nothing', async () => {
@@ -161,7 +161,7 @@ describe('code login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(screen.getByText('验证码错误')).toBeOnTheScreen());
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
     expect(await tokenStore.read()).toBeNull();
     expect(loginEvents).toBe(0);
   });
@@ -196,7 +196,7 @@ describe('code login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(screen.getByText('登录失败,请重试')).toBeOnTheScreen());
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
     expect(await tokenStore.read()).toBeNull();
     expect(loginEvents).toBe(0);
   });
@@ -228,7 +228,7 @@ describe('password mode', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     const tokens = await tokensOf('1001');
-    expect(tokens).toContain(globals.jwtToken);
+    expect(tokens).toContain(tokenStore.current());
     expect(screen.getByText('登录成功')).toBeOnTheScreen();
     expect(loginEvents).toBe(1);
   });
@@ -241,7 +241,7 @@ describe('password mode', () => {
     const [entry] = await standIn.log({ path: '/login' });
     expect(entry.body).toEqual({ username: '', password: '' });
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
   });
 
   it('"忘记密码?" opens ForgetScene', async () => {
@@ -262,7 +262,7 @@ describe('WeChat and Alipay', () => {
     expect(route).toBe('BindPhone');
     expect(params).toEqual({ token: expect.any(String), refresh: expect.any(Function), transition: 'default' });
     expect((params.token as string).length).toBeGreaterThan(0);
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
     expect(await tokenStore.read()).toBeNull();
     expect(loginEvents).toBe(0);
     const [entry] = await standIn.log({ path: '/login/weixin' });
@@ -273,7 +273,7 @@ describe('WeChat and Alipay', () => {
     const { nav } = renderLogin();
     fireEvent.press(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
-    expect(await tokensOf('1002')).toContain(globals.jwtToken);
+    expect(await tokensOf('1002')).toContain(tokenStore.current());
     expect(screen.getByText('登录成功')).toBeOnTheScreen();
   });
 
@@ -309,7 +309,7 @@ describe('WeChat and Alipay', () => {
       type: 'app',
       scope: 'kuaijie',
     });
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
   });
 
   it.each([
@@ -359,7 +359,7 @@ describe('the rest of the screen', () => {
     const { nav } = renderLogin();
     fireEvent.press(screen.getByTestId('login-back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
   });
 
   it.each([

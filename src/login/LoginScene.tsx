@@ -27,7 +27,8 @@ import { tokenStore } from '../reducers/tokenStore';
 import { validatePhone } from '../utils/CommonUtils';
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
-import { BackButton, CodeRow, FieldRow, GREEN, GREY, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
+import { colors } from '../utils/theme';
+import { BackButton, CodeRow, FieldRow, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
 import { useSmsCountdown } from './useSmsCountdown';
 
 const SLIDE_MS = 300;
@@ -294,7 +295,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
             accessibilityLabel="微信登录"
             testID="login-wechat"
           >
-            <IconFont name="WeChat-login" size={44} color="#28C445" />
+            <IconFont name="WeChat-login" size={44} color={colors.wechat} />
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.icon}
@@ -302,12 +303,12 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
             accessibilityLabel="支付宝登录"
             testID="login-alipay"
           >
-            <IconFont name="AliPay-login" size={44} color="#06B4FD" />
+            <IconFont name="AliPay-login" size={44} color={colors.alipay} />
           </TouchableOpacity>
           {showsAppleButton() && (
             // Apple sign-in is shown but not wired: its result leads nowhere yet.
             <AppleSignInButton style={styles.icon} onResult={() => undefined}>
-              <IconFont name="logo-apple" size={44} color="#000" />
+              <IconFont name="logo-apple" size={44} color={colors.black} />
             </AppleSignInButton>
           )}
         </View>
@@ -332,7 +333,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   header: { height: 44 + statusBarHeight, paddingTop: statusBarHeight, justifyContent: 'center' },
@@ -341,21 +342,21 @@ const styles = StyleSheet.create({
   loginButton: loginStyles.button,
   loginText: loginStyles.buttonText,
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  link: { color: '#666', fontSize: 14 },
+  link: { color: colors.textSecondary, fontSize: 14 },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 50 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  dividerText: { marginHorizontal: 10, color: GREY, fontSize: 13 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.silver },
+  dividerText: { marginHorizontal: 10, color: colors.textMuted, fontSize: 13 },
   icons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   icon: { width: 44, height: 44, marginHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
-  agreement: { marginTop: 30, textAlign: 'center', color: GREY, fontSize: 12 },
-  agreementLink: { color: GREEN },
+  agreement: { marginTop: 30, textAlign: 'center', color: colors.textMuted, fontSize: 12 },
+  agreementLink: { color: colors.brand },
 });
 
 const dialog = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', height: 288, backgroundColor: '#fff', borderRadius: 10, padding: 20, justifyContent: 'space-between' },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  line: { fontSize: 15, color: '#555' },
-  button: { height: 40, borderRadius: 20, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', height: 288, backgroundColor: colors.white, borderRadius: 10, padding: 20, justifyContent: 'space-between' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  line: { fontSize: 15, color: colors.textBody },
+  button: { height: 40, borderRadius: 20, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { standIn } from '../../dev-server/testClient';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import PasswordScene, { editAction } from './PasswordScene';
 
 const MEMBER_PHONE = '13800000001';
@@ -40,12 +41,12 @@ const verdict = (code: number | string) => JSON.stringify({ code: 0, message: 'o
 
 async function memberSession() {
   const { token } = await standIn.login('1001');
-  globals.jwtToken = token;
+  tokenStore.hold(token);
   return token;
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
   await standIn.clearFaults();
 });

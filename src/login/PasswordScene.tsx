@@ -11,10 +11,12 @@ import type { ModerationVerdict } from '../api/models/store';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
-import { globals } from '../reducers/globals';
+import { tokenStore } from '../reducers/tokenStore';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
+import { textOf } from '../utils/values';
 import type { FindPasswordRecord } from './ForgetScene';
-import { BackButton, FieldRow, GREY, loginStyles } from './fields';
+import { BackButton, FieldRow, loginStyles } from './fields';
 
 const RETURN_MS = 1200;
 export const REFUSED_TEXT = '请勿输入涉黄或非法内容!';
@@ -65,8 +67,7 @@ export function editAction(type: unknown, object: FindPasswordRecord | null): Ed
 function findRecord(value: unknown): FindPasswordRecord | null {
   if (typeof value !== 'object' || value === null) return null;
   const r = value as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-  return { phone: text(r.phone), code: text(r.code), token: text(r.token), key: text(r.key) };
+  return { phone: textOf(r.phone), code: textOf(r.code), token: textOf(r.token), key: textOf(r.key) };
 }
 
 /** A text check verdict: its `code` read as an integer, 0 meaning refused. */
@@ -148,7 +149,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
           return;
         }
         loginApi
-          .setPassword({ token: globals.jwtToken ?? '', password: text })
+          .setPassword({ token: tokenStore.current() ?? '', password: text })
           .then(() => {
             tip('设置密码成功！', 2000);
             navigation.goBack();
@@ -204,7 +205,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
             accessibilityLabel={masked ? '显示' : '隐藏'}
             testID="password-eye"
           >
-            <IconFont name={masked ? 'eye-off' : 'eye'} size={18} color={GREY} />
+            <IconFont name={masked ? 'eye-off' : 'eye'} size={18} color={colors.textMuted} />
           </TouchableOpacity>
         </FieldRow>
 
@@ -219,7 +220,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: 44 + statusBarHeight,
     paddingTop: statusBarHeight,
@@ -228,9 +229,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  headerTitle: { fontSize: 17, color: '#333' },
+  headerTitle: { fontSize: 17, color: colors.text },
   body: { paddingHorizontal: 20, paddingTop: 20 },
-  hint: { marginTop: 8, fontSize: 14, color: '#999' },
+  hint: { marginTop: 8, fontSize: 14, color: colors.textMuted },
   fieldRow: { marginTop: 30 },
   eye: { marginLeft: 10 },
 });

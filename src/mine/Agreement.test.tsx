@@ -8,7 +8,8 @@ import type { ScreenProps } from '../app/navigation';
 import { settings } from '../config';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import Agreement from './Agreement';
 import Investment from './investment';
 import Poverty from './poverty';
@@ -20,7 +21,7 @@ let nav: Nav;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  resetGlobals();
+  resetSharedState();
   nav = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
   await standIn.reset();
   await standIn.clearFaults();
@@ -111,8 +112,8 @@ describe('account cancellation footer', () => {
 
   beforeEach(async () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    globals.jwtToken = 'token-1001';
-    globals.memberId = '1001';
+    tokenStore.hold('token-1001');
+    sharedState.setMemberId('1001');
     await secureStorage.set('key', 'token-1001');
     await storage.set('memberId', '1001');
   });
@@ -142,8 +143,8 @@ describe('account cancellation footer', () => {
     fireEvent.press(screen.getByText('申请注销'));
     const cancel = buttons().find((b) => b.text === '取消');
     await act(async () => cancel?.onPress?.());
-    expect(globals.jwtToken).toBe('token-1001');
-    expect(globals.memberId).toBe('1001');
+    expect(tokenStore.current()).toBe('token-1001');
+    expect(sharedState.memberId()).toBe('1001');
     expect(await secureStorage.get('key')).toBe('token-1001');
     expect(nav.replace).not.toHaveBeenCalled();
   });
@@ -155,8 +156,8 @@ describe('account cancellation footer', () => {
     const sure = buttons().find((b) => b.text === '确定');
     await standIn.clearLog();
     await act(async () => sure?.onPress?.());
-    expect(globals.jwtToken).toBeNull();
-    expect(globals.memberId).toBe('');
+    expect(tokenStore.current()).toBeNull();
+    expect(sharedState.memberId()).toBe('');
     expect(screen.getByText('注销成功')).toBeTruthy();
     await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('Navigation', { param: '' }));
     expect(await secureStorage.get('key')).toBeNull();

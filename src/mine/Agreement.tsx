@@ -3,7 +3,7 @@
 // text stored under the kind. The cancellation kind adds the consent footer,
 // whose button signs the member out on this phone.
 import { useRef, useState } from 'react';
-import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
@@ -12,6 +12,8 @@ import { SafeWebView } from '../components/SafeWebView';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { settings } from '../config';
 import { tokenStore } from '../reducers/tokenStore';
+import { showAlert } from '../utils/alert';
+import { colors } from '../utils/theme';
 import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
 
 export type AgreementKind =
@@ -60,17 +62,9 @@ export const CONFIRM_TITLE = '友情提示';
 export const CONFIRM_MESSAGE = '您想好了？确定要注销吗？';
 export const CANCELLED_TEXT = '注销成功';
 
-const RED = '#F5222D';
-
-// The web build has no platform alert; the browser's confirm stands in.
+// On the web the browser's confirm asks.
 function confirmCancellation(onConfirm: () => void): void {
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && typeof window.confirm === 'function' && window.confirm(`${CONFIRM_TITLE}\n${CONFIRM_MESSAGE}`)) {
-      onConfirm();
-    }
-    return;
-  }
-  Alert.alert(
+  showAlert(
     CONFIRM_TITLE,
     CONFIRM_MESSAGE,
     [
@@ -120,9 +114,9 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
               accessibilityState={{ checked: consent }}
               hitSlop={10}
               onPress={() => setConsent((c) => !c)}
-              style={[styles.mark, { borderColor: consent ? RED : '#333' }]}
+              style={[styles.mark, { borderColor: consent ? colors.alert : colors.text }]}
             >
-              <IconFont name="pitch-on" size={12} color={consent ? RED : 'transparent'} />
+              <IconFont name="pitch-on" size={12} color={consent ? colors.alert : 'transparent'} />
             </Pressable>
             <Text style={styles.consentText}>{CONSENT_TEXT}</Text>
           </View>
@@ -144,13 +138,13 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: '#fff' },
+  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: colors.white },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  consentText: { color: '#333', fontSize: 13, flexShrink: 1 },
-  button: { height: 50, borderRadius: 4, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  consentText: { color: colors.text, fontSize: 13, flexShrink: 1 },
+  button: { height: 50, borderRadius: 4, backgroundColor: colors.alert, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.6 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 
 import { userText } from '../api/errors';
 import { platformConfigApi } from '../api/platformConfigApi';
 import { SafeWebView } from '../components/SafeWebView';
+import { colors } from '../utils/theme';
 
 export type PlatformTextState =
   | { status: 'loading'; text: '' }
@@ -96,10 +97,10 @@ export function PlatformTextBody({ state, reload, testID = 'platform-text' }: { 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  note: { color: '#999', fontSize: 14 },
-  detail: { color: '#bbb', fontSize: 12, marginTop: 6, textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#24C790' },
-  retryText: { color: '#fff', fontSize: 14 },
+  fill: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 20 },
+  note: { color: colors.textMuted, fontSize: 14 },
+  detail: { color: colors.textFaint, fontSize: 12, marginTop: 6, textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.brand },
+  retryText: { color: colors.white, fontSize: 14 },
 });

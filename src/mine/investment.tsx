@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { PageHeader } from '../components/PageHeader';
+import { colors } from '../utils/theme';
 import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
 
 export const INVESTMENT_KEY = 'investment';
@@ -19,5 +20,5 @@ export default function Investment({ navigation }: ScreenProps<'investment'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

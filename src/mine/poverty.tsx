@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { PageHeader } from '../components/PageHeader';
+import { colors } from '../utils/theme';
 import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
 
 export const POVERTY_KEY = 'privacy';
@@ -21,6 +22,6 @@ export default function Poverty({ navigation }: ScreenProps<'poverty'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

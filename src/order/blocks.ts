@@ -2,6 +2,7 @@
 // (`FlexView`) computed from its properties, and the fixed price, card and
 // state-word styles. The view components only apply them.
 import type { FlexStyle, TextStyle, ViewStyle } from 'react-native';
+import { colors } from '../utils/theme';
 
 export interface FlexViewProps {
   width?: ViewStyle['width'];
@@ -34,11 +35,11 @@ export function flexViewStyle(props: FlexViewProps): ViewStyle {
 }
 
 /** `PriceOrange`: a price of size 16 in orange. */
-export const PRICE_ORANGE: TextStyle = { fontSize: 16, color: '#FF5220' };
+export const PRICE_ORANGE: TextStyle = { fontSize: 16, color: colors.vermilion };
 
 /** `PageInfoItem`: the white card with rounded corners that holds a detail's status head. */
 export const PAGE_INFO_ITEM: ViewStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   borderRadius: 10,
   paddingTop: 25,
   paddingBottom: 15,
@@ -48,4 +49,4 @@ export const PAGE_INFO_ITEM: ViewStyle = {
 };
 
 /** `OrderStatus`: the state word of a detail, taking the free width of its row. */
-export const ORDER_STATUS: TextStyle = { fontSize: 16, fontWeight: 'bold', color: '#333333', flex: 1 };
+export const ORDER_STATUS: TextStyle = { fontSize: 16, fontWeight: 'bold', color: colors.text, flex: 1 };

@@ -22,40 +22,41 @@ import {
   type DetailScreen,
   type OrderButton,
 } from './orderCodes';
+import { colors } from '../utils/theme';
 
 const texts = (buttons: OrderButton[]) => buttons.map((b) => b.text);
 const word = (w: { text: string } | null) => w?.text ?? null;
 
 describe('the system word of every state', () => {
   it.each([
-    [1, '待支付', '#24C790'],
-    [2, '待接单（已支付）', '#FFB820'],
-    [3, '待核销（待使用）', '#FFB820'],
-    [4, '待评价', '#FFB820'],
-    [5, '待退款', '#FFB820'],
-    [6, '待发货', '#FFB820'],
-    [7, '已发货', '#09D5BA'],
-    [8, '退款完成', '#FFB820'],
-    [9, '完成', '#50ABFE'],
-    [10, '申请退款', '#FFB820'],
-    [11, '同意退款', '#FFB820'],
-    [31, '出票中', '#FFB820'],
-    [32, '已接单', '#FF5220'],
-    [33, '配送完成', '#FFB820'],
-    [34, '配送完成 待确认', '#50ABFE'],
-    [51, '正在查询是否支持退票', '#FFB820'],
-    [52, '退票处理中', '#FFB820'],
-    [0, '删除', '#FFB820'],
-    [-1, '用户取消', '#CCCCCC'],
-    [-2, '超时未支付取消', '#FF4F4F'],
-    [-3, '商家取消', '#CCCCCC'],
-    [-4, '超时未接单取消', '#FF4F4F'],
-    [-5, '拒绝退款', '#FFB820'],
-    [-9, '无效订单删除', '#FFB820'],
-    [12, '状态不明确', '#999999'],
-    ['3', '待核销（待使用）', '#FFB820'],
-    [undefined, '状态不明确', '#999999'],
-    [1.5, '状态不明确', '#999999'],
+    [1, '待支付', colors.brand],
+    [2, '待接单（已支付）', colors.amber],
+    [3, '待核销（待使用）', colors.amber],
+    [4, '待评价', colors.amber],
+    [5, '待退款', colors.amber],
+    [6, '待发货', colors.amber],
+    [7, '已发货', colors.cyan],
+    [8, '退款完成', colors.amber],
+    [9, '完成', colors.sky],
+    [10, '申请退款', colors.amber],
+    [11, '同意退款', colors.amber],
+    [31, '出票中', colors.amber],
+    [32, '已接单', colors.vermilion],
+    [33, '配送完成', colors.amber],
+    [34, '配送完成 待确认', colors.sky],
+    [51, '正在查询是否支持退票', colors.amber],
+    [52, '退票处理中', colors.amber],
+    [0, '删除', colors.amber],
+    [-1, '用户取消', colors.silver],
+    [-2, '超时未支付取消', colors.badgeRed],
+    [-3, '商家取消', colors.silver],
+    [-4, '超时未接单取消', colors.badgeRed],
+    [-5, '拒绝退款', colors.amber],
+    [-9, '无效订单删除', colors.amber],
+    [12, '状态不明确', colors.textMuted],
+    ['3', '待核销（待使用）', colors.amber],
+    [undefined, '状态不明确', colors.textMuted],
+    [1.5, '状态不明确', colors.textMuted],
   ])('%p reads %s in %s', (status, text, color) => {
     expect(stateWord(status)).toEqual({ text, color });
   });
@@ -97,10 +98,10 @@ describe('order list rows', () => {
   });
 
   it('takes the colours of its own words', () => {
-    expect(listRowWord({ type: 1, status: 3 }).word.color).toBe('#FF5220');
-    expect(listRowWord({ type: 4, status: -1 }).word.color).toBe('#CCCCCC');
-    expect(listRowWord({ type: 4, status: -2 }).word.color).toBe('#FF4F4F');
-    expect(listRowWord({ type: 4, status: 1 }).word.color).toBe('#24C790');
+    expect(listRowWord({ type: 1, status: 3 }).word.color).toBe(colors.vermilion);
+    expect(listRowWord({ type: 4, status: -1 }).word.color).toBe(colors.silver);
+    expect(listRowWord({ type: 4, status: -2 }).word.color).toBe(colors.badgeRed);
+    expect(listRowWord({ type: 4, status: 1 }).word.color).toBe(colors.brand);
   });
 
   it.each([
@@ -176,10 +177,10 @@ describe('after-sale rows', () => {
   });
 
   it('colours the words of its table and leaves the others in the default colour', () => {
-    expect(afterSaleRowWord({ type: 1, status: 3 })?.color).toBe('#FFB820');
+    expect(afterSaleRowWord({ type: 1, status: 3 })?.color).toBe(colors.amber);
     expect(afterSaleRowWord({ type: 4, status: 3 })?.color).toBeUndefined();
     expect(afterSaleRowWord({ type: 2, status: 5 })?.color).toBeUndefined();
-    expect(afterSaleRowWord({ type: 2, status: -2 })?.color).toBe('#FF4F4F');
+    expect(afterSaleRowWord({ type: 2, status: -2 })?.color).toBe(colors.badgeRed);
   });
 });
 

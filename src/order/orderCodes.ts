@@ -5,6 +5,7 @@
 import type { OrderRecord } from '../api/models/order';
 import type { RouteName } from '../app/routeNames';
 import { numberOf, textOf } from '../utils/values';
+import { colors } from '../utils/theme';
 
 // ---- kinds ----
 
@@ -60,34 +61,34 @@ export interface StateWord {
   color?: string;
 }
 
-const UNCLEAR: StateWord = { text: '状态不明确', color: '#999999' };
+const UNCLEAR: StateWord = { text: '状态不明确', color: colors.textMuted };
 
 /** The system's word and colour for each state code. */
 export const STATE_WORDS: Readonly<Record<number, StateWord>> = {
-  1: { text: '待支付', color: '#24C790' },
-  2: { text: '待接单（已支付）', color: '#FFB820' },
-  3: { text: '待核销（待使用）', color: '#FFB820' },
-  4: { text: '待评价', color: '#FFB820' },
-  5: { text: '待退款', color: '#FFB820' },
-  6: { text: '待发货', color: '#FFB820' },
-  7: { text: '已发货', color: '#09D5BA' },
-  8: { text: '退款完成', color: '#FFB820' },
-  9: { text: '完成', color: '#50ABFE' },
-  10: { text: '申请退款', color: '#FFB820' },
-  11: { text: '同意退款', color: '#FFB820' },
-  31: { text: '出票中', color: '#FFB820' },
-  32: { text: '已接单', color: '#FF5220' },
-  33: { text: '配送完成', color: '#FFB820' },
-  34: { text: '配送完成 待确认', color: '#50ABFE' },
-  51: { text: '正在查询是否支持退票', color: '#FFB820' },
-  52: { text: '退票处理中', color: '#FFB820' },
-  0: { text: '删除', color: '#FFB820' },
-  '-1': { text: '用户取消', color: '#CCCCCC' },
-  '-2': { text: '超时未支付取消', color: '#FF4F4F' },
-  '-3': { text: '商家取消', color: '#CCCCCC' },
-  '-4': { text: '超时未接单取消', color: '#FF4F4F' },
-  '-5': { text: '拒绝退款', color: '#FFB820' },
-  '-9': { text: '无效订单删除', color: '#FFB820' },
+  1: { text: '待支付', color: colors.brand },
+  2: { text: '待接单（已支付）', color: colors.amber },
+  3: { text: '待核销（待使用）', color: colors.amber },
+  4: { text: '待评价', color: colors.amber },
+  5: { text: '待退款', color: colors.amber },
+  6: { text: '待发货', color: colors.amber },
+  7: { text: '已发货', color: colors.cyan },
+  8: { text: '退款完成', color: colors.amber },
+  9: { text: '完成', color: colors.sky },
+  10: { text: '申请退款', color: colors.amber },
+  11: { text: '同意退款', color: colors.amber },
+  31: { text: '出票中', color: colors.amber },
+  32: { text: '已接单', color: colors.vermilion },
+  33: { text: '配送完成', color: colors.amber },
+  34: { text: '配送完成 待确认', color: colors.sky },
+  51: { text: '正在查询是否支持退票', color: colors.amber },
+  52: { text: '退票处理中', color: colors.amber },
+  0: { text: '删除', color: colors.amber },
+  '-1': { text: '用户取消', color: colors.silver },
+  '-2': { text: '超时未支付取消', color: colors.badgeRed },
+  '-3': { text: '商家取消', color: colors.silver },
+  '-4': { text: '超时未接单取消', color: colors.badgeRed },
+  '-5': { text: '拒绝退款', color: colors.amber },
+  '-9': { text: '无效订单删除', color: colors.amber },
 };
 
 /** The state code of an order, or null when it is missing or no integer. */
@@ -105,26 +106,26 @@ export function stateWord(status: unknown): StateWord {
 // ---- the order list ----
 
 /** The words "待付款，剩余" and the countdown stand in the place of an unpaid row's word. */
-export const UNPAID_ROW_WORD: StateWord = { text: '待付款，剩余', color: '#24C790' };
+export const UNPAID_ROW_WORD: StateWord = { text: '待付款，剩余', color: colors.brand };
 
 export type RowWord = { countdown: true; word: StateWord } | { countdown: false; word: StateWord };
 
 const ROW_WORDS_OF_KIND: Record<KnownKind, Readonly<Record<number, StateWord>>> = {
   1: {
-    2: { text: '等待酒店确认', color: '#FFB820' },
-    3: { text: '已确认，等待入住', color: '#FF5220' },
-    4: { text: '已消费，等待评价', color: '#50ABFE' },
+    2: { text: '等待酒店确认', color: colors.amber },
+    3: { text: '已确认，等待入住', color: colors.vermilion },
+    4: { text: '已消费，等待评价', color: colors.sky },
   },
-  2: { 2: { text: '订单提交成功', color: '#FFB820' } },
-  3: { 2: { text: '订单提交成功', color: '#FFB820' } },
-  4: { 2: { text: '订单提交成功', color: '#FFB820' } },
-  5: { 2: { text: '订单提交成功', color: '#FFB820' } },
-  6: { 2: { text: '订单提交成功', color: '#FFB820' } },
+  2: { 2: { text: '订单提交成功', color: colors.amber } },
+  3: { 2: { text: '订单提交成功', color: colors.amber } },
+  4: { 2: { text: '订单提交成功', color: colors.amber } },
+  5: { 2: { text: '订单提交成功', color: colors.amber } },
+  6: { 2: { text: '订单提交成功', color: colors.amber } },
 };
 
 const ROW_WORDS: Readonly<Record<number, StateWord>> = {
-  '-1': { text: '订单已取消', color: '#CCCCCC' },
-  '-2': { text: '支付超时', color: '#FF4F4F' },
+  '-1': { text: '订单已取消', color: colors.silver },
+  '-2': { text: '支付超时', color: colors.badgeRed },
 };
 
 /** The word of an order-list row (of a kind 1-6); an unpaid row counts down instead. */
@@ -168,13 +169,13 @@ export function listButtons(row: OrderRecord): OrderButton<ListButton>[] {
 
 /** One word per state; a kind may have its own; a state not listed shows no word. */
 const AFTER_SALE_WORDS: Readonly<Record<number, { any: StateWord | null; byKind?: Partial<Record<KnownKind, StateWord>> }>> = {
-  1: { any: { text: '待付款', color: '#24C790' } },
-  3: { any: { text: '待确认', color: '#FFB820' }, byKind: { 1: { text: '待入住', color: '#FFB820' }, 4: { text: '待核销' } } },
+  1: { any: { text: '待付款', color: colors.brand } },
+  3: { any: { text: '待确认', color: colors.amber }, byKind: { 1: { text: '待入住', color: colors.amber }, 4: { text: '待核销' } } },
   5: { any: { text: '商家退款中' } },
   11: { any: { text: '退款完成' } },
-  7: { any: { text: '已完成', color: '#50ABFE' } },
+  7: { any: { text: '已完成', color: colors.sky } },
   '-1': { any: { text: '已取消' } },
-  '-2': { any: { text: '支付超时', color: '#FF4F4F' } },
+  '-2': { any: { text: '支付超时', color: colors.badgeRed } },
 };
 
 /** The word of an after-sale row, or null when its state has none. */

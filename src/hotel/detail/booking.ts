@@ -2,7 +2,7 @@
 // form, and the gate in front of it (booked out, then login).
 import type { RootNavigation } from '../../app/navigation';
 import type { TipToastType } from '../../components/TipToast';
-import { globals } from '../../reducers/globals';
+import { sharedState } from '../../reducers/shared';
 
 export const BOOKED_OUT_TIP = '房间被预定';
 
@@ -51,7 +51,7 @@ export function bookProduct(
     showTip(2, BOOKED_OUT_TIP);
     return;
   }
-  if (!globals.jwtToken) {
+  if (!sharedState.loggedIn()) {
     navigation.navigate('LoginScene', { id: '1' });
     return;
   }

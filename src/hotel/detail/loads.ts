@@ -6,6 +6,7 @@ import type { CouponRecord, StoreComment } from '../../api/models/member';
 import type { Store } from '../../api/models/store';
 import { shopOrderApi } from '../../api/shopOrderApi';
 import { storeApi } from '../../api/storeApi';
+import { textOf } from '../../utils/values';
 
 /** A score as a text with one decimal ("5.0"); the empty text when it is not a number. */
 export function gradeText(grade: unknown): string {
@@ -25,19 +26,17 @@ export interface CommentRow {
   storeName: string;
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export function commentRow(raw: unknown): CommentRow | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const c = raw as Partial<Record<keyof StoreComment, unknown>>;
   return {
-    avatar: str(c.avatar),
-    name: str(c.name),
-    commentDate: str(c.commentDate),
+    avatar: textOf(c.avatar),
+    name: textOf(c.name),
+    commentDate: textOf(c.commentDate),
     grade: gradeText(c.grade),
-    comment: str(c.comment),
+    comment: textOf(c.comment),
     images: Array.isArray(c.images) ? c.images.filter((p): p is string => typeof p === 'string' && p !== '') : [],
-    storeName: str(c.storeName),
+    storeName: textOf(c.storeName),
   };
 }
 

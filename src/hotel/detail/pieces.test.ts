@@ -1,5 +1,6 @@
 import { standIn } from '../../../dev-server/testClient';
-import { globals, resetGlobals } from '../../reducers/globals';
+import { resetSharedState } from '../../reducers/shared';
+import { tokenStore } from '../../reducers/tokenStore';
 import { bookProduct, stockText } from './booking';
 import { receiveStoreCoupon } from './coupons';
 import { gradeText, commentRows } from './loads';
@@ -95,7 +96,7 @@ describe('share record', () => {
 });
 
 describe('booking gate', () => {
-  beforeEach(() => resetGlobals());
+  beforeEach(() => resetSharedState());
   const params = () => ({ storeId: '1' }) as never;
 
   it.each([
@@ -104,7 +105,7 @@ describe('booking gate', () => {
     ['free, logged out', 1, null, 'LoginScene'],
     ['free, logged in', 1, 'token', 'HotelOrder'],
   ])('%s', (_what, enableBooking, token, outcome) => {
-    globals.jwtToken = token;
+    tokenStore.hold(token);
     const navigation = { navigate: jest.fn() };
     const showTip = jest.fn();
     bookProduct(navigation, { enableBooking }, params, showTip);
@@ -120,13 +121,13 @@ describe('booking gate', () => {
 
 describe('coupon receiving', () => {
   beforeEach(async () => {
-    resetGlobals();
+    resetSharedState();
     await standIn.reset();
   });
 
   it('shows the refusal message, the transport text, or "不能重复领取" for a bare refusal', async () => {
     expect(await receiveStoreCoupon({ id: '5001' }, '2001')).toEqual({ ok: false, text: '请先登录' });
-    globals.jwtToken = (await standIn.login('1002')).token;
+    tokenStore.hold((await standIn.login('1002')).token);
     expect(await receiveStoreCoupon({ id: '5001' }, '2001')).toEqual({ ok: true, text: '领取成功' });
     expect(await receiveStoreCoupon({ id: '5001' }, '2001')).toEqual({ ok: false, text: '您已领取过该优惠券' });
     await standIn.fault({ host: 'api', path: '/member/coupon/receive', status: 200, body: JSON.stringify({ code: 1 }), times: 1 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { storeApi } from '../../api/storeApi';
 import type { RootNavigation } from '../../app/navigation';
 import type { TipToastType } from '../../components/TipToast';
-import { globals } from '../../reducers/globals';
+import { sharedState } from '../../reducers/shared';
 import { emit } from '../../utils/events';
 
 export const COLLECTED_TIP = '收藏成功';
@@ -63,7 +63,7 @@ export function useStoreFavourite({
   }, []);
 
   const read = useCallback(async (): Promise<boolean> => {
-    if (readWhen === 'token' && !globals.jwtToken) return false;
+    if (readWhen === 'token' && !sharedState.loggedIn()) return false;
     for (let attempt = 0; attempt <= readRetries; attempt++) {
       try {
         const state = await storeApi.GetCollect({ storeId });
@@ -79,7 +79,7 @@ export function useStoreFavourite({
   }, [keep, readRetries, readWhen, storeId]);
 
   const toggle = useCallback(() => {
-    if (loginGate !== 'none' && !globals.jwtToken) {
+    if (loginGate !== 'none' && !sharedState.loggedIn()) {
       navigation.navigate('LoginScene', loginGate === 'refresh' ? { refresh: () => read(), transition: 'default' } : {});
       return;
     }

@@ -4,6 +4,7 @@ import { create as createAxios } from 'axios';
 
 import { formEncode } from '../../api/form';
 import { settings } from '../../config';
+import { isRecord } from '../../utils/values';
 import type {
   ReverseGeocodeOptions,
   ReverseGeocodeReply,
@@ -16,10 +17,6 @@ import type {
 const http = createAxios({ timeout: 5000 });
 
 const FAILED = '位置服务请求失败';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function ask(path: string, query: Record<string, unknown>): Promise<ServiceOutcome<Record<string, unknown>>> {
   try {
