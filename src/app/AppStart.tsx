@@ -10,7 +10,7 @@ import { globals } from '../reducers/globals';
 import { tokenStore } from '../reducers/tokenStore';
 import { emit } from '../utils/events';
 import { pxToDp } from '../utils/ScreenUtil';
-import { openAgreement, type ScreenProps } from './navigation';
+import type { ScreenProps } from './navigation';
 import { preload } from './preload';
 
 const GREEN = '#24C790';
@@ -102,7 +102,7 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
 
   const showAgreement = (kind: 'serviceAgreement' | 'privacyPolicy') => {
     setIsAgreement(false);
-    openAgreement(navigation, kind);
+    navigation.navigate('Agreement', kind);
   };
 
   const agree = () => {

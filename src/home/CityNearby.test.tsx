@@ -5,7 +5,7 @@ import type { ScreenProps } from '../app/navigation';
 import { globals, resetGlobals } from '../reducers/globals';
 import { addListener, emit } from '../utils/events';
 import CityNearby, { SUGGESTION_FAILED } from './CityNearby';
-import type { MapSceneParams } from './mapPick';
+import type { MapSceneParams } from './params';
 
 const SUGGEST = '/tencent/ws/place/v1/suggestion/';
 const GEOCODER = '/tencent/ws/geocoder/v1/';

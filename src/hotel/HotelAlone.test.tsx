@@ -90,11 +90,11 @@ describe('HotelAlone', () => {
     ['dates, count "0"', { startDate: '2099-05-08', endTDate: '2099-05-10', count: '0' }, 2],
     ['unpadded dates, count 4', { startDate: '2099-5-8', endTDate: '2099-5-9', count: 4 }, 4],
   ])('%s → %p nights', (_, data, nights) => {
-    expect(readParams({ data: { id: STORE, ...data } }).count).toBe(nights);
+    expect(readParams({ id: STORE, ...data }).count).toBe(nights);
   });
 
   it('unpadded caller dates go out padded', () => {
-    expect(readParams({ data: { id: STORE, startDate: '2099-5-8', endTDate: '2099-5-9' } })).toMatchObject({
+    expect(readParams({ id: STORE, startDate: '2099-5-8', endTDate: '2099-5-9' })).toMatchObject({
       startDate: '2099-05-08',
       endTDate: '2099-05-09',
     });

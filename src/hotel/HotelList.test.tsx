@@ -4,7 +4,7 @@ import { standIn } from '../../dev-server/testClient';
 import { StoreCategory } from '../api/models/store';
 import type { ScreenProps } from '../app/navigation';
 import { resetGlobals } from '../reducers/globals';
-import HotelList, { type HotelListParams } from './HotelList';
+import HotelList from './HotelList';
 import { setStayClock } from './stay';
 
 const PAGE = '/store/page';
@@ -24,7 +24,7 @@ function fakeNavigation() {
   };
 }
 
-function open(data: HotelListParams = { startDate: '2030-05-10', endTDate: '2030-05-12', text: '', count: 2 }) {
+function open(data: Record<string, unknown> = { startDate: '2030-05-10', endTDate: '2030-05-12', text: '', count: 2 }) {
   const nav = fakeNavigation();
   const props = { navigation: nav, route: { key: 'HotelList-1', name: 'HotelList', params: { data } } };
   const view = render(<HotelList {...(props as unknown as ScreenProps<'HotelList'>)} />);

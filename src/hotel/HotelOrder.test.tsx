@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { standIn } from '../../dev-server/testClient';
 import type { ScreenProps } from '../app/navigation';
 import { globals, resetGlobals } from '../reducers/globals';
-import type { HotelOrderParams } from './detail';
+import type { HotelOrderParams } from './params';
 import HotelOrder, { roomFacts } from './HotelOrder';
 import { addDays, formatStayDate } from './stay';
 

@@ -16,20 +16,6 @@ import { useHotelPages } from './useHotelPages';
 
 const BLUE = '#50ABFE';
 
-export interface StoreListParams {
-  title?: string;
-  type?: number | string;
-  childTypeId?: string;
-  lat?: number | string;
-  lng?: number | string;
-  size?: number;
-}
-
-function paramsOf(route: ScreenProps<'HotelvVllage'>['route']): StoreListParams {
-  const data = (route.params as { data?: unknown } | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as StoreListParams) : {};
-}
-
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : undefined;
@@ -51,10 +37,9 @@ export function homestayStay(now: Date = stayNow()): { startDate: string; endTDa
 }
 
 export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvVllage'>) {
-  const [params] = useState(() => paramsOf(route));
-  const [headerTitle] = useState(() => textOf(params.title) ?? '');
+  const [headerTitle] = useState(() => textOf(route.params?.data?.title) ?? '');
   // The list asks for type 1 whatever the caller sends; a caller without a type still pages.
-  const [type] = useState(() => textOf(params.type) ?? '1');
+  const [type] = useState(() => textOf(route.params?.data?.type) ?? '1');
   const [{ startDate, endTDate }] = useState(() => homestayStay());
   const pages = useHotelPages<null>(null, toRows, pageQuery);
   const { list, loading, error, replace, more, retry } = pages;

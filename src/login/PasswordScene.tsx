@@ -13,13 +13,11 @@ import { IconFont } from '../components/IconFont';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { globals } from '../reducers/globals';
 import { statusBarHeight } from '../utils/StyleConstants';
-import type { FindPasswordRecord } from './ForgetScene';
 import { BackButton, FieldRow, GREY, loginStyles } from './fields';
+import type { FindPasswordRecord } from './params';
 
 const RETURN_MS = 1200;
 export const REFUSED_TEXT = '请勿输入涉黄或非法内容!';
-
-export type PasswordSceneType = '1' | '2' | '3' | 6;
 
 export interface KindTexts {
   title: string;
@@ -62,13 +60,6 @@ export function editAction(type: unknown, object: FindPasswordRecord | null): Ed
   return 'none';
 }
 
-function findRecord(value: unknown): FindPasswordRecord | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const r = value as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-  return { phone: text(r.phone), code: text(r.code), token: text(r.token), key: text(r.key) };
-}
-
 function succeeded(reply: ApiReply): boolean {
   return Number(reply.code) === 0;
 }
@@ -80,9 +71,10 @@ function refusedByCheck(reply: ApiReply): boolean {
 }
 
 export default function PasswordScene({ navigation, route }: ScreenProps<'PasswordScene'>) {
-  const params = (route.params ?? {}) as { type?: unknown; object?: unknown };
-  const [type] = useState<unknown>(() => params.type);
-  const [object] = useState<FindPasswordRecord | null>(() => findRecord(params.object));
+  // The kind is compared loosely (the text "6" counts as 6), so it is kept as received.
+  const params: { type?: unknown; object?: FindPasswordRecord } | undefined = route.params;
+  const [type] = useState<unknown>(() => params?.type);
+  const [object] = useState<FindPasswordRecord | null>(() => params?.object ?? null);
   const [passWord, setPassWord] = useState('');
   const action = editAction(type, object);
   const texts = kindTexts(type);

@@ -40,4 +40,4 @@ export { callStore } from './phone';
 export { parseTagJson, factList, type FactEntry } from './tagJson';
 export { couponStyle, DETAIL_PICTURES, type HeaderPictures } from './pictures';
 export { plainAlert } from './alert';
-export { bookProduct, stockText, BOOKED_OUT_TIP, type HotelOrderParams } from './booking';
+export { bookProduct, stockText, BOOKED_OUT_TIP } from './booking';
