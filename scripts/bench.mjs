@@ -13,6 +13,8 @@ import { dirname, extname, join, normalize, relative, resolve, sep } from 'node:
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { standInOptions, standInPorts, standInSettings } from '../dev-server/standInSettings.js';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const SKIP_EXPORT = args.includes('--skip-export');
@@ -21,24 +23,13 @@ const runsAt = args.indexOf('--runs');
 const RUNS = runsAt >= 0 && Number(args[runsAt + 1]) >= 1 ? Math.floor(Number(args[runsAt + 1])) : 5;
 const BLANK_AS_APP = args.includes('--blank-as-app');
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 19800);
-const PORTS = { api: PORT_BASE + 10, meet: PORT_BASE + 11, web: PORT_BASE + 12, chat: PORT_BASE + 13 };
+const PORTS = standInPorts(PORT_BASE + 10);
 const TARGET_WEB_JS = 3;
 const TARGET_FIRST_PAINT = 1.5;
 
 const local = '127.0.0.1';
 // The app's web build talks to the bench's own stand-in, not to a local `npm start`.
-const APP_ENV = {
-  EXPO_PUBLIC_API_HOST: `http://${local}:${PORTS.api}`,
-  EXPO_PUBLIC_MEET_HOST: `http://${local}:${PORTS.meet}`,
-  EXPO_PUBLIC_WEB_SITE: `http://${local}:${PORTS.web}/site`,
-  EXPO_PUBLIC_IMAGE_BASE: `http://${local}:${PORTS.web}/cdn/`,
-  EXPO_PUBLIC_PICTURE_HOST: `http://${local}:${PORTS.web}/pic/`,
-  EXPO_PUBLIC_OSS_ENDPOINT: `http://${local}:${PORTS.web}/oss`,
-  EXPO_PUBLIC_AMAP_WEB_BASE: `http://${local}:${PORTS.web}/amap`,
-  EXPO_PUBLIC_TENCENT_MAP_BASE: `http://${local}:${PORTS.web}/tencent`,
-  EXPO_PUBLIC_UPDATE_HOST: `http://${local}:${PORTS.web}/update`,
-  EXPO_PUBLIC_CHAT_SOCKET: `ws://${local}:${PORTS.chat}/ws`,
-};
+const APP_ENV = standInSettings(PORTS);
 
 function log(line) {
   process.stderr.write(`[bench] ${line}\n`);
@@ -232,7 +223,7 @@ function median(values) {
 async function startStandIn() {
   const { tsImport } = await import('tsx/esm/api');
   const server = await tsImport(join(ROOT, 'dev-server', 'server.ts'), import.meta.url);
-  const standIn = await server.startStandIn({ apiPort: PORTS.api, meetPort: PORTS.meet, webPort: PORTS.web, chatPort: PORTS.chat });
+  const standIn = await server.startStandIn(standInOptions(PORTS));
   // Paint the start picture once, so the first measured load does not wait on it.
   await fetch(`${standIn.webUrl}/pic/AppStart.png`).then((r) => r.arrayBuffer()).catch(() => undefined);
   return standIn;

@@ -5,14 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureStore } from '../reducers';
 import { StoreProvider } from '../reducers/hooks';
 import { GestureRoot } from './GestureRoot';
-import type { RootParamList } from './navigation';
+import type { NavigatorParamList } from './navigation';
 import { ROUTES } from './routes';
 
 // Persistence starts when the definitions load, before anything is drawn; the
 // saved part restores in the background and nothing waits for it.
 configureStore();
 
-const Stack = createStackNavigator<RootParamList>();
+const Stack = createStackNavigator<NavigatorParamList>();
 
 // The platform's default card transition, made practically instant.
 const instant = { animation: 'timing', config: { duration: 1 } } as const;

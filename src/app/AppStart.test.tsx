@@ -1,31 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { fakeNavigation, renderScreen } from '../../jest/kit';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import AppStart from './AppStart';
-import type { ScreenProps } from './navigation';
-
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  const nav = {
-    replace: jest.fn(),
-    navigate: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      if (name === 'focus') focus.add(fn);
-      return () => focus.delete(fn);
-    }),
-    focus: () => focus.forEach((fn) => fn()),
-  };
-  return nav;
-}
 
 function renderStart(nav = fakeNavigation()) {
-  const props = { navigation: nav, route: { key: 'AppStart-1', name: 'AppStart' } } as unknown as ScreenProps<'AppStart'>;
-  const view = render(<AppStart {...props} />);
-  return { nav, view };
+  return renderScreen('AppStart', AppStart, { nav });
 }
 
 beforeEach(async () => {
@@ -68,7 +51,7 @@ describe('AppStart', () => {
     await screen.findByText('用户协议和隐私政策');
     fireEvent.press(screen.getByText('《用户协议》'));
     expect(nav.navigate).toHaveBeenLastCalledWith('Agreement', 'serviceAgreement');
-    nav.focus();
+    nav.fire('focus');
     await screen.findByText('《隐私政策》');
     fireEvent.press(screen.getByText('《隐私政策》'));
     expect(nav.navigate).toHaveBeenLastCalledWith('Agreement', 'privacyPolicy');

@@ -10,7 +10,7 @@ import { sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import { emit } from '../utils/events';
 import { colors, scaleSize } from '../utils/theme';
-import { openAgreement, type ScreenProps } from './navigation';
+import type { ScreenProps } from './navigation';
 import { preload } from './preload';
 
 const HOP_MS = 2000;
@@ -101,7 +101,7 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
 
   const showAgreement = (kind: 'serviceAgreement' | 'privacyPolicy') => {
     setIsAgreement(false);
-    openAgreement(navigation, kind);
+    navigation.navigate('Agreement', kind);
   };
 
   const agree = () => {

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StatusBar } from 'react-native';
 
 import { device } from '../platform/device';
 import { addListener, emit } from '../utils/events';
+import { fakeNavigation, renderScreen } from '../../jest/kit';
 import Navigation, { EXIT_HINT } from './Navigation';
-import type { ScreenProps } from './navigation';
 
 jest.mock('../platform/device', () => ({
   device: { exitApp: jest.fn(), showToast: jest.fn() },
@@ -13,26 +13,8 @@ jest.mock('../platform/device', () => ({
 const exitApp = device.exitApp as jest.Mock;
 const showToast = device.showToast as jest.Mock;
 
-function fakeNavigation() {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  return {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    canGoBack: () => false,
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      listeners[name]?.add(fn);
-      return () => listeners[name]?.delete(fn);
-    }),
-    fire: (name: 'focus' | 'blur') => act(() => listeners[name].forEach((fn) => fn())),
-    count: (name: 'focus' | 'blur') => listeners[name].size,
-  };
-}
-
 function renderContainer(nav = fakeNavigation()) {
-  const props = { navigation: nav, route: { key: 'Navigation-1', name: 'Navigation', params: { param: '' } } };
-  const view = render(<Navigation {...(props as unknown as ScreenProps<'Navigation'>)} />);
-  return { nav, view };
+  return renderScreen('Navigation', Navigation, { params: { param: '' }, nav });
 }
 
 const PAGES = ['HomeScene', 'DiscoveryScene', 'MeetScene', 'FindScene', 'MineScene'];
@@ -205,8 +187,8 @@ describe('Navigation back key on Android', () => {
     expect(handlers).toHaveLength(1);
     view.unmount();
     expect(handlers).toHaveLength(0);
-    expect(nav.count('focus')).toBe(0);
-    expect(nav.count('blur')).toBe(0);
+    expect(nav.listeners('focus')).toBe(0);
+    expect(nav.listeners('blur')).toBe(0);
   });
 
   it('does not listen on other platforms', () => {

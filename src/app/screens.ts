@@ -1,6 +1,11 @@
 // Every built screen past the start screen, in one chunk that loads on first
 // use: the start screen preloads it, so every later screen draws at once.
+// This table is the one list of built routes: a route not named here shows
+// the shared not-built screen.
 import type { ComponentType } from 'react';
+
+import type { ScreenProps } from './navigation';
+import type { RouteName } from './routeNames';
 
 import Navigation from './Navigation';
 import ImagePickerAPI from './ImagePickerAPI';
@@ -27,8 +32,10 @@ import HotelAlone from '../hotel/HotelAlone';
 import HotelOrder from '../hotel/HotelOrder';
 import HotelEvaluate from '../hotel/HotelEvaluate';
 
-// Each screen types its own route; the table holds them all alike.
-export const SCREENS: Record<string, ComponentType<any>> = {
+/** A screen per built route, each typed by its own route. */
+export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
+
+export const SCREENS = {
   Navigation,
   ImagePickerAPI,
   LoginScene,
@@ -53,4 +60,4 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   HotelAlone,
   HotelOrder,
   HotelEvaluate,
-};
+} satisfies ScreenTable;

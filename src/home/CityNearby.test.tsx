@@ -1,24 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen, type FakeNavigation } from '../../jest/kit';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import { addListener, emit } from '../utils/events';
 import CityNearby, { SUGGESTION_FAILED } from './CityNearby';
-import type { MapSceneParams } from './mapPick';
+import type { MapSceneParams } from './params';
 
 const SUGGEST = '/tencent/ws/place/v1/suggestion/';
 const GEOCODER = '/tencent/ws/geocoder/v1/';
 
-function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true, addListener: jest.fn(() => () => undefined) };
-}
-
-function renderNearby(title: unknown = '贵州省贵阳市开阳县城关镇') {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'CityNearby-1', name: 'CityNearby', params: { title } } };
-  const view = render(<CityNearby {...(props as unknown as ScreenProps<'CityNearby'>)} />);
-  return { nav, view };
+function renderNearby(title = '贵州省贵阳市开阳县城关镇') {
+  return renderScreen('CityNearby', CityNearby, { params: { title } });
 }
 
 function listenAddressInfo() {
@@ -33,10 +26,11 @@ const input = () => screen.getByTestId('city-nearby-input');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Opens the map page and hands back its `refresh`. */
-function openMap(nav: ReturnType<typeof fakeNavigation>): MapSceneParams {
+function openMap(nav: FakeNavigation): MapSceneParams {
   fireEvent.press(screen.getByTestId('city-nearby-relocate'));
-  const [name, params] = nav.navigate.mock.calls.at(-1) as unknown as [string, MapSceneParams];
+  const [name] = nav.navigate.mock.calls.at(-1) as [string];
   expect(name).toBe('MapScene');
+  const params = nav.lastParams('MapScene');
   expect(typeof params.refresh).toBe('function');
   return params;
 }
@@ -158,7 +152,7 @@ describe('CityNearby', () => {
   });
 
   it('a title that is not a text starts with an empty area', () => {
-    renderNearby(42);
+    renderScreen('CityNearby', CityNearby, { oddParams: { title: 42 } });
     expect(area()).toHaveTextContent('');
   });
 

@@ -12,24 +12,22 @@ import { sharedState } from '../reducers/shared';
 import { addListener, emit } from '../utils/events';
 import { useLatest } from '../utils/latest';
 import { colors } from '../utils/theme';
-import { readMapPick, type MapSceneParams } from './mapPick';
+import { readMapPick } from './mapPick';
+import type { MapSceneParams } from './params';
 
 export const DEFAULT_REGION = '开阳';
 export const DEFAULT_KEYWORD = '美食';
 export const SUGGESTION_FAILED = '附近位置获取失败，请稍后重试';
 export const NO_SUGGESTION = '暂无附近位置';
 
-function textParam(params: unknown, key: string): string {
-  if (typeof params !== 'object' || params === null) return '';
-  const value = (params as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
-}
-
 export default function CityNearby({ navigation, route }: ScreenProps<'CityNearby'>) {
   const [address, setAddress] = useState(DEFAULT_REGION);
   const [text, setText] = useState(DEFAULT_KEYWORD);
   const [list, setList] = useState<Suggestion[]>([]);
-  const [area, setArea] = useState(() => textParam(route.params, 'title'));
+  const [area, setArea] = useState(() => {
+    const title = route.params?.title;
+    return typeof title === 'string' ? title : '';
+  });
   const [failed, setFailed] = useState(false);
   const [input, setInput] = useState('');
 

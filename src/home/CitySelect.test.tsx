@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { fakeNavigation, renderScreen } from '../../jest/kit';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import { addListener } from '../utils/events';
 import CitySelect, { DISTRICT_FAILED, LOCATE_FAILED, shortCityName } from './CitySelect';
@@ -10,14 +10,8 @@ import { cityData, resetCityData } from './cityTable';
 const GEOCODER = '/tencent/ws/geocoder/v1/';
 const DISTRICT = '/amap/v3/config/district';
 
-function fakeNavigation() {
-  return { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined), isFocused: () => true };
-}
-
 function renderPicker(nav = fakeNavigation()) {
-  const props = { navigation: nav, route: { key: 'CitySelect-1', name: 'CitySelect', params: { id: '1' } } };
-  const view = render(<CitySelect {...(props as unknown as ScreenProps<'CitySelect'>)} />);
-  return { nav, view };
+  return renderScreen('CitySelect', CitySelect, { params: { id: '1' }, nav });
 }
 
 function listenAddressName() {

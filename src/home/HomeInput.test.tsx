@@ -1,27 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { renderScreen } from '../../jest/kit';
 import { storeApi } from '../api/storeApi';
-import type { ScreenProps } from '../app/navigation';
+import type { ParamsOf } from '../app/navigation';
 import { resetSharedState } from '../reducers/shared';
 import HomeInput, { FIXED_ENTRIES, SEARCH_DELAY_MS, badgeColour, searchRows, searchStayDate } from './HomeInput';
 
 const SEARCH = '/store/recommend';
 
-function fakeNavigation() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-}
-
-function renderSearch(params: object = { id: '1' }) {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'HomeInput-1', name: 'HomeInput', params } };
-  const view = render(<HomeInput {...(props as unknown as ScreenProps<'HomeInput'>)} />);
-  return { nav, view };
+function renderSearch(params: ParamsOf<'HomeInput'> = { id: '1' }) {
+  return renderScreen('HomeInput', HomeInput, { params });
 }
 
 const field = () => screen.getByTestId('home-input-field');

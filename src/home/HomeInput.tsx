@@ -74,11 +74,6 @@ export function searchRows(list: unknown): SearchRow[] {
   });
 }
 
-function readParams(params: unknown): { id: unknown; data: unknown } {
-  const record = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-  return { id: record.id, data: record.data };
-}
-
 export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'>) {
   const [text, setText] = useState('');
   const [list] = useState<readonly FixedEntry[]>(FIXED_ENTRIES);
@@ -107,8 +102,9 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
   );
 
   useEffect(() => {
-    const { id, data } = readParams(route.params);
-    if (String(id) !== '1' && typeof data === 'string') search(data);
+    // `id` "1" opens with an empty keyword; a keyword under `data` is searched at once.
+    const params: { id?: unknown; data?: unknown } | undefined = route.params;
+    if (String(params?.id) !== '1' && typeof params?.data === 'string') search(params.data);
     // Opening parameters are read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen } from '../../jest/kit';
+import { pageBody, storeRecord } from '../../jest/records';
 import { settings } from '../config';
 import { amapLocation, type PositionOutcome } from '../platform/amapLocation';
 import { device } from '../platform/device';
@@ -35,35 +36,18 @@ function controlPosition() {
   return answer;
 }
 
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      if (name === 'focus') focus.add(fn);
-      return () => focus.delete(fn);
-    }),
-    focusCount: () => focus.size,
-  };
-}
-
-function renderHome(nav = fakeNavigation()) {
-  const props = { navigation: nav, route: { key: 'Navigation-1', name: 'Navigation' } } as unknown as ScreenProps<'Navigation'>;
-  const view = render(<HomeScene {...props} />);
-  return { nav, view };
+/** The home tab as a page of the tab container. */
+function renderHome() {
+  return renderScreen('Navigation', HomeScene, { params: { param: '' } });
 }
 
 async function requests(path: string) {
   return standIn.log({ host: 'api', path });
 }
 
-function storeRecord(i: number, type = 1) {
-  return {
-    id: `page-${i}`,
-    type,
-    childTypeId: '381581815564992532',
+/** Row `i` of the homestay grid. */
+function gridStore(i: number) {
+  return storeRecord(`page-${i}`, {
     name: `测试民宿${i}`,
     address: `开阳县南江乡${i}号`,
     latitude: 27.05,
@@ -72,17 +56,17 @@ function storeRecord(i: number, type = 1) {
     grade: 4,
     commentCount: 0,
     titleImage: `store/page-${i}.jpg`,
-  };
+  });
 }
 
 /** The next "/store/page" reply: rows `from`..`to` of a list of `total`. */
 async function nextPage(from: number, to: number, total: number) {
-  const list = [];
-  for (let i = from; i <= to; i += 1) list.push(storeRecord(i));
+  const list: unknown[] = [];
+  for (let i = from; i <= to; i += 1) list.push(gridStore(i));
   await standIn.fault({
     path: '/store/page',
     times: 1,
-    body: JSON.stringify({ code: 0, status: 200, message: '', data: { list, totalCount: total } }),
+    body: pageBody(list, total, { message: '' }),
   });
 }
 
@@ -363,7 +347,7 @@ describe('update check', () => {
     const { nav } = renderHome();
     await waitFor(async () => expect(await standIn.log({ host: 'web', path: '/update/check' })).toHaveLength(1));
     // The focus listener comes after the check, whatever it found.
-    await waitFor(() => expect(nav.focusCount()).toBe(1));
+    await waitFor(() => expect(nav.listeners('focus')).toBe(1));
     if (shows === null) {
       expect(screen.queryByText('新版本来袭')).toBeNull();
       return;

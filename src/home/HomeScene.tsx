@@ -19,11 +19,15 @@ import type { AdBanner, Store, StorePageQuery } from '../api/models/store';
 import { StoreCategory, StoreType } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
+import type { NearbyParams } from '../app/params';
+import type { HotelListParams, HotelSceneParams } from '../hotel/params';
+import type { StoreListParams } from '../leisure/params';
 import { amapLocation } from '../platform/amapLocation';
 import { device } from '../platform/device';
 import { hotUpdate } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
 import { sharedState } from '../reducers/shared';
+import type { ShopListParams } from '../shop/params';
 import { dateFormat, showDistance } from '../utils/CommonUtils';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
@@ -40,16 +44,7 @@ import {
   PopularScenic,
   type PlateName,
 } from './HomeSections';
-import {
-  openStoreDetail,
-  toStoreRows,
-  type HotelListParams,
-  type HotelSceneParams,
-  type NearbyParams,
-  type ShopListParams,
-  type StoreListParams,
-  type StoreRow,
-} from './storeRow';
+import { openStoreDetail, toStoreRows, type StoreRow } from './storeRow';
 import { UpdateDialog, useUpdateCheck } from './updateCheck';
 
 export interface HomeTab {
@@ -121,7 +116,8 @@ interface GridPaging {
   exhausted: boolean;
 }
 
-export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
+// Drawn as tab 0 with the container's props, or as its own route.
+export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'HomeScene'>) {
   const [tab, setTab] = useState<HomeTab[]>(() => TABS.map((t) => ({ ...t, isShow: t.index === 0 })));
   const [menu] = useState<readonly HomeMenuEntry[]>(MENU);
   const [isShow, setIsShow] = useState(false);

@@ -16,13 +16,6 @@ import { colors } from '../utils/theme';
 import { isRecord } from '../utils/values';
 import { readMapPick } from './mapPick';
 
-export interface MapSceneParams {
-  /** Called once after a pick has been stored in `userAdder`. */
-  refresh?: () => void;
-  /** The place the caller shows now. */
-  adder?: string;
-}
-
 /** How long the page waits for a device fix before it starts from the last known position. */
 export const POSITION_WAIT_MS = 2000;
 
@@ -63,13 +56,9 @@ function lastKnownPosition(): { lng: number; lat: number } {
   return { lng: coordinate(here.lng), lat: coordinate(here.lat) };
 }
 
-function paramsOf(params: unknown): MapSceneParams {
-  return typeof params === 'object' && params !== null ? (params as MapSceneParams) : {};
-}
-
 export default function MapScene({ navigation, route }: ScreenProps<'MapScene'>) {
-  const params = paramsOf(route.params);
-  const [adder] = useState(typeof params.adder === 'string' ? params.adder : '');
+  const params = route.params;
+  const [adder] = useState(typeof params?.adder === 'string' ? params.adder : '');
   const [position, setPosition] = useState<{ lng: number; lat: number } | null | undefined>(undefined);
   // The page may post more than once; only the first pick closes the screen.
   const picked = useRef(false);
@@ -105,7 +94,7 @@ export default function MapScene({ navigation, route }: ScreenProps<'MapScene'>)
     picked.current = true;
     sharedState.setMapPick(text);
     navigation.goBack();
-    if (typeof params.refresh === 'function') params.refresh();
+    if (typeof params?.refresh === 'function') params.refresh();
   };
 
   return (

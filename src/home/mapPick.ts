@@ -2,14 +2,6 @@
 // likes; every reader goes through `readMapPick` so that an empty value, the
 // placeholder {} or a malformed text is ignored instead of throwing.
 
-/** Route parameters of `MapScene`. */
-export interface MapSceneParams {
-  /** Called once after a pick has been stored as `userAdder`. */
-  refresh: () => void;
-  /** The place the caller currently shows; the header title when non-empty. */
-  adder?: string;
-}
-
 /** The parsed form of a `MapPick` text. */
 export interface MapPick {
   /** Longitude, decimal degrees, -180..180. */

@@ -4,6 +4,9 @@
 import type { Store } from '../api/models/store';
 import { StoreCategory, StoreType } from '../api/models/store';
 import type { RootNavigation } from '../app/navigation';
+import type { HotelDetailParams } from '../hotel/params';
+import type { HealthRecuperateParams, HealthTicketParams } from '../leisure/params';
+import type { DiscoverStoreParams } from '../shop/params';
 import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { isRecord, textOf } from '../utils/values';
@@ -69,46 +72,6 @@ export function toStoreRows(list: unknown, extras?: (store: Store) => StoreRowEx
   return list
     .filter((s): s is Store => isRecord(s) && (typeof s.id === 'string' || typeof s.id === 'number'))
     .map((s) => toStoreRow(s, extras?.(s)));
-}
-
-// ---- parameter records of the detail screens ----
-
-export interface HotelDetailParams {
-  id: string | number;
-  abs: string;
-  lat: number;
-  lng: number;
-  startDate: string;
-  endTDate: string;
-  minPrice: number | string;
-  count: number;
-  /** Absent on rows that carry no category (the home grid). */
-  childTypeId?: string;
-}
-
-export interface HealthRecuperateParams {
-  id: string | number;
-  abs: string;
-  longitude: number;
-  latitude: number;
-  name: string;
-}
-
-export interface HealthTicketParams {
-  id: string | number;
-  abs: string;
-  lat: number;
-  lng: number;
-  minPrice: number | string;
-}
-
-export interface DiscoverStoreParams {
-  lat: number;
-  lng: number;
-  title: string;
-  type: 5;
-  id: string | number;
-  address: string;
 }
 
 export interface OpenStoreOptions {
@@ -202,48 +165,4 @@ export function openStoreDetail(
     default:
       return false;
   }
-}
-
-// ---- list and section records the home tab hands to other screens ----
-
-/** `Health`, `Discover`, `CraftScene` and the hotel search: around a position. */
-export interface NearbyParams {
-  lat: number | string;
-  lng: number | string;
-  size: number;
-}
-
-/** `HealthScenic`: a store list of one kind. */
-export interface StoreListParams {
-  lat: number | string;
-  lng: number | string;
-  title: string;
-  type: number;
-  size?: number;
-  childTypeId?: string;
-}
-
-/** `DiscoverList` and `DiscoverType`: a shop list of one kind (and category as `childTyp`). */
-export interface ShopListParams {
-  lat: number | string;
-  lng: number | string;
-  title: string;
-  type: number;
-  childTyp?: string;
-}
-
-/** `HotelList`: the hotel list around a position for a stay. */
-export interface HotelListParams {
-  startDate: string;
-  endTDate: string;
-  longitude: number | string;
-  latitude: number | string;
-  text: string;
-  count: number;
-}
-
-/** `HotelScene`: the hotel search with today's and tomorrow's dates. */
-export interface HotelSceneParams extends NearbyParams {
-  startDate: string;
-  endTDate: string;
 }

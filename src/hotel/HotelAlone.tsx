@@ -37,8 +37,8 @@ import {
   useMapAppProbes,
   useStoreFavourite,
   type CommentRow,
-  type HotelOrderParams,
 } from './detail';
+import type { HotelDetailParams, HotelOrderParams } from './params';
 import { defaultStay, monthDayText, nightsBetween, parseStayDate, stayCount } from './stay';
 
 const BANNER_HEIGHT = scaleSize(250);
@@ -54,21 +54,23 @@ interface HomestayParams {
   childTypeId: string;
 }
 
-export function readParams(params: unknown, now?: Date): HomestayParams {
-  const raw = isRecord(params) && isRecord(params.data) ? params.data : {};
-  const id = typeof raw.id === 'number' ? raw.id : textOf(raw.id);
+/** The record under `data` as received: any field may be missing or of another type. */
+export type ReceivedDetailParams = Partial<Record<keyof HotelDetailParams, unknown>>;
+
+export function readParams(raw: ReceivedDetailParams | undefined, now?: Date): HomestayParams {
+  const id = typeof raw?.id === 'number' ? raw.id : textOf(raw?.id);
   // Callers without dates send empty texts: the stay becomes tonight, so the
   // first rooms request already carries dates.
-  const given = parseStayDate(raw.startDate) !== null && nightsBetween(raw.startDate, raw.endTDate) !== null;
-  const stay = defaultStay(raw.startDate, raw.endTDate, now);
+  const given = parseStayDate(raw?.startDate) !== null && nightsBetween(raw?.startDate, raw?.endTDate) !== null;
+  const stay = defaultStay(raw?.startDate, raw?.endTDate, now);
   return {
     id,
-    abs: textOf(raw.abs),
+    abs: textOf(raw?.abs),
     startDate: stay.startDate,
     endTDate: stay.endTDate,
     // A caller's count stands for its own dates; a stay filled in here is one night.
-    count: given ? stayCount(raw.count, stay.startDate, stay.endTDate) : stayCount(undefined, stay.startDate, stay.endTDate),
-    childTypeId: textOf(raw.childTypeId),
+    count: given ? stayCount(raw?.count, stay.startDate, stay.endTDate) : stayCount(undefined, stay.startDate, stay.endTDate),
+    childTypeId: textOf(raw?.childTypeId),
   };
 }
 
@@ -118,7 +120,7 @@ export function orderParams(
 }
 
 export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlone'>) {
-  const [params] = useState(() => readParams(route.params));
+  const [params] = useState(() => readParams(route.params?.data));
   const storeId = params.id;
 
   const [detail, setDetail] = useState<Partial<Store> | null>(null);

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen } from '../../jest/kit';
+import { replyBody as reply, roomRecord as room, signIn } from '../../jest/records';
 import { getVendor, setVendor } from '../platform/vendorTesting';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
 import HotelDetail from './HotelDetail';
+import type { HotelDetailParams } from './params';
 import { addDays, formatStayDate, monthDayText, setStayClock, stayNow } from './stay';
 
 // The stand-in counts days on China time; the stay clock follows it so that
@@ -14,53 +15,22 @@ import { addDays, formatStayDate, monthDayText, setStayClock, stayNow } from './
 const CHINA_SHIFT_MS = 8 * 3600 * 1000;
 const day = (n: number) => formatStayDate(addDays(stayNow(), n));
 
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      if (name === 'focus') focus.add(fn);
-      return () => focus.delete(fn);
-    }),
-    focus: () => focus.forEach((fn) => fn()),
-  };
+// Hotel 2001 as a list row opens it, without dates.
+const DETAIL: HotelDetailParams = { id: '2001', abs: '3.10km', lat: 26.9782, lng: 106.9521, startDate: '', endTDate: '', minPrice: 298, count: 1 };
+
+function renderDetail(data: HotelDetailParams = DETAIL) {
+  return renderScreen('HotelDetail', HotelDetail, { params: { data } });
 }
 
-function renderDetail(data: Record<string, unknown> = { id: '2001', startDate: '', endTDate: '' }) {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'HotelDetail-1', name: 'HotelDetail', params: { data } } } as unknown as ScreenProps<'HotelDetail'>;
-  const view = render(<HotelDetail {...props} />);
-  return { nav, view };
+/** A record no list sends: keys missing, or a count that is no number. */
+function renderOdd(data: Record<string, unknown>) {
+  return renderScreen('HotelDetail', HotelDetail, { oddParams: { data } });
 }
 
 const roomsSent = () => standIn.log({ host: 'api', path: '/product/hotel/list' });
 
-function reply(data: unknown, code = 0, message = '成功') {
-  return JSON.stringify({ code, status: code === 0 ? 200 : 500, message, data });
-}
-
-const room = (over: Record<string, unknown>) => ({
-  id: '9001',
-  storeId: '2001',
-  name: '测试房',
-  brief: '大床',
-  titleImage: 'room/t.jpg',
-  images: ['room/a.jpg', 'room/b.jpg'],
-  fixPrice: 99.9,
-  marketPrice: 199,
-  stock: 6,
-  enableBooking: 1,
-  attrs: [{ value: '20㎡' }, { value: '大床' }, { value: '' }, { value: 'WiFi' }],
-  ...over,
-});
-
 // Member 1002 holds no coupon and no favourite of hotel 2001.
-async function login() {
-  const { token } = await standIn.login('1002');
-  tokenStore.hold(token);
-}
+const login = () => signIn('1002');
 
 beforeEach(async () => {
   resetSharedState();
@@ -76,7 +46,7 @@ afterEach(() => {
 
 describe('loads', () => {
   it('empty caller dates: today and tomorrow are shown and sent with the first rooms request', async () => {
-    renderDetail({ id: '2001', startDate: '', endTDate: '', count: 'x' });
+    renderOdd({ id: '2001', startDate: '', endTDate: '', count: 'x' });
     await screen.findByText('山景大床房');
     const [first] = await roomsSent();
     expect(first.query).toEqual({ storeId: '2001', startTime: day(0), endTime: day(1) });
@@ -96,7 +66,7 @@ describe('loads', () => {
     ['a missing count', undefined, 2],
     ['a non-numeric count', '两晚', 2],
   ])('%s gives the night count %p', async (_what, count, nights) => {
-    renderDetail({ id: '2001', startDate: day(1), endTDate: day(3), count });
+    renderOdd({ id: '2001', startDate: day(1), endTDate: day(3), count });
     await waitFor(() => expect(screen.getByTestId('night-count')).toHaveTextContent(`共${nights}晚`));
   });
 
@@ -207,7 +177,7 @@ describe('rooms', () => {
   it('the booking record holds every key the booking form reads', async () => {
     await login();
     await standIn.fault({ host: 'api', path: '/product/hotel/list', status: 200, body: reply([room({})]) });
-    const { nav } = renderDetail({ id: '2001', startDate: day(1), endTDate: day(2), count: 1, childTypeId: '381581815564992532' });
+    const { nav } = renderDetail({ ...DETAIL, startDate: day(1), endTDate: day(2), count: 1, childTypeId: '381581815564992532' });
     await screen.findByText('南江大峡谷山居酒店');
     await screen.findByText('测试房');
     expect(screen.getByText('¥99.9')).toBeTruthy();
@@ -237,7 +207,7 @@ describe('rooms', () => {
     fireEvent.press(screen.getByTestId('book-0'));
     expect(nav.navigate).toHaveBeenCalledWith('LoginScene', { id: '1' });
     // Coming back reloads nothing.
-    nav.focus();
+    nav.fire('focus');
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(await roomsSent()).toHaveLength(1);
   });

@@ -40,8 +40,8 @@ import {
   useMapAppProbes,
   useStoreFavourite,
   type CommentRow,
-  type HotelOrderParams,
 } from './detail';
+import type { HotelOrderParams } from './params';
 import { RoomFacilitySheet } from './RoomFacilitySheet';
 import { defaultStay, monthDayText, stayCount } from './stay';
 
@@ -49,18 +49,6 @@ export const BANNER_MS = 5000;
 export const DETAIL_FAILED = '酒店信息加载失败，点击重试';
 const BANNER_HEIGHT = scaleSize(240);
 
-interface DetailParams {
-  id?: unknown;
-  startDate?: unknown;
-  endTDate?: unknown;
-  count?: unknown;
-  childTypeId?: unknown;
-}
-
-function paramsOf(route: ScreenProps<'HotelDetail'>['route']): DetailParams {
-  const data = (route.params as { data?: unknown } | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as DetailParams) : {};
-}
 
 /** A price as received, without float noise when it is a number. */
 function priceText(value: unknown): string {
@@ -85,14 +73,14 @@ function facilitiesOf(attrs: unknown): HotelAttr[] | null {
 export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDetail'>) {
   // Taken once: the screen shows one store for its whole life.
   const [initial] = useState(() => {
-    const p = paramsOf(route);
-    const stay = defaultStay(p.startDate, p.endTDate);
+    const p = route.params?.data;
+    const stay = defaultStay(p?.startDate, p?.endTDate);
     return {
-      storeId: textOf(p.id),
-      childTypeId: textOf(p.childTypeId),
+      storeId: textOf(p?.id),
+      childTypeId: textOf(p?.childTypeId),
       startDate: stay.startDate,
       endTDate: stay.endTDate,
-      countDate: stayCount(p.count, stay.startDate, stay.endTDate),
+      countDate: stayCount(p?.count, stay.startDate, stay.endTDate),
     };
   });
   const { storeId, childTypeId } = initial;

@@ -29,22 +29,6 @@ import { useHotelPages } from './useHotelPages';
 
 export const KEYWORD_MAX = 11;
 
-export interface HotelListParams {
-  startDate?: string;
-  endTDate?: string;
-  /** Searched at once when not empty. */
-  text?: string;
-  /** Nights; some callers leave it out. */
-  count?: number | string;
-  longitude?: number | string;
-  latitude?: number | string;
-}
-
-function paramsOf(route: ScreenProps<'HotelList'>['route']): HotelListParams {
-  const data = (route.params as { data?: unknown } | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as HotelListParams) : {};
-}
-
 /** A parameter that must be a text; a number or anything else reads as the empty text. */
 const onlyText = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -62,12 +46,12 @@ function firstQuery(keyword: string): Params {
 const shortDate = (date: string) => date.slice(5);
 
 export default function HotelList({ navigation, route }: ScreenProps<'HotelList'>) {
-  const [params] = useState(() => paramsOf(route));
-  const [startDate, setStartDate] = useState(() => onlyText(params.startDate));
-  const [endTDate, setEndTDate] = useState(() => onlyText(params.endTDate));
-  const [keyword, setKeyword] = useState(() => onlyText(params.text).slice(0, KEYWORD_MAX));
+  const [params] = useState(() => route.params?.data);
+  const [startDate, setStartDate] = useState(() => onlyText(params?.startDate));
+  const [endTDate, setEndTDate] = useState(() => onlyText(params?.endTDate));
+  const [keyword, setKeyword] = useState(() => onlyText(params?.text).slice(0, KEYWORD_MAX));
   // A caller without a count (or with a broken one) gets the nights of its dates.
-  const [count, setCount] = useState(() => stayCount(params.count, params.startDate, params.endTDate));
+  const [count, setCount] = useState(() => stayCount(params?.count, params?.startDate, params?.endTDate));
   const [noShow, setNoShow] = useState(false);
   const pages = useHotelPages<string>('', toRows, keywordQuery);
   const { list, loading, error, replace, more, retry } = pages;
@@ -81,7 +65,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
 
   // The opening load runs once, for the caller's keyword; later loads come from the field.
   useEffect(() => {
-    const opening = onlyText(params.text).slice(0, KEYWORD_MAX);
+    const opening = onlyText(params?.text).slice(0, KEYWORD_MAX);
     replace(firstQuery(opening), opening);
   }, [params, replace]);
 

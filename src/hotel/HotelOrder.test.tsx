@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen } from '../../jest/kit';
+import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
-import type { HotelOrderParams } from './detail';
+import type { HotelOrderParams } from './params';
 import HotelOrder, { roomFacts } from './HotelOrder';
 import { addDays, formatStayDate } from './stay';
 
@@ -28,24 +28,10 @@ let seeded = new Set<string>();
 const orders = async () => (await allOrders()).filter((o) => !seeded.has(o.orderNo));
 const sent = () => standIn.log({ path: '/order/create/hotel' });
 
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      if (name === 'focus') focus.add(fn);
-      return () => focus.delete(fn);
-    }),
-    focus: () => focus.forEach((fn) => fn()),
-  };
-}
-
 const day = (n: number) => formatStayDate(addDays(new Date(), n));
 
 // Store 2001's mountain-view room: 298 yuan, 8 rooms.
-function record(extra: Partial<Record<keyof HotelOrderParams, unknown>> = {}) {
+function record(extra: Partial<HotelOrderParams> = {}): HotelOrderParams {
   return {
     storeId: '2001',
     startTime: day(1),
@@ -65,11 +51,8 @@ function record(extra: Partial<Record<keyof HotelOrderParams, unknown>> = {}) {
   };
 }
 
-function renderForm(data: Record<string, unknown> = record()) {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'HotelOrder-1', name: 'HotelOrder', params: { data } } };
-  render(<HotelOrder {...(props as unknown as ScreenProps<'HotelOrder'>)} />);
-  return nav;
+function renderForm(data: HotelOrderParams = record()) {
+  return renderScreen('HotelOrder', HotelOrder, { params: { data } }).nav;
 }
 
 function fill(names: string[], phone = '13985001234') {
@@ -83,7 +66,7 @@ beforeEach(async () => {
   resetSharedState();
   await standIn.reset();
   seeded = new Set((await allOrders()).map((o) => o.orderNo));
-  tokenStore.hold((await standIn.login('1001')).token);
+  await signIn('1001');
 });
 
 describe('HotelOrder', () => {
@@ -148,7 +131,7 @@ describe('HotelOrder', () => {
     submit();
     expect(await sent()).toHaveLength(1);
 
-    act(() => nav.focus());
+    nav.fire('focus');
     submit();
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(2));
     expect(await orders()).toHaveLength(2);
@@ -264,7 +247,7 @@ describe('HotelOrder', () => {
     ['empty text', '', 2],
     ['digit text', '3', 3],
   ])('days %s: the order carries a night count (%p → %p)', async (_, days, expected) => {
-    const nav = renderForm(record({ days }));
+    const nav = renderScreen('HotelOrder', HotelOrder, { oddParams: { data: { ...record(), days } } }).nav;
     fill(['张三']);
     submit();
     await waitFor(() => expect(nav.navigate).toHaveBeenCalled());
@@ -317,9 +300,7 @@ describe('HotelOrder', () => {
   });
 
   it('a malformed record shows the form without crashing and refuses nothing it cannot read', () => {
-    const nav = fakeNavigation();
-    const props = { navigation: nav, route: { key: 'HotelOrder-2', name: 'HotelOrder', params: { data: 'x' } } };
-    render(<HotelOrder {...(props as unknown as ScreenProps<'HotelOrder'>)} />);
+    renderScreen('HotelOrder', HotelOrder, { oddParams: { data: 'x' }, key: 'HotelOrder-2' });
     expect(screen.getByText('共1晚')).toBeTruthy();
     expect(screen.getByTestId('order-total')).toHaveTextContent('¥');
   });

@@ -8,7 +8,7 @@ import { userText } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import { memberApi } from '../api/memberApi';
 import type { CouponRecord } from '../api/models/member';
-import type { HotelOrderRequest, PayParams } from '../api/models/order';
+import type { HotelOrderRequest } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, TipModalLoading } from '../components';
 import { IconFont, PageHeader } from '../components/widgets';
@@ -17,8 +17,8 @@ import { validatePhone } from '../utils/CommonUtils';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
-import type { HotelOrderParams } from './detail/booking';
 import { factList, parseTagJson, type FactEntry } from './detail/tagJson';
+import type { HotelOrderParams, HotelPayParams } from './params';
 import { RoomFacilitySheet } from './RoomFacilitySheet';
 import { formatStayDate, monthDayText, parseStayDate, stayCount } from './stay';
 
@@ -29,16 +29,6 @@ export const ARRIVAL_TIMES = ['16:00', '17:00', '18:00', '19:00', '20:00', '21:0
 
 /** The record as it arrives: the detail screens build it, but any field may be missing or malformed. */
 type ReceivedRecord = Partial<Record<keyof HotelOrderParams, unknown>>;
-
-/** The record the booking form hands to the payment screen. */
-export interface HotelPayParams extends PayParams {
-  storeId: string | number;
-  startTime: string;
-  arriveTime: string;
-  abs: string;
-  childTypeId: string;
-  key: 'key';
-}
 
 interface Chip {
   time: string;
@@ -69,9 +59,8 @@ function pictures(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [];
 }
 
-function readRecord(params: unknown) {
-  const raw = params && typeof params === 'object' ? (params as { data?: unknown }).data : undefined;
-  const data: ReceivedRecord = raw && typeof raw === 'object' ? (raw as ReceivedRecord) : {};
+function readRecord(received: ReceivedRecord | undefined) {
+  const data: ReceivedRecord = received ?? {};
   const startTime = stayDateText(data.startTime);
   const endTDate = stayDateText(data.endTDate);
   return {
@@ -96,7 +85,7 @@ function readRecord(params: unknown) {
 const chipsFor = (time: string): Chip[] => ARRIVAL_TIMES.map((t) => ({ time: t, on: t === time }));
 
 export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrder'>) {
-  const [record] = useState(() => readRecord(route.params));
+  const [record] = useState(() => readRecord(route.params?.data));
   const [count, setCount] = useState(1);
   const [userArr, setUserArr] = useState<string[]>(['']);
   const [phone, setPhone] = useState('');

@@ -23,16 +23,16 @@ import { IconFont } from '../components/IconFont';
 import { StarRating } from '../components/StarRating';
 import { settings } from '../config';
 import { readMapPick } from '../home/mapPick';
-import { toStoreRows, type HotelDetailParams, type HotelListParams, type StoreRow } from '../home/storeRow';
+import { toStoreRows, type StoreRow } from '../home/storeRow';
 import { tencentLocation } from '../platform/tencentLocation';
 import { coordinate, sharedState, type Coordinate } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { isRecord } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import { priceText } from './HotelRow';
+import type { HotelDetailParams, HotelListParams, HotelSceneParams } from './params';
 import { defaultStay, monthDayText, stayCount } from './stay';
 
 export const HEADER_PICTURE = `${settings.pictureHost}hotelbgs.png`;
@@ -41,17 +41,6 @@ export const NEARBY_SHOWN = 4;
 const FEATURED_CATEGORY = 3;
 export const LOAD_FAILED_TEXT = '酒店加载失败，请下拉刷新重试';
 
-/** What the caller may send under `data`. */
-export interface HotelSceneData {
-  lat?: Coordinate;
-  lng?: Coordinate;
-  startDate?: string;
-  endTDate?: string;
-  count?: number | string;
-}
-
-type SceneDetailParams = Omit<HotelDetailParams, 'childTypeId'> & { childTypeId: string | number };
-
 /** A position value of the caller, or the process-wide one when it sent none that reads as a number. */
 function position(value: unknown, fallback: Coordinate): Coordinate {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -59,16 +48,16 @@ function position(value: unknown, fallback: Coordinate): Coordinate {
   return fallback;
 }
 
-function readParams(params: unknown) {
-  const data: Record<string, unknown> = isRecord(params) && isRecord(params.data) ? params.data : {};
+function readParams(data: HotelSceneParams | undefined) {
   // The date line and every record passed on need dates: empty ones become today and tomorrow.
-  const stay = defaultStay(data.startDate, data.endTDate);
+  const stay = defaultStay(data?.startDate, data?.endTDate);
   const here = sharedState.position();
   return {
     ...stay,
-    count: stayCount(data.count, stay.startDate, stay.endTDate),
-    latitude: position(data.lat, here.lat),
-    longitude: position(data.lng, here.lng),
+    // No caller sends a count: the nights of the stay.
+    count: stayCount(undefined, stay.startDate, stay.endTDate),
+    latitude: position(data?.lat, here.lat),
+    longitude: position(data?.lng, here.lng),
   };
 }
 
@@ -81,7 +70,7 @@ const featuredRows = (list: unknown) =>
   toStoreRows(list, (s) => ({ address: typeof s.address === 'string' ? s.address : '' }));
 
 export default function HotelScene({ navigation, route }: ScreenProps<'HotelScene'>) {
-  const [opening] = useState(() => readParams(route.params));
+  const [opening] = useState(() => readParams(route.params?.data));
   const [area, setArea] = useState('');
   const [startDate, setStartDate] = useState(opening.startDate);
   const [endTDate, setEndTDate] = useState(opening.endTDate);
@@ -197,7 +186,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
     navigation.navigate('HotelList', { data: withCount ? { ...rest, count: nights } : rest });
   };
 
-  const detailParams = (row: StoreRow, childTypeId: string | number): SceneDetailParams => ({
+  const detailParams = (row: StoreRow, childTypeId: string | number): HotelDetailParams => ({
     id: row.id,
     abs: row.abs,
     lat: row.lat,

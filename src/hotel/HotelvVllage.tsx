@@ -16,19 +16,6 @@ import { HomestayRow, ListEmpty, ListFooter } from './HotelRow';
 import { addDays, stayNow } from './stay';
 import { useHotelPages } from './useHotelPages';
 
-export interface StoreListParams {
-  title?: string;
-  type?: number | string;
-  childTypeId?: string;
-  lat?: number | string;
-  lng?: number | string;
-  size?: number;
-}
-
-function paramsOf(route: ScreenProps<'HotelvVllage'>['route']): StoreListParams {
-  const data = (route.params as { data?: unknown } | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as StoreListParams) : {};
-}
 
 const toRows = (list: unknown) =>
   toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId, undefined), address: textOf(s.address) }));
@@ -46,10 +33,9 @@ export function homestayStay(now: Date = stayNow()): { startDate: string; endTDa
 }
 
 export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvVllage'>) {
-  const [params] = useState(() => paramsOf(route));
-  const [headerTitle] = useState(() => textOf(params.title) ?? '');
+  const [headerTitle] = useState(() => textOf(route.params?.data?.title));
   // The list asks for type 1 whatever the caller sends; a caller without a type still pages.
-  const [type] = useState(() => textOf(params.type) ?? '1');
+  const [type] = useState(() => textOf(route.params?.data?.type, '1'));
   const [{ startDate, endTDate }] = useState(() => homestayStay());
   const pages = useHotelPages<null>(null, toRows, pageQuery);
   const { list, loading, error, replace, more, retry } = pages;

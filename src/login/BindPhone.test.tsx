@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { renderScreen } from '../../jest/kit';
 import { loginApi } from '../api/loginApi';
-import type { ScreenProps } from '../app/navigation';
 import { resetSharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import { addListener } from '../utils/events';
@@ -10,14 +10,8 @@ import BindPhone from './BindPhone';
 
 const NEW_PHONE = '13912340001';
 
-function renderBind(token: unknown) {
-  const nav = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  const props = {
-    navigation: nav,
-    route: { key: 'BindPhone-1', name: 'BindPhone', params: { token, refresh: () => undefined, transition: 'default' } },
-  } as unknown as ScreenProps<'BindPhone'>;
-  const view = render(<BindPhone {...props} />);
-  return { nav, view };
+function renderBind(token: string) {
+  return renderScreen('BindPhone', BindPhone, { params: { token, refresh: () => undefined, transition: 'default' } });
 }
 
 /** A binding token as a WeChat login of an account without a mobile answers it. */
@@ -90,7 +84,7 @@ describe('BindPhone', () => {
   });
 
   it('a missing binding token is refused by the server and nothing is stored', async () => {
-    const { nav } = renderBind(undefined);
+    const { nav } = renderScreen('BindPhone', BindPhone, { oddParams: { refresh: () => undefined, transition: 'default' } });
     const code = await sendCode(NEW_PHONE);
     fireEvent.changeText(screen.getByTestId('bind-code'), code);
     fireEvent.press(screen.getByTestId('bind-submit'));

@@ -18,13 +18,11 @@ import { useSmsCountdown } from './useSmsCountdown';
 const TOAST_MS = 500;
 export const BIND_FAILED = '绑定失败,请重试';
 
-function tokenParam(params: unknown): string {
-  const token = (params as { token?: unknown } | undefined)?.token;
-  return typeof token === 'string' ? token : '';
-}
-
 export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
-  const [token] = useState(() => tokenParam(route.params));
+  const [token] = useState(() => {
+    const given = route.params?.token;
+    return typeof given === 'string' ? given : '';
+  });
   const phoneField = usePhoneField((text) => text.length === 11);
   const { phone, textColor } = phoneField;
   const [code, setCode] = useState('');

@@ -2,22 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen } from '../../jest/kit';
 import { resetSharedState } from '../reducers/shared';
 import ForgetScene from './ForgetScene';
 import { SmsCountdownButton } from './SmsCountdownButton';
 
 const MEMBER_PHONE = '13800000001';
 
-function renderForget() {
-  const nav = { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  const props = {
-    navigation: nav,
-    route: { key: 'ForgetScene-7', name: 'ForgetScene', params: { id: '123' } },
-  } as unknown as ScreenProps<'ForgetScene'>;
-  render(<ForgetScene {...props} />);
-  return nav;
-}
+const renderForget = () => renderScreen('ForgetScene', ForgetScene, { params: { id: '123' }, key: 'ForgetScene-7' }).nav;
 
 const phoneField = () => screen.getByTestId('forget-phone');
 const button = () => screen.queryByTestId('sms-countdown-button');

@@ -12,16 +12,8 @@ import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
 import { CodeRow, loginStyles, PhoneRow, SmsIdle, usePhoneField } from './fields';
 import { SMS_FAILED, SmsHelpDialog } from './LoginScene';
+import type { FindPasswordRecord } from './params';
 import { SmsCountdownButton } from './SmsCountdownButton';
-
-/** What PasswordScene receives under `object`. */
-export interface FindPasswordRecord {
-  code: string;
-  phone: string;
-  token: string;
-  /** Route key of this screen, so the editor can return past it. */
-  key: string;
-}
 
 export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetScene'>) {
   const phoneField = usePhoneField((text) => text.length === 11);

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen } from '../../jest/kit';
 import { vendorPost } from '../platform/vendorStandIn';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
@@ -12,22 +12,7 @@ import LoginScene from './LoginScene';
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 const MEMBER_PHONE = '13800000001';
 
-function fakeNavigation() {
-  return {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-}
-
-function renderLogin() {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'LoginScene-1', name: 'LoginScene' } } as unknown as ScreenProps<'LoginScene'>;
-  const view = render(<LoginScene {...props} />);
-  return { nav, view };
-}
+const renderLogin = () => renderScreen('LoginScene', LoginScene, { params: {} });
 
 /** Waits in real time (the screen's own timers may be fake) until the check passes. */
 async function until(check: () => boolean, ms = 3000) {

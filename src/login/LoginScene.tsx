@@ -16,7 +16,7 @@ import {
 import { userText } from '../api/errors';
 import { alipayInfoStr, loginApi } from '../api/loginApi';
 import { THIRD_ID, type LoginResult } from '../api/models/login';
-import { openAgreement, type ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { OverlayModal } from '../components/OverlayModal';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
@@ -315,11 +315,11 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
 
         <Text style={styles.agreement}>
           登录即同意
-          <Text style={styles.agreementLink} onPress={() => openAgreement(navigation, 'userAgreement')}>
+          <Text style={styles.agreementLink} onPress={() => navigation.navigate('Agreement', 'userAgreement')}>
             用户协议
           </Text>
           、
-          <Text style={styles.agreementLink} onPress={() => openAgreement(navigation, 'privacyPolicy')}>
+          <Text style={styles.agreementLink} onPress={() => navigation.navigate('Agreement', 'privacyPolicy')}>
             隐私政策
           </Text>
           首次登陆将自动注册

@@ -14,14 +14,11 @@ import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { tokenStore } from '../reducers/tokenStore';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
-import { textOf } from '../utils/values';
-import type { FindPasswordRecord } from './ForgetScene';
 import { BackButton, FieldRow, loginStyles } from './fields';
+import type { FindPasswordRecord } from './params';
 
 const RETURN_MS = 1200;
 export const REFUSED_TEXT = '请勿输入涉黄或非法内容!';
-
-export type PasswordSceneType = '1' | '2' | '3' | 6;
 
 export interface KindTexts {
   title: string;
@@ -64,21 +61,16 @@ export function editAction(type: unknown, object: FindPasswordRecord | null): Ed
   return 'none';
 }
 
-function findRecord(value: unknown): FindPasswordRecord | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const r = value as Record<string, unknown>;
-  return { phone: textOf(r.phone), code: textOf(r.code), token: textOf(r.token), key: textOf(r.key) };
-}
-
 /** A text check verdict: its `code` read as an integer, 0 meaning refused. */
 function refusedByCheck(verdict: ModerationVerdict): boolean {
   return Number.parseInt(String(verdict.code), 10) === 0;
 }
 
 export default function PasswordScene({ navigation, route }: ScreenProps<'PasswordScene'>) {
-  const params = (route.params ?? {}) as { type?: unknown; object?: unknown };
-  const [type] = useState<unknown>(() => params.type);
-  const [object] = useState<FindPasswordRecord | null>(() => findRecord(params.object));
+  // The kind is compared loosely (the text "6" counts as 6), so it is kept as received.
+  const params: { type?: unknown; object?: FindPasswordRecord } | undefined = route.params;
+  const [type] = useState<unknown>(() => params?.type);
+  const [object] = useState<FindPasswordRecord | null>(() => params?.object ?? null);
   const [passWord, setPassWord] = useState('');
   const action = editAction(type, object);
   const texts = kindTexts(type);

@@ -16,15 +16,6 @@ import { showAlert } from '../utils/alert';
 import { colors } from '../utils/theme';
 import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
 
-export type AgreementKind =
-  | 'userAgreement'
-  | 'serviceAgreement'
-  | 'privacyPolicy'
-  | 'cancelAccount'
-  | 'release'
-  | 'aboutHalvik'
-  | (string & {});
-
 interface KindEntry {
   title: string;
   /** Address of the web-site page; absent for the rich-text kinds. */
@@ -51,11 +42,6 @@ export function kindEntry(kind: string): KindEntry {
   return Object.prototype.hasOwnProperty.call(KINDS, kind) ? KINDS[kind] : { title: '' };
 }
 
-/** The route's parameter is the kind text itself; anything else is no known kind. */
-export function kindOf(params: unknown): string {
-  return typeof params === 'string' ? params : '';
-}
-
 export const CONSENT_TEXT = '勾选此项,代表您已阅读并同意此协议';
 export const CANCEL_BUTTON = '申请注销';
 export const CONFIRM_TITLE = '友情提示';
@@ -77,8 +63,10 @@ function confirmCancellation(onConfirm: () => void): void {
 
 export default function Agreement({ navigation, route }: ScreenProps<'Agreement'>) {
   useDarkStatusBar();
-  // Taken once: the kind of the screen does not change while it is shown.
-  const [kind] = useState(() => kindOf(route.params));
+  // Taken once: the kind of the screen does not change while it is shown. The
+  // parameter is the kind text itself; the navigator cannot check a bare text,
+  // so anything else counts as no known kind.
+  const [kind] = useState(() => (typeof route.params === 'string' ? route.params : ''));
   const entry = kindEntry(kind);
   // Every kind asks for its text; only the rich-text kinds show it.
   const { state, reload } = usePlatformText(kind);

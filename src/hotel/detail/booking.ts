@@ -1,34 +1,11 @@
-// The booking step of the hotel screens: the record handed to the booking
-// form, and the gate in front of it (booked out, then login).
+// The booking step of the hotel screens: the gate in front of the booking
+// form (booked out, then login).
 import type { RootNavigation } from '../../app/navigation';
 import type { TipToastType } from '../../components/TipToast';
 import { sharedState } from '../../reducers/shared';
+import type { HotelOrderParams } from '../params';
 
 export const BOOKED_OUT_TIP = '房间被预定';
-
-/** The parameters of `HotelOrder`, under `data`. */
-export interface HotelOrderParams {
-  storeId: string | number;
-  /** Check-in, "YYYY-MM-DD". */
-  startTime: string;
-  /** Check-out, "YYYY-MM-DD". */
-  endTDate: string;
-  days: number | string;
-  name: string;
-  brief: string;
-  /** One room, one night, yuan. */
-  fixPrice: number | string;
-  productId: string | number;
-  stock: number | string;
-  /** The store name. */
-  title: string;
-  /** Room facts, a list of {value} entries. */
-  roomDetail: { value: string }[];
-  /** Room pictures, resource paths. */
-  roombanner: string[];
-  abs: string;
-  childTypeId: string;
-}
 
 /** "房源充足" above 5 rooms, else "仅剩N间". */
 export function stockText(stock: unknown): string {
