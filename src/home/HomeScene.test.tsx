@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { pageBody, storeRecord } from '../../jest/records';
 import { settings } from '../config';
 import { amapLocation, type PositionOutcome } from '../platform/amapLocation';
@@ -280,6 +280,7 @@ describe('category grid', () => {
   it('pages to totalCount: 25 rows in pages 1, 2 and 3, then nothing more', async () => {
     controlPosition();
     renderHome();
+    await settled();
     await nextPage(1, 10, 25);
     fireEvent.press(screen.getByTestId('home-tab-1'));
     expect(await screen.findByText('测试民宿10')).toBeOnTheScreen();
@@ -290,6 +291,7 @@ describe('category grid', () => {
     // A second end event while page 2 is on its way asks nothing more.
     fireEvent(grid, 'onEndReached');
     await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    await settled();
     // A short last page is appended all the same; the list then holds all 25.
     await nextPage(21, 25, 25);
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -306,6 +308,7 @@ describe('category grid', () => {
   it('a grid row of the homestay tab opens HotelDetail without a category; a scenic row opens HealthTicket', async () => {
     controlPosition();
     const { nav } = renderHome();
+    await settled();
     await nextPage(1, 2, 2);
     fireEvent.press(screen.getByTestId('home-tab-1'));
     fireEvent.press(await screen.findByText('测试民宿1'));
@@ -327,6 +330,7 @@ describe('category grid', () => {
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
     fireEvent.press(screen.getByTestId('home-tab-3'));
     await screen.findByTestId('home-grid');
+    await settled();
     const before = (await standIn.log({ host: 'api' })).length;
     fireEvent.press(screen.getByTestId('home-tab-0'));
     expect(await screen.findByText('附近酒店')).toBeOnTheScreen();

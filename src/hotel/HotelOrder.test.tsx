@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetGlobals } from '../reducers/globals';
 import type { HotelOrderParams } from './params';
@@ -159,6 +159,7 @@ describe('HotelOrder', () => {
     fill(['  ']);
     submit();
     await screen.findByText('请您完善信息');
+    await settled();
     expect(await sent()).toHaveLength(0);
   });
 
@@ -169,6 +170,7 @@ describe('HotelOrder', () => {
       fill(['张三'], phone);
       submit();
       await screen.findByText('手机号格式错误');
+      await settled();
       expect(await sent()).toHaveLength(0);
     },
   );

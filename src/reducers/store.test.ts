@@ -10,6 +10,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('store and process-wide values', () => {
   it('starts as a fresh install', () => {
     expect(globals).toEqual({
@@ -24,6 +26,9 @@ describe('store and process-wide values', () => {
   });
 
   it('persists the user and setting slices under root, never a token', async () => {
+    // redux-persist arms a rehydration deadline (setTimeout, 5 s) that it never
+    // clears; on a fake clock it cannot hold the worker open after the test.
+    jest.useFakeTimers({ doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'hrtime', 'performance'] });
     const { store, persistor } = configureStore();
     await new Promise<void>((resolve) => {
       if (persistor.getState().bootstrapped) resolve();
