@@ -161,12 +161,15 @@ export function renderScreen<R extends RouteName>(
   return { nav, view, route: props.route };
 }
 
+/** A list draws new rows a batch period (50 ms) after its data changes. */
+const LIST_BATCH_MS = 60;
+
 /**
  * Waits, inside act, until every request the app has sent is answered and its
  * reply drawn; call it before reading the stand-in while a screen still loads.
  */
 export async function settled(): Promise<void> {
   await act(async () => {
-    await requestsAnswered();
+    await requestsAnswered({ drawMs: LIST_BATCH_MS });
   });
 }

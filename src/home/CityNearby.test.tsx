@@ -59,6 +59,7 @@ describe('CityNearby', () => {
     expect(screen.getByTestId('city-nearby-city-label')).toHaveTextContent('贵阳');
     fireEvent.changeText(input(), '');
     await waitFor(async () => expect(await suggestQueries()).toHaveLength(3));
+    await settled();
     const queries = await suggestQueries();
     expect(queries.map((q) => [q.region, q.keyword])).toEqual([
       ['开阳', '美食'],

@@ -85,6 +85,7 @@ describe('position and the requests around it', () => {
     answer.resolve({ kind: 'denied' });
     await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    await settled();
     const radius = await requests('/store/radius');
     const food = await requests('/store/list');
     for (const entry of [...radius, ...food]) {
@@ -109,11 +110,13 @@ describe('position and the requests around it', () => {
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(2));
     answer.resolve({ kind: 'fix', ...KAIYANG, accuracy: 30 });
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    await settled();
     expect(globals.lat).toBe(KAIYANG.latitude);
     expect(globals.lng).toBe(KAIYANG.longitude);
     const second = (await requests('/store/radius')).slice(2);
     for (const entry of second) expect(entry.query).toMatchObject({ lat: String(KAIYANG.latitude), lng: String(KAIYANG.longitude) });
     await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
+    await settled();
     expect(await requests('/ad/index/banner')).toHaveLength(1);
   });
 
@@ -193,6 +196,7 @@ describe('sections', () => {
       { timeout: 2000, interval: 10 },
     );
     expect(Date.now() - answeredAt).toBeLessThan(2 * 100 + 60);
+    await settled();
     // The first round left together, not one after another.
     const first = [...(await requests('/ad/index/banner')), ...(await requests('/store/list')).slice(0, 1), ...(await requests('/store/radius')).slice(0, 2)];
     const times = first.map((e) => e.at);
@@ -270,6 +274,7 @@ describe('category grid', () => {
     renderHome();
     fireEvent.press(screen.getByTestId(`home-tab-${index}`));
     await waitFor(async () => expect(await requests('/store/page')).toHaveLength(1));
+    await settled();
     const [entry] = await requests('/store/page');
     const type = { 1: 1, 2: 4, 3: 2, 4: 5, 5: 3 }[index];
     const keys = category ? `childTypeId=${category}&` : '';

@@ -113,6 +113,7 @@ describe('HotelOrder', () => {
   it('asks for the member coupons of the store when it opens', async () => {
     renderForm();
     await waitFor(async () => expect(await standIn.log({ path: '/member/coupon/list' })).toHaveLength(1));
+    await settled();
     const [entry] = await standIn.log({ path: '/member/coupon/list' });
     expect(entry.query).toMatchObject({ storeId: '2001' });
   });
