@@ -18,6 +18,4 @@ module.exports = {
   // Tests speak real HTTP to the stand-in: use axios's node build with its http transport.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   testTimeout: 20000,
-  // Per-worker stand-ins keep sockets open until the global teardown.
-  forceExit: true,
 };

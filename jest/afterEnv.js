@@ -1,7 +1,18 @@
-/* global jest */
-// axios picks its transport by environment; tests speak real HTTP to the stand-in.
-const axios = require('axios');
-axios.defaults.adapter = 'http';
+/* global jest, afterEach */
+// Tests speak real HTTP to the stand-in: axios's http transport, with the
+// requests in flight counted (./requests).
+const { act } = require('react');
+const { countRequests, requestsAnswered } = require('./requests');
+
+countRequests();
+
+// Before the testing library unmounts the screen (its cleanup is declared
+// later): replies still on their way are drawn inside act, not after the test.
+afterEach(async () => {
+  await act(async () => {
+    await requestsAnswered();
+  });
+});
 
 // Device storage has no native side under Jest: keep it in memory per test file.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 
 import type { RootNavigation, RootParamList, ScreenProps, ScreenRoute } from '../src/app/navigation';
 import type { RouteName } from '../src/app/routeNames';
+import { requestsAnswered } from './requests';
 
 export type NavigationEventName = 'focus' | 'blur' | 'beforeRemove';
 
@@ -158,4 +159,17 @@ export function renderScreen<R extends RouteName>(
   const { props, nav } = screenProps(name, ...options);
   const view = render(<Screen {...props} />);
   return { nav, view, route: props.route };
+}
+
+/** A list draws new rows a batch period (50 ms) after its data changes. */
+const LIST_BATCH_MS = 60;
+
+/**
+ * Waits, inside act, until every request the app has sent is answered and its
+ * reply drawn; call it before reading the stand-in while a screen still loads.
+ */
+export async function settled(): Promise<void> {
+  await act(async () => {
+    await requestsAnswered({ drawMs: LIST_BATCH_MS });
+  });
 }

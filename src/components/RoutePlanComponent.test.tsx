@@ -123,10 +123,12 @@ describe('RoutePlanComponent', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
-  it('a press before the probes answer shows the install alert', () => {
+  it('a press before the probes answer shows the install alert', async () => {
     render(<RoutePlanComponent latitude={26.9} longitude={106.9} testID="route" />);
     fireEvent.press(screen.getByTestId('route'));
     expect(alert).toHaveBeenCalledWith('请先安装导航软件', '高德地图/百度地图/腾讯地图');
+    // The probes answer now, still inside the test.
+    await act(async () => undefined);
   });
 
   it('lists only the installed apps', async () => {

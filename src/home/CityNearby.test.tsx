@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen, type FakeNavigation } from '../../jest/kit';
+import { renderScreen, settled, type FakeNavigation } from '../../jest/kit';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import { addListener, emit } from '../utils/events';
 import CityNearby, { SUGGESTION_FAILED } from './CityNearby';
@@ -59,6 +59,7 @@ describe('CityNearby', () => {
     expect(screen.getByTestId('city-nearby-city-label')).toHaveTextContent('贵阳');
     fireEvent.changeText(input(), '');
     await waitFor(async () => expect(await suggestQueries()).toHaveLength(3));
+    await settled();
     const queries = await suggestQueries();
     expect(queries.map((q) => [q.region, q.keyword])).toEqual([
       ['开阳', '美食'],
@@ -113,7 +114,8 @@ describe('CityNearby', () => {
     await act(async () => {
       refresh();
     });
-    await pause(200);
+    await act(() => pause(200));
+    await settled();
     expect(await standIn.log({ host: 'web', path: GEOCODER })).toHaveLength(0);
     expect(area()).toHaveTextContent('贵州省贵阳市开阳县城关镇');
   });
@@ -127,7 +129,7 @@ describe('CityNearby', () => {
       refresh();
     });
     await waitFor(async () => expect(await standIn.log({ host: 'web', path: GEOCODER })).toHaveLength(1));
-    await pause(100);
+    await act(() => pause(100));
     expect(area()).toHaveTextContent('贵州省贵阳市开阳县城关镇');
   });
 
@@ -170,10 +172,10 @@ describe('CityNearby', () => {
     await screen.findByText('南江大峡谷农家乐');
     await standIn.fault({ host: 'web', path: SUGGEST, delayMs: 800, times: 1 });
     fireEvent.changeText(input(), '农家');
-    await pause(50);
+    await act(() => pause(50));
     fireEvent.changeText(input(), '风景');
     expect(await screen.findByText('清龙十里画廊')).toBeTruthy();
-    await pause(1000);
+    await act(() => pause(1000));
     expect(screen.getByText('清龙十里画廊')).toBeTruthy();
     expect(screen.queryByText('十里画廊农家饭庄')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { fakeNavigation, renderScreen } from '../../jest/kit';
+import { fakeNavigation, renderScreen, settled } from '../../jest/kit';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import { addListener } from '../utils/events';
 import CitySelect, { DISTRICT_FAILED, LOCATE_FAILED, shortCityName } from './CitySelect';
@@ -50,6 +50,7 @@ describe('CitySelect', () => {
     expect(districts()).toHaveLength(10);
     expect(districts()[6]).toEqual({ city: '开阳县', id: 520121 });
 
+    await settled();
     const [geo] = await standIn.log({ host: 'web', path: GEOCODER });
     expect(geo.search).toBe('?location=26.655623%2C106.656039&key=STANDIN-TENCENT-KEY&get_poi=1');
     const [query] = await standIn.log({ host: 'web', path: DISTRICT });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { pageBody, storeRecord } from '../../jest/records';
 import { settings } from '../config';
 import { amapLocation, type PositionOutcome } from '../platform/amapLocation';
@@ -85,6 +85,7 @@ describe('position and the requests around it', () => {
     answer.resolve({ kind: 'denied' });
     await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    await settled();
     const radius = await requests('/store/radius');
     const food = await requests('/store/list');
     for (const entry of [...radius, ...food]) {
@@ -109,11 +110,13 @@ describe('position and the requests around it', () => {
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(2));
     answer.resolve({ kind: 'fix', ...KAIYANG, accuracy: 30 });
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    await settled();
     expect(sharedState.position().lat).toBe(KAIYANG.latitude);
     expect(sharedState.position().lng).toBe(KAIYANG.longitude);
     const second = (await requests('/store/radius')).slice(2);
     for (const entry of second) expect(entry.query).toMatchObject({ lat: String(KAIYANG.latitude), lng: String(KAIYANG.longitude) });
     await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
+    await settled();
     expect(await requests('/ad/index/banner')).toHaveLength(1);
   });
 
@@ -193,6 +196,7 @@ describe('sections', () => {
       { timeout: 2000, interval: 10 },
     );
     expect(Date.now() - answeredAt).toBeLessThan(2 * 100 + 60);
+    await settled();
     // The first round left together, not one after another.
     const first = [...(await requests('/ad/index/banner')), ...(await requests('/store/list')).slice(0, 1), ...(await requests('/store/radius')).slice(0, 2)];
     const times = first.map((e) => e.at);
@@ -270,6 +274,7 @@ describe('category grid', () => {
     renderHome();
     fireEvent.press(screen.getByTestId(`home-tab-${index}`));
     await waitFor(async () => expect(await requests('/store/page')).toHaveLength(1));
+    await settled();
     const [entry] = await requests('/store/page');
     const type = { 1: 1, 2: 4, 3: 2, 4: 5, 5: 3 }[index];
     const keys = category ? `childTypeId=${category}&` : '';
@@ -280,6 +285,7 @@ describe('category grid', () => {
   it('pages to totalCount: 25 rows in pages 1, 2 and 3, then nothing more', async () => {
     controlPosition();
     renderHome();
+    await settled();
     await nextPage(1, 10, 25);
     fireEvent.press(screen.getByTestId('home-tab-1'));
     expect(await screen.findByText('测试民宿10')).toBeOnTheScreen();
@@ -290,6 +296,7 @@ describe('category grid', () => {
     // A second end event while page 2 is on its way asks nothing more.
     fireEvent(grid, 'onEndReached');
     await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    await settled();
     // A short last page is appended all the same; the list then holds all 25.
     await nextPage(21, 25, 25);
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -306,6 +313,7 @@ describe('category grid', () => {
   it('a grid row of the homestay tab opens HotelDetail without a category; a scenic row opens HealthTicket', async () => {
     controlPosition();
     const { nav } = renderHome();
+    await settled();
     await nextPage(1, 2, 2);
     fireEvent.press(screen.getByTestId('home-tab-1'));
     fireEvent.press(await screen.findByText('测试民宿1'));
@@ -327,6 +335,7 @@ describe('category grid', () => {
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
     fireEvent.press(screen.getByTestId('home-tab-3'));
     await screen.findByTestId('home-grid');
+    await settled();
     const before = (await standIn.log({ host: 'api' })).length;
     fireEvent.press(screen.getByTestId('home-tab-0'));
     expect(await screen.findByText('附近酒店')).toBeOnTheScreen();

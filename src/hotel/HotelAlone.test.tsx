@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { replyBody, signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
@@ -235,6 +235,7 @@ describe('HotelAlone', () => {
     expect(stay.getByText(monthDayText(day(4)))).toBeTruthy();
     expect(stay.getByText('共3晚')).toBeTruthy();
     await waitFor(async () => expect(await roomRequests()).toHaveLength(2));
+    await settled();
     expect((await roomRequests())[1].query).toMatchObject({ startTime: day(1), endTime: day(4) });
   });
 

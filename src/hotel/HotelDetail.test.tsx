@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { replyBody as reply, roomRecord as room, signIn } from '../../jest/records';
 import { getVendor, setVendor } from '../platform/vendorTesting';
 import { resetSharedState } from '../reducers/shared';
@@ -74,6 +74,7 @@ describe('loads', () => {
     renderDetail();
     await screen.findByTestId('coupon-row');
     await waitFor(async () => expect(await standIn.log({ host: 'api', path: '/store/get' })).toHaveLength(1));
+    await settled();
     expect(await standIn.log({ host: 'api', path: '/collect/status' })).toHaveLength(0);
     expect(await standIn.log({ host: 'api', path: '/comment/member/list' })).toHaveLength(1);
   });
@@ -84,6 +85,7 @@ describe('loads', () => {
     renderDetail();
     await screen.findByTestId('coupon-row');
     await waitFor(async () => expect(await standIn.log({ host: 'api', path: '/store/get' })).toHaveLength(1));
+    await settled();
     expect(await standIn.log({ host: 'api', path: '/comment/member/list' })).toHaveLength(1);
     expect(screen.getByTestId('header-collect')).toBeTruthy();
   });
@@ -137,6 +139,7 @@ describe('stay dates', () => {
     await waitFor(() => expect(screen.getByTestId('night-count')).toHaveTextContent('共3晚'));
     expect(screen.queryByTestId('calendar-layer')).toBeNull();
     await waitFor(async () => expect(await roomsSent()).toHaveLength(2));
+    await settled();
     expect((await roomsSent())[1].query).toEqual({ storeId: '2001', startTime: day(1), endTime: day(4) });
 
     await screen.findByText('南江大峡谷山居酒店');
@@ -297,6 +300,7 @@ describe('pieces on the hotel screen', () => {
       fireEvent.press(screen.getByTestId('header-share'));
       fireEvent.press(screen.getByTestId('share-moments'));
       await waitFor(async () => expect(await getVendor<unknown[]>('/wechat/shares')).toHaveLength(1));
+      await settled();
       const [shared] = await getVendor<Record<string, unknown>[]>('/wechat/shares');
       expect(shared).toMatchObject({
         scene: 1,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor as settle } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { StoreCategory } from '../api/models/store';
 import { DEFAULT_LAT, DEFAULT_LNG, resetSharedState } from '../reducers/shared';
 import HotelList from './HotelList';
@@ -70,6 +70,7 @@ describe('HotelList', () => {
     await waitFor(() => expect(cards().length).toBe(10));
     fireEvent.press(screen.getByText('搜索'));
     await waitFor(async () => expect(await searches()).toHaveLength(4));
+    await settled();
     expect((await searches()).slice(1)).toEqual([
       `?type=1&order=sales&keyword=${enc('清龙河')}&pageNo=1`,
       '?type=1&order=sales&keyword=&pageNo=1',
@@ -168,6 +169,7 @@ describe('HotelList', () => {
       screen.getByTestId('hotel-list-cards').props.refreshControl.props.onRefresh();
     });
     await waitFor(async () => expect(await searches()).toHaveLength(2));
+    await settled();
     expect((await searches())[1]).toBe('?type=1&order=sales&keyword=&pageNo=1');
   });
 

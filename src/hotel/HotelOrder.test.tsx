@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import type { HotelOrderParams } from './params';
@@ -113,6 +113,7 @@ describe('HotelOrder', () => {
   it('asks for the member coupons of the store when it opens', async () => {
     renderForm();
     await waitFor(async () => expect(await standIn.log({ path: '/member/coupon/list' })).toHaveLength(1));
+    await settled();
     const [entry] = await standIn.log({ path: '/member/coupon/list' });
     expect(entry.query).toMatchObject({ storeId: '2001' });
   });
@@ -161,6 +162,7 @@ describe('HotelOrder', () => {
     fill(['  ']);
     submit();
     await screen.findByText('请您完善信息');
+    await settled();
     expect(await sent()).toHaveLength(0);
   });
 
@@ -171,6 +173,7 @@ describe('HotelOrder', () => {
       fill(['张三'], phone);
       submit();
       await screen.findByText('手机号格式错误');
+      await settled();
       expect(await sent()).toHaveLength(0);
     },
   );

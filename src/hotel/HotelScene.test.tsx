@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen, type FakeNavigation } from '../../jest/kit';
+import { renderScreen, settled as repliesDrawn, type FakeNavigation } from '../../jest/kit';
 import { replyBody, storeRecord } from '../../jest/records';
 import { StoreCategory } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
@@ -169,6 +169,7 @@ describe('HotelScene', () => {
     sharedState.setMapPick(JSON.stringify({ location: '106.9655,27.0561', name: '开阳县城' }));
     await act(async () => refresh());
     await waitFor(async () => expect(await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' })).toHaveLength(2));
+    await repliesDrawn();
     const geo = await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' });
     expect(geo[1].query).toMatchObject({ location: '27.0561,106.9655' });
     await waitFor(() => expect(screen.getByTestId('hotel-scene-area')).toHaveTextContent(/开阳县/));

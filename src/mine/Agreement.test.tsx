@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { fakeNavigation, renderScreen, type FakeNavigation } from '../../jest/kit';
+import { fakeNavigation, renderScreen, settled, type FakeNavigation } from '../../jest/kit';
 import { replyBody } from '../../jest/records';
 import { ApiClient } from '../api/client';
 import { record } from '../api/shapes';
@@ -96,6 +96,7 @@ describe('Agreement', () => {
     renderAgreement('release');
     await waitFor(() => expect(screen.getByText('内容加载失败')).toBeTruthy());
     fireEvent.press(screen.getByTestId('agreement-text-retry'));
+    await settled();
     const text = await serverText('release');
     await waitFor(() => expect(webSource('agreement-text-web').html).toContain(text));
   });
@@ -154,6 +155,7 @@ describe('account cancellation footer', () => {
     fireEvent.press(screen.getByTestId('agreement-consent'));
     fireEvent.press(screen.getByText('申请注销'));
     const sure = buttons().find((b) => b.text === '确定');
+    await settled();
     await standIn.clearLog();
     await act(async () => sure?.onPress?.());
     expect(tokenStore.current()).toBeNull();

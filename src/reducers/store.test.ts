@@ -11,6 +11,20 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+afterEach(() => jest.useRealTimers());
+
+/**
+ * Starts persisting a store. redux-persist arms a rehydration deadline
+ * (setTimeout, 5 s) that it never clears; on a fake clock it cannot hold the
+ * worker open after the test.
+ */
+function persisting(own: ReturnType<typeof createAppStore>): Persistor {
+  jest.useFakeTimers({
+    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+  });
+  return persistStore(own);
+}
+
 function bootstrapped(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
@@ -77,7 +91,7 @@ describe('store and shared values', () => {
 
   it('persists the user and setting slices under root with a version, never a token', async () => {
     const own = createAppStore();
-    const persistor = persistStore(own);
+    const persistor = persisting(own);
     await bootstrapped(persistor);
     await tokenStore.signIn('secret-token');
     own.dispatch({ type: USER_TOKEN, userToken: 'secret-token' });
@@ -112,7 +126,7 @@ describe('store and shared values', () => {
     );
     await AsyncStorage.setItem('persist:root', JSON.stringify(old));
     const own = createAppStore();
-    const persistor = persistStore(own);
+    const persistor = persisting(own);
     await bootstrapped(persistor);
     expect(own.getState().UserReducer).toEqual(user);
     expect(own.getState().SettingReducer).toEqual({ firstInstall });
