@@ -112,6 +112,9 @@ describe('what the view loads', () => {
     ['a file', 'file:///etc/hosts'],
     ['javascript', 'javascript:alert(1)'],
     ['user info in the host', `http://127.0.0.1@evil.example/x`],
+    ['a page on the CDN', `${settings.imageBase}upload/agreement.html`],
+    ['a page on the picture host', `${settings.pictureHost}agreement.html`],
+    ['a page of the API host', `${settings.apiHost}/agreement.html`],
   ])('does not load %s', (_name, uri) => {
     render(<SafeWebView testID="wv" uri={uri} />);
     expect(screen.queryByText('无法显示此页面')).not.toBeNull();
@@ -137,7 +140,10 @@ describe('what the view loads', () => {
 
   it.each([
     ['a configured page', `${site}/map.html?x=1`, true, 'load', false],
-    ['the API host', `${settings.apiHost}/platform/config`, true, 'load', false],
+    ['the API host', `${settings.apiHost}/platform/config`, true, 'outside', true],
+    ['a page on the CDN', `${settings.imageBase}upload/page.html`, true, 'outside', true],
+    ['a page on the picture host', `${settings.pictureHost}page.html`, true, 'outside', true],
+    ['the CDN reached through dot segments', `${site}/../cdn/page.html`, true, 'outside', true],
     ['another http(s) site', 'https://www.example.com/news', true, 'outside', true],
     ['another site in an embedded frame', 'https://ads.example.com/', false, 'block', false],
     ['a non-web scheme', 'intent://scan/#Intent;scheme=zxing;end', true, 'block', false],
