@@ -96,7 +96,7 @@ describe('Agreement', () => {
     await standIn.fault({ path: '/platform/config', status: 500, times: 1 });
     renderAgreement('release');
     await waitFor(() => expect(screen.getByText('内容加载失败')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('agreement-text-retry'));
+    fireEvent.press(screen.getByTestId('agreement-text-failed-retry'));
     const text = await serverText('release');
     await waitFor(() => expect(webSource('agreement-text-web').html).toContain(sanitizeRichText(text)));
   });
