@@ -1,6 +1,8 @@
 // Control interface for tests: reset to a named seed, read the request log,
 // inject faults, read recorded SMS codes and domain state, and play the
 // merchants' and the platform's own moves on orders. Never called by the app.
+import { timingSafeEqual } from 'node:crypto';
+
 import { chinaTime, type PayCreateAnswer } from './domains/orders';
 import { fail, ok, type RawReply } from './http';
 import type { StandInState } from './server';
@@ -28,6 +30,31 @@ export interface Fault {
   body?: string;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
+}
+
+/** The header a control caller names the control token in. */
+export const CONTROL_TOKEN_HEADER = 'x-control-token';
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const plain = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return plain === '::1' || /^127(?:\.\d{1,3}){3}$/.test(plain);
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * Who may use the control interface (it hands out SMS codes and login
+ * tokens): with a control token set, a caller that names it; without one,
+ * callers on this machine only.
+ */
+export function controlAllowed(remoteAddress: string | undefined, sentToken: unknown, controlToken: string | undefined): boolean {
+  if (controlToken) return typeof sentToken === 'string' && sameText(sentToken, controlToken);
+  return isLoopback(remoteAddress);
 }
 
 function json(raw: Buffer): Record<string, unknown> {

@@ -10,6 +10,7 @@ startStandIn({
   lockPort: port('STANDIN_LOCK_PORT', 8713),
   host: process.env.STANDIN_HOST ?? '127.0.0.1',
   verbose: process.env.STANDIN_VERBOSE === '1',
+  controlToken: process.env.STANDIN_CONTROL_TOKEN || undefined,
 })
   .then((s) => {
     console.log(`stand-in api ${s.apiUrl}  meet ${s.meetUrl}  web ${s.webUrl}  lock ${s.lockUrl}`);

@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { parseForm, readBody, Router, send, fail, type Ctx, type HostName, type RawReply, NOT_LOGGED_IN } from './http';
-import { handleControl, type Fault, type LogEntry } from './control';
+import { CONTROL_TOKEN_HEADER, controlAllowed, handleControl, type Fault, type LogEntry } from './control';
 import { registerAll } from './routes';
 import { createWorld, memberByToken, type SeedName, type World } from './world';
 
@@ -22,6 +22,8 @@ export interface StandInOptions {
   seed?: SeedName;
   /** Write one line per request to stdout. */
   verbose?: boolean;
+  /** When set, the control interface answers callers that send it (any address); else loopback callers only. */
+  controlToken?: string;
 }
 
 export interface StandIn {
@@ -78,6 +80,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const rawBody = await readBody(req);
     if (url.pathname.startsWith('/__control/')) {
+      if (!controlAllowed(req.socket.remoteAddress, req.headers[CONTROL_TOKEN_HEADER], options.controlToken)) {
+        const message = '控制接口只对本机或持有控制令牌的调用方开放';
+        send(res, { status: 403, body: { code: 403, status: 403, message } });
+        return;
+      }
       send(res, await handleControl(state, url, method, rawBody, urls));
       return;
     }

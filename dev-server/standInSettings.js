@@ -10,7 +10,14 @@ function standInPorts(first) {
 
 /** What `startStandIn` takes for these ports. */
 function standInOptions(ports) {
-  return { apiPort: ports.api, meetPort: ports.meet, webPort: ports.web, chatPort: ports.chat };
+  return {
+    apiPort: ports.api,
+    meetPort: ports.meet,
+    webPort: ports.web,
+    chatPort: ports.chat,
+    // The same setting the test client sends (dev-server/testClient.ts).
+    controlToken: process.env.STANDIN_CONTROL_TOKEN || undefined,
+  };
 }
 
 /** The settings that point the app at a stand-in on these ports. */

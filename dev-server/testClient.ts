@@ -21,6 +21,9 @@ function exchange(url: URL, method: 'GET' | 'POST', headers: Record<string, stri
 function call<T>(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   const headers: Record<string, string> = payload ? { 'Content-Type': 'application/json' } : {};
+  // A stand-in started with a control token answers control calls that name it.
+  const controlToken = process.env.STANDIN_CONTROL_TOKEN;
+  if (controlToken) headers['x-control-token'] = controlToken;
   return exchange(new URL(path, base), method, headers, payload).then((text) => {
     const reply = JSON.parse(text) as { code: number; message: string; data: T };
     if (reply.code !== 0) throw new Error(reply.message);

@@ -57,6 +57,8 @@ function picKind(path: string): PictureKind {
   // The rating rows lay the lit star (default.png) over the unlit one (active.png).
   if (path === 'icon/default.png') return 'star-lit';
   if (path === 'icon/active.png') return 'star-unlit';
+  if (path === 'sample/avatar.png') return 'avatar';
+  if (path === 'sample/shop.png') return 'square';
   if (/bg|background/i.test(path)) return 'backdrop';
   if (/banner/i.test(path)) return 'landscape';
   return 'icon';

@@ -1,6 +1,6 @@
 // Login, SMS and password operations of the API host. They go through the plain
 // client, never the logging one: their bodies carry passwords, codes and tokens.
-import { numberOf } from '../utils/values';
+import { isRecord, numberOf, textOf } from '../utils/values';
 import { ApiClient, plainGet } from './client';
 import {
   THIRD_ID,
@@ -47,8 +47,12 @@ const thirdPartyLogin = acceptedWhen(loginResult, (reply, result) => result.type
 const AlipayLogin = (result: AlipayAuthResult) => ApiClient.POST('/login/alipay', alipayLoginForm(result), thirdPartyLogin);
 const WeixinLogin = (f: WeixinLoginForm) => ApiClient.POST('/login/weixin', form(f), thirdPartyLogin);
 const CodeLogin = (f: CodeLoginForm) => ApiClient.POST('/login/code', form(f), loginResult);
+/** A sent SMS: `code` 0 is the success; its token (empty when none came) is kept for the login. */
+const smsSent = codeZero<SmsSendResult>({
+  read: (reply) => ({ token: isRecord(reply.data) ? textOf(reply.data.token) : '' }),
+});
 /** Resolves with the SMS token; the code itself never comes back. */
-const SmsCode = (f: SmsCodeForm) => ApiClient.POST('/sms/send/code', form(f), recordWith<SmsSendResult>('token'));
+const SmsCode = (f: SmsCodeForm) => ApiClient.POST('/sms/send/code', form(f), smsSent);
 const setPassword = (f: SetPasswordForm) => ApiClient.POST('/member/set/login/password', form(f), codeZero(nothing));
 const findPassword = (f: FindPasswordForm) => ApiClient.POST('/member/find/password', form(f), codeZero(nothing));
 const appLogin = (f: PasswordLoginForm) => ApiClient.POST('/login', form(f), loginResult);
@@ -70,7 +74,7 @@ export const loginApi = {
 
 export type LoginApi = typeof loginApi;
 
-/** The Alipay authorisation text; a plain request without the bearer header. */
+/** The Alipay authorisation text; a plain request without the bearer header. Only `code` 0 counts. */
 export function alipayInfoStr() {
-  return plainGet('/alipay/info/str', recordWith<AlipayInfo>('infoStr'));
+  return plainGet('/alipay/info/str', codeZero(recordWith<AlipayInfo>('infoStr')));
 }

@@ -51,6 +51,7 @@ describe('AppStart', () => {
     await screen.findByText('用户协议和隐私政策');
     fireEvent.press(screen.getByText('《用户协议》'));
     expect(nav.navigate).toHaveBeenLastCalledWith('Agreement', 'serviceAgreement');
+    nav.fire('blur');
     nav.fire('focus');
     await screen.findByText('《隐私政策》');
     fireEvent.press(screen.getByText('《隐私政策》'));
@@ -83,5 +84,27 @@ describe('AppStart', () => {
       jest.advanceTimersByTime(3000);
     });
     expect(second.nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('the first focus event of a screen focused at mount reads storage once: the hop counts from the mount', async () => {
+    await AsyncStorage.setItem('uniqueId', 'device-1');
+    jest.useFakeTimers();
+    const { nav } = renderStart();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    // The navigator's own focus event for the first focus.
+    nav.fire('focus');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+    expect(nav.replace).toHaveBeenCalledWith('Navigation', { param: '' });
   });
 });

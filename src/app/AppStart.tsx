@@ -9,6 +9,7 @@ import { storage } from '../platform/storage';
 import { sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import { emit } from '../utils/events';
+import { useFocusWork } from '../utils/useFocusWork';
 import { colors, scaleSize } from '../utils/theme';
 import type { ScreenProps } from './navigation';
 import { preload } from './preload';
@@ -32,7 +33,6 @@ async function restoreLogin(): Promise<void> {
 export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
   const [myHeight, setMyHeight] = useState(480);
   const [isAgreement, setIsAgreement] = useState(false);
-  const hop = useRef<ReturnType<typeof setTimeout> | null>(null);
   const leaveAfterClose = useRef(false);
 
   useEffect(() => {
@@ -51,35 +51,33 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
     restoreLogin().catch(() => undefined);
     // The tab container comes next either way: start loading it now.
     preload('screens');
-
-    const onFocus = () => {
-      StatusBar.setBarStyle('dark-content');
-      if (Platform.OS === 'android') {
-        StatusBar.setTranslucent(true);
-        StatusBar.setBackgroundColor('transparent');
-      }
-      storage
-        .get('uniqueId')
-        .catch(() => null)
-        .then((uniqueId) => {
-          if (!alive) return;
-          if (uniqueId) {
-            if (hop.current) clearTimeout(hop.current);
-            hop.current = setTimeout(() => navigation.replace('Navigation', { param: '' }), HOP_MS);
-          } else {
-            setIsAgreement(true);
-          }
-        });
-    };
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    if (navigation.isFocused()) onFocus();
     return () => {
       alive = false;
-      unsubscribe();
-      // A pending hop must not replace a route that is already gone.
-      if (hop.current) clearTimeout(hop.current);
     };
-  }, [navigation]);
+  }, []);
+
+  useFocusWork(navigation, () => {
+    let current = true;
+    let hop: ReturnType<typeof setTimeout> | null = null;
+    StatusBar.setBarStyle('dark-content');
+    if (Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent');
+    }
+    storage
+      .get('uniqueId')
+      .catch(() => null)
+      .then((uniqueId) => {
+        if (!current) return;
+        if (uniqueId) hop = setTimeout(() => navigation.replace('Navigation', { param: '' }), HOP_MS);
+        else setIsAgreement(true);
+      });
+    // A pending hop must not replace a route that is left or gone.
+    return () => {
+      current = false;
+      if (hop) clearTimeout(hop);
+    };
+  });
 
   // Android back while the dialog is up closes the dialog only.
   useEffect(() => {

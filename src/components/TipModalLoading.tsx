@@ -1,9 +1,9 @@
 // Dimmed full-screen layer with a large white spinner and a text under it.
-import { forwardRef, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useImperativeHandle } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../utils/theme';
-import { OverlayModal } from './OverlayModal';
+import { TipLayer, useTipLayer } from './TipModalBox';
 
 export interface TipModalLoadingHandle {
   _open(tip: string): void;
@@ -18,36 +18,14 @@ export const TipModalLoading = forwardRef<TipModalLoadingHandle, TipModalLoading
   { animationType = 'fade' },
   ref,
 ) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const [tip, setTip] = useState('');
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      _open(next) {
-        setTip(String(next ?? ''));
-        setModalVisible(true);
-      },
-      _close() {
-        setModalVisible(false);
-      },
-    }),
-    [],
-  );
+  const { modalVisible, tip, open, close } = useTipLayer();
+  useImperativeHandle(ref, () => ({ _open: open, _close: close }));
 
   return (
-    <OverlayModal
-      visible={modalVisible}
-      transparent
-      animationType={animationType}
-      onRequestClose={() => undefined}
-      testID="tip-modal-loading"
-    >
-      <View style={styles.layer}>
-        <ActivityIndicator size="large" color={colors.white} />
-        {tip !== '' && <Text style={styles.text}>{tip}</Text>}
-      </View>
-    </OverlayModal>
+    <TipLayer visible={modalVisible} animationType={animationType} testID="tip-modal-loading" style={styles.layer}>
+      <ActivityIndicator size="large" color={colors.white} />
+      {tip !== '' && <Text style={styles.text}>{tip}</Text>}
+    </TipLayer>
   );
 });
 

@@ -95,5 +95,34 @@ export const settings: AppSettings = Object.freeze({
   httpLog: process.env.NODE_ENV === 'development' && process.env.EXPO_PUBLIC_HTTP_LOG !== '0',
 });
 
+/** The settings that are addresses the app reaches or shows. */
+const ADDRESS_KEYS = [
+  'apiHost', 'meetHost', 'chatSocket', 'imageBase', 'pictureHost', 'webSite', 'userAgreementPage', 'privacyPolicyPage',
+  'cancelAccountPage', 'downloadPage', 'mapPickPage', 'ossEndpoint', 'wechatUniversalLink', 'amapWebBase', 'tencentMapBase',
+  'updateHost', 'customerServiceUrl',
+] as const satisfies readonly (keyof AppSettings)[];
+
+// Plain http is only for a stand-in on this machine (a loopback host).
+const LOOPBACK = /^(?:http|ws):\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
+
+/** The address settings a release build may not use: neither https (wss) nor a loopback stand-in. */
+export function insecureSettings(values: AppSettings): (typeof ADDRESS_KEYS)[number][] {
+  return ADDRESS_KEYS.filter((key) => {
+    const value = values[key].trim();
+    return !/^(?:https|wss):\/\/[^/?#\s]/i.test(value) && !LOOPBACK.test(value);
+  });
+}
+
+/** A release build stops at start-up with the settings to mend named. */
+export function assertReleaseSettings(values: AppSettings, release: boolean): void {
+  if (!release) return;
+  const bad = insecureSettings(values);
+  if (bad.length > 0) {
+    throw new Error(`Release build with settings that are not https: ${bad.map((key) => `${key}=${values[key]}`).join(', ')}`);
+  }
+}
+
+assertReleaseSettings(settings, !__DEV__);
+
 /** Resource CDN base for relative server picture paths. */
 export const IMAGE_BASR_URL = settings.imageBase;

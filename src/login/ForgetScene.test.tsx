@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
 import { renderScreen } from '../../jest/kit';
@@ -66,6 +66,33 @@ describe('ForgetScene', () => {
     fireEvent.press(screen.getByText('下一步'));
     expect(alert).toHaveBeenCalledWith(text);
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  describe('on the web', () => {
+    const os = Platform.OS;
+    const shown: string[] = [];
+    beforeEach(() => {
+      shown.length = 0;
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+      Object.defineProperty(window, 'alert', { value: (text: string) => shown.push(text), configurable: true, writable: true });
+    });
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      Object.defineProperty(window, 'alert', { value: undefined, configurable: true, writable: true });
+    });
+
+    it.each([
+      ['', '123456', '请填写手机号'],
+      [MEMBER_PHONE, '', '请填写验证码'],
+    ])('"下一步" with phone %j and code %j shows the browser alert %s', (phone, code, text) => {
+      const nav = renderForget();
+      fireEvent.changeText(phoneField(), phone);
+      fireEvent.changeText(screen.getByTestId('forget-code'), code);
+      fireEvent.press(screen.getByText('下一步'));
+      expect(shown).toEqual([text]);
+      expect(alert).not.toHaveBeenCalled();
+      expect(nav.navigate).not.toHaveBeenCalled();
+    });
   });
 
   it('hands the typed code, the phone, the SMS token and its own route key to PasswordScene', async () => {

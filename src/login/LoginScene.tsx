@@ -26,6 +26,7 @@ import { wechat } from '../platform/wechat';
 import { tokenStore } from '../reducers/tokenStore';
 import { validatePhone } from '../utils/CommonUtils';
 import { emit } from '../utils/events';
+import { useFocusWork } from '../utils/useFocusWork';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
 import { BackButton, CodeRow, FieldRow, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
@@ -98,17 +99,15 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
 
   const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
 
+  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+
   useEffect(() => {
     alive.current = true;
-    const onFocus = () => StatusBar.setBarStyle('dark-content');
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    if (navigation.isFocused()) onFocus();
     return () => {
       alive.current = false;
-      unsubscribe();
       if (flipTimer.current) clearTimeout(flipTimer.current);
     };
-  }, [navigation]);
+  }, []);
 
   const sendCode = () => {
     if (!textColor || codeShow) return;

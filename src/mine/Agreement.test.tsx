@@ -14,6 +14,7 @@ import { tokenStore } from '../reducers/tokenStore';
 import Agreement from './Agreement';
 import Investment from './investment';
 import Poverty from './poverty';
+import { sanitizeRichText } from '../components/richTextPage';
 
 jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
 
@@ -72,7 +73,7 @@ describe('Agreement', () => {
     expect(text).not.toBe('');
     renderAgreement(kind);
     expect(headerTitle()).toBe(title);
-    await waitFor(() => expect(webSource('agreement-text-web').html).toContain(text.replace(/<script[\s\S]*?<\/script>/gi, '')));
+    await waitFor(() => expect(webSource('agreement-text-web').html).toContain(sanitizeRichText(text)));
     expect(screen.queryByTestId('agreement-footer')).toBeNull();
   });
 
@@ -95,10 +96,10 @@ describe('Agreement', () => {
     await standIn.fault({ path: '/platform/config', status: 500, times: 1 });
     renderAgreement('release');
     await waitFor(() => expect(screen.getByText('内容加载失败')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('agreement-text-retry'));
+    fireEvent.press(screen.getByTestId('agreement-text-failed-retry'));
     await settled();
     const text = await serverText('release');
-    await waitFor(() => expect(webSource('agreement-text-web').html).toContain(text));
+    await waitFor(() => expect(webSource('agreement-text-web').html).toContain(sanitizeRichText(text)));
   });
 
   it('the back arrow goes back', () => {
@@ -186,7 +187,7 @@ describe('investment and poverty', () => {
     await standIn.clearLog();
     PAGES[name]();
     expect(headerTitle()).toBe(title);
-    await waitFor(() => expect(webSource(`${name}-text-web`).html).toContain(text));
+    await waitFor(() => expect(webSource(`${name}-text-web`).html).toContain(sanitizeRichText(text)));
     expect(await askedKeys()).toEqual([key]);
   });
 

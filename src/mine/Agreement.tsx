@@ -69,7 +69,7 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
   const [kind] = useState(() => (typeof route.params === 'string' ? route.params : ''));
   const entry = kindEntry(kind);
   // Every kind asks for its text; only the rich-text kinds show it.
-  const { state, reload } = usePlatformText(kind);
+  const text = usePlatformText(kind);
   const [consent, setConsent] = useState(false);
   const tip = useRef<TipModalBoxHandle>(null);
   const leaving = useRef(false);
@@ -91,7 +91,7 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
       {pageAddress ? (
         <SafeWebView uri={pageAddress} style={styles.fill} testID="agreement-page" />
       ) : (
-        <PlatformTextBody state={state} reload={reload} testID="agreement-text" />
+        <PlatformTextBody text={text} testID="agreement-text" />
       )}
       {kind === 'cancelAccount' ? (
         <View style={styles.footer} testID="agreement-footer">

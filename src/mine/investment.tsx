@@ -10,11 +10,11 @@ export const INVESTMENT_KEY = 'investment';
 
 export default function Investment({ navigation }: ScreenProps<'investment'>) {
   useDarkStatusBar();
-  const { state, reload } = usePlatformText(INVESTMENT_KEY);
+  const text = usePlatformText(INVESTMENT_KEY);
   return (
     <View style={styles.page} testID="investment">
       <PageHeader title="投资简介" leftIconPress={() => navigation.goBack()} />
-      <PlatformTextBody state={state} reload={reload} testID="investment-text" />
+      <PlatformTextBody text={text} testID="investment-text" />
     </View>
   );
 }

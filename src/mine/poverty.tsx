@@ -10,12 +10,12 @@ export const POVERTY_KEY = 'privacy';
 
 export default function Poverty({ navigation }: ScreenProps<'poverty'>) {
   useDarkStatusBar();
-  const { state, reload } = usePlatformText(POVERTY_KEY);
+  const text = usePlatformText(POVERTY_KEY);
   return (
     <View style={styles.page} testID="poverty">
       <PageHeader title="扶贫" leftIconPress={() => navigation.goBack()} />
       <View style={styles.body}>
-        <PlatformTextBody state={state} reload={reload} testID="poverty-text" />
+        <PlatformTextBody text={text} testID="poverty-text" />
       </View>
     </View>
   );

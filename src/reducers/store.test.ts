@@ -164,3 +164,44 @@ describe('token store', () => {
     expect([tokenStore.current(), sharedState.loggedIn()]).toEqual([null, false]);
   });
 });
+
+describe('a token an older build left in plain storage', () => {
+  const oldRoot = (userToken: string) =>
+    JSON.stringify({
+      UserReducer: JSON.stringify({ userToken, userInfo: { id: '1002' } }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+
+  beforeEach(async () => {
+    await SecureStore.deleteItemAsync('key');
+  });
+
+  it.each([
+    ['under the plain key "key"', async () => AsyncStorage.setItem('key', 'plain-token')],
+    ['inside the saved root', async () => AsyncStorage.setItem('persist:root', oldRoot('plain-token'))],
+  ])('%s moves into secure storage and the plain copy goes', async (_where, leave) => {
+    await leave();
+    expect(await tokenStore.restore()).toBe('plain-token');
+    expect(await SecureStore.getItemAsync('key')).toBe('plain-token');
+    expect(await AsyncStorage.getItem('key')).toBeNull();
+    expect((await AsyncStorage.getItem('persist:root')) ?? '').not.toContain('plain-token');
+  });
+
+  it('moves a token the migration dropped before the start read the saved root', async () => {
+    await AsyncStorage.setItem('persist:root', oldRoot('dropped-token'));
+    const own = createAppStore();
+    const persistor = persistStore(own);
+    await bootstrapped(persistor);
+    await persistor.flush();
+    expect((await AsyncStorage.getItem('persist:root')) ?? '').not.toContain('dropped-token');
+    expect(await tokenStore.restore()).toBe('dropped-token');
+    expect(await SecureStore.getItemAsync('key')).toBe('dropped-token');
+  });
+
+  it('a token already in secure storage wins, and the plain copy still goes', async () => {
+    await SecureStore.setItemAsync('key', 'secure-token');
+    await AsyncStorage.setItem('key', 'plain-token');
+    expect(await tokenStore.restore()).toBe('secure-token');
+    expect(await AsyncStorage.getItem('key')).toBeNull();
+  });
+});

@@ -20,6 +20,7 @@ import {
 
 import { persistEngine } from '../platform/storage';
 import { isRecord } from '../utils/values';
+import { keepDroppedToken } from './legacyToken';
 import {
   location,
   mapPick,
@@ -55,6 +56,7 @@ const migrations: MigrationManifest = {
   1: (state: PersistedState): PersistedState => {
     if (!isRecord(state)) return state;
     const saved: Record<string, unknown> = state;
+    keepDroppedToken(saved.UserReducer);
     const migrated = { ...state, UserReducer: restoredUser(saved.UserReducer), SettingReducer: restoredSetting(saved.SettingReducer) };
     return migrated;
   },
