@@ -31,6 +31,7 @@ import HotelDetail from '../hotel/HotelDetail';
 import HotelAlone from '../hotel/HotelAlone';
 import HotelOrder from '../hotel/HotelOrder';
 import HotelEvaluate from '../hotel/HotelEvaluate';
+import DiscoverDetailD from '../shop/DiscoverDetailD';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -60,4 +61,5 @@ export const SCREENS = {
   HotelAlone,
   HotelOrder,
   HotelEvaluate,
+  DiscoverDetailD,
 } satisfies ScreenTable;
