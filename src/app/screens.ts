@@ -32,6 +32,7 @@ import HotelAlone from '../hotel/HotelAlone';
 import HotelOrder from '../hotel/HotelOrder';
 import HotelEvaluate from '../hotel/HotelEvaluate';
 import DiscoverDetailD from '../shop/DiscoverDetailD';
+import DiscoverOrder from '../shop/DiscoverOrder';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -62,4 +63,5 @@ export const SCREENS = {
   HotelOrder,
   HotelEvaluate,
   DiscoverDetailD,
+  DiscoverOrder,
 } satisfies ScreenTable;
