@@ -51,19 +51,24 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const ready = useAfterTransition();
   const cart = useShopCart(storeId);
 
+  // The editor's refresh runs the newest load of the default address.
+  const askAgain = useRef(() => undefined as void);
   const address = useLoad<Contact | null>(
     async () => {
       const found = await defaultAddress();
       if (found) return contactOf(found);
       tip.current?._tipsOpen(FILL_ADDRESS_FIRST, 1000);
-      navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => address.reload() });
+      navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => askAgain.current() });
       return null;
     },
-    [],
+    [navigation],
     { enabled: ready },
   );
   const { reload: reloadAddress, setData: setContact } = address;
   const contact = address.data ?? NO_CONTACT;
+  useEffect(() => {
+    askAgain.current = reloadAddress;
+  }, [reloadAddress]);
 
   useEffect(() => {
     const info = addListener('INFO', (payload) => {
