@@ -33,6 +33,7 @@ import HotelOrder from '../hotel/HotelOrder';
 import HotelEvaluate from '../hotel/HotelEvaluate';
 import DiscoverDetailD from '../shop/DiscoverDetailD';
 import DiscoverOrder from '../shop/DiscoverOrder';
+import DiscoverStore from '../shop/DiscoverStore';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -64,4 +65,5 @@ export const SCREENS = {
   HotelEvaluate,
   DiscoverDetailD,
   DiscoverOrder,
+  DiscoverStore,
 } satisfies ScreenTable;

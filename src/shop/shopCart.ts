@@ -79,6 +79,8 @@ export const shopCart = {
     );
   },
   dishQuantity: (shopId: Id, dishId: Id) => dishQuantity(current(), shopId, dishId),
+  /** The lines of the last list, at the moment of acting. */
+  linesOf: (shopId: Id): CartLine[] => cartOf(current(), shopId).lines,
   /** Plus or minus on a menu dish. */
   tapDish(shopId: Id, dishId: Id, delta: 1 | -1): Promise<boolean[]> {
     const step = tapDish(current(), shopId, dishId, delta);
