@@ -34,6 +34,7 @@ import HotelEvaluate from '../hotel/HotelEvaluate';
 import DiscoverDetailD from '../shop/DiscoverDetailD';
 import DiscoverOrder from '../shop/DiscoverOrder';
 import DiscoverStore from '../shop/DiscoverStore';
+import DiscoverCommodity from '../shop/DiscoverCommodity';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -66,4 +67,5 @@ export const SCREENS = {
   DiscoverDetailD,
   DiscoverOrder,
   DiscoverStore,
+  DiscoverCommodity,
 } satisfies ScreenTable;
