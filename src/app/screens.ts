@@ -31,6 +31,7 @@ import HotelDetail from '../hotel/HotelDetail';
 import HotelAlone from '../hotel/HotelAlone';
 import HotelOrder from '../hotel/HotelOrder';
 import HotelEvaluate from '../hotel/HotelEvaluate';
+import Discover from '../shop/Discover';
 import DiscoverDetailD from '../shop/DiscoverDetailD';
 import DiscoverOrder from '../shop/DiscoverOrder';
 import DiscoverStore from '../shop/DiscoverStore';
@@ -64,6 +65,7 @@ export const SCREENS = {
   HotelAlone,
   HotelOrder,
   HotelEvaluate,
+  Discover,
   DiscoverDetailD,
   DiscoverOrder,
   DiscoverStore,
