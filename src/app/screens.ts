@@ -32,6 +32,8 @@ import HotelAlone from '../hotel/HotelAlone';
 import HotelOrder from '../hotel/HotelOrder';
 import HotelEvaluate from '../hotel/HotelEvaluate';
 import Discover from '../shop/Discover';
+import DiscoverType from '../shop/DiscoverType';
+import DiscoverList from '../shop/DiscoverList';
 import DiscoverDetailD from '../shop/DiscoverDetailD';
 import DiscoverOrder from '../shop/DiscoverOrder';
 import DiscoverStore from '../shop/DiscoverStore';
@@ -66,6 +68,8 @@ export const SCREENS = {
   HotelOrder,
   HotelEvaluate,
   Discover,
+  DiscoverType,
+  DiscoverList,
   DiscoverDetailD,
   DiscoverOrder,
   DiscoverStore,
