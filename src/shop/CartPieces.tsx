@@ -7,7 +7,6 @@ import type { CartLine } from '../api/models/order';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
-import { amountText } from './cart';
 import { SHOP_PICTURES } from './pictures';
 
 export const EMPTY_CART_TEXT = '您的购物车是空的';
@@ -65,7 +64,7 @@ export function CartSheet({ lines, onClose, onStep, emptyText }: CartSheetProps)
             <Image source={{ uri: imageAddress(textOf(line.image)) }} style={styles.picture} />
             <View style={styles.lineBody}>
               <Text style={styles.name} numberOfLines={1}>{textOf(line.name)}</Text>
-              <Text style={styles.price}>¥{amountText(line.price)}</Text>
+              <Text style={styles.price}>¥{textOf(line.price)}</Text>
             </View>
             <Stepper
               number={line.number}

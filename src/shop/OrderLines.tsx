@@ -6,7 +6,6 @@ import type { CartLine } from '../api/models/order';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
-import { amountText } from './cart';
 import { Stepper } from './CartPieces';
 
 export function OrderLines({ lines, fixed, onStep }: { lines: CartLine[]; fixed: boolean; onStep: (line: CartLine, delta: 1 | -1) => void }) {
@@ -19,7 +18,7 @@ export function OrderLines({ lines, fixed, onStep }: { lines: CartLine[]; fixed:
             <Image source={{ uri: imageAddress(textOf(line.image)) }} style={styles.picture} />
             <View style={styles.body}>
               <Text style={styles.name} numberOfLines={1}>{textOf(line.name)}</Text>
-              <Text style={styles.price}>¥{amountText(line.price)}</Text>
+              <Text style={styles.price}>¥{textOf(line.price)}</Text>
             </View>
             {fixed ? (
               <Text style={styles.count} testID={`order-line-${id}-count`}>x{line.number}</Text>
