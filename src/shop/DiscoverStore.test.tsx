@@ -116,3 +116,14 @@ describe('DiscoverStore', () => {
     expect(shown.nav.lastParams('Allevaluate')).toEqual({ data: { storeId: STORE, title: expect.stringMatching(/\S/) } });
   });
 });
+
+describe('DiscoverStore load failures', () => {
+  it('a store that fails shows a message, and its retry asks again', async () => {
+    await signIn('1001');
+    await standIn.fault({ path: '/store/get', status: 500, times: 1 });
+    renderScreen('DiscoverStore', Screen, { params: { data: PARAMS } });
+    fireEvent.press(await screen.findByTestId('load-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('store-block')).toHaveTextContent(/富硒/));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+});

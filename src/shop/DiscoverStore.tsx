@@ -112,7 +112,8 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
     shopCart.reload(storeId).catch(() => undefined);
   };
 
-  const failed = [categories, grid].find((l) => l.error);
+  const loads = [detail, storeRecord, categories, grid];
+  const failed = loads.find((l) => l.error);
   const name = textOf(storeRecord.data?.name);
 
   return (
@@ -129,7 +130,9 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
           reviews={{ count: storeRecord.data?.commentCount ?? 0, onPress: () => navigation.navigate('Allevaluate', { data: { storeId, title: name } }) }}
         />
         <CategoryTabs tabs={tabs} chosen={chosen ?? ''} onChoose={setChosen} />
-        {failed ? <LoadFailed inline error={failed.error} title="商品加载失败" onRetry={failed.retry} /> : null}
+        {failed ? (
+          <LoadFailed inline error={failed.error} title="店铺信息加载失败" onRetry={() => loads.forEach((l) => l.error && l.retry())} />
+        ) : null}
         <ProductGrid products={products} onOpen={open} onAdd={quickAdd} />
       </ScrollView>
       <StoreDetailHeader
