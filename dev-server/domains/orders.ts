@@ -1,4 +1,4 @@
-// Orders, carts, product categories and the performance world of the stand-in.
+// Orders, product categories and the performance world of the stand-in.
 // Store and product facts live in the catalogue; orders keep a snapshot of the
 // store as it was when ordered, as a real order system does.
 import { randomBytes } from 'node:crypto';
@@ -67,15 +67,6 @@ export interface OrderRow {
   people?: string;
   addressId?: string;
   bookingTime?: string;
-}
-
-export interface CartRow {
-  id: string;
-  memberId: string;
-  storeId: string;
-  productId: string;
-  skuGoodsId: string;
-  number: number;
 }
 
 export interface ProductCategoryRow {
@@ -174,7 +165,6 @@ export type PayCreateAnswer = 'data' | 'none';
 
 export interface OrderState {
   orders: OrderRow[];
-  carts: CartRow[];
   productCategories: ProductCategoryRow[];
   productTypes: ProductTypeRow[];
   performances: PerformanceRow[];
@@ -967,7 +957,6 @@ export function seedOrders(seed: SeedName, catalog: CatalogState): OrderState {
   const now = Date.now();
   const empty: OrderState = {
     orders: [],
-    carts: [],
     productCategories: [],
     productTypes: [],
     performances: [],

@@ -1,4 +1,4 @@
-// Orders, carts, products by category, grades, payment and the vendors' pay
+// Orders, products by category, grades, payment and the vendors' pay
 // notification. Creating routes check what they receive as a real server does.
 import { createHash, randomBytes } from 'node:crypto';
 
@@ -13,7 +13,6 @@ import {
   orderNoFor,
   PAY_WINDOW_MS,
   roomLockOf,
-  type CartRow,
   type OrderItemRow,
   type OrderRow,
 } from '../domains/orders';
@@ -228,18 +227,6 @@ function created(row: OrderRow): RawReply {
   return ok(reply);
 }
 
-/** The member's shipping address, when the address book is kept in the catalogue. */
-function addressOf(world: World, member: Member, id: string): { ok: boolean; text: string } {
-  const book = (world.catalog as Record<string, unknown>).addresses;
-  if (!Array.isArray(book)) return { ok: true, text: '' };
-  const row = (book as Record<string, unknown>[]).find(
-    (a) => String(a.id) === id && String(a.memberId ?? member.id) === member.id,
-  );
-  if (!row) return { ok: false, text: '' };
-  const parts = ['province', 'city', 'district', 'area', 'address', 'detail'].map((k) => text(row[k])).filter(Boolean);
-  return { ok: true, text: parts.join('') || text(row.addressName) };
-}
-
 // ---- creating routes ----
 
 function createHotel(ctx: Ctx): RawReply {
@@ -322,70 +309,6 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
     mobile: text(b.mobile),
     extra: { bookingTime: kind === 4 ? useDate : undefined, remark: text(b.remark), orderSource: text(b.orderSource) || '0' },
   });
-  return created(row);
-}
-
-function cartPrice(product: ProductRecord, skuId: string): number {
-  const sku = skuId ? product.specGoods?.find((s) => String(s.id) === skuId) : undefined;
-  return Number(sku ? sku.marketPrice : product.fixPrice);
-}
-
-function createFromCart(ctx: Ctx, kind: 2 | 5): RawReply {
-  const member = ctx.member!;
-  const b = ctx.body;
-  const fields = kind === 2 ? ['storeId', 'type', 'name', 'mobile'] : ['storeId', 'name', 'mobile', 'addressId'];
-  const absent = require(b, fields);
-  if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
-  if (!store) return fail('店铺不存在');
-  if (Number(store.type) !== kind) return fail(kind === 2 ? '该店铺不是餐饮店铺' : '该店铺不是特产店铺');
-  const mode = kind === 2 ? text(b.type) : 'delivery';
-  if (kind === 2 && mode !== 'take_out' && mode !== 'dine_in') return fail('配送方式错误');
-  const needsAddress = kind === 5 || mode === 'take_out';
-  const addressId = text(b.addressId);
-  if (needsAddress && !addressId) return fail('请选择收货地址');
-  const address = needsAddress ? addressOf(ctx.world, member, addressId) : { ok: true, text: '' };
-  if (!address.ok) return fail('收货地址不存在');
-  if (kind === 2 && text(b.people) !== '' && positiveInt(b.people, 50) === null) return fail('用餐人数错误');
-  const contact = commonContact(b);
-  if (contact) return contact;
-  const cart = ctx.world.orders.carts.filter((c) => c.memberId === member.id && c.storeId === String(store.id));
-  if (cart.length === 0) return fail('购物车为空');
-  const items: OrderItemRow[] = [];
-  for (const line of cart) {
-    const product = productOf(ctx.world, line.productId);
-    if (!product || String(product.storeId) !== String(store.id)) return fail('购物车中有商品已下架');
-    if (line.number > Number(product.stock)) return fail(`${product.name}库存不足`);
-    const item = itemOf(product, line.number, cartPrice(product, line.skuGoodsId));
-    if (line.skuGoodsId) item.skuGoodsId = line.skuGoodsId;
-    items.push(item);
-  }
-  const goods = items.reduce((s, i) => s + i.totalPrice, 0);
-  const deliverPrice = kind === 2 ? (mode === 'take_out' ? 5 : 0) : goods >= 99 ? 0 : 10;
-  const packPrice = kind === 2 && mode === 'take_out' ? 2 : 0;
-  const now = chinaTime(Date.now());
-  const row = recordOrder(ctx.world, member, {
-    type: kind,
-    store: storeFacts(store),
-    items,
-    startTime: now,
-    endTime: now,
-    deliverPrice,
-    packPrice,
-    name: text(b.name),
-    mobile: text(b.mobile),
-    extra: {
-      deliveryType: mode,
-      people: text(b.people),
-      addressId: needsAddress ? addressId : '',
-      addressName: address.text,
-      arriveTime: text(b.arriveTime),
-      remark: text(b.remark),
-      orderSource: text(b.orderSource) || '0',
-    },
-  });
-  // The cart lines became the order.
-  ctx.world.orders.carts = ctx.world.orders.carts.filter((c) => !cart.includes(c));
   return created(row);
 }
 
@@ -695,74 +618,6 @@ function remove(o: OrderRow): string | null {
   return null;
 }
 
-// ---- carts and products ----
-
-function cartView(world: World, c: CartRow) {
-  const product = productOf(world, c.productId);
-  const sku = c.skuGoodsId ? product?.specGoods?.find((s) => String(s.id) === c.skuGoodsId) : undefined;
-  const price = product ? cartPrice(product, c.skuGoodsId) : 0;
-  return {
-    id: c.id,
-    storeId: c.storeId,
-    productId: c.productId,
-    skuGoodsId: c.skuGoodsId,
-    name: product ? (sku ? `${product.name} ${sku.name}` : product.name) : '',
-    image: product ? product.titleImage || product.images?.[0] || '' : '',
-    price,
-    number: c.number,
-    totalPrice: money(price * c.number),
-    count: c.number,
-  };
-}
-
-function cartAdd(ctx: Ctx): RawReply {
-  const member = ctx.member!;
-  const b = ctx.body;
-  const absent = require(b, ['storeId', 'productId', 'number']);
-  if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
-  if (!store) return fail('店铺不存在');
-  const product = productOf(ctx.world, b.productId);
-  if (!product || String(product.storeId) !== String(store.id)) return fail('商品不存在');
-  const t = text(b.number);
-  if (!/^\d+$/.test(t)) return fail('购买数量错误');
-  const number = Number(t);
-  const skuId = text(b.skuGoodsId);
-  const skus = product.specGoods ?? [];
-  if (skuId && !skus.some((s) => String(s.id) === skuId)) return fail('商品规格不存在');
-  if (!skuId && skus.length > 0 && number > 0) return fail('请选择商品规格');
-  if (number > 0 && Number(product.enableBooking) === 0) return fail('该商品暂不可购买');
-  if (number > Number(product.stock)) return fail('库存不足');
-  const carts = ctx.world.orders.carts;
-  const line = carts.find(
-    (c) => c.memberId === member.id && c.storeId === String(store.id) && c.productId === String(product.id) && c.skuGoodsId === skuId,
-  );
-  // The quantity sent is the line's new quantity; 0 takes the line out.
-  if (number === 0) {
-    if (line) carts.splice(carts.indexOf(line), 1);
-  } else if (line) line.number = number;
-  else
-    carts.push({
-      id: nextId(ctx.world),
-      memberId: member.id,
-      storeId: String(store.id),
-      productId: String(product.id),
-      skuGoodsId: skuId,
-      number,
-    });
-  return ok();
-}
-
-// ---- the default address ----
-
-function defaultAddress(ctx: Ctx): RawReply {
-  const book = (ctx.world.catalog as Record<string, unknown>).addresses;
-  const rows = Array.isArray(book) ? (book as Record<string, unknown>[]) : [];
-  const mine = rows.filter((a) => String(a.memberId) === ctx.member!.id);
-  const found = mine.find((a) => [1, '1', true].includes(a.isDefault as never) || [1, '1', true].includes(a.defaultStatus as never));
-  return found ? ok(found) : ok(undefined, '地址信息不存在');
-}
-
 // ---- the door-lock service ----
 
 function escapeHtml(value: string): string {
@@ -814,15 +669,12 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
       sweepExpired(ctx.world);
       return h(ctx);
     };
-  const auth = { auth: true };
   // Order and pay calls without a valid login get HTTP 401 as well.
   const orderAuth = { auth: 'http' as const };
 
   api.post('/order/create/hotel', swept(createHotel), orderAuth);
   // Older path of the same hotel order.
   api.post('/api/order/order/addHotelOrder', swept(createHotel), orderAuth);
-  api.post('/order/create/restaurant', swept((ctx) => createFromCart(ctx, 2)), orderAuth);
-  api.post('/order/create/speciality', swept((ctx) => createFromCart(ctx, 5)), orderAuth);
   api.post('/order/create/scenic', swept((ctx) => createTicketLike(ctx, 4)), orderAuth);
   api.post('/order/create/entertainment', swept((ctx) => createTicketLike(ctx, 3)), orderAuth);
   api.post('/order/create/perform', swept(createPerform), orderAuth);
@@ -881,8 +733,6 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
   // The payment vendors' notification (their stand-ins call it when a payment settles).
   api.post('/pay/notify', swept(payNotify));
 
-  api.get('/member/address/default', defaultAddress, auth);
-
   lock.get('/lock/qr', lockQr);
 
   api.post('/comment/member/grade', (ctx) => {
@@ -891,32 +741,6 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
     const store = storeOf(ctx.world, ctx.body.storeId);
     return store ? ok({ grade: Number(store.grade) }) : fail('店铺不存在');
   });
-
-  api.post('/cart/add', cartAdd, auth);
-  api.get(
-    '/cart/list',
-    (ctx) => {
-      const absent = require(ctx.query, ['storeId']);
-      if (absent) return absent;
-      const storeId = text(ctx.query.storeId);
-      const rows = ctx.world.orders.carts.filter((c) => c.memberId === ctx.member!.id && c.storeId === storeId);
-      return ok(rows.map((c) => cartView(ctx.world, c)));
-    },
-    auth,
-  );
-  api.post(
-    '/cart/delete',
-    (ctx) => {
-      const absent = require(ctx.body, ['id']);
-      if (absent) return absent;
-      const carts = ctx.world.orders.carts;
-      const i = carts.findIndex((c) => c.id === text(ctx.body.id) && c.memberId === ctx.member!.id);
-      if (i < 0) return fail('购物车记录不存在');
-      carts.splice(i, 1);
-      return ok();
-    },
-    auth,
-  );
 
   api.get('/product/category/list', (ctx) => {
     const absent = require(ctx.query, ['storeId']);

@@ -31,6 +31,15 @@ import HotelDetail from '../hotel/HotelDetail';
 import HotelAlone from '../hotel/HotelAlone';
 import HotelOrder from '../hotel/HotelOrder';
 import HotelEvaluate from '../hotel/HotelEvaluate';
+import Discover from '../shop/Discover';
+import DiscoverType from '../shop/DiscoverType';
+import DiscoverList from '../shop/DiscoverList';
+import DiscoverDetailD from '../shop/DiscoverDetailD';
+import DiscoverOrder from '../shop/DiscoverOrder';
+import DiscoverStore from '../shop/DiscoverStore';
+import DiscoverCommodity from '../shop/DiscoverCommodity';
+import DiscoverOrderDetail from '../shop/DiscoverOrderDetail';
+import AgritainmentOrderDetail from '../shop/AgritainmentOrderDetail';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -60,4 +69,13 @@ export const SCREENS = {
   HotelAlone,
   HotelOrder,
   HotelEvaluate,
+  Discover,
+  DiscoverType,
+  DiscoverList,
+  DiscoverDetailD,
+  DiscoverOrder,
+  DiscoverStore,
+  DiscoverCommodity,
+  DiscoverOrderDetail,
+  AgritainmentOrderDetail,
 } satisfies ScreenTable;

@@ -34,9 +34,10 @@ import {
   UserReducer,
   type UserState,
 } from './slices';
+import { cart } from '../shop/cartSlice';
 
 // A new slice is one more entry here.
-const slices = combineSlices(session, position, mapPick, unread, { UserReducer, SettingReducer, location });
+const slices = combineSlices(session, position, mapPick, unread, cart, { UserReducer, SettingReducer, location });
 type Slices = ReturnType<typeof slices>;
 
 /** The slices; `sharedReset` starts all but the saved and legacy ones afresh. */
