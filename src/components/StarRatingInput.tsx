@@ -5,6 +5,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../utils/theme';
 import { fillWidth, STAR_BASE_PICTURE, STAR_FILL_PICTURE, useShownValue, type StarRowInputs } from './StarRating';
 
+/** The margin of each star's round holder. */
+const HOLDER_MARGIN = 5;
+
 export interface StarRatingInputProps extends StarRowInputs {
   /** Receives the chosen number of stars; without it taps do nothing. */
   onPress?: (stars: number) => void;
@@ -37,7 +40,7 @@ export function StarRatingInput({ value = 0, size = 24, margin = 10, max = 5, on
           </Pressable>
         ))}
       </View>
-      <View testID="star-fill-row" style={[styles.row, styles.fill, { width: fillWidth(shown, size, margin) }]}>
+      <View testID="star-fill-row" style={[styles.row, styles.fill, { width: fillWidth(shown, size, margin, HOLDER_MARGIN) }]}>
         {Array.from({ length: Math.ceil(shown) }, (_, i) => (
           <Pressable key={i} testID={`star-fill-${i}`} style={styles.holder} onPress={() => choose(i)}>
             <Image source={{ uri: STAR_FILL_PICTURE }} style={star} />
@@ -52,7 +55,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', flexWrap: 'nowrap' },
   fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden', zIndex: 1 },
-  holder: { borderRadius: 30, margin: 5 },
+  holder: { borderRadius: 30, margin: HOLDER_MARGIN },
   baseHolder: {
     backgroundColor: colors.white,
     shadowColor: colors.textMuted,
