@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { api, standIn } from '../../dev-server/testClient';
 import { renderScreen } from '../../jest/kit';
 import { signIn } from '../../jest/records';
-import type { OrderRecord } from '../api/models/order';
-import type { OrderListFilterValue } from '../api/models/order';
+import type { OrderRecord , OrderListFilterValue } from '../api/models/order';
 import { resetSharedState } from '../reducers/shared';
 import AllOrder from './AllOrder';
 import { listButtons, listRowWord } from './orderCodes';
