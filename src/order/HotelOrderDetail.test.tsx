@@ -17,7 +17,8 @@ let rows: Row[];
 const hotelOrder = (memberId: string, status: number, extra: (o: Row) => boolean = () => true) =>
   rows.find((o) => o.memberId === memberId && o.type === 1 && o.status === status && extra(o))!;
 
-function open(order: Row, reload: (() => void) | undefined = jest.fn()) {
+function open(order: Row, withReload = true) {
+  const reload = withReload ? jest.fn() : undefined;
   const { nav } = renderScreen('HotelOrderDetail', HotelOrderDetail, {
     params: { orderNo: order.orderNo, type: 1, status: order.status, storeId: order.storeId, ...(reload ? { reload } : {}) },
   });
@@ -94,7 +95,7 @@ describe('HotelOrderDetail', () => {
     screen.unmount();
 
     await signIn('1004');
-    const { nav } = open(hotelOrder('1004', -1), undefined);
+    const { nav } = open(hotelOrder('1004', -1), false);
     await loaded();
     press('删除订单');
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
