@@ -94,8 +94,9 @@ export function dispatchPageMessage<T>(data: unknown, handlers: PageMessageHandl
 
 // ---- a page of any host (`anyHttpsHost`: the room's lock page) ----
 // The lock service hands out its page on a host of its own choosing. Such a
-// view loads https of any host (http only for the stand-in's host in a
-// development build), gets no message channel, and keeps nothing.
+// view loads https of any host (http only on the host of a plain-http API
+// host: a development build or test export against the stand-in), gets no
+// message channel, and keeps nothing.
 
 const hostnameOf = (origin: string | null) => (origin ? origin.replace(/^https?:\/\//, '').replace(/:\d+$/, '') : null);
 
@@ -104,7 +105,9 @@ export function isAnyHostPage(uri: string | null | undefined): boolean {
   const origin = originOf(uri);
   if (!origin) return false;
   if (origin.startsWith('https://')) return true;
-  return __DEV__ && hostnameOf(origin) === hostnameOf(originOf(settings.apiHost));
+  const api = originOf(settings.apiHost);
+  const standIn = __DEV__ || (api !== null && api.startsWith('http://'));
+  return standIn && hostnameOf(origin) === hostnameOf(api);
 }
 
 /** A navigation of such a view: its page's own origin loads, another http(s) address opens outside (top frame), nothing else goes. */
