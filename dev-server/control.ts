@@ -80,6 +80,15 @@ function moveRefund(state: StandInState, body: Record<string, unknown>): RawRepl
   return ok({ orderNo: order.orderNo, status: order.status });
 }
 
+/** The merchant accepts a paid order: 2 -> 3 (to be used). */
+function acceptOrder(state: StandInState, body: Record<string, unknown>): RawReply {
+  const order = state.world.orders.orders.find((o) => o.orderNo === String(body.orderNo ?? ''));
+  if (!order) return fail('no such order');
+  if (order.status !== 2) return fail(`an order in state ${order.status} cannot be accepted`);
+  order.status = 3;
+  return ok({ orderNo: order.orderNo, status: order.status });
+}
+
 function setDeadline(state: StandInState, body: Record<string, unknown>): RawReply {
   const order = state.world.orders.orders.find((o) => o.orderNo === String(body.orderNo ?? ''));
   const seconds = Number(body.seconds);
@@ -149,6 +158,8 @@ export async function handleControl(
       return moveRefund(state, body);
     case 'deadline':
       return setDeadline(state, body);
+    case 'accept':
+      return acceptOrder(state, body);
     case 'payCreate': {
       const answer = String(body.answer ?? '') as PayCreateAnswer;
       if (!PAY_CREATE_ANSWERS.includes(answer)) return fail(`answer is one of ${PAY_CREATE_ANSWERS.join(', ')}`);

@@ -92,6 +92,8 @@ export function controlOf(base: string) {
     /** The merchant moves a pending refund on: 5 -> 11 (agreed) or 8 (completed), 11 -> 8. */
     refund: (orderNo: string, status: 11 | 8) =>
       call<{ orderNo: string; status: number }>(base, 'POST', '/__control/refund', { orderNo, status }),
+    /** The merchant accepts a paid order: 2 -> 3. */
+    accept: (orderNo: string) => call<{ orderNo: string; status: number }>(base, 'POST', '/__control/accept', { orderNo }),
     /** Moves an order's payment deadline to `seconds` from now; `closeLate` keeps the timeout job away. */
     deadline: (orderNo: string, seconds: number, closeLate = false) =>
       call<{ orderNo: string; expireTime: string }>(base, 'POST', '/__control/deadline', { orderNo, seconds, closeLate }),

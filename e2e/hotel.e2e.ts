@@ -12,7 +12,6 @@ import {
   HotelOrderPage,
   HotelScenePage,
   monthDay,
-  NotBuiltPage,
 } from './pages/HotelPages';
 import { LoginPage, smsCode } from './pages/LoginPage';
 import { StartPage } from './pages/StartPage';
@@ -47,7 +46,6 @@ let detail: HotelDetailPage;
 let alone: HotelAlonePage;
 let form: HotelOrderPage;
 let login: LoginPage;
-let notBuilt: NotBuiltPage;
 
 beforeEach(async () => {
   await control.reset('default');
@@ -61,7 +59,6 @@ beforeEach(async () => {
   alone = new HotelAlonePage(page);
   form = new HotelOrderPage(page);
   login = new LoginPage(page);
-  notBuilt = new NotBuiltPage(page);
 });
 
 afterEach(async () => {
@@ -140,7 +137,7 @@ describe('hotel booking', () => {
     await screenshot(page, 'hotel-7-order');
     await form.submit().click();
 
-    await notBuilt.routeName('PayScene').waitFor();
+    await page.getByText('支付订单', { exact: true }).waitFor();
     await screenshot(page, 'hotel-8-pay');
 
     const after = await orders();
@@ -199,7 +196,7 @@ describe('hotel booking', () => {
     await form.phone().fill('13800000002');
     await screenshot(page, 'homestay-3-order');
     await form.submit().click();
-    await notBuilt.routeName('PayScene').waitFor();
+    await page.getByText('支付订单', { exact: true }).waitFor();
 
     const after = await until(orders, (rows) => rows.length > before.length);
     expect(after).toHaveLength(before.length + 1);

@@ -31,6 +31,13 @@ import HotelDetail from '../hotel/HotelDetail';
 import HotelAlone from '../hotel/HotelAlone';
 import HotelOrder from '../hotel/HotelOrder';
 import HotelEvaluate from '../hotel/HotelEvaluate';
+import PayScene from '../order/PayScene';
+import PaySuccess from '../order/PaySuccess';
+import AllOrder from '../order/AllOrder';
+import AfterSale from '../order/AfterSale';
+import HotelOrderDetail from '../order/HotelOrderDetail';
+import Reimburse from '../order/Reimburse';
+import roomcode from '../order/roomcode';
 import Discover from '../shop/Discover';
 import DiscoverType from '../shop/DiscoverType';
 import DiscoverList from '../shop/DiscoverList';
@@ -69,6 +76,13 @@ export const SCREENS = {
   HotelAlone,
   HotelOrder,
   HotelEvaluate,
+  PayScene,
+  PaySuccess,
+  AllOrder,
+  AfterSale,
+  HotelOrderDetail,
+  Reimburse,
+  roomcode,
   Discover,
   DiscoverType,
   DiscoverList,

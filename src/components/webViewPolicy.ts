@@ -110,3 +110,29 @@ export function dispatchPageMessage<T>(data: unknown, handlers: PageMessageHandl
   }
   if (accepted !== null && accepted !== undefined) handlers.onMessage(accepted);
 }
+
+// ---- a page of any host (`anyHttpsHost`: the room's lock page) ----
+// The lock service hands out its page on a host of its own choosing. Such a
+// view loads https of any host (http only on the host of a plain-http API
+// host: a development build or test export against the stand-in), gets no
+// message channel, and keeps nothing.
+
+const hostnameOf = (origin: string | null) => (origin ? origin.replace(/^https?:\/\//, '').replace(/:\d+$/, '') : null);
+
+/** The address may be shown in a view opened with `anyHttpsHost`. */
+export function isAnyHostPage(uri: string | null | undefined): boolean {
+  const origin = originOf(uri);
+  if (!origin) return false;
+  if (origin.startsWith('https://')) return true;
+  const api = originOf(settings.apiHost);
+  const standIn = __DEV__ || (api !== null && api.startsWith('http://'));
+  return standIn && hostnameOf(origin) === hostnameOf(api);
+}
+
+/** A navigation of such a view: its page's own origin loads, another http(s) address opens outside (top frame), nothing else goes. */
+export function anyHostDecision(url: string, pageOrigin: string | null, isTopFrame = true): NavigationDecision {
+  if (url === 'about:blank') return 'load';
+  const origin = originOf(url);
+  if (origin !== null && origin === pageOrigin && isAnyHostPage(url)) return 'load';
+  return origin !== null && isTopFrame ? 'outside' : 'block';
+}

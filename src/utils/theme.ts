@@ -19,6 +19,9 @@ export const colors = Object.freeze({
   smsGreen: '#2DBC6D',
   wechat: '#28C445',
   alipay: '#06B4FD',
+  /** The chosen pay method's row. */
+  wechat15: 'rgba(9,187,7,0.15)',
+  alipay15: 'rgba(2,169,241,0.15)',
   /** The scanner's frame and line. */
   scanLine: '#00FF00',
 
