@@ -2,6 +2,7 @@ import { get } from 'node:http';
 import * as zlib from 'node:zlib';
 
 import { couponStyle, DETAIL_PICTURES } from '../src/hotel/detail/pictures';
+import { NAMED_ICONS } from './assets/icons';
 import { uploadedFiles } from './routes/assets';
 import { startStandIn, type StandIn } from './server';
 
@@ -223,6 +224,15 @@ describe('the app’s named icons', () => {
       bodies.add(r.body.toString('base64'));
     }
     expect(bodies.size).toBe(names.length);
+  });
+
+  it('the facility icons of the store data are drawn by name on the CDN', async () => {
+    const facilities = NAMED_ICONS.filter((name) => /^(stay|attr)-/.test(name));
+    expect(facilities.length).toBeGreaterThanOrEqual(15);
+    for (const name of facilities) {
+      const d = decodePng((await fetchRaw(`${s.webUrl}/cdn/icon/${name}`)).body);
+      expect([name, d.bytesPerPixel, alphaAt(d, 0, 0)]).toEqual([name, 4, 0]);
+    }
   });
 
   it('coupon art is a strong colour under its white texts', async () => {

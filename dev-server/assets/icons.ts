@@ -203,6 +203,87 @@ const ICONS: Record<string, Layer[]> = {
   ],
 };
 
+// Facility icons of the store data (icon/stay-*.png and icon/attr-*.png on the CDN): brand-green line marks.
+const FACILITY: Rgb = [36, 199, 144];
+const line = (draw: Layer['draw']): Layer[] => [{ colour: FACILITY, draw }];
+const wifi = line((m, s) => {
+  for (const [r, w] of [[0.36, 0.07], [0.24, 0.07], [0.12, 0.07]]) arc(m, s * 0.5, s * 0.72, s * r, s * w, -math.PI * 0.78, -math.PI * 0.22);
+  disc(m, s * 0.5, s * 0.72, s * 0.06, WHITE);
+});
+const parking = line((m, s) => {
+  polyline(m, [[s * 0.38, s * 0.78], [s * 0.38, s * 0.24], [s * 0.54, s * 0.24]], s * 0.09);
+  arc(m, s * 0.54, s * 0.38, s * 0.14, s * 0.09, -math.PI / 2, math.PI / 2);
+  segment(m, s * 0.38, s * 0.52, s * 0.54, s * 0.52, s * 0.09);
+});
+const cup = line((m, s) => {
+  polyline(m, [[s * 0.26, s * 0.4], [s * 0.3, s * 0.72], [s * 0.62, s * 0.72], [s * 0.66, s * 0.4], [s * 0.26, s * 0.4]], s * 0.07);
+  arc(m, s * 0.68, s * 0.52, s * 0.09, s * 0.06, -math.PI / 2, math.PI / 2);
+  segment(m, s * 0.22, s * 0.8, s * 0.7, s * 0.8, s * 0.06);
+  segment(m, s * 0.4, s * 0.2, s * 0.42, s * 0.32, s * 0.05);
+  segment(m, s * 0.52, s * 0.2, s * 0.54, s * 0.32, s * 0.05);
+});
+const FACILITIES: Record<string, Layer[]> = {
+  'stay-wifi.png': wifi,
+  'attr-wifi.png': wifi,
+  'stay-parking.png': parking,
+  'attr-parking.png': parking,
+  'stay-tea.png': cup,
+  'attr-breakfast.png': line((m, s) => {
+    disc(m, s * 0.5, s * 0.5, s * 0.3, WHITE);
+    disc(m, s * 0.5, s * 0.5, s * 0.23, BLACK);
+    disc(m, s * 0.5, s * 0.5, s * 0.11, WHITE);
+  }),
+  'stay-kitchen.png': line((m, s) => {
+    rect(m, s * 0.22, s * 0.42, s * 0.56, s * 0.34, WHITE);
+    rect(m, s * 0.29, s * 0.42, s * 0.42, s * 0.27, BLACK);
+    segment(m, s * 0.14, s * 0.44, s * 0.86, s * 0.44, s * 0.07);
+    segment(m, s * 0.42, s * 0.3, s * 0.58, s * 0.3, s * 0.07);
+  }),
+  'stay-yard.png': line((m, s) => {
+    disc(m, s * 0.5, s * 0.38, s * 0.22, WHITE);
+    rect(m, s * 0.46, s * 0.5, s * 0.08, s * 0.3, WHITE);
+    segment(m, s * 0.18, s * 0.82, s * 0.82, s * 0.82, s * 0.06);
+  }),
+  'stay-bbq.png': line((m, s) => {
+    arc(m, s * 0.5, s * 0.42, s * 0.26, s * 0.08, 0, math.PI);
+    segment(m, s * 0.2, s * 0.42, s * 0.8, s * 0.42, s * 0.07);
+    segment(m, s * 0.4, s * 0.66, s * 0.3, s * 0.86, s * 0.06);
+    segment(m, s * 0.6, s * 0.66, s * 0.7, s * 0.86, s * 0.06);
+    for (const x of [0.38, 0.5, 0.62]) segment(m, s * x, s * 0.14, s * x, s * 0.3, s * 0.05);
+  }),
+  'stay-washer.png': line((m, s) => {
+    polyline(m, [[s * 0.24, s * 0.18], [s * 0.76, s * 0.18], [s * 0.76, s * 0.84], [s * 0.24, s * 0.84], [s * 0.24, s * 0.18]], s * 0.07);
+    arc(m, s * 0.5, s * 0.56, s * 0.16, s * 0.07, -math.PI, math.PI);
+    disc(m, s * 0.34, s * 0.28, s * 0.035, WHITE);
+  }),
+  'stay-view.png': line((m, s) => {
+    polygon(m, [[s * 0.12, s * 0.8], [s * 0.4, s * 0.36], [s * 0.58, s * 0.62], [s * 0.68, s * 0.5], [s * 0.88, s * 0.8]], WHITE);
+    disc(m, s * 0.7, s * 0.26, s * 0.08, WHITE);
+  }),
+  'attr-luggage.png': line((m, s) => {
+    rect(m, s * 0.26, s * 0.34, s * 0.48, s * 0.46, WHITE);
+    polyline(m, [[s * 0.4, s * 0.34], [s * 0.4, s * 0.2], [s * 0.6, s * 0.2], [s * 0.6, s * 0.34]], s * 0.06);
+    rect(m, s * 0.36, s * 0.34, s * 0.05, s * 0.46, BLACK);
+    rect(m, s * 0.59, s * 0.34, s * 0.05, s * 0.46, BLACK);
+  }),
+  'attr-heater.png': line((m, s) => {
+    disc(m, s * 0.5, s * 0.6, s * 0.22, WHITE);
+    polygon(m, [[s * 0.5, s * 0.14], [s * 0.3, s * 0.5], [s * 0.7, s * 0.5]], WHITE);
+  }),
+  'attr-aircon.png': line((m, s) => {
+    for (let k = 0; k < 3; k += 1) {
+      const a = (k * math.PI) / 3;
+      segment(m, s * (0.5 - 0.32 * math.cos(a)), s * (0.5 - 0.32 * math.sin(a)), s * (0.5 + 0.32 * math.cos(a)), s * (0.5 + 0.32 * math.sin(a)), s * 0.07);
+    }
+  }),
+  'attr-restaurant.png': line((m, s) => {
+    segment(m, s * 0.36, s * 0.18, s * 0.36, s * 0.84, s * 0.07);
+    for (const x of [0.28, 0.44]) segment(m, s * x, s * 0.18, s * x, s * 0.38, s * 0.05);
+    arc(m, s * 0.36, s * 0.38, s * 0.08, s * 0.05, 0, math.PI);
+    polygon(m, [[s * 0.6, s * 0.18], [s * 0.7, s * 0.2], [s * 0.7, s * 0.84], [s * 0.62, s * 0.84], [s * 0.62, s * 0.54], [s * 0.56, s * 0.5]], WHITE);
+  }),
+};
+
 /** Coupon card art by type file: a strong colour (white texts stay readable) with the ticket's notches and tear line. */
 const COUPONS: Record<string, Rgb> = {
   'one.png': [225, 76, 110],
@@ -211,7 +292,7 @@ const COUPONS: Record<string, Rgb> = {
   'four.png': [24, 150, 140],
 };
 
-export const NAMED_ICONS: readonly string[] = [...Object.keys(ICONS), ...Object.keys(COUPONS)];
+export const NAMED_ICONS: readonly string[] = [...Object.keys(ICONS), ...Object.keys(COUPONS), ...Object.keys(FACILITIES)];
 
 function compose(width: number, height: number, layers: Layer[], unit: number): Raster {
   const out = createRaster(width, height);
@@ -259,6 +340,6 @@ function couponArt(colour: Rgb): Raster {
 export function namedIcon(name: string): Raster | null {
   const coupon = COUPONS[name];
   if (coupon) return couponArt(coupon);
-  const layers = ICONS[name];
+  const layers = ICONS[name] ?? FACILITIES[name];
   return layers ? compose(128, 128, layers, 128) : null;
 }

@@ -1,12 +1,14 @@
 // The stand-in's generated pictures: every path paints its own landscape, so
 // lists look varied and the same address always gives the same bytes.
 import { belowRidge, blend, clamp01, disc, fill, hashText, hsl, mix, polygon, randomFrom, rect, verticalGradient, type Rgb } from './paint';
-import { namedIcon } from './icons';
+import { NAMED_ICONS, namedIcon } from './icons';
 import { createRaster, encodePng, type Raster } from './png';
 
 // A module-level alias: global lookups are slow inside vm contexts such as Jest's,
 // and the painters call these for every pixel.
 const math = Math;
+/** Whether an icon/ path names one of the icons drawn by name. */
+export const isNamedIcon = (path: string) => path.startsWith('icon/') && NAMED_ICONS.includes(path.slice('icon/'.length));
 
 export interface PictureSize {
   width: number;

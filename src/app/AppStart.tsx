@@ -10,6 +10,7 @@ import { sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import { emit } from '../utils/events';
 import { useFocusWork } from '../utils/useFocusWork';
+import { useLoad } from '../utils/useLoad';
 import { colors, scaleSize } from '../utils/theme';
 import type { ScreenProps } from './navigation';
 import { preload } from './preload';
@@ -30,30 +31,28 @@ async function restoreLogin(): Promise<void> {
   emit('login', {});
 }
 
+/** The picture's size, the same way on phones and the web (whose getSize takes callbacks only). */
+function sizeOf(uri: string): Promise<{ width: number; height: number } | null> {
+  return new Promise((resolve) => {
+    try {
+      Image.getSize(uri, (width, height) => resolve(width > 0 ? { width, height } : null), () => resolve(null));
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
 export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
-  const [myHeight, setMyHeight] = useState(480);
+  // Without the picture's size (not loaded yet, or unknown) it keeps its height basis.
+  const pictureSize = useLoad(() => sizeOf(START_PICTURE), []);
+  const myHeight = pictureSize.data ? Math.floor((Dimensions.get('window').width / pictureSize.data.width) * pictureSize.data.height) : 480;
   const [isAgreement, setIsAgreement] = useState(false);
   const leaveAfterClose = useRef(false);
 
   useEffect(() => {
-    let alive = true;
-    try {
-      Image.getSize(
-        START_PICTURE,
-        (width, height) => {
-          if (alive && width > 0) setMyHeight(Math.floor((Dimensions.get('window').width / width) * height));
-        },
-        () => undefined,
-      );
-    } catch {
-      // No size: the picture keeps its height basis.
-    }
     restoreLogin().catch(() => undefined);
     // The tab container comes next either way: start loading it now.
     preload('screens');
-    return () => {
-      alive = false;
-    };
   }, []);
 
   useFocusWork(navigation, () => {

@@ -90,8 +90,11 @@ describe('PageHeader', () => {
         tint="white"
         backTestID="homestay-back"
         underStatusBar
-      />,
+      >
+        <Text>页面</Text>
+      </PageHeader>,
     );
+    expect(screen.getByText('页面')).toBeOnTheScreen();
     expect(screen.getByText('住 离')).toBeOnTheScreen();
     expect(screen.getByText('搜索')).toBeOnTheScreen();
     expect(screen.getByTestId('page-header')).toHaveStyle({ backgroundColor: colors.sky });

@@ -27,6 +27,8 @@ export interface PageHeaderProps {
   underStatusBar?: boolean;
   backTestID?: string;
   style?: StyleProp<ViewStyle>;
+  /** The page under the header: with children the header and they fill the screen together. */
+  children?: ReactNode;
 }
 
 const nothing = () => undefined;
@@ -43,10 +45,11 @@ export function PageHeader({
   underStatusBar = false,
   backTestID = 'page-header-back',
   style,
+  children,
 }: PageHeaderProps) {
   const back = onBack ?? leftIconPress ?? nothing;
   const spacer = underStatusBar || Platform.OS === 'android';
-  return (
+  const header = (
     <View testID="page-header" style={[{ backgroundColor: colors[background] }, style]}>
       {spacer ? <View testID="page-header-spacer" style={{ height: statusBarHeight }} /> : null}
       <View style={[styles.row, { height: scaleSize(height) }]}>
@@ -66,9 +69,17 @@ export function PageHeader({
       </View>
     </View>
   );
+  if (children === undefined) return header;
+  return (
+    <View style={styles.page}>
+      {header}
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   back: { paddingTop: 10, paddingBottom: 10, paddingLeft: 15, paddingRight: 20 },
   arrow: { width: 11, height: 20, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },

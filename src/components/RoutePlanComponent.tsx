@@ -1,12 +1,13 @@
 // Touchable area around an address line that offers a driving route in the
 // map apps installed on the phone. The probes run once, when it is added.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { coordinate, sharedState } from '../reducers/shared';
 import { showAlert } from '../utils/alert';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
 import { colors } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
 import { OverlayModal } from './OverlayModal';
 
 export interface RoutePlanComponentProps {
@@ -31,23 +32,12 @@ export function RoutePlanComponent({
   testID,
 }: RoutePlanComponentProps) {
   const [mapShow, setMapShow] = useState(false);
-  const [gaodeMap, setGaodeMap] = useState(false);
-  const [baiduMap, setBaiduMap] = useState(false);
-  const [qqMap, setQqMap] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    const keep = (set: (v: boolean) => void) => (installed: boolean) => {
-      if (alive.current) set(installed === true);
-    };
-    MapNavigation.isInstallAmap().then(keep(setGaodeMap), () => undefined);
-    MapNavigation.isInstallBaiDuMap().then(keep(setBaiduMap), () => undefined);
-    MapNavigation.isInstallQQMap().then(keep(setQqMap), () => undefined);
-    return () => {
-      alive.current = false;
-    };
+  // A check that fails counts as that map app missing.
+  const installed = useLoad(() => {
+    const check = (asked: Promise<boolean>) => asked.then((yes) => yes === true, () => false);
+    return Promise.all([check(MapNavigation.isInstallAmap()), check(MapNavigation.isInstallBaiDuMap()), check(MapNavigation.isInstallQQMap())]);
   }, []);
+  const [gaodeMap, baiduMap, qqMap] = installed.data ?? [false, false, false];
 
   const onPress = () => {
     if (!gaodeMap && !baiduMap && !qqMap) {

@@ -56,41 +56,30 @@ describe('ForgetScene', () => {
     expect(button()).toHaveTextContent(/^\d+s$/);
   });
 
-  it.each([
-    ['', '123456', '请填写手机号'],
-    [MEMBER_PHONE, '', '请填写验证码'],
-  ])('"下一步" with phone %j and code %j alerts %s', (phone, code, text) => {
-    const nav = renderForget();
-    fireEvent.changeText(phoneField(), phone);
-    fireEvent.changeText(screen.getByTestId('forget-code'), code);
-    fireEvent.press(screen.getByText('下一步'));
-    expect(alert).toHaveBeenCalledWith(text);
-    expect(nav.navigate).not.toHaveBeenCalled();
-  });
-
-  describe('on the web', () => {
-    const os = Platform.OS;
-    const shown: string[] = [];
+  describe.each(['ios', 'web'] as const)('on %s', (os) => {
+    const before = Platform.OS;
+    const browserAlerts: string[] = [];
     beforeEach(() => {
-      shown.length = 0;
-      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-      Object.defineProperty(window, 'alert', { value: (text: string) => shown.push(text), configurable: true, writable: true });
+      browserAlerts.length = 0;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      Object.defineProperty(window, 'alert', { value: (text: string) => browserAlerts.push(text), configurable: true, writable: true });
     });
     afterEach(() => {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
       Object.defineProperty(window, 'alert', { value: undefined, configurable: true, writable: true });
     });
 
     it.each([
       ['', '123456', '请填写手机号'],
       [MEMBER_PHONE, '', '请填写验证码'],
-    ])('"下一步" with phone %j and code %j shows the browser alert %s', (phone, code, text) => {
+    ])('"下一步" with phone %j and code %j alerts %s', (phone, code, text) => {
       const nav = renderForget();
       fireEvent.changeText(phoneField(), phone);
       fireEvent.changeText(screen.getByTestId('forget-code'), code);
       fireEvent.press(screen.getByText('下一步'));
-      expect(shown).toEqual([text]);
-      expect(alert).not.toHaveBeenCalled();
+      // Phones show the platform alert, the web the browser's own.
+      if (os === 'web') expect([browserAlerts, alert.mock.calls]).toEqual([[text], []]);
+      else expect([browserAlerts, alert.mock.calls]).toEqual([[], [[text]]]);
       expect(nav.navigate).not.toHaveBeenCalled();
     });
   });
