@@ -187,14 +187,14 @@ describe('hotel booking', () => {
     await search.featured('2501').click();
 
     await alone.name().getByText('南江峡谷整栋木屋').waitFor();
-    await alone.bar().getByText('¥622').waitFor();
+    await alone.bar().getByText('¥888').waitFor();
     await expect(alone.stayRow().textContent()).resolves.toContain(`${monthDay(today)}入住${monthDay(tomorrow)}离开共1晚`);
     await screenshot(page, 'homestay-2-alone');
     await alone.bookNow().click();
 
     await form.screen.waitFor();
     await form.page.getByText('半栋小院', { exact: true }).waitFor();
-    await expect(form.total().textContent()).resolves.toBe('¥622');
+    await expect(form.total().textContent()).resolves.toBe('¥888');
     await form.guest(0).fill('罗春梅');
     await form.phone().fill('13800000002');
     await screenshot(page, 'homestay-3-order');
@@ -213,7 +213,7 @@ describe('hotel booking', () => {
       checkInNames: ['罗春梅'],
       mobile: '13800000002',
       arriveTime: `${today} 20:00`,
-      totalPrice: 622,
+      totalPrice: 888,
     });
     const sent = await control.log({ path: '/order/create/hotel' });
     expect(sent[0].headers.authorization).toBe(`Bearer ${token}`);
