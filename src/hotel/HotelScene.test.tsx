@@ -223,8 +223,8 @@ describe('HotelScene', () => {
 
     const scroll = screen.getByTestId('hotel-scene-scroll');
     await act(() => scroll.props.refreshControl.props.onRefresh());
-    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(await screen.findByTestId('hotel-scene-nearby')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull());
     expect(screen.getAllByTestId(/^featured-/).length).toBeGreaterThan(0);
   });
 
