@@ -1,7 +1,7 @@
 // Booking form of one room type: rooms, guest names, phone and arrival time,
 // then the hotel order, then the payment screen. Everything shown comes from
 // the route record; the form reads no store or product data itself.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userText } from '../api/errors';
@@ -88,13 +88,15 @@ const chipsFor = (time: string): Chip[] => ARRIVAL_TIMES.map((t) => ({ time: t, 
 
 export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrder'>) {
   const [record] = useState(() => readRecord(route.params?.data));
-  const [count, setCount] = useState(1);
+  // One guest field per room: the room count is the number of fields.
   const [userArr, setUserArr] = useState<string[]>(['']);
+  const count = userArr.length;
   const [phone, setPhone] = useState('');
   const [dateTime, setDateTime] = useState(DEFAULT_ARRIVAL);
-  const [predictArr, setPredictArr] = useState<Chip[]>(() => chipsFor(DEFAULT_ARRIVAL));
-  const [delPrice] = useState(0);
-  const [couponId] = useState('');
+  const predictArr = useMemo(() => chipsFor(dateTime), [dateTime]);
+  // The form offers no coupon yet: nothing taken off, none sent.
+  const delPrice = 0;
+  const couponId = '';
   const [payShow, setPayShow] = useState(false);
   // Read for the store's member coupons; the form offers none yet.
   const coupon = useLoad(() => memberApi.couponList({ storeId: record.storeId }), [record.storeId]);
@@ -143,7 +145,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
 
   const plus = () => {
     if (count >= record.stock) return;
-    setCount(count + 1);
     setUserArr([...userArr, '']);
   };
 
@@ -152,7 +153,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       toast('不能小于1间哦');
       return;
     }
-    setCount(count - 1);
     setUserArr(userArr.slice(0, -1));
   };
 
@@ -164,7 +164,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
 
   const pickTime = (chip: Chip) => {
     if (chip.on) return;
-    setPredictArr(chipsFor(chip.time));
     setDateTime(chip.time);
     setPredict(false);
   };
