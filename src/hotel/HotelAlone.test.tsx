@@ -238,6 +238,16 @@ describe('HotelAlone', () => {
     expect((await roomRequests())[1].query).toMatchObject({ startTime: day(1), endTime: day(4) });
   });
 
+  it('a last product without a price is not on the bar: the last priced one is', async () => {
+    await standIn.fault({ path: '/product/hotel/list', times: 1, body: roomsReply([room({}), room({ id: '3599', name: '待定房', fixPrice: null })]) });
+    const nav = open();
+    await loaded();
+    const shown = await bar();
+    expect(within(shown).getByText('¥888')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('book-now'));
+    expect(nav.navigate).toHaveBeenCalledWith('HotelOrder', { data: expect.objectContaining({ productId: '3501' }) });
+  });
+
   it('a slow reply of an older stay does not replace the rooms of the newer one', async () => {
     // The first request answers late with a single room.
     await standIn.fault({ path: '/product/hotel/list', times: 1, delayMs: 700, body: roomsReply([room({ fixPrice: 111 })]) });

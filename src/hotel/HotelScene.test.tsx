@@ -228,6 +228,15 @@ describe('HotelScene', () => {
     expect(screen.getAllByTestId(/^featured-/).length).toBeGreaterThan(0);
   });
 
+  it('the failure\'s own retry control loads the failed sections again', async () => {
+    await standIn.fault({ path: '/store/radius', status: 500, body: 'down', times: 1 });
+    open();
+    await screen.findByText(LOAD_FAILED_TEXT);
+    fireEvent.press(screen.getByTestId('hotel-scene-failed-retry'));
+    expect(await screen.findByTestId('hotel-scene-nearby')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull());
+  });
+
   it.each([
     ['no parameters', null],
     ['an empty record', {}],
