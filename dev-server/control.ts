@@ -3,6 +3,7 @@
 // merchants' and the platform's own moves on orders. Never called by the app.
 import { timingSafeEqual } from 'node:crypto';
 
+import { addManyHotels } from './domains/catalog';
 import { chinaTime, type PayCreateAnswer } from './domains/orders';
 import { fail, ok, type RawReply } from './http';
 import type { StandInState } from './server';
@@ -30,6 +31,14 @@ export interface Fault {
   body?: string;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
+  /**
+   * 'after': the route runs first (an order is created), then the answer is
+   * held back `delayMs` and sent, or dropped when `drop` is set: a reply lost
+   * on its way back.
+   */
+  mode?: 'before' | 'after';
+  /** With mode 'after': the connection is closed without an answer. */
+  drop?: boolean;
 }
 
 /** The header a control caller names the control token in. */
@@ -144,6 +153,11 @@ export async function handleControl(
     case 'delay':
       state.delayAll = Number(body.ms ?? 0);
       return ok();
+    case 'manyHotels': {
+      const count = Number(body.count ?? 0);
+      if (!Number.isInteger(count) || count < 1 || count > 5000) return fail('count is a whole number from 1 to 5000');
+      return ok({ added: addManyHotels(state.world.catalog, count) });
+    }
     case 'sms': {
       const mobile = q.get('mobile');
       const rows = state.world.sms.filter((s) => !mobile || s.mobile === mobile);

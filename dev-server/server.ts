@@ -122,9 +122,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // A counted fault is used up by the request it catches, before its delay,
     // so requests arriving meanwhile are not caught by it too.
     if (fault && typeof fault.times === 'number' && fault.times > 0) fault.times -= 1;
-    const delay = state.delayAll + (fault?.delayMs ?? 0);
+    const after = fault?.mode === 'after' ? fault : undefined;
+    const delay = state.delayAll + (after ? 0 : (fault?.delayMs ?? 0));
     if (delay > 0) await sleep(delay);
-    if (fault) {
+    if (fault && !after) {
       if (fault.status !== undefined || fault.body !== undefined) {
         send(res, { status: fault.status ?? 200, raw: fault.body ?? '' });
         return;
@@ -163,6 +164,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (options.verbose) {
       console.log(`${hostName} ${method} ${url.pathname}${url.search} -> ${reply.status ?? 200}`);
+    }
+    if (after) {
+      // The work is done; only the answer is late or lost.
+      if (after.delayMs) await sleep(after.delayMs);
+      if (after.drop) {
+        res.destroy();
+        return;
+      }
+      if (after.status !== undefined || after.body !== undefined) reply = { status: after.status ?? 200, raw: after.body ?? '' };
     }
     send(res, reply);
   }

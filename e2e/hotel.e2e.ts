@@ -14,6 +14,7 @@ import {
   monthDay,
 } from './pages/HotelPages';
 import { LoginPage, smsCode } from './pages/LoginPage';
+import { PayPage } from './pages/OrderPages';
 import { StartPage } from './pages/StartPage';
 import { until } from './wait';
 
@@ -184,14 +185,14 @@ describe('hotel booking', () => {
     await search.featured('2501').click();
 
     await alone.name().getByText('南江峡谷整栋木屋').waitFor();
-    await alone.bar().getByText('¥622').waitFor();
+    await alone.bar().getByText('¥888').waitFor();
     await expect(alone.stayRow().textContent()).resolves.toContain(`${monthDay(today)}入住${monthDay(tomorrow)}离开共1晚`);
     await screenshot(page, 'homestay-2-alone');
     await alone.bookNow().click();
 
     await form.screen.waitFor();
     await form.page.getByText('半栋小院', { exact: true }).waitFor();
-    await expect(form.total().textContent()).resolves.toBe('¥622');
+    await expect(form.total().textContent()).resolves.toBe('¥888');
     await form.guest(0).fill('罗春梅');
     await form.phone().fill('13800000002');
     await screenshot(page, 'homestay-3-order');
@@ -210,10 +211,44 @@ describe('hotel booking', () => {
       checkInNames: ['罗春梅'],
       mobile: '13800000002',
       arriveTime: `${today} 20:00`,
-      totalPrice: 622,
+      totalPrice: 888,
     });
     const sent = await control.log({ path: '/order/create/hotel' });
     expect(sent[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('a booking whose answer comes after the time-out goes on to pay the order it made, and books nothing twice', async () => {
+    const { token } = await control.login('1002');
+    await start.seedStorage({ uniqueId: 'device-e2e', token });
+    const before = await orders();
+
+    await start.open();
+    await start.tabs.waitFor({ timeout: 5000 });
+    await home.hotelPlate().click();
+    await search.screen.waitFor();
+    await search.search().click();
+    await list.card('2001').click();
+    await detail.room(0).getByText('山景大床房').waitFor();
+    await detail.book(0).click();
+    await form.screen.waitFor();
+    await form.guest(0).fill('罗春梅');
+    await form.phone().fill('13800000002');
+
+    // The server books the stay and answers after the app's time-out. (A dropped
+    // connection is retried by Chromium itself on a reused socket, so the lost
+    // answer is played as a late one here; Jest plays the drop.)
+    await control.fault({ path: '/order/create/hotel', times: 1, mode: 'after', delayMs: 4000 });
+    await form.submit().click();
+    await new PayPage(page).title().waitFor({ timeout: 10000 });
+
+    const after = await orders();
+    expect(after).toHaveLength(before.length + 1);
+    const order = after.find((o) => !before.some((b) => b.orderNo === o.orderNo))!;
+    expect(order).toMatchObject({ memberId: '1002', storeId: '2001', name: '罗春梅' });
+    expect(await control.log({ path: '/order/create/hotel' })).toHaveLength(1);
+    // The form found it among the unpaid orders: the one order it read is the one it pays.
+    const read = await control.log({ path: '/order/detail' });
+    expect(read.map((e) => e.query.orderNo)).toEqual([order.orderNo]);
   });
 
   it('on a phone window the calendar opens inside the window and the homestay booking bar stays pinned in view', async () => {

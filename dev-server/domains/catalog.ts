@@ -309,9 +309,10 @@ function roomsFor(store: StoreSeed, base: number): ProductSeed[] {
     ];
   }
   const whole = store.cat === C.singleHomestay || store.id === '2002';
+  // A whole-unit homestay's booking bar shows its last product: that one is the listed lowest price.
   return [
-    P(id(1), store.id, whole ? '整栋木屋' : '田园大床房', whole ? '三室一厅 可住6人' : '大床 含早', p, p + 200, `room/homestay-${store.id}-1.jpg`, 90, { attrs: roomFacts(whole ? '180㎡' : '25㎡', whole ? '大床1.8米×3' : '大床1.5米', whole ? '1-2层' : '2层', whole ? '6人' : '2人'), tagJson: HOMESTAY_TAGS }, whole ? 1 : 4),
-    P(id(2), store.id, whole ? '半栋小院' : '观景双床房', whole ? '两室 可住4人' : '双床 含早', Math.round(p * 0.7), p, `room/homestay-${store.id}-2.jpg`, 60, { attrs: roomFacts(whole ? '90㎡' : '30㎡', '双床1.2米', '1层', whole ? '4人' : '2人'), tagJson: HOMESTAY_TAGS }, 2),
+    P(id(1), store.id, whole ? '整栋木屋' : '田园大床房', whole ? '三室一厅 可住6人' : '大床 含早', whole ? Math.round(p / 0.7) : p, whole ? Math.round(p / 0.7) + 200 : p + 200, `room/homestay-${store.id}-1.jpg`, 90, { attrs: roomFacts(whole ? '180㎡' : '25㎡', whole ? '大床1.8米×3' : '大床1.5米', whole ? '1-2层' : '2层', whole ? '6人' : '2人'), tagJson: HOMESTAY_TAGS }, whole ? 1 : 4),
+    P(id(2), store.id, whole ? '半栋小院' : '观景双床房', whole ? '两室 可住4人' : '双床 含早', whole ? p : Math.round(p * 0.7), whole ? p + 100 : p, `room/homestay-${store.id}-2.jpg`, 60, { attrs: roomFacts(whole ? '90㎡' : '30㎡', '双床1.2米', '1层', whole ? '4人' : '2人'), tagJson: HOMESTAY_TAGS }, 2),
   ];
 }
 
@@ -597,6 +598,17 @@ function emptyCatalog(): CatalogState {
     bannedWords: ['赌博', '毒品', '枪支', '色情', '诈骗', '法轮'],
     usernames: {},
   };
+}
+
+/** Adds `count` plain hotels (ids 9000001…) with their rooms, for long-list measurements. */
+export function addManyHotels(state: CatalogState, count: number): number {
+  const first = state.stores.filter((s) => s.id.startsWith('9')).length;
+  for (let i = first; i < first + count; i += 1) {
+    const seed = S(String(9000001 + i), 1, C.hotel, `长列表酒店${i + 1}`, `${KY}城关镇${i + 1}号`, 27.05, 106.96, 200 + (i % 50), 4.5, i, '0851-87220000', '长列表测试酒店。');
+    state.stores.push(storeOf(seed));
+    state.products.push(...roomsFor(seed, 90000000 + i * 10).map(productOf));
+  }
+  return count;
 }
 
 export function seedCatalog(seed: SeedName): CatalogState {

@@ -116,7 +116,7 @@ describe('/order/create/hotel', () => {
     ['a room of another store', { productList: JSON.stringify([{ productId: 'T1', number: 2 }]) }, '房型不存在'],
     ['a room closed for booking', { productList: JSON.stringify([{ productId: 'R2', number: 2 }]) }, '该房型暂不可预订'],
     ['more rooms than stock', { productList: JSON.stringify([{ productId: 'R1', number: 3 }]), 'checkInNames[2]': '张' }, '库存不足'],
-    ['one name for two rooms', { 'checkInNames[1]': '' }, '请填写每间房的入住人姓名'],
+    ['no first guest name', { 'checkInNames[0]': '' }, '请填写第一位入住人姓名'],
     ['a contact who is not the first guest', { name: '李明' }, '联系人须为第一位入住人'],
     ['a bad mobile', { mobile: '12345' }, '手机号格式错误'],
   ])('refuses %s with a message and records nothing', async (_what, change, message) => {
@@ -152,6 +152,13 @@ describe('/order/create/hotel', () => {
     const later = hotelForm({ ...one, startTime: chinaDay(5), days: '1' });
     delete later['checkInNames[1]'];
     expect((await call('POST', '/order/create/hotel', later)).code).toBe(0);
+  });
+
+  it('takes two rooms with only the first guest named', async () => {
+    const reply = await call('POST', '/order/create/hotel', hotelForm({ 'checkInNames[1]': '' }));
+    expect(reply.code).toBe(0);
+    const row = server.state.world.orders.orders.find((o) => o.orderNo === reply.data?.orderNo)!;
+    expect(row.checkInNames).toEqual(['王小川', '']);
   });
 
   it('closes an unpaid order after its 15 minutes', async () => {

@@ -251,7 +251,8 @@ function createHotel(ctx: Ctx): RawReply {
   const rawNames = b.checkInNames;
   const names = (Array.isArray(rawNames) ? rawNames : rawNames === undefined ? [] : [rawNames]).map(text);
   if (names.length !== rooms) return fail('入住人数与房间数不符');
-  if (names.some((n) => n === '')) return fail('请填写每间房的入住人姓名');
+  // Only the first guest must be named; the other rooms' names may be empty.
+  if (names[0] === '') return fail('请填写第一位入住人姓名');
   if (names.some((n) => n.length > 20)) return fail('入住人姓名过长');
   if (text(b.name) !== names[0]) return fail('联系人须为第一位入住人');
   const contact = commonContact(b);

@@ -9,7 +9,7 @@ import HotelAlone, { readParams } from './HotelAlone';
 import type { HotelDetailParams } from './params';
 import { addDays, formatStayDate, monthDayText } from './stay';
 
-// Store 2501, a whole wooden house: rooms 3501 (888 yuan) and 3502 (622 yuan).
+// Store 2501, a whole wooden house listed at 888 yuan: rooms 3501 (1269 yuan) and 3502 (888 yuan, on the bar).
 const STORE = '2501';
 const SINGLE = '381581815564992668';
 
@@ -20,7 +20,7 @@ const HOUSE: HotelDetailParams = {
   abs: '3.20km',
   lat: 26.9611,
   lng: 106.9833,
-  minPrice: 622,
+  minPrice: 888,
   startDate: '',
   endTDate: '',
   count: 1,
@@ -150,7 +150,7 @@ describe('HotelAlone', () => {
     await loaded();
     expect(await bar()).toBeTruthy();
     expect(screen.getAllByText('立即预定')).toHaveLength(1);
-    expect(screen.getByText('¥622')).toBeTruthy();
+    expect(screen.getByText('¥888')).toBeTruthy();
     fireEvent.press(screen.getByTestId('book-now'));
     expect(nav.navigate).toHaveBeenCalledTimes(1);
     const [route, params] = nav.navigate.mock.calls[0] as [string, { data: Record<string, unknown> }];
@@ -162,7 +162,7 @@ describe('HotelAlone', () => {
       endTDate: day(3),
       days: 2,
       name: '半栋小院',
-      fixPrice: 622,
+      fixPrice: 888,
       stock: 2,
       title: '南江峡谷整栋木屋',
       abs: '3.20km',
@@ -239,6 +239,16 @@ describe('HotelAlone', () => {
     expect((await roomRequests())[1].query).toMatchObject({ startTime: day(1), endTime: day(4) });
   });
 
+  it('a last product without a price is not on the bar: the last priced one is', async () => {
+    await standIn.fault({ path: '/product/hotel/list', times: 1, body: roomsReply([room({}), room({ id: '3599', name: '待定房', fixPrice: null })]) });
+    const nav = open();
+    await loaded();
+    const shown = await bar();
+    expect(within(shown).getByText('¥888')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('book-now'));
+    expect(nav.navigate).toHaveBeenCalledWith('HotelOrder', { data: expect.objectContaining({ productId: '3501' }) });
+  });
+
   it('a slow reply of an older stay does not replace the rooms of the newer one', async () => {
     // The first request answers late with a single room.
     await standIn.fault({ path: '/product/hotel/list', times: 1, delayMs: 700, body: roomsReply([room({ fixPrice: 111 })]) });
@@ -247,9 +257,9 @@ describe('HotelAlone', () => {
     // A fault is used up only after its delay: clear it so that the newer request is answered normally.
     await standIn.clearFaults();
     pickStay(day(1), day(2));
-    await screen.findByText('¥622');
+    await screen.findByText('¥888');
     await new Promise((resolve) => setTimeout(resolve, 900));
-    expect(screen.getByText('¥622')).toBeTruthy();
+    expect(screen.getByText('¥888')).toBeTruthy();
     expect(screen.queryByText('¥111')).toBeNull();
   });
 

@@ -90,17 +90,36 @@ describe('loads', () => {
     expect(screen.getByTestId('header-collect')).toBeTruthy();
   });
 
-  it('a failed store detail shows a retry line and still loads the rooms and coupons; the retry fills the page', async () => {
+  it('a failed store detail shows our text and a retry and still loads the rooms and coupons; the retry fills the page', async () => {
     await standIn.fault({ host: 'api', path: '/store/detail', status: 500, body: 'down', times: 1 });
     renderDetail();
-    await screen.findByText('酒店信息加载失败，点击重试');
+    await screen.findByText('酒店信息加载失败');
+    expect(within(screen.getByTestId('detail-failed')).getByText('服务异常，请稍后重试')).toBeTruthy();
     await screen.findByTestId('coupon-row');
     await screen.findByText('山景大床房');
     expect(screen.queryByTestId('store-banner')).toBeNull();
-    fireEvent.press(screen.getByTestId('detail-retry'));
+    fireEvent.press(screen.getByTestId('detail-failed-retry'));
     await screen.findByText('南江大峡谷山居酒店');
     expect(screen.getByTestId('store-banner-counter')).toHaveTextContent('1 / 3');
-    expect(screen.queryByText('酒店信息加载失败，点击重试')).toBeNull();
+    expect(screen.queryByText('酒店信息加载失败')).toBeNull();
+  });
+
+  it.each([
+    ['/product/hotel/list', 'rooms-failed', '山景大床房'],
+    ['/store/coupon/list', 'coupons-failed', 'coupon-row'],
+    ['/comment/member/list', 'comments-failed', 'comment-block'],
+    ['/collect/status', 'favourite-failed', 'header-collect'],
+    ['/store/get', 'share-failed', 'header-share'],
+  ])('a failed %s shows its own retry in its place; the retry fills it', async (path, failed, filled) => {
+    await login();
+    await standIn.fault({ host: 'api', path, status: 500, body: 'down', times: 1 });
+    renderDetail();
+    await screen.findByTestId(failed);
+    await screen.findByText('南江大峡谷山居酒店');
+    fireEvent.press(screen.getByTestId(`${failed}-retry`));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(screen.queryByTestId(failed)).toBeNull());
+    expect(screen.queryByText(filled) ?? screen.queryByTestId(filled)).toBeTruthy();
   });
 
   it('a store without coupons or facilities has no coupon row and no facility heading', async () => {
@@ -204,6 +223,18 @@ describe('rooms', () => {
     });
   });
 
+  it.each([
+    ['no price', { fixPrice: undefined }],
+    ['a price that is no number', { fixPrice: '待定' }],
+  ])('a room with %s is not offered for booking', async (_what, change) => {
+    await login();
+    await standIn.fault({ host: 'api', path: '/product/hotel/list', status: 200, body: reply([room({ id: '9002', name: '无价房', ...change }), room({})]) });
+    renderDetail();
+    await screen.findByText('测试房');
+    expect(screen.queryByText('无价房')).toBeNull();
+    expect(screen.queryByTestId('book-1')).toBeNull();
+  });
+
   it('logged out the booking button opens the login screen with {id: "1"}', async () => {
     const { nav } = renderDetail();
     await screen.findByText('山景大床房');
@@ -259,6 +290,19 @@ describe('pieces on the hotel screen', () => {
     expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
     const received = await standIn.log({ host: 'api', path: '/member/coupon/receive' });
     expect(received[0].query).toEqual({ couponId: '5001', storeId: '2001' });
+  });
+
+  it('a double tap on "立即领取" sends one request, and its "领取成功" stays', async () => {
+    await login();
+    await standIn.fault({ host: 'api', path: '/member/coupon/receive', delayMs: 300, times: 1 });
+    renderDetail();
+    fireEvent.press(await screen.findByTestId('coupon-row'));
+    fireEvent.press(screen.getByTestId('coupon-receive-0'));
+    fireEvent.press(screen.getByTestId('coupon-receive-0'));
+    await screen.findByText('领取成功');
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(await standIn.log({ host: 'api', path: '/member/coupon/receive' })).toHaveLength(1);
+    expect(screen.queryByText('您已领取过该优惠券')).toBeNull();
   });
 
   it('a refusal without a message reads "不能重复领取"', async () => {

@@ -119,7 +119,7 @@ describe('HotelList', () => {
     open();
     await screen.findByTestId('list-error', {}, { timeout: 5000 });
     expect(cards().length).toBe(0);
-    fireEvent.press(screen.getByTestId('list-error'));
+    fireEvent.press(screen.getByTestId('list-error-retry'));
     await waitFor(() => expect(cards().length).toBe(10));
   });
 
@@ -130,7 +130,7 @@ describe('HotelList', () => {
     await fling();
     await screen.findByTestId('list-more-error', {}, { timeout: 5000 });
     expect(cards().length).toBe(10);
-    fireEvent.press(screen.getByTestId('list-more-error'));
+    fireEvent.press(screen.getByTestId('list-more-error-retry'));
     await waitFor(() => expect(cards().length).toBe(HOTELS));
     const pages = (await searches()).slice(1);
     expect(pages).toEqual(['?type=1&order=sales&keyword=&pageNo=2', '?type=1&order=sales&keyword=&pageNo=2']);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standIn } from '../../dev-server/testClient';
+import { api, standIn } from '../../dev-server/testClient';
 import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
@@ -157,6 +157,58 @@ describe('HotelOrder', () => {
     expect(await orders()).toHaveLength(1);
   });
 
+  it.each([
+    ['the answer is lost after the order was made', { drop: true }],
+    ['the answer comes after the time-out', { delayMs: 3500 }],
+  ])('%s: the unpaid order of this stay is found and paid, never booked twice', async (_, fault) => {
+    await standIn.fault({ path: '/order/create/hotel', times: 1, mode: 'after', ...fault });
+    const nav = renderForm();
+    fill(['张三']);
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1), { timeout: 6000 });
+    const rows = await orders();
+    expect(rows).toHaveLength(1);
+    expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: rows[0].orderNo }) });
+    expect(await sent()).toHaveLength(1);
+  });
+
+  it('an unanswered booking whose look-up fails too: the next press looks again instead of booking', async () => {
+    await standIn.fault({ path: '/order/create/hotel', times: 1, mode: 'after', drop: true });
+    await standIn.fault({ path: '/order/list', times: 1, status: 502, body: 'bad gateway' });
+    const nav = renderForm();
+    fill(['张三']);
+    submit();
+    await screen.findByText('网络异常，请稍后重试');
+    expect(nav.navigate).not.toHaveBeenCalled();
+
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
+    const rows = await orders();
+    expect(rows).toHaveLength(1);
+    expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: rows[0].orderNo }) });
+    expect(await sent()).toHaveLength(1);
+  });
+
+  it('an unpaid order of another stay is not taken for the lost one', async () => {
+    const other = await api.post<{ orderNo: string }>(
+      '/order/create/hotel',
+      { storeId: '2001', startTime: day(1), days: 1, 'checkInNames[0]': '张三', productList: JSON.stringify([{ productId: '3001', number: 1 }]), mobile: '13985001234', name: '张三' },
+      (await standIn.login('1001')).token,
+    );
+    expect(other.code).toBe(0);
+    await standIn.fault({ path: '/order/create/hotel', times: 1, status: 200, body: '{"code":0,"data":{}}' });
+    const nav = renderForm();
+    fill(['张三']);
+    submit();
+    await screen.findByText('下单失败');
+    expect(nav.navigate).not.toHaveBeenCalled();
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
+    const mine = (await orders()).filter((o) => o.orderNo !== other.data?.orderNo);
+    expect(mine).toHaveLength(1);
+    expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: mine[0].orderNo }) });
+  });
+
   it('an empty first guest name stops the order with "请您完善信息"', async () => {
     renderForm();
     fill(['  ']);
@@ -178,24 +230,19 @@ describe('HotelOrder', () => {
     },
   );
 
-  it('two rooms with only the first name typed send two names, the second empty; the refusal is shown', async () => {
+  it('two rooms with only the first name typed send two names, the second empty, and reach the payment screen', async () => {
     const nav = renderForm();
     fireEvent.press(screen.getByTestId('rooms-plus'));
     expect(screen.getByTestId('guest-1')).toBeTruthy();
     fill(['张三']);
     submit();
-    await screen.findByText('请填写每间房的入住人姓名');
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
     const [entry] = await sent();
     expect(entry.body).toMatchObject({ checkInNames: ['张三', ''], name: '张三' });
     expect(entry.rawBody).toContain('checkInNames%5B0%5D=');
     expect(entry.rawBody).toContain(`productList=${encodeURIComponent('[{"productId":"3001","number":2}]')}`);
-    expect(nav.navigate).not.toHaveBeenCalled();
-
-    fireEvent.changeText(screen.getByTestId('guest-1'), '李四');
-    submit();
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
     const [row] = await orders();
-    expect(row).toMatchObject({ checkInNames: ['张三', '李四'], number: 2 });
+    expect(row).toMatchObject({ checkInNames: ['张三', ''], number: 2 });
   });
 
   it('rooms: minus at one shows "不能小于1间哦"; plus stops at the stock without a word', async () => {

@@ -1,25 +1,27 @@
 // Booking form of one room type: rooms, guest names, phone and arrival time,
 // then the hotel order, then the payment screen. Everything shown comes from
 // the route record; the form reads no store or product data itself.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import { memberApi } from '../api/memberApi';
-import type { CouponRecord } from '../api/models/member';
 import type { HotelOrderRequest } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, TipModalLoading } from '../components';
+import { LoadFailed } from '../components/LoadState';
 import { IconFont, PageHeader } from '../components/widgets';
 import type { TipModalBoxHandle, TipModalLoadingHandle } from '../components';
 import { validatePhone } from '../utils/CommonUtils';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { factList, parseTagJson, type FactEntry } from './detail/tagJson';
 import type { HotelOrderParams, HotelPayParams } from './params';
 import { RoomFacilitySheet } from './RoomFacilitySheet';
+import { findSentOrder, mayHaveCreated, type SentStay } from './sentOrder';
 import { formatStayDate, monthDayText, parseStayDate, stayCount } from './stay';
 
 const TOAST_MS = 500;
@@ -86,15 +88,18 @@ const chipsFor = (time: string): Chip[] => ARRIVAL_TIMES.map((t) => ({ time: t, 
 
 export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrder'>) {
   const [record] = useState(() => readRecord(route.params?.data));
-  const [count, setCount] = useState(1);
+  // One guest field per room: the room count is the number of fields.
   const [userArr, setUserArr] = useState<string[]>(['']);
+  const count = userArr.length;
   const [phone, setPhone] = useState('');
   const [dateTime, setDateTime] = useState(DEFAULT_ARRIVAL);
-  const [predictArr, setPredictArr] = useState<Chip[]>(() => chipsFor(DEFAULT_ARRIVAL));
-  const [delPrice] = useState(0);
-  const [couponId] = useState('');
+  const predictArr = useMemo(() => chipsFor(dateTime), [dateTime]);
+  // The form offers no coupon yet: nothing taken off, none sent.
+  const delPrice = 0;
+  const couponId = '';
   const [payShow, setPayShow] = useState(false);
-  const [, setCoupon] = useState<CouponRecord[]>([]);
+  // Read for the store's member coupons; the form offers none yet.
+  const coupon = useLoad(() => memberApi.couponList({ storeId: record.storeId }), [record.storeId]);
   const [Room, setRoom] = useState(false);
   const [Notice, setNotice] = useState(false);
   const [predict, setPredict] = useState(false);
@@ -104,7 +109,8 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Read and set in the press itself: two presses before a redraw still send one order.
   const busy = useRef(false);
-  const alive = useRef(true);
+  // A stay sent whose answer never came, not yet found among the unpaid orders nor known to be absent.
+  const unsettled = useRef<SentStay | null>(null);
 
   const priceFen = toFen(record.fixPrice);
   const totalMoney = priceFen === null ? null : priceFen * count * record.days;
@@ -124,18 +130,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     setPayShow(value);
   }, []);
 
-  const couponFun = useCallback(() => {
-    memberApi
-      .couponList({ storeId: record.storeId })
-      .then((coupons) => {
-        if (alive.current) setCoupon(coupons);
-      })
-      .catch(() => undefined);
-  }, [record.storeId]);
-
   useEffect(() => {
-    alive.current = true;
-    couponFun();
     // Back from the payment screen: the button works again (a new press is a new order).
     const onFocus = () => {
       StatusBar.setBarStyle('dark-content');
@@ -143,15 +138,13 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     };
     const unsubscribe = navigation.addListener('focus', onFocus);
     return () => {
-      alive.current = false;
       unsubscribe();
       if (toastTimer.current) clearTimeout(toastTimer.current);
     };
-  }, [navigation, couponFun, setBusy]);
+  }, [navigation, setBusy]);
 
   const plus = () => {
     if (count >= record.stock) return;
-    setCount(count + 1);
     setUserArr([...userArr, '']);
   };
 
@@ -160,7 +153,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       toast('不能小于1间哦');
       return;
     }
-    setCount(count - 1);
     setUserArr(userArr.slice(0, -1));
   };
 
@@ -172,7 +164,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
 
   const pickTime = (chip: Chip) => {
     if (chip.on) return;
-    setPredictArr(chipsFor(chip.time));
     setDateTime(chip.time);
     setPredict(false);
   };
@@ -201,29 +192,60 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       remark: '',
       name: userArr[0],
     };
+    const stay: SentStay = {
+      storeId: record.storeId,
+      startTime: record.startTime,
+      days: record.days,
+      lines: [{ productId: record.productId, number: count }],
+    };
     setBusy(true);
-    hotelOrderApi.CreateOrder(form).then(
-      (created) => {
-        if (!alive.current) return;
-        const orderNo = textOf(created.orderNo);
-        const pay: HotelPayParams = {
-          orderNo,
-          storeId: record.storeId,
-          startTime: record.startTime,
-          arriveTime: record.endTDate,
-          abs: '',
-          childTypeId: record.childTypeId,
-          key: 'key',
-        };
-        navigation.navigate('PayScene', { data: pay });
-      },
-      (error: unknown) => {
-        if (!alive.current) return;
-        setBusy(false);
-        // The server's refusal, "下单失败" for an odd reply, or the network text.
-        tips.current?._tipsOpen(userText(error, '下单失败'), FAILURE_MS);
-      },
-    );
+    void book(form, stay);
+  };
+
+  const goPay = (orderNo: string) => {
+    const pay: HotelPayParams = {
+      orderNo,
+      storeId: record.storeId,
+      startTime: record.startTime,
+      arriveTime: record.endTDate,
+      abs: '',
+      childTypeId: record.childTypeId,
+      key: 'key',
+    };
+    navigation.navigate('PayScene', { data: pay });
+  };
+
+  /** The order of an unanswered send when it exists; null when it does not; throws while nobody knows. */
+  const settle = async (stay: SentStay): Promise<string | null> => {
+    const found = await findSentOrder(stay);
+    unsettled.current = null;
+    return found;
+  };
+
+  const book = async (form: HotelOrderRequest, stay: SentStay) => {
+    const failed = (error: unknown) => {
+      setBusy(false);
+      // The server's refusal, "下单失败" for an odd reply, or the network text.
+      tips.current?._tipsOpen(userText(error, '下单失败'), FAILURE_MS);
+    };
+    try {
+      // An earlier send may have booked: only when it surely did not is a new order made.
+      const earlier = unsettled.current ? await settle(unsettled.current) : null;
+      if (earlier) return goPay(earlier);
+    } catch (error) {
+      return failed(error);
+    }
+    try {
+      const created = await hotelOrderApi.CreateOrder(form);
+      goPay(textOf(created.orderNo));
+    } catch (error) {
+      if (mayHaveCreated(error)) {
+        unsettled.current = stay;
+        const found = await settle(stay).catch(() => null);
+        if (found) return goPay(found);
+      }
+      failed(error);
+    }
   };
 
   const closeSheets = () => {
@@ -325,6 +347,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
             <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
           </Pressable>
         </View>
+        {coupon.error ? <LoadFailed error={coupon.error} onRetry={coupon.retry} title="优惠券加载失败" inline testID="coupons-failed" /> : null}
       </ScrollView>
 
       <View style={styles.bar}>

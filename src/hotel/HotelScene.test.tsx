@@ -224,9 +224,18 @@ describe('HotelScene', () => {
 
     const scroll = screen.getByTestId('hotel-scene-scroll');
     await act(() => scroll.props.refreshControl.props.onRefresh());
-    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(await screen.findByTestId('hotel-scene-nearby')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull());
     expect(screen.getAllByTestId(/^featured-/).length).toBeGreaterThan(0);
+  });
+
+  it('the failure\'s own retry control loads the failed sections again', async () => {
+    await standIn.fault({ path: '/store/radius', status: 500, body: 'down', times: 1 });
+    open();
+    await screen.findByText(LOAD_FAILED_TEXT);
+    fireEvent.press(screen.getByTestId('hotel-scene-failed-retry'));
+    expect(await screen.findByTestId('hotel-scene-nearby')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull());
   });
 
   it.each([

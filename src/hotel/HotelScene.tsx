@@ -28,6 +28,8 @@ import { tencentLocation } from '../platform/tencentLocation';
 import { coordinate, sharedState, type Coordinate } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
+import { useLoad } from '../utils/useLoad';
+import { LoadFailed } from '../components/LoadState';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
@@ -61,12 +63,12 @@ function readParams(data: HotelSceneParams | undefined) {
   };
 }
 
-const nearbyRows = (list: unknown) =>
+const nearbyRows = (list: unknown): StoreRow[] =>
   toStoreRows(list, (s) => ({
     childTypeId: typeof s.childTypeId === 'string' ? s.childTypeId : typeof s.childTypeId === 'number' ? String(s.childTypeId) : undefined,
   })).slice(0, NEARBY_SHOWN);
 
-const featuredRows = (list: unknown) =>
+const featuredRows = (list: unknown): StoreRow[] =>
   toStoreRows(list, (s) => ({ address: typeof s.address === 'string' ? s.address : '' }));
 
 export default function HotelScene({ navigation, route }: ScreenProps<'HotelScene'>) {
@@ -78,51 +80,26 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
   const [text, setText] = useState('');
   const [longitude] = useState<Coordinate>(opening.longitude);
   const [latitude] = useState<Coordinate>(opening.latitude);
-  const [hotel, setHotel] = useState<StoreRow[]>([]);
-  const [hotelDate, setHotelDate] = useState(false);
-  const [hotelList, setHotelList] = useState<StoreRow[]>([]);
   const [noShow, setNoShow] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const latestNearby = useLatest();
-  const latestFeatured = useLatest();
+  // The nearest hotels around the process-wide position, and the featured homestays.
+  const nearby = useLoad(() => {
+    const { lat, lng } = sharedState.position();
+    return storeApi.storeArr({ type: StoreType.hotel, lat, lng, size: 10 }).then(nearbyRows);
+  }, []);
+  const featured = useLoad(
+    () =>
+      hotelOrderApi
+        .GetHotel({ type: StoreType.hotel, order: 'sales', direction: 'asc', childTypeId: StoreCategory.singleHomestay })
+        .then(featuredRows),
+    [],
+  );
+  const hotel = nearby.data ?? [];
+  const hotelList = featured.data ?? [];
+  const failure = nearby.error || featured.error;
+  const refreshing = (nearby.loading && nearby.data !== undefined) || (featured.loading && featured.data !== undefined);
   // Device and map-pick lookups share the area line: the newest request wins.
   const latestArea = useLatest();
-
-  /** Resolves true when the nearby rows were taken (or a newer load took over). */
-  const hotellist = useCallback(async (): Promise<boolean> => {
-    try {
-      const { lat, lng } = sharedState.position();
-      const stores = await latestNearby(() =>
-        storeApi.storeArr({ type: StoreType.hotel, lat, lng, size: 10 }),
-      );
-      if (stores === undefined) return true;
-      setHotel(nearbyRows(stores));
-      setHotelDate(true);
-      return true;
-    } catch {
-      return false;
-    }
-  }, [latestNearby]);
-
-  const highList = useCallback(async (): Promise<boolean> => {
-    try {
-      const stores = await latestFeatured(() =>
-        hotelOrderApi.GetHotel({
-          type: StoreType.hotel,
-          order: 'sales',
-          direction: 'asc',
-          childTypeId: StoreCategory.singleHomestay,
-        }),
-      );
-      if (stores === undefined) return true;
-      setHotelList(featuredRows(stores));
-      return true;
-    } catch {
-      return false;
-    }
-  }, [latestFeatured]);
 
   const lookUpArea = useCallback(
     async (lat: number, lng: number, key: string) => {
@@ -145,17 +122,10 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
     if (pick) lookUpArea(pick.latitude, pick.longitude, settings.tencentMapKeyB).catch(() => undefined);
   }, [lookUpArea]);
 
-  const loadStores = useCallback(
-    () => Promise.all([hotellist(), highList()]).then(([nearbyOk, featuredOk]) => setFailed(!nearbyOk || !featuredOk)),
-    [hotellist, highList],
-  );
-
-  // The opening loads run side by side; each section fills when its reply arrives.
+  // The area of the device position, once the screen is up; a failed lookup leaves the line empty.
   useEffect(() => {
-    Promise.resolve()
-      .then(() => Promise.all([loadStores(), userAdder()]))
-      .catch(() => undefined);
-  }, [loadStores, userAdder]);
+    Promise.resolve().then(userAdder).catch(() => undefined);
+  }, [userAdder]);
 
   // Light status-bar text over the header picture, on each focus of the route.
   useEffect(() => {
@@ -165,12 +135,12 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
     return unsubscribe;
   }, [navigation]);
 
+  const { reload: reloadNearby } = nearby;
+  const { reload: reloadFeatured } = featured;
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    return loadStores()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  }, [loadStores]);
+    reloadNearby();
+    reloadFeatured();
+  }, [reloadNearby, reloadFeatured]);
 
   const onConfirmSelected = useCallback((stay: ConfirmedStay) => {
     setStartDate(stay.startDate);
@@ -275,9 +245,9 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
           </TouchableOpacity>
         </View>
 
-        {failed ? <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text> : null}
+        {failure ? <LoadFailed error={failure} onRetry={onRefresh} title={LOAD_FAILED_TEXT} inline testID="hotel-scene-failed" /> : null}
 
-        {hotelDate ? (
+        {nearby.data !== undefined ? (
           <View style={styles.section} testID="hotel-scene-nearby">
             <SectionTitle title="附近酒店" tip="为您推荐距离最近的酒店" onMore={() => openList(true)} />
             {hotel.map((row) => (
@@ -415,7 +385,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   searchText: { color: colors.white, fontSize: setSpText(16) },
-  failed: { textAlign: 'center', color: colors.textMuted, fontSize: setSpText(13), marginTop: scaleSize(12) },
   section: { marginTop: scaleSize(12), paddingHorizontal: scaleSize(12) },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(8) },
   sectionName: { fontSize: setSpText(17), color: colors.text, fontWeight: 'bold' },

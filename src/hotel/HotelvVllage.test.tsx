@@ -113,7 +113,7 @@ describe('HotelvVllage', () => {
     await standIn.fault({ path: PAGE, status: 502, body: 'bad gateway', times: 1 });
     open();
     await screen.findByTestId('list-error', {}, { timeout: 4000 });
-    fireEvent.press(screen.getByTestId('list-error'));
+    fireEvent.press(screen.getByTestId('list-error-retry'));
     await waitFor(() => expect(rows().length).toBe(4));
     expect(await searches()).toEqual([FIRST, FIRST]);
   });

@@ -1,7 +1,7 @@
 // The homestays of the county, most sold first, one row per store; a row opens
 // the store with today and tomorrow as the stay.
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { StoreCategory, StoreType } from '../api/models/store';
 import type { Params } from '../api/types';
@@ -12,12 +12,13 @@ import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
-import { HomestayRow, ListEmpty, ListFooter } from './HotelRow';
+import { HOMESTAY_ROW_HEIGHT, HomestayRow, ListEmpty, ListFooter } from './HotelRow';
 import { addDays, stayNow } from './stay';
-import { useHotelPages } from './useHotelPages';
+import { hotelKeyOf, hotelPage } from './useHotelPages';
+import { usePagedList } from '../utils/usePagedList';
 
 
-const toRows = (list: unknown) =>
+const toRows = (list: unknown[]) =>
   toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId, undefined), address: textOf(s.address) }));
 
 const pageQuery = (pageNo: number): Params => ({
@@ -26,6 +27,9 @@ const pageQuery = (pageNo: number): Params => ({
   pageNo,
   childTypeId: StoreCategory.homestay,
 });
+
+const keyExtractor = (row: StoreRow) => hotelKeyOf(row);
+const getItemLayout = (_: unknown, index: number) => ({ length: HOMESTAY_ROW_HEIGHT, offset: HOMESTAY_ROW_HEIGHT * index, index });
 
 /** Stay dates of this list: the month without a leading zero, the day with one ("2025-3-05"). */
 export function homestayStay(now: Date = stayNow()): { startDate: string; endTDate: string } {
@@ -37,16 +41,12 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
   // The list asks for type 1 whatever the caller sends; a caller without a type still pages.
   const [type] = useState(() => textOf(route.params?.data?.type, '1'));
   const [{ startDate, endTDate }] = useState(() => homestayStay());
-  const pages = useHotelPages<null>(null, toRows, pageQuery);
-  const { list, loading, error, replace, more, retry } = pages;
+  const pages = usePagedList((pageNo) => hotelPage(pageQuery(pageNo), toRows), [], { keyOf: hotelKeyOf });
+  const { rows: list, loading, loadingMore, refreshing, error, loadMore, refresh, retry } = pages;
 
-  useEffect(() => {
-    replace(pageQuery(1), null);
-  }, [replace]);
-
-  const onEnd = () => {
-    if (Number(type) === StoreType.hotel) more();
-  };
+  const onEnd = useCallback(() => {
+    if (Number(type) === StoreType.hotel) loadMore();
+  }, [type, loadMore]);
 
   const openRow = useCallback(
     (row: StoreRow) => {
@@ -57,7 +57,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
     [navigation, startDate, endTDate],
   );
 
-  const renderItem: ListRenderItem<StoreRow> = ({ item }) => <HomestayRow row={item} onPress={openRow} />;
+  const renderItem: ListRenderItem<StoreRow> = useCallback(({ item }) => <HomestayRow row={item} onPress={openRow} />, [openRow]);
 
   return (
     <View style={styles.page} testID="homestay-list">
@@ -79,8 +79,13 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
       <FlatList
         testID="homestay-rows"
         data={list}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={list.length === 0 ? styles.emptyBody : styles.content}
         showsVerticalScrollIndicator={false}
         onMomentumScrollEnd={onEnd}
@@ -88,16 +93,14 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
         onEndReachedThreshold={0.3}
         refreshControl={
           <RefreshControl
-            refreshing={loading === 'refresh'}
-            onRefresh={() => replace(pageQuery(1), null, 'refresh')}
+            refreshing={refreshing}
+            onRefresh={refresh}
             colors={[colors.brand]}
             tintColor={colors.brand}
           />
         }
-        ListEmptyComponent={<ListEmpty loading={loading === 'first'} error={error} onRetry={retry} />}
-        ListFooterComponent={
-          list.length > 0 ? <ListFooter loading={loading === 'more'} error={error} onRetry={retry} /> : null
-        }
+        ListEmptyComponent={<ListEmpty loading={loading} error={error} onRetry={retry} />}
+        ListFooterComponent={list.length > 0 ? <ListFooter loading={loadingMore} error={error} onRetry={retry} /> : null}
       />
     </View>
   );

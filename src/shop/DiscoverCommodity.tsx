@@ -34,7 +34,7 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
   const buying = useRef(false);
   const toast = useTipToast();
   const ready = useAfterTransition();
-  const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, loginGate: 'none', announce: false, initial: collect === true || collect === 1 });
+  const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, loginGate: 'none', readWhen: 'never', announce: false, initial: collect === true || collect === 1 });
   const product = useLoad(() => specialityApi.GetListDetail({ id }), [id], { enabled: ready });
   const skus = useMemo(() => listOf<ProductSku>(product.data?.specGoods), [product.data]);
   const chosen: ProductSku | undefined = skus[marked ?? 0];

@@ -46,8 +46,7 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
   const tip = useRef<TipModalBoxHandle>(null);
   const toast = useTipToast();
   const maps = useMapAppProbes();
-  const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, readRetries: 1, announce: false });
-  const { read: readFavourite } = favourite;
+  const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, announce: false });
 
   const storeRecord = useLoad(() => onceMore(() => storeApi.storeDetail({ id: storeId })), [storeId]);
   const detail = useLoad(() => onceMore(() => storeApi.GetDetail({ id: storeId })), [storeId]);
@@ -61,14 +60,13 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
   const comments = useMemo(() => commentRows(reviews.data?.list) ?? [], [reviews.data]);
 
   useEffect(() => {
-    readFavourite().catch(() => undefined);
     shopCart.open(storeId, true).catch(() => undefined);
     const onFocus = () => {
       StatusBar.setBarStyle('dark-content');
       shopCart.reload(storeId).catch(() => undefined);
     };
     return navigation.addListener('focus', onFocus);
-  }, [navigation, readFavourite, storeId]);
+  }, [navigation, storeId]);
 
   const stepDish = useCallback(
     (dish: MenuDish, delta: 1 | -1) => {

@@ -41,8 +41,9 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
   const toast = useTipToast();
   const maps = useMapAppProbes();
   const ready = useAfterTransition();
-  const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, readWhen: 'always', readRetries: 1, announce: false, loginGate: 'empty' });
-  const { read: readFavourite } = favourite;
+  const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, readWhen: 'always', announce: false, loginGate: 'empty' });
+  // The favourite loads with the screen; a focus reads it again.
+  const { reload: readFavourite } = favourite;
   const cart = useShopCart(storeId);
 
   const detail = useLoad(() => storeApi.GetDetail({ id: storeId }), [storeId]);
@@ -57,7 +58,6 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
   const products = useMemo(() => listOf<Product>(grid.data?.list), [grid.data]);
 
   useEffect(() => {
-    readFavourite().catch(() => undefined);
     shopCart
       .open(storeId)
       .then((ok) => ok || shopCart.open(storeId))
@@ -69,7 +69,7 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
     if (!ready) return undefined;
     return navigation.addListener('focus', () => {
       shopCart.reload(storeId).catch(() => undefined);
-      readFavourite().catch(() => undefined);
+      readFavourite();
     });
   }, [navigation, readFavourite, ready, storeId]);
 

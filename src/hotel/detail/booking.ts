@@ -3,6 +3,7 @@
 import type { RootNavigation } from '../../app/navigation';
 import type { TipToastType } from '../../components/TipToast';
 import { sharedState } from '../../reducers/shared';
+import { toFen } from '../../utils/money';
 import type { HotelOrderParams } from '../params';
 
 export const BOOKED_OUT_TIP = '房间被预定';
@@ -20,10 +21,12 @@ export function stockText(stock: unknown): string {
  */
 export function bookProduct(
   navigation: Pick<RootNavigation, 'navigate'>,
-  product: { enableBooking?: unknown },
+  product: { enableBooking?: unknown; fixPrice?: unknown },
   params: () => HotelOrderParams,
   showTip: (type: TipToastType, text: string) => void,
 ): void {
+  // A room without a price is never booked (the screens do not offer one).
+  if (toFen(product.fixPrice) === null) return;
   if (product.enableBooking === 0 || product.enableBooking === '0') {
     showTip(2, BOOKED_OUT_TIP);
     return;

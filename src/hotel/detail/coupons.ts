@@ -48,9 +48,15 @@ export function useCouponReceiving(storeId: string | number, onReceived: () => v
     timer.current = setTimeout(() => loading.current?._close(), FLASH_MS);
   }, []);
 
+  // One request per press while one is on its way: a double tap must not send
+  // two, nor let the second reply replace the first one's "领取成功".
+  const busy = useRef(false);
   const receive = useCallback(
     async (coupon: Pick<CouponRecord, 'id'>) => {
+      if (busy.current) return;
+      busy.current = true;
       const outcome = await receiveStoreCoupon(coupon, storeId);
+      busy.current = false;
       flash(outcome.text);
       if (outcome.ok) onReceived();
     },

@@ -5,6 +5,8 @@ export { StoreShareSheet, type StoreShareSheetProps } from './StoreShareSheet';
 export { CouponReceiveSheet, CouponRow, type CouponReceiveSheetProps, type CouponRowProps } from './CouponReceiveSheet';
 export { StoreCommentBlock, scoreBadge, type StoreCommentBlockProps } from './StoreCommentBlock';
 export { MapAppSheet, useMapAppProbes, routeTo, type MapApps, type MapAppSheetProps, type MapDestination } from './MapAppSheet';
+export { useStoreDetail, hasPrice, type StoreDetail, type StoreDetailOptions, type DetailSheet } from './useStoreDetail';
+export { SectionFailed } from './SectionFailed';
 export { useStoreFavourite, COLLECTED_TIP, UNCOLLECTED_TIP, type StoreFavourite, type StoreFavouriteOptions } from './useStoreFavourite';
 export {
   receiveStoreCoupon,
@@ -19,7 +21,6 @@ export {
   commentRow,
   commentRows,
   couponRows,
-  withRetries,
   loadStoreCoupons,
   loadStoreComments,
   loadShareRecord,

@@ -1,6 +1,7 @@
-// The loads of the store detail pieces. Each resolves with its section's rows,
-// or null when the request failed or the reply is not the expected shape, so a
-// host can leave that section as it was and carry on with the others.
+// The loads of the store detail pieces. Each resolves with its section's rows
+// or rejects with an ApiError (a reply of another shape is bad data), so a
+// host keeps that section as it was and carries on with the others.
+import { ApiError } from '../../api/errors';
 import { memberApi } from '../../api/memberApi';
 import type { CouponRecord, StoreComment } from '../../api/models/member';
 import type { Store } from '../../api/models/store';
@@ -50,27 +51,23 @@ export function couponRows(list: unknown): CouponRecord[] | null {
   return list.filter((c): c is CouponRecord => typeof c === 'object' && c !== null && 'id' in c);
 }
 
-/** Runs a load again after a failure, up to `retries` more times. */
-export async function withRetries<T>(load: () => Promise<T | null>, retries = 0): Promise<T | null> {
-  for (let attempt = 0; attempt <= retries; attempt++) {
-    const value = await load().catch(() => null);
-    if (value !== null) return value;
-  }
-  return null;
+function shaped<T>(rows: T | null): T {
+  if (rows === null) throw new ApiError({ kind: 'bad-data' });
+  return rows;
 }
 
-export async function loadStoreCoupons(storeId: string | number): Promise<CouponRecord[] | null> {
-  return couponRows(await memberApi.getCoupon({ storeId }));
+export async function loadStoreCoupons(storeId: string | number): Promise<CouponRecord[]> {
+  return shaped(couponRows(await memberApi.getCoupon({ storeId })));
 }
 
 /** The store's reviews (no paging parameters). */
-export async function loadStoreComments(storeId: string | number): Promise<CommentRow[] | null> {
+export async function loadStoreComments(storeId: string | number): Promise<CommentRow[]> {
   const page = await shopOrderApi.GetGradeList({ storeId });
-  return commentRows(page.list);
+  return shaped(commentRows(page.list));
 }
 
 /** The share record: the store record of "/store/get". */
-export async function loadShareRecord(storeId: string | number): Promise<Partial<Store> | null> {
+export async function loadShareRecord(storeId: string | number): Promise<Partial<Store>> {
   const store: Partial<Store> = await storeApi.storeDetail({ id: storeId });
   return store;
 }
