@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
 import { renderScreen } from '../../jest/kit';
@@ -18,7 +18,7 @@ jest.mock('../platform/hotUpdate', () => {
   const { createStandInHotUpdate } = jest.requireActual('../platform/hotUpdate/standIn');
   let switched: string | null = null;
   const memory = { get: () => switched, set: (v: string | null) => (switched = v) };
-  return { hotUpdate: createStandInHotUpdate(() => '1.0.0', memory) };
+  return { ...jest.requireActual('../platform/hotUpdate/trust'), hotUpdate: createStandInHotUpdate(() => '1.0.0', memory) };
 });
 
 const KAIYANG = { latitude: 27.0573, longitude: 106.9658 };
@@ -390,11 +390,15 @@ describe('update check', () => {
   });
 
   it.each([
-    ['a package on the configured web site', `${settings.webSite}/halvik.apk`, true],
-    ['a package elsewhere', 'http://downloads.example.com/halvik.apk', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['no address', '', false],
-  ])('expired mode with %s', async (_what, downloadUrl, opened) => {
+    ['ios', 'a package on the configured web site', `${settings.webSite}/halvik.apk`, 'opened'],
+    ['ios', 'a package elsewhere', 'http://downloads.example.com/halvik.apk', 'nothing'],
+    ['ios', 'a script address', 'javascript:alert(1)', 'nothing'],
+    ['ios', 'no address', '', 'nothing'],
+    ['android', 'a package on the configured web site', `${settings.webSite}/halvik.apk`, 'installed'],
+    ['android', 'a page on the configured web site', `${settings.webSite}/download.html`, 'opened'],
+    ['android', 'a package elsewhere', 'https://downloads.example.com/halvik.apk', 'nothing'],
+  ] as const)('expired mode on %s with %s', async (os, _what, downloadUrl, outcome) => {
+    jest.replaceProperty(Platform, 'OS', os);
     await setVendor('/update/config', { answer: 'native', downloadUrl });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
@@ -402,8 +406,12 @@ describe('update check', () => {
     renderHome();
     fireEvent.press(await screen.findByText('立即更新'));
     expect(screen.queryByText('新版本来袭')).toBeNull();
-    if (opened) expect(openURL).toHaveBeenCalledWith(downloadUrl);
+    const installs = async () => (await standIn.log({ host: 'web', path: '/update/install' })).map((e) => e.body.url);
+    if (outcome === 'installed') await waitFor(async () => expect(await installs()).toEqual([downloadUrl]));
+    else await act(() => new Promise((r) => setTimeout(r, 50)));
+    if (outcome === 'opened') expect(openURL).toHaveBeenCalledWith(downloadUrl);
     else expect(openURL).not.toHaveBeenCalled();
+    if (outcome !== 'installed') expect(await installs()).toEqual([]);
   });
 
   it('on the first start after a switch, success is marked before the check', async () => {

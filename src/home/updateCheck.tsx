@@ -6,7 +6,7 @@ import { Image, Linking, Platform, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
-import type { HotUpdateClient, UpdateCheck } from '../platform/hotUpdate';
+import { isPackageAddress, isTrustedUpdateAddress, type HotUpdateClient, type UpdateCheck } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 
@@ -19,30 +19,6 @@ export type UpdateInfo = ScriptUpdate | NativeUpdate;
 
 /** The running platform's key at the update service, read once at start. */
 const APP_KEY = Platform.OS === 'ios' ? settings.updateAppKeyIos : settings.updateAppKeyAndroid;
-
-function originOf(address: string): { scheme: string; origin: string } | null {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@\s]+)(?:[/?#]|$)/i.exec(address.trim());
-  return m ? { scheme: m[1].toLowerCase(), origin: `${m[1].toLowerCase()}://${m[2].toLowerCase()}` } : null;
-}
-
-/**
- * Whether a native-package address may be handed to the system's URL opener:
- * an https address on one of the app's configured hosts (the web site or the
- * update service). A configured host that is itself plain http (the local
- * stand-in) is trusted at exactly its own origin. Anything else - another
- * host, another scheme, credentials in the address - is never opened, since
- * the address comes from a remote reply.
- */
-export function isTrustedPackageAddress(address: string): boolean {
-  const target = originOf(address);
-  if (!target || (target.scheme !== 'https' && target.scheme !== 'http')) return false;
-  return [settings.webSite, settings.updateHost].some((configured) => {
-    const own = originOf(configured);
-    if (!own) return false;
-    if (target.scheme === 'https') return target.origin.slice('https://'.length) === own.origin.replace(/^[a-z]+:\/\//, '');
-    return own.scheme === 'http' && target.origin === own.origin;
-  });
-}
 
 /** Download, write `Version`, switch; stops silently at the first failure. */
 export async function doUpdate(client: HotUpdateClient, info: ScriptUpdate): Promise<boolean> {
@@ -100,10 +76,14 @@ export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
   const isUpdateNow = useCallback(() => {
     if (ModalShow1 && ModalShow && info?.kind === 'native') {
       const address = info.url;
-      if (address) {
-        // No platform carries a native installer, so the package is always
-        // opened by the system - and only from a host of our own.
-        if (isTrustedPackageAddress(address)) Linking.openURL(address).catch(() => undefined);
+      // Only an address on a host of our own is fetched or opened: it comes from a remote reply.
+      if (address && isTrustedUpdateAddress(address)) {
+        if (Platform.OS === 'android' && isPackageAddress(address)) {
+          // Nothing shows the download's progress or failure; the next mount checks again.
+          client.installNative(address).catch(() => undefined);
+        } else {
+          Linking.openURL(address).catch(() => undefined);
+        }
       }
     } else if (info?.kind === 'script') {
       doUpdate(client, info).catch(() => undefined);
