@@ -1,7 +1,7 @@
 // City picker: the located city with the recent picks, the located city's
 // districts, the hot cities and the cities by pinyin initial, with a letter
 // bar for jumping. The pick goes back by the `AddressName` event on unmount.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -32,7 +32,16 @@ import {
   type CityEntry,
   type CitySection,
 } from './cityTable';
-import { letterBarEntryAt, type LetterBarFrame } from './letterBar';
+import {
+  CELL_HEIGHT,
+  CHIP_GAP,
+  CHIP_HEIGHT,
+  CITY_HEADER_HEIGHT,
+  cityBlockHeight,
+  cityListFrames,
+  letterBarEntryAt,
+  type LetterBarFrame,
+} from './letterBar';
 
 export const DISTRICT_FAILED = '当前下级区县数据获取失败请重试。';
 /** Shown in the located-city slot when this opening could not locate the device. */
@@ -151,6 +160,20 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
     list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: SCROLL_VIEW_OFFSET, animated: true });
   }, []);
 
+  // Every row of the list has a fixed height: a jump reaches sections the list has not drawn yet.
+  const frames = useMemo(
+    () => cityListFrames(sections.map((section) => section.data.map((item) => item.citys.length)), CHIP_SECTIONS),
+    // The table changes in place (districts, picks) before each copy into `sections`.
+    [sections],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => {
+      const frame = frames[index] ?? { length: 0, offset: frames.length > 0 ? frames[frames.length - 1].offset : 0 };
+      return { ...frame, index };
+    },
+    [frames],
+  );
+
   // The bar lists the sections from section 1 on.
   const barKeys = cityData.slice(1).map((s) => s.key);
 
@@ -180,9 +203,10 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
 
   const renderItem = ({ item, section, index }: SectionListRenderItemInfo<{ citys: CityEntry[] }, CitySection>) => {
     const sectionIndex = cityData.indexOf(section);
+    const height = cityBlockHeight(sectionIndex, item.citys.length, CHIP_SECTIONS);
     if (sectionIndex >= 0 && sectionIndex < CHIP_SECTIONS) {
       return (
-        <View style={styles.chipBlock}>
+        <View style={[styles.chipBlock, { height }]}>
           {item.citys.map((entry, i) => {
             const slot = sectionIndex === RECENT_SECTION && i === 0;
             if (slot && !located) {
@@ -212,7 +236,7 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
       );
     }
     return (
-      <View style={styles.cellBlock}>
+      <View style={[styles.cellBlock, { height }]}>
         {item.citys.map((entry, i) => (
           <Pressable key={`${sectionIndex}-${i}`} style={styles.cell} accessibilityRole="button" onPress={() => pick(entry)}>
             <Text style={styles.cellText} numberOfLines={1}>
@@ -249,8 +273,9 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
           extraData={located}
           stickySectionHeadersEnabled
           keyExtractor={(_item, index) => String(index)}
-          // Small fixed table: draw it whole so that every jump target exists.
-          initialNumToRender={cityData.length * 3}
+          getItemLayout={getItemLayout}
+          initialNumToRender={12}
+          windowSize={5}
           contentContainerStyle={{ paddingBottom: HEADER_HEIGHT }}
           renderSectionHeader={({ section }) => {
             const strong = cityData.indexOf(section) < CHIP_SECTIONS;
@@ -261,7 +286,6 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
             );
           }}
           renderItem={renderItem}
-          onScrollToIndexFailed={() => undefined}
         />
 
         {canTouch ? (
@@ -275,7 +299,7 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
             onResponderRelease={onBarRelease}
             onResponderTerminate={onBarRelease}
           >
-            <View ref={column} style={styles.barColumn} onLayout={measureColumn} collapsable={false}>
+            <View ref={column} style={styles.barColumn} onLayout={measureColumn} collapsable={false} testID="letter-column">
               {barKeys.map((key, i) => (
                 <View key={`${key}-${i}`} style={[styles.barEntry, isTouchDown && styles.barEntryDown]}>
                   <Text style={styles.barText} numberOfLines={1}>
@@ -313,7 +337,7 @@ const styles = StyleSheet.create({
   arrow: { width: 11, height: 20, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   title: { fontSize: 16, color: colors.black },
   body: { flex: 1 },
-  sectionHeader: { height: 50, backgroundColor: colors.section, justifyContent: 'center', paddingLeft: 20 },
+  sectionHeader: { height: CITY_HEADER_HEIGHT, backgroundColor: colors.section, justifyContent: 'center', paddingLeft: 20 },
   sectionTitle: { fontSize: 16, color: colors.textSection },
   sectionTitleStrong: { fontWeight: '500' },
   chipBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.section, paddingRight: 24 },
@@ -326,15 +350,16 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     borderRadius: 4,
-    padding: 10,
+    height: CHIP_HEIGHT,
+    paddingHorizontal: 10,
     marginLeft: 10,
-    marginBottom: 10,
+    marginBottom: CHIP_GAP,
   },
   chipFailed: { backgroundColor: colors.faded },
   chipText: { fontSize: 14, color: colors.black, textAlign: 'center', marginLeft: 2 },
   failedText: { fontSize: 14, color: colors.textMuted, marginLeft: 2 },
   cellBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
-  cell: { width: WINDOW_WIDTH / 4, padding: 10, alignItems: 'center' },
+  cell: { width: WINDOW_WIDTH / 4, height: CELL_HEIGHT, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   cellText: { fontSize: 14, color: colors.black, textAlign: 'center' },
   bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 24, paddingVertical: 50 },
   barColumn: { flex: 1 },
