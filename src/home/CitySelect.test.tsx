@@ -109,6 +109,7 @@ describe('CitySelect', () => {
       host: 'web',
       path: DISTRICT,
       status: 200,
+      times: 1,
       body: JSON.stringify({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }),
     });
     renderPicker();
@@ -117,6 +118,11 @@ describe('CitySelect', () => {
     expect(within(screen.getByTestId('city-located')).getByText('贵阳')).toBeTruthy();
     expect(districts()).toHaveLength(0);
     expect(screen.getByText('选择区县')).toBeTruthy();
+    // Its retry asks again and the list takes the districts in.
+    fireEvent.press(screen.getByTestId('district-failed-retry'));
+    expect(await screen.findByText('南明区')).toBeTruthy();
+    expect(districts()).toHaveLength(10);
+    expect(screen.queryByTestId('district-failed')).toBeNull();
   });
 
   it.each([

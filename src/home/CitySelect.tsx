@@ -14,7 +14,9 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { ApiError } from '../api/errors';
 import { IconFont } from '../components/IconFont';
+import { LoadFailed } from '../components/LoadState';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { settings } from '../config';
 import { district, type DistrictReply } from '../platform/amapWeb';
@@ -23,6 +25,7 @@ import { coordinate, sharedState } from '../reducers/shared';
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
 import {
   CHIP_SECTIONS,
   DISTRICT_SECTION,
@@ -94,8 +97,6 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
   const [canTouch, setCanTouch] = useState(false);
   const [isTouchDown, setIsTouchDown] = useState(false);
   const [selectText, setSelectText] = useState('');
-  // Whether entry 0 of section 0 really is this opening's located city.
-  const [located, setLocated] = useState(false);
 
   // Read on unmount, after the last render.
   const addressRef = useRef(address);
@@ -108,43 +109,51 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
   const columnFrame = useRef<LetterBarFrame | null>(null);
   const lastBarEntry = useRef<number | null>(null);
 
+  // The table lives for the app run: this opening's city and the first districts found go into it.
+  const where = useLoad(
+    () =>
+      locateCity().then((found) => {
+        if (found) cityData[RECENT_SECTION].data[0].citys[0] = found.entry;
+        return found;
+      }),
+    [],
+  );
+  const found = where.data ?? null;
+  // Whether entry 0 of section 0 really is this opening's located city.
+  const located = found !== null;
+  const fullCity = found?.fullCity ?? '';
+  const districts = useLoad(
+    async () => {
+      const outcome = await district(fullCity, 2);
+      if (outcome.kind !== 'ok') throw new ApiError({ kind: 'rejected' });
+      const entries = districtEntries(outcome.reply);
+      const held = cityData[DISTRICT_SECTION].data[0].citys;
+      if (held.length === 0 && entries.length > 0) held.push(...entries);
+      // After a retry the list already shown takes the districts in.
+      setSections((shown) => (shown.length > 0 ? [...cityData] : shown));
+      return entries;
+    },
+    [fullCity],
+    { enabled: fullCity !== '' },
+  );
+  // Without a located city there is nothing to ask districts for; the rest of the table is complete.
+  const answered = where.data === null || Boolean(where.error) || (located && (districts.data !== undefined || Boolean(districts.error)));
+
   useEffect(() => {
-    let alive = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
+    if (districts.error) tip.current?._tipsOpen(DISTRICT_FAILED, DISTRICT_FAILED_MS);
+  }, [districts.error]);
 
-    const locate = async () => {
-      const found = await locateCity();
-      if (!alive) return;
-      if (found) {
-        cityData[RECENT_SECTION].data[0].citys[0] = found.entry;
-        setLocated(true);
-        const outcome = await district(found.fullCity, 2);
-        if (!alive) return;
-        if (outcome.kind === 'ok') {
-          const districts = cityData[DISTRICT_SECTION].data[0].citys;
-          const entries = districtEntries(outcome.reply);
-          if (districts.length === 0 && entries.length > 0) districts.push(...entries);
-        } else {
-          tip.current?._tipsOpen(DISTRICT_FAILED, DISTRICT_FAILED_MS);
-        }
-      }
-    };
-    // Without a located city there is nothing to ask districts for; the rest
-    // of the table is complete, so it is shown whatever happened above.
-    locate()
-      .catch(() => undefined)
-      .then(() => {
-        if (!alive) return;
-        timers.push(setTimeout(() => setSections([...cityData]), SHOW_LIST_MS));
-        timers.push(setTimeout(() => setCanTouch(true), SHOW_BAR_MS));
-      });
-
+  useEffect(() => {
+    if (!answered) return undefined;
+    const showList = setTimeout(() => setSections([...cityData]), SHOW_LIST_MS);
+    const showBar = setTimeout(() => setCanTouch(true), SHOW_BAR_MS);
     return () => {
-      alive = false;
-      timers.forEach(clearTimeout);
-      emit('AddressName', { text: addressRef.current });
+      clearTimeout(showList);
+      clearTimeout(showBar);
     };
-  }, []);
+  }, [answered]);
+
+  useEffect(() => () => emit('AddressName', { text: addressRef.current }), []);
 
   const pick = (entry: CityEntry) => {
     cityData[RECENT_SECTION].data[0].citys.push({ ...entry });
@@ -266,6 +275,9 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
         <View style={styles.back} />
       </View>
 
+      {districts.error ? (
+        <LoadFailed error={districts.error} onRetry={districts.retry} title="区县加载失败" inline testID="district-failed" />
+      ) : null}
       <View style={styles.body}>
         <SectionList
           ref={list}
