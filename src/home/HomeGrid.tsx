@@ -98,7 +98,8 @@ export function HomeGrid({ grid, onOpen }: HomeGridProps) {
       maxToRenderPerBatch={10}
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
-      onEndReached={loadMore}
+      // The first page is the list's own to ask: an end event of the empty list would ask it twice.
+      onEndReached={rows.length > 0 ? loadMore : undefined}
       onEndReachedThreshold={0.5}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[colors.brand]} />}
       ListEmptyComponent={empty}

@@ -370,7 +370,7 @@ describe('category grid', () => {
     const expected: string[] = [];
     const tabs = [
       [1, 1, '381581815564992532', false],
-      // This tab's first page fails once: the end of the list asks that page again, not another kind's.
+      // This tab's first page fails once: its retry asks that page again, not another kind's.
       [3, 2, '381581815564992522', true],
       [1, 1, '381581815564992532', false],
     ] as const;
@@ -387,7 +387,7 @@ describe('category grid', () => {
       }
       for (let pageNo = 1; pageNo <= 3; pageNo += 1) {
         await nextPage(pageNo * 10 - 9, pageNo * 10, 30);
-        if (pageNo === 1 && !failsFirst) fireEvent.press(screen.getByTestId(`home-tab-${index}`));
+        if (pageNo === 1) fireEvent.press(failsFirst ? await screen.findByTestId('grid-failed-retry') : screen.getByTestId(`home-tab-${index}`));
         else fireEvent(screen.getByTestId('home-grid'), 'onEndReached');
         expected.push(query(type, category, pageNo));
         await waitFor(async () => expect(await searches()).toHaveLength(expected.length));
