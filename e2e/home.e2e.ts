@@ -232,6 +232,11 @@ const FARM_EATERY = '381581815564992522';
 const gridSearch = (type: number, category: string, pageNo: number) =>
   `?childTypeId=${category}&direction=asc&type=${type}&order=sales&pageNo=${pageNo}&size=10`;
 
+/** Requests the page sent (the browser names its origin; the test's own replays do not). */
+async function appRequests(path: string, since: number) {
+  return (await control.log({ host: 'api', path, since })).filter((e) => typeof e.headers.origin === 'string');
+}
+
 describe('category grid', () => {
   it('"民宿" and "美食" page to their third page, every page asking for its own tab\'s type and category', async () => {
     await control.stores(1, 30, HOMESTAY);
@@ -246,7 +251,7 @@ describe('category grid', () => {
       for (let pageNo = 1; pageNo <= 3; pageNo += 1) {
         if (pageNo > 1) await home.scrollGridToEnd();
         const pages = await until(
-          () => control.log({ host: 'api', path: '/store/page', since }),
+          () => appRequests('/store/page', since),
           (l) => l.length >= pageNo,
         );
         // Every page so far, whole query by whole query (a page may have followed on its own).
@@ -267,13 +272,13 @@ describe('category grid', () => {
   it('a 1,000-row grid scrolls with no task over 50 ms and a bounded number of elements', async () => {
     await control.stores(1, 1000, HOMESTAY);
     await openHome();
-    await home.tab('民宿').click();
     const since = Date.now();
+    await home.tab('民宿').click();
     let asked = 0;
     // Page to the end of the list: one page per trip to its foot.
     for (let round = 0; round < 140; round += 1) {
       const pages = await until(
-        () => control.log({ host: 'api', path: '/store/page', since }),
+        () => appRequests('/store/page', since),
         (l) => l.length > asked,
         3000,
       );
@@ -288,14 +293,19 @@ describe('category grid', () => {
     const nodes = await home.gridNodeCount();
     // Reported by the run for the notes; the limits are what the list must keep.
     console.log(`grid of ${asked} pages: long tasks ${JSON.stringify(measured.longTasks)}, elements at most ${measured.maxNodes}, at the foot ${nodes}`);
-    expect(measured.scrolled).toBeGreaterThan(1000 * 100);
+    // 1,000 rows in two columns, some 150 high or more each.
+    expect(measured.scrolled).toBeGreaterThan(500 * 150);
     expect(measured.longTasks.filter((ms) => ms > 50)).toEqual([]);
     expect(measured.maxNodes).toBeLessThan(2000);
   }, 180000);
 });
 
 describe('city picker letter bar', () => {
-  it.each(['G', 'Z'])('a tap on "%s" brings its section header into view at the top of the list', async (key) => {
+  // G is jumped to the top of the list (40 below it); Z, the last section, as far as the list goes.
+  it.each([
+    ['G', 120],
+    ['Z', Infinity],
+  ])('a tap on "%s" brings its section header into view', async (key, fromTop) => {
     await openHome();
     await home.district.click();
     await city.located.waitFor();
@@ -317,15 +327,12 @@ describe('city picker letter bar', () => {
       },
     );
     expect(list.scrollTop).toBeGreaterThan(1000);
-    // The header row of that section stands in the top part of the list, not far off.
-    await until(
-      async () => (await header.first().boundingBox())?.y ?? -1,
-      (y) => y >= list.top && y <= list.top + 120,
-    );
+    // The header row of that section stands in the list's view.
     const box = await header.first().boundingBox();
     expect(box).not.toBeNull();
     expect(box!.y).toBeGreaterThanOrEqual(list.top - 1);
-    expect(box!.y).toBeLessThanOrEqual(list.top + 120);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(list.bottom + 1);
+    expect(box!.y - list.top).toBeLessThanOrEqual(fromTop);
     await screenshot(page, `city-select-letter-${key}`);
   });
 });
