@@ -1,7 +1,7 @@
 // The script update check of the home tab: one check per mount, a dialog in
 // update mode (a new script) or expired mode (a new native package), and the
 // download-and-switch step. Every failure here is silent: the home tab goes on.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { OverlayModal } from '../components/OverlayModal';
@@ -47,19 +47,12 @@ export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
   const [ModalShow, setModalShow] = useState(false);
   const [ModalShow1, setModalShow1] = useState(false);
   const [info, setInfo] = useState<UpdateInfo | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const checkUpdate = useCallback(async () => {
     try {
       if (client.isFirstTime()) client.markSuccess();
+      // After an unmount the dialog's state simply goes nowhere.
       const result = await client.checkUpdate(APP_KEY);
-      if (!alive.current) return;
       if (result.kind === 'native') {
         setInfo(result);
         setModalShow1(true);
