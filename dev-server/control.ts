@@ -110,6 +110,29 @@ function setDeadline(state: StandInState, body: Record<string, unknown>): RawRep
   return ok({ orderNo: order.orderNo, expireTime: order.expireTime });
 }
 
+/**
+ * Long lists: `count` copies of the first seeded store of `type` (and
+ * `childTypeId` when given), named "<name> 1", "<name> 2", ... with their own
+ * ids and rising sales, so a grid or list can be paged or scrolled far.
+ */
+function addStores(state: StandInState, body: Record<string, unknown>): RawReply {
+  const type = Number(body.type);
+  const category = body.childTypeId === undefined ? undefined : String(body.childTypeId);
+  const count = Number(body.count);
+  if (!Number.isInteger(count) || count < 1 || count > 5000) return fail('count is a whole number from 1 to 5000');
+  const stores = state.world.catalog.stores;
+  const model = stores.find((s) => s.type === type && (category === undefined || s.childTypeId === category));
+  if (!model) return fail(`no seeded store of type ${String(body.type)}`);
+  const added = Array.from({ length: count }, (_, i) => ({
+    ...model,
+    id: `${model.id}-copy-${stores.length + i}`,
+    name: `${model.name} ${i + 1}`,
+    sales: model.sales + count - i,
+  }));
+  stores.push(...added);
+  return ok({ added: added.length, ids: added.map((s) => s.id) });
+}
+
 export async function handleControl(
   state: StandInState,
   url: URL,
@@ -174,6 +197,8 @@ export async function handleControl(
       return setDeadline(state, body);
     case 'accept':
       return acceptOrder(state, body);
+    case 'stores':
+      return addStores(state, body);
     case 'payCreate': {
       const answer = String(body.answer ?? '') as PayCreateAnswer;
       if (!PAY_CREATE_ANSWERS.includes(answer)) return fail(`answer is one of ${PAY_CREATE_ANSWERS.join(', ')}`);

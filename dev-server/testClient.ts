@@ -101,6 +101,9 @@ export function controlOf(base: string) {
     manyHotels: (count: number) => call<{ added: number }>(base, 'POST', '/__control/manyHotels', { count }),
     /** What "/pay/create" answers from now on: the pay data, or code 0 without any. */
     payCreate: (answer: 'data' | 'none') => call<{ answer: string }>(base, 'POST', '/__control/payCreate', { answer }),
+    /** Adds `count` copies of the first seeded store of a type (and category): long lists to page and scroll. */
+    stores: (type: number, count: number, childTypeId?: string) =>
+      call<{ added: number; ids: string[] }>(base, 'POST', '/__control/stores', { type, count, childTypeId }),
   };
 }
 

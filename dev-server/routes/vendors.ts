@@ -350,6 +350,11 @@ export function register(_api: Router, _meet: Router, web: Router): void {
   // Script update service.
   web.get('/update/check', updateCheck);
   web.get('/update/download', updateDownload);
+  // The system installer of a phone: the request log shows the package it was handed.
+  web.post('/update/install', (ctx) => {
+    const url = rawFieldText(ctx.body.url);
+    return url ? { body: { started: true } } : { status: 400, body: { message: '缺少安装包地址' } };
+  });
   web.post('/vendor/update/config', (ctx) => {
     const u = platform(ctx).update;
     const refused = applyConfig(ctx.body, {

@@ -161,10 +161,14 @@ describe('CityNearby', () => {
   it('a refused suggestion request says so instead of showing a stale list', async () => {
     renderNearby();
     await screen.findByText('南江大峡谷农家乐');
-    await standIn.fault({ host: 'web', path: SUGGEST, status: 200, body: JSON.stringify({ status: 311, message: 'key格式错误' }) });
-    fireEvent.changeText(input(), '茶');
+    await standIn.fault({ host: 'web', path: SUGGEST, status: 200, times: 1, body: JSON.stringify({ status: 311, message: 'key格式错误' }) });
+    fireEvent.changeText(input(), '农家');
     expect(await screen.findByText(SUGGESTION_FAILED)).toBeTruthy();
     expect(screen.queryByText('南江大峡谷农家乐')).toBeNull();
+    expect(screen.queryByText('key格式错误')).toBeNull();
+    fireEvent.press(screen.getByTestId('nearby-failed-retry'));
+    expect(await screen.findByText('十里画廊农家饭庄')).toBeTruthy();
+    expect((await suggestQueries()).map((q) => q.keyword)).toEqual(['美食', '农家', '农家']);
   });
 
   it('a late reply for an older text does not replace the newer list', async () => {

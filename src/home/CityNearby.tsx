@@ -4,14 +4,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ApiError } from '../api/errors';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
+import { LoadFailed } from '../components/LoadState';
 import { settings } from '../config';
 import { formatArea, reverseGeocode, suggestion, type Suggestion } from '../platform/tencentLocation';
 import { sharedState } from '../reducers/shared';
 import { addListener, emit } from '../utils/events';
-import { useLatest } from '../utils/latest';
 import { colors } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
 import { readMapPick } from './mapPick';
 import type { MapSceneParams } from './params';
 
@@ -20,85 +22,69 @@ export const DEFAULT_KEYWORD = '美食';
 export const SUGGESTION_FAILED = '附近位置获取失败，请稍后重试';
 export const NO_SUGGESTION = '暂无附近位置';
 
+const NO_SUGGESTIONS: Suggestion[] = [];
+
+/** The location service's outcome as a load: its refusal is a failure of the load. */
+async function suggestionsFor(keyword: string, region: string): Promise<Suggestion[]> {
+  const outcome = await suggestion(keyword, region, { key: settings.tencentMapKey });
+  if (outcome.kind !== 'ok') throw new ApiError({ kind: 'rejected' });
+  return outcome.reply.data.filter((row) => typeof row.title === 'string');
+}
+
+/** The area of the map page's pick, by the second key; without a usable pick nothing is asked and the area stays. */
+async function pickedArea(): Promise<string> {
+  const pick = readMapPick(sharedState.mapPick());
+  if (!pick) throw new ApiError({ kind: 'bad-data' });
+  const outcome = await reverseGeocode(pick.latitude, pick.longitude, { key: settings.tencentMapKeyB });
+  if (outcome.kind !== 'ok') throw new ApiError({ kind: 'rejected' });
+  return formatArea(outcome.reply.result);
+}
+
 export default function CityNearby({ navigation, route }: ScreenProps<'CityNearby'>) {
   const [address, setAddress] = useState(DEFAULT_REGION);
-  const [text, setText] = useState(DEFAULT_KEYWORD);
-  const [list, setList] = useState<Suggestion[]>([]);
-  const [area, setArea] = useState(() => {
-    const title = route.params?.title;
-    return typeof title === 'string' ? title : '';
-  });
-  const [failed, setFailed] = useState(false);
+  // Each change of the field asks again, in the city shown at that moment (a new city alone
+  // asks nothing); emptying the field asks with the keyword held before.
+  const [asked, setAsked] = useState({ text: DEFAULT_KEYWORD, region: DEFAULT_REGION });
+  const text = asked.text;
   const [input, setInput] = useState('');
+  const nearby = useLoad(() => suggestionsFor(asked.text, asked.region), [asked]);
+  // A refusal shows itself, not the list of an earlier keyword.
+  const list = nearby.error ? NO_SUGGESTIONS : (nearby.data ?? NO_SUGGESTIONS);
 
-  // Loads and the unmount read the newest values, not the ones of their render.
-  const addressRef = useRef(address);
-  const textRef = useRef(text);
+  // The map page's `refresh` asks for its pick's area; a failed lookup keeps the area shown.
+  const [pickAsked, setPickAsked] = useState<{ at: number } | null>(null);
+  const picked = useLoad(() => (pickAsked ? pickedArea() : Promise.reject(new ApiError({ kind: 'bad-data' }))), [pickAsked], {
+    enabled: pickAsked !== null,
+  });
+  const [title] = useState(() => {
+    const given = route.params?.title;
+    return typeof given === 'string' ? given : '';
+  });
+  const area = picked.data ?? title;
+
+  // Read on unmount, after the last render.
   const areaRef = useRef(area);
-  const suggestions = useLatest();
-  const areaLookup = useLatest();
-
-  const load = useCallback(
-    async (typed?: string) => {
-      const keyword = typed ? typed : textRef.current;
-      textRef.current = keyword;
-      setText(keyword);
-      try {
-        const outcome = await suggestions(() => suggestion(keyword, addressRef.current, { key: settings.tencentMapKey }));
-        if (!outcome) return;
-        if (outcome.kind === 'ok') {
-          setList(outcome.reply.data.filter((row) => typeof row.title === 'string'));
-          setFailed(false);
-        } else {
-          setList([]);
-          setFailed(true);
-        }
-      } catch {
-        setList([]);
-        setFailed(true);
-      }
-    },
-    [suggestions],
-  );
+  useEffect(() => {
+    areaRef.current = area;
+  }, [area]);
 
   useEffect(() => {
-    const sub = addListener('AddressName', ({ text: city }) => {
-      addressRef.current = city;
-      setAddress(city);
-    });
-    load();
+    const sub = addListener('AddressName', ({ text: city }) => setAddress(city));
     return () => {
       sub.remove();
       emit('AddressINFO', { color: 'red', text: areaRef.current });
     };
-    // Mount and unmount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** `refresh` of the map page: the picked point's area, by the second key. */
-  const AdderInfo = useCallback(async () => {
-    const pick = readMapPick(sharedState.mapPick());
-    if (!pick) return;
-    try {
-      const outcome = await areaLookup(() =>
-        reverseGeocode(pick.latitude, pick.longitude, { key: settings.tencentMapKeyB }),
-      );
-      if (!outcome || outcome.kind !== 'ok') return;
-      const next = formatArea(outcome.reply.result);
-      areaRef.current = next;
-      setArea(next);
-    } catch {
-      // The area stays as it was.
-    }
-  }, [areaLookup]);
+  const AdderInfo = useCallback(() => setPickAsked({ at: Date.now() }), []);
 
   const onChange = (value: string) => {
     setInput(value);
-    load(value);
+    setAsked({ text: value || text, region: address });
   };
 
   const openMap = () => {
-    const params: MapSceneParams = { refresh: () => void AdderInfo() };
+    const params: MapSceneParams = { refresh: AdderInfo };
     navigation.navigate('MapScene', params);
   };
 
@@ -159,7 +145,13 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
             </Text>
           </Pressable>
         )}
-        ListEmptyComponent={<Text style={styles.empty}>{failed ? SUGGESTION_FAILED : NO_SUGGESTION}</Text>}
+        ListEmptyComponent={
+          nearby.error ? (
+            <LoadFailed error={nearby.error} onRetry={nearby.retry} title={SUGGESTION_FAILED} inline testID="nearby-failed" />
+          ) : nearby.loading ? null : (
+            <Text style={styles.empty}>{NO_SUGGESTION}</Text>
+          )
+        }
       />
     </View>
   );

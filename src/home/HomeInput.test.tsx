@@ -97,12 +97,28 @@ describe('HomeInput', () => {
     ['a server error', { status: 500, body: 'oops' }],
     ['a refusal', { status: 200, body: JSON.stringify({ code: 1, status: 500, message: '系统繁忙', data: null }) }],
     ['a success without a list', { status: 200, body: JSON.stringify({ code: 0, status: 200, message: '', data: { list: [] } }) }],
-  ])('%s leaves the fixed lists in place', async (_what, fault) => {
-    await standIn.fault({ path: SEARCH, ...fault });
+  ])('%s leaves the fixed lists in place, says so and searches again on retry', async (_what, fault) => {
+    await standIn.fault({ path: SEARCH, times: 1, ...fault });
     renderSearch({ data: '南江' });
     await waitFor(async () => expect(await sentKeywords()).toHaveLength(1));
-    await pause(200);
+    expect(await screen.findByTestId('search-failed')).toBeTruthy();
+    expect(screen.getByText('搜索失败')).toBeTruthy();
     expect(screen.getByText('历史搜索')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-failed-retry'));
+    await waitFor(async () => expect(await sentKeywords()).toEqual(['南江', '南江']));
+    await waitFor(() => expect(screen.queryByTestId('search-failed')).toBeNull());
+    expect(screen.queryByText('历史搜索')).toBeNull();
+  });
+
+  it.each([
+    ['the number 0', 0],
+    ['the text "0"', '0'],
+  ])('a reply whose code is %s counts as success', async (_what, code) => {
+    const store = { id: 's-1', name: '南江农家', type: 2, latitude: 27.05, longitude: 106.96, minPrice: 38, grade: 4, commentCount: 3, titleImage: '' };
+    await standIn.fault({ path: SEARCH, times: 1, status: 200, body: JSON.stringify({ code, status: 200, message: '', data: [store] }) });
+    renderSearch({ data: '南江' });
+    expect(await screen.findByTestId('search-row-s-1')).toBeTruthy();
+    expect(screen.queryByTestId('search-failed')).toBeNull();
   });
 
   it('sends one search per change, each 500 ms after its own keystroke', async () => {

@@ -8,11 +8,12 @@ import { StoreType } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
+import { LoadFailed } from '../components/LoadState';
 import { StarRating } from '../components/StarRating';
 import { imageAddress } from '../utils/image';
-import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
 import { isRecord, textOf } from '../utils/values';
 import { openStoreDetail, toStoreRow, type StoreRow } from './storeRow';
 
@@ -74,40 +75,30 @@ export function searchRows(list: unknown): SearchRow[] {
   });
 }
 
+const NO_ROWS: SearchRow[] = [];
+
 export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'>) {
   const [text, setText] = useState('');
   const [list] = useState<readonly FixedEntry[]>(FIXED_ENTRIES);
   const [ranking] = useState<readonly FixedEntry[]>(FIXED_ENTRIES);
-  const [items, setItems] = useState<SearchRow[]>([]);
-  const [isShow, setIsShow] = useState(false);
   const [startDate] = useState(() => searchStayDate(new Date()));
   const [endTDate] = useState(() => searchStayDate(new Date(Date.now() + DAY_MS)));
-
-  const latest = useLatest();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const search = useCallback(
-    (keyword: string) =>
-      latest(() => storeApi.storeSearch({ keyword })).then(
-        (stores) => {
-          // A newer search started meanwhile: nothing changes.
-          if (!stores) return;
-          setItems(searchRows(stores));
-          setIsShow(true);
-        },
-        // A failed search leaves the screen as it was.
-        () => undefined,
-      ),
-    [latest],
-  );
-
-  useEffect(() => {
-    // `id` "1" opens with an empty keyword; a keyword under `data` is searched at once.
+  // `id` "1" opens with an empty keyword; a keyword under `data` is searched at once.
+  // Each search is its own request (the same keyword again too); the newest one's reply alone is shown.
+  const [asked, setAsked] = useState<{ keyword: string } | null>(() => {
     const params: { id?: unknown; data?: unknown } | undefined = route.params;
-    if (String(params?.id) !== '1' && typeof params?.data === 'string') search(params.data);
-    // Opening parameters are read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return String(params?.id) !== '1' && typeof params?.data === 'string' ? { keyword: params.data } : null;
+  });
+  const results = useLoad(() => storeApi.storeSearch({ keyword: asked?.keyword ?? '' }).then(searchRows), [asked], {
+    enabled: asked !== null,
+  });
+  const items = results.data ?? NO_ROWS;
+  // The fixed lists stay until a search has answered.
+  const isShow = asked !== null && results.data !== undefined;
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { setData } = results;
+  const search = useCallback((keyword: string) => setAsked({ keyword }), []);
 
   useEffect(() => {
     const onFocus = () => StatusBar.setBarStyle('dark-content');
@@ -138,7 +129,8 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
 
   const clear = () => {
     setText('');
-    setIsShow(false);
+    setAsked(null);
+    setData(undefined);
   };
 
   const openRow = (row: SearchRow) => {
@@ -175,6 +167,9 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
         </Pressable>
       </View>
 
+      {results.error && asked !== null ? (
+        <LoadFailed error={results.error} onRetry={results.retry} title="搜索失败" inline testID="search-failed" />
+      ) : null}
       {isShow ? (
         <FlatList
           testID="home-input-results"

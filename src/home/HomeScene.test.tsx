@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
 import { renderScreen, settled } from '../../jest/kit';
@@ -18,7 +18,7 @@ jest.mock('../platform/hotUpdate', () => {
   const { createStandInHotUpdate } = jest.requireActual('../platform/hotUpdate/standIn');
   let switched: string | null = null;
   const memory = { get: () => switched, set: (v: string | null) => (switched = v) };
-  return { hotUpdate: createStandInHotUpdate(() => '1.0.0', memory) };
+  return { ...jest.requireActual('../platform/hotUpdate/trust'), hotUpdate: createStandInHotUpdate(() => '1.0.0', memory) };
 });
 
 const KAIYANG = { latitude: 27.0573, longitude: 106.9658 };
@@ -43,6 +43,11 @@ function renderHome() {
 
 async function requests(path: string) {
   return standIn.log({ host: 'api', path });
+}
+
+/** The ids of the rows the grid holds. */
+function gridIds(): string[] {
+  return (screen.UNSAFE_getByProps({ testID: 'home-grid', numColumns: 2 }).props.data as { id: string }[]).map((r) => r.id);
 }
 
 /** Row `i` of the homestay grid. */
@@ -144,6 +149,19 @@ describe('position and the requests around it', () => {
     expect(screen.getAllByText(/^距您直线/).map((n) => String(n.props.children))).toEqual(drawn);
   });
 
+  it('the first round is drawn as it arrives, while the reload around the fix is still on its way', async () => {
+    const answer = controlPosition();
+    await standIn.fault({ path: '/store/radius', delayMs: 300, times: 2 });
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(2));
+    await standIn.fault({ path: '/store/radius', delayMs: 3000, times: 2 });
+    answer.resolve({ kind: 'fix', ...KAIYANG, accuracy: 30 });
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    // The first round's rows, long before the second round can answer.
+    await waitFor(() => expect(screen.getAllByText(/^TOP\d$/)).toHaveLength(3), { timeout: 1500 });
+    expect(screen.getAllByText(/起$/).length).toBeGreaterThan(0);
+  });
+
   it('writes the device id under uniqueId on every mount', async () => {
     controlPosition();
     const id = await device.uniqueId();
@@ -201,6 +219,48 @@ describe('sections', () => {
     const first = [...(await requests('/ad/index/banner')), ...(await requests('/store/list')).slice(0, 1), ...(await requests('/store/radius')).slice(0, 2)];
     const times = first.map((e) => e.at);
     expect(Math.max(...times) - Math.min(...times)).toBeLessThan(50);
+  });
+
+  it.each([
+    ['fails both rounds: our text and a retry that draws it', 2],
+    ['fails only the reload: the section keeps what it showed', 1],
+  ])('the food section %s', async (_what, failures) => {
+    const answer = controlPosition();
+    if (failures === 2) await standIn.fault({ path: '/store/list', status: 500, times: 2 });
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/list')).toHaveLength(1));
+    if (failures === 1) {
+      expect(await screen.findByTestId('home-food')).toBeOnTheScreen();
+      await standIn.fault({ path: '/store/list', status: 500, times: 1 });
+    }
+    answer.resolve({ kind: 'denied' });
+    expect(await screen.findByTestId('food-failed')).toBeOnTheScreen();
+    expect(screen.getByText('乡间美食加载失败')).toBeOnTheScreen();
+    if (failures === 1) expect(screen.getByTestId('home-food')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('home-food')).toBeNull();
+    // The other sections are drawn all the same.
+    expect(screen.getAllByText(/^TOP\d$/).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('food-failed-retry'));
+    expect(await screen.findByTestId('home-food')).toBeOnTheScreen();
+    await waitFor(async () => expect(await requests('/store/list')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('food-failed')).toBeNull(), { timeout: 3000 });
+    expect(await requests('/store/list')).toHaveLength(3);
+  });
+
+  it('a failed grid page shows our text and its retry asks the same page again', async () => {
+    controlPosition();
+    renderHome();
+    await nextPage(1, 10, 25);
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await waitFor(() => expect(gridIds()).toHaveLength(10));
+    await standIn.fault({ path: '/store/page', status: 500, times: 1 });
+    fireEvent(screen.getByTestId('home-grid'), 'onEndReached');
+    expect(await screen.findByTestId('grid-failed')).toBeOnTheScreen();
+    expect(gridIds()).toHaveLength(10);
+    await nextPage(11, 20, 25);
+    fireEvent.press(screen.getByTestId('grid-failed-retry'));
+    await waitFor(() => expect(gridIds()).toHaveLength(20));
+    expect((await requests('/store/page')).map((e) => e.query.pageNo)).toEqual(['1', '2', '2']);
   });
 
   it.each([
@@ -310,6 +370,40 @@ describe('category grid', () => {
     expect(rows.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => `page-${i + 1}`));
   });
 
+  it('every page of "民宿" and "美食" asks for its tab\'s type and category, also after a tab change', async () => {
+    controlPosition();
+    renderHome();
+    const searches = async () => (await requests('/store/page')).map((e) => e.search);
+    const expected: string[] = [];
+    const tabs = [
+      [1, 1, '381581815564992532', false],
+      // This tab's first page fails once: its retry asks that page again, not another kind's.
+      [3, 2, '381581815564992522', true],
+      [1, 1, '381581815564992532', false],
+    ] as const;
+    const query = (type: number, category: string, pageNo: number) =>
+      `?childTypeId=${category}&direction=asc&type=${type}&order=sales&pageNo=${pageNo}&size=10`;
+    for (const [index, type, category, failsFirst] of tabs) {
+      fireEvent.press(screen.getByTestId('home-tab-0'));
+      if (failsFirst) {
+        await standIn.fault({ path: '/store/page', times: 1, status: 500 });
+        fireEvent.press(screen.getByTestId(`home-tab-${index}`));
+        expected.push(query(type, category, 1));
+        await waitFor(async () => expect(await searches()).toHaveLength(expected.length));
+        await act(() => new Promise((r) => setTimeout(r, 50)));
+      }
+      for (let pageNo = 1; pageNo <= 3; pageNo += 1) {
+        await nextPage(pageNo * 10 - 9, pageNo * 10, 30);
+        if (pageNo === 1) fireEvent.press(failsFirst ? await screen.findByTestId('grid-failed-retry') : screen.getByTestId(`home-tab-${index}`));
+        else fireEvent(screen.getByTestId('home-grid'), 'onEndReached');
+        expected.push(query(type, category, pageNo));
+        await waitFor(async () => expect(await searches()).toHaveLength(expected.length));
+        await waitFor(() => expect(gridIds().at(-1)).toBe(`page-${pageNo * 10}`));
+      }
+    }
+    expect(await searches()).toEqual(expected);
+  });
+
   it('a grid row of the homestay tab opens HotelDetail without a category; a scenic row opens HealthTicket', async () => {
     controlPosition();
     const { nav } = renderHome();
@@ -399,11 +493,15 @@ describe('update check', () => {
   });
 
   it.each([
-    ['a package on the configured web site', `${settings.webSite}/halvik.apk`, true],
-    ['a package elsewhere', 'http://downloads.example.com/halvik.apk', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['no address', '', false],
-  ])('expired mode with %s', async (_what, downloadUrl, opened) => {
+    ['ios', 'a package on the configured web site', `${settings.webSite}/halvik.apk`, 'opened'],
+    ['ios', 'a package elsewhere', 'http://downloads.example.com/halvik.apk', 'nothing'],
+    ['ios', 'a script address', 'javascript:alert(1)', 'nothing'],
+    ['ios', 'no address', '', 'nothing'],
+    ['android', 'a package on the configured web site', `${settings.webSite}/halvik.apk`, 'installed'],
+    ['android', 'a page on the configured web site', `${settings.webSite}/download.html`, 'opened'],
+    ['android', 'a package elsewhere', 'https://downloads.example.com/halvik.apk', 'nothing'],
+  ] as const)('expired mode on %s with %s', async (os, _what, downloadUrl, outcome) => {
+    jest.replaceProperty(Platform, 'OS', os);
     await setVendor('/update/config', { answer: 'native', downloadUrl });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
@@ -411,8 +509,12 @@ describe('update check', () => {
     renderHome();
     fireEvent.press(await screen.findByText('立即更新'));
     expect(screen.queryByText('新版本来袭')).toBeNull();
-    if (opened) expect(openURL).toHaveBeenCalledWith(downloadUrl);
+    const installs = async () => (await standIn.log({ host: 'web', path: '/update/install' })).map((e) => e.body.url);
+    if (outcome === 'installed') await waitFor(async () => expect(await installs()).toEqual([downloadUrl]));
+    else await act(() => new Promise((r) => setTimeout(r, 50)));
+    if (outcome === 'opened') expect(openURL).toHaveBeenCalledWith(downloadUrl);
     else expect(openURL).not.toHaveBeenCalled();
+    if (outcome !== 'installed') expect(await installs()).toEqual([]);
   });
 
   it('on the first start after a switch, success is marked before the check', async () => {

@@ -1,14 +1,16 @@
 // The home tab's top bar: the district label, the search box (a button, no
 // typing) and the scan icon. The label follows the reverse geocoder and the
 // city picker; it never moves the position itself.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ApiError } from '../api/errors';
 import { IconFont } from '../components/widgets';
 import { reverseGeocode } from '../platform/tencentLocation';
 import { coordinate, sharedState } from '../reducers/shared';
 import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
 
 export interface HomeSearchBarProps {
   onCitySelect?: () => void;
@@ -18,32 +20,29 @@ export interface HomeSearchBarProps {
 
 const ignore = () => undefined;
 
+/** The district of the position as it stands; an answer without one counts as failed. */
+async function districtHere(): Promise<string> {
+  const here = sharedState.position();
+  const outcome = await reverseGeocode(coordinate(here.lat), coordinate(here.lng));
+  const district = outcome.kind === 'ok' ? outcome.reply.result.address_component.district : undefined;
+  if (typeof district !== 'string' || !district) throw new ApiError({ kind: 'bad-data' });
+  return district;
+}
+
 export function HomeSearchBar({ onCitySelect = ignore, onSelected = ignore, codeScene }: HomeSearchBarProps) {
-  const [address, setAddress] = useState('开阳');
+  // The label: the geocoder's district for the position, or the picker's pick put in by hand;
+  // a failed or empty answer keeps it as it is.
+  const located = useLoad(() => districtHere(), []);
+  const address = located.data ?? '开阳';
+  const { reload, setData } = located;
 
   useEffect(() => {
-    let alive = true;
-    const askDistrict = () => {
-      const here = sharedState.position();
-      reverseGeocode(coordinate(here.lat), coordinate(here.lng))
-        .then((outcome) => {
-          if (!alive || outcome.kind !== 'ok') return;
-          const district = outcome.reply.result.address_component.district;
-          // A reply without a district keeps the label as it is.
-          if (typeof district === 'string' && district) setAddress(district);
-        })
-        .catch(() => undefined);
-    };
-    askDistrict();
     const sub = addListener('AddressName', ({ text }) => {
-      if (text === '') askDistrict();
-      else setAddress(text);
+      if (text === '') reload();
+      else setData(text);
     });
-    return () => {
-      alive = false;
-      sub.remove();
-    };
-  }, []);
+    return () => sub.remove();
+  }, [reload, setData]);
 
   return (
     <View style={styles.bar} testID="home-search-bar">

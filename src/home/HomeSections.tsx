@@ -1,4 +1,4 @@
-// The pieces of the home tab's recommended view and its category grid cell.
+// The pieces of the home tab's recommended view.
 // They hold no data of their own: rows come from the home screen and every
 // tap calls back into it, which opens the route.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -281,27 +281,6 @@ export function PopularScenic({ scenicArr, onSelected, onCitySelect }: RowSectio
   );
 }
 
-// ---- category grid ----
-
-export const GRID_CELL_WIDTH = (WINDOW_WIDTH - scaleSize(30)) / 2;
-
-export function HomeGridCell({ row, onPress }: { row: StoreRow; onPress(row: StoreRow): void }) {
-  return (
-    <TouchableOpacity style={styles.gridCell} onPress={() => onPress(row)} activeOpacity={0.9} testID={`grid-${row.id}`}>
-      <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.gridPicture} resizeMode="cover" />
-      <View style={styles.gridText}>
-        <Text style={styles.rowName} numberOfLines={1}>
-          {row.name}
-        </Text>
-        <View style={styles.priceLine}>
-          <Text style={styles.price}>{`¥${row.minPrice}`}</Text>
-          <Text style={styles.distance}>{row.abs}</Text>
-        </View>
-      </View>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   header: {
@@ -373,8 +352,4 @@ const styles = StyleSheet.create({
   scenicName: { fontSize: setSpText(17), color: colors.text, fontWeight: '600', marginRight: scaleSize(40) },
   scenicFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleSize(10) },
   scenicWhere: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-
-  gridCell: { width: GRID_CELL_WIDTH, marginHorizontal: scaleSize(5), marginTop: scaleSize(10), backgroundColor: colors.white, borderRadius: scaleSize(6), overflow: 'hidden' },
-  gridPicture: { width: '100%', height: scaleSize(120) },
-  gridText: { paddingHorizontal: scaleSize(8), paddingBottom: scaleSize(8) },
 });

@@ -23,8 +23,9 @@ async function ask(path: string, query: Record<string, unknown>): Promise<Servic
     const reply = await http.get<unknown>(`${settings.tencentMapBase}${path}?${formEncode(query)}`);
     const body = reply.data;
     if (!isRecord(body)) return { kind: 'failed', message: FAILED };
-    const status = Number(body.status);
-    if (status !== 0) {
+    // A refusal names its non-zero status; a reply without one is read by its result alone.
+    if (body.status !== undefined && body.status !== null && Number(body.status) !== 0) {
+      const status = Number(body.status);
       const message = typeof body.message === 'string' && body.message ? body.message : FAILED;
       return { kind: 'failed', message, status: Number.isNaN(status) ? undefined : status };
     }
