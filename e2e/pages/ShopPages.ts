@@ -1,5 +1,5 @@
 // Selectors of the shop screens: home, store lists, the two stores, the
-// product detail and the order form.
+// product detail, the order form and the two order details.
 import type { Page } from 'playwright-core';
 
 export class DiscoverPage {
@@ -66,4 +66,21 @@ export class ShopOrderPage {
   lines = () => this.page.locator('[data-testid^="order-line-"][data-testid$="-count"], [data-testid^="order-line-"][data-testid$="-number"]');
   total = () => this.page.getByTestId('order-total');
   submit = () => this.page.getByTestId('order-submit');
+}
+
+/** DiscoverOrderDetail ('shop') and AgritainmentOrderDetail ('speciality'): one screen, two words. */
+export class ShopOrderDetailPage {
+  constructor(
+    readonly page: Page,
+    readonly kind: 'shop' | 'speciality',
+  ) {}
+  get screen() {
+    return this.page.getByTestId(`order-detail-${this.kind}`);
+  }
+  state = () => this.screen.getByTestId('order-state');
+  tip = () => this.screen.getByTestId('order-tip');
+  buttons = () => this.screen.locator('[data-testid^="order-button-"]');
+  items = () => this.screen.locator('[data-testid^="order-item-"]');
+  fees = () => this.screen.getByTestId('order-fees');
+  row = (label: string) => this.screen.getByText(label, { exact: true });
 }
