@@ -222,6 +222,73 @@ const cup = line((m, s) => {
   segment(m, s * 0.4, s * 0.2, s * 0.42, s * 0.32, s * 0.05);
   segment(m, s * 0.52, s * 0.2, s * 0.54, s * 0.32, s * 0.05);
 });
+const GREEN: Rgb = [36, 199, 144];
+const GREY: Rgb = [153, 153, 153];
+const DARK: Rgb = [51, 51, 51];
+
+/** A tick from lower left up to the right. */
+const tick = (m: Mask, s: number, c: Rgb = WHITE) =>
+  polyline(m, [[s * 0.3, s * 0.52], [s * 0.45, s * 0.66], [s * 0.72, s * 0.36]], s * 0.09, c);
+const ring = (m: Mask, s: number, r = 0.36, w = 0.08) => arc(m, s / 2, s / 2, s * r, s * w, -math.PI, math.PI);
+const handset = (m: Mask, s: number) => {
+  arc(m, s * 0.64, s * 0.36, s * 0.26, s * 0.11, math.PI * 0.5, math.PI);
+  polygon(m, [[s * 0.26, s * 0.3], [s * 0.4, s * 0.22], [s * 0.47, s * 0.36], [s * 0.34, s * 0.44]], WHITE);
+  polygon(m, [[s * 0.7, s * 0.74], [s * 0.78, s * 0.6], [s * 0.64, s * 0.53], [s * 0.56, s * 0.66]], WHITE);
+};
+
+// The order and shop screens' icons: on white pages, so without the photo backdrop.
+const PAGE_ICONS: Record<string, Layer[]> = {
+  'Rnback.png': [mark(chevron(true), DARK)],
+  'hotelRight.png': [mark(chevron(false), [170, 170, 170])],
+  'clone.png': ICONS['close.png'],
+  'hotelPhone.png': [mark(handset, GREEN)],
+  'adders.png': ICONS['pin.png'],
+  'collect.png': [mark((m, s) => {
+    heart(m, s * 0.5, s * 0.5, s * 0.6);
+    heart(m, s * 0.5, s * 0.51, s * 0.4, BLACK);
+  }, GREY)],
+  'collect2.png': [mark((m, s) => heart(m, s * 0.5, s * 0.5, s * 0.6), [244, 67, 54])],
+  'foodAdd.png': [solid(GREEN), mark((m, s) => {
+    segment(m, s * 0.3, s * 0.5, s * 0.7, s * 0.5, s * 0.1);
+    segment(m, s * 0.5, s * 0.3, s * 0.5, s * 0.7, s * 0.1);
+  })],
+  'decrease.png': [mark((m, s) => {
+    ring(m, s, 0.42, 0.07);
+    segment(m, s * 0.3, s * 0.5, s * 0.7, s * 0.5, s * 0.09);
+  }, GREEN)],
+  'cart.png': [solid(GREEN), mark((m, s) => {
+    polyline(m, [[s * 0.24, s * 0.3], [s * 0.32, s * 0.3], [s * 0.4, s * 0.62], [s * 0.7, s * 0.62], [s * 0.76, s * 0.4], [s * 0.36, s * 0.4]], s * 0.06);
+    disc(m, s * 0.43, s * 0.72, s * 0.05, WHITE);
+    disc(m, s * 0.66, s * 0.72, s * 0.05, WHITE);
+  })],
+  'check.png': [mark((m, s) => tick(m, s), GREEN)],
+  'status.png': [solid(GREEN), mark((m, s) => tick(m, s))],
+  'success.png': [solid(GREEN), mark((m, s) => tick(m, s))],
+  'clock.png': [mark((m, s) => {
+    ring(m, s);
+    polyline(m, [[s * 0.5, s * 0.3], [s * 0.5, s * 0.5], [s * 0.64, s * 0.58]], s * 0.07);
+  }, GREY)],
+  'search.png': [mark((m, s) => {
+    arc(m, s * 0.44, s * 0.44, s * 0.22, s * 0.08, -math.PI, math.PI);
+    segment(m, s * 0.6, s * 0.6, s * 0.76, s * 0.76, s * 0.09);
+  }, GREY)],
+  'compass.png': [mark((m, s) => {
+    ring(m, s);
+    polygon(m, [[s * 0.62, s * 0.38], [s * 0.44, s * 0.46], [s * 0.38, s * 0.62], [s * 0.56, s * 0.54]], WHITE);
+  }, GREEN)],
+  'wexi_pay.png': ICONS['share-wechat.png'],
+  'ali_Pay.png': [solid([6, 180, 253]), mark((m, s) => {
+    segment(m, s * 0.3, s * 0.38, s * 0.7, s * 0.38, s * 0.07);
+    segment(m, s * 0.5, s * 0.26, s * 0.5, s * 0.5, s * 0.07);
+    polyline(m, [[s * 0.3, s * 0.72], [s * 0.5, s * 0.5], [s * 0.72, s * 0.72]], s * 0.07);
+  })],
+  '2.png': [mark((m, s) => {
+    polygon(m, [[s * 0.2, s * 0.46], [s * 0.5, s * 0.22], [s * 0.8, s * 0.46]], WHITE);
+    rect(m, s * 0.28, s * 0.46, s * 0.44, s * 0.32, WHITE);
+    rect(m, s * 0.44, s * 0.58, s * 0.12, s * 0.2, BLACK);
+  }, [255, 141, 31])],
+};
+
 const FACILITIES: Record<string, Layer[]> = {
   'stay-wifi.png': wifi,
   'attr-wifi.png': wifi,
@@ -292,7 +359,12 @@ const COUPONS: Record<string, Rgb> = {
   'four.png': [24, 150, 140],
 };
 
-export const NAMED_ICONS: readonly string[] = [...Object.keys(ICONS), ...Object.keys(COUPONS), ...Object.keys(FACILITIES)];
+export const NAMED_ICONS: readonly string[] = [
+  ...Object.keys(ICONS),
+  ...Object.keys(PAGE_ICONS),
+  ...Object.keys(COUPONS),
+  ...Object.keys(FACILITIES),
+];
 
 function compose(width: number, height: number, layers: Layer[], unit: number): Raster {
   const out = createRaster(width, height);
@@ -340,6 +412,6 @@ function couponArt(colour: Rgb): Raster {
 export function namedIcon(name: string): Raster | null {
   const coupon = COUPONS[name];
   if (coupon) return couponArt(coupon);
-  const layers = ICONS[name] ?? FACILITIES[name];
+  const layers = ICONS[name] ?? PAGE_ICONS[name] ?? FACILITIES[name];
   return layers ? compose(128, 128, layers, 128) : null;
 }
