@@ -246,9 +246,10 @@ describe('hotel booking', () => {
     const order = after.find((o) => !before.some((b) => b.orderNo === o.orderNo))!;
     expect(order).toMatchObject({ memberId: '1002', storeId: '2001', name: '罗春梅' });
     expect(await control.log({ path: '/order/create/hotel' })).toHaveLength(1);
-    // The form found it among the unpaid orders: the one order it read is the one it pays.
+    // The form found it among the unpaid orders: the one order it read (and the
+    // payment screen reads again) is the one it pays.
     const read = await control.log({ path: '/order/detail' });
-    expect(read.map((e) => e.query.orderNo)).toEqual([order.orderNo]);
+    expect([...new Set(read.map((e) => e.query.orderNo))]).toEqual([order.orderNo]);
   });
 
   it('on a phone window the calendar opens inside the window and the homestay booking bar stays pinned in view', async () => {
