@@ -16,7 +16,7 @@ import {
   type OrderItemRow,
   type OrderRow,
 } from '../domains/orders';
-import { nextId, type Member, type World } from '../world';
+import { nextId, productById, storeById, type Member, type World } from '../world';
 
 // ---- shared checks ----
 
@@ -51,15 +51,7 @@ function money(n: number): number {
   return Math.round(n * 100) / 100;
 }
 
-function storeOf(world: World, id: unknown): StoreRecord | undefined {
-  const key = text(id);
-  return world.catalog.stores.find((s) => String(s.id) === key);
-}
 
-function productOf(world: World, id: unknown): ProductRecord | undefined {
-  const key = text(id);
-  return world.catalog.products.find((p) => String(p.id) === key);
-}
 
 /** Unpaid orders past the timeout job's time (normally their deadline) are cancelled for the timeout. */
 export function sweepExpired(world: World, now = Date.now()): void {
@@ -102,7 +94,7 @@ function productLines(world: World, raw: unknown, store: StoreRecord, noun: stri
     const { productId, number } = entry as { productId?: unknown; number?: unknown };
     const count = positiveInt(number, 99);
     if (count === null) return fail('购买数量错误');
-    const product = productOf(world, productId);
+    const product = productById(world, productId);
     if (!product || String(product.storeId) !== String(store.id)) return fail(`${noun}不存在`);
     if (Number(product.enableBooking) === 0) return fail(`该${noun}暂不可预订`);
     const same = lines.find((l) => l.product.id === product.id);
@@ -234,7 +226,7 @@ function createHotel(ctx: Ctx): RawReply {
   const b = ctx.body;
   const absent = require(b, ['storeId', 'startTime', 'days', 'productList', 'mobile', 'name']);
   if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
+  const store = storeById(ctx.world, b.storeId);
   if (!store) return fail('酒店不存在');
   if (Number(store.type) !== 1) return fail('该店铺不是酒店或民宿');
   const start = text(b.startTime);
@@ -285,7 +277,7 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
   const fields = kind === 4 ? ['storeId', 'bookingTime', 'productList', 'name', 'mobile'] : ['storeId', 'productList', 'name', 'mobile'];
   const absent = require(b, fields);
   if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
+  const store = storeById(ctx.world, b.storeId);
   if (!store) return fail('店铺不存在');
   if (Number(store.type) !== kind) return fail(kind === 4 ? '该店铺不是景区' : '该店铺不是康养休闲场所');
   let useDate = chinaDate(Date.now());
@@ -402,7 +394,7 @@ function detailOf(world: World, o: OrderRow): OrderRecord {
   const { memberId: _m, expireAt: _e, closesAt: _c, afterSale: _a, ...rest } = o;
   const out: OrderRecord & Record<string, unknown> = { ...rest };
   for (const f of ABSENT_WHEN_EMPTY) if (out[f] === '') delete out[f];
-  const store = o.type === 6 ? undefined : storeOf(world, o.storeId);
+  const store = o.type === 6 ? undefined : storeById(world, o.storeId);
   if (store) {
     out.storeName = store.name;
     out.storeSite = store.address;
@@ -739,7 +731,7 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
   api.post('/comment/member/grade', (ctx) => {
     const absent = require(ctx.body, ['storeId']);
     if (absent) return absent;
-    const store = storeOf(ctx.world, ctx.body.storeId);
+    const store = storeById(ctx.world, ctx.body.storeId);
     return store ? ok({ grade: Number(store.grade) }) : fail('店铺不存在');
   });
 
@@ -747,7 +739,7 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
     const absent = require(ctx.query, ['storeId']);
     if (absent) return absent;
     const storeId = text(ctx.query.storeId);
-    if (!storeOf(ctx.world, storeId)) return fail('店铺不存在');
+    if (!storeById(ctx.world, storeId)) return fail('店铺不存在');
     const own = ctx.world.orders.productCategories.filter((c) => c.storeId === storeId);
     if (own.length) return ok(own.map(({ id, name }) => ({ id, name })));
     // Categories named only on the products themselves.
@@ -765,7 +757,7 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
   api.get('/product/detail', (ctx) => {
     const absent = require(ctx.query, ['id']);
     if (absent) return absent;
-    const product = productOf(ctx.world, ctx.query.id);
+    const product = productById(ctx.world, ctx.query.id);
     return product ? ok({ ...product, specGoods: product.specGoods ?? [] }) : fail('商品不存在');
   });
   api.get('/product/child/type/list', (ctx) => {

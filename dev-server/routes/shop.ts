@@ -7,7 +7,7 @@ import type { AddressRow, ProductRecord, SkuRecord, StoreRecord } from '../domai
 import { fen, yuan, type CartRow } from '../domains/cart';
 import { chinaTime, orderNoFor, PAY_WINDOW_MS, type OrderItemRow, type OrderRow } from '../domains/orders';
 import { fail, ok, require, type Ctx, type RawReply, type Router } from '../http';
-import { nextId, type Member, type World } from '../world';
+import { nextId, productById, storeById, type Member, type World } from '../world';
 
 const auth = { auth: true };
 
@@ -22,15 +22,7 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
-function storeOf(world: World, id: unknown): StoreRecord | undefined {
-  const key = text(id);
-  return world.catalog.stores.find((s) => s.id === key);
-}
 
-function productOf(world: World, id: unknown): ProductRecord | undefined {
-  const key = text(id);
-  return world.catalog.products.find((p) => p.id === key);
-}
 
 function skuOf(product: ProductRecord, skuId: string): SkuRecord | undefined {
   return skuId ? product.specGoods.find((s) => s.id === skuId) : undefined;
@@ -47,7 +39,7 @@ function linesOf(world: World, memberId: string, storeId: string): CartRow[] {
 }
 
 function lineView(world: World, row: CartRow): CartLine | null {
-  const product = productOf(world, row.productId);
+  const product = productById(world, row.productId);
   if (!product) return null;
   const sku = skuOf(product, row.skuGoodsId);
   const unit = unitFen(product, row.skuGoodsId);
@@ -73,10 +65,10 @@ function cartAdd(ctx: Ctx): RawReply {
   const b = ctx.body;
   const absent = require(b, ['storeId', 'productId', 'number']);
   if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
+  const store = storeById(ctx.world, b.storeId);
   if (!store) return fail('店铺不存在');
   if (!CART_KINDS.has(store.type)) return fail('该店铺不支持购物车');
-  const product = productOf(ctx.world, b.productId);
+  const product = productById(ctx.world, b.productId);
   if (!product || product.storeId !== store.id) return fail('商品不存在');
   // The quantity is the line's new quantity; a line that reaches 0 is deleted, never set to 0.
   const t = text(b.number);
@@ -99,7 +91,7 @@ function cartAdd(ctx: Ctx): RawReply {
 function cartList(ctx: Ctx): RawReply {
   const absent = require(ctx.query, ['storeId']);
   if (absent) return absent;
-  const store = storeOf(ctx.world, ctx.query.storeId);
+  const store = storeById(ctx.world, ctx.query.storeId);
   if (!store) return fail('店铺不存在');
   const views = linesOf(ctx.world, ctx.member!.id, store.id).map((row) => lineView(ctx.world, row));
   return ok(views.filter((v): v is CartLine => v !== null));
@@ -118,7 +110,7 @@ function cartDelete(ctx: Ctx): RawReply {
 function cartClear(ctx: Ctx): RawReply {
   const absent = require(ctx.body, ['shopId']);
   if (absent) return absent;
-  const store = storeOf(ctx.world, ctx.body.shopId);
+  const store = storeById(ctx.world, ctx.body.shopId);
   if (!store) return fail('店铺不存在');
   const member = ctx.member!;
   ctx.world.cart.lines = ctx.world.cart.lines.filter((l) => !(l.memberId === member.id && l.storeId === store.id));
@@ -235,7 +227,7 @@ function createShopOrder(ctx: Ctx, kind: ShopKind): RawReply {
   const b = ctx.body;
   const absent = require(b, ['storeId']);
   if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
+  const store = storeById(ctx.world, b.storeId);
   if (!store) return fail('店铺不存在');
   if (store.type !== kind) return fail(kind === 2 ? '该店铺不是餐饮店铺' : '该店铺不是特产店铺');
   const mode = kind === 2 ? text(b.type) : 'delivery';
@@ -253,7 +245,7 @@ function createShopOrder(ctx: Ctx, kind: ShopKind): RawReply {
   const items: OrderItemRow[] = [];
   let goodsFen = 0;
   for (const row of rows) {
-    const product = productOf(ctx.world, row.productId);
+    const product = productById(ctx.world, row.productId);
     if (!product || product.storeId !== store.id) return fail('购物车中有商品已下架');
     if (row.number > Number(product.stock)) return fail(`${product.name}库存不足`);
     const sku = skuOf(product, row.skuGoodsId);
