@@ -13,11 +13,12 @@ import { PageHeader } from '../components/PageHeader';
 import { RoutePlanComponent } from '../components/RoutePlanComponent';
 import { TipModalLoading, type TipModalLoadingHandle } from '../components/TipModalLoading';
 import { callStore } from '../hotel/detail';
-import { PAGE_INFO_ITEM, PRICE_ORANGE, ORDER_STATUS } from '../order/blocks';
+import { PRICE_ORANGE, ORDER_STATUS } from '../order/blocks';
 import { payDeadlineMs } from '../order/countdown';
-import { detailButtons, detailStateText, detailTip, footerLines, merchantRouteOf, stateOf, type DetailButton } from '../order/orderCodes';
+import { OrderFooterCard } from '../order/DetailPieces';
+import { detailButtons, detailStateText, detailTip, merchantRouteOf, stateOf, type DetailButton } from '../order/orderCodes';
 import type { OrderDetailParams } from '../order/params';
-import { clipboard } from '../platform/clipboard';
+import { ORDER_PICTURES } from '../order/pictures';
 import { sharedState } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -130,9 +131,11 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
             <Text style={styles.muted} numberOfLines={1}>{textOf(data.storeSite)}</Text>
             <View style={styles.controls}>
               <RoutePlanComponent latitude={textOf(data.storeLat, '0')} longitude={textOf(data.storeLog, '0')} addressName={textOf(screen === 'shop' ? data.storeName : data.storeSite)} style={styles.control}>
+                <Image source={{ uri: ORDER_PICTURES.compass }} style={styles.controlIcon} />
                 <Text style={styles.controlText}>地图导航</Text>
               </RoutePlanComponent>
               <Pressable style={styles.control} onPress={() => callStore(data.merchantMobile)} testID="order-call">
+                <Image source={{ uri: ORDER_PICTURES.phone }} style={styles.controlIcon} />
                 <Text style={styles.controlText}>联系商家</Text>
               </Pressable>
             </View>
@@ -152,20 +155,10 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
               </View>
             ))}
             <Text style={styles.fees} testID="order-fees">包装费￥{textOf(data.packPrice)}  配送费￥{textOf(data.deliverPrice)}</Text>
-            <View style={PAGE_INFO_ITEM}><Text style={styles.label}>联系电话</Text><Text style={styles.value}>{textOf(data.mobile)}</Text></View>
-            <View style={PAGE_INFO_ITEM}><Text style={styles.label}>配送方式</Text><Text style={styles.value}>外卖配送</Text></View>
+            <View style={styles.line}><Text style={styles.label}>联系电话</Text><Text style={styles.value}>{textOf(data.mobile)}</Text></View>
+            <View style={styles.line}><Text style={styles.label}>配送方式</Text><Text style={styles.value}>外卖配送</Text></View>
           </View>
-          <View style={styles.card}>
-            {footerLines(data).map((line) => (
-              <View key={line.label} style={PAGE_INFO_ITEM}>
-                <Text style={styles.label}>{line.label}</Text>
-                <Text style={styles.value}>{line.value}</Text>
-                {line.copy ? (
-                  <Text style={styles.link} onPress={() => void clipboard.copy(line.value)} testID="order-copy">复制</Text>
-                ) : null}
-              </View>
-            ))}
-          </View>
+          <OrderFooterCard order={data} />
         </ScrollView>
       ) : null}
       <TipModalLoading ref={overlay} />
@@ -175,8 +168,8 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  scroll: { padding: scaleSize(10), paddingBottom: scaleSize(24) },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: scaleSize(14), marginBottom: scaleSize(10) },
+  scroll: { paddingBottom: scaleSize(9) },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: scaleSize(15), marginTop: scaleSize(15), marginHorizontal: scaleSize(15) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tip: { marginTop: 8, fontSize: setSpText(13), color: colors.textMuted },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scaleSize(12) },
@@ -189,14 +182,16 @@ const styles = StyleSheet.create({
   link: { fontSize: setSpText(13), color: colors.brand, marginLeft: 8 },
   arrow: { width: 10, height: 10, marginLeft: 3 },
   muted: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
-  controls: { flexDirection: 'row', marginVertical: scaleSize(10) },
-  control: { flex: 1, alignItems: 'center', paddingVertical: 8, backgroundColor: colors.section, marginRight: 8, borderRadius: 4 },
+  controls: { flexDirection: 'row', gap: 8, marginVertical: scaleSize(10) },
+  control: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, backgroundColor: colors.section, borderRadius: 4 },
+  controlIcon: { width: 16, height: 16, marginRight: 6 },
   controlText: { fontSize: setSpText(13), color: colors.textSecondary },
   item: { flexDirection: 'row', paddingVertical: 8 },
   itemPicture: { width: scaleSize(60), height: scaleSize(60), borderRadius: 4, backgroundColor: colors.line },
   itemBody: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
   itemName: { fontSize: setSpText(14), color: colors.text },
   itemPrice: { fontSize: setSpText(14), color: colors.orange },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
   fees: { marginVertical: 8, fontSize: setSpText(13), color: colors.textSecondary },
   label: { width: scaleSize(80), fontSize: setSpText(13), color: colors.textMuted },
   value: { flex: 1, fontSize: setSpText(13), color: colors.text },
