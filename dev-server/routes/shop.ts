@@ -6,7 +6,7 @@ import type { CartLine, CreatedOrder } from '../../src/api/models/order';
 import type { AddressRow, ProductRecord, SkuRecord, StoreRecord } from '../domains/catalog';
 import { fen, yuan, type CartRow } from '../domains/cart';
 import { chinaTime, orderNoFor, PAY_WINDOW_MS, type OrderItemRow, type OrderRow } from '../domains/orders';
-import { fail, ok, require, type Ctx, type RawReply, type Router } from '../http';
+import { bodyStore, fail, fieldText, ok, require, type Ctx, type RawReply, type Router } from '../http';
 import { nextId, productById, storeById, type Member, type World } from '../world';
 
 const auth = { auth: true };
@@ -18,9 +18,6 @@ const ORDER_SOURCES = ['0', 'android', 'ios', 'web'];
 const CART_KINDS = new Set([2, 3, 5]);
 const MAX_QUANTITY = 999;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
 
 
 
@@ -63,18 +60,17 @@ function lineView(world: World, row: CartRow): CartLine | null {
 function cartAdd(ctx: Ctx): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
-  const absent = require(b, ['storeId', 'productId', 'number']);
-  if (absent) return absent;
-  const store = storeById(ctx.world, b.storeId);
-  if (!store) return fail('店铺不存在');
+  const named = bodyStore(ctx, ['storeId', 'productId', 'number']);
+  if ('refusal' in named) return named.refusal;
+  const { store } = named;
   if (!CART_KINDS.has(store.type)) return fail('该店铺不支持购物车');
   const product = productById(ctx.world, b.productId);
   if (!product || product.storeId !== store.id) return fail('商品不存在');
   // The quantity is the line's new quantity; a line that reaches 0 is deleted, never set to 0.
-  const t = text(b.number);
+  const t = fieldText(b.number);
   const number = /^\d+$/.test(t) ? Number(t) : 0;
   if (number < 1 || number > MAX_QUANTITY) return fail('购买数量错误');
-  const skuId = text(b.skuGoodsId);
+  const skuId = fieldText(b.skuGoodsId);
   if (skuId ? !skuOf(product, skuId) : product.specGoods.length > 0) {
     return fail(skuId ? '商品规格不存在' : '请选择商品规格');
   }
@@ -101,7 +97,7 @@ function cartDelete(ctx: Ctx): RawReply {
   const absent = require(ctx.body, ['id']);
   if (absent) return absent;
   const lines = ctx.world.cart.lines;
-  const i = lines.findIndex((l) => l.id === text(ctx.body.id) && l.memberId === ctx.member!.id);
+  const i = lines.findIndex((l) => l.id === fieldText(ctx.body.id) && l.memberId === ctx.member!.id);
   if (i < 0) return fail('购物车记录不存在');
   lines.splice(i, 1);
   return ok(undefined, '删除成功');
@@ -135,23 +131,23 @@ type ShopKind = 2 | 5;
 type Mode = 'take_out' | 'dine_in' | 'delivery';
 
 function contactRefusal(b: Record<string, unknown>): string | null {
-  const name = text(b.name);
+  const name = fieldText(b.name);
   if (!name) return '请填写联系人';
   if (name.length > 20) return '联系人姓名过长';
-  const mobile = text(b.mobile);
+  const mobile = fieldText(b.mobile);
   if (!mobile) return '请填写手机号码';
   if (!MOBILE.test(mobile)) return '手机号格式错误';
-  if (!ORDER_SOURCES.includes(text(b.orderSource))) return '订单来源错误';
-  if (text(b.couponId)) return '优惠券不可用';
-  if (text(b.remark).length > 50) return '备注不能超过50字';
+  if (!ORDER_SOURCES.includes(fieldText(b.orderSource))) return '订单来源错误';
+  if (fieldText(b.couponId)) return '优惠券不可用';
+  if (fieldText(b.remark).length > 50) return '备注不能超过50字';
   return null;
 }
 
 function restaurantRefusal(b: Record<string, unknown>, mode: string): string | null {
   if (mode !== 'take_out' && mode !== 'dine_in') return '请选择外卖配送或到店消费';
-  const people = text(b.people);
+  const people = fieldText(b.people);
   if (people && !(/^\d+$/.test(people) && Number(people) >= 1 && Number(people) <= 50)) return '用餐人数错误';
-  if (text(b.arriveTime).length > 30) return '到店时间格式错误';
+  if (fieldText(b.arriveTime).length > 30) return '到店时间格式错误';
   return null;
 }
 
@@ -201,8 +197,8 @@ function insertOrder(world: World, member: Member, o: ShopOrder): OrderRow {
     storeLat: o.store.latitude,
     storeLog: o.store.longitude,
     merchantMobile: String(o.store.mobile ?? o.store.tel ?? ''),
-    mobile: text(b.mobile),
-    name: text(b.name),
+    mobile: fieldText(b.mobile),
+    name: fieldText(b.name),
     checkInNames: [],
     addressName: o.address ? `${o.address.address}${o.address.detail}` : '',
     deliverPrice: yuan(deliver),
@@ -210,12 +206,12 @@ function insertOrder(world: World, member: Member, o: ShopOrder): OrderRow {
     qrUrl: '',
     number: o.items.reduce((s, i) => s + i.number, 0),
     orderItem: o.items,
-    arriveTime: text(b.arriveTime),
-    remark: text(b.remark),
+    arriveTime: fieldText(b.arriveTime),
+    remark: fieldText(b.remark),
     couponId: '',
-    orderSource: text(b.orderSource),
+    orderSource: fieldText(b.orderSource),
     deliveryType: o.mode,
-    people: o.kind === 2 ? text(b.people) : '',
+    people: o.kind === 2 ? fieldText(b.people) : '',
     addressId: o.address?.id ?? '',
   };
   world.orders.orders.push(row);
@@ -225,17 +221,16 @@ function insertOrder(world: World, member: Member, o: ShopOrder): OrderRow {
 function createShopOrder(ctx: Ctx, kind: ShopKind): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
-  const absent = require(b, ['storeId']);
-  if (absent) return absent;
-  const store = storeById(ctx.world, b.storeId);
-  if (!store) return fail('店铺不存在');
+  const named = bodyStore(ctx, ['storeId']);
+  if ('refusal' in named) return named.refusal;
+  const { store } = named;
   if (store.type !== kind) return fail(kind === 2 ? '该店铺不是餐饮店铺' : '该店铺不是特产店铺');
-  const mode = kind === 2 ? text(b.type) : 'delivery';
+  const mode = kind === 2 ? fieldText(b.type) : 'delivery';
   const refusal = (kind === 2 ? restaurantRefusal(b, mode) : null) ?? contactRefusal(b);
   if (refusal) return fail(refusal);
   let address: AddressRow | null = null;
   if (mode !== 'dine_in') {
-    const addressId = text(b.addressId);
+    const addressId = fieldText(b.addressId);
     if (!addressId) return fail('请选择收货地址');
     address = ctx.world.catalog.addresses.find((a) => a.id === addressId && a.memberId === member.id) ?? null;
     if (!address) return fail('收货地址不存在');
