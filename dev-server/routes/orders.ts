@@ -137,7 +137,7 @@ function itemOf(product: ProductRecord, number: number, price: number, factor = 
   };
 }
 
-interface NewOrder {
+export interface NewOrder {
   /** Row id; a new one when absent. */
   id?: string;
   type: number;
@@ -152,7 +152,7 @@ interface NewOrder {
   mobile: string;
 }
 
-function storeFacts(store: StoreRecord): NewOrder['store'] {
+export function storeFacts(store: StoreRecord): NewOrder['store'] {
   return {
     id: String(store.id),
     name: store.name,
@@ -163,7 +163,8 @@ function storeFacts(store: StoreRecord): NewOrder['store'] {
   };
 }
 
-function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
+/** Records an unpaid order due in 15 minutes, with a snapshot of the store; the total is the goods and fees. */
+export function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
   const now = Date.now();
   const serial = nextId(world);
   const id = order.id ?? serial;

@@ -5,9 +5,10 @@ import type { ShippingAddress } from '../../src/api/models/member';
 import type { CartLine, CreatedOrder } from '../../src/api/models/order';
 import type { AddressRow, ProductRecord, SkuRecord, StoreRecord } from '../domains/catalog';
 import { fen, yuan, type CartRow } from '../domains/cart';
-import { chinaTime, orderNoFor, PAY_WINDOW_MS, type OrderItemRow, type OrderRow } from '../domains/orders';
+import { chinaTime, type OrderItemRow, type OrderRow } from '../domains/orders';
 import { bodyStore, fail, fieldText, ok, require, type Ctx, type RawReply, type Router } from '../http';
 import { nextId, productById, storeById, type Member, type World } from '../world';
+import { recordOrder, storeFacts } from './orders';
 
 const auth = { auth: true };
 
@@ -167,55 +168,31 @@ function feesOf(o: Pick<ShopOrder, 'kind' | 'mode' | 'goodsFen'>): { deliver: nu
   return { deliver: o.goodsFen >= 9900 ? 0 : 1000, pack: 0 };
 }
 
-/** Records an unpaid order due in 15 minutes, with a snapshot of the store. */
+/** The shop order's own fields over the common record. */
 function insertOrder(world: World, member: Member, o: ShopOrder): OrderRow {
-  const now = Date.now();
-  const id = nextId(world);
   const { deliver, pack } = feesOf(o);
-  const total = yuan(o.goodsFen + deliver + pack);
   const b = o.body;
-  const row: OrderRow = {
-    id,
-    memberId: member.id,
+  const now = chinaTime(Date.now());
+  return recordOrder(world, member, {
     type: o.kind,
-    status: 1,
-    orderNo: orderNoFor(o.kind, now, id),
-    orderName: o.items.map((i) => i.name).join('、'),
-    price: total,
-    storeId: o.store.id,
-    startTime: chinaTime(now),
-    endTime: chinaTime(now),
-    payTime: '',
-    totalPrice: total,
-    createTime: chinaTime(now),
-    cancelTime: '',
-    payType: '',
-    expireTime: chinaTime(now + PAY_WINDOW_MS),
-    expireAt: now + PAY_WINDOW_MS,
-    storeName: o.store.name,
-    storeSite: o.store.address,
-    storeLat: o.store.latitude,
-    storeLog: o.store.longitude,
-    merchantMobile: String(o.store.mobile ?? o.store.tel ?? ''),
-    mobile: fieldText(b.mobile),
-    name: fieldText(b.name),
-    checkInNames: [],
-    addressName: o.address ? `${o.address.address}${o.address.detail}` : '',
+    store: storeFacts(o.store),
+    items: o.items,
+    startTime: now,
+    endTime: now,
     deliverPrice: yuan(deliver),
     packPrice: yuan(pack),
-    qrUrl: '',
-    number: o.items.reduce((s, i) => s + i.number, 0),
-    orderItem: o.items,
-    arriveTime: fieldText(b.arriveTime),
-    remark: fieldText(b.remark),
-    couponId: '',
-    orderSource: fieldText(b.orderSource),
-    deliveryType: o.mode,
-    people: o.kind === 2 ? fieldText(b.people) : '',
-    addressId: o.address?.id ?? '',
-  };
-  world.orders.orders.push(row);
-  return row;
+    name: fieldText(b.name),
+    mobile: fieldText(b.mobile),
+    extra: {
+      addressName: o.address ? `${o.address.address}${o.address.detail}` : '',
+      arriveTime: fieldText(b.arriveTime),
+      remark: fieldText(b.remark),
+      orderSource: fieldText(b.orderSource),
+      deliveryType: o.mode,
+      people: o.kind === 2 ? fieldText(b.people) : '',
+      addressId: o.address?.id ?? '',
+    },
+  });
 }
 
 function createShopOrder(ctx: Ctx, kind: ShopKind): RawReply {
