@@ -3,7 +3,6 @@
 // merchants' and the platform's own moves on orders. Never called by the app.
 import { timingSafeEqual } from 'node:crypto';
 
-import { addManyHotels } from './domains/catalog';
 import { chinaTime, type PayCreateAnswer } from './domains/orders';
 import { fail, ok, type RawReply } from './http';
 import type { StandInState } from './server';
@@ -111,9 +110,10 @@ function setDeadline(state: StandInState, body: Record<string, unknown>): RawRep
 }
 
 /**
- * Long lists: `count` copies of the first seeded store of `type` (and
- * `childTypeId` when given), named "<name> 1", "<name> 2", ... with their own
- * ids and rising sales, so a grid or list can be paged or scrolled far.
+ * Long lists (the hotel list, the home grid): `count` copies of the first
+ * seeded store of `type` (and `childTypeId` when given), named "<name> 1",
+ * "<name> 2", ... with their own ids, their own copies of the store's products
+ * and sales of their own, so a list can be paged or scrolled far and a copy opened.
  */
 function addStores(state: StandInState, body: Record<string, unknown>): RawReply {
   const type = Number(body.type);
@@ -130,6 +130,8 @@ function addStores(state: StandInState, body: Record<string, unknown>): RawReply
     sales: model.sales + count - i,
   }));
   stores.push(...added);
+  const own = state.world.catalog.products.filter((p) => p.storeId === model.id);
+  state.world.catalog.products.push(...added.flatMap((s) => own.map((p) => ({ ...p, id: `${p.id}-${s.id}`, storeId: s.id, specGoods: p.specGoods.map((g) => ({ ...g })) }))));
   return ok({ added: added.length, ids: added.map((s) => s.id) });
 }
 
@@ -176,11 +178,6 @@ export async function handleControl(
     case 'delay':
       state.delayAll = Number(body.ms ?? 0);
       return ok();
-    case 'manyHotels': {
-      const count = Number(body.count ?? 0);
-      if (!Number.isInteger(count) || count < 1 || count > 5000) return fail('count is a whole number from 1 to 5000');
-      return ok({ added: addManyHotels(state.world.catalog, count) });
-    }
     case 'sms': {
       const mobile = q.get('mobile');
       const rows = state.world.sms.filter((s) => !mobile || s.mobile === mobile);

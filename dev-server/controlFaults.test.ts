@@ -52,7 +52,7 @@ describe('fault mode "after"', () => {
 
 describe('catalog', () => {
   it('adds a thousand hotels that page like the seeded ones', async () => {
-    await controlOf(server.apiUrl).manyHotels(1000);
+    await controlOf(server.apiUrl).stores(1, 1000);
     const reply = await axios.get(`${server.apiUrl}/store/page`, { params: { type: 1, pageNo: 100, order: 'sales' } });
     expect(reply.data.data.totalCount).toBeGreaterThanOrEqual(1000);
     expect(reply.data.data.list).toHaveLength(10);

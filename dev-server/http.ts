@@ -3,7 +3,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { MeetPage, PagedList } from '../src/api/types';
-import type { Member, World } from './world';
+import type { StoreRecord } from './domains/catalog';
+import { storeById, type Member, type World } from './world';
 
 export type HostName = 'api' | 'meet' | 'web' | 'lock';
 
@@ -80,6 +81,17 @@ export function missing(record: Record<string, unknown>, fields: string[]): stri
 export function require(record: Record<string, unknown>, fields: string[]): RawReply | null {
   const absent = missing(record, fields);
   return absent.length ? fail(`缺少参数: ${absent.join(', ')}`, 400) : null;
+}
+
+/**
+ * The body's required fields and the store its `storeId` names: the store, or
+ * the refusal to send (a missing field, or `unknownStore` for an unknown id).
+ */
+export function bodyStore(ctx: Ctx, fields: string[], unknownStore = '店铺不存在'): { store: StoreRecord } | { refusal: RawReply } {
+  const absent = require(ctx.body, fields);
+  if (absent) return { refusal: absent };
+  const store = storeById(ctx.world, ctx.body.storeId);
+  return store ? { store } : { refusal: fail(unknownStore) };
 }
 
 /** A request field as text: the empty text when absent, otherwise its text form, trimmed. */

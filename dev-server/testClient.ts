@@ -97,8 +97,6 @@ export function controlOf(base: string) {
     /** Moves an order's payment deadline to `seconds` from now; `closeLate` keeps the timeout job away. */
     deadline: (orderNo: string, seconds: number, closeLate = false) =>
       call<{ orderNo: string; expireTime: string }>(base, 'POST', '/__control/deadline', { orderNo, seconds, closeLate }),
-    /** Adds `count` plain hotels to the catalog (long-list measurements). */
-    manyHotels: (count: number) => call<{ added: number }>(base, 'POST', '/__control/manyHotels', { count }),
     /** What "/pay/create" answers from now on: the pay data, or code 0 without any. */
     payCreate: (answer: 'data' | 'none') => call<{ answer: string }>(base, 'POST', '/__control/payCreate', { answer }),
     /** Adds `count` copies of the first seeded store of a type (and category): long lists to page and scroll. */

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedCart, type CartState } from './domains/cart';
 import type { MemberInfo } from '../src/api/models/member';
-import { seedCatalog, type CatalogState } from './domains/catalog';
+import { seedCatalog, type CatalogState, type ProductRecord, type StoreRecord } from './domains/catalog';
 import { seedMeet, type MeetState } from './domains/meet';
 import { seedOrders, type OrderState } from './domains/orders';
 import { seedPlatform, type PlatformState } from './domains/platform';
@@ -143,4 +143,17 @@ export function memberByToken(world: World, token: string | null): Member | null
 
 export function memberById(world: World, id: unknown): Member | null {
   return world.members.find((m) => m.id === String(id)) ?? null;
+}
+
+/** An id as the forms send it: a number or a text, spaces around it dropped. */
+const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id).trim());
+
+export function storeById(world: World, id: unknown): StoreRecord | undefined {
+  const key = idText(id);
+  return world.catalog.stores.find((s) => String(s.id) === key);
+}
+
+export function productById(world: World, id: unknown): ProductRecord | undefined {
+  const key = idText(id);
+  return world.catalog.products.find((p) => String(p.id) === key);
 }

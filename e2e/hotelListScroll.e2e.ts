@@ -33,7 +33,7 @@ function mainThreadTasks(trace: Buffer): number[] {
 
 beforeEach(async () => {
   await control.reset('default');
-  await control.manyHotels(STORES);
+  await control.stores(1, STORES);
   ({ context, page } = await newPage());
 });
 

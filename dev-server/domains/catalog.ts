@@ -600,17 +600,6 @@ function emptyCatalog(): CatalogState {
   };
 }
 
-/** Adds `count` plain hotels (ids 9000001…) with their rooms, for long-list measurements. */
-export function addManyHotels(state: CatalogState, count: number): number {
-  const first = state.stores.filter((s) => s.id.startsWith('9')).length;
-  for (let i = first; i < first + count; i += 1) {
-    const seed = S(String(9000001 + i), 1, C.hotel, `长列表酒店${i + 1}`, `${KY}城关镇${i + 1}号`, 27.05, 106.96, 200 + (i % 50), 4.5, i, '0851-87220000', '长列表测试酒店。');
-    state.stores.push(storeOf(seed));
-    state.products.push(...roomsFor(seed, 90000000 + i * 10).map(productOf));
-  }
-  return count;
-}
-
 export function seedCatalog(seed: SeedName): CatalogState {
   const state = emptyCatalog();
   if (seed === 'empty') return state;

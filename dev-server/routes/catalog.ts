@@ -3,15 +3,10 @@
 import { CDN_MARK, chinaClock, type ProductRecord, type StoreRecord } from '../domains/catalog';
 import type { CollectItem, Store } from '../../src/api/models/store';
 import { fail, fieldText, int, num, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
-import { nextId, type World } from '../world';
+import { nextId, storeById, type World } from '../world';
 import { cdnAddress } from './member';
 
 const auth = { auth: true };
-
-function storeById(world: World, id: unknown): StoreRecord | undefined {
-  const key = fieldText(id);
-  return world.catalog.stores.find((s) => s.id === key);
-}
 
 /** The fields of a list row. */
 function storeRow(s: StoreRecord): Sent<Store> {

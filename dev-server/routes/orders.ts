@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { CreatedOrder, OrderRecord, PayCreateResult, RoomLockPage } from '../../src/api/models/order';
 import type { PagedList } from '../../src/api/types';
-import { fail, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
+import { bodyStore, fail, fieldText, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
 import type { ProductRecord, StoreRecord } from '../domains/catalog';
 import {
   addDays,
@@ -16,7 +16,7 @@ import {
   type OrderItemRow,
   type OrderRow,
 } from '../domains/orders';
-import { nextId, type Member, type World } from '../world';
+import { nextId, productById, storeById, type Member, type World } from '../world';
 
 // ---- shared checks ----
 
@@ -28,10 +28,6 @@ const ORDER_SOURCES = ['0', ...PLATFORMS];
 
 export const ACTIVE_STATUSES = [1, 2, 3, 31, 32, 6, 7, 33, 34];
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value.trim() : String(value).trim();
-}
 
 function isDate(value: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
@@ -41,7 +37,7 @@ function isDate(value: string): boolean {
 }
 
 function positiveInt(value: unknown, max: number): number | null {
-  const t = text(value);
+  const t = fieldText(value);
   if (!/^\d+$/.test(t)) return null;
   const n = Number(t);
   return n >= 1 && n <= max ? n : null;
@@ -51,15 +47,7 @@ function money(n: number): number {
   return Math.round(n * 100) / 100;
 }
 
-function storeOf(world: World, id: unknown): StoreRecord | undefined {
-  const key = text(id);
-  return world.catalog.stores.find((s) => String(s.id) === key);
-}
 
-function productOf(world: World, id: unknown): ProductRecord | undefined {
-  const key = text(id);
-  return world.catalog.products.find((p) => String(p.id) === key);
-}
 
 /** Unpaid orders past the timeout job's time (normally their deadline) are cancelled for the timeout. */
 export function sweepExpired(world: World, now = Date.now()): void {
@@ -72,13 +60,13 @@ export function sweepExpired(world: World, now = Date.now()): void {
 }
 
 function commonContact(body: Record<string, unknown>): RawReply | null {
-  const name = text(body.name);
+  const name = fieldText(body.name);
   if (name.length > 20) return fail('联系人姓名过长');
-  if (!MOBILE.test(text(body.mobile))) return fail('手机号格式错误');
-  const source = text(body.orderSource);
+  if (!MOBILE.test(fieldText(body.mobile))) return fail('手机号格式错误');
+  const source = fieldText(body.orderSource);
   if (source !== '' && !ORDER_SOURCES.includes(source)) return fail('订单来源错误');
-  if (text(body.couponId) !== '') return fail('优惠券不可用');
-  if (text(body.remark).length > 200) return fail('备注不能超过200字');
+  if (fieldText(body.couponId) !== '') return fail('优惠券不可用');
+  if (fieldText(body.remark).length > 200) return fail('备注不能超过200字');
   return null;
 }
 
@@ -91,7 +79,7 @@ interface Line {
 function productLines(world: World, raw: unknown, store: StoreRecord, noun: string): Line[] | RawReply {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text(raw));
+    parsed = JSON.parse(fieldText(raw));
   } catch {
     return fail('商品信息格式错误');
   }
@@ -102,7 +90,7 @@ function productLines(world: World, raw: unknown, store: StoreRecord, noun: stri
     const { productId, number } = entry as { productId?: unknown; number?: unknown };
     const count = positiveInt(number, 99);
     if (count === null) return fail('购买数量错误');
-    const product = productOf(world, productId);
+    const product = productById(world, productId);
     if (!product || String(product.storeId) !== String(store.id)) return fail(`${noun}不存在`);
     if (Number(product.enableBooking) === 0) return fail(`该${noun}暂不可预订`);
     const same = lines.find((l) => l.product.id === product.id);
@@ -149,7 +137,7 @@ function itemOf(product: ProductRecord, number: number, price: number, factor = 
   };
 }
 
-interface NewOrder {
+export interface NewOrder {
   /** Row id; a new one when absent. */
   id?: string;
   type: number;
@@ -164,7 +152,7 @@ interface NewOrder {
   mobile: string;
 }
 
-function storeFacts(store: StoreRecord): NewOrder['store'] {
+export function storeFacts(store: StoreRecord): NewOrder['store'] {
   return {
     id: String(store.id),
     name: store.name,
@@ -175,7 +163,8 @@ function storeFacts(store: StoreRecord): NewOrder['store'] {
   };
 }
 
-function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
+/** Records an unpaid order due in 15 minutes, with a snapshot of the store; the total is the goods and fees. */
+export function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
   const now = Date.now();
   const serial = nextId(world);
   const id = order.id ?? serial;
@@ -232,12 +221,11 @@ function created(row: OrderRow): RawReply {
 function createHotel(ctx: Ctx): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
-  const absent = require(b, ['storeId', 'startTime', 'days', 'productList', 'mobile', 'name']);
-  if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
-  if (!store) return fail('酒店不存在');
+  const named = bodyStore(ctx, ['storeId', 'startTime', 'days', 'productList', 'mobile', 'name'], '酒店不存在');
+  if ('refusal' in named) return named.refusal;
+  const { store } = named;
   if (Number(store.type) !== 1) return fail('该店铺不是酒店或民宿');
-  const start = text(b.startTime);
+  const start = fieldText(b.startTime);
   if (!isDate(start)) return fail('入住日期格式错误');
   if (start < chinaDate(Date.now())) return fail('入住日期不能早于今天');
   const days = positiveInt(b.days, 30);
@@ -249,15 +237,15 @@ function createHotel(ctx: Ctx): RawReply {
   const stock = enoughStock(ctx.world, lines, '房间', stay);
   if (stock) return stock;
   const rawNames = b.checkInNames;
-  const names = (Array.isArray(rawNames) ? rawNames : rawNames === undefined ? [] : [rawNames]).map(text);
+  const names = (Array.isArray(rawNames) ? rawNames : rawNames === undefined ? [] : [rawNames]).map(fieldText);
   if (names.length !== rooms) return fail('入住人数与房间数不符');
   // Only the first guest must be named; the other rooms' names may be empty.
   if (names[0] === '') return fail('请填写第一位入住人姓名');
   if (names.some((n) => n.length > 20)) return fail('入住人姓名过长');
-  if (text(b.name) !== names[0]) return fail('联系人须为第一位入住人');
+  if (fieldText(b.name) !== names[0]) return fail('联系人须为第一位入住人');
   const contact = commonContact(b);
   if (contact) return contact;
-  const arrive = text(b.arriveTime);
+  const arrive = fieldText(b.arriveTime);
   if (arrive.length > 30) return fail('到店时间格式错误');
   const items = lines.map((l) => itemOf(l.product, l.number, Number(l.product.fixPrice), days));
   const row = recordOrder(ctx.world, member, {
@@ -267,13 +255,13 @@ function createHotel(ctx: Ctx): RawReply {
     startTime: `${start} 14:00:00`,
     endTime: `${stay.to} 12:00:00`,
     name: names[0],
-    mobile: text(b.mobile),
+    mobile: fieldText(b.mobile),
     extra: {
       checkInNames: names,
       days,
       arriveTime: arrive,
-      remark: text(b.remark),
-      orderSource: text(b.orderSource) || '0',
+      remark: fieldText(b.remark),
+      orderSource: fieldText(b.orderSource) || '0',
     },
   });
   return created(row);
@@ -283,14 +271,13 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
   const fields = kind === 4 ? ['storeId', 'bookingTime', 'productList', 'name', 'mobile'] : ['storeId', 'productList', 'name', 'mobile'];
-  const absent = require(b, fields);
-  if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
-  if (!store) return fail('店铺不存在');
+  const named = bodyStore(ctx, fields);
+  if ('refusal' in named) return named.refusal;
+  const { store } = named;
   if (Number(store.type) !== kind) return fail(kind === 4 ? '该店铺不是景区' : '该店铺不是康养休闲场所');
   let useDate = chinaDate(Date.now());
   if (kind === 4) {
-    useDate = text(b.bookingTime).slice(0, 10);
+    useDate = fieldText(b.bookingTime).slice(0, 10);
     if (!isDate(useDate)) return fail('游玩日期格式错误');
     if (useDate < chinaDate(Date.now())) return fail('游玩日期不能早于今天');
   }
@@ -306,9 +293,9 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
     items: lines.map((l) => itemOf(l.product, l.number, Number(l.product.fixPrice))),
     startTime: `${useDate} 00:00:00`,
     endTime: `${useDate} 23:59:59`,
-    name: text(b.name),
-    mobile: text(b.mobile),
-    extra: { bookingTime: kind === 4 ? useDate : undefined, remark: text(b.remark), orderSource: text(b.orderSource) || '0' },
+    name: fieldText(b.name),
+    mobile: fieldText(b.mobile),
+    extra: { bookingTime: kind === 4 ? useDate : undefined, remark: fieldText(b.remark), orderSource: fieldText(b.orderSource) || '0' },
   });
   return created(row);
 }
@@ -318,18 +305,18 @@ function createPerform(ctx: Ctx): RawReply {
   const b = ctx.body;
   const absent = require(b, ['name', 'mobile', 'productId', 'number', 'storeId', 'addressId']);
   if (absent) return absent;
-  const perform = ctx.world.orders.performances.find((p) => p.id === text(b.productId));
+  const perform = ctx.world.orders.performances.find((p) => p.id === fieldText(b.productId));
   if (!perform) return fail('演出不存在');
   if (perform.endTime <= chinaTime(Date.now())) return fail('演出已结束');
-  if (text(b.storeId) !== perform.actorId) return fail('演出艺人不符');
-  if (text(b.addressId) !== perform.stageId) return fail('演出场地不符');
+  if (fieldText(b.storeId) !== perform.actorId) return fail('演出艺人不符');
+  if (fieldText(b.addressId) !== perform.stageId) return fail('演出场地不符');
   const count = positiveInt(b.number, 20);
   if (count === null) return fail('购买数量错误');
   const taken = ctx.world.orders.orders
     .filter((o) => o.type === 6 && ACTIVE_STATUSES.includes(o.status) && o.orderItem[0]?.productId === perform.id)
     .reduce((s, o) => s + o.number, 0);
   if (count > perform.stock - taken) return fail('余票不足');
-  const booking = text(b.bookingTime);
+  const booking = fieldText(b.bookingTime);
   if (booking && !isDate(booking.slice(0, 10))) return fail('演出日期格式错误');
   const contact = commonContact(b);
   if (contact) return contact;
@@ -361,8 +348,8 @@ function createPerform(ctx: Ctx): RawReply {
     ],
     startTime: perform.startTime,
     endTime: perform.endTime,
-    name: text(b.name),
-    mobile: text(b.mobile),
+    name: fieldText(b.name),
+    mobile: fieldText(b.mobile),
     extra: { bookingTime: booking || perform.startTime.slice(0, 10), addressId: perform.stageId },
   });
   return created(row);
@@ -402,7 +389,7 @@ function detailOf(world: World, o: OrderRow): OrderRecord {
   const { memberId: _m, expireAt: _e, closesAt: _c, afterSale: _a, ...rest } = o;
   const out: OrderRecord & Record<string, unknown> = { ...rest };
   for (const f of ABSENT_WHEN_EMPTY) if (out[f] === '') delete out[f];
-  const store = o.type === 6 ? undefined : storeOf(world, o.storeId);
+  const store = o.type === 6 ? undefined : storeById(world, o.storeId);
   if (store) {
     out.storeName = store.name;
     out.storeSite = store.address;
@@ -413,7 +400,7 @@ function detailOf(world: World, o: OrderRow): OrderRecord {
 }
 
 function ownOrder(ctx: Ctx, orderNo: unknown): OrderRow | RawReply {
-  const no = text(orderNo);
+  const no = fieldText(orderNo);
   if (!no) return fail('缺少参数: orderNo', 400);
   const row = ctx.world.orders.orders.find((o) => o.orderNo === no && o.memberId === ctx.member!.id && o.status !== 0);
   return row ?? fail('订单不存在');
@@ -501,12 +488,12 @@ function payCreate(ctx: Ctx): RawReply {
   const b = ctx.body;
   const absent = require(b, ['orderNo', 'orderSource', 'payType']);
   if (absent) return absent;
-  const payType = text(b.payType);
+  const payType = fieldText(b.payType);
   if (!PAY_TYPES.includes(payType)) return fail('支付方式错误');
-  const source = text(b.orderSource);
+  const source = fieldText(b.orderSource);
   if (!PLATFORMS.includes(source)) return fail('订单来源错误');
-  const orderNo = text(b.orderNo);
-  const orderType = text(b.orderType);
+  const orderNo = fieldText(b.orderNo);
+  const orderType = fieldText(b.orderType);
   let amount: number;
   let subject: string;
   if (orderType) {
@@ -549,14 +536,14 @@ function payNotify(ctx: Ctx): RawReply {
   const b = ctx.body;
   const absent = require(b, ['orderNo', 'payType', 'result']);
   if (absent) return absent;
-  const orderNo = text(b.orderNo);
-  const payType = text(b.payType);
-  const result = text(b.result);
+  const orderNo = fieldText(b.orderNo);
+  const payType = fieldText(b.payType);
+  const result = fieldText(b.result);
   if (!PAY_TYPES.includes(payType)) return fail('支付方式错误');
   if (result !== 'paid' && result !== 'cancelled') return fail('支付结果错误');
   const payment = [...ctx.world.orders.payments].reverse().find((p) => p.orderNo === orderNo && p.payType === payType);
   if (!payment) return fail('支付单不存在');
-  if (text(b.amount) !== '' && Number(b.amount).toFixed(2) !== payment.amount.toFixed(2)) return fail('支付金额不符');
+  if (fieldText(b.amount) !== '' && Number(b.amount).toFixed(2) !== payment.amount.toFixed(2)) return fail('支付金额不符');
   if (payment.state === 'paid') return ok(undefined, '已处理');
   if (result === 'cancelled') {
     payment.state = 'cancelled';
@@ -648,8 +635,8 @@ function lockPage(status: number, title: string, body: string): RawReply {
 }
 
 function lockQr(ctx: Ctx): RawReply {
-  const orderNo = text(ctx.query.orderNo);
-  const key = text(ctx.query.key);
+  const orderNo = fieldText(ctx.query.orderNo);
+  const key = fieldText(ctx.query.key);
   const lock = ctx.world.orders.roomLocks.find((l) => l.orderNo === orderNo && l.path.endsWith(`&key=${key}`));
   const order = lock && ctx.world.orders.orders.find((o) => o.orderNo === orderNo);
   if (!key || !lock || !order || (order.status !== 2 && order.status !== 3)) {
@@ -706,7 +693,7 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
   api.post(
     '/order/refund',
     swept((ctx) => {
-      const reason = text(ctx.body.reason);
+      const reason = fieldText(ctx.body.reason);
       if (!reason) return fail('请填写退款原因');
       if (reason.length > 200) return fail('退款原因不能超过200字');
       return change(ctx, refund(reason), '申请成功');
@@ -739,15 +726,15 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
   api.post('/comment/member/grade', (ctx) => {
     const absent = require(ctx.body, ['storeId']);
     if (absent) return absent;
-    const store = storeOf(ctx.world, ctx.body.storeId);
+    const store = storeById(ctx.world, ctx.body.storeId);
     return store ? ok({ grade: Number(store.grade) }) : fail('店铺不存在');
   });
 
   api.get('/product/category/list', (ctx) => {
     const absent = require(ctx.query, ['storeId']);
     if (absent) return absent;
-    const storeId = text(ctx.query.storeId);
-    if (!storeOf(ctx.world, storeId)) return fail('店铺不存在');
+    const storeId = fieldText(ctx.query.storeId);
+    if (!storeById(ctx.world, storeId)) return fail('店铺不存在');
     const own = ctx.world.orders.productCategories.filter((c) => c.storeId === storeId);
     if (own.length) return ok(own.map(({ id, name }) => ({ id, name })));
     // Categories named only on the products themselves.
@@ -765,7 +752,7 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
   api.get('/product/detail', (ctx) => {
     const absent = require(ctx.query, ['id']);
     if (absent) return absent;
-    const product = productOf(ctx.world, ctx.query.id);
+    const product = productById(ctx.world, ctx.query.id);
     return product ? ok({ ...product, specGoods: product.specGoods ?? [] }) : fail('商品不存在');
   });
   api.get('/product/child/type/list', (ctx) => {

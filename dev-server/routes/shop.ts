@@ -5,9 +5,10 @@ import type { ShippingAddress } from '../../src/api/models/member';
 import type { CartLine, CreatedOrder } from '../../src/api/models/order';
 import type { AddressRow, ProductRecord, SkuRecord, StoreRecord } from '../domains/catalog';
 import { fen, yuan, type CartRow } from '../domains/cart';
-import { chinaTime, orderNoFor, PAY_WINDOW_MS, type OrderItemRow, type OrderRow } from '../domains/orders';
-import { fail, ok, require, type Ctx, type RawReply, type Router } from '../http';
-import { nextId, type Member, type World } from '../world';
+import { chinaTime, type OrderItemRow, type OrderRow } from '../domains/orders';
+import { bodyStore, fail, fieldText, ok, require, type Ctx, type RawReply, type Router } from '../http';
+import { nextId, productById, storeById, type Member, type World } from '../world';
+import { recordOrder, storeFacts } from './orders';
 
 const auth = { auth: true };
 
@@ -18,19 +19,8 @@ const ORDER_SOURCES = ['0', 'android', 'ios', 'web'];
 const CART_KINDS = new Set([2, 3, 5]);
 const MAX_QUANTITY = 999;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
 
-function storeOf(world: World, id: unknown): StoreRecord | undefined {
-  const key = text(id);
-  return world.catalog.stores.find((s) => s.id === key);
-}
 
-function productOf(world: World, id: unknown): ProductRecord | undefined {
-  const key = text(id);
-  return world.catalog.products.find((p) => p.id === key);
-}
 
 function skuOf(product: ProductRecord, skuId: string): SkuRecord | undefined {
   return skuId ? product.specGoods.find((s) => s.id === skuId) : undefined;
@@ -47,7 +37,7 @@ function linesOf(world: World, memberId: string, storeId: string): CartRow[] {
 }
 
 function lineView(world: World, row: CartRow): CartLine | null {
-  const product = productOf(world, row.productId);
+  const product = productById(world, row.productId);
   if (!product) return null;
   const sku = skuOf(product, row.skuGoodsId);
   const unit = unitFen(product, row.skuGoodsId);
@@ -71,18 +61,17 @@ function lineView(world: World, row: CartRow): CartLine | null {
 function cartAdd(ctx: Ctx): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
-  const absent = require(b, ['storeId', 'productId', 'number']);
-  if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
-  if (!store) return fail('店铺不存在');
+  const named = bodyStore(ctx, ['storeId', 'productId', 'number']);
+  if ('refusal' in named) return named.refusal;
+  const { store } = named;
   if (!CART_KINDS.has(store.type)) return fail('该店铺不支持购物车');
-  const product = productOf(ctx.world, b.productId);
+  const product = productById(ctx.world, b.productId);
   if (!product || product.storeId !== store.id) return fail('商品不存在');
   // The quantity is the line's new quantity; a line that reaches 0 is deleted, never set to 0.
-  const t = text(b.number);
+  const t = fieldText(b.number);
   const number = /^\d+$/.test(t) ? Number(t) : 0;
   if (number < 1 || number > MAX_QUANTITY) return fail('购买数量错误');
-  const skuId = text(b.skuGoodsId);
+  const skuId = fieldText(b.skuGoodsId);
   if (skuId ? !skuOf(product, skuId) : product.specGoods.length > 0) {
     return fail(skuId ? '商品规格不存在' : '请选择商品规格');
   }
@@ -99,7 +88,7 @@ function cartAdd(ctx: Ctx): RawReply {
 function cartList(ctx: Ctx): RawReply {
   const absent = require(ctx.query, ['storeId']);
   if (absent) return absent;
-  const store = storeOf(ctx.world, ctx.query.storeId);
+  const store = storeById(ctx.world, ctx.query.storeId);
   if (!store) return fail('店铺不存在');
   const views = linesOf(ctx.world, ctx.member!.id, store.id).map((row) => lineView(ctx.world, row));
   return ok(views.filter((v): v is CartLine => v !== null));
@@ -109,7 +98,7 @@ function cartDelete(ctx: Ctx): RawReply {
   const absent = require(ctx.body, ['id']);
   if (absent) return absent;
   const lines = ctx.world.cart.lines;
-  const i = lines.findIndex((l) => l.id === text(ctx.body.id) && l.memberId === ctx.member!.id);
+  const i = lines.findIndex((l) => l.id === fieldText(ctx.body.id) && l.memberId === ctx.member!.id);
   if (i < 0) return fail('购物车记录不存在');
   lines.splice(i, 1);
   return ok(undefined, '删除成功');
@@ -118,7 +107,7 @@ function cartDelete(ctx: Ctx): RawReply {
 function cartClear(ctx: Ctx): RawReply {
   const absent = require(ctx.body, ['shopId']);
   if (absent) return absent;
-  const store = storeOf(ctx.world, ctx.body.shopId);
+  const store = storeById(ctx.world, ctx.body.shopId);
   if (!store) return fail('店铺不存在');
   const member = ctx.member!;
   ctx.world.cart.lines = ctx.world.cart.lines.filter((l) => !(l.memberId === member.id && l.storeId === store.id));
@@ -143,23 +132,23 @@ type ShopKind = 2 | 5;
 type Mode = 'take_out' | 'dine_in' | 'delivery';
 
 function contactRefusal(b: Record<string, unknown>): string | null {
-  const name = text(b.name);
+  const name = fieldText(b.name);
   if (!name) return '请填写联系人';
   if (name.length > 20) return '联系人姓名过长';
-  const mobile = text(b.mobile);
+  const mobile = fieldText(b.mobile);
   if (!mobile) return '请填写手机号码';
   if (!MOBILE.test(mobile)) return '手机号格式错误';
-  if (!ORDER_SOURCES.includes(text(b.orderSource))) return '订单来源错误';
-  if (text(b.couponId)) return '优惠券不可用';
-  if (text(b.remark).length > 50) return '备注不能超过50字';
+  if (!ORDER_SOURCES.includes(fieldText(b.orderSource))) return '订单来源错误';
+  if (fieldText(b.couponId)) return '优惠券不可用';
+  if (fieldText(b.remark).length > 50) return '备注不能超过50字';
   return null;
 }
 
 function restaurantRefusal(b: Record<string, unknown>, mode: string): string | null {
   if (mode !== 'take_out' && mode !== 'dine_in') return '请选择外卖配送或到店消费';
-  const people = text(b.people);
+  const people = fieldText(b.people);
   if (people && !(/^\d+$/.test(people) && Number(people) >= 1 && Number(people) <= 50)) return '用餐人数错误';
-  if (text(b.arriveTime).length > 30) return '到店时间格式错误';
+  if (fieldText(b.arriveTime).length > 30) return '到店时间格式错误';
   return null;
 }
 
@@ -179,71 +168,46 @@ function feesOf(o: Pick<ShopOrder, 'kind' | 'mode' | 'goodsFen'>): { deliver: nu
   return { deliver: o.goodsFen >= 9900 ? 0 : 1000, pack: 0 };
 }
 
-/** Records an unpaid order due in 15 minutes, with a snapshot of the store. */
+/** The shop order's own fields over the common record. */
 function insertOrder(world: World, member: Member, o: ShopOrder): OrderRow {
-  const now = Date.now();
-  const id = nextId(world);
   const { deliver, pack } = feesOf(o);
-  const total = yuan(o.goodsFen + deliver + pack);
   const b = o.body;
-  const row: OrderRow = {
-    id,
-    memberId: member.id,
+  const now = chinaTime(Date.now());
+  return recordOrder(world, member, {
     type: o.kind,
-    status: 1,
-    orderNo: orderNoFor(o.kind, now, id),
-    orderName: o.items.map((i) => i.name).join('、'),
-    price: total,
-    storeId: o.store.id,
-    startTime: chinaTime(now),
-    endTime: chinaTime(now),
-    payTime: '',
-    totalPrice: total,
-    createTime: chinaTime(now),
-    cancelTime: '',
-    payType: '',
-    expireTime: chinaTime(now + PAY_WINDOW_MS),
-    expireAt: now + PAY_WINDOW_MS,
-    storeName: o.store.name,
-    storeSite: o.store.address,
-    storeLat: o.store.latitude,
-    storeLog: o.store.longitude,
-    merchantMobile: String(o.store.mobile ?? o.store.tel ?? ''),
-    mobile: text(b.mobile),
-    name: text(b.name),
-    checkInNames: [],
-    addressName: o.address ? `${o.address.address}${o.address.detail}` : '',
+    store: storeFacts(o.store),
+    items: o.items,
+    startTime: now,
+    endTime: now,
     deliverPrice: yuan(deliver),
     packPrice: yuan(pack),
-    qrUrl: '',
-    number: o.items.reduce((s, i) => s + i.number, 0),
-    orderItem: o.items,
-    arriveTime: text(b.arriveTime),
-    remark: text(b.remark),
-    couponId: '',
-    orderSource: text(b.orderSource),
-    deliveryType: o.mode,
-    people: o.kind === 2 ? text(b.people) : '',
-    addressId: o.address?.id ?? '',
-  };
-  world.orders.orders.push(row);
-  return row;
+    name: fieldText(b.name),
+    mobile: fieldText(b.mobile),
+    extra: {
+      addressName: o.address ? `${o.address.address}${o.address.detail}` : '',
+      arriveTime: fieldText(b.arriveTime),
+      remark: fieldText(b.remark),
+      orderSource: fieldText(b.orderSource),
+      deliveryType: o.mode,
+      people: o.kind === 2 ? fieldText(b.people) : '',
+      addressId: o.address?.id ?? '',
+    },
+  });
 }
 
 function createShopOrder(ctx: Ctx, kind: ShopKind): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
-  const absent = require(b, ['storeId']);
-  if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
-  if (!store) return fail('店铺不存在');
+  const named = bodyStore(ctx, ['storeId']);
+  if ('refusal' in named) return named.refusal;
+  const { store } = named;
   if (store.type !== kind) return fail(kind === 2 ? '该店铺不是餐饮店铺' : '该店铺不是特产店铺');
-  const mode = kind === 2 ? text(b.type) : 'delivery';
+  const mode = kind === 2 ? fieldText(b.type) : 'delivery';
   const refusal = (kind === 2 ? restaurantRefusal(b, mode) : null) ?? contactRefusal(b);
   if (refusal) return fail(refusal);
   let address: AddressRow | null = null;
   if (mode !== 'dine_in') {
-    const addressId = text(b.addressId);
+    const addressId = fieldText(b.addressId);
     if (!addressId) return fail('请选择收货地址');
     address = ctx.world.catalog.addresses.find((a) => a.id === addressId && a.memberId === member.id) ?? null;
     if (!address) return fail('收货地址不存在');
@@ -253,7 +217,7 @@ function createShopOrder(ctx: Ctx, kind: ShopKind): RawReply {
   const items: OrderItemRow[] = [];
   let goodsFen = 0;
   for (const row of rows) {
-    const product = productOf(ctx.world, row.productId);
+    const product = productById(ctx.world, row.productId);
     if (!product || product.storeId !== store.id) return fail('购物车中有商品已下架');
     if (row.number > Number(product.stock)) return fail(`${product.name}库存不足`);
     const sku = skuOf(product, row.skuGoodsId);

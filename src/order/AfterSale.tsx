@@ -1,7 +1,7 @@
 // The member's refund and after-sale orders, one page after another, with the
 // actions their states allow. Details open without `reload`.
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
@@ -13,6 +13,7 @@ import { textOf } from '../utils/values';
 import { bookAgain } from './bookAgain';
 import { useOrderActions } from './orderActions';
 import { OrderButtons } from './OrderButtons';
+import { OrderRowCard } from './OrderListRow';
 import { afterSaleButtons, afterSaleRowWord, dateOfTime, detailRouteOf, orderKindOf, type AfterSaleButton } from './orderCodes';
 import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
 import { useShortMessage } from './useShortMessage';
@@ -28,24 +29,10 @@ const AfterSaleRow = memo(function AfterSaleRow({ row, onOpen, onButton }: RowPr
   const word = afterSaleRowWord(row);
   const hotel = orderKindOf(row.type) === 1;
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(row)} testID={`order-row-${orderNo}`}>
-      <View style={styles.top}>
-        <Text style={styles.orderNo}>订单号:{orderNo}</Text>
-        {word ? (
-          <Text style={[styles.word, { color: word.color ?? colors.text }]} testID={`order-word-${orderNo}`}>
-            {word.text}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.second}>
-        <Text style={styles.name} numberOfLines={1}>
-          {textOf(row.orderName)}
-        </Text>
-        <Text style={styles.price}>¥{textOf(row.price)}</Text>
-      </View>
+    <OrderRowCard row={row} onOpen={onOpen} number={`订单号:${orderNo}`} numberStyle={styles.orderNo} word={word}>
       <Text style={styles.dates}>{hotel ? `${dateOfTime(row.startTime)} 入住 ${dateOfTime(row.endTime)} 离店` : ''}</Text>
       <OrderButtons buttons={afterSaleButtons(row)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
-    </Pressable>
+    </OrderRowCard>
   );
 });
 
@@ -149,13 +136,7 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  row: { backgroundColor: colors.white, marginHorizontal: scaleSize(10), marginTop: scaleSize(10), borderRadius: 6, padding: scaleSize(12) },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   orderNo: { fontSize: setSpText(13), color: colors.text },
-  word: { fontSize: setSpText(13) },
-  second: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(10) },
-  name: { flex: 1, fontSize: setSpText(13), color: colors.textMuted },
-  price: { fontSize: setSpText(15), fontWeight: 'bold', color: colors.brand },
   dates: { height: scaleSize(20), lineHeight: scaleSize(20), marginTop: scaleSize(6), fontSize: setSpText(12), color: colors.textSecondary },
   footer: { textAlign: 'center', color: colors.textMuted, fontSize: setSpText(12), paddingVertical: scaleSize(15) },
 });

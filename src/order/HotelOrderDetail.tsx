@@ -10,7 +10,6 @@ import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
 import { LoadFailed, Loading } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
-import { RoutePlanComponent } from '../components/RoutePlanComponent';
 import { openStoreDetail } from '../home/storeRow';
 import { showAlert } from '../utils/alert';
 import { MapNavigation } from '../utils/MapNavigation';
@@ -18,17 +17,14 @@ import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { stayFromToday } from './bookAgain';
-import { payDeadlineMs } from './countdown';
-import { OrderFooterCard, OrderStateHead } from './DetailPieces';
+import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './DetailPieces';
 import { NoticeSheet, RoomSheet } from './HotelOrderSheets';
-import { useOrderActions, type OrderAction } from './orderActions';
+import { useDetailChanges } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { detailButtons, detailStateText, hotelTipLines, stateOf, stayDay, type DetailButton } from './orderCodes';
-import { PayCountdown } from './PayCountdown';
 import { ORDER_PICTURES } from './pictures';
 import { useOneAtATime } from './useOneAtATime';
 import { payParamsOf } from './useOrderPages';
-import { useShortMessage } from './useShortMessage';
 
 const namesText = (names: unknown) => (Array.isArray(names) ? names.map((n) => textOf(n)).join(' ') : textOf(names));
 
@@ -40,9 +36,8 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
   const [Notice, setNotice] = useState(false);
   // Once the countdown has ended it does not start again, whatever the reloaded order says.
   const [timeUp, setTimeUp] = useState(false);
-  const { act } = useOrderActions();
   const { run } = useOneAtATime();
-  const message = useShortMessage();
+  const changes = useDetailChanges({ navigation, reloadOrder: order.reload, reload });
 
   const data = order.data;
   const checkInDay = stayDay(data?.startTime);
@@ -60,23 +55,12 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
     if (hotel.data) openStoreDetail(navigation, hotel.data, { ...stayFromToday(), type: 1, count: 1 });
   };
 
-  const change = (action: Exclude<OrderAction, 'receive'>) => {
-    void act(action, textOf(data?.orderNo)).then((result) => {
-      if (!result) return;
-      message.show(result.text);
-      if (!result.ok) return;
-      if (action === 'delete') navigation.goBack();
-      else order.reload();
-      reload?.();
-    });
-  };
-
   const onButton = (id: DetailButton) => {
     switch (id) {
       case 'delete':
       case 'cancel':
       case 'refund':
-        change(id);
+        changes.change(id, textOf(data?.orderNo));
         return;
       case 'pay':
         if (data) navigation.navigate('PayScene', { data: payParamsOf(data) });
@@ -126,11 +110,7 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
         <OrderStateHead stateText={detailStateText('hotel', status)} total={data.totalPrice}>
           {hotelTipLines(status, checkInDay).map((line, i) =>
             line.countdown ? (
-              <Text key={i} style={styles.tip}>
-                该订单需要在
-                {timeUp ? null : <PayCountdown time={payDeadlineMs(data, 'expireTime')} onTimeEnd={onTimeEnd} style={styles.clock} />}
-                内支付，超时将自动关闭
-              </Text>
+              <PayTip key={i} order={data} counting={!timeUp} onTimeEnd={onTimeEnd} />
             ) : line.opensNotice ? (
               <Pressable key={i} style={styles.noticeLink} onPress={() => setNotice(true)} testID="notice-link">
                 <Text style={styles.tip}>{line.text}</Text>
@@ -157,16 +137,13 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
           <Text style={styles.line} numberOfLines={1}>
             {textOf(hotel.data?.address)}
           </Text>
-          <View style={styles.controls}>
-            <RoutePlanComponent latitude={data.storeLat} longitude={data.storeLog} addressName={textOf(data.storeName)} style={styles.control}>
-              <Image source={{ uri: ORDER_PICTURES.compass }} style={styles.icon} />
-              <Text style={styles.controlText}>地图导航</Text>
-            </RoutePlanComponent>
-            <Pressable style={styles.control} onPress={() => void MapNavigation.call(textOf(hotel.data?.tel))} testID="hotel-call">
-              <Image source={{ uri: ORDER_PICTURES.phone }} style={styles.icon} />
-              <Text style={styles.controlText}>联系商家</Text>
-            </Pressable>
-          </View>
+          <StoreControls
+            latitude={data.storeLat}
+            longitude={data.storeLog}
+            addressName={textOf(data.storeName)}
+            onCall={() => void MapNavigation.call(textOf(hotel.data?.tel))}
+            callTestID="hotel-call"
+          />
           <Pressable style={[styles.between, styles.line]} onPress={() => setRoomshow(true)} testID="room-row">
             <Text style={styles.room}>{textOf(data.orderName)}</Text>
             <View style={styles.row}>
@@ -193,7 +170,7 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
       </ScrollView>
       {roomshow ? <RoomSheet item={item} onClose={() => setRoomshow(false)} /> : null}
       {Notice ? <NoticeSheet checkInDay={checkInDay} onClose={() => setNotice(false)} /> : null}
-      {message.overlay}
+      {changes.overlay}
     </View>
   );
 }
@@ -201,7 +178,6 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   tip: { fontSize: setSpText(13), color: colors.textSecondary, marginTop: scaleSize(8), flexShrink: 1 },
-  clock: { color: colors.brand },
   noticeLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: { fontSize: setSpText(13), color: colors.brand, marginTop: scaleSize(8) },
   arrow: { width: scaleSize(12), height: scaleSize(12), marginTop: scaleSize(8), marginLeft: scaleSize(4) },
@@ -210,10 +186,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   store: { flex: 1, fontSize: setSpText(16), fontWeight: 'bold', color: colors.text },
   line: { marginTop: scaleSize(10), fontSize: setSpText(13), color: colors.textSecondary },
-  controls: { flexDirection: 'row', marginTop: scaleSize(12) },
-  control: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(30) },
-  icon: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(5) },
-  controlText: { fontSize: setSpText(13), color: colors.text },
   room: { fontSize: setSpText(14), color: colors.text, fontWeight: 'bold' },
   label: { width: scaleSize(70), fontSize: setSpText(13), color: colors.textMuted },
   value: { flex: 1, fontSize: setSpText(13), color: colors.text },

@@ -1,8 +1,8 @@
 // One row of the order list: number and state word (a live countdown for an
 // unpaid order), name and price, the stay of a hotel order, and the buttons
 // of its state. Memoised: the handlers are the screen's stable callbacks.
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { OrderRecord } from '../api/models/order';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -19,20 +19,32 @@ export interface OrderListRowProps {
   onTimeEnd: (orderNo: string) => void;
 }
 
-export const OrderListRow = memo(function OrderListRow({ row, onOpen, onButton, onTimeEnd }: OrderListRowProps) {
+export interface OrderRowCardProps {
+  row: OrderRecord;
+  onOpen: (row: OrderRecord) => void;
+  /** The first line's left side: the order number as the list words it. */
+  number: ReactNode;
+  numberStyle?: TextStyle;
+  /** The state word (with what follows it, such as the clock); none: no word. */
+  word: { text: string; color?: string } | null;
+  wordAfter?: ReactNode;
+  /** What stands under the name and price: the stay, the buttons. */
+  children?: ReactNode;
+}
+
+/** The card both order lists draw a row in: number and state word, name and price, then the list's own lines. */
+export function OrderRowCard({ row, onOpen, number, numberStyle, word, wordAfter, children }: OrderRowCardProps) {
   const orderNo = textOf(row.orderNo);
-  const { word, countdown } = listRowWord(row);
-  const hotel = orderKindOf(row.type) === 1;
   return (
     <Pressable style={styles.row} onPress={() => onOpen(row)} testID={`order-row-${orderNo}`}>
       <View style={styles.top}>
-        <Text style={styles.orderNo}>{orderNo}</Text>
-        <Text style={[styles.word, { color: word.color ?? colors.text }]} testID={`order-word-${orderNo}`}>
-          {word.text}
-          {countdown ? (
-            <PayCountdown time={payDeadlineMs(row, 'payTime')} onTimeEnd={() => onTimeEnd(orderNo)} testID={`order-countdown-${orderNo}`} />
-          ) : null}
-        </Text>
+        <Text style={numberStyle ?? styles.orderNo}>{number}</Text>
+        {word ? (
+          <Text style={[styles.word, { color: word.color ?? colors.text }]} testID={`order-word-${orderNo}`}>
+            {word.text}
+            {wordAfter}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.second}>
         <Text style={styles.name} numberOfLines={1}>
@@ -40,6 +52,25 @@ export const OrderListRow = memo(function OrderListRow({ row, onOpen, onButton, 
         </Text>
         <Text style={styles.price}>¥{textOf(row.price)}</Text>
       </View>
+      {children}
+    </Pressable>
+  );
+}
+
+export const OrderListRow = memo(function OrderListRow({ row, onOpen, onButton, onTimeEnd }: OrderListRowProps) {
+  const orderNo = textOf(row.orderNo);
+  const { word, countdown } = listRowWord(row);
+  const hotel = orderKindOf(row.type) === 1;
+  return (
+    <OrderRowCard
+      row={row}
+      onOpen={onOpen}
+      number={orderNo}
+      word={word}
+      wordAfter={
+        countdown ? <PayCountdown time={payDeadlineMs(row, 'payTime')} onTimeEnd={() => onTimeEnd(orderNo)} testID={`order-countdown-${orderNo}`} /> : null
+      }
+    >
       {hotel ? (
         <View style={styles.dates}>
           <Text style={styles.date}>{monthDayText(row.startTime)}</Text>
@@ -49,7 +80,7 @@ export const OrderListRow = memo(function OrderListRow({ row, onOpen, onButton, 
         </View>
       ) : null}
       <OrderButtons buttons={listButtons(row)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
-    </Pressable>
+    </OrderRowCard>
   );
 });
 

@@ -4,7 +4,9 @@
 import { useCallback } from 'react';
 
 import { orderApi } from '../api/orderApi';
+import type { RootNavigation } from '../app/navigation';
 import { useOneAtATime } from './useOneAtATime';
+import { useShortMessage } from './useShortMessage';
 
 export type OrderAction = 'cancel' | 'refund' | 'delete' | 'receive';
 
@@ -58,4 +60,37 @@ export function useOrderActions() {
     [run],
   );
   return { act, running: guard.running };
+}
+
+export interface DetailChangeOptions {
+  navigation: Pick<RootNavigation, 'goBack'>;
+  /** Asks the shown order again. */
+  reloadOrder: () => void;
+  /** The calling list's reload, from the route's parameters. */
+  reload?: () => void;
+}
+
+/**
+ * The cancel, refund and delete buttons of a detail screen: the outcome shows
+ * as a short message in the screen's overlay; after a success a delete goes
+ * back, the others ask the order again, and the calling list loads again.
+ */
+export function useDetailChanges({ navigation, reloadOrder, reload }: DetailChangeOptions) {
+  const { act } = useOrderActions();
+  const message = useShortMessage();
+  const { show } = message;
+  const change = useCallback(
+    (action: Exclude<OrderAction, 'receive'>, orderNo: string) => {
+      void act(action, orderNo).then((result) => {
+        if (!result) return;
+        show(result.text);
+        if (!result.ok) return;
+        if (action === 'delete') navigation.goBack();
+        else reloadOrder();
+        reload?.();
+      });
+    },
+    [act, navigation, reload, reloadOrder, show],
+  );
+  return { change, overlay: message.overlay };
 }

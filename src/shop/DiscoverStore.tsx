@@ -3,19 +3,12 @@
 // member's cart of this store; after the opening transition every focus loads
 // the cart and the favourite state again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import type { CartLine, ProductCategory } from '../api/models/order';
 import type { Product } from '../api/models/store';
 import { specialityApi } from '../api/specialityApi';
-import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
-import { LoadFailed } from '../components/LoadState';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
-import { TipToast, useTipToast } from '../components/TipToast';
-import { callStore, MapAppSheet, shareStore, StoreDetailHeader, StoreShareSheet, useMapAppProbes, useStoreFavourite } from '../hotel/detail';
-import { sharedState } from '../reducers/shared';
-import { colors } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
 import { CartFooter, CartSheet } from './CartPieces';
@@ -24,6 +17,7 @@ import { StoreBlock } from './restaurant/pieces';
 import { shopCart, useShopCart } from './shopCart';
 import { CategoryTabs, ProductGrid } from './specialty/ProductGrid';
 import { useAfterTransition } from './useAfterTransition';
+import { ShopStorePage, StoreLoadsFailed, useShopStore } from './useShopStore';
 
 export const BUY_FIRST = '请购买商品';
 const ALL: ProductCategory = { id: '', name: '全部' };
@@ -34,20 +28,14 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
   // null: the grid of the opening, sent without a category.
   const [chosen, setChosen] = useState<string | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [shareShow, setShareShow] = useState(false);
-  const [mapShow, setMapShow] = useState(false);
   const quickAdded = useRef(false);
-  const tip = useRef<TipModalBoxHandle>(null);
-  const toast = useTipToast();
-  const maps = useMapAppProbes();
   const ready = useAfterTransition();
-  const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, readWhen: 'always', announce: false, loginGate: 'empty' });
+  const store = useShopStore({ storeId, navigation, favourite: { readWhen: 'always', loginGate: 'empty' } });
+  const { storeRecord, detail, favourite, loggedIn } = store;
   // The favourite loads with the screen; a focus reads it again.
   const { reload: readFavourite } = favourite;
   const cart = useShopCart(storeId);
 
-  const detail = useLoad(() => storeApi.GetDetail({ id: storeId }), [storeId]);
-  const storeRecord = useLoad(() => storeApi.storeDetail({ id: storeId }), [storeId]);
   const categories = useLoad(() => onceMore(() => specialityApi.GetName({ storeId })), [storeId]);
   // A reply of an earlier tab is dropped once a later tab is chosen (the deps changed).
   const grid = useLoad(
@@ -79,10 +67,7 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
   );
   const quickAdd = useCallback(
     (p: Product) => {
-      if (!sharedState.loggedIn()) {
-        navigation.navigate('LoginScene', { id: '1' });
-        return;
-      }
+      if (!loggedIn()) return;
       const first = !quickAdded.current && shopCart.linesOf(storeId).length === 0;
       const load = () => specialityApi.GetListDetail({ id: p.id });
       (first ? onceMore(load) : load()).then((product) => {
@@ -90,19 +75,16 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
         if (added) quickAdded.current = true;
       }, () => undefined);
     },
-    [navigation, storeId],
+    [loggedIn, storeId],
   );
   const stepLine = useCallback((line: CartLine, delta: 1 | -1) => {
     shopCart.tapLine(storeId, line.id, delta).catch(() => undefined);
   }, [storeId]);
 
   const settle = () => {
-    if (!sharedState.loggedIn()) {
-      navigation.navigate('LoginScene', { id: '1' });
-      return;
-    }
+    if (!loggedIn()) return;
     if (cart.totalFen === 0) {
-      tip.current?._tipsOpen(BUY_FIRST, 1000);
+      store.openTip(BUY_FIRST, 1000);
       return;
     }
     navigation.navigate('DiscoverOrder', { data: { name: '填写订单', order: 'order', storeId, CountPrice: cart.totalText } });
@@ -112,62 +94,35 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
     shopCart.reload(storeId).catch(() => undefined);
   };
 
-  const loads = [detail, storeRecord, categories, grid];
-  const failed = loads.find((l) => l.error);
   const name = textOf(storeRecord.data?.name);
 
   return (
-    <View style={styles.page} testID="discover-store">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.headerRoom} />
-        <StoreBlock
-          picture={textOf(storeRecord.data?.titleImage)}
-          name={name}
-          grade={storeRecord.data?.grade}
-          gradeText={textOf(storeRecord.data?.grade)}
-          address={detail.data ? textOf(detail.data.address) : paramAddress}
-          onAddress={() => setMapShow(true)}
-          reviews={{ count: storeRecord.data?.commentCount ?? 0, onPress: () => navigation.navigate('Allevaluate', { data: { storeId, title: name } }) }}
-        />
-        <CategoryTabs tabs={tabs} chosen={chosen ?? ''} onChoose={setChosen} />
-        {failed ? (
-          <LoadFailed inline error={failed.error} title="店铺信息加载失败" onRetry={() => loads.forEach((l) => l.error && l.retry())} />
-        ) : null}
-        <ProductGrid products={products} onOpen={open} onAdd={quickAdd} />
-      </ScrollView>
-      <StoreDetailHeader
-        collect={favourite.collect}
-        statusBarSpacer="always"
-        onBack={() => navigation.goBack()}
-        onShare={() => setShareShow(true)}
-        onCall={() => callStore(detail.data?.tel)}
-        onToggleCollect={favourite.toggle}
-        style={styles.header}
-      />
+    <ShopStorePage
+      store={store}
+      testID="discover-store"
+      onBack={() => navigation.goBack()}
+      tel={detail.data?.tel}
+      destination={{ latitude: detail.data?.latitude, longitude: detail.data?.longitude, name: detail.data?.address }}
+      closeShareOnBackdrop={false}
+      page={
+        <>
+          <StoreBlock
+            picture={textOf(storeRecord.data?.titleImage)}
+            name={name}
+            grade={storeRecord.data?.grade}
+            gradeText={textOf(storeRecord.data?.grade)}
+            address={detail.data ? textOf(detail.data.address) : paramAddress}
+            onAddress={store.openMap}
+            reviews={{ count: storeRecord.data?.commentCount ?? 0, onPress: () => navigation.navigate('Allevaluate', { data: { storeId, title: name } }) }}
+          />
+          <CategoryTabs tabs={tabs} chosen={chosen ?? ''} onChoose={setChosen} />
+          <StoreLoadsFailed loads={[detail, storeRecord, categories, grid]} />
+          <ProductGrid products={products} onOpen={open} onAdd={quickAdd} />
+        </>
+      }
+    >
       {panelOpen ? <CartSheet lines={cart.lines} onClose={() => setPanelOpen(false)} onStep={stepLine} /> : null}
       <CartFooter count={cart.count} totalText={cart.totalText} open={panelOpen} onToggle={togglePanel} action="立即结算" onAction={settle} />
-      <StoreShareSheet
-        visible={shareShow}
-        closeOnBackdrop={false}
-        onClose={() => setShareShow(false)}
-        onSession={() => void shareStore(storeRecord.data, 0)}
-        onTimeline={() => void shareStore(storeRecord.data, 1)}
-      />
-      <MapAppSheet
-        visible={mapShow}
-        apps={maps}
-        destination={{ latitude: detail.data?.latitude, longitude: detail.data?.longitude, name: detail.data?.address }}
-        onClose={() => setMapShow(false)}
-      />
-      <TipModalBox ref={tip} />
-      {toast.type !== 0 ? <TipToast type={toast.type} text={toast.text} /> : null}
-    </View>
+    </ShopStorePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  scroll: { paddingBottom: 24 },
-  headerRoom: { height: 64, backgroundColor: colors.brand },
-  header: { backgroundColor: colors.brand },
-});

@@ -2,7 +2,7 @@
 // actions, the merchant card with the goods and fees, and the footer of
 // numbers and times. Each action sends one request per press while it is on
 // the way; its short message shows in the loading overlay for 500 ms.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderRecord } from '../api/models/order';
@@ -10,39 +10,26 @@ import { orderApi } from '../api/orderApi';
 import type { RootNavigation } from '../app/navigation';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
-import { RoutePlanComponent } from '../components/RoutePlanComponent';
-import { TipModalLoading, type TipModalLoadingHandle } from '../components/TipModalLoading';
 import { callStore } from '../hotel/detail';
-import { PRICE_ORANGE, ORDER_STATUS } from '../order/blocks';
-import { payDeadlineMs } from '../order/countdown';
-import { OrderFooterCard } from '../order/DetailPieces';
-import { detailButtons, detailStateText, detailTip, merchantRouteOf, stateOf, type DetailButton } from '../order/orderCodes';
+import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from '../order/DetailPieces';
+import { useDetailChanges } from '../order/orderActions';
+import { OrderButtons } from '../order/OrderButtons';
+import { detailButtons, detailStateText, detailTip, merchantRouteOf, type DetailButton } from '../order/orderCodes';
 import type { OrderDetailParams } from '../order/params';
 import { ORDER_PICTURES } from '../order/pictures';
+import { payParamsOf } from '../order/useOrderPages';
 import { sharedState } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
-import { SHOP_PICTURES } from './pictures';
 import { useAfterTransition } from './useAfterTransition';
-import { useOrderCountdown } from './useOrderCountdown';
 
 export type ShopOrderScreen = 'shop' | 'speciality';
-const FLASH_MS = 500;
-
-type Action = 'cancel' | 'refund' | 'delete';
-const ACTIONS: Record<Action, { send: (orderNo: string) => Promise<unknown>; ok: string; failed: string }> = {
-  cancel: { send: (orderNo) => orderApi.orderCancel({ orderNo }), ok: '取消成功', failed: '取消失败' },
-  refund: { send: (orderNo) => orderApi.orderRefund({ orderNo, reason: '退款' }), ok: '申请成功', failed: '申请失败' },
-  delete: { send: (orderNo) => orderApi.orderDelete({ orderNo }), ok: '删除成功', failed: '删除失败' },
-};
 
 export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOrderScreen; params: OrderDetailParams; navigation: RootNavigation }) {
   const { orderNo, reload } = params;
   const ready = useAfterTransition();
-  const overlay = useRef<TipModalLoadingHandle>(null);
-  const pending = useRef(new Set<Action>());
   // A failed load is asked once more while a member is logged in.
   const order = useLoad<OrderRecord>(
     () => orderApi.orderDetail({ orderNo }).catch((e: unknown) => (sharedState.loggedIn() ? orderApi.orderDetail({ orderNo }) : Promise.reject(e))),
@@ -50,40 +37,13 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
     { enabled: ready },
   );
   const data = order.data;
-  const code = stateOf(data?.status);
-  const deadline = useMemo(() => (data ? payDeadlineMs(data, 'expireTime') : null), [data]);
   const { reload: reloadOrder } = order;
-  const onEnd = useCallback(() => {
+  const onTimeEnd = useCallback(() => {
     reloadOrder();
     if (screen === 'shop') reload?.();
   }, [reload, reloadOrder, screen]);
-  const countdown = useOrderCountdown(deadline, code === 1, onEnd);
+  const changes = useDetailChanges({ navigation, reloadOrder, reload });
 
-  const flash = (text: string) => {
-    overlay.current?._open(text);
-    setTimeout(() => overlay.current?._close(), FLASH_MS);
-  };
-  const act = (action: Action) => {
-    if (!data || pending.current.has(action)) return;
-    pending.current.add(action);
-    const { send, ok, failed } = ACTIONS[action];
-    send(textOf(data.orderNo))
-      .then(
-        () => {
-          flash(ok);
-          if (action === 'delete') {
-            navigation.goBack();
-            reload?.();
-          } else {
-            if (action === 'cancel') reloadOrder();
-            reload?.();
-            if (action === 'refund') reloadOrder();
-          }
-        },
-        () => flash(failed),
-      )
-      .finally(() => pending.current.delete(action));
-  };
   const openStore = () => {
     if (!data) return;
     const { route, params: p } = merchantRouteOf(screen, data);
@@ -91,10 +51,10 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
   };
   const press = (id: DetailButton) => {
     if (!data) return;
-    if (id === 'pay') navigation.navigate('PayScene', { data: { ...data, orderNo: textOf(data.orderNo) } });
+    if (id === 'pay') navigation.navigate('PayScene', { data: payParamsOf(data) });
     else if (id === 'bookAgain') openStore();
     else if (id === 'refundProgress') navigation.navigate('Reimburse', { orderNo: textOf(data.orderNo) });
-    else if (id === 'cancel' || id === 'refund' || id === 'delete') act(id);
+    else if (id === 'cancel' || id === 'refund' || id === 'delete') changes.change(id, textOf(data.orderNo));
   };
 
   const tip = detailTip(screen, data?.status);
@@ -104,41 +64,30 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
       {order.error && !data ? <LoadFailed error={order.error} onRetry={order.retry} title="订单加载失败" /> : null}
       {data ? (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.card}>
-            <View style={styles.row}>
-              <Text style={ORDER_STATUS} testID="order-state">{detailStateText(screen, data.status)}</Text>
-              <Text style={PRICE_ORANGE}>¥{textOf(data.totalPrice)}</Text>
-            </View>
-            {tip ? (
+          <OrderStateHead stateText={detailStateText(screen, data.status)} total={data.totalPrice} stateTestID="order-state">
+            {tip?.countdown ? <PayTip order={data} onTimeEnd={onTimeEnd} style={styles.tip} testID="order-tip" /> : null}
+            {tip && !tip.countdown ? (
               <Text style={styles.tip} testID="order-tip">
-                {tip.countdown ? `该订单需要在${countdown}内支付，超时将自动关闭` : tip.text}
+                {tip.text}
               </Text>
             ) : null}
-            <View style={styles.buttons}>
-              {detailButtons(screen, data.status).map((b) => (
-                <Pressable key={b.id} onPress={() => press(b.id)} style={[styles.button, b.primary ? styles.primary : styles.pale]} testID={`order-button-${b.id}`}>
-                  <Text style={b.primary ? styles.primaryText : styles.paleText}>{b.text}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
+            <OrderButtons buttons={detailButtons(screen, data.status)} onPress={press} rule={false} testID="detail-buttons" />
+          </OrderStateHead>
           <View style={styles.card}>
             <Pressable style={styles.row} onPress={openStore} testID="order-store">
               <Text style={styles.storeName}>{textOf(data.storeName)}</Text>
               <Text style={styles.link}>商家主页</Text>
-              <Image source={{ uri: SHOP_PICTURES.arrow }} style={styles.arrow} />
+              <Image source={{ uri: ORDER_PICTURES.right }} style={styles.arrow} />
             </Pressable>
             <Text style={styles.muted} numberOfLines={1}>{textOf(data.storeSite)}</Text>
-            <View style={styles.controls}>
-              <RoutePlanComponent latitude={textOf(data.storeLat, '0')} longitude={textOf(data.storeLog, '0')} addressName={textOf(screen === 'shop' ? data.storeName : data.storeSite)} style={styles.control}>
-                <Image source={{ uri: ORDER_PICTURES.compass }} style={styles.controlIcon} />
-                <Text style={styles.controlText}>地图导航</Text>
-              </RoutePlanComponent>
-              <Pressable style={styles.control} onPress={() => callStore(data.merchantMobile)} testID="order-call">
-                <Image source={{ uri: ORDER_PICTURES.phone }} style={styles.controlIcon} />
-                <Text style={styles.controlText}>联系商家</Text>
-              </Pressable>
-            </View>
+            <StoreControls
+              latitude={data.storeLat}
+              longitude={data.storeLog}
+              addressName={textOf(screen === 'shop' ? data.storeName : data.storeSite)}
+              onCall={() => callStore(data.merchantMobile)}
+              callTestID="order-call"
+              style={styles.controls}
+            />
             {listOf<Record<string, unknown>>(data.orderItem).map((item, i) => (
               <View key={i} style={styles.item} testID={`order-item-${i}`}>
                 <Image source={{ uri: imageAddress(textOf(item.image)) }} style={styles.itemPicture} />
@@ -161,7 +110,7 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
           <OrderFooterCard order={data} />
         </ScrollView>
       ) : null}
-      <TipModalLoading ref={overlay} />
+      {changes.overlay}
     </View>
   );
 }
@@ -172,20 +121,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: scaleSize(15), marginTop: scaleSize(15), marginHorizontal: scaleSize(15) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tip: { marginTop: 8, fontSize: setSpText(13), color: colors.textMuted },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scaleSize(12) },
-  button: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14 },
-  primary: { backgroundColor: colors.brand },
-  pale: { backgroundColor: colors.brandMist },
-  primaryText: { color: colors.white, fontSize: setSpText(13) },
-  paleText: { color: colors.brand, fontSize: setSpText(13) },
   storeName: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
   link: { fontSize: setSpText(13), color: colors.brand, marginLeft: 8 },
   arrow: { width: 10, height: 10, marginLeft: 3 },
   muted: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
-  controls: { flexDirection: 'row', gap: 8, marginVertical: scaleSize(10) },
-  control: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, backgroundColor: colors.section, borderRadius: 4 },
-  controlIcon: { width: 16, height: 16, marginRight: 6 },
-  controlText: { fontSize: setSpText(13), color: colors.textSecondary },
+  controls: { marginBottom: scaleSize(10) },
   item: { flexDirection: 'row', paddingVertical: 8 },
   itemPicture: { width: scaleSize(60), height: scaleSize(60), borderRadius: 4, backgroundColor: colors.line },
   itemBody: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
