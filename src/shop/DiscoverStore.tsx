@@ -40,7 +40,7 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
   const tip = useRef<TipModalBoxHandle>(null);
   const toast = useTipToast();
   const maps = useMapAppProbes();
-  const ready = useAfterTransition();
+  const ready = useAfterTransition(navigation);
   const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, readWhen: 'always', announce: false, loginGate: 'empty' });
   // The favourite loads with the screen; a focus reads it again.
   const { reload: readFavourite } = favourite;

@@ -40,7 +40,7 @@ const ACTIONS: Record<Action, { send: (orderNo: string) => Promise<unknown>; ok:
 
 export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOrderScreen; params: OrderDetailParams; navigation: RootNavigation }) {
   const { orderNo, reload } = params;
-  const ready = useAfterTransition();
+  const ready = useAfterTransition(navigation);
   const overlay = useRef<TipModalLoadingHandle>(null);
   const pending = useRef(new Set<Action>());
   // A failed load is asked once more while a member is logged in.
