@@ -14,6 +14,9 @@ export interface TransitionSource {
 // a navigation that has started none by the third (a tab page, a preloaded
 // card) has none to wait for.
 const FRAMES_BEFORE_START = 3;
+// A transition cut short (another screen pushed over it) never ends: the
+// screen loads all the same once any transition would long be over.
+const LONGEST_TRANSITION_MS = 1000;
 
 export function useAfterTransition(navigation: TransitionSource): boolean {
   const [ready, setReady] = useState(false);
@@ -21,9 +24,12 @@ export function useAfterTransition(navigation: TransitionSource): boolean {
     if (ready) return undefined;
     let started = false;
     let frame: number | undefined;
+    let cap: ReturnType<typeof setTimeout> | undefined;
     const done = () => setReady(true);
     const offStart = navigation.addListener('transitionStart', (event) => {
-      if (!event.data?.closing) started = true;
+      if (event.data?.closing || started) return;
+      started = true;
+      cap = setTimeout(done, LONGEST_TRANSITION_MS);
     });
     const offEnd = navigation.addListener('transitionEnd', (event) => {
       if (!event.data?.closing) done();
@@ -40,6 +46,7 @@ export function useAfterTransition(navigation: TransitionSource): boolean {
       offStart();
       offEnd();
       if (frame !== undefined) cancelAnimationFrame(frame);
+      if (cap !== undefined) clearTimeout(cap);
     };
   }, [navigation, ready]);
   return ready;
