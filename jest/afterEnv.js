@@ -1,4 +1,4 @@
-/* global jest, afterEach */
+/* global jest, afterEach, afterAll, expect */
 // Tests speak real HTTP to the stand-in: axios's http transport, with the
 // requests in flight counted (./requests).
 const { act } = require('react');
@@ -13,6 +13,28 @@ afterEach(async () => {
     await requestsAnswered();
   });
 });
+
+// A screen update outside act is a reply or timer the test did not wait for:
+// it fails the test that drew it. Declared after the testing library's
+// cleanup, so that what the unmount does is counted too.
+require('@testing-library/react-native');
+const unwrapped = [];
+const printError = console.error;
+console.error = (...args) => {
+  const [format, ...values] = args.map(String);
+  const text = String(format).replace(/%s/g, () => values.shift() ?? '');
+  if (text.includes('not wrapped in act')) {
+    unwrapped.push(`${expect.getState().currentTestName ?? '(outside a test)'}: ${text.split('\n')[0]}`);
+  }
+  printError(...args);
+};
+const failOnUnwrapped = () => {
+  if (unwrapped.length === 0) return;
+  const found = unwrapped.splice(0);
+  throw new Error(`updates not wrapped in act (wait for the last reply or timer with settled() or findBy…):\n  ${found.join('\n  ')}`);
+};
+afterEach(failOnUnwrapped);
+afterAll(failOnUnwrapped);
 
 // Device storage has no native side under Jest: keep it in memory per test file.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -5,6 +5,7 @@
 //   fireEvent.press(screen.getByTestId('book-0'));
 //   expect(nav.navigate).toHaveBeenCalledWith('HotelOrder', { data: expect.anything() });
 //   nav.fire('focus');
+//   nav.fire('transitionEnd', { closing: false });
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -12,7 +13,7 @@ import type { RootNavigation, RootParamList, ScreenProps, ScreenRoute } from '..
 import type { RouteName } from '../src/app/routeNames';
 import { requestsAnswered } from './requests';
 
-export type NavigationEventName = 'focus' | 'blur' | 'beforeRemove';
+export type NavigationEventName = 'focus' | 'blur' | 'beforeRemove' | 'transitionStart' | 'transitionEnd';
 
 export interface NavigationEvent {
   type: NavigationEventName;

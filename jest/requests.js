@@ -33,12 +33,16 @@ function countRequests() {
  * updates a screen starts on its own timers.
  */
 async function requestsAnswered({ limitMs = 5000, drawMs = 0 } = {}) {
-  for (let waited = 0; inFlight > 0 && waited < limitMs; waited += 10) await pause(10);
-  // The handlers of the last replies, and what they start.
-  await pause(0);
-  await pause(0);
-  const since = realNow() - lastAnswer;
-  await pause(Math.max(drawMs, DRAW_AFTER_REPLY_MS - since, 0));
+  const deadline = realNow() + limitMs;
+  // What a reply starts may send further requests: wait for those too.
+  do {
+    while (inFlight > 0 && realNow() < deadline) await pause(10);
+    // The handlers of the last replies, and what they start.
+    await pause(0);
+    await pause(0);
+    const since = realNow() - lastAnswer;
+    await pause(Math.max(drawMs, DRAW_AFTER_REPLY_MS - since, 0));
+  } while (inFlight > 0 && realNow() < deadline);
 }
 
 module.exports = { countRequests, requestsAnswered };

@@ -3,7 +3,7 @@ import { BackHandler, Platform, StatusBar } from 'react-native';
 
 import { device } from '../platform/device';
 import { addListener, emit } from '../utils/events';
-import { fakeNavigation, renderScreen } from '../../jest/kit';
+import { fakeNavigation, renderScreen, settled } from '../../jest/kit';
 import Navigation, { EXIT_HINT } from './Navigation';
 
 jest.mock('../platform/device', () => ({
@@ -13,8 +13,11 @@ jest.mock('../platform/device', () => ({
 const exitApp = device.exitApp as jest.Mock;
 const showToast = device.showToast as jest.Mock;
 
-function renderContainer(nav = fakeNavigation()) {
-  return renderScreen('Navigation', Navigation, { params: { param: '' }, nav });
+/** The container, once its home page has asked for the position and drawn its first loads. */
+async function renderContainer(nav = fakeNavigation()) {
+  const drawn = renderScreen('Navigation', Navigation, { params: { param: '' }, nav });
+  await settled();
+  return drawn;
 }
 
 const PAGES = ['HomeScene', 'DiscoveryScene', 'MeetScene', 'FindScene', 'MineScene'];
@@ -41,15 +44,15 @@ describe('Navigation badge', () => {
     [4321, '99+'],
     [-3, null],
     [Number.NaN, null],
-  ])('TabNew %p shows %p on the Meet tab', (total, shown) => {
-    renderContainer();
+  ])('TabNew %p shows %p on the Meet tab', async (total, shown) => {
+    await renderContainer();
     act(() => emit('TabNew', total));
     if (shown === null) expect(screen.queryByTestId('tab-badge')).toBeNull();
     else expect(screen.getByTestId('tab-badge')).toHaveTextContent(shown);
   });
 
-  it('follows later totals and stops hearing them once removed', () => {
-    const { view } = renderContainer();
+  it('follows later totals and stops hearing them once removed', async () => {
+    const { view } = await renderContainer();
     act(() => emit('TabNew', 7));
     act(() => emit('TabNew', 0));
     expect(screen.queryByTestId('tab-badge')).toBeNull();
@@ -59,8 +62,8 @@ describe('Navigation badge', () => {
 });
 
 describe('Navigation pages', () => {
-  it('builds tabs 0-2 at start, 3 once tab 1 is shown and 4 once tab 2 is shown, and keeps them', () => {
-    renderContainer();
+  it('builds tabs 0-2 at start, 3 once tab 1 is shown and 4 once tab 2 is shown, and keeps them', async () => {
+    await renderContainer();
     expect(builtPages()).toEqual(PAGES.slice(0, 3));
     expect(screen.getByTestId('home-scene')).toBeOnTheScreen();
     pressTab(1);
@@ -74,27 +77,27 @@ describe('Navigation pages', () => {
     expect(screen.getByTestId('home-scene')).toBeOnTheScreen();
   });
 
-  it('a jump straight to the last tab builds everything and shows only that page', () => {
-    renderContainer();
+  it('a jump straight to the last tab builds everything and shows only that page', async () => {
+    await renderContainer();
     pressTab(4);
     expect(builtPages()).toEqual(PAGES);
     expect(screen.getByText('MineScene')).toBeOnTheScreen();
     for (const other of PAGES.slice(0, 4)) expect(screen.queryByText(other)).toBeNull();
   });
 
-  it('marks the shown tab as selected', () => {
-    renderContainer();
+  it('marks the shown tab as selected', async () => {
+    await renderContainer();
     pressTab(3);
     expect(screen.getByTestId('tab-3')).toBeSelected();
     expect(screen.getByTestId('tab-0')).not.toBeSelected();
   });
 
-  it('emits ClickMeetScene {} each time tab 2 is selected, and sets the bar style per tab', () => {
+  it('emits ClickMeetScene {} each time tab 2 is selected, and sets the bar style per tab', async () => {
     const heard: unknown[] = [];
     const sub = addListener('ClickMeetScene', (p) => heard.push(p));
     const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
     try {
-      renderContainer();
+      await renderContainer();
       pressTab(1);
       expect(heard).toEqual([]);
       pressTab(2);
@@ -140,8 +143,8 @@ describe('Navigation back key on Android', () => {
     return top ? top({ type: 'hardwareBackPress', timeStamp: now }) : false;
   }
 
-  it('two presses exactly 2000 ms apart end the app', () => {
-    renderContainer();
+  it('two presses exactly 2000 ms apart end the app', async () => {
+    await renderContainer();
     expect(back()).toBe(true);
     expect(showToast).toHaveBeenCalledWith(EXIT_HINT);
     now += 2000;
@@ -150,8 +153,8 @@ describe('Navigation back key on Android', () => {
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 
-  it('a second press 2001 ms later shows the hint again and starts a new window', () => {
-    renderContainer();
+  it('a second press 2001 ms later shows the hint again and starts a new window', async () => {
+    await renderContainer();
     back();
     now += 2001;
     back();
@@ -162,18 +165,18 @@ describe('Navigation back key on Android', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('the last press is shared by every container instance', () => {
-    const first = renderContainer();
+  it('the last press is shared by every container instance', async () => {
+    const first = await renderContainer();
     back();
     first.view.unmount();
-    renderContainer();
+    await renderContainer();
     now += 100;
     back();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('listens only while its route is focused, and holds one listener at most', () => {
-    const { nav, view } = renderContainer();
+  it('listens only while its route is focused, and holds one listener at most', async () => {
+    const { nav, view } = await renderContainer();
     expect(handlers).toHaveLength(1);
     nav.fire('focus');
     nav.fire('focus');
@@ -191,9 +194,9 @@ describe('Navigation back key on Android', () => {
     expect(nav.listeners('blur')).toBe(0);
   });
 
-  it('does not listen on other platforms', () => {
+  it('does not listen on other platforms', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const { nav } = renderContainer();
+    const { nav } = await renderContainer();
     nav.fire('focus');
     expect(handlers).toHaveLength(0);
   });

@@ -44,6 +44,7 @@ describe('CityNearby', () => {
   it('opens with the suggestions for "美食" in "开阳" by key A, the caller\'s area and the city label', async () => {
     renderNearby();
     expect(await screen.findByText('南江大峡谷农家乐')).toBeTruthy();
+    await settled();
     expect(area()).toHaveTextContent('贵州省贵阳市开阳县城关镇');
     expect(screen.getByTestId('city-nearby-city-label')).toHaveTextContent('开阳');
     expect(input().props.placeholder).toBe('请输入位置');
@@ -161,6 +162,7 @@ describe('CityNearby', () => {
   it('a refused suggestion request says so instead of showing a stale list', async () => {
     renderNearby();
     await screen.findByText('南江大峡谷农家乐');
+    await settled();
     await standIn.fault({ host: 'web', path: SUGGEST, status: 200, times: 1, body: JSON.stringify({ status: 311, message: 'key格式错误' }) });
     fireEvent.changeText(input(), '农家');
     expect(await screen.findByText(SUGGESTION_FAILED)).toBeTruthy();
@@ -168,12 +170,14 @@ describe('CityNearby', () => {
     expect(screen.queryByText('key格式错误')).toBeNull();
     fireEvent.press(screen.getByTestId('nearby-failed-retry'));
     expect(await screen.findByText('十里画廊农家饭庄')).toBeTruthy();
+    await settled();
     expect((await suggestQueries()).map((q) => q.keyword)).toEqual(['美食', '农家', '农家']);
   });
 
   it('a late reply for an older text does not replace the newer list', async () => {
     renderNearby();
     await screen.findByText('南江大峡谷农家乐');
+    await settled();
     await standIn.fault({ host: 'web', path: SUGGEST, delayMs: 800, times: 1 });
     fireEvent.changeText(input(), '农家');
     await act(() => pause(50));

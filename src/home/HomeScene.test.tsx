@@ -250,6 +250,7 @@ describe('sections', () => {
   it('a failed grid page shows our text and its retry asks the same page again', async () => {
     controlPosition();
     renderHome();
+    await settled();
     await nextPage(1, 10, 25);
     fireEvent.press(screen.getByTestId('home-tab-1'));
     await waitFor(() => expect(gridIds()).toHaveLength(10));
@@ -373,6 +374,7 @@ describe('category grid', () => {
   it('every page of "民宿" and "美食" asks for its tab\'s type and category, also after a tab change', async () => {
     controlPosition();
     renderHome();
+    await settled();
     const searches = async () => (await requests('/store/page')).map((e) => e.search);
     const expected: string[] = [];
     const tabs = [

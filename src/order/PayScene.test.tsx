@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { orderStatus, setVendor } from '../platform/vendorTesting';
 import { resetSharedState } from '../reducers/shared';
@@ -60,6 +60,7 @@ describe('PayScene', () => {
     if (method === 2) fireEvent.press(screen.getByTestId('pay-method-2'));
     confirm();
     await waitFor(async () => expect(await payCreates()).toHaveLength(1));
+    await settled();
     const sent = (await payCreates())[0].body as Record<string, string>;
     expect(sent).toEqual({ orderNo: order.orderNo, orderSource: expect.any(String), payType: method === 1 ? 'wx_app' : 'alipay_app' });
     if (success) {
@@ -73,6 +74,8 @@ describe('PayScene', () => {
         confirm();
         expect(await payCreates()).toHaveLength(2);
       });
+      // The second attempt runs to its vendor's answer.
+      await settled();
       expect(nav.navigate).not.toHaveBeenCalled();
     }
     // Paid only by the vendor's notification, never by the screen.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api, standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { DEFAULT_LAT, DEFAULT_LNG, resetSharedState } from '../reducers/shared';
 import { emit } from '../utils/events';
 import Discover from './Discover';
@@ -18,6 +18,7 @@ describe('Discover', () => {
   it('shows six recommended stores and only nearby merchants with three pictures, three pictures each', async () => {
     open();
     await waitFor(() => expect(screen.getAllByTestId(/^food-/).length).toBeGreaterThan(0));
+    await settled();
     const food = (await api.get<Page>('/store/page', { type: 2, order: 'sales', childTypeId: '381581815564992522' })).data?.list ?? [];
     expect(screen.getAllByTestId(/^food-/)).toHaveLength(Math.min(6, food.length));
     const nearby = (await api.get<Page>('/store/page', { type: 2, order: 'sales' })).data?.list ?? [];
@@ -54,5 +55,7 @@ describe('Discover', () => {
     fireEvent.press(screen.getByTestId(control));
     expect(nav.navigate.mock.calls[0][0]).toBe(route);
     expect(JSON.parse(JSON.stringify(nav.navigate.mock.calls[0][1]))).toEqual(JSON.parse(JSON.stringify(params)));
+    // The sections load behind the pressed control.
+    await settled();
   });
 });

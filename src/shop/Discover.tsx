@@ -27,7 +27,7 @@ const CRAFT = '381581815569186821';
 export default function Discover({ navigation }: ScreenProps<'Discover'>) {
   const [here] = useState(() => sharedState.position());
   const [area, setArea] = useState('');
-  const ready = useAfterTransition();
+  const ready = useAfterTransition(navigation);
   const opts = { enabled: ready };
   const food = useLoad(() => storeApi.ListPage({ type: 2, order: 'sales', childTypeId: FARM }), [], opts);
   const local = useLoad(() => specialityApi.GetListChidType({ type: 5, order: 'sales', childTypeId: LOCAL }), [], opts);

@@ -33,7 +33,7 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
   const [pageHeight, setPageHeight] = useState(0);
   const buying = useRef(false);
   const toast = useTipToast();
-  const ready = useAfterTransition();
+  const ready = useAfterTransition(navigation);
   const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, loginGate: 'none', readWhen: 'never', announce: false, initial: collect === true || collect === 1 });
   const product = useLoad(() => specialityApi.GetListDetail({ id }), [id], { enabled: ready });
   const skus = useMemo(() => listOf<ProductSku>(product.data?.specGoods), [product.data]);

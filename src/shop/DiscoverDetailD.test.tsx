@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api, standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import DiscoverDetailD, { CHOOSE_FIRST } from './DiscoverDetailD';
@@ -20,6 +20,7 @@ async function open() {
   await screen.findByTestId('dish-10081');
   await waitFor(async () => expect((await standIn.log({ path: '/cart/clear' })).length).toBe(1));
   shown.nav.fire('focus');
+  await settled();
   return shown.nav;
 }
 
@@ -52,6 +53,7 @@ describe('DiscoverDetailD', () => {
     await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥19.75'));
     minus('10085');
     await waitFor(async () => expect(await serverCart()).toEqual([]));
+    await settled();
     expect(await adds()).toEqual([1]);
     expect(await standIn.log({ path: '/cart/delete' })).toHaveLength(1);
     await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥0.00'));
@@ -62,6 +64,7 @@ describe('DiscoverDetailD', () => {
     plus('10081');
     await waitFor(() => expect(screen.getByTestId('cart-count')).toHaveTextContent('1'));
     fireEvent.press(screen.getByTestId('cart-toggle'));
+    await settled();
     const sheet = screen.getByTestId('cart-sheet');
     const [line] = await serverCart();
     expect(line).toBeDefined();

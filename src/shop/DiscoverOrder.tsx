@@ -48,7 +48,7 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const [listed, setListed] = useState(false);
   const busy = useRef(false);
   const tip = useRef<TipModalBoxHandle>(null);
-  const ready = useAfterTransition();
+  const ready = useAfterTransition(navigation);
   const cart = useShopCart(storeId);
 
   // The editor's refresh runs the newest load of the default address.

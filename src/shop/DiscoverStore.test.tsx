@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api, standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import DiscoverStore, { BUY_FIRST } from './DiscoverStore';
@@ -21,6 +21,7 @@ async function open() {
   await screen.findByTestId('product-3401');
   // Logged out the clear is refused and sent once more.
   await waitFor(async () => expect((await standIn.log({ path: '/cart/clear' })).length).toBeGreaterThan(0));
+  await settled();
   return shown.nav;
 }
 const add = (id: string) => fireEvent.press(screen.getByTestId(`product-${id}-add`));
@@ -74,9 +75,11 @@ describe('DiscoverStore', () => {
     add('3402');
     await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥19.75'));
     fireEvent.press(screen.getByTestId('cart-toggle'));
+    await settled();
     const [line] = await serverCart();
     fireEvent.press(within(screen.getByTestId('cart-sheet')).getByTestId(`cart-line-${line.id}-minus`));
     await waitFor(() => expect(screen.getByTestId('cart-count')).toHaveTextContent('0'));
+    await settled();
     expect((await standIn.log({ path: '/cart/delete' })).map((e) => e.body)).toEqual([{ id: String(line.id) }]);
   });
 
@@ -88,10 +91,11 @@ describe('DiscoverStore', () => {
     await waitFor(async () => expect(await standIn.log({ path: '/product/list' })).toHaveLength(2));
     fireEvent.press(screen.getByTestId('goods-tab-4002'));
     // Both replies are in after the delay: the grid is the later tab's alone.
-    await new Promise((r) => setTimeout(r, 1000));
+    await settled();
     expect(screen.queryAllByTestId(/^product-\d+$/).map((n) => n.props.testID)).toEqual(['product-3402']);
     fireEvent.press(screen.getByTestId('goods-tab-all'));
     await screen.findByTestId('product-3401');
+    await settled();
     const queries = (await standIn.log({ path: '/product/list' })).map((e) => e.query);
     expect(queries[0]).toEqual({ storeId: STORE });
     expect(queries[queries.length - 1]).toEqual({ storeId: STORE, productCategoryId: '' });

@@ -29,7 +29,7 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
   const [chosen, setChosen] = useState<string | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const quickAdded = useRef(false);
-  const ready = useAfterTransition();
+  const ready = useAfterTransition(navigation);
   const store = useShopStore({ storeId, navigation, favourite: { readWhen: 'always', loginGate: 'empty' } });
   const { storeRecord, detail, favourite, loggedIn } = store;
   // The favourite loads with the screen; a focus reads it again.

@@ -29,7 +29,7 @@ export type ShopOrderScreen = 'shop' | 'speciality';
 
 export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOrderScreen; params: OrderDetailParams; navigation: RootNavigation }) {
   const { orderNo, reload } = params;
-  const ready = useAfterTransition();
+  const ready = useAfterTransition(navigation);
   // A failed load is asked once more while a member is logged in.
   const order = useLoad<OrderRecord>(
     () => orderApi.orderDetail({ orderNo }).catch((e: unknown) => (sharedState.loggedIn() ? orderApi.orderDetail({ orderNo }) : Promise.reject(e))),
