@@ -1,6 +1,7 @@
 // Lint keeps the layers apart: HTTP only in the endpoint layer and the
 // platform layer, outside SDKs and Expo device modules only in the platform
-// layer, and no debug line that names a secret or personal datum.
+// layer, no debug line that names a secret or personal datum, colour values
+// only in the theme and the platform Alert only behind showAlert.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -14,10 +15,37 @@ const DEVICE_MODULES = [
   'expo-file-system',
   'expo-splash-screen',
   'expo-updates',
+  'expo-clipboard',
   '@react-native-async-storage/async-storage',
 ];
 
 const SECRET_WORDS = '/(token|password|passwd|authorization|mobile|smsCode|identityToken|authCode|payUrl|prepayId|sign$)/i';
+
+const SECRET_LINES = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_WORDS}]`,
+    message: 'Debug lines never carry tokens, passwords, codes, pay data or personal data.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${SECRET_WORDS}]`,
+    message: 'Debug lines never carry tokens, passwords, codes, pay data or personal data.',
+  },
+];
+
+// Colour values live in src/utils/theme.ts; everything else names them (`colors.brand`).
+const COLOUR_MESSAGE = 'Name a colour of src/utils/theme.ts (colors.*) instead of writing its value.';
+const COLOUR_LITERALS = [
+  { selector: 'Literal[value=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\\(.*\\))\\s*$/]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\()/]', message: COLOUR_MESSAGE },
+];
+
+// Alerts go through showAlert of src/utils/alert.ts, which also works on the web.
+const ALERT_MESSAGE = 'Use showAlert of src/utils/alert.ts: Alert.alert does nothing on the web.';
+const ALERT_IMPORT = { name: 'react-native', importNames: ['Alert'], message: ALERT_MESSAGE };
+const ALERT_USE = [{ selector: "MemberExpression[property.name='Alert']", message: ALERT_MESSAGE }];
+
+const HTTP_IMPORT = { name: 'axios', message: 'HTTP goes through src/api (servers) or src/platform (outside services).' };
+const DEVICE_IMPORTS = DEVICE_MODULES.map((name) => ({ name, message: 'Device modules are used only inside src/platform.' }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,26 +55,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'axios', message: 'HTTP goes through src/api (servers) or src/platform (outside services).' },
-            ...DEVICE_MODULES.map((name) => ({ name, message: 'Device modules are used only inside src/platform.' })),
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_WORDS}]`,
-          message: 'Debug lines never carry tokens, passwords, codes, pay data or personal data.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${SECRET_WORDS}]`,
-          message: 'Debug lines never carry tokens, passwords, codes, pay data or personal data.',
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [HTTP_IMPORT, ...DEVICE_IMPORTS, ALERT_IMPORT] }],
+      'no-restricted-syntax': ['error', ...SECRET_LINES, ...COLOUR_LITERALS, ...ALERT_USE],
       'no-console': ['error', { allow: ['debug', 'warn'] }],
     },
   },
@@ -54,15 +64,23 @@ module.exports = defineConfig([
     files: ['src/api/**/*.{ts,tsx}'],
     ignores: ['src/api/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: DEVICE_MODULES.map((name) => ({ name, message: 'Device modules are used only inside src/platform.' })) },
-      ],
+      'no-restricted-imports': ['error', { paths: [...DEVICE_IMPORTS, ALERT_IMPORT] }],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [ALERT_IMPORT] }] },
+  },
+  {
+    files: ['src/utils/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SECRET_LINES, ...ALERT_USE] },
+  },
+  {
+    files: ['src/utils/alert.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [HTTP_IMPORT, ...DEVICE_IMPORTS] }],
+      'no-restricted-syntax': ['error', ...SECRET_LINES, ...COLOUR_LITERALS],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'dev-server/**', 'scripts/**', 'jest/**', '*.config.js'],

@@ -1,6 +1,8 @@
 import { get } from 'node:http';
 import * as zlib from 'node:zlib';
 
+import { couponStyle, DETAIL_PICTURES } from '../src/hotel/detail/pictures';
+import { NAMED_ICONS } from './assets/icons';
 import { uploadedFiles } from './routes/assets';
 import { startStandIn, type StandIn } from './server';
 
@@ -199,5 +201,51 @@ describe('web-site pages', () => {
     const r = await fetchRaw(`${s.webUrl}/site/${page}`);
     expect(r.status).toBe(404);
     expect(r.headers['content-type']).toBe('text/html; charset=utf-8');
+  });
+});
+
+describe('the app’s named icons', () => {
+  const nameOf = (address: string) => address.slice(address.indexOf('/pic/') + '/pic/'.length);
+  const detail = Object.values(DETAIL_PICTURES).map(nameOf);
+  const menu = ['1', '2', '3', '4', '5'].map((type) => `icon/home-menu-${type}.png`);
+  const coupons = [1, 2, 3, 4].map((type) => nameOf(couponStyle(type).art));
+  const alphaAt = (d: Decoded, x: number, y: number) => d.pixels[(y * d.width + x) * d.bytesPerPixel + 3];
+
+  it('every icon the detail screens and the home menu ask for is drawn by name, on a transparent ground, each its own', async () => {
+    const names = [...detail, ...menu];
+    const bodies = new Set<string>();
+    for (const name of names) {
+      const r = await fetchRaw(`${s.webUrl}/pic/${name}`);
+      expect(r.status).toBe(200);
+      const d = decodePng(r.body);
+      expect([name, d.bytesPerPixel]).toEqual([name, 4]);
+      expect([name, alphaAt(d, 0, 0)]).toEqual([name, 0]);
+      expect(alphaAt(d, d.width / 2, d.height / 2) + alphaAt(d, d.width / 2 + 8, d.height / 2)).toBeGreaterThan(0);
+      bodies.add(r.body.toString('base64'));
+    }
+    expect(bodies.size).toBe(names.length);
+  });
+
+  it('the facility icons of the store data are drawn by name on the CDN', async () => {
+    const facilities = NAMED_ICONS.filter((name) => /^(stay|attr)-/.test(name));
+    expect(facilities.length).toBeGreaterThanOrEqual(15);
+    for (const name of facilities) {
+      const d = decodePng((await fetchRaw(`${s.webUrl}/cdn/icon/${name}`)).body);
+      expect([name, d.bytesPerPixel, alphaAt(d, 0, 0)]).toEqual([name, 4, 0]);
+    }
+  });
+
+  it('coupon art is a strong colour under its white texts', async () => {
+    for (const name of coupons) {
+      const d = decodePng((await fetchRaw(`${s.webUrl}/pic/${name}`)).body);
+      // Where the value and the name are written: the left part of the card.
+      for (const [x, y] of [[40, 80], [120, 60], [200, 110], [560, 80]]) {
+        const [r, g, b] = pixelAt(d, x, y);
+        const lum = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+        const contrast = 1.05 / (0.2126 * lum(r) + 0.7152 * lum(g) + 0.0722 * lum(b) + 0.05);
+        expect([name, x, y, contrast >= 3]).toEqual([name, x, y, true]);
+        expect(alphaAt(d, x, y)).toBe(255);
+      }
+    }
   });
 });

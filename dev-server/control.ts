@@ -1,9 +1,12 @@
 // Control interface for tests: reset to a named seed, read the request log,
-// inject faults, read recorded SMS codes and domain state. Never called by the app.
+// inject faults, read recorded SMS codes and domain state, and play the
+// merchants' and the platform's own moves on orders. Never called by the app.
+import { timingSafeEqual } from 'node:crypto';
+
+import { chinaTime, type PayCreateAnswer } from './domains/orders';
 import { fail, ok, type RawReply } from './http';
 import type { StandInState } from './server';
-import { bulkHomestays } from './domains/catalog';
-import { createWorld, isSeedName, loginMember, memberById, nextId } from './world';
+import { createWorld, isSeedName, loginMember, memberById } from './world';
 
 export interface LogEntry {
   host: string;
@@ -27,6 +30,39 @@ export interface Fault {
   body?: string;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
+  /**
+   * 'after': the route runs first (an order is created), then the answer is
+   * held back `delayMs` and sent, or dropped when `drop` is set: a reply lost
+   * on its way back.
+   */
+  mode?: 'before' | 'after';
+  /** With mode 'after': the connection is closed without an answer. */
+  drop?: boolean;
+}
+
+/** The header a control caller names the control token in. */
+export const CONTROL_TOKEN_HEADER = 'x-control-token';
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const plain = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return plain === '::1' || /^127(?:\.\d{1,3}){3}$/.test(plain);
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * Who may use the control interface (it hands out SMS codes and login
+ * tokens): with a control token set, a caller that names it; without one,
+ * callers on this machine only.
+ */
+export function controlAllowed(remoteAddress: string | undefined, sentToken: unknown, controlToken: string | undefined): boolean {
+  if (controlToken) return typeof sentToken === 'string' && sameText(sentToken, controlToken);
+  return isLoopback(remoteAddress);
 }
 
 function json(raw: Buffer): Record<string, unknown> {
@@ -36,6 +72,72 @@ function json(raw: Buffer): Record<string, unknown> {
   } catch {
     return {};
   }
+}
+
+/** Where the merchant may move a refund: 5 pending -> 11 agreed -> 8 completed (or 5 -> 8 at once). */
+const REFUND_MOVES: Record<number, number[]> = { 5: [11, 8], 11: [8] };
+const PAY_CREATE_ANSWERS: readonly PayCreateAnswer[] = ['data', 'none'];
+
+function moveRefund(state: StandInState, body: Record<string, unknown>): RawReply {
+  const order = state.world.orders.orders.find((o) => o.orderNo === String(body.orderNo ?? ''));
+  if (!order) return fail('no such order');
+  const to = Number(body.status);
+  if (!(REFUND_MOVES[order.status] ?? []).includes(to)) return fail(`a refund in state ${order.status} cannot move to ${String(body.status)}`);
+  order.status = to;
+  order.afterSale = true;
+  return ok({ orderNo: order.orderNo, status: order.status });
+}
+
+/** The merchant accepts a paid order: 2 -> 3 (to be used). */
+function acceptOrder(state: StandInState, body: Record<string, unknown>): RawReply {
+  const order = state.world.orders.orders.find((o) => o.orderNo === String(body.orderNo ?? ''));
+  if (!order) return fail('no such order');
+  if (order.status !== 2) return fail(`an order in state ${order.status} cannot be accepted`);
+  order.status = 3;
+  return ok({ orderNo: order.orderNo, status: order.status });
+}
+
+function setDeadline(state: StandInState, body: Record<string, unknown>): RawReply {
+  const order = state.world.orders.orders.find((o) => o.orderNo === String(body.orderNo ?? ''));
+  const seconds = Number(body.seconds);
+  if (!order) return fail('no such order');
+  if (!Number.isFinite(seconds)) return fail('seconds must be a number');
+  order.expireAt = Date.now() + seconds * 1000;
+  order.expireTime = chinaTime(order.expireAt);
+  // With closeLate the timeout job leaves it unpaid past the deadline.
+  order.closesAt = body.closeLate === true ? order.expireAt + 24 * 3600 * 1000 : undefined;
+  return ok({ orderNo: order.orderNo, expireTime: order.expireTime });
+}
+
+/**
+ * Long lists (the hotel list, the home grid): `count` copies of the first
+ * seeded store of `type` (and `childTypeId` when given), named "<name> 1",
+ * "<name> 2", ... with their own ids, their own copies of the store's products
+ * and sales of their own, so a list can be paged or scrolled far and a copy opened.
+ * `pageSize` (optional) fixes the rows of every store page whatever the request
+ * asks, until reset: the long-list measurements draw many rows from one page.
+ */
+function addStores(state: StandInState, body: Record<string, unknown>): RawReply {
+  const type = Number(body.type);
+  const category = body.childTypeId === undefined ? undefined : String(body.childTypeId);
+  const count = Number(body.count);
+  if (!Number.isInteger(count) || count < 1 || count > 5000) return fail('count is a whole number from 1 to 5000');
+  const stores = state.world.catalog.stores;
+  const model = stores.find((s) => s.type === type && (category === undefined || s.childTypeId === category));
+  if (!model) return fail(`no seeded store of type ${String(body.type)}`);
+  const size = body.pageSize === undefined ? undefined : Number(body.pageSize);
+  if (size !== undefined && (!Number.isInteger(size) || size < 1 || size > 5000)) return fail('pageSize is a whole number from 1 to 5000');
+  const added = Array.from({ length: count }, (_, i) => ({
+    ...model,
+    id: `${model.id}-copy-${stores.length + i}`,
+    name: `${model.name} ${i + 1}`,
+    sales: model.sales + count - i,
+  }));
+  stores.push(...added);
+  if (size !== undefined) state.world.pageSize = size;
+  const own = state.world.catalog.products.filter((p) => p.storeId === model.id);
+  state.world.catalog.products.push(...added.flatMap((s) => own.map((p) => ({ ...p, id: `${p.id}-${s.id}`, storeId: s.id, specGoods: p.specGoods.map((g) => ({ ...g })) }))));
+  return ok({ added: added.length, ids: added.map((s) => s.id) });
 }
 
 export async function handleControl(
@@ -81,15 +183,6 @@ export async function handleControl(
     case 'delay':
       state.delayAll = Number(body.ms ?? 0);
       return ok();
-    case 'bulk': {
-      // Long lists: `count` more homestays, and store pages of `pageSize` rows.
-      const count = Math.min(5000, Math.max(0, Math.floor(Number(body.count ?? 0)) || 0));
-      const world = state.world;
-      world.catalog.stores.push(...bulkHomestays(count, () => nextId(world)));
-      const size = Math.floor(Number(body.pageSize ?? 0));
-      world.pageSize = size > 0 ? Math.min(size, 5000) : undefined;
-      return ok({ stores: world.catalog.stores.length, pageSize: world.pageSize ?? null });
-    }
     case 'sms': {
       const mobile = q.get('mobile');
       const rows = state.world.sms.filter((s) => !mobile || s.mobile === mobile);
@@ -99,6 +192,20 @@ export async function handleControl(
       const member = memberById(state.world, body.memberId);
       if (!member) return fail('no such member');
       return ok({ token: loginMember(state.world, member), memberId: member.id });
+    }
+    case 'refund':
+      return moveRefund(state, body);
+    case 'deadline':
+      return setDeadline(state, body);
+    case 'accept':
+      return acceptOrder(state, body);
+    case 'stores':
+      return addStores(state, body);
+    case 'payCreate': {
+      const answer = String(body.answer ?? '') as PayCreateAnswer;
+      if (!PAY_CREATE_ANSWERS.includes(answer)) return fail(`answer is one of ${PAY_CREATE_ANSWERS.join(', ')}`);
+      state.world.orders.payCreateAnswer = answer;
+      return ok({ answer });
     }
     case 'state': {
       const part = q.get('part') ?? '';

@@ -2,9 +2,11 @@
 // bearer-token members, the request log and injected faults.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Member, World } from './world';
+import type { MeetPage, PagedList } from '../src/api/types';
+import type { StoreRecord } from './domains/catalog';
+import { storeById, type Member, type World } from './world';
 
-export type HostName = 'api' | 'meet' | 'web';
+export type HostName = 'api' | 'meet' | 'web' | 'lock';
 
 export interface Ctx {
   world: World;
@@ -24,7 +26,7 @@ export interface Ctx {
   member: Member | null;
   /** The bearer text as sent ("null" when logged out). */
   bearer: string | null;
-  /** Base addresses of the three hosts of this stand-in. */
+  /** Base addresses of the hosts of this stand-in. */
   urls: Record<HostName, string>;
 }
 
@@ -39,8 +41,11 @@ export interface RawReply {
 export type Handler = (ctx: Ctx) => RawReply | Promise<RawReply>;
 
 export interface RouteOptions {
-  /** Member-only: refused with a message when the token is missing or unknown. */
-  auth?: boolean;
+  /**
+   * Member-only: refused with the message "请先登录" (code 401) when the token is
+   * missing or unknown; 'http' also answers HTTP 401, as the order and pay routes do.
+   */
+  auth?: boolean | 'http';
 }
 
 interface Route {
@@ -78,25 +83,51 @@ export function require(record: Record<string, unknown>, fields: string[]): RawR
   return absent.length ? fail(`缺少参数: ${absent.join(', ')}`, 400) : null;
 }
 
+/**
+ * The body's required fields and the store its `storeId` names: the store, or
+ * the refusal to send (a missing field, or `unknownStore` for an unknown id).
+ */
+export function bodyStore(ctx: Ctx, fields: string[], unknownStore = '店铺不存在'): { store: StoreRecord } | { refusal: RawReply } {
+  const absent = require(ctx.body, fields);
+  if (absent) return { refusal: absent };
+  const store = storeById(ctx.world, ctx.body.storeId);
+  return store ? { store } : { refusal: fail(unknownStore) };
+}
+
+/** A request field as text: the empty text when absent, otherwise its text form, trimmed. */
+export function fieldText(value: unknown): string {
+  return rawFieldText(value).trim();
+}
+
+/** A request field as text with its spaces kept (free texts, ids compared as sent). */
+export function rawFieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The leading integer of a field (as parseInt reads it), or `fallback`. */
 export function int(value: unknown, fallback: number): number {
   const n = Number.parseInt(String(value ?? ''), 10);
   return Number.isNaN(n) ? fallback : n;
 }
 
+/** The leading decimal number of a field (as parseFloat reads it), or `fallback`. */
 export function num(value: unknown, fallback: number): number {
   const n = Number.parseFloat(String(value ?? ''));
   return Number.isNaN(n) ? fallback : n;
 }
 
+/** A reply record as the app reads it; the stand-in may send more fields than the app uses. */
+export type Sent<T> = T & Record<string, unknown>;
+
 /** Pages of an array as PagedList. */
-export function paged<T>(rows: T[], pageNo: unknown, size: unknown, defaultSize = 10) {
+export function paged<T>(rows: T[], pageNo: unknown, size: unknown, defaultSize = 10): PagedList<T> {
   const p = Math.max(1, int(pageNo, 1));
   const s = Math.max(1, int(size, defaultSize));
   return { list: rows.slice((p - 1) * s, p * s), totalCount: rows.length };
 }
 
 /** Pages of an array as MeetPage. */
-export function meetPaged<T>(rows: T[], pageNum: unknown, size: unknown, defaultSize = 10) {
+export function meetPaged<T>(rows: T[], pageNum: unknown, size: unknown, defaultSize = 10): MeetPage<T> {
   const p = Math.max(1, int(pageNum, 1));
   const s = Math.max(1, int(size, defaultSize));
   return { list: rows.slice((p - 1) * s, p * s), total: rows.length };

@@ -1,11 +1,12 @@
-// The local stand-in for the platform: the API host, the meet host and the web
-// host (resource CDN, picture host, web site, outside web services), each on
-// its own port, sharing one world. /__control/ on any host drives it in tests.
+// The local stand-in for the platform: the API host, the meet host, the web
+// host (resource CDN, picture host, web site, outside web services) and the
+// door-lock service's host, each on its own port, sharing one world.
+// /__control/ on any host drives it in tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { parseForm, readBody, Router, send, fail, type Ctx, type HostName, type RawReply, NOT_LOGGED_IN } from './http';
-import { handleControl, type Fault, type LogEntry } from './control';
+import { CONTROL_TOKEN_HEADER, controlAllowed, handleControl, type Fault, type LogEntry } from './control';
 import { registerAll } from './routes';
 import { createWorld, memberByToken, type SeedName, type World } from './world';
 
@@ -13,18 +14,23 @@ export interface StandInOptions {
   apiPort?: number;
   meetPort?: number;
   webPort?: number;
+  /** The door-lock service, an outside host of its own; any free port when absent. */
+  lockPort?: number;
   /** Chat socket port (served by the chat module). */
   chatPort?: number;
   host?: string;
   seed?: SeedName;
   /** Write one line per request to stdout. */
   verbose?: boolean;
+  /** When set, the control interface answers callers that send it (any address); else loopback callers only. */
+  controlToken?: string;
 }
 
 export interface StandIn {
   apiUrl: string;
   meetUrl: string;
   webUrl: string;
+  lockUrl: string;
   state: StandInState;
   close(): Promise<void>;
 }
@@ -55,10 +61,15 @@ function sleep(ms: number): Promise<void> {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const state: StandInState = { world: createWorld(options.seed ?? 'default'), log: [], faults: [], delayAll: 0 };
-  const routers: Record<HostName, Router> = { api: new Router('api'), meet: new Router('meet'), web: new Router('web') };
-  registerAll(routers.api, routers.meet, routers.web);
+  const routers: Record<HostName, Router> = {
+    api: new Router('api'),
+    meet: new Router('meet'),
+    web: new Router('web'),
+    lock: new Router('lock'),
+  };
+  registerAll(routers.api, routers.meet, routers.web, routers.lock);
 
-  const urls: Record<HostName, string> = { api: '', meet: '', web: '' };
+  const urls: Record<HostName, string> = { api: '', meet: '', web: '', lock: '' };
 
   async function handle(hostName: HostName, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -69,6 +80,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const rawBody = await readBody(req);
     if (url.pathname.startsWith('/__control/')) {
+      if (!controlAllowed(req.socket.remoteAddress, req.headers[CONTROL_TOKEN_HEADER], options.controlToken)) {
+        const message = '控制接口只对本机或持有控制令牌的调用方开放';
+        send(res, { status: 403, body: { code: 403, status: 403, message } });
+        return;
+      }
       send(res, await handleControl(state, url, method, rawBody, urls));
       return;
     }
@@ -106,9 +122,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // A counted fault is used up by the request it catches, before its delay,
     // so requests arriving meanwhile are not caught by it too.
     if (fault && typeof fault.times === 'number' && fault.times > 0) fault.times -= 1;
-    const delay = state.delayAll + (fault?.delayMs ?? 0);
+    const after = fault?.mode === 'after' ? fault : undefined;
+    const delay = state.delayAll + (after ? 0 : (fault?.delayMs ?? 0));
     if (delay > 0) await sleep(delay);
-    if (fault) {
+    if (fault && !after) {
       if (fault.status !== undefined || fault.body !== undefined) {
         send(res, { status: fault.status ?? 200, raw: fault.body ?? '' });
         return;
@@ -137,6 +154,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     let reply: RawReply;
     if (found.route.options.auth && !ctx.member) {
       reply = fail(NOT_LOGGED_IN, 401);
+      if (found.route.options.auth === 'http') reply.status = 401;
     } else {
       try {
         reply = await found.route.handler(ctx);
@@ -146,6 +164,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (options.verbose) {
       console.log(`${hostName} ${method} ${url.pathname}${url.search} -> ${reply.status ?? 200}`);
+    }
+    if (after) {
+      // The work is done; only the answer is late or lost.
+      if (after.delayMs) await sleep(after.delayMs);
+      if (after.drop) {
+        res.destroy();
+        return;
+      }
+      if (after.status !== undefined || after.body !== undefined) reply = { status: after.status ?? 200, raw: after.body ?? '' };
     }
     send(res, reply);
   }
@@ -170,12 +197,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     listen('api', options.apiPort ?? 8710),
     listen('meet', options.meetPort ?? 8711),
     listen('web', options.webPort ?? 8712),
+    listen('lock', options.lockPort ?? 0),
   ]);
 
   return {
     apiUrl: urls.api,
     meetUrl: urls.meet,
     webUrl: urls.web,
+    lockUrl: urls.lock,
     state,
     close: () =>
       Promise.all(

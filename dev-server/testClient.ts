@@ -4,35 +4,64 @@ import { request } from 'node:http';
 
 import type { Fault, LogEntry } from './control';
 
-function call<T>(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const url = new URL(path, base);
-  const payload = body === undefined ? undefined : JSON.stringify(body);
+function exchange(url: URL, method: 'GET' | 'POST', headers: Record<string, string>, payload?: string): Promise<string> {
   return new Promise((resolve, reject) => {
-    const req = request(
-      url.toString(),
-      { method, headers: payload ? { 'Content-Type': 'application/json' } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          try {
-            const reply = JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code: number; message: string; data: T };
-            if (reply.code !== 0) reject(new Error(reply.message));
-            else resolve(reply.data);
-          } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
-          }
-        });
-      },
-    );
+    const req = request(url.toString(), { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      res.on('error', reject);
+    });
     req.on('error', reject);
     if (payload) req.write(payload);
     req.end();
   });
 }
 
+function call<T>(base: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const headers: Record<string, string> = payload ? { 'Content-Type': 'application/json' } : {};
+  // A stand-in started with a control token answers control calls that name it.
+  const controlToken = process.env.STANDIN_CONTROL_TOKEN;
+  if (controlToken) headers['x-control-token'] = controlToken;
+  return exchange(new URL(path, base), method, headers, payload).then((text) => {
+    const reply = JSON.parse(text) as { code: number; message: string; data: T };
+    if (reply.code !== 0) throw new Error(reply.message);
+    return reply.data;
+  });
+}
+
+/** The whole reply envelope of an API-host call. */
+export interface Envelope<T = unknown> {
+  code: number;
+  status?: number;
+  message: string;
+  data?: T;
+}
+
+type Fields = Record<string, string | number>;
+
+/**
+ * API-host calls as a member (or logged out when no token is given) without
+ * the app's clients: GET with a query, POST form-encoded, resolving with the
+ * whole envelope, refusals included.
+ */
+export function apiOf(base: string) {
+  const send = <T>(method: 'GET' | 'POST', path: string, fields: Fields, token?: string): Promise<Envelope<T>> => {
+    const encoded = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+    const url = new URL(method === 'GET' && encoded ? `${path}?${encoded}` : path, base);
+    const headers: Record<string, string> = { Authorization: `Bearer ${token ?? 'null'}` };
+    if (method === 'POST') headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    return exchange(url, method, headers, method === 'POST' ? encoded : undefined).then((text) => JSON.parse(text) as Envelope<T>);
+  };
+  return {
+    get: <T = unknown>(path: string, query: Fields = {}, token?: string) => send<T>('GET', path, query, token),
+    post: <T = unknown>(path: string, form: Fields = {}, token?: string) => send<T>('POST', path, form, token),
+  };
+}
+
 export interface LogFilter {
-  host?: 'api' | 'meet' | 'web';
+  host?: 'api' | 'meet' | 'web' | 'lock';
   path?: string;
   since?: number;
 }
@@ -51,8 +80,6 @@ export function controlOf(base: string) {
     clearLog: () => call<void>(base, 'POST', '/__control/log/clear', {}),
     fault: (fault: Fault) => call<void>(base, 'POST', '/__control/fault', fault),
     clearFaults: () => call<void>(base, 'POST', '/__control/faults/clear', {}),
-    bulk: (count: number, pageSize?: number) =>
-      call<{ stores: number; pageSize: number | null }>(base, 'POST', '/__control/bulk', { count, pageSize }),
     delayAll: (ms: number) => call<void>(base, 'POST', '/__control/delay', { ms }),
     sms: (mobile?: string) =>
       call<{ mobile: string; code: string; token: string; type: string } | null>(
@@ -62,6 +89,22 @@ export function controlOf(base: string) {
       ),
     login: (memberId: string) => call<{ token: string; memberId: string }>(base, 'POST', '/__control/login', { memberId }),
     state: <T = unknown>(part: string) => call<T>(base, 'GET', `/__control/state?part=${encodeURIComponent(part)}`),
+    /** The merchant moves a pending refund on: 5 -> 11 (agreed) or 8 (completed), 11 -> 8. */
+    refund: (orderNo: string, status: 11 | 8) =>
+      call<{ orderNo: string; status: number }>(base, 'POST', '/__control/refund', { orderNo, status }),
+    /** The merchant accepts a paid order: 2 -> 3. */
+    accept: (orderNo: string) => call<{ orderNo: string; status: number }>(base, 'POST', '/__control/accept', { orderNo }),
+    /** Moves an order's payment deadline to `seconds` from now; `closeLate` keeps the timeout job away. */
+    deadline: (orderNo: string, seconds: number, closeLate = false) =>
+      call<{ orderNo: string; expireTime: string }>(base, 'POST', '/__control/deadline', { orderNo, seconds, closeLate }),
+    /** What "/pay/create" answers from now on: the pay data, or code 0 without any. */
+    payCreate: (answer: 'data' | 'none') => call<{ answer: string }>(base, 'POST', '/__control/payCreate', { answer }),
+    /**
+     * Adds `count` copies of the first seeded store of a type (and category): long lists to page and scroll;
+     * `pageSize` fixes the rows of every store page until reset.
+     */
+    stores: (type: number, count: number, childTypeId?: string, pageSize?: number) =>
+      call<{ added: number; ids: string[] }>(base, 'POST', '/__control/stores', { type, count, childTypeId, pageSize }),
   };
 }
 
@@ -69,3 +112,6 @@ export type Control = ReturnType<typeof controlOf>;
 
 /** The control interface of the stand-in this process's settings point at. */
 export const standIn: Control = controlOf(process.env.EXPO_PUBLIC_API_HOST ?? 'http://127.0.0.1:8710');
+
+/** API-host calls to the stand-in this process's settings point at. */
+export const api = apiOf(standIn.base);

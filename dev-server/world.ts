@@ -2,21 +2,17 @@
 // file under domains/; a reset builds everything anew from a named seed.
 import { randomBytes } from 'node:crypto';
 
-import { seedCatalog, type CatalogState } from './domains/catalog';
+import { seedCart, type CartState } from './domains/cart';
+import type { MemberInfo } from '../src/api/models/member';
+import { seedCatalog, type CatalogState, type ProductRecord, type StoreRecord } from './domains/catalog';
 import { seedMeet, type MeetState } from './domains/meet';
 import { seedOrders, type OrderState } from './domains/orders';
 import { seedPlatform, type PlatformState } from './domains/platform';
 
-export interface Member {
+/** An app member: the profile record plus what only the server keeps. */
+export interface Member extends MemberInfo {
   id: string;
-  mobile: string;
   password: string;
-  nickname: string;
-  avatar: string;
-  sign: string;
-  birthday: string;
-  region: string;
-  sex: number | null;
   /** WeChat / Alipay accounts linked to this member. */
   wechatOpenId?: string;
   alipayUserId?: string;
@@ -39,6 +35,7 @@ export interface World {
   tokens: Map<string, string>;
   sms: SmsRecord[];
   catalog: CatalogState;
+  cart: CartState;
   orders: OrderState;
   meet: MeetState;
   platform: PlatformState;
@@ -91,6 +88,18 @@ function seedMembers(seed: SeedName): Member[] {
       region: '',
       sex: null,
     },
+    {
+      // Holds an order of every kind in every state, for the order screens.
+      id: '1004',
+      mobile: '13800000004',
+      password: 'halvik123',
+      nickname: '订单样例',
+      avatar: 'http://127.0.0.1:8712/cdn/avatar/1004.png',
+      sign: '',
+      birthday: '1990-10-01',
+      region: '贵州省 贵阳市 开阳县',
+      sex: 2,
+    },
   ];
   return base;
 }
@@ -100,14 +109,16 @@ export function newToken(): string {
 }
 
 export function createWorld(seed: SeedName = 'default'): World {
+  const catalog = seedCatalog(seed);
   const world: World = {
     seedName: seed,
     nextId: 50000,
     members: seedMembers(seed),
     tokens: new Map(),
     sms: [],
-    catalog: seedCatalog(seed),
-    orders: seedOrders(seed),
+    catalog,
+    cart: seedCart(seed),
+    orders: seedOrders(seed, catalog),
     meet: seedMeet(seed),
     platform: seedPlatform(seed),
   };
@@ -134,4 +145,17 @@ export function memberByToken(world: World, token: string | null): Member | null
 
 export function memberById(world: World, id: unknown): Member | null {
   return world.members.find((m) => m.id === String(id)) ?? null;
+}
+
+/** An id as the forms send it: a number or a text, spaces around it dropped. */
+const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id).trim());
+
+export function storeById(world: World, id: unknown): StoreRecord | undefined {
+  const key = idText(id);
+  return world.catalog.stores.find((s) => String(s.id) === key);
+}
+
+export function productById(world: World, id: unknown): ProductRecord | undefined {
+  const key = idText(id);
+  return world.catalog.products.find((p) => String(p.id) === key);
 }

@@ -225,6 +225,118 @@ describe('city picker', () => {
   });
 });
 
+const HOMESTAY = '381581815564992532';
+const FARM_EATERY = '381581815564992522';
+
+/** The grid's query of one page of a tab, keys in the order the app sends them. */
+const gridSearch = (type: number, category: string, pageNo: number) =>
+  `?childTypeId=${category}&direction=asc&type=${type}&order=sales&pageNo=${pageNo}&size=10`;
+
+/** Requests the page sent (the browser names its origin; the test's own replays do not). */
+async function appRequests(path: string, since: number) {
+  return (await control.log({ host: 'api', path, since })).filter((e) => typeof e.headers.origin === 'string');
+}
+
+describe('category grid', () => {
+  it('"民宿" and "美食" page to their third page, every page asking for its own tab\'s type and category', async () => {
+    await control.stores(1, 30, HOMESTAY);
+    await control.stores(2, 30, FARM_EATERY);
+    await openHome();
+    for (const [label, type, category] of [
+      ['民宿', 1, HOMESTAY],
+      ['美食', 2, FARM_EATERY],
+    ] as const) {
+      const since = Date.now();
+      await home.tab(label).click();
+      for (let pageNo = 1; pageNo <= 3; pageNo += 1) {
+        if (pageNo > 1) await home.scrollGridToEnd();
+        const pages = await until(
+          () => appRequests('/store/page', since),
+          (l) => l.length >= pageNo,
+        );
+        // Every page so far, whole query by whole query (a page may have followed on its own).
+        expect(pages.map((e) => e.search)).toEqual(pages.map((_, i) => gridSearch(type, category, i + 1)));
+        // The page's rows are drawn as rows of this tab.
+        const reply = (await fetch(`http://127.0.0.1:${ports.api}/store/page${gridSearch(type, category, pageNo)}`).then((r) => r.json())) as {
+          data: { list: StoreReply[] };
+        };
+        const last = reply.data.list[reply.data.list.length - 1];
+        await home.gridCell(last.id).scrollIntoViewIfNeeded();
+        await home.gridCell(last.id).getByText(last.name, { exact: true }).waitFor();
+      }
+      await screenshot(page, `home-grid-${type}-page-3`);
+      await home.tab('推荐').click();
+    }
+  });
+
+  it('a 1,000-row grid scrolls with no task over 50 ms and a bounded number of elements', async () => {
+    await control.stores(1, 1000, HOMESTAY);
+    await openHome();
+    const since = Date.now();
+    await home.tab('民宿').click();
+    let asked = 0;
+    // Page to the end of the list: one page per trip to its foot.
+    for (let round = 0; round < 140; round += 1) {
+      const pages = await until(
+        () => appRequests('/store/page', since),
+        (l) => l.length > asked,
+        3000,
+      );
+      if (pages.length === asked) break;
+      asked = pages.length;
+      await page.waitForTimeout(30);
+      await home.scrollGridToEnd();
+    }
+    expect(asked).toBeGreaterThanOrEqual(100);
+    await page.getByText('没有更多了', { exact: true }).waitFor();
+    const measured = await home.scrollGridMeasured(400);
+    const nodes = await home.gridNodeCount();
+    // Reported by the run for the notes; the limits are what the list must keep.
+    console.log(`grid of ${asked} pages: long tasks ${JSON.stringify(measured.longTasks)}, elements at most ${measured.maxNodes}, at the foot ${nodes}`);
+    // 1,000 rows in two columns, some 150 high or more each.
+    expect(measured.scrolled).toBeGreaterThan(500 * 150);
+    expect(measured.longTasks.filter((ms) => ms > 50)).toEqual([]);
+    expect(measured.maxNodes).toBeLessThan(2000);
+  }, 180000);
+});
+
+describe('city picker letter bar', () => {
+  // G is jumped to the top of the list (40 below it); Z, the last section, as far as the list goes.
+  it.each([
+    ['G', 120],
+    ['Z', Infinity],
+  ])('a tap on "%s" brings its section header into view', async (key, fromTop) => {
+    await openHome();
+    await home.district.click();
+    await city.located.waitFor();
+    await city.letterBar.waitFor({ timeout: 5000 });
+    expect((await city.listPosition()).scrollTop).toBe(0);
+    await city.letter(key).click();
+    const header = page.getByTestId('city-select').getByText(key, { exact: true }).filter({ hasNot: page.getByTestId('letter-bar') });
+    // The jump is animated: read the position once it has settled.
+    let last = -1;
+    const list = await until(
+      async () => {
+        await page.waitForTimeout(150);
+        return city.listPosition();
+      },
+      (p) => {
+        const settled = p.scrollTop > 0 && p.scrollTop === last;
+        last = p.scrollTop;
+        return settled;
+      },
+    );
+    expect(list.scrollTop).toBeGreaterThan(1000);
+    // The header row of that section stands in the list's view.
+    const box = await header.first().boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.y).toBeGreaterThanOrEqual(list.top - 1);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(list.bottom + 1);
+    expect(box!.y - list.top).toBeLessThanOrEqual(fromTop);
+    await screenshot(page, `city-select-letter-${key}`);
+  });
+});
+
 describe('map pick', () => {
   it('hotel search area line → the map page → a place picked and confirmed in its frame → the area shows the pick', async () => {
     await openHome();

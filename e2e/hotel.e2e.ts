@@ -12,9 +12,9 @@ import {
   HotelOrderPage,
   HotelScenePage,
   monthDay,
-  NotBuiltPage,
 } from './pages/HotelPages';
 import { LoginPage, smsCode } from './pages/LoginPage';
+import { PayPage } from './pages/OrderPages';
 import { StartPage } from './pages/StartPage';
 import { until } from './wait';
 
@@ -47,7 +47,6 @@ let detail: HotelDetailPage;
 let alone: HotelAlonePage;
 let form: HotelOrderPage;
 let login: LoginPage;
-let notBuilt: NotBuiltPage;
 
 beforeEach(async () => {
   await control.reset('default');
@@ -61,7 +60,6 @@ beforeEach(async () => {
   alone = new HotelAlonePage(page);
   form = new HotelOrderPage(page);
   login = new LoginPage(page);
-  notBuilt = new NotBuiltPage(page);
 });
 
 afterEach(async () => {
@@ -140,7 +138,7 @@ describe('hotel booking', () => {
     await screenshot(page, 'hotel-7-order');
     await form.submit().click();
 
-    await notBuilt.routeName('PayScene').waitFor();
+    await page.getByText('支付订单', { exact: true }).waitFor();
     await screenshot(page, 'hotel-8-pay');
 
     const after = await orders();
@@ -187,19 +185,19 @@ describe('hotel booking', () => {
     await search.featured('2501').click();
 
     await alone.name().getByText('南江峡谷整栋木屋').waitFor();
-    await alone.bar().getByText('¥622').waitFor();
+    await alone.bar().getByText('¥888').waitFor();
     await expect(alone.stayRow().textContent()).resolves.toContain(`${monthDay(today)}入住${monthDay(tomorrow)}离开共1晚`);
     await screenshot(page, 'homestay-2-alone');
     await alone.bookNow().click();
 
     await form.screen.waitFor();
     await form.page.getByText('半栋小院', { exact: true }).waitFor();
-    await expect(form.total().textContent()).resolves.toBe('¥622');
+    await expect(form.total().textContent()).resolves.toBe('¥888');
     await form.guest(0).fill('罗春梅');
     await form.phone().fill('13800000002');
     await screenshot(page, 'homestay-3-order');
     await form.submit().click();
-    await notBuilt.routeName('PayScene').waitFor();
+    await page.getByText('支付订单', { exact: true }).waitFor();
 
     const after = await until(orders, (rows) => rows.length > before.length);
     expect(after).toHaveLength(before.length + 1);
@@ -213,10 +211,45 @@ describe('hotel booking', () => {
       checkInNames: ['罗春梅'],
       mobile: '13800000002',
       arriveTime: `${today} 20:00`,
-      totalPrice: 622,
+      totalPrice: 888,
     });
     const sent = await control.log({ path: '/order/create/hotel' });
     expect(sent[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('a booking whose answer comes after the time-out goes on to pay the order it made, and books nothing twice', async () => {
+    const { token } = await control.login('1002');
+    await start.seedStorage({ uniqueId: 'device-e2e', token });
+    const before = await orders();
+
+    await start.open();
+    await start.tabs.waitFor({ timeout: 5000 });
+    await home.hotelPlate().click();
+    await search.screen.waitFor();
+    await search.search().click();
+    await list.card('2001').click();
+    await detail.room(0).getByText('山景大床房').waitFor();
+    await detail.book(0).click();
+    await form.screen.waitFor();
+    await form.guest(0).fill('罗春梅');
+    await form.phone().fill('13800000002');
+
+    // The server books the stay and answers after the app's time-out. (A dropped
+    // connection is retried by Chromium itself on a reused socket, so the lost
+    // answer is played as a late one here; Jest plays the drop.)
+    await control.fault({ path: '/order/create/hotel', times: 1, mode: 'after', delayMs: 4000 });
+    await form.submit().click();
+    await new PayPage(page).title().waitFor({ timeout: 10000 });
+
+    const after = await orders();
+    expect(after).toHaveLength(before.length + 1);
+    const order = after.find((o) => !before.some((b) => b.orderNo === o.orderNo))!;
+    expect(order).toMatchObject({ memberId: '1002', storeId: '2001', name: '罗春梅' });
+    expect(await control.log({ path: '/order/create/hotel' })).toHaveLength(1);
+    // The form found it among the unpaid orders: the one order it read (and the
+    // payment screen reads again) is the one it pays.
+    const read = await control.log({ path: '/order/detail' });
+    expect([...new Set(read.map((e) => e.query.orderNo))]).toEqual([order.orderNo]);
   });
 
   it('on a phone window the calendar opens inside the window and the homestay booking bar stays pinned in view', async () => {

@@ -1,7 +1,40 @@
-/* global jest */
-// axios picks its transport by environment; tests speak real HTTP to the stand-in.
-const axios = require('axios');
-axios.defaults.adapter = 'http';
+/* global jest, afterEach, afterAll, expect */
+// Tests speak real HTTP to the stand-in: axios's http transport, with the
+// requests in flight counted (./requests).
+const { act } = require('react');
+const { countRequests, requestsAnswered } = require('./requests');
+
+countRequests();
+
+// Before the testing library unmounts the screen (its cleanup is declared
+// later): replies still on their way are drawn inside act, not after the test.
+afterEach(async () => {
+  await act(async () => {
+    await requestsAnswered();
+  });
+});
+
+// A screen update outside act is a reply or timer the test did not wait for:
+// it fails the test that drew it. Declared after the testing library's
+// cleanup, so that what the unmount does is counted too.
+require('@testing-library/react-native');
+const unwrapped = [];
+const printError = console.error;
+console.error = (...args) => {
+  const [format, ...values] = args.map(String);
+  const text = String(format).replace(/%s/g, () => values.shift() ?? '');
+  if (text.includes('not wrapped in act')) {
+    unwrapped.push(`${expect.getState().currentTestName ?? '(outside a test)'}: ${text.split('\n')[0]}`);
+  }
+  printError(...args);
+};
+const failOnUnwrapped = () => {
+  if (unwrapped.length === 0) return;
+  const found = unwrapped.splice(0);
+  throw new Error(`updates not wrapped in act (wait for the last reply or timer with settled() or findBy…):\n  ${found.join('\n  ')}`);
+};
+afterEach(failOnUnwrapped);
+afterAll(failOnUnwrapped);
 
 // Device storage has no native side under Jest: keep it in memory per test file.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -18,6 +51,23 @@ jest.mock('expo-secure-store', () => {
       items.delete(k);
     }),
     __items: items,
+  };
+});
+
+// The clipboard has no native side under Jest: one text in memory; __fail makes copies throw.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  let failure = null;
+  return {
+    setStringAsync: jest.fn(async (value) => {
+      if (failure) throw Object.assign(new Error(failure.message), { code: failure.code });
+      text = String(value);
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+    __fail: (error) => {
+      failure = error;
+    },
   };
 });
 

@@ -1,4 +1,5 @@
 const { register } = require('tsx/cjs/api');
+const { standInOptions } = require('../dev-server/standInSettings');
 const { WORKERS, portsOf } = require('./ports');
 
 module.exports = async function globalSetup() {
@@ -9,10 +10,7 @@ module.exports = async function globalSetup() {
   const standIns = [];
   // Worker ids start at 1; a run in band uses id 1 as well.
   for (let worker = 1; worker <= WORKERS; worker += 1) {
-    const ports = portsOf(worker);
-    standIns.push(
-      await startStandIn({ apiPort: ports.api, meetPort: ports.meet, webPort: ports.web, chatPort: ports.chat }),
-    );
+    standIns.push(await startStandIn(standInOptions(portsOf(worker))));
   }
   globalThis.__STAND_INS__ = standIns;
 };

@@ -1,10 +1,11 @@
-// Ports of the per-worker stand-ins: worker w uses BASE + 10 * w + {0 api, 1 meet, 2 web, 3 chat}.
+// Ports of the per-worker stand-ins: worker w uses BASE + 10 * w + {0 api, 1 meet, 2 web, 3 chat, 4 lock}.
+const { standInPorts } = require('../dev-server/standInSettings');
+
 const WORKERS = Number(process.env.JEST_WORKERS || 4);
 const BASE = Number(process.env.JEST_STANDIN_BASE || 18700);
 
 function portsOf(worker) {
-  const first = BASE + 10 * worker;
-  return { api: first, meet: first + 1, web: first + 2, chat: first + 3 };
+  return standInPorts(BASE + 10 * worker);
 }
 
 module.exports = { WORKERS, BASE, portsOf };

@@ -26,6 +26,7 @@ import {
   visitDetails,
 } from './bench/browser.mjs';
 import { latencyProxy, sequentialRoundTrips, serveStatic } from './bench/serve.mjs';
+import { standInOptions, standInSettings } from '../dev-server/standInSettings.js';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -64,18 +65,8 @@ const PORTS = {
 const GOALS = { firstText: 1.2, startJs: 3, roundTrips: 2, heap: 1.1, domGrowth: 1.5 };
 
 // The app talks to the proxies in front of the bench's own stand-in.
-const proxied = (host) => `http://${local}:${PORTS.proxy[host]}`;
 const APP_ENV = {
-  EXPO_PUBLIC_API_HOST: proxied('api'),
-  EXPO_PUBLIC_MEET_HOST: proxied('meet'),
-  EXPO_PUBLIC_WEB_SITE: `${proxied('web')}/site`,
-  EXPO_PUBLIC_IMAGE_BASE: `${proxied('web')}/cdn/`,
-  EXPO_PUBLIC_PICTURE_HOST: `${proxied('web')}/pic/`,
-  EXPO_PUBLIC_OSS_ENDPOINT: `${proxied('web')}/oss`,
-  EXPO_PUBLIC_AMAP_WEB_BASE: `${proxied('web')}/amap`,
-  EXPO_PUBLIC_TENCENT_MAP_BASE: `${proxied('web')}/tencent`,
-  EXPO_PUBLIC_UPDATE_HOST: `${proxied('web')}/update`,
-  EXPO_PUBLIC_CHAT_SOCKET: `ws://${local}:${PORTS.chat}/ws`,
+  ...standInSettings({ api: PORTS.proxy.api, meet: PORTS.proxy.meet, web: PORTS.proxy.web, chat: PORTS.chat }),
   EXPO_PUBLIC_HTTP_LOG: '0',
 };
 
@@ -194,15 +185,16 @@ async function attempt(what, fn) {
 async function startStandIn() {
   const { tsImport } = await import('tsx/esm/api');
   const server = await tsImport(join(ROOT, 'dev-server', 'server.ts'), import.meta.url);
-  const standIn = await server.startStandIn({ apiPort: PORTS.api, meetPort: PORTS.meet, webPort: PORTS.web, chatPort: PORTS.chat });
+  const standIn = await server.startStandIn(standInOptions(PORTS));
   const latency = { ms: LATENCY_MS };
   const proxies = {
     api: await latencyProxy(standIn.apiUrl, PORTS.proxy.api, local, latency),
     meet: await latencyProxy(standIn.meetUrl, PORTS.proxy.meet, local, latency),
     web: await latencyProxy(standIn.webUrl, PORTS.proxy.web, local, latency),
   };
+  const token = process.env.STANDIN_CONTROL_TOKEN;
   const control = async (name, body = {}) => {
-    const r = await fetch(`${standIn.apiUrl}/__control/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const r = await fetch(`${standIn.apiUrl}/__control/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { 'x-control-token': token } : {}) }, body: JSON.stringify(body) });
     const reply = await r.json();
     if (reply.code !== 0) throw new Error(`control ${name}: ${reply.message}`);
     return reply.data;
@@ -273,7 +265,7 @@ async function measureLists(browser, url, standIn) {
   try {
     for (let run = 0; run < RUNS; run += 1) {
       await standIn.control('reset', { seed: 'default' });
-      await standIn.control('bulk', { count: LIST_ROWS, pageSize: LIST_PAGE });
+      await standIn.control('stores', { type: 1, childTypeId: '381581815564992532', count: LIST_ROWS, pageSize: LIST_PAGE });
       const { context, page } = await newPage(browser, 'app');
       try {
         await agreeAndWaitHome(page, url);

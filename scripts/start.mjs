@@ -1,5 +1,9 @@
 // `npm start`: the stand-in on its local ports and the app in the browser.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+// The web development server serves the code reader from public/ as the export does.
+createRequire(import.meta.url)('./codeReader.js').copyCodeReader();
 
 const children = [];
 function start(cmd, args, env = {}) {

@@ -1,11 +1,14 @@
 // The stand-in's generated pictures: every path paints its own landscape, so
 // lists look varied and the same address always gives the same bytes.
 import { belowRidge, blend, clamp01, disc, fill, hashText, hsl, mix, polygon, randomFrom, rect, verticalGradient, type Rgb } from './paint';
+import { NAMED_ICONS, namedIcon } from './icons';
 import { createRaster, encodePng, type Raster } from './png';
 
 // A module-level alias: global lookups are slow inside vm contexts such as Jest's,
 // and the painters call these for every pixel.
 const math = Math;
+/** Whether an icon/ path names one of the icons drawn by name. */
+export const isNamedIcon = (path: string) => path.startsWith('icon/') && NAMED_ICONS.includes(path.slice('icon/'.length));
 
 export interface PictureSize {
   width: number;
@@ -273,8 +276,11 @@ export function paint(kind: PictureKind, seedText: string): Buffer {
       return encodePng(avatar(SQUARE, seedText));
     case 'square':
       return encodePng(landscape(SQUARE, seedText));
-    case 'icon':
-      return encodePng(iconTile({ width: 128, height: 128 }, seedText));
+    case 'icon': {
+      // The app's own icons are asked for by name under icon/; other names get a tile.
+      const named = namedIcon(seedText.replace(/^icon\//, ''));
+      return encodePng(named ?? iconTile({ width: 128, height: 128 }, seedText));
+    }
     case 'star-lit':
       return encodePng(starIcon({ width: 64, height: 64 }, [255, 184, 32]));
     case 'star-unlit':

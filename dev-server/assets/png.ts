@@ -30,23 +30,35 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** An RGB raster: width × height pixels, three bytes each, row after row. */
+/** An RGB raster: width × height pixels, three bytes each, row after row; with `alpha`, one more byte of opacity per pixel. */
 export interface Raster {
   width: number;
   height: number;
   rgb: Uint8Array;
+  alpha?: Uint8Array;
 }
 
 export function createRaster(width: number, height: number): Raster {
   return { width, height, rgb: new Uint8Array(width * height * 3) };
 }
 
-export function encodePng({ width, height, rgb }: Raster): Buffer {
+export function encodePng({ width, height, rgb, alpha }: Raster): Buffer {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width <= 0 || height <= 0) {
     throw new RangeError(`bad picture size ${width}×${height}`);
   }
   if (rgb.length !== width * height * 3) throw new RangeError('raster length does not match its size');
-  const stride = width * 3;
+  if (alpha && alpha.length !== width * height) throw new RangeError('alpha length does not match its size');
+  const channels = alpha ? 4 : 3;
+  const pixels = alpha ? Buffer.alloc(width * height * 4) : rgb;
+  if (alpha) {
+    for (let i = 0; i < width * height; i += 1) {
+      pixels[i * 4] = rgb[i * 3];
+      pixels[i * 4 + 1] = rgb[i * 3 + 1];
+      pixels[i * 4 + 2] = rgb[i * 3 + 2];
+      pixels[i * 4 + 3] = alpha[i];
+    }
+  }
+  const stride = width * channels;
   // Each row starts with its filter type; "Sub" (1) shrinks smooth gradients well.
   const filtered = Buffer.alloc(height * (stride + 1));
   for (let y = 0; y < height; y += 1) {
@@ -54,15 +66,15 @@ export function encodePng({ width, height, rgb }: Raster): Buffer {
     const src = y * stride;
     filtered[row] = 1;
     for (let i = 0; i < stride; i += 1) {
-      const left = i >= 3 ? rgb[src + i - 3] : 0;
-      filtered[row + 1 + i] = (rgb[src + i] - left) & 0xff;
+      const left = i >= channels ? pixels[src + i - channels] : 0;
+      filtered[row + 1 + i] = (pixels[src + i] - left) & 0xff;
     }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: RGB
+  ihdr[9] = alpha ? 6 : 2; // colour type: RGBA or RGB
   ihdr[10] = 0; // deflate
   ihdr[11] = 0; // adaptive filtering
   ihdr[12] = 0; // no interlace

@@ -1,116 +1,73 @@
 // Store catalogue, member-side records and platform pages of the stand-in.
+// Rows are the app's records plus what only the server keeps (owners, stock).
+import type {
+  CouponRecord,
+  FeedbackForm,
+  Linkman,
+  ShippingAddress,
+  StoreComment,
+  SystemNotice,
+} from '../../src/api/models/member';
+import type { AdBanner, HotelAttr, Product, ProductSku, Store } from '../../src/api/models/store';
 import type { SeedName } from '../world';
+import { SHOP_CATEGORY, SHOP_GOODS, SHOP_MENUS, SHOP_STORES, type MenuSeed, type SkuSeed } from './shopSeed';
 
 /** A merchant as the servers send it (list rows plus detail fields). */
-export interface StoreRecord {
+export interface StoreRecord extends Omit<Store, 'distance' | 'list'> {
   id: string;
   /** 1 hotel/homestay, 2 restaurant/eatery/shop, 3 health/leisure/craft venue, 4 scenic spot, 5 specialty store */
   type: number;
-  /** 18-digit category id, a text */
-  childTypeId: string;
-  name: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-  minPrice: number;
-  grade: number;
-  commentCount: number;
-  titleImage: string;
   sales: number;
   images: string[];
-  openTime?: string;
-  furbishTime?: string;
-  hotelType?: string;
-  belongTo?: string;
-  tel?: string;
-  mobile?: string;
-  notice?: string;
-  beginTime?: string;
-  endTime?: string;
-  intro?: string;
-  businessLicense?: string;
-  attrs?: { image: string; name: string }[];
   [extra: string]: unknown;
 }
 
 /** Rooms, tickets, services and goods of a store. */
-export interface ProductRecord {
+export interface ProductRecord extends Product {
   id: string;
   storeId: string;
-  name: string;
-  brief: string;
-  titleImage: string;
-  images: string[];
-  fixPrice: number;
-  marketPrice: number;
-  stock: number;
-  enableBooking: number;
-  attrs: { value: string }[];
-  tagJson: string;
-  saleCount: number;
-  intro: string;
   productCategoryId?: string;
   /** Dishes: the menu section of a restaurant. */
   menuCategoryId?: string;
-  specGoods: { id: string; name: string; attr: string; marketPrice: number }[];
+  specGoods: SkuRecord[];
   [extra: string]: unknown;
 }
 
+/** One SKU of a product as the stand-in keeps it. */
+export interface SkuRecord extends ProductSku {
+  id: string;
+}
+
 /** A coupon a store hands out. */
-export interface StoreCouponRow {
+export interface StoreCouponRow extends Omit<CouponRecord, 'couponId' | 'status'> {
   id: string;
   storeId: string;
-  type: number;
-  value: number;
-  condition: number;
-  name: string;
-  createTime: string;
-  expiresTime: string;
   /** How many can still be received. */
   remaining: number;
 }
 
 /** A coupon a member has received; `couponId` names the store coupon. */
-export interface MemberCouponRow {
+export interface MemberCouponRow extends CouponRecord {
   id: string;
   couponId: string;
   memberId: string;
   storeId: string;
-  type: number;
-  value: number;
-  condition: number;
-  name: string;
-  createTime: string;
-  expiresTime: string;
   /** 2 to use, 3 used (4 expired is worked out when read). */
   status: number;
 }
 
-export interface CommentRow {
+export interface CommentRow extends Omit<StoreComment, 'storeName'> {
   id: string;
   storeId: string;
   memberId: string;
   orderNo: string;
-  /** Shown name (the member's nickname when written). */
-  name: string;
-  /** Picture path of the writer's avatar. */
+  /** Picture path of the writer's avatar (sent as a full address). */
   avatar: string;
-  commentDate: string;
-  grade: number;
-  comment: string;
-  images: string[];
-  reply: string;
-  replyDate: string;
 }
 
-export interface AddressRow {
+export interface AddressRow extends ShippingAddress {
   id: string;
   memberId: string;
-  name: string;
-  mobile: string;
-  address: string;
-  detail: string;
-  isDefault: number;
   lat: number;
   lng: number;
 }
@@ -122,36 +79,26 @@ export interface CollectRow {
   createTime: string;
 }
 
-export interface LinkmanRow {
+export interface LinkmanRow extends Linkman {
   id: string;
   memberId: string;
-  name: string;
-  mobile: string;
 }
 
-export interface NoticeRow {
+export interface NoticeRow extends SystemNotice {
   id: string;
   /** Null: a notice for every member. */
   memberId: string | null;
-  title: string;
-  createTime: string;
-  content: string;
 }
 
-export interface FeedbackRow {
+export interface FeedbackRow extends FeedbackForm {
   id: string;
   memberId: string;
-  type: number;
-  content: string;
-  images: string[];
   createTime: string;
 }
 
-export interface HotelAttrConfigRow {
+export interface HotelAttrConfigRow extends HotelAttr {
   /** 1 hotel facilities, 2 homestay facilities */
   type: number;
-  image: string;
-  name: string;
 }
 
 export interface CatalogState {
@@ -166,7 +113,7 @@ export interface CatalogState {
   linkmen: LinkmanRow[];
   notices: NoticeRow[];
   feedbacks: FeedbackRow[];
-  banners: { image: string }[];
+  banners: AdBanner[];
   hotelAttrConfig: HotelAttrConfigRow[];
   /** Rich text of the platform pages by key. */
   platformPages: Record<string, string>;
@@ -181,18 +128,18 @@ export const CATEGORY = {
   homestay: '381581815564992532',
   singleHomestay: '381581815564992668',
   restaurant: '381581815564992521',
-  farmEatery: '381581815564992522',
   recuperation: '381581815569186838',
   entertainment: '381581815569186839',
   villageCraft: '381932801286471690',
   scenic: '381581815569186830',
   localSpeciality: '381581815569186820',
   handicraft: '381581815569186821',
+  ...SHOP_CATEGORY,
 } as const;
 
 // ---- stores ----
 
-interface StoreSeed {
+export interface StoreSeed {
   id: string;
   type: number;
   cat: string;
@@ -205,6 +152,10 @@ interface StoreSeed {
   sales: number;
   tel: string;
   intro: string;
+  /** How many pictures the store has (3 when left out). */
+  pictures?: number;
+  /** First product id less one (by the store id when left out). */
+  productBase?: number;
 }
 
 const HOTEL_ATTRS = [
@@ -284,6 +235,7 @@ const STORE_SEEDS: StoreSeed[] = [
   S('2404', 5, C.localSpeciality, '开阳富硒米直营店', `${KY}城关镇开州大道55号`, 27.0561, 106.9688, 39, 4.5, 1560, '13985002404', '富硒大米、菜籽油。'),
   S('2405', 5, C.handicraft, '十里画廊银饰铺', `${KY}禾丰乡马头寨`, 27.0196, 106.8988, 120, 4.6, 430, '13985002405', '手工錾刻苗银饰品。'),
   S('2406', 5, C.handicraft, '紫江竹艺坊', `${KY}城关镇紫江村`, 27.0506, 106.9609, 35, 4.4, 370, '13985002406', '竹编茶具与果盘。'),
+  ...SHOP_STORES,
 ];
 
 const KIND = { 1: 'hotel', 2: 'food', 3: 'leisure', 4: 'scenic', 5: 'shop' } as Record<number, string>;
@@ -304,7 +256,7 @@ function storeOf(s: StoreSeed): StoreRecord {
     commentCount: 0,
     titleImage: `${pic}.jpg`,
     sales: s.sales,
-    images: [`${pic}.jpg`, `${pic}-2.jpg`, `${pic}-3.jpg`],
+    images: Array.from({ length: s.pictures ?? 3 }, (_, i) => (i === 0 ? `${pic}.jpg` : `${pic}-${i + 1}.jpg`)),
     openTime: isStay ? '2016-05-01 00:00:00' : '2018-03-15 00:00:00',
     furbishTime: isStay ? '2021-09-01 00:00:00' : '2022-04-01 00:00:00',
     hotelType: s.cat === C.hotel ? '舒适型酒店' : isStay ? '特色民宿' : '',
@@ -357,13 +309,15 @@ function roomsFor(store: StoreSeed, base: number): ProductSeed[] {
     ];
   }
   const whole = store.cat === C.singleHomestay || store.id === '2002';
+  // A whole-unit homestay's booking bar shows its last product: that one is the listed lowest price.
   return [
-    P(id(1), store.id, whole ? '整栋木屋' : '田园大床房', whole ? '三室一厅 可住6人' : '大床 含早', p, p + 200, `room/homestay-${store.id}-1.jpg`, 90, { attrs: roomFacts(whole ? '180㎡' : '25㎡', whole ? '大床1.8米×3' : '大床1.5米', whole ? '1-2层' : '2层', whole ? '6人' : '2人'), tagJson: HOMESTAY_TAGS }, whole ? 1 : 4),
-    P(id(2), store.id, whole ? '半栋小院' : '观景双床房', whole ? '两室 可住4人' : '双床 含早', Math.round(p * 0.7), p, `room/homestay-${store.id}-2.jpg`, 60, { attrs: roomFacts(whole ? '90㎡' : '30㎡', '双床1.2米', '1层', whole ? '4人' : '2人'), tagJson: HOMESTAY_TAGS }, 2),
+    P(id(1), store.id, whole ? '整栋木屋' : '田园大床房', whole ? '三室一厅 可住6人' : '大床 含早', whole ? Math.round(p / 0.7) : p, whole ? Math.round(p / 0.7) + 200 : p + 200, `room/homestay-${store.id}-1.jpg`, 90, { attrs: roomFacts(whole ? '180㎡' : '25㎡', whole ? '大床1.8米×3' : '大床1.5米', whole ? '1-2层' : '2层', whole ? '6人' : '2人'), tagJson: HOMESTAY_TAGS }, whole ? 1 : 4),
+    P(id(2), store.id, whole ? '半栋小院' : '观景双床房', whole ? '两室 可住4人' : '双床 含早', whole ? p : Math.round(p * 0.7), whole ? p + 100 : p, `room/homestay-${store.id}-2.jpg`, 60, { attrs: roomFacts(whole ? '90㎡' : '30㎡', '双床1.2米', '1层', whole ? '4人' : '2人'), tagJson: HOMESTAY_TAGS }, 2),
   ];
 }
 
-const MENUS: Record<string, { id: string; name: string; dishes: [string, string, number, number][] }[]> = {
+const MENUS: Record<string, MenuSeed[]> = {
+  ...SHOP_MENUS,
   default: [
     { id: 'a', name: '招牌菜', dishes: [['富硒土鸡汤', '散养土鸡 现杀现炖', 88, 620], ['酸汤鱼', '红酸汤 稻花鱼', 128, 540]] },
     { id: 'b', name: '农家小炒', dishes: [['腊肉炒蒜苗', '自家熏制腊肉', 48, 410], ['糟辣椒炒土豆丝', '开阳土豆', 22, 380], ['折耳根炒腊肉', '贵州味道', 42, 300]] },
@@ -374,13 +328,13 @@ const MENUS: Record<string, { id: string; name: string; dishes: [string, string,
 function dishesFor(store: StoreSeed, base: number, cats: { id: string; storeId: string; name: string }[]): ProductSeed[] {
   const out: ProductSeed[] = [];
   let n = 1;
-  for (const section of MENUS.default) {
-    const catId = `41${store.id.slice(2)}${section.id}`;
+  for (const section of MENUS[store.id] ?? MENUS.default) {
+    const catId = `41${store.id}${section.id}`;
     cats.push({ id: catId, storeId: store.id, name: section.name });
-    for (const [name, brief, price, sold] of section.dishes) {
+    for (const [name, brief, price, sold, stock = 50] of section.dishes) {
       const pid = String(base + n);
       const img = store.id === '2101' && n === 1 ? 'food/chicken-soup.jpg' : store.id === '2101' && n === 2 ? 'food/sour-fish.jpg' : `food/${store.id}-${n}.jpg`;
-      out.push(P(pid, store.id, name, brief, price, Math.round(price * 1.2), img, sold, { menuCategoryId: catId }, 50));
+      out.push(P(pid, store.id, name, brief, price, Math.round(price * 1.2), img, sold, { menuCategoryId: catId }, stock));
       n += 1;
     }
   }
@@ -424,27 +378,28 @@ function ticketsFor(store: StoreSeed, base: number): ProductSeed[] {
   ];
 }
 
+function skusOf(pid: string, list: SkuSeed[]): SkuRecord[] {
+  return list.map((k, i) => ({
+    id: `${pid}${i + 1}`,
+    name: k.name,
+    attr: k.attrs.map(([name, value]) => ({ name, value })),
+    marketPrice: k.price,
+  }));
+}
+
 function goodsFor(store: StoreSeed, base: number): ProductSeed[] {
   const id = (n: number) => String(base + n);
-  const sku = (pid: string, list: [string, string, number][]) =>
-    list.map(([name, attr, marketPrice], i) => ({ id: `${pid}${i + 1}`, name, attr, marketPrice }));
-  if (store.id === '2401') {
-    return [
-      P(id(1), store.id, '开阳富硒绿茶 250g', '明前春茶', 128, 168, 'goods/tea-1.jpg', 860, { productCategoryId: '4001', specGoods: sku(id(1), [['250g', '罐装', 168], ['500g', '礼盒', 298]]) }, 200),
-      P(id(2), store.id, '开阳枇杷膏', '手工熬制', 45, 58, 'goods/loquat.jpg', 640, { productCategoryId: '4002', specGoods: sku(id(2), [['200ml', '瓶装', 58]]) }, 150),
-      P(id(3), store.id, '富硒红茶 100g', '古树红茶', 88, 108, 'goods/tea-2.jpg', 320, { productCategoryId: '4001', specGoods: sku(id(3), [['100g', '袋装', 108]]) }, 120),
-    ];
-  }
-  if (store.id === '2402') {
-    return [
-      P(id(1), store.id, '布依蜡染围巾', '纯手工蜡染', 168, 198, 'goods/batik-1.jpg', 210, { productCategoryId: '4003', specGoods: sku(id(1), [['蓝白', '180×60cm', 198], ['靛青', '180×60cm', 198]]) }, 40),
-      P(id(2), store.id, '竹编果盘', '老竹手编', 58, 78, 'goods/bamboo-1.jpg', 180, { productCategoryId: '4004', specGoods: sku(id(2), [['小号', '直径24cm', 58], ['大号', '直径32cm', 78]]) }, 60),
-    ];
+  const listed = SHOP_GOODS[store.id];
+  if (listed) {
+    return listed.map((g) =>
+      P(id(g.n), store.id, g.name, g.brief, g.price, g.market, g.img, g.sold, { productCategoryId: g.category, specGoods: skusOf(id(g.n), g.skus) }, g.stock),
+    );
   }
   const craft = store.cat === C.handicraft;
+  const plain = (n: number, price: number): SkuRecord[] => skusOf(id(n), [{ name: '标准装', attrs: [['规格', '一份']], price }]);
   return [
-    P(id(1), store.id, craft ? '手作礼品' : '本地山货礼盒', craft ? '纯手工' : '产地直发', store.minPrice, store.minPrice + 20, `goods/${store.id}-1.jpg`, 300, { specGoods: sku(id(1), [['标准装', '一份', store.minPrice + 20]]) }, 80),
-    P(id(2), store.id, craft ? '手作摆件' : '家庭装', craft ? '可定制' : '实惠装', store.minPrice + 30, store.minPrice + 60, `goods/${store.id}-2.jpg`, 150, { specGoods: sku(id(2), [['标准装', '一份', store.minPrice + 60]]) }, 50),
+    P(id(1), store.id, craft ? '手作礼品' : '本地山货礼盒', craft ? '纯手工' : '产地直发', store.minPrice, store.minPrice + 20, `goods/${store.id}-1.jpg`, 300, { specGoods: plain(1, store.minPrice) }, 80),
+    P(id(2), store.id, craft ? '手作摆件' : '家庭装', craft ? '可定制' : '实惠装', store.minPrice + 30, store.minPrice + 60, `goods/${store.id}-2.jpg`, 150, { specGoods: plain(2, store.minPrice + 30) }, 50),
   ];
 }
 
@@ -645,29 +600,6 @@ function emptyCatalog(): CatalogState {
   };
 }
 
-/**
- * `count` extra homestays with stable made-up names, for long-list checks;
- * their pictures reuse the seeded homestays' paths, so the CDN paints few.
- */
-export function bulkHomestays(count: number, nextId: () => string): StoreRecord[] {
-  const looks = STORE_SEEDS.filter((s) => s.cat === C.homestay);
-  return Array.from({ length: count }, (_, i) => {
-    const look = looks[i % looks.length];
-    const id = nextId();
-    const record = storeOf({
-      ...look,
-      id,
-      name: `${look.name.slice(0, 4)}·${i + 1}号院`,
-      lat: look.lat + ((i % 50) - 25) * 0.001,
-      lng: look.lng + (Math.floor(i / 50) - 10) * 0.001,
-      minPrice: 150 + (i % 40) * 10,
-      sales: 5000 - i,
-    });
-    const pic = `store/hotel-${look.id}`;
-    return { ...record, titleImage: `${pic}.jpg`, images: [`${pic}.jpg`, `${pic}-2.jpg`, `${pic}-3.jpg`] };
-  });
-}
-
 export function seedCatalog(seed: SeedName): CatalogState {
   const state = emptyCatalog();
   if (seed === 'empty') return state;
@@ -675,7 +607,7 @@ export function seedCatalog(seed: SeedName): CatalogState {
   state.stores = STORE_SEEDS.map(storeOf);
   const products: ProductSeed[] = [];
   for (const s of STORE_SEEDS) {
-    const base = productBase(s.id);
+    const base = s.productBase ?? productBase(s.id);
     if (s.type === 1) products.push(...roomsFor(s, base));
     else if (s.type === 2) products.push(...dishesFor(s, base, state.menuCategories));
     else if (s.type === 3) products.push(...servicesFor(s, base));
@@ -690,6 +622,8 @@ export function seedCatalog(seed: SeedName): CatalogState {
     { id: '5301', memberId: '1001', name: '王小川', mobile: '13800000001', address: '贵州省贵阳市开阳县', detail: '城关镇紫江路20号3单元502', isDefault: 1, lat: 27.0575, lng: 106.9651 },
     { id: '5302', memberId: '1001', name: '王小川', mobile: '13800000001', address: '贵州省贵阳市云岩区', detail: '中华北路120号', isDefault: 0, lat: 26.5842, lng: 106.7129 },
     { id: '5303', memberId: '1002', name: '罗春梅', mobile: '13800000002', address: '贵州省贵阳市开阳县', detail: '南江乡龙广村三组', isDefault: 1, lat: 26.9761, lng: 106.9502 },
+    // 1003 keeps an address but no default one.
+    { id: '5304', memberId: '1003', name: '陈小雨', mobile: '13800000003', address: '贵州省贵阳市开阳县', detail: '禾丰乡马头寨', isDefault: 0, lat: 27.0188, lng: 106.8976 },
   ];
   state.collects = [
     { id: '5401', memberId: '1001', storeId: '2001', createTime: chinaClock(now - 3 * DAY) },

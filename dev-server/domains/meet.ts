@@ -1,22 +1,25 @@
 // The community part of the stand-in: dynamics, friends, chat, the discovery
 // feed, albums, positions and the village tasks. Members of the app live in
 // world.members; villagers who only appear in the community live here.
+import type {
+  AlbumPhoto,
+  ChatMessage,
+  FriendSettings,
+  PrivacySettings,
+  Switch,
+} from '../../src/api/models/meet';
+import type { MemberInfo } from '../../src/api/models/member';
+import type { TaskCategory, TaskRecord, TaskStep } from '../../src/api/models/task';
 import type { SeedName, World } from '../world';
 
 /** Where the web host serves resources; seeded avatars use full addresses like world.ts. */
 export const CDN = 'http://127.0.0.1:8712/cdn/';
 
-export type Flag = 0 | 1;
+export type Flag = Switch;
 
-/** A community-only villager (no app login). */
-export interface CommunityProfile {
+/** A community-only villager (no app login): the member record without a region. */
+export interface CommunityProfile extends Omit<MemberInfo, 'id' | 'region'> {
   id: string;
-  mobile: string;
-  nickname: string;
-  avatar: string;
-  sex: number | null;
-  birthday: string;
-  sign: string;
 }
 
 export interface DynamicRow {
@@ -46,14 +49,9 @@ export interface DynamicLikeRow {
 }
 
 /** One direction of a friendship; every friendship has both rows. */
-export interface FriendLink {
+export interface FriendLink extends Pick<FriendSettings, 'remark' | 'isTop' | 'isBlackList' | 'notLookMe' | 'notLookHe'> {
   memberId: string;
   friendId: string;
-  remark: string;
-  isTop: Flag;
-  isBlackList: Flag;
-  notLookMe: Flag;
-  notLookHe: Flag;
   since: string;
 }
 
@@ -68,19 +66,9 @@ export interface FriendRequestRow {
   createTime: string;
 }
 
-export interface PrivacyRow {
-  nearbyIsFind: Flag;
-  dynamicIsLook: Flag;
-  sexIsLook: Flag;
-  ageIsLook: Flag;
-  enableAddFriend: Flag;
-}
+export type PrivacyRow = PrivacySettings;
 
-export interface ChatRow {
-  id: string;
-  memberId: string;
-  friendId: string;
-  message: string;
+export interface ChatRow extends ChatMessage {
   hasRead: Flag;
   sendTime: string;
 }
@@ -107,10 +95,8 @@ export interface DiscoverCommentRow {
   praisedBy: string[];
 }
 
-export interface AlbumRow {
-  id: string;
+export interface AlbumRow extends AlbumPhoto {
   memberId: string;
-  photo: string;
 }
 
 export interface LocationRow {
@@ -129,34 +115,19 @@ export interface ReportRow {
   time: string;
 }
 
-export interface TaskStepRow {
-  createTime: string;
-  deliveryName: string;
-  deliveryMobile: string;
-}
+export type TaskStepRow = TaskStep;
 
-export interface TaskRow {
-  id: string;
-  memberId: string;
-  intro: string;
-  images: string[];
-  voice: string;
-  voiceTime: number;
-  price: number;
+/** A task; the author's avatar and nickname are read from the profiles when sent. */
+export interface TaskRow extends Omit<TaskRecord, 'avatar' | 'nickname'> {
   /** 1 waiting for payment, 2 waiting for a taker, 3 taken, 4 done */
   status: number;
-  createTime: string;
   expireTime: string;
   lat: number;
   lng: number;
   orderNo: string;
-  records: TaskStepRow[];
 }
 
-export interface TaskCategoryRow {
-  name: string;
-  images: string[];
-}
+export type TaskCategoryRow = TaskCategory;
 
 export interface MeetState {
   profiles: CommunityProfile[];
@@ -638,15 +609,7 @@ export function meetId(world: World): string {
 }
 
 /** What the community shows of a member or villager. */
-export interface PublicProfile {
-  id: string;
-  mobile: string;
-  nickname: string;
-  avatar: string;
-  sex: number | null;
-  birthday: string;
-  sign: string;
-}
+export type PublicProfile = CommunityProfile;
 
 export function profileOf(world: World, id: unknown): PublicProfile | null {
   const key = String(id ?? '');

@@ -1,6 +1,9 @@
-// Orders, carts, product categories and the performance world of the stand-in.
+// Orders, product categories and the performance world of the stand-in.
 // Store and product facts live in the catalogue; orders keep a snapshot of the
 // store as it was when ordered, as a real order system does.
+import { randomBytes } from 'node:crypto';
+
+import type { CatalogState, ProductRecord, StoreRecord } from './catalog';
 import type { SeedName } from '../world';
 
 export interface OrderItemRow {
@@ -34,8 +37,12 @@ export interface OrderRow {
   cancelTime: string;
   payType: string;
   expireTime: string;
-  /** expireTime as a clock value, for the timeout sweep. */
+  /** expireTime as a clock value. */
   expireAt: number;
+  /** When the server's timeout job closes the order if still unpaid; expireAt when absent. */
+  closesAt?: number;
+  /** Has an after-sale case: listed under "退款/售后" whatever its state. */
+  afterSale?: boolean;
   storeName: string;
   storeSite: string;
   storeLat: number;
@@ -60,15 +67,6 @@ export interface OrderRow {
   people?: string;
   addressId?: string;
   bookingTime?: string;
-}
-
-export interface CartRow {
-  id: string;
-  memberId: string;
-  storeId: string;
-  productId: string;
-  skuGoodsId: string;
-  number: number;
 }
 
 export interface ProductCategoryRow {
@@ -150,19 +148,23 @@ export interface PaymentRow {
   orderSource: string;
   amount: number;
   prepayId: string;
+  /** The pay data handed out, which the vendors check what they are given against. */
+  payData?: Record<string, string>;
   state: 'created' | 'paid' | 'cancelled';
   at: number;
 }
 
 export interface RoomLockRow {
   orderNo: string;
-  /** Path on the web host; the route answers it as a full address. */
+  /** Path and query on the lock service's own host; the route answers it as a full address. */
   path: string;
 }
 
+/** What "/pay/create" answers: the pay data, or a success without any (a test switch). */
+export type PayCreateAnswer = 'data' | 'none';
+
 export interface OrderState {
   orders: OrderRow[];
-  carts: CartRow[];
   productCategories: ProductCategoryRow[];
   productTypes: ProductTypeRow[];
   performances: PerformanceRow[];
@@ -174,6 +176,7 @@ export interface OrderState {
   performComments: PerformCommentRow[];
   payments: PaymentRow[];
   roomLocks: RoomLockRow[];
+  payCreateAnswer: PayCreateAnswer;
 }
 
 // ---- time in the county (UTC+8) ----
@@ -229,12 +232,23 @@ interface SeedOrder {
   storeLat: number;
   storeLog: number;
   merchantMobile: string;
-  item: { name: string; productId: string; price: number; number: number; image: string; brief: string };
+  item: { name: string; productId: string; price: number; number: number; image: string; brief: string; attrs?: { value: string }[] };
   days?: number;
   deliver?: number;
   pack?: number;
   address?: string;
   payType?: string;
+  /** Row id; a performance order's row carries the performance id, as the order list expects. */
+  id?: string;
+  /** Unpaid orders: minutes ago that the order was made (2 by default). */
+  madeMinutesAgo?: number;
+  /** Unpaid orders: minutes from the making to the deadline (the 15-minute window by default). */
+  payWindowMinutes?: number;
+  /** Unpaid orders: the timeout job reaches it this many minutes after the deadline. */
+  closesLateMinutes?: number;
+  afterSale?: boolean;
+  /** Use start and end as they are (performances). */
+  times?: { start: string; end: string };
 }
 
 const ROOM_ATTRS = ['25㎡', '大床1.8米', '有窗', '免费WiFi', '2层', '2人', '空调 电视', '独立卫浴 热水', '停车场', '入住需登记身份证'].map(
@@ -327,6 +341,7 @@ const SEED_ORDERS: SeedOrder[] = [
     pack: 2,
     address: '贵州省贵阳市开阳县城关镇开州大道66号',
     payType: 'wx_app',
+    afterSale: true,
   },
   {
     serial: 6,
@@ -392,6 +407,7 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLog: 106.8912,
     merchantMobile: '0851-87223302',
     item: { name: '观光车票', productId: '3311', price: 30, number: 1, image: 'ticket/shili.jpg', brief: '往返' },
+    afterSale: true,
   },
   {
     serial: 10,
@@ -431,6 +447,7 @@ const SEED_ORDERS: SeedOrder[] = [
   },
   {
     serial: 12,
+    id: '7002',
     memberId: '1001',
     type: 6,
     status: 3,
@@ -462,74 +479,281 @@ const SEED_ORDERS: SeedOrder[] = [
     days: 2,
     payType: 'wx_app',
   },
+  {
+    // A single-unit homestay stay whose room has only six facts.
+    serial: 14,
+    memberId: '1001',
+    type: 1,
+    status: 3,
+    startIn: 8,
+    madeAgo: 2,
+    storeId: '2501',
+    storeName: '南江峡谷整栋木屋',
+    storeSite: '贵州省贵阳市开阳县南江乡龙广村三组',
+    storeLat: 26.9751,
+    storeLog: 106.9488,
+    merchantMobile: '13985002501',
+    item: {
+      name: '整栋木屋',
+      productId: '3501',
+      price: 888,
+      number: 1,
+      image: 'room/homestay-2501-1.jpg',
+      brief: '三室一厅 可住6人',
+      attrs: ['180㎡', '大床1.8米×3', '有窗', '免费WiFi', '1-2层', '6人'].map((value) => ({ value })),
+    },
+    days: 2,
+    payType: 'alipay_app',
+  },
+  {
+    // Unpaid and past its deadline, but the timeout job has not reached it yet.
+    serial: 15,
+    memberId: '1001',
+    type: 4,
+    status: 1,
+    startIn: 2,
+    madeAgo: 0,
+    madeMinutesAgo: 20,
+    closesLateMinutes: 24 * 60,
+    storeId: '2303',
+    storeName: '香火岩景区',
+    storeSite: '贵州省贵阳市开阳县龙岗镇',
+    storeLat: 26.9981,
+    storeLog: 107.0035,
+    merchantMobile: '0851-87223303',
+    item: { name: '成人门票', productId: '3321', price: 50, number: 2, image: 'ticket/2303.jpg', brief: '当日有效' },
+  },
+  {
+    // Paid by a way that is neither WeChat nor Alipay.
+    serial: 16,
+    memberId: '1001',
+    type: 3,
+    status: 9,
+    startIn: -4,
+    madeAgo: 6,
+    storeId: '2601',
+    storeName: '布依蜡染体验坊',
+    storeSite: '贵州省贵阳市开阳县南龙乡水东村',
+    storeLat: 27.0412,
+    storeLog: 106.9399,
+    merchantMobile: '13985002601',
+    item: { name: '手作体验课', productId: '3601', price: 88, number: 1, image: 'service/craft-2601-1.jpg', brief: '两小时 含材料' },
+    payType: 'union_pay',
+    afterSale: true,
+  },
+  {
+    // Unpaid with a deadline 1 h 05 min after the making.
+    serial: 17,
+    memberId: '1001',
+    type: 4,
+    status: 1,
+    startIn: 3,
+    madeAgo: 0,
+    madeMinutesAgo: 0,
+    payWindowMinutes: 65,
+    storeId: '2304',
+    storeName: '云山茶海景区',
+    storeSite: '贵州省贵阳市开阳县南龙乡',
+    storeLat: 27.0468,
+    storeLog: 106.9233,
+    merchantMobile: '0851-87223304',
+    item: { name: '成人门票', productId: '3331', price: 20, number: 1, image: 'ticket/2304.jpg', brief: '当日有效' },
+  },
+  {
+    // A kind the app does not know (a study tour); the order list draws no row for it.
+    serial: 18,
+    memberId: '1001',
+    type: 7,
+    status: 3,
+    startIn: 5,
+    madeAgo: 1,
+    storeId: '2205',
+    storeName: '十里画廊骑行营地',
+    storeSite: '贵州省贵阳市开阳县禾丰乡十里画廊',
+    storeLat: 27.0259,
+    storeLog: 106.8921,
+    merchantMobile: '0851-87222205',
+    item: { name: '乡村研学营', productId: '3241', price: 199, number: 1, image: 'service/fun-2205-1.jpg', brief: '两天一夜' },
+    payType: 'wx_app',
+    afterSale: true,
+  },
 ];
 
 const GUESTS: Record<string, { name: string; mobile: string }> = {
   '1001': { name: '王小川', mobile: '13800000001' },
   '1002': { name: '罗春梅', mobile: '13800000002' },
+  '1004': { name: '周小满', mobile: '13800000004' },
 };
 
-function seedOrderRows(now: number): OrderRow[] {
-  return SEED_ORDERS.map((s) => {
-    const created = s.status === 1 ? now - 2 * 60 * 1000 : now - s.madeAgo * DAY_MS - 3600 * 1000;
-    const start = chinaDate(now + s.startIn * DAY_MS);
-    const nights = s.days ?? 1;
-    const goods = s.item.price * s.item.number;
-    const lineTotal = s.type === 1 ? goods * nights : goods;
-    const total = lineTotal + (s.deliver ?? 0) + (s.pack ?? 0);
-    const guest = GUESTS[s.memberId];
-    const paid = s.status !== 1 && s.status !== -1 && s.status !== -2;
-    const orderNo = orderNoFor(s.type, Date.UTC(2025, 4, 1, 2, 0, 0) + s.serial * 60000, s.serial);
-    return {
-      id: String(60000 + s.serial),
-      memberId: s.memberId,
-      type: s.type,
-      status: s.status,
-      orderNo,
-      orderName: s.item.name,
-      price: total,
-      storeId: s.storeId,
-      startTime: `${start} 14:00:00`,
-      endTime: s.type === 1 ? `${addDays(start, nights)} 12:00:00` : `${start} 23:59:59`,
-      payTime: paid ? chinaTime(created + 5 * 60 * 1000) : '',
-      totalPrice: total,
-      createTime: chinaTime(created),
-      cancelTime: s.status === -1 ? chinaTime(created + 10 * 60 * 1000) : '',
-      payType: paid ? (s.payType ?? 'wx_app') : '',
-      expireTime: chinaTime(created + PAY_WINDOW_MS),
-      expireAt: created + PAY_WINDOW_MS,
-      storeName: s.storeName,
-      storeSite: s.storeSite,
-      storeLat: s.storeLat,
-      storeLog: s.storeLog,
-      merchantMobile: s.merchantMobile,
-      mobile: guest.mobile,
-      name: guest.name,
-      checkInNames: s.type === 1 ? Array.from({ length: s.item.number }, (_, i) => (i === 0 ? guest.name : '李明')) : [],
-      addressName: s.address ?? '',
-      deliverPrice: s.deliver ?? 0,
-      packPrice: s.pack ?? 0,
-      qrUrl: paid ? `qr/order/${orderNo}.png` : '',
-      number: s.item.number,
-      orderItem: [
-        {
-          name: s.item.name,
-          number: s.item.number,
-          image: s.item.image,
-          price: s.item.price,
-          totalPrice: lineTotal,
-          brief: s.item.brief,
-          productId: s.item.productId,
-          attrs: s.type === 1 ? ROOM_ATTRS : [],
-        },
-      ],
-      days: s.type === 1 ? nights : undefined,
-      arriveTime: s.type === 1 ? `${addDays(start, nights)} 20:00` : undefined,
-      remark: '',
-      couponId: '',
-      orderSource: '0',
-    };
-  });
+const MINUTE_MS = 60 * 1000;
+const SEED_CLOCK = Date.UTC(2025, 4, 1, 2, 0, 0);
+
+/** Paid at some point: every state but unpaid and the two cancellations before paying. */
+function wasPaid(status: number): boolean {
+  return status !== 1 && status !== -1 && status !== -2;
+}
+
+function orderRowOf(s: SeedOrder, now: number): OrderRow {
+  const unpaid = s.status === 1;
+  const created = unpaid ? now - (s.madeMinutesAgo ?? 2) * MINUTE_MS : now - s.madeAgo * DAY_MS - 3600 * 1000;
+  const expireAt = created + (s.payWindowMinutes !== undefined ? s.payWindowMinutes * MINUTE_MS : PAY_WINDOW_MS);
+  const start = chinaDate(now + s.startIn * DAY_MS);
+  const nights = s.days ?? 1;
+  const goods = s.item.price * s.item.number;
+  const lineTotal = s.type === 1 ? goods * nights : goods;
+  const total = lineTotal + (s.deliver ?? 0) + (s.pack ?? 0);
+  const guest = GUESTS[s.memberId];
+  const paid = wasPaid(s.status);
+  const cancelled = s.status < 0 && s.status !== -5;
+  const orderNo = orderNoFor(s.type, SEED_CLOCK + s.serial * 60000, s.serial);
+  return {
+    id: s.id ?? String(60000 + s.serial),
+    memberId: s.memberId,
+    type: s.type,
+    status: s.status,
+    orderNo,
+    orderName: s.item.name,
+    price: total,
+    storeId: s.storeId,
+    startTime: s.times?.start ?? `${start} 14:00:00`,
+    endTime: s.times?.end ?? (s.type === 1 ? `${addDays(start, nights)} 12:00:00` : `${start} 23:59:59`),
+    payTime: paid ? chinaTime(created + 5 * 60 * 1000) : '',
+    totalPrice: total,
+    createTime: chinaTime(created),
+    cancelTime: cancelled ? chinaTime(created + 10 * 60 * 1000) : '',
+    payType: paid ? (s.payType ?? 'wx_app') : '',
+    expireTime: chinaTime(expireAt),
+    expireAt,
+    closesAt: s.closesLateMinutes !== undefined ? expireAt + s.closesLateMinutes * MINUTE_MS : undefined,
+    afterSale: s.afterSale,
+    storeName: s.storeName,
+    storeSite: s.storeSite,
+    storeLat: s.storeLat,
+    storeLog: s.storeLog,
+    merchantMobile: s.merchantMobile,
+    mobile: guest.mobile,
+    name: guest.name,
+    checkInNames: s.type === 1 ? Array.from({ length: s.item.number }, (_, i) => (i === 0 ? guest.name : '李明')) : [],
+    addressName: s.address ?? '',
+    deliverPrice: s.deliver ?? 0,
+    packPrice: s.pack ?? 0,
+    qrUrl: paid ? `qr/order/${orderNo}.png` : '',
+    number: s.item.number,
+    orderItem: [
+      {
+        name: s.item.name,
+        number: s.item.number,
+        image: s.item.image,
+        price: s.item.price,
+        totalPrice: lineTotal,
+        brief: s.item.brief,
+        productId: s.item.productId,
+        attrs: s.item.attrs ?? (s.type === 1 ? ROOM_ATTRS : []),
+      },
+    ],
+    days: s.type === 1 ? nights : undefined,
+    arriveTime: s.type === 1 ? `${addDays(start, nights)} 20:00` : undefined,
+    remark: '',
+    couponId: '',
+    orderSource: '0',
+  };
+}
+
+// ---- every kind in every state (member 1004) ----
+
+/** Every state code of the system, and one it does not know. */
+export const STATUS_CODES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 31, 32, 33, 34, 51, 52, 0, -1, -2, -3, -4, -5, -9];
+export const UNKNOWN_STATUS = 12;
+
+/** The states the after-sale list has words or buttons for; those rows carry an after-sale case. */
+const AFTER_SALE_CASES = new Set([1, 3, 7, 9, -1, -2, UNKNOWN_STATUS]);
+
+/** The merchants of each kind, taken in turn: all five store types and a single-unit homestay. */
+const MATRIX_STORES: Record<number, string[]> = {
+  1: ['2003', '2007', '2501'],
+  2: ['2102', '2105'],
+  3: ['2202', '2204', '2602'],
+  4: ['2301', '2303'],
+  5: ['2402', '2403'],
+};
+const MATRIX_PERFORMANCES = ['7003', '7004'];
+const PAY_TYPES_IN_TURN = ['wx_app', 'alipay_app', 'union_pay'];
+
+function storeSeedFacts(store: StoreRecord) {
+  return {
+    storeId: store.id,
+    storeName: store.name,
+    storeSite: store.address,
+    storeLat: store.latitude,
+    storeLog: store.longitude,
+    merchantMobile: String(store.mobile ?? store.tel ?? ''),
+  };
+}
+
+function itemOfProduct(product: ProductRecord): SeedOrder['item'] {
+  return {
+    name: product.name,
+    productId: product.id,
+    price: product.fixPrice,
+    number: 1,
+    image: product.titleImage,
+    brief: product.brief,
+    attrs: product.attrs,
+  };
+}
+
+function matrixOrders(catalog: CatalogState, performances: PerformanceRow[]): SeedOrder[] {
+  const out: SeedOrder[] = [];
+  const codes = [...STATUS_CODES, UNKNOWN_STATUS];
+  for (let kind = 1; kind <= 6; kind += 1) {
+    codes.forEach((status, i) => {
+      const serial = 1000 + kind * 100 + i;
+      const base = {
+        serial,
+        memberId: '1004',
+        type: kind,
+        status,
+        madeAgo: 1 + ((kind * codes.length + i) % 20),
+        payType: PAY_TYPES_IN_TURN[i % PAY_TYPES_IN_TURN.length],
+        afterSale: AFTER_SALE_CASES.has(status),
+      };
+      if (kind === 6) {
+        const perform = performances.find((p) => p.id === MATRIX_PERFORMANCES[i % MATRIX_PERFORMANCES.length])!;
+        const actor = ACTORS.find((a) => a.id === perform.actorId)!;
+        const stage = STAGES.find((st) => st.id === perform.stageId)!;
+        out.push({
+          ...base,
+          id: perform.id,
+          startIn: 0,
+          times: { start: perform.startTime, end: perform.endTime },
+          storeId: actor.id,
+          storeName: actor.nickname,
+          storeSite: `${stage.name} ${stage.address}`,
+          storeLat: stage.latitude,
+          storeLog: stage.longitude,
+          merchantMobile: actor.mobile,
+          item: { name: perform.name, productId: perform.id, price: perform.price, number: 1, image: perform.titleImage, brief: stage.name },
+        });
+        return;
+      }
+      const ids = MATRIX_STORES[kind];
+      const store = catalog.stores.find((st) => st.id === ids[i % ids.length]);
+      const product = catalog.products.find((p) => p.storeId === store?.id);
+      if (!store || !product) return;
+      out.push({
+        ...base,
+        // Stays far enough ahead, one night each on its own day, to hold no room that a booking test wants.
+        startIn: kind === 1 ? 40 + i : 3,
+        days: 1,
+        ...storeSeedFacts(store),
+        item: itemOfProduct(product),
+        deliver: kind === 2 ? 5 : kind === 5 ? 10 : undefined,
+        pack: kind === 2 ? 2 : undefined,
+        address: kind === 2 || kind === 5 ? '贵州省贵阳市开阳县城关镇开州大道66号' : undefined,
+      });
+    });
+  }
+  return out;
 }
 
 const ACTORS: ActorRow[] = [
@@ -723,11 +947,16 @@ function seedComments(now: number): PerformCommentRow[] {
   return rows;
 }
 
-export function seedOrders(seed: SeedName): OrderState {
+/** A room lock page of a paid stay: its own key, so the address cannot be guessed from the order number. */
+export function roomLockOf(orderNo: string): RoomLockRow {
+  const key = randomBytes(12).toString('hex');
+  return { orderNo, path: `/lock/qr?orderNo=${encodeURIComponent(orderNo)}&key=${key}` };
+}
+
+export function seedOrders(seed: SeedName, catalog: CatalogState): OrderState {
   const now = Date.now();
   const empty: OrderState = {
     orders: [],
-    carts: [],
     productCategories: [],
     productTypes: [],
     performances: [],
@@ -739,9 +968,11 @@ export function seedOrders(seed: SeedName): OrderState {
     performComments: [],
     payments: [],
     roomLocks: [],
+    payCreateAnswer: 'data',
   };
   if (seed === 'empty') return empty;
-  const orders = seedOrderRows(now);
+  const performances = seedPerformances(now);
+  const orders = [...SEED_ORDERS, ...matrixOrders(catalog, performances)].map((s) => orderRowOf(s, now));
   return {
     ...empty,
     orders,
@@ -755,7 +986,7 @@ export function seedOrders(seed: SeedName): OrderState {
       { id: '381581815569186820', productType: 5, name: '当地特产' },
       { id: '381581815569186821', productType: 5, name: '手工艺品' },
     ],
-    performances: seedPerformances(now),
+    performances,
     actors: ACTORS.map((a) => ({ ...a })),
     stages: STAGES.map((s) => ({ ...s })),
     artBanners: [{ image: 'perform/banner-1.jpg' }, { image: 'perform/banner-2.jpg' }, { image: 'perform/banner-3.jpg' }],
@@ -766,8 +997,6 @@ export function seedOrders(seed: SeedName): OrderState {
     ],
     signUps: seedSignUps(now),
     performComments: seedComments(now),
-    roomLocks: orders
-      .filter((o) => o.type === 1 && (o.status === 2 || o.status === 3))
-      .map((o) => ({ orderNo: o.orderNo, path: `/site/roomcode.html?orderNo=${o.orderNo}` })),
+    roomLocks: orders.filter((o) => o.type === 1 && (o.status === 2 || o.status === 3)).map((o) => roomLockOf(o.orderNo)),
   };
 }

@@ -6,6 +6,8 @@ import type { SeedName } from '../world';
 
 export type AuthAnswer = 'authorized' | 'cancelled' | 'denied';
 export type PayAnswer = 'paid' | 'cancelled' | 'failed';
+/** WeChat answers a payment with `errCode` 0, the text "0", -2 (cancelled) or -1 (failed). */
+export type WeChatPayAnswer = PayAnswer | 'paid-as-text';
 export type ShareAnswer = 'shared' | 'cancelled' | 'failed';
 
 export interface WeChatConfig {
@@ -13,7 +15,7 @@ export interface WeChatConfig {
   authAnswer: AuthAnswer;
   /** The authorisation code handed out is "standin-wx-" + this open id. */
   openId: string;
-  payAnswer: PayAnswer;
+  payAnswer: WeChatPayAnswer;
   shareAnswer: ShareAnswer;
 }
 
@@ -59,6 +61,14 @@ export interface OpenedUrl {
   at: number;
 }
 
+/** A payment a vendor stand-in was asked to make, and how it answered. */
+export interface VendorPayRecord {
+  vendor: 'wechat' | 'alipay';
+  orderNo: string;
+  answer: string;
+  at: number;
+}
+
 export interface PlatformState {
   wechat: WeChatConfig;
   alipay: AlipayConfig;
@@ -66,6 +76,7 @@ export interface PlatformState {
   update: UpdateConfig;
   shares: SharedRecord[];
   opened: OpenedUrl[];
+  payments: VendorPayRecord[];
 }
 
 export function seedPlatform(_seed: SeedName): PlatformState {
@@ -82,6 +93,7 @@ export function seedPlatform(_seed: SeedName): PlatformState {
     update: { answer: 'none', name: '', description: '', downloadUrl: '', hash: '' },
     shares: [],
     opened: [],
+    payments: [],
   };
 }
 

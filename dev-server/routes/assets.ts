@@ -2,7 +2,7 @@
 // app's own pictures (/pic/) and the platform's web pages (/site/).
 import type { Ctx, RawReply, Router } from '../http';
 import { agreementPage, cancelPage, downloadPage, mapPage, notFoundPage, privacyPage, servicePage } from '../assets/pages';
-import { paint, type PictureKind } from '../assets/pictures';
+import { isNamedIcon, paint, type PictureKind } from '../assets/pictures';
 import { crc32 } from '../assets/png';
 import type { World } from '../world';
 
@@ -48,6 +48,8 @@ function picture(kind: PictureKind, path: string): Buffer {
 
 function cdnKind(path: string): PictureKind {
   if (path.startsWith('avatar/')) return 'avatar';
+  // The facility icons of the store data are drawn by name.
+  if (isNamedIcon(path)) return 'icon';
   if (/icon/i.test(path)) return 'square';
   return 'landscape';
 }
@@ -57,6 +59,8 @@ function picKind(path: string): PictureKind {
   // The rating rows lay the lit star (default.png) over the unlit one (active.png).
   if (path === 'icon/default.png') return 'star-lit';
   if (path === 'icon/active.png') return 'star-unlit';
+  if (path === 'sample/avatar.png') return 'avatar';
+  if (path === 'sample/shop.png') return 'square';
   if (/bg|background/i.test(path)) return 'backdrop';
   if (/banner/i.test(path)) return 'landscape';
   return 'icon';

@@ -1,23 +1,15 @@
 // The store catalogue: lists around a position, pages, details, rooms free in a
 // stay, products, favourites, banners, platform pages and content checks.
 import { CDN_MARK, chinaClock, type ProductRecord, type StoreRecord } from '../domains/catalog';
-import { fail, int, num, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
-import { nextId, type World } from '../world';
+import type { CollectItem, Store } from '../../src/api/models/store';
+import { fail, fieldText, int, num, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
+import { nextId, storeById, type World } from '../world';
 import { cdnAddress } from './member';
 
 const auth = { auth: true };
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
-function storeById(world: World, id: unknown): StoreRecord | undefined {
-  const key = text(id);
-  return world.catalog.stores.find((s) => s.id === key);
-}
-
 /** The fields of a list row. */
-function storeRow(s: StoreRecord) {
+function storeRow(s: StoreRecord): Sent<Store> {
   return {
     id: s.id,
     type: s.type,
@@ -61,10 +53,10 @@ function isReply(value: unknown): value is RawReply {
 
 /** Type, category and keyword filters shared by the list routes. */
 function filtered(world: World, query: Record<string, unknown>): StoreRecord[] | RawReply {
-  const typeText = text(query.type);
+  const typeText = fieldText(query.type);
   if (typeText && !/^[1-5]$/.test(typeText)) return fail('店铺类型错误');
-  const child = text(query.childTypeId);
-  const keyword = text(query.keyword);
+  const child = fieldText(query.childTypeId);
+  const keyword = fieldText(query.keyword);
   return world.catalog.stores.filter(
     (s) =>
       (!typeText || s.type === Number(typeText)) &&
@@ -80,11 +72,11 @@ const ORDERS: Record<string, (s: StoreRecord) => number> = {
 };
 
 function ordered(rows: StoreRecord[], query: Record<string, unknown>): StoreRecord[] | RawReply {
-  const orderKey = text(query.order);
+  const orderKey = fieldText(query.order);
   if (!orderKey) return rows;
   const key = ORDERS[orderKey];
   if (!key) return fail('排序方式错误');
-  const direction = text(query.direction) || 'desc';
+  const direction = fieldText(query.direction) || 'desc';
   if (direction !== 'asc' && direction !== 'desc') return fail('排序方向错误');
   const sign = direction === 'asc' ? 1 : -1;
   return [...rows].sort((a, b) => sign * (key(a) - key(b)) || (a.id < b.id ? -1 : 1));
@@ -92,21 +84,16 @@ function ordered(rows: StoreRecord[], query: Record<string, unknown>): StoreReco
 
 // ---- details ----
 
-function menuOf(ctx: Ctx, store: StoreRecord) {
-  const inCart = new Map<string, number>();
-  if (ctx.member) {
-    for (const c of ctx.world.orders.carts) {
-      if (c.memberId === ctx.member.id && c.storeId === store.id) inCart.set(c.productId, (inCart.get(c.productId) ?? 0) + c.number);
-    }
-  }
-  return ctx.world.catalog.menuCategories
+/** The menu of a food store; a dish's `count` is what is left of it (0: sold out). */
+function menuOf(world: World, store: StoreRecord) {
+  return world.catalog.menuCategories
     .filter((m) => m.storeId === store.id)
     .map((m) => ({
       id: m.id,
       name: m.name,
-      goods: ctx.world.catalog.products
+      goods: world.catalog.products
         .filter((p) => p.storeId === store.id && p.menuCategoryId === m.id)
-        .map((p) => ({ id: p.id, name: p.name, icon: p.titleImage, sales: p.saleCount, salePrice: p.fixPrice, count: inCart.get(p.id) ?? 0 })),
+        .map((p) => ({ id: p.id, name: p.name, icon: p.titleImage, sales: p.saleCount, salePrice: p.fixPrice, count: Math.max(0, p.stock) })),
     }));
 }
 
@@ -117,7 +104,7 @@ function storeDetail(ctx: Ctx, withList: boolean): RawReply {
   if (!store) return fail('店铺不存在');
   const detail: Record<string, unknown> = { ...store, attrs: store.attrs ?? [] };
   if (withList) {
-    if (store.type === 2) detail.list = menuOf(ctx, store);
+    if (store.type === 2) detail.list = menuOf(ctx.world, store);
     else detail.list = ctx.world.catalog.products.filter((p) => p.storeId === store.id);
   }
   return ok(detail);
@@ -144,12 +131,12 @@ const HOLDING = new Set([1, 2, 3, 31, 32]);
 function roomsFree(ctx: Ctx): RawReply {
   const absent = require(ctx.query, ['storeId']);
   if (absent) return absent;
-  if (!text(ctx.query.startTime) || !text(ctx.query.endTime)) return fail('请选择入住和离店日期');
+  if (!fieldText(ctx.query.startTime) || !fieldText(ctx.query.endTime)) return fail('请选择入住和离店日期');
   const store = storeById(ctx.world, ctx.query.storeId);
   if (!store) return fail('酒店不存在');
   if (store.type !== 1) return fail('该店铺不是酒店或民宿');
-  const start = dayNumber(text(ctx.query.startTime));
-  const end = dayNumber(text(ctx.query.endTime));
+  const start = dayNumber(fieldText(ctx.query.startTime));
+  const end = dayNumber(fieldText(ctx.query.endTime));
   if (start === null || end === null) return fail('日期格式错误，应为YYYY-MM-DD');
   const today = dayNumber(chinaClock(Date.now()).slice(0, 10))!;
   if (start < today) return fail('入住日期不能早于今天');
@@ -174,7 +161,7 @@ function roomsFree(ctx: Ctx): RawReply {
 
 // ---- favourites ----
 
-function collectView(world: World, c: { id: string; storeId: string }) {
+function collectView(world: World, c: { id: string; storeId: string }): Sent<CollectItem> | null {
   const s = storeById(world, c.storeId);
   if (!s) return null;
   return {
@@ -213,7 +200,7 @@ function mediaRefused(url: string): boolean {
 function mediaCheck(ctx: Ctx): RawReply {
   const absent = require(ctx.query, ['url']);
   if (absent) return absent;
-  const url = text(ctx.query.url);
+  const url = fieldText(ctx.query.url);
   if (!/^https?:\/\/\S+$/.test(url)) return fail('文件地址错误');
   return verdict(mediaRefused(url));
 }
@@ -242,7 +229,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
 
   api.get('/store/recommend', (ctx) => {
     // An empty keyword gets the recommended stores: the best sellers.
-    const keyword = text(ctx.query.keyword);
+    const keyword = fieldText(ctx.query.keyword);
     return ok(
       ctx.world.catalog.stores
         .filter((s) => s.name.includes(keyword))
@@ -268,7 +255,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     if (isReply(rows)) return rows;
     const sorted = ordered(rows, ctx.query);
     if (isReply(sorted)) return sorted;
-    const hasPosition = text(ctx.query.lat) !== '' && text(ctx.query.lng) !== '';
+    const hasPosition = fieldText(ctx.query.lat) !== '' && fieldText(ctx.query.lng) !== '';
     const at = hasPosition ? position(ctx.query) : null;
     if (at && isReply(at)) return at;
     return ok(
@@ -292,7 +279,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     if (absent) return absent;
     const store = storeById(ctx.world, ctx.query.storeId);
     if (!store) return fail('店铺不存在');
-    const category = text(ctx.query.productCategoryId);
+    const category = fieldText(ctx.query.productCategoryId);
     const rows = ctx.world.catalog.products.filter(
       (p) => p.storeId === store.id && (!category || p.productCategoryId === category),
     );
@@ -322,7 +309,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     (ctx) => {
       const absent = require(ctx.body, ['storeId']);
       if (absent) return absent;
-      const storeId = text(ctx.body.storeId);
+      const storeId = fieldText(ctx.body.storeId);
       ctx.world.catalog.collects = ctx.world.catalog.collects.filter(
         (c) => !(c.memberId === ctx.member!.id && c.storeId === storeId),
       );
@@ -335,7 +322,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     (ctx) => {
       const absent = require(ctx.query, ['storeId']);
       if (absent) return absent;
-      const storeId = text(ctx.query.storeId);
+      const storeId = fieldText(ctx.query.storeId);
       return ok({ collect: ctx.world.catalog.collects.some((c) => c.memberId === ctx.member!.id && c.storeId === storeId) });
     },
     auth,
@@ -346,7 +333,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       const absent = require(ctx.body, ['id']);
       if (absent) return absent;
       const list = ctx.world.catalog.collects;
-      const i = list.findIndex((c) => c.id === text(ctx.body.id) && c.memberId === ctx.member!.id);
+      const i = list.findIndex((c) => c.id === fieldText(ctx.body.id) && c.memberId === ctx.member!.id);
       if (i < 0) return fail('收藏记录不存在');
       list.splice(i, 1);
       return ok(undefined, '删除成功');
@@ -357,25 +344,13 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   const memberCollects = (ctx: Ctx): RawReply => {
     const absent = require(ctx.query, ['memberId']);
     if (absent) return absent;
-    return ok(paged(collectsOf(ctx.world, text(ctx.query.memberId)), ctx.query.pageNo, ctx.query.pageSize));
+    return ok(paged(collectsOf(ctx.world, fieldText(ctx.query.memberId)), ctx.query.pageNo, ctx.query.pageSize));
   };
   api.get('/collect/member/list/', memberCollects);
   api.get('/collect/member/list', memberCollects);
 
-  api.post(
-    '/cart/clear',
-    (ctx) => {
-      const absent = require(ctx.body, ['shopId']);
-      if (absent) return absent;
-      const shopId = text(ctx.body.shopId);
-      ctx.world.orders.carts = ctx.world.orders.carts.filter((c) => !(c.memberId === ctx.member!.id && c.storeId === shopId));
-      return ok(undefined, '已清空');
-    },
-    auth,
-  );
-
   api.get('/app/version', (ctx) => {
-    const type = text(ctx.query.type);
+    const type = fieldText(ctx.query.type);
     if (type !== 'android' && type !== 'ios') return fail('平台类型错误');
     return ok({
       type,
@@ -389,14 +364,14 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   api.get('/platform/config', (ctx) => {
     const absent = require(ctx.query, ['unionKey']);
     if (absent) return absent;
-    const page = ctx.world.catalog.platformPages[text(ctx.query.unionKey)];
+    const page = ctx.world.catalog.platformPages[fieldText(ctx.query.unionKey)];
     if (page === undefined) return fail('配置不存在');
     return ok({ result: page.split(CDN_MARK).join(cdnAddress(ctx, '/')) });
   });
 
   api.get('/contentSecurity/textContentSecurity', (ctx) => {
     if (ctx.query.textContent === undefined) return fail('缺少参数: textContent', 400);
-    const content = text(ctx.query.textContent);
+    const content = fieldText(ctx.query.textContent);
     return verdict(ctx.world.catalog.bannedWords.some((w) => content.includes(w)));
   });
   api.get('/contentSecurity/imageContentSecurity', mediaCheck);

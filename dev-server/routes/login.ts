@@ -2,7 +2,7 @@
 // SMS codes are kept in world.sms for tests and never go back to the app.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { fail, ok, require, type Ctx, type RawReply, type Router } from '../http';
+import { fail, fieldText, ok, require, type Ctx, type RawReply, type Router } from '../http';
 import { loginMember, newToken, nextId, type Member, type SmsRecord, type World } from '../world';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -34,10 +34,6 @@ function bindingsOf(world: World): Map<string, Binding> {
     bindings.set(world, map);
   }
   return map;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
 }
 
 /** Checks a typed code against the SMS token; a good code is used up. */
@@ -101,8 +97,8 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   api.post('/sms/send/code', (ctx) => {
     const missingField = require(ctx.body, ['mobile', 'type']);
     if (missingField) return missingField;
-    const mobile = text(ctx.body.mobile);
-    const type = text(ctx.body.type);
+    const mobile = fieldText(ctx.body.mobile);
+    const type = fieldText(ctx.body.type);
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号');
     if (!SMS_TYPES.includes(type)) return fail('验证码类型错误');
     if (type === 'find_password' && !memberByMobile(ctx.world, mobile)) return fail('该手机号未注册');
@@ -123,16 +119,16 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   api.post('/login/code', (ctx) => {
     const missingField = require(ctx.body, ['mobile', 'code']);
     if (missingField) return fail('请输入手机号和验证码');
-    const mobile = text(ctx.body.mobile);
+    const mobile = fieldText(ctx.body.mobile);
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号');
-    const refused = checkCode(ctx.world, mobile, 'login', text(ctx.body.code), text(ctx.body.smsToken));
+    const refused = checkCode(ctx.world, mobile, 'login', fieldText(ctx.body.code), fieldText(ctx.body.smsToken));
     if (refused) return refused;
     const member = memberByMobile(ctx.world, mobile) ?? registerMember(ctx.world, mobile);
     return ok({ token: loginMember(ctx.world, member) }, '登录成功');
   });
 
   api.post('/login', (ctx) => {
-    const username = text(ctx.body.username);
+    const username = fieldText(ctx.body.username);
     const password = ctx.body.password === undefined ? '' : String(ctx.body.password);
     if (!username || !password) return fail('请输入账号和密码');
     const member = memberByMobile(ctx.world, username);
@@ -142,7 +138,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   });
 
   api.post('/login/weixin', (ctx) => {
-    const code = text(ctx.body.code);
+    const code = fieldText(ctx.body.code);
     if (!code) return fail('缺少微信授权码', 400);
     const openId = code.startsWith(WECHAT_PREFIX) ? code.slice(WECHAT_PREFIX.length) : '';
     if (!openId) return fail('微信授权失败，请重试');
@@ -150,7 +146,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   });
 
   api.post('/login/alipay', (ctx) => {
-    const authCode = text(ctx.body.authCode);
+    const authCode = fieldText(ctx.body.authCode);
     if (!authCode) return fail('支付宝授权失败，请重试');
     const userId = authCode.startsWith(ALIPAY_PREFIX) ? authCode.slice(ALIPAY_PREFIX.length) : '';
     if (!userId) return fail('支付宝授权失败，请重试');
@@ -158,7 +154,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   });
 
   api.post('/login/apple', (ctx) => {
-    if (!text(ctx.body.identityToken)) return fail('缺少参数: identityToken', 400);
+    if (!fieldText(ctx.body.identityToken)) return fail('缺少参数: identityToken', 400);
     return fail('暂不支持Apple登录');
   });
 
@@ -185,13 +181,13 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   api.post('/member/bind/mobile', (ctx) => {
     const missingField = require(ctx.body, ['mobile', 'code', 'token']);
     if (missingField) return fail('请您先完善登录信息');
-    const mobile = text(ctx.body.mobile);
+    const mobile = fieldText(ctx.body.mobile);
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号');
     const pending = bindingsOf(ctx.world);
-    const bindingToken = text(ctx.body.token);
+    const bindingToken = fieldText(ctx.body.token);
     const binding = pending.get(bindingToken);
     if (!binding || Date.now() - binding.at > BINDING_TTL_MS) return fail('授权已失效，请重新登录');
-    const refused = checkCode(ctx.world, mobile, 'login', text(ctx.body.code), text(ctx.body.smsToken));
+    const refused = checkCode(ctx.world, mobile, 'login', fieldText(ctx.body.code), fieldText(ctx.body.smsToken));
     if (refused) return refused;
     const member = memberByMobile(ctx.world, mobile) ?? registerMember(ctx.world, mobile);
     if (binding.provider === 'wechat') {
@@ -210,7 +206,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     (ctx) => {
       const member = ctx.member!;
       // The form repeats the login token; it must be the bearer's own.
-      const formToken = text(ctx.body.token);
+      const formToken = fieldText(ctx.body.token);
       if (formToken && ctx.world.tokens.get(formToken) !== member.id) return fail('登录已失效，请重新登录', 401);
       const password = ctx.body.password === undefined ? '' : String(ctx.body.password);
       const refused = validPassword(password);
@@ -222,14 +218,14 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   );
 
   api.post('/member/find/password', (ctx) => {
-    const mobile = text(ctx.body.mobile);
+    const mobile = fieldText(ctx.body.mobile);
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号');
     const member = memberByMobile(ctx.world, mobile);
     if (!member) return fail('该手机号未注册');
     const password = ctx.body.password === undefined ? '' : String(ctx.body.password);
     const bad = validPassword(password);
     if (bad) return bad;
-    const refused = checkCode(ctx.world, mobile, 'find_password', text(ctx.body.code), text(ctx.body.token));
+    const refused = checkCode(ctx.world, mobile, 'find_password', fieldText(ctx.body.code), fieldText(ctx.body.token));
     if (refused) return refused;
     member.password = password;
     return ok(undefined, '密码修改成功');

@@ -2,16 +2,19 @@
 // switches, positions, chat history, the discovery feed and albums.
 // Members act for themselves only: writes and private reads need the bearer
 // token of the member named in the request.
+import type { CommentNotice, DiscoverPost, DynamicComment, DynamicPost, FriendEntry } from '../../src/api/models/meet';
 import {
   fail,
   int,
   meetPaged,
   NOT_LOGGED_IN,
   ok,
+  rawFieldText,
   require,
   type Ctx,
   type RawReply,
   type Router,
+  type Sent,
 } from '../http';
 import {
   ageOf,
@@ -56,10 +59,6 @@ function flag(value: unknown): Flag | null {
   return null;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 // Dynamics ---------------------------------------------------------------
 
 function canSeeDynamic(world: World, d: DynamicRow, viewer: string): boolean {
@@ -74,7 +73,7 @@ function canSeeDynamic(world: World, d: DynamicRow, viewer: string): boolean {
   return true;
 }
 
-function dynamicComments(world: World, dynamicId: string) {
+function dynamicComments(world: World, dynamicId: string): Sent<DynamicComment>[] {
   return world.meet.comments
     .filter((c) => c.dynamicId === dynamicId)
     .sort((a, b) => a.commentTime.localeCompare(b.commentTime))
@@ -91,7 +90,7 @@ function dynamicComments(world: World, dynamicId: string) {
     });
 }
 
-function dynamicPost(world: World, d: DynamicRow, viewer: string) {
+function dynamicPost(world: World, d: DynamicRow, viewer: string): Sent<DynamicPost> {
   const author = profileOf(world, d.memberId);
   const likes = world.meet.likes.filter((l) => l.dynamicId === d.dynamicId);
   return {
@@ -122,7 +121,8 @@ function firstPicture(content: string): string {
 
 // Friends ------------------------------------------------------------------
 
-function friendEntry(world: World, me: string, friendId: string) {
+/** A friend row, with what the list is sorted by. */
+function friendEntry(world: World, me: string, friendId: string): FriendEntry & { isTop: Flag; lastTime: string } {
   const p = profileOf(world, friendId);
   const between = world.meet.chats.filter(
     (c) => (c.memberId === me && c.friendId === friendId) || (c.memberId === friendId && c.friendId === me),
@@ -180,7 +180,7 @@ function privacySwitch(field: keyof PrivacyRow) {
   };
 }
 
-function noticeRows(world: World, memberId: string, kind: 'comments' | 'praises') {
+function noticeRows(world: World, memberId: string, kind: 'comments' | 'praises'): Sent<CommentNotice>[] {
   const own = new Map(
     world.meet.dynamics.filter((d) => d.memberId === memberId && !d.deleted).map((d) => [d.dynamicId, d]),
   );
@@ -219,7 +219,7 @@ function epoch(time: string): number {
 
 // Discovery ------------------------------------------------------------------
 
-function discoverPost(world: World, d: DiscoverRow, viewer: string) {
+function discoverPost(world: World, d: DiscoverRow, viewer: string): Sent<DiscoverPost> {
   const p = profileOf(world, d.memberId);
   return {
     discoverId: d.discoverId,
@@ -281,15 +281,15 @@ export function register(_api: Router, meet: Router, _web: Router): void {
   meet.post('/dynamic/release', (ctx) => {
     const me = actor(ctx, ctx.body);
     if (isReply(me)) return me;
-    const body = text(ctx.body.text);
-    const content = text(ctx.body.content);
+    const body = rawFieldText(ctx.body.text);
+    const content = rawFieldText(ctx.body.content);
     if (!body.trim() && !content.trim()) return fail('发布内容不能为空');
     if (body.length > 1000) return fail('内容不能超过1000字');
     const row: DynamicRow = {
       dynamicId: meetId(ctx.world),
       memberId: me.id,
       releaseTime: timeText(Date.now()),
-      type: text(ctx.body.type),
+      type: rawFieldText(ctx.body.type),
       text: body,
       content,
       isPublic: flag(ctx.body.isPublic) ?? 1,
@@ -328,7 +328,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
     const lng = coordinate(q.longitude, -180, 180);
     const lat = coordinate(q.latitude, -90, 90);
     if (lng === null || lat === null) return fail('位置信息无效', 400);
-    const me = text(q.memberId);
+    const me = rawFieldText(q.memberId);
     const rows = ctx.world.meet.locations
       .filter((l) => l.memberId !== me && privacyOf(ctx.world, l.memberId).nearbyIsFind)
       .map((l) => ({ l, distance: distanceMetres(lat, lng, l.latitude, l.longitude) }))
@@ -354,7 +354,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
   });
 
   meet.get('/dynamic/dynamicList', (ctx) => {
-    const viewer = text(ctx.query.memberId);
+    const viewer = rawFieldText(ctx.query.memberId);
     const rows = newestFirst(ctx.world.meet.dynamics.filter((d) => canSeeDynamic(ctx.world, d, viewer)));
     return ok(
       meetPaged(
@@ -483,8 +483,8 @@ export function register(_api: Router, meet: Router, _web: Router): void {
   });
 
   meet.get('/friend/findFriend/', (ctx) => {
-    const condition = text(ctx.query.condition).trim();
-    const me = text(ctx.query.memberId);
+    const condition = rawFieldText(ctx.query.condition).trim();
+    const me = rawFieldText(ctx.query.memberId);
     // A few digits at least, so the search cannot list every number.
     if (!/^\d{3,11}$/.test(condition)) return ok([]);
     const rows = allProfiles(ctx.world)
@@ -531,7 +531,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
     if (missingField) return missingField;
     const row = friendLink(ctx.world, me.id, String(ctx.body.friendId));
     if (!row) return fail(NOT_FRIEND);
-    const remark = text(ctx.body.remark).trim();
+    const remark = rawFieldText(ctx.body.remark).trim();
     if (remark.length > 20) return fail('备注不能超过20个字');
     row.remark = remark;
     return ok(undefined, '设置成功');
@@ -567,7 +567,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
       memberId: me.id,
       friendId,
       reportType: String(ctx.body.reportType),
-      reportContent: text(ctx.body.reportContent).slice(0, 500),
+      reportContent: rawFieldText(ctx.body.reportContent).slice(0, 500),
       time: timeText(Date.now()),
     });
     return ok(undefined, '举报成功，我们会尽快处理');
@@ -575,7 +575,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
 
   meet.get('/discover/list/', (ctx) => {
     const type = int(ctx.query.type, 0);
-    const viewer = text(ctx.query.memberId);
+    const viewer = rawFieldText(ctx.query.memberId);
     const rows = newestFirst(ctx.world.meet.discovers.filter((d) => type === 0 || d.type === type));
     const p = Math.max(1, int(ctx.query.pageNo, 1));
     const s = Math.max(1, int(ctx.query.pageSize, 10));
@@ -590,7 +590,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
     if (missingField) return missingField;
     const discoverId = String(ctx.query.discoverId);
     if (!ctx.world.meet.discovers.some((d) => d.discoverId === discoverId)) return fail('内容不存在');
-    const viewer = text(ctx.query.memberId);
+    const viewer = rawFieldText(ctx.query.memberId);
     const rows = ctx.world.meet.discoverComments
       .filter((c) => c.discoverId === discoverId)
       .sort((a, b) => b.commentTime.localeCompare(a.commentTime))
@@ -624,7 +624,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
       discoverId,
       memberId: me.id,
       commentContent: content,
-      replyId: text(ctx.body.replyId),
+      replyId: rawFieldText(ctx.body.replyId),
       commentTime: timeText(Date.now()),
       praisedBy: [],
     });
@@ -663,7 +663,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
     if (!privacyOf(ctx.world, friendId).enableAddFriend) return fail('对方不允许添加好友');
     const requests = ctx.world.meet.friendRequests;
     const pending = requests.find((r) => r.memberId === me.id && r.friendId === friendId && r.isAgree === null);
-    const message = text(ctx.body.validateMessage).slice(0, 100);
+    const message = rawFieldText(ctx.body.validateMessage).slice(0, 100);
     if (pending) {
       pending.validateMessage = message;
       pending.createTime = timeText(Date.now());
@@ -703,13 +703,13 @@ export function register(_api: Router, meet: Router, _web: Router): void {
     if (missingField) return missingField;
     const dynamicId = String(ctx.query.dynamicId);
     const row = ctx.world.meet.dynamics.find((d) => d.dynamicId === dynamicId);
-    if (!row || !canSeeDynamic(ctx.world, row, text(ctx.query.memberId))) return fail('动态不存在');
+    if (!row || !canSeeDynamic(ctx.world, row, rawFieldText(ctx.query.memberId))) return fail('动态不存在');
     return ok(meetPaged(dynamicComments(ctx.world, dynamicId), ctx.query.pageNum, ctx.query.pageSize));
   });
 
   meet.get('/member/friendDynamic/', (ctx) => {
-    const viewer = text(ctx.query.memberId);
-    const friendId = text(ctx.query.friendId);
+    const viewer = rawFieldText(ctx.query.memberId);
+    const friendId = rawFieldText(ctx.query.friendId);
     const rows = newestFirst(
       ctx.world.meet.dynamics.filter((d) => d.memberId === friendId && canSeeDynamic(ctx.world, d, viewer)),
     );
@@ -723,7 +723,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
   });
 
   meet.get('/member/dynamic/', (ctx) => {
-    const memberId = text(ctx.query.memberId);
+    const memberId = rawFieldText(ctx.query.memberId);
     if (!memberId) return ok({ list: [], total: 0 });
     // The own home: everything of the member, public or not, when the bearer is that member.
     const own = ctx.member?.id === memberId;

@@ -1,14 +1,11 @@
 // The member's own records: profile, coupons, addresses, reviews, contacts,
 // consumption codes, notices and feedback.
 import { chinaClock, type CommentRow, type MemberCouponRow, type StoreCouponRow } from '../domains/catalog';
-import { fail, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
+import type { CouponRecord, MemberInfo, StoreComment } from '../../src/api/models/member';
+import { fail, fieldText, int, num, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
 import { memberById, nextId, type Member } from '../world';
 
 const auth = { auth: true };
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
 
 const MOBILE = /^1\d{10}$/;
 
@@ -18,7 +15,7 @@ export function cdnAddress(ctx: Ctx, path: string): string {
   return `${ctx.urls.web}/cdn/${path.replace(/^\/+/, '')}`;
 }
 
-export function memberInfo(member: Member) {
+export function memberInfo(member: Member): MemberInfo {
   return {
     id: member.id,
     nickname: member.nickname,
@@ -33,7 +30,7 @@ export function memberInfo(member: Member) {
 
 // ---- coupons ----
 
-function couponView(c: StoreCouponRow, held: boolean) {
+function couponView(c: StoreCouponRow, held: boolean): CouponRecord {
   return {
     id: c.id,
     storeId: c.storeId,
@@ -47,7 +44,7 @@ function couponView(c: StoreCouponRow, held: boolean) {
   };
 }
 
-function memberCouponView(c: MemberCouponRow, now: string) {
+function memberCouponView(c: MemberCouponRow, now: string): Sent<CouponRecord> {
   const status = c.status === 2 && c.expiresTime < now ? 4 : c.status;
   return { ...c, memberId: undefined, status };
 }
@@ -56,9 +53,9 @@ function receiveCoupon(ctx: Ctx): RawReply {
   const absent = require(ctx.query, ['couponId', 'storeId']);
   if (absent) return absent;
   const catalog = ctx.world.catalog;
-  const coupon = catalog.storeCoupons.find((c) => c.id === text(ctx.query.couponId));
+  const coupon = catalog.storeCoupons.find((c) => c.id === fieldText(ctx.query.couponId));
   if (!coupon) return fail('优惠券不存在');
-  if (coupon.storeId !== text(ctx.query.storeId)) return fail('优惠券不属于该店铺');
+  if (coupon.storeId !== fieldText(ctx.query.storeId)) return fail('优惠券不属于该店铺');
   const now = chinaClock(Date.now());
   if (coupon.expiresTime < now) return fail('优惠券已过期');
   const member = ctx.member!;
@@ -85,7 +82,7 @@ function receiveCoupon(ctx: Ctx): RawReply {
 
 // ---- comments ----
 
-function commentView(ctx: Ctx, c: CommentRow) {
+function commentView(ctx: Ctx, c: CommentRow): Sent<StoreComment> {
   const store = ctx.world.catalog.stores.find((s) => s.id === c.storeId);
   const writer = memberById(ctx.world, c.memberId);
   return {
@@ -114,17 +111,17 @@ function publishComment(ctx: Ctx): RawReply {
   const absent = require(b, ['orderNo', 'comment', 'grade']);
   if (absent) return absent;
   const member = ctx.member!;
-  const order = ctx.world.orders.orders.find((o) => o.orderNo === text(b.orderNo) && o.memberId === member.id);
+  const order = ctx.world.orders.orders.find((o) => o.orderNo === fieldText(b.orderNo) && o.memberId === member.id);
   if (!order) return fail('订单不存在');
   if (!REVIEWABLE.has(order.status)) return fail('该订单暂不能评价');
   const catalog = ctx.world.catalog;
   if (catalog.comments.some((c) => c.orderNo === order.orderNo)) return fail('该订单已评价');
   const grade = int(b.grade, 0);
-  if (!/^\d+$/.test(text(b.grade)) || grade < 1 || grade > 5) return fail('评分须为1到5分');
-  const comment = text(b.comment);
+  if (!/^\d+$/.test(fieldText(b.grade)) || grade < 1 || grade > 5) return fail('评分须为1到5分');
+  const comment = fieldText(b.comment);
   if (comment.length > 500) return fail('评价内容不能超过500字');
   let images: string[] = [];
-  const raw = text(b.imageUrl);
+  const raw = fieldText(b.imageUrl);
   if (raw) {
     try {
       const parsed: unknown = JSON.parse(raw);
@@ -164,14 +161,9 @@ function publishComment(ctx: Ctx): RawReply {
 function addressFields(b: Record<string, unknown>): RawReply | null {
   const absent = require(b, ['name', 'mobile', 'address', 'detail']);
   if (absent) return absent;
-  if (!MOBILE.test(text(b.mobile))) return fail('手机号码格式错误');
-  if (text(b.name).length > 20) return fail('联系人姓名过长');
+  if (!MOBILE.test(fieldText(b.mobile))) return fail('手机号码格式错误');
+  if (fieldText(b.name).length > 20) return fail('联系人姓名过长');
   return null;
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  const n = Number.parseFloat(text(value));
-  return Number.isNaN(n) ? fallback : n;
 }
 
 function saveAddress(ctx: Ctx, editing: boolean): RawReply {
@@ -181,23 +173,23 @@ function saveAddress(ctx: Ctx, editing: boolean): RawReply {
   const member = ctx.member!;
   const book = ctx.world.catalog.addresses;
   const mine = book.filter((a) => a.memberId === member.id);
-  let row = editing ? mine.find((a) => a.id === text(b.id)) : undefined;
-  if (editing && !text(b.id)) return fail('缺少参数: id', 400);
+  let row = editing ? mine.find((a) => a.id === fieldText(b.id)) : undefined;
+  if (editing && !fieldText(b.id)) return fail('缺少参数: id', 400);
   if (editing && !row) return fail('地址不存在');
   if (!editing && mine.length >= 20) return fail('最多保存20个地址');
-  const wantsDefault = text(b.isDefault) === '1' || (!editing && mine.length === 0);
+  const wantsDefault = fieldText(b.isDefault) === '1' || (!editing && mine.length === 0);
   if (!row) {
     row = { id: nextId(ctx.world), memberId: member.id, name: '', mobile: '', address: '', detail: '', isDefault: 0, lat: 0, lng: 0 };
     book.push(row);
   }
-  row.name = text(b.name);
-  row.mobile = text(b.mobile);
-  row.address = text(b.address);
-  row.detail = text(b.detail);
-  row.lat = numberOr(b.lat, row.lat);
-  row.lng = numberOr(b.lng, row.lng);
+  row.name = fieldText(b.name);
+  row.mobile = fieldText(b.mobile);
+  row.address = fieldText(b.address);
+  row.detail = fieldText(b.detail);
+  row.lat = num(b.lat, row.lat);
+  row.lng = num(b.lng, row.lng);
   if (wantsDefault) for (const a of mine) a.isDefault = 0;
-  row.isDefault = wantsDefault ? 1 : editing && text(b.isDefault) === '0' ? 0 : row.isDefault;
+  row.isDefault = wantsDefault ? 1 : editing && fieldText(b.isDefault) === '0' ? 0 : row.isDefault;
   return ok(undefined, '保存成功');
 }
 
@@ -205,7 +197,7 @@ function deleteAddresses(ctx: Ctx): RawReply {
   const absent = require(ctx.body, ['ids']);
   if (absent) return absent;
   const raw = ctx.body.ids;
-  const ids = (Array.isArray(raw) ? raw.map(text) : text(raw).split(',')).map((s) => s.trim()).filter(Boolean);
+  const ids = (Array.isArray(raw) ? raw.map(fieldText) : fieldText(raw).split(',')).map((s) => s.trim()).filter(Boolean);
   const member = ctx.member!;
   const book = ctx.world.catalog.addresses;
   if (!ids.every((id) => book.some((a) => a.id === id && a.memberId === member.id))) return fail('地址不存在');
@@ -254,24 +246,24 @@ function editMember(ctx: Ctx): RawReply {
   const member = ctx.member!;
   const next = { ...member };
   if (b.sign !== undefined) {
-    const sign = text(b.sign);
+    const sign = fieldText(b.sign);
     if (sign.length > 30) return fail('个性签名不能超过30字');
     next.sign = sign;
   }
   if (b.nickname !== undefined) {
-    const nick = text(b.nickname);
+    const nick = fieldText(b.nickname);
     if (!nick) return fail('昵称不能为空');
     if (nick.length > 16) return fail('昵称不能超过16个字');
     next.nickname = nick;
   }
   if (b.birthday !== undefined) {
-    const day = text(b.birthday);
+    const day = fieldText(b.birthday);
     if (!isCalendarDate(day) || day > chinaClock(Date.now()).slice(0, 10)) return fail('生日格式错误');
     next.birthday = day;
   }
-  if (b.region !== undefined) next.region = text(b.region);
+  if (b.region !== undefined) next.region = fieldText(b.region);
   if (b.sex !== undefined) {
-    const sex = text(b.sex);
+    const sex = fieldText(b.sex);
     if (sex !== '1' && sex !== '2') return fail('性别错误');
     next.sex = Number(sex);
   }
@@ -284,7 +276,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
   meet.get('/member/info', (ctx) => {
     const absent = require(ctx.query, ['memberId']);
     if (absent) return absent;
-    const member = memberById(ctx.world, text(ctx.query.memberId));
+    const member = memberById(ctx.world, fieldText(ctx.query.memberId));
     return member ? ok(memberInfo(member)) : fail('用户不存在');
   });
 
@@ -293,7 +285,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
     (ctx) => {
       const absent = require(ctx.body, ['username']);
       if (absent) return absent;
-      const name = text(ctx.body.username);
+      const name = fieldText(ctx.body.username);
       if (!/^[A-Za-z0-9_]{4,20}$/.test(name)) return fail('用户名须为4到20位字母、数字或下划线');
       const taken = Object.entries(ctx.world.catalog.usernames).some(([id, n]) => n === name && id !== ctx.member!.id);
       if (taken) return fail('用户名已被占用');
@@ -307,7 +299,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
     (ctx) => {
       const absent = require(ctx.body, ['avatar']);
       if (absent) return absent;
-      const avatar = text(ctx.body.avatar);
+      const avatar = fieldText(ctx.body.avatar);
       if (!/^https?:\/\/\S+$/.test(avatar)) return fail('头像地址错误');
       ctx.member!.avatar = avatar;
       return ok(undefined, '修改成功');
@@ -319,7 +311,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
     (ctx) => {
       const absent = require(ctx.body, ['nickname']);
       if (absent) return absent;
-      const nick = text(ctx.body.nickname);
+      const nick = fieldText(ctx.body.nickname);
       if (nick.length > 16) return fail('昵称不能超过16个字');
       ctx.member!.nickname = nick;
       return ok(undefined, '修改成功');
@@ -333,7 +325,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
   api.get('/store/coupon/list', (ctx) => {
     const absent = require(ctx.query, ['storeId']);
     if (absent) return absent;
-    const storeId = text(ctx.query.storeId);
+    const storeId = fieldText(ctx.query.storeId);
     if (!ctx.world.catalog.stores.some((s) => s.id === storeId)) return fail('店铺不存在');
     const now = chinaClock(Date.now());
     const held = new Set(
@@ -354,7 +346,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
       const now = chinaClock(Date.now());
       return ok(
         ctx.world.catalog.memberCoupons
-          .filter((m) => m.memberId === ctx.member!.id && m.storeId === text(ctx.query.storeId))
+          .filter((m) => m.memberId === ctx.member!.id && m.storeId === fieldText(ctx.query.storeId))
           .map((m) => memberCouponView(m, now))
           .filter((m) => m.status === 2),
       );
@@ -403,7 +395,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
   api.post('/comment/member/list', (ctx) => {
     const absent = require(ctx.body, ['storeId']);
     if (absent) return absent;
-    const rows = ctx.world.catalog.comments.filter((c) => c.storeId === text(ctx.body.storeId)).sort(newestFirst);
+    const rows = ctx.world.catalog.comments.filter((c) => c.storeId === fieldText(ctx.body.storeId)).sort(newestFirst);
     const page = paged(rows, ctx.body.pageNo, ctx.body.pageSize);
     return ok({ ...page, list: page.list.map((c) => commentView(ctx, c)) });
   });
@@ -420,8 +412,8 @@ export function register(api: Router, meet: Router, _web: Router): void {
     (ctx) => {
       const absent = require(ctx.body, ['name', 'mobile']);
       if (absent) return absent;
-      const name = text(ctx.body.name);
-      const mobile = text(ctx.body.mobile);
+      const name = fieldText(ctx.body.name);
+      const mobile = fieldText(ctx.body.mobile);
       if (!MOBILE.test(mobile)) return fail('手机号码格式错误');
       const mine = ctx.world.catalog.linkmen.filter((l) => l.memberId === ctx.member!.id);
       if (mine.some((l) => l.name === name && l.mobile === mobile)) return fail('联系人已存在');
@@ -437,7 +429,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
       const absent = require(ctx.body, ['id']);
       if (absent) return absent;
       const list = ctx.world.catalog.linkmen;
-      const i = list.findIndex((l) => l.id === text(ctx.body.id) && l.memberId === ctx.member!.id);
+      const i = list.findIndex((l) => l.id === fieldText(ctx.body.id) && l.memberId === ctx.member!.id);
       if (i < 0) return fail('联系人不存在');
       list.splice(i, 1);
       return ok(undefined, '删除成功');
@@ -466,10 +458,10 @@ export function register(api: Router, meet: Router, _web: Router): void {
     (ctx) => {
       const absent = require(ctx.body, ['type', 'content']);
       if (absent) return absent;
-      const content = text(ctx.body.content);
+      const content = fieldText(ctx.body.content);
       if (content.length > 500) return fail('反馈内容不能超过500字');
       const raw = ctx.body.images;
-      const images = Array.isArray(raw) ? raw.map(text).filter(Boolean) : raw ? [text(raw)] : [];
+      const images = Array.isArray(raw) ? raw.map(fieldText).filter(Boolean) : raw ? [fieldText(raw)] : [];
       if (images.length > 9) return fail('最多上传9张图片');
       ctx.world.catalog.feedbacks.push({
         id: nextId(ctx.world),

@@ -53,7 +53,7 @@ function chinaDay(n: number): string {
   return new Date(Date.now() + 8 * 3600e3 + n * 86400e3).toISOString().slice(0, 10);
 }
 
-type Reply = { code: number; message: string; data?: Record<string, unknown> & { orderNo?: string } };
+type Reply = { code: number; message: string; data?: Record<string, unknown> & { orderNo?: string }; httpStatus: number };
 
 async function call(method: 'GET' | 'POST', path: string, form?: Record<string, string>, bearer = token): Promise<Reply> {
   const res = await axios.request<Reply>({
@@ -61,8 +61,14 @@ async function call(method: 'GET' | 'POST', path: string, form?: Record<string, 
     method,
     headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/x-www-form-urlencoded' },
     data: form ? new URLSearchParams(form).toString() : undefined,
+    validateStatus: () => true,
   });
-  return res.data;
+  return { ...res.data, httpStatus: res.status };
+}
+
+/** The notification as the stand-in's vendors send it. */
+function notice(orderNo: string, payType: string, result: string, amount: number): Record<string, string> {
+  return { orderNo, payType, result, amount: amount.toFixed(2) };
 }
 
 function hotelForm(change: Record<string, string> = {}): Record<string, string> {
@@ -110,7 +116,7 @@ describe('/order/create/hotel', () => {
     ['a room of another store', { productList: JSON.stringify([{ productId: 'T1', number: 2 }]) }, '房型不存在'],
     ['a room closed for booking', { productList: JSON.stringify([{ productId: 'R2', number: 2 }]) }, '该房型暂不可预订'],
     ['more rooms than stock', { productList: JSON.stringify([{ productId: 'R1', number: 3 }]), 'checkInNames[2]': '张' }, '库存不足'],
-    ['one name for two rooms', { 'checkInNames[1]': '' }, '请填写每间房的入住人姓名'],
+    ['no first guest name', { 'checkInNames[0]': '' }, '请填写第一位入住人姓名'],
     ['a contact who is not the first guest', { name: '李明' }, '联系人须为第一位入住人'],
     ['a bad mobile', { mobile: '12345' }, '手机号格式错误'],
   ])('refuses %s with a message and records nothing', async (_what, change, message) => {
@@ -121,9 +127,9 @@ describe('/order/create/hotel', () => {
     expect(server.state.world.orders.orders).toHaveLength(before);
   });
 
-  it('refuses a logged-out request', async () => {
+  it('refuses a logged-out request with HTTP 401', async () => {
     const reply = await call('POST', '/order/create/hotel', hotelForm(), 'null');
-    expect(reply.message).toBe('请先登录');
+    expect(reply).toMatchObject({ httpStatus: 401, code: 401, message: '请先登录' });
   });
 
   it('records one unpaid order priced rooms x nights, and holds the rooms for those nights', async () => {
@@ -146,6 +152,13 @@ describe('/order/create/hotel', () => {
     const later = hotelForm({ ...one, startTime: chinaDay(5), days: '1' });
     delete later['checkInNames[1]'];
     expect((await call('POST', '/order/create/hotel', later)).code).toBe(0);
+  });
+
+  it('takes two rooms with only the first guest named', async () => {
+    const reply = await call('POST', '/order/create/hotel', hotelForm({ 'checkInNames[1]': '' }));
+    expect(reply.code).toBe(0);
+    const row = server.state.world.orders.orders.find((o) => o.orderNo === reply.data?.orderNo)!;
+    expect(row.checkInNames).toEqual(['王小川', '']);
   });
 
   it('closes an unpaid order after its 15 minutes', async () => {
@@ -185,9 +198,11 @@ describe('payment', () => {
     const orderNo = await hotelOrder();
     const wx = await call('POST', '/pay/create', { orderNo, orderSource: 'android', payType: 'wx_app' });
     expect(Object.keys(wx.data ?? {}).sort()).toEqual(['nonceStr', 'packageValue', 'partnerId', 'prepayId', 'sign', 'timeStamp']);
-    // No notification without a payment of that type.
-    expect((await call('POST', '/pay/notify', { orderNo, payType: 'alipay_app', result: 'paid' })).message).toBe('支付单不存在');
-    expect((await call('POST', '/pay/notify', { orderNo, payType: 'wx_app', result: 'paid' })).code).toBe(0);
+    // A notification counts only for a payment the vendor was given, for its amount.
+    expect((await call('POST', '/pay/notify', notice(orderNo, 'alipay_app', 'paid', 597))).message).toBe('支付单不存在');
+    expect((await call('POST', '/pay/notify', notice(orderNo, 'wx_app', 'paid', 1))).message).toBe('支付金额不符');
+    expect(server.state.world.orders.orders.find((o) => o.orderNo === orderNo)?.status).toBe(1);
+    expect((await call('POST', '/pay/notify', notice(orderNo, 'wx_app', 'paid', 597))).code).toBe(0);
     const detail = await call('GET', `/order/detail?orderNo=${orderNo}`);
     expect(detail.data).toMatchObject({ status: 2, payType: 'wx_app' });
     expect(String(detail.data?.payTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -207,9 +222,9 @@ describe('payment', () => {
     const ticketNo = ticket.data!.orderNo!;
     const ali = await call('POST', '/pay/create', { orderNo: ticketNo, orderSource: 'web', payType: 'alipay_app' });
     expect(String(ali.data?.payUrl)).toContain(ticketNo);
-    await call('POST', '/pay/notify', { orderNo: ticketNo, payType: 'alipay_app', result: 'cancelled' });
+    await call('POST', '/pay/notify', notice(ticketNo, 'alipay_app', 'cancelled', 120));
     expect(server.state.world.orders.orders.find((o) => o.orderNo === ticketNo)?.status).toBe(1);
-    await call('POST', '/pay/notify', { orderNo: ticketNo, payType: 'alipay_app', result: 'paid' });
+    await call('POST', '/pay/notify', notice(ticketNo, 'alipay_app', 'paid', 120));
     expect(server.state.world.orders.orders.find((o) => o.orderNo === ticketNo)).toMatchObject({ status: 3, totalPrice: 120 });
   });
 });

@@ -1,8 +1,10 @@
-// Orders, carts, products by category, grades, payment and the vendors' pay
+// Orders, products by category, grades, payment and the vendors' pay
 // notification. Creating routes check what they receive as a real server does.
 import { createHash, randomBytes } from 'node:crypto';
 
-import { fail, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
+import type { CreatedOrder, OrderRecord, PayCreateResult, RoomLockPage } from '../../src/api/models/order';
+import type { PagedList } from '../../src/api/types';
+import { bodyStore, fail, fieldText, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
 import type { ProductRecord, StoreRecord } from '../domains/catalog';
 import {
   addDays,
@@ -10,11 +12,11 @@ import {
   chinaTime,
   orderNoFor,
   PAY_WINDOW_MS,
-  type CartRow,
+  roomLockOf,
   type OrderItemRow,
   type OrderRow,
 } from '../domains/orders';
-import { nextId, type Member, type World } from '../world';
+import { nextId, productById, storeById, type Member, type World } from '../world';
 
 // ---- shared checks ----
 
@@ -26,10 +28,6 @@ const ORDER_SOURCES = ['0', ...PLATFORMS];
 
 export const ACTIVE_STATUSES = [1, 2, 3, 31, 32, 6, 7, 33, 34];
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value.trim() : String(value).trim();
-}
 
 function isDate(value: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
@@ -39,7 +37,7 @@ function isDate(value: string): boolean {
 }
 
 function positiveInt(value: unknown, max: number): number | null {
-  const t = text(value);
+  const t = fieldText(value);
   if (!/^\d+$/.test(t)) return null;
   const n = Number(t);
   return n >= 1 && n <= max ? n : null;
@@ -49,20 +47,12 @@ function money(n: number): number {
   return Math.round(n * 100) / 100;
 }
 
-function storeOf(world: World, id: unknown): StoreRecord | undefined {
-  const key = text(id);
-  return world.catalog.stores.find((s) => String(s.id) === key);
-}
 
-function productOf(world: World, id: unknown): ProductRecord | undefined {
-  const key = text(id);
-  return world.catalog.products.find((p) => String(p.id) === key);
-}
 
-/** Unpaid orders past their deadline are cancelled for the timeout. */
+/** Unpaid orders past the timeout job's time (normally their deadline) are cancelled for the timeout. */
 export function sweepExpired(world: World, now = Date.now()): void {
   for (const o of world.orders.orders) {
-    if (o.status === 1 && o.expireAt <= now) {
+    if (o.status === 1 && (o.closesAt ?? o.expireAt) <= now) {
       o.status = -2;
       o.cancelTime = chinaTime(o.expireAt);
     }
@@ -70,13 +60,13 @@ export function sweepExpired(world: World, now = Date.now()): void {
 }
 
 function commonContact(body: Record<string, unknown>): RawReply | null {
-  const name = text(body.name);
+  const name = fieldText(body.name);
   if (name.length > 20) return fail('联系人姓名过长');
-  if (!MOBILE.test(text(body.mobile))) return fail('手机号格式错误');
-  const source = text(body.orderSource);
+  if (!MOBILE.test(fieldText(body.mobile))) return fail('手机号格式错误');
+  const source = fieldText(body.orderSource);
   if (source !== '' && !ORDER_SOURCES.includes(source)) return fail('订单来源错误');
-  if (text(body.couponId) !== '') return fail('优惠券不可用');
-  if (text(body.remark).length > 200) return fail('备注不能超过200字');
+  if (fieldText(body.couponId) !== '') return fail('优惠券不可用');
+  if (fieldText(body.remark).length > 200) return fail('备注不能超过200字');
   return null;
 }
 
@@ -89,7 +79,7 @@ interface Line {
 function productLines(world: World, raw: unknown, store: StoreRecord, noun: string): Line[] | RawReply {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text(raw));
+    parsed = JSON.parse(fieldText(raw));
   } catch {
     return fail('商品信息格式错误');
   }
@@ -100,7 +90,7 @@ function productLines(world: World, raw: unknown, store: StoreRecord, noun: stri
     const { productId, number } = entry as { productId?: unknown; number?: unknown };
     const count = positiveInt(number, 99);
     if (count === null) return fail('购买数量错误');
-    const product = productOf(world, productId);
+    const product = productById(world, productId);
     if (!product || String(product.storeId) !== String(store.id)) return fail(`${noun}不存在`);
     if (Number(product.enableBooking) === 0) return fail(`该${noun}暂不可预订`);
     const same = lines.find((l) => l.product.id === product.id);
@@ -147,7 +137,9 @@ function itemOf(product: ProductRecord, number: number, price: number, factor = 
   };
 }
 
-interface NewOrder {
+export interface NewOrder {
+  /** Row id; a new one when absent. */
+  id?: string;
   type: number;
   store: { id: string; name: string; address: string; latitude: number; longitude: number; mobile: string };
   items: OrderItemRow[];
@@ -160,7 +152,7 @@ interface NewOrder {
   mobile: string;
 }
 
-function storeFacts(store: StoreRecord): NewOrder['store'] {
+export function storeFacts(store: StoreRecord): NewOrder['store'] {
   return {
     id: String(store.id),
     name: store.name,
@@ -171,9 +163,11 @@ function storeFacts(store: StoreRecord): NewOrder['store'] {
   };
 }
 
-function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
+/** Records an unpaid order due in 15 minutes, with a snapshot of the store; the total is the goods and fees. */
+export function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
   const now = Date.now();
-  const id = nextId(world);
+  const serial = nextId(world);
+  const id = order.id ?? serial;
   const goods = order.items.reduce((s, i) => s + i.totalPrice, 0);
   const total = money(goods + (order.deliverPrice ?? 0) + (order.packPrice ?? 0));
   const row: OrderRow = {
@@ -181,7 +175,7 @@ function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
     memberId: member.id,
     type: order.type,
     status: 1,
-    orderNo: orderNoFor(order.type, now, id),
+    orderNo: orderNoFor(order.type, now, serial),
     orderName: order.items.map((i) => i.name).join('、'),
     price: total,
     storeId: order.store.id,
@@ -218,19 +212,8 @@ function recordOrder(world: World, member: Member, order: NewOrder): OrderRow {
 }
 
 function created(row: OrderRow): RawReply {
-  return ok({ orderNo: row.orderNo, storeId: row.storeId });
-}
-
-/** The member's shipping address, when the address book is kept in the catalogue. */
-function addressOf(world: World, member: Member, id: string): { ok: boolean; text: string } {
-  const book = (world.catalog as Record<string, unknown>).addresses;
-  if (!Array.isArray(book)) return { ok: true, text: '' };
-  const row = (book as Record<string, unknown>[]).find(
-    (a) => String(a.id) === id && String(a.memberId ?? member.id) === member.id,
-  );
-  if (!row) return { ok: false, text: '' };
-  const parts = ['province', 'city', 'district', 'area', 'address', 'detail'].map((k) => text(row[k])).filter(Boolean);
-  return { ok: true, text: parts.join('') || text(row.addressName) };
+  const reply: CreatedOrder = { orderNo: row.orderNo, storeId: row.storeId };
+  return ok(reply);
 }
 
 // ---- creating routes ----
@@ -238,12 +221,11 @@ function addressOf(world: World, member: Member, id: string): { ok: boolean; tex
 function createHotel(ctx: Ctx): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
-  const absent = require(b, ['storeId', 'startTime', 'days', 'productList', 'mobile', 'name']);
-  if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
-  if (!store) return fail('酒店不存在');
+  const named = bodyStore(ctx, ['storeId', 'startTime', 'days', 'productList', 'mobile', 'name'], '酒店不存在');
+  if ('refusal' in named) return named.refusal;
+  const { store } = named;
   if (Number(store.type) !== 1) return fail('该店铺不是酒店或民宿');
-  const start = text(b.startTime);
+  const start = fieldText(b.startTime);
   if (!isDate(start)) return fail('入住日期格式错误');
   if (start < chinaDate(Date.now())) return fail('入住日期不能早于今天');
   const days = positiveInt(b.days, 30);
@@ -255,14 +237,15 @@ function createHotel(ctx: Ctx): RawReply {
   const stock = enoughStock(ctx.world, lines, '房间', stay);
   if (stock) return stock;
   const rawNames = b.checkInNames;
-  const names = (Array.isArray(rawNames) ? rawNames : rawNames === undefined ? [] : [rawNames]).map(text);
+  const names = (Array.isArray(rawNames) ? rawNames : rawNames === undefined ? [] : [rawNames]).map(fieldText);
   if (names.length !== rooms) return fail('入住人数与房间数不符');
-  if (names.some((n) => n === '')) return fail('请填写每间房的入住人姓名');
+  // Only the first guest must be named; the other rooms' names may be empty.
+  if (names[0] === '') return fail('请填写第一位入住人姓名');
   if (names.some((n) => n.length > 20)) return fail('入住人姓名过长');
-  if (text(b.name) !== names[0]) return fail('联系人须为第一位入住人');
+  if (fieldText(b.name) !== names[0]) return fail('联系人须为第一位入住人');
   const contact = commonContact(b);
   if (contact) return contact;
-  const arrive = text(b.arriveTime);
+  const arrive = fieldText(b.arriveTime);
   if (arrive.length > 30) return fail('到店时间格式错误');
   const items = lines.map((l) => itemOf(l.product, l.number, Number(l.product.fixPrice), days));
   const row = recordOrder(ctx.world, member, {
@@ -272,13 +255,13 @@ function createHotel(ctx: Ctx): RawReply {
     startTime: `${start} 14:00:00`,
     endTime: `${stay.to} 12:00:00`,
     name: names[0],
-    mobile: text(b.mobile),
+    mobile: fieldText(b.mobile),
     extra: {
       checkInNames: names,
       days,
       arriveTime: arrive,
-      remark: text(b.remark),
-      orderSource: text(b.orderSource) || '0',
+      remark: fieldText(b.remark),
+      orderSource: fieldText(b.orderSource) || '0',
     },
   });
   return created(row);
@@ -288,14 +271,13 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
   const fields = kind === 4 ? ['storeId', 'bookingTime', 'productList', 'name', 'mobile'] : ['storeId', 'productList', 'name', 'mobile'];
-  const absent = require(b, fields);
-  if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
-  if (!store) return fail('店铺不存在');
+  const named = bodyStore(ctx, fields);
+  if ('refusal' in named) return named.refusal;
+  const { store } = named;
   if (Number(store.type) !== kind) return fail(kind === 4 ? '该店铺不是景区' : '该店铺不是康养休闲场所');
   let useDate = chinaDate(Date.now());
   if (kind === 4) {
-    useDate = text(b.bookingTime).slice(0, 10);
+    useDate = fieldText(b.bookingTime).slice(0, 10);
     if (!isDate(useDate)) return fail('游玩日期格式错误');
     if (useDate < chinaDate(Date.now())) return fail('游玩日期不能早于今天');
   }
@@ -311,74 +293,10 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
     items: lines.map((l) => itemOf(l.product, l.number, Number(l.product.fixPrice))),
     startTime: `${useDate} 00:00:00`,
     endTime: `${useDate} 23:59:59`,
-    name: text(b.name),
-    mobile: text(b.mobile),
-    extra: { bookingTime: kind === 4 ? useDate : undefined, remark: text(b.remark), orderSource: text(b.orderSource) || '0' },
+    name: fieldText(b.name),
+    mobile: fieldText(b.mobile),
+    extra: { bookingTime: kind === 4 ? useDate : undefined, remark: fieldText(b.remark), orderSource: fieldText(b.orderSource) || '0' },
   });
-  return created(row);
-}
-
-function cartPrice(product: ProductRecord, skuId: string): number {
-  const sku = skuId ? product.specGoods?.find((s) => String(s.id) === skuId) : undefined;
-  return Number(sku ? sku.marketPrice : product.fixPrice);
-}
-
-function createFromCart(ctx: Ctx, kind: 2 | 5): RawReply {
-  const member = ctx.member!;
-  const b = ctx.body;
-  const fields = kind === 2 ? ['storeId', 'type', 'name', 'mobile'] : ['storeId', 'name', 'mobile', 'addressId'];
-  const absent = require(b, fields);
-  if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
-  if (!store) return fail('店铺不存在');
-  if (Number(store.type) !== kind) return fail(kind === 2 ? '该店铺不是餐饮店铺' : '该店铺不是特产店铺');
-  const mode = kind === 2 ? text(b.type) : 'delivery';
-  if (kind === 2 && mode !== 'take_out' && mode !== 'dine_in') return fail('配送方式错误');
-  const needsAddress = kind === 5 || mode === 'take_out';
-  const addressId = text(b.addressId);
-  if (needsAddress && !addressId) return fail('请选择收货地址');
-  const address = needsAddress ? addressOf(ctx.world, member, addressId) : { ok: true, text: '' };
-  if (!address.ok) return fail('收货地址不存在');
-  if (kind === 2 && text(b.people) !== '' && positiveInt(b.people, 50) === null) return fail('用餐人数错误');
-  const contact = commonContact(b);
-  if (contact) return contact;
-  const cart = ctx.world.orders.carts.filter((c) => c.memberId === member.id && c.storeId === String(store.id));
-  if (cart.length === 0) return fail('购物车为空');
-  const items: OrderItemRow[] = [];
-  for (const line of cart) {
-    const product = productOf(ctx.world, line.productId);
-    if (!product || String(product.storeId) !== String(store.id)) return fail('购物车中有商品已下架');
-    if (line.number > Number(product.stock)) return fail(`${product.name}库存不足`);
-    const item = itemOf(product, line.number, cartPrice(product, line.skuGoodsId));
-    if (line.skuGoodsId) item.skuGoodsId = line.skuGoodsId;
-    items.push(item);
-  }
-  const goods = items.reduce((s, i) => s + i.totalPrice, 0);
-  const deliverPrice = kind === 2 ? (mode === 'take_out' ? 5 : 0) : goods >= 99 ? 0 : 10;
-  const packPrice = kind === 2 && mode === 'take_out' ? 2 : 0;
-  const now = chinaTime(Date.now());
-  const row = recordOrder(ctx.world, member, {
-    type: kind,
-    store: storeFacts(store),
-    items,
-    startTime: now,
-    endTime: now,
-    deliverPrice,
-    packPrice,
-    name: text(b.name),
-    mobile: text(b.mobile),
-    extra: {
-      deliveryType: mode,
-      people: text(b.people),
-      addressId: needsAddress ? addressId : '',
-      addressName: address.text,
-      arriveTime: text(b.arriveTime),
-      remark: text(b.remark),
-      orderSource: text(b.orderSource) || '0',
-    },
-  });
-  // The cart lines became the order.
-  ctx.world.orders.carts = ctx.world.orders.carts.filter((c) => !cart.includes(c));
   return created(row);
 }
 
@@ -387,24 +305,26 @@ function createPerform(ctx: Ctx): RawReply {
   const b = ctx.body;
   const absent = require(b, ['name', 'mobile', 'productId', 'number', 'storeId', 'addressId']);
   if (absent) return absent;
-  const perform = ctx.world.orders.performances.find((p) => p.id === text(b.productId));
+  const perform = ctx.world.orders.performances.find((p) => p.id === fieldText(b.productId));
   if (!perform) return fail('演出不存在');
   if (perform.endTime <= chinaTime(Date.now())) return fail('演出已结束');
-  if (text(b.storeId) !== perform.actorId) return fail('演出艺人不符');
-  if (text(b.addressId) !== perform.stageId) return fail('演出场地不符');
+  if (fieldText(b.storeId) !== perform.actorId) return fail('演出艺人不符');
+  if (fieldText(b.addressId) !== perform.stageId) return fail('演出场地不符');
   const count = positiveInt(b.number, 20);
   if (count === null) return fail('购买数量错误');
   const taken = ctx.world.orders.orders
     .filter((o) => o.type === 6 && ACTIVE_STATUSES.includes(o.status) && o.orderItem[0]?.productId === perform.id)
     .reduce((s, o) => s + o.number, 0);
   if (count > perform.stock - taken) return fail('余票不足');
-  const booking = text(b.bookingTime);
+  const booking = fieldText(b.bookingTime);
   if (booking && !isDate(booking.slice(0, 10))) return fail('演出日期格式错误');
   const contact = commonContact(b);
   if (contact) return contact;
   const actor = ctx.world.orders.actors.find((a) => a.id === perform.actorId);
   const stage = ctx.world.orders.stages.find((s) => s.id === perform.stageId);
   const row = recordOrder(ctx.world, member, {
+    // The order list books a performance again by the row's id.
+    id: perform.id,
     type: 6,
     store: {
       id: perform.actorId,
@@ -428,8 +348,8 @@ function createPerform(ctx: Ctx): RawReply {
     ],
     startTime: perform.startTime,
     endTime: perform.endTime,
-    name: text(b.name),
-    mobile: text(b.mobile),
+    name: fieldText(b.name),
+    mobile: fieldText(b.mobile),
     extra: { bookingTime: booking || perform.startTime.slice(0, 10), addressId: perform.stageId },
   });
   return created(row);
@@ -437,39 +357,53 @@ function createPerform(ctx: Ctx): RawReply {
 
 // ---- reading orders ----
 
-const FILTERS: Record<number, (status: number) => boolean> = {
-  0: (s) => s !== 0 && s !== -9,
-  1: (s) => s === 1,
-  2: (s) => [2, 3, 6, 7, 31, 32, 33, 34].includes(s),
-  5: (s) => s === 4,
-  6: (s) => [5, 8, 10, 11, 51, 52, -5].includes(s),
+/** Refund and after-sale states. */
+const REFUND_STATES = [5, 8, 10, 11, 51, 52, -5];
+
+/** The order list's `type` filters (the server's choice of rows per tab). */
+const FILTERS: Record<number, (o: OrderRow) => boolean> = {
+  0: (o) => o.status !== 0 && o.status !== -9,
+  1: (o) => o.status === 1,
+  2: (o) => [2, 3, 6, 7, 31, 32, 33, 34].includes(o.status),
+  5: (o) => o.status === 4,
+  // "退款/售后": refunds, and every order with an after-sale case whatever its state.
+  6: (o) => o.status !== 0 && o.status !== -9 && (REFUND_STATES.includes(o.status) || o.afterSale === true),
 };
 
+/** The fields of a list row; the detail call gives all of them. */
+const LIST_FIELDS = ['id', 'type', 'status', 'orderNo', 'orderName', 'price', 'storeId', 'startTime', 'endTime', 'payTime'] as const;
+/** Detail fields left out when there is nothing to say, as the server sends no empty times. */
+const ABSENT_WHEN_EMPTY = ['payTime', 'cancelTime', 'payType', 'qrUrl'] as const;
+
+/** A row of the order list: the ten list fields of the order. */
+function listRow(o: OrderRow): OrderRecord {
+  const row: Record<string, unknown> = {};
+  for (const f of LIST_FIELDS) row[f] = o[f];
+  // List rows of an unpaid order count down to payTime.
+  if (o.status === 1) row.payTime = o.expireTime;
+  return row as OrderRecord;
+}
+
 /** The order as the app reads it: store facts from the live catalogue when the store still exists. */
-function view(world: World, o: OrderRow, forList: boolean): Record<string, unknown> {
-  const { memberId: _m, expireAt: _e, ...rest } = o;
-  const out: Record<string, unknown> = { ...rest };
-  const store = o.type === 6 ? undefined : storeOf(world, o.storeId);
+function detailOf(world: World, o: OrderRow): OrderRecord {
+  const { memberId: _m, expireAt: _e, closesAt: _c, afterSale: _a, ...rest } = o;
+  const out: OrderRecord & Record<string, unknown> = { ...rest };
+  for (const f of ABSENT_WHEN_EMPTY) if (out[f] === '') delete out[f];
+  const store = o.type === 6 ? undefined : storeById(world, o.storeId);
   if (store) {
     out.storeName = store.name;
     out.storeSite = store.address;
     out.storeLat = store.latitude;
     out.storeLog = store.longitude;
   }
-  // List rows of an unpaid order count down to payTime.
-  if (forList && o.status === 1) out.payTime = o.expireTime;
   return out;
 }
 
 function ownOrder(ctx: Ctx, orderNo: unknown): OrderRow | RawReply {
-  const no = text(orderNo);
+  const no = fieldText(orderNo);
   if (!no) return fail('缺少参数: orderNo', 400);
   const row = ctx.world.orders.orders.find((o) => o.orderNo === no && o.memberId === ctx.member!.id && o.status !== 0);
   return row ?? fail('订单不存在');
-}
-
-function webBase(ctx: Ctx): string {
-  return ctx.urls.web;
 }
 
 // ---- payment ----
@@ -499,7 +433,7 @@ function markOrderPaid(world: World, o: OrderRow, payType: string): void {
   o.payTime = chinaTime(Date.now());
   o.payType = payType;
   o.qrUrl = `qr/order/${o.orderNo}.png`;
-  if (o.type === 1) world.orders.roomLocks.push({ orderNo: o.orderNo, path: `/site/roomcode.html?orderNo=${o.orderNo}` });
+  if (o.type === 1) world.orders.roomLocks.push(roomLockOf(o.orderNo));
   if (o.type === 6) {
     const perform = world.orders.performances.find((p) => p.id === o.orderItem[0]?.productId);
     const member = world.members.find((m) => m.id === o.memberId);
@@ -530,7 +464,8 @@ function payData(payType: string, orderNo: string, amount: number, subject: stri
       .update(Object.entries(fields).map(([k, v]) => `${k}=${v}`).join('&'))
       .digest('hex')
       .toUpperCase();
-    return { prepayId: fields.prepayId, data: { ...fields, sign } };
+    const data: PayCreateResult & Record<string, string> = { ...fields, sign };
+    return { prepayId: fields.prepayId, data };
   }
   const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' });
   const params: [string, string][] = [
@@ -544,7 +479,8 @@ function payData(payType: string, orderNo: string, amount: number, subject: stri
   ];
   const unsigned = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   const sign = createHash('sha256').update(unsigned).digest('base64');
-  return { prepayId: orderNo, data: { payUrl: `${unsigned}&sign=${encodeURIComponent(sign)}` } };
+  const data: PayCreateResult & Record<string, string> = { payUrl: `${unsigned}&sign=${encodeURIComponent(sign)}` };
+  return { prepayId: orderNo, data };
 }
 
 function payCreate(ctx: Ctx): RawReply {
@@ -552,12 +488,12 @@ function payCreate(ctx: Ctx): RawReply {
   const b = ctx.body;
   const absent = require(b, ['orderNo', 'orderSource', 'payType']);
   if (absent) return absent;
-  const payType = text(b.payType);
+  const payType = fieldText(b.payType);
   if (!PAY_TYPES.includes(payType)) return fail('支付方式错误');
-  const source = text(b.orderSource);
+  const source = fieldText(b.orderSource);
   if (!PLATFORMS.includes(source)) return fail('订单来源错误');
-  const orderNo = text(b.orderNo);
-  const orderType = text(b.orderType);
+  const orderNo = fieldText(b.orderNo);
+  const orderType = fieldText(b.orderType);
   let amount: number;
   let subject: string;
   if (orderType) {
@@ -572,11 +508,14 @@ function payCreate(ctx: Ctx): RawReply {
   } else {
     const o = ownOrder(ctx, orderNo);
     if (!('orderNo' in o)) return o;
-    if (o.status === -2) return fail('订单已超时，请重新下单');
+    // Past its deadline it takes no money, also before the timeout job has closed it.
+    if (o.status === -2 || (o.status === 1 && o.expireAt <= Date.now())) return fail('订单已超时，请重新下单');
     if (o.status !== 1) return fail(o.status < 0 ? '订单已取消' : '订单已支付');
     amount = o.totalPrice;
     subject = o.orderName;
   }
+  // A test switch: the server succeeds without handing out pay data.
+  if (ctx.world.orders.payCreateAnswer === 'none') return ok();
   const { prepayId, data } = payData(payType, orderNo, amount, subject);
   ctx.world.orders.payments.push({
     orderNo,
@@ -585,23 +524,26 @@ function payCreate(ctx: Ctx): RawReply {
     orderSource: orderType ? `${source}/${orderType}` : source,
     amount,
     prepayId,
+    payData: data,
     state: 'created',
     at: Date.now(),
   });
   return ok(data);
 }
 
+/** The pay vendors' notification of how a payment they were given ended. */
 function payNotify(ctx: Ctx): RawReply {
   const b = ctx.body;
   const absent = require(b, ['orderNo', 'payType', 'result']);
   if (absent) return absent;
-  const orderNo = text(b.orderNo);
-  const payType = text(b.payType);
-  const result = text(b.result);
+  const orderNo = fieldText(b.orderNo);
+  const payType = fieldText(b.payType);
+  const result = fieldText(b.result);
   if (!PAY_TYPES.includes(payType)) return fail('支付方式错误');
   if (result !== 'paid' && result !== 'cancelled') return fail('支付结果错误');
   const payment = [...ctx.world.orders.payments].reverse().find((p) => p.orderNo === orderNo && p.payType === payType);
   if (!payment) return fail('支付单不存在');
+  if (fieldText(b.amount) !== '' && Number(b.amount).toFixed(2) !== payment.amount.toFixed(2)) return fail('支付金额不符');
   if (payment.state === 'paid') return ok(undefined, '已处理');
   if (result === 'cancelled') {
     payment.state = 'cancelled';
@@ -646,6 +588,7 @@ function refund(reason: string) {
     if (!REFUNDABLE.includes(o.status)) return o.status === 1 ? '订单未支付，无需退款' : '当前订单状态不可退款';
     o.status = 5;
     o.refundReason = reason;
+    o.afterSale = true;
     return null;
   };
 }
@@ -663,75 +606,50 @@ function remove(o: OrderRow): string | null {
   return null;
 }
 
-// ---- carts and products ----
+// ---- the door-lock service ----
 
-function cartView(world: World, c: CartRow) {
-  const product = productOf(world, c.productId);
-  const sku = c.skuGoodsId ? product?.specGoods?.find((s) => String(s.id) === c.skuGoodsId) : undefined;
-  const price = product ? cartPrice(product, c.skuGoodsId) : 0;
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A stand-in room code: a 21 x 21 grid drawn from the key, enough for a page to show. */
+function codeSvg(seed: string): string {
+  const bits = createHash('sha256').update(seed).digest();
+  const cells: string[] = [];
+  for (let y = 0; y < 21; y += 1) {
+    for (let x = 0; x < 21; x += 1) {
+      const corner = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+      const lit = corner ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) : (bits[(y * 21 + x) % 32] >> (x % 8)) & 1;
+      if (lit) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23" width="240" height="240"><rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`;
+}
+
+function lockPage(status: number, title: string, body: string): RawReply {
   return {
-    id: c.id,
-    storeId: c.storeId,
-    productId: c.productId,
-    skuGoodsId: c.skuGoodsId,
-    name: product ? (sku ? `${product.name} ${sku.name}` : product.name) : '',
-    image: product ? product.titleImage || product.images?.[0] || '' : '',
-    price,
-    number: c.number,
-    totalPrice: money(price * c.number),
-    count: c.number,
+    status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    raw: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;font-family:sans-serif;text-align:center;padding:24px">${body}</body></html>`,
   };
 }
 
-function cartAdd(ctx: Ctx): RawReply {
-  const member = ctx.member!;
-  const b = ctx.body;
-  const absent = require(b, ['storeId', 'productId', 'number']);
-  if (absent) return absent;
-  const store = storeOf(ctx.world, b.storeId);
-  if (!store) return fail('店铺不存在');
-  const product = productOf(ctx.world, b.productId);
-  if (!product || String(product.storeId) !== String(store.id)) return fail('商品不存在');
-  const t = text(b.number);
-  if (!/^\d+$/.test(t)) return fail('购买数量错误');
-  const number = Number(t);
-  const skuId = text(b.skuGoodsId);
-  const skus = product.specGoods ?? [];
-  if (skuId && !skus.some((s) => String(s.id) === skuId)) return fail('商品规格不存在');
-  if (!skuId && skus.length > 0 && number > 0) return fail('请选择商品规格');
-  if (number > 0 && Number(product.enableBooking) === 0) return fail('该商品暂不可购买');
-  if (number > Number(product.stock)) return fail('库存不足');
-  const carts = ctx.world.orders.carts;
-  const line = carts.find(
-    (c) => c.memberId === member.id && c.storeId === String(store.id) && c.productId === String(product.id) && c.skuGoodsId === skuId,
+function lockQr(ctx: Ctx): RawReply {
+  const orderNo = fieldText(ctx.query.orderNo);
+  const key = fieldText(ctx.query.key);
+  const lock = ctx.world.orders.roomLocks.find((l) => l.orderNo === orderNo && l.path.endsWith(`&key=${key}`));
+  const order = lock && ctx.world.orders.orders.find((o) => o.orderNo === orderNo);
+  if (!key || !lock || !order || (order.status !== 2 && order.status !== 3)) {
+    return lockPage(404, '开锁码无效', '<h1>开锁码无效</h1><p>请回到订单重新获取。</p>');
+  }
+  return lockPage(
+    200,
+    '房间开锁码',
+    `<h1>房间开锁码</h1><p id="order">订单 ${escapeHtml(orderNo)}</p><p>${escapeHtml(order.storeName)}</p><div id="code">${codeSvg(key)}</div><p>请将二维码对准门锁扫描区</p>`,
   );
-  // The quantity sent is the line's new quantity; 0 takes the line out.
-  if (number === 0) {
-    if (line) carts.splice(carts.indexOf(line), 1);
-  } else if (line) line.number = number;
-  else
-    carts.push({
-      id: nextId(ctx.world),
-      memberId: member.id,
-      storeId: String(store.id),
-      productId: String(product.id),
-      skuGoodsId: skuId,
-      number,
-    });
-  return ok();
 }
 
-// ---- the default address ----
-
-function defaultAddress(ctx: Ctx): RawReply {
-  const book = (ctx.world.catalog as Record<string, unknown>).addresses;
-  const rows = Array.isArray(book) ? (book as Record<string, unknown>[]) : [];
-  const mine = rows.filter((a) => String(a.memberId) === ctx.member!.id);
-  const found = mine.find((a) => [1, '1', true].includes(a.isDefault as never) || [1, '1', true].includes(a.defaultStatus as never));
-  return found ? ok(found) : ok(undefined, '地址信息不存在');
-}
-
-export function register(api: Router, _meet: Router, _web: Router): void {
+export function register(api: Router, _meet: Router, _web: Router, lock: Router): void {
   // Unpaid orders past their deadline close before any order route looks at them.
   const swept =
     (h: (ctx: Ctx) => RawReply) =>
@@ -739,16 +657,15 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       sweepExpired(ctx.world);
       return h(ctx);
     };
-  const auth = { auth: true };
+  // Order and pay calls without a valid login get HTTP 401 as well.
+  const orderAuth = { auth: 'http' as const };
 
-  api.post('/order/create/hotel', swept(createHotel), auth);
+  api.post('/order/create/hotel', swept(createHotel), orderAuth);
   // Older path of the same hotel order.
-  api.post('/api/order/order/addHotelOrder', swept(createHotel), auth);
-  api.post('/order/create/restaurant', swept((ctx) => createFromCart(ctx, 2)), auth);
-  api.post('/order/create/speciality', swept((ctx) => createFromCart(ctx, 5)), auth);
-  api.post('/order/create/scenic', swept((ctx) => createTicketLike(ctx, 4)), auth);
-  api.post('/order/create/entertainment', swept((ctx) => createTicketLike(ctx, 3)), auth);
-  api.post('/order/create/perform', swept(createPerform), auth);
+  api.post('/api/order/order/addHotelOrder', swept(createHotel), orderAuth);
+  api.post('/order/create/scenic', swept((ctx) => createTicketLike(ctx, 4)), orderAuth);
+  api.post('/order/create/entertainment', swept((ctx) => createTicketLike(ctx, 3)), orderAuth);
+  api.post('/order/create/perform', swept(createPerform), orderAuth);
 
   api.get(
     '/order/list',
@@ -756,91 +673,68 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       const filter = FILTERS[int(ctx.query.type, 0)];
       if (!filter) return fail('订单类型错误');
       const rows = ctx.world.orders.orders
-        .filter((o) => o.memberId === ctx.member!.id && filter(o.status))
+        .filter((o) => o.memberId === ctx.member!.id && filter(o))
         .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
       const page = paged(rows, ctx.query.pageNo, ctx.query.pageSize ?? ctx.query.size, 10);
-      return ok({ list: page.list.map((o) => view(ctx.world, o, true)), totalCount: page.totalCount });
+      const reply: PagedList<OrderRecord> = { list: page.list.map(listRow), totalCount: page.totalCount };
+      return ok(reply);
     }),
-    auth,
+    orderAuth,
   );
   api.get(
     '/order/detail',
     swept((ctx) => {
       const o = ownOrder(ctx, ctx.query.orderNo);
-      return 'orderNo' in o ? ok(view(ctx.world, o, false)) : o;
+      return 'orderNo' in o ? ok(detailOf(ctx.world, o)) : o;
     }),
-    auth,
+    orderAuth,
   );
-  api.post('/order/cancel', swept((ctx) => change(ctx, cancel, '取消成功')), auth);
+  api.post('/order/cancel', swept((ctx) => change(ctx, cancel, '取消成功')), orderAuth);
   api.post(
     '/order/refund',
     swept((ctx) => {
-      const reason = text(ctx.body.reason);
+      const reason = fieldText(ctx.body.reason);
       if (!reason) return fail('请填写退款原因');
       if (reason.length > 200) return fail('退款原因不能超过200字');
       return change(ctx, refund(reason), '申请成功');
     }),
-    auth,
+    orderAuth,
   );
-  api.post('/order/receive', swept((ctx) => change(ctx, receive, '收货完成')), auth);
-  api.post('/order/delete', swept((ctx) => change(ctx, remove, '删除成功')), auth);
+  api.post('/order/receive', swept((ctx) => change(ctx, receive, '收货完成')), orderAuth);
+  api.post('/order/delete', swept((ctx) => change(ctx, remove, '删除成功')), orderAuth);
   api.get(
     '/lock/open/url',
     swept((ctx) => {
       const o = ownOrder(ctx, ctx.query.orderNo);
       if (!('orderNo' in o)) return o;
       if (o.type !== 1) return fail('该订单没有房间密码');
-      const lock = ctx.world.orders.roomLocks.find((l) => l.orderNo === o.orderNo);
-      if (!lock || (o.status !== 2 && o.status !== 3)) return fail('当前订单暂不能开锁');
-      return ok({ url: `${webBase(ctx)}${lock.path}` });
+      const room = ctx.world.orders.roomLocks.find((l) => l.orderNo === o.orderNo);
+      if (!room || (o.status !== 2 && o.status !== 3)) return fail('当前订单暂不能开锁');
+      // The lock service's own host, not the platform's web site.
+      const reply: RoomLockPage = { url: `${ctx.urls.lock}${room.path}` };
+      return ok(reply);
     }),
-    auth,
+    orderAuth,
   );
 
-  api.post('/pay/create', swept(payCreate), auth);
+  api.post('/pay/create', swept(payCreate), orderAuth);
   // The payment vendors' notification (their stand-ins call it when a payment settles).
   api.post('/pay/notify', swept(payNotify));
 
-  api.get('/member/address/default', defaultAddress, auth);
+  lock.get('/lock/qr', lockQr);
 
   api.post('/comment/member/grade', (ctx) => {
     const absent = require(ctx.body, ['storeId']);
     if (absent) return absent;
-    const store = storeOf(ctx.world, ctx.body.storeId);
+    const store = storeById(ctx.world, ctx.body.storeId);
     return store ? ok({ grade: Number(store.grade) }) : fail('店铺不存在');
   });
-
-  api.post('/cart/add', cartAdd, auth);
-  api.get(
-    '/cart/list',
-    (ctx) => {
-      const absent = require(ctx.query, ['storeId']);
-      if (absent) return absent;
-      const storeId = text(ctx.query.storeId);
-      const rows = ctx.world.orders.carts.filter((c) => c.memberId === ctx.member!.id && c.storeId === storeId);
-      return ok(rows.map((c) => cartView(ctx.world, c)));
-    },
-    auth,
-  );
-  api.post(
-    '/cart/delete',
-    (ctx) => {
-      const absent = require(ctx.body, ['id']);
-      if (absent) return absent;
-      const carts = ctx.world.orders.carts;
-      const i = carts.findIndex((c) => c.id === text(ctx.body.id) && c.memberId === ctx.member!.id);
-      if (i < 0) return fail('购物车记录不存在');
-      carts.splice(i, 1);
-      return ok();
-    },
-    auth,
-  );
 
   api.get('/product/category/list', (ctx) => {
     const absent = require(ctx.query, ['storeId']);
     if (absent) return absent;
-    const storeId = text(ctx.query.storeId);
-    if (!storeOf(ctx.world, storeId)) return fail('店铺不存在');
+    const storeId = fieldText(ctx.query.storeId);
+    if (!storeById(ctx.world, storeId)) return fail('店铺不存在');
     const own = ctx.world.orders.productCategories.filter((c) => c.storeId === storeId);
     if (own.length) return ok(own.map(({ id, name }) => ({ id, name })));
     // Categories named only on the products themselves.
@@ -858,7 +752,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   api.get('/product/detail', (ctx) => {
     const absent = require(ctx.query, ['id']);
     if (absent) return absent;
-    const product = productOf(ctx.world, ctx.query.id);
+    const product = productById(ctx.world, ctx.query.id);
     return product ? ok({ ...product, specGoods: product.specGoods ?? [] }) : fail('商品不存在');
   });
   api.get('/product/child/type/list', (ctx) => {

@@ -1,22 +1,24 @@
 // Performances, actors, sign-ups, comments, banners and types. Lists page as
 // PerformPage: `content` and `numberOfElements`, the rows in that page.
-import { fail, int, ok, require, type Ctx, type RawReply, type Router } from '../http';
+import type { Actor, Performance } from '../../src/api/models/perform';
+import type { PerformPage } from '../../src/api/types';
+import { fail, int, ok, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
 import { chinaTime, type ActorRow, type PerformanceRow } from '../domains/orders';
 import type { World } from '../world';
 
-function performPage<T>(rows: T[], pageNo: unknown, pageSize: unknown, defaultSize = 10) {
+function performPage<T>(rows: T[], pageNo: unknown, pageSize: unknown, defaultSize = 10): PerformPage<T> {
   const p = Math.max(1, int(pageNo, 1));
   const s = Math.min(200, Math.max(1, int(pageSize, defaultSize)));
   const content = rows.slice((p - 1) * s, p * s);
   return { content, numberOfElements: content.length };
 }
 
-function actorView(a: ActorRow) {
+function actorView(a: ActorRow): Sent<Actor> {
   const { mobile: _m, ...rest } = a;
   return rest;
 }
 
-function performView(world: World, p: PerformanceRow) {
+function performView(world: World, p: PerformanceRow): Sent<Performance> {
   const stage = world.orders.stages.find((s) => s.id === p.stageId);
   const { stock: _s, actorIds, typeId: _t, ...rest } = p;
   return {

@@ -1,11 +1,12 @@
 // Village tasks on the API host, and the object-storage credentials request.
 import { randomBytes } from 'node:crypto';
 
-import { fail, int, num, ok, paged, require, type Router } from '../http';
+import type { TaskRecord } from '../../src/api/models/task';
+import { fail, int, num, ok, paged, require, type Router, type Sent } from '../http';
 import { meetId, parseTime, profileOf, timeText, type TaskRow } from '../domains/meet';
 import type { World } from '../world';
 
-function taskRecord(world: World, t: TaskRow) {
+function taskRecord(world: World, t: TaskRow): Sent<TaskRecord> {
   const p = profileOf(world, t.memberId);
   return {
     id: t.id,

@@ -1,7 +1,7 @@
 // Outside services on the web host: the Tencent location web service, the
 // AMap district query, the script update service, and the switches that
 // decide what the WeChat, Alipay and map-app stand-ins answer.
-import { fail, ok, type Ctx, type RawReply, type Router } from '../http';
+import { fail, ok, rawFieldText, type Ctx, type RawReply, type Router } from '../http';
 import {
   GUIYANG,
   GUIYANG_DISTRICTS,
@@ -15,6 +15,7 @@ import {
   type ShareAnswer,
   type Town,
   type UpdateAnswer,
+  type WeChatPayAnswer,
 } from '../domains/platform';
 
 /** The stand-in keys of the app's settings; any other key is refused like the vendors do. */
@@ -24,10 +25,6 @@ export const UPDATE_APP_KEYS = ['standin-update-ios', 'standin-update-android'];
 
 function platform(ctx: Ctx): PlatformState {
   return ctx.world.platform;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function flag(value: unknown): boolean | null {
@@ -46,7 +43,7 @@ function applyConfig(record: Record<string, unknown>, setters: Record<string, Se
 
 function oneOf<T extends string>(allowed: readonly T[], set: (v: T) => void): Setter {
   return (value) => {
-    const v = text(value) as T;
+    const v = rawFieldText(value) as T;
     if (!allowed.includes(v)) return false;
     set(v);
     return true;
@@ -64,13 +61,14 @@ function boolSetter(set: (v: boolean) => void): Setter {
 
 function textSetter(set: (v: string) => void): Setter {
   return (value) => {
-    set(text(value));
+    set(rawFieldText(value));
     return true;
   };
 }
 
 const AUTH_ANSWERS: readonly AuthAnswer[] = ['authorized', 'cancelled', 'denied'];
 const PAY_ANSWERS: readonly PayAnswer[] = ['paid', 'cancelled', 'failed'];
+const WECHAT_PAY_ANSWERS: readonly WeChatPayAnswer[] = [...PAY_ANSWERS, 'paid-as-text'];
 const SHARE_ANSWERS: readonly ShareAnswer[] = ['shared', 'cancelled', 'failed'];
 const UPDATE_ANSWERS: readonly UpdateAnswer[] = ['none', 'script', 'native', 'failed'];
 
@@ -103,7 +101,7 @@ function tencentRefusal(status: number, message: string): RawReply {
 }
 
 function tencentKeyRefusal(ctx: Ctx): RawReply | null {
-  const key = text(ctx.query.key);
+  const key = rawFieldText(ctx.query.key);
   if (!key) return tencentRefusal(311, 'key格式错误');
   if (!TENCENT_KEYS.includes(key)) return tencentRefusal(311, 'key格式错误');
   return null;
@@ -112,7 +110,7 @@ function tencentKeyRefusal(ctx: Ctx): RawReply | null {
 function reverseGeocoder(ctx: Ctx): RawReply {
   const refused = tencentKeyRefusal(ctx);
   if (refused) return refused;
-  const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text(ctx.query.location));
+  const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(rawFieldText(ctx.query.location));
   if (!m) return tencentRefusal(310, '请求参数信息有误');
   const lat = Number(m[1]);
   const lng = Number(m[2]);
@@ -121,7 +119,7 @@ function reverseGeocoder(ctx: Ctx): RawReply {
   // The stand-in only knows the Guiyang area.
   if (distance > 150000) return tencentRefusal(347, '查询无结果');
   const pois =
-    text(ctx.query.get_poi) === '1'
+    rawFieldText(ctx.query.get_poi) === '1'
       ? POIS.map((p) => ({ p, d: metres(lat, lng, p.lat, p.lng) }))
           .filter((x) => x.d < 20000)
           .sort((a, b) => a.d - b.d)
@@ -186,9 +184,9 @@ function regionMatches(region: string, districtName: string): boolean {
 function placeSuggestion(ctx: Ctx): RawReply {
   const refused = tencentKeyRefusal(ctx);
   if (refused) return refused;
-  const keyword = text(ctx.query.keyword).trim();
+  const keyword = rawFieldText(ctx.query.keyword).trim();
   if (!keyword) return tencentRefusal(310, '请求参数信息有误');
-  const region = text(ctx.query.region).trim();
+  const region = rawFieldText(ctx.query.region).trim();
   const rows = POIS.filter(
     (p) => regionMatches(region, p.district) && (p.title.includes(keyword) || p.category.includes(keyword)),
   ).map((p) => {
@@ -268,16 +266,16 @@ function provinceNode(depth: number): AmapNode {
 }
 
 function districtQuery(ctx: Ctx): RawReply {
-  const key = text(ctx.query.key);
+  const key = rawFieldText(ctx.query.key);
   if (!AMAP_WEB_KEYS.includes(key)) {
     return { body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } };
   }
-  const raw = text(ctx.query.subdistrict);
+  const raw = rawFieldText(ctx.query.subdistrict);
   const depth = raw === '' ? 1 : Number.parseInt(raw, 10);
   if (Number.isNaN(depth) || depth < 0 || depth > 3) {
     return { body: { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } };
   }
-  const keywords = text(ctx.query.keywords).trim();
+  const keywords = rawFieldText(ctx.query.keywords).trim();
   const bare = keywords.replace(/(省|市)$/, '');
   let found: AmapNode[] = [];
   if (keywords === '') {
@@ -310,7 +308,7 @@ function scriptHash(u: PlatformState['update']): string {
 }
 
 function updateCheck(ctx: Ctx): RawReply {
-  const appKey = text(ctx.query.appKey);
+  const appKey = rawFieldText(ctx.query.appKey);
   if (!UPDATE_APP_KEYS.includes(appKey)) return { status: 404, body: { message: '应用不存在' } };
   const u = platform(ctx).update;
   switch (u.answer) {
@@ -326,7 +324,7 @@ function updateCheck(ctx: Ctx): RawReply {
 }
 
 function updateDownload(ctx: Ctx): RawReply {
-  const hash = text(ctx.query.hash);
+  const hash = rawFieldText(ctx.query.hash);
   const u = platform(ctx).update;
   if (!hash || u.answer !== 'script' || hash !== scriptHash(u)) return { status: 404, body: { message: '更新包不存在' } };
   return { body: { hash } };
@@ -352,6 +350,11 @@ export function register(_api: Router, _meet: Router, web: Router): void {
   // Script update service.
   web.get('/update/check', updateCheck);
   web.get('/update/download', updateDownload);
+  // The system installer of a phone: the request log shows the package it was handed.
+  web.post('/update/install', (ctx) => {
+    const url = rawFieldText(ctx.body.url);
+    return url ? { body: { started: true } } : { status: 400, body: { message: '缺少安装包地址' } };
+  });
   web.post('/vendor/update/config', (ctx) => {
     const u = platform(ctx).update;
     const refused = applyConfig(ctx.body, {
@@ -373,7 +376,7 @@ export function register(_api: Router, _meet: Router, web: Router): void {
       installed: boolSetter((v) => (w.installed = v)),
       authAnswer: oneOf(AUTH_ANSWERS, (v) => (w.authAnswer = v)),
       openId: textSetter((v) => (w.openId = v)),
-      payAnswer: oneOf(PAY_ANSWERS, (v) => (w.payAnswer = v)),
+      payAnswer: oneOf(WECHAT_PAY_ANSWERS, (v) => (w.payAnswer = v)),
       shareAnswer: oneOf(SHARE_ANSWERS, (v) => (w.shareAnswer = v)),
     });
     return refused ?? ok(w);
@@ -382,15 +385,15 @@ export function register(_api: Router, _meet: Router, web: Router): void {
     const state = platform(ctx);
     if (!state.wechat.installed) return ok({ result: 'unavailable' });
     const b = ctx.body;
-    if (!text(b.webpageUrl)) return fail('缺少参数: webpageUrl', 400);
-    const scene = Number.parseInt(text(b.scene), 10);
+    if (!rawFieldText(b.webpageUrl)) return fail('缺少参数: webpageUrl', 400);
+    const scene = Number.parseInt(rawFieldText(b.scene), 10);
     state.shares.push({
       scene: Number.isNaN(scene) ? 0 : scene,
-      title: text(b.title),
-      description: text(b.description),
-      thumbImageUrl: text(b.thumbImageUrl),
-      webpageUrl: text(b.webpageUrl),
-      type: text(b.type),
+      title: rawFieldText(b.title),
+      description: rawFieldText(b.description),
+      thumbImageUrl: rawFieldText(b.thumbImageUrl),
+      webpageUrl: rawFieldText(b.webpageUrl),
+      type: rawFieldText(b.type),
       answer: state.wechat.shareAnswer,
       at: Date.now(),
     });
@@ -423,7 +426,7 @@ export function register(_api: Router, _meet: Router, web: Router): void {
     return refused ?? ok(m);
   });
   web.post('/vendor/maps/opened', (ctx) => {
-    const url = text(ctx.body.url);
+    const url = rawFieldText(ctx.body.url);
     if (!url) return fail('缺少参数: url', 400);
     const state = platform(ctx);
     const app = schemeApp(url);

@@ -23,6 +23,28 @@ export class CityPage {
     return this.page.getByTestId('city-located');
   }
 
+  get letterBar() {
+    return this.page.getByTestId('letter-bar');
+  }
+
+  /** The letter bar's entry of a section key. */
+  letter = (key: string) => this.letterBar.getByText(key, { exact: true });
+
+  /** The section header of a key in the list (the text of the header row). */
+  sectionHeader = (key: string) => this.citySelect.getByText(key, { exact: true }).first();
+
+  /** The list's scroll position and its box in the page. */
+  async listPosition(): Promise<{ scrollTop: number; top: number; bottom: number }> {
+    return this.citySelect.evaluate((root) => {
+      const scroller = Array.from(root.querySelectorAll('div')).find(
+        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+      );
+      if (!scroller) return { scrollTop: -1, top: 0, bottom: 0 };
+      const box = scroller.getBoundingClientRect();
+      return { scrollTop: scroller.scrollTop, top: box.top, bottom: box.bottom };
+    });
+  }
+
   /** An entry of the picker; hot cities stand above the letter sections, so the first match is the chip. */
   city = (name: string) => this.citySelect.getByText(name, { exact: true }).first();
 

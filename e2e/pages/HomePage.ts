@@ -54,6 +54,45 @@ export class HomePage {
 
   gridCell = (id: string) => this.page.getByTestId(`grid-${id}`);
 
+  /** Scrolls the grid to its foot (which asks its next page). */
+  async scrollGridToEnd() {
+    await this.grid.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  }
+
+  /** Element count under the grid: what the browser holds of it, however long the list. */
+  async gridNodeCount(): Promise<number> {
+    return this.grid.evaluate((el) => el.querySelectorAll('*').length);
+  }
+
+  /**
+   * Scrolls the grid from top to foot in steps of `step` pixels, one step a
+   * frame pair, and hands back the long tasks (over 50 ms) seen meanwhile and
+   * the largest element count the grid held.
+   */
+  async scrollGridMeasured(step = 400): Promise<{ longTasks: number[]; maxNodes: number; scrolled: number }> {
+    return this.grid.evaluate(async (el, by) => {
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(Math.round(entry.duration));
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      let maxNodes = 0;
+      el.scrollTop = 0;
+      await frame();
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += by;
+        await frame();
+        maxNodes = Math.max(maxNodes, el.querySelectorAll('*').length);
+      }
+      await new Promise((r) => setTimeout(r, 300));
+      observer.disconnect();
+      return { longTasks, maxNodes, scrolled: el.scrollTop };
+    }, step);
+  }
+
   plate = (title: string) => this.page.getByText(title, { exact: true });
 
   /** Scrolls the recommended view to its foot. */

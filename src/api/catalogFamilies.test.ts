@@ -1,10 +1,10 @@
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
-import { failureText } from './client';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { contentSecurityApi } from './contentSecurityApi';
 import { memberApi } from './memberApi';
-import type { CouponRecord, MemberInfo } from './models/member';
-import { StoreCategory, type Product, type Store } from './models/store';
+import { isApiError } from './errors';
+import { StoreCategory, type Product } from './models/store';
 import { platformConfigApi } from './platformConfigApi';
 import { spaApi } from './spaApi';
 import { storeApi } from './storeApi';
@@ -143,24 +143,28 @@ async function onlyRequest(path: string) {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
-  globals.jwtToken = (await standIn.login('1001')).token;
+  tokenStore.hold((await standIn.login('1001')).token);
 });
+
+/** The server's message of a refusal, or "resolved" (the reply had the shape the operation needs). */
+function outcome(call: () => Promise<unknown>): Promise<string> {
+  return call().then(
+    () => 'resolved',
+    (e: unknown) => (isApiError(e) ? `${e.kind}: ${e.serverMessage}` : String(e)),
+  );
+}
 
 describe('every operation sends one request as listed', () => {
   it.each(rows)('$op: $method $path', async ({ call, method, host, path, sent, refused }) => {
-    const reply = await call().then(
-      (r) => r,
-      (e: unknown) => failureText(e),
-    );
+    const reply = await outcome(call);
     const entry = await onlyRequest(path);
     expect(entry.host).toBe(host ?? 'api');
     expect(entry.method).toBe(method);
     if (method === 'GET') expect(entry.search).toBe(sent);
     else expect(entry.rawBody).toBe(sent);
-    if (refused) expect(reply).toBe(refused);
-    else expect(reply).toEqual(expect.objectContaining({ code: 0 }));
+    expect(reply).toBe(refused ? `rejected: ${refused}` : 'resolved');
   });
 
   it('covers every operation of the five families', () => {
@@ -175,8 +179,8 @@ describe('edge cases of the requests', () => {
   it('UserInfo reaches the API host without argument and the meet host with {memberId}', async () => {
     const own = await memberApi.UserInfo();
     const other = await memberApi.UserInfo({ memberId: '1002' });
-    expect((own.data as MemberInfo).id).toBe('1001');
-    expect((other.data as MemberInfo).nickname).toBe('南江村民');
+    expect(own.id).toBe('1001');
+    expect(other.nickname).toBe('南江村民');
     expect((await standIn.log({ host: 'api', path: '/member/info' })).length).toBe(1);
     expect((await standIn.log({ host: 'meet', path: '/member/info' }))[0].query).toEqual({ memberId: '1002' });
   });
@@ -193,13 +197,24 @@ describe('edge cases of the requests', () => {
   });
 
   it.each(['a&b c', 'x=1&unionKey=privacy', '隐私 政策', '#frag'])('getInvestment keeps %j as one key', async (key) => {
-    const message = await platformConfigApi.getInvestment(key).then(
-      () => 'resolved',
-      (e: unknown) => failureText(e),
-    );
+    const message = await outcome(() => platformConfigApi.getInvestment(key));
     const entry = await onlyRequest('/platform/config');
     expect(entry.query).toEqual({ unionKey: key });
-    expect(message).toBe('配置不存在');
+    expect(message).toBe('rejected: 配置不存在');
+  });
+
+  it.each([
+    ['verification: the empty text', '/order/verification/first/qr', '{"code":0,"data":""}', () => memberApi.verification(), 'resolved: null'],
+    ['verification: a code', '/order/verification/first/qr', '{"code":0,"data":{"orderNo":"N1"}}', () => memberApi.verification(), 'resolved: {"orderNo":"N1"}'],
+    ['remarkPublish: another message', '/comment/member/publish', '{"code":0,"message":"已提交审核"}', () => memberApi.remarkPublish({ orderNo: 'N1', comment: '', imageUrl: '[]', grade: 5 }), 'rejected: 已提交审核'],
+    ['PostAddress: status 200 with code 1', '/member/address/add', '{"code":1,"status":200,"message":"地址已满"}', () => memberApi.PostAddress({ id: '', name: 'a', mobile: '13800000001', lng: 1, lat: 2, address: 'a', detail: 'b', isDefault: 0 }), 'rejected: 地址已满'],
+  ])('%s', async (_what, path, body, call, expected) => {
+    await standIn.fault({ path, status: 200, body });
+    const result = await call().then(
+      (value) => `resolved: ${JSON.stringify(value)}`,
+      (e: unknown) => (isApiError(e) ? `${e.kind}: ${e.serverMessage}` : String(e)),
+    );
+    expect(result).toBe(expected);
   });
 
   it('couponReceive is a GET with its record in the query and no body', async () => {
@@ -213,15 +228,14 @@ describe('edge cases of the requests', () => {
 
 describe('behaviour of the stand-in behind them', () => {
   it('a coupon is received once: the second receive is refused with a message', async () => {
-    const first = await memberApi.couponReceive({ couponId: '5002', storeId: '2001' });
-    expect(first.message).toBe('领取成功');
+    await expect(memberApi.couponReceive({ couponId: '5002', storeId: '2001' })).resolves.toBeUndefined();
     await expect(memberApi.couponReceive({ couponId: '5002', storeId: '2001' })).rejects.toThrow('您已领取过该优惠券');
     const mine = await memberApi.couponList({ storeId: '2001' });
-    expect((mine.data as CouponRecord[]).map((c) => c.couponId)).toEqual(expect.arrayContaining(['5002']));
+    expect(mine.map((c) => c.couponId)).toEqual(expect.arrayContaining(['5002']));
     const offered = await memberApi.getCoupon({ storeId: '2001' });
-    expect((offered.data as CouponRecord[]).find((c) => c.id === '5002')?.status).toBe(2);
+    expect(offered.find((c) => c.id === '5002')?.status).toBe(2);
     // The last one of that coupon is gone for everybody else.
-    globals.jwtToken = (await standIn.login('1002')).token;
+    tokenStore.hold((await standIn.login('1002')).token);
     await expect(memberApi.couponReceive({ couponId: '5002', storeId: '2001' })).rejects.toThrow('优惠券已领完');
   });
 
@@ -232,15 +246,14 @@ describe('behaviour of the stand-in behind them', () => {
     ['couponReceive', () => memberApi.couponReceive({ couponId: 5001, storeId: 2001 })],
     ['linkmanAdd', () => memberApi.linkmanAdd({ name: '李', mobile: '13900000012' })],
     ['nickname', () => memberApi.nickname({ nickname: 'x' })],
-  ])('%s without a token is refused with "请先登录"', async (_op, call) => {
-    globals.jwtToken = null;
-    await expect(call()).rejects.toThrow('请先登录');
+  ])('%s without a token fails as unauthorized with "请先登录"', async (_op, call) => {
+    tokenStore.hold(null);
+    await expect(call()).rejects.toMatchObject({ kind: 'unauthorized', serverMessage: '请先登录', code: 401 });
   });
 
   it('storeArr gives the nearest stores of the type first, with distances in metres', async () => {
     // Centre of Kaiyang county town.
-    const reply = await storeApi.storeArr({ type: 1, lat: 27.0571, lng: 106.9645, size: 4 });
-    const list = reply.data as Store[];
+    const list = await storeApi.storeArr({ type: 1, lat: 27.0571, lng: 106.9645, size: 4 });
     expect(list).toHaveLength(4);
     expect(list.every((s) => s.type === 1)).toBe(true);
     const d = list.map((s) => s.distance!);
@@ -251,26 +264,26 @@ describe('behaviour of the stand-in behind them', () => {
 
   it('ListPage filters by type and category and pages with its size', async () => {
     const first = await storeApi.ListPage({ type: 1, childTypeId: StoreCategory.homestay, order: 'sales', pageNo: 1, size: 2 });
-    const page = first.data!;
+    const page = first;
     expect(page.list).toHaveLength(2);
     expect(page.totalCount).toBeGreaterThan(2);
     expect(page.list.every((s) => s.childTypeId === StoreCategory.homestay)).toBe(true);
     expect(page.list[0].sales!).toBeGreaterThanOrEqual(page.list[1].sales!);
     const second = await storeApi.ListPage({ type: 1, childTypeId: StoreCategory.homestay, order: 'sales', pageNo: 2, size: 2 });
-    expect(second.data!.list.map((s) => s.id)).not.toContain(page.list[0].id);
+    expect(second.list.map((s) => s.id)).not.toContain(page.list[0].id);
   });
 
   it('GetDetail of a restaurant carries its menu; of a scenic spot its tickets', async () => {
-    const food = (await storeApi.GetDetail({ id: '2101' })).data!;
+    const food = await storeApi.GetDetail({ id: '2101' });
     expect(food.list?.length).toBeGreaterThan(0);
     const firstSection = food.list![0] as { goods: { name: string; salePrice: number }[] };
     expect(firstSection.goods[0]).toEqual(expect.objectContaining({ name: '富硒土鸡汤', salePrice: 88 }));
-    const scenic = (await storeApi.GetDetail({ id: '2301' })).data!;
+    const scenic = await storeApi.GetDetail({ id: '2301' });
     expect((scenic.list as Product[])[0].marketPrice).toBeGreaterThan(0);
   });
 
   it('HotelList gives the rooms with their stay stock, and refuses bad dates with a message', async () => {
-    const rooms = (await storeApi.HotelList({ storeId: '2001', startTime: checkIn, endTime: checkOut })).data as Product[];
+    const rooms = await storeApi.HotelList({ storeId: '2001', startTime: checkIn, endTime: checkOut });
     expect(rooms.length).toBeGreaterThan(0);
     expect(rooms[0].attrs).toHaveLength(10);
     await expect(storeApi.HotelList({ storeId: '2001', startTime: '2030-02-30', endTime: '2030-03-02' })).rejects.toThrow(
@@ -283,23 +296,23 @@ describe('behaviour of the stand-in behind them', () => {
 
   it('a favourite added shows in the status and the list, and goes when deleted', async () => {
     await storeApi.AddCollect({ storeId: '2004' });
-    expect((await storeApi.GetCollect({ storeId: '2004' })).data?.collect).toBe(true);
-    const list = (await storeApi.CollectList()).data!;
+    expect((await storeApi.GetCollect({ storeId: '2004' })).collect).toBe(true);
+    const list = await storeApi.CollectList();
     const row = list.list.find((c) => String(c.storeId) === '2004')!;
     expect(row.name).toBe('清龙河温泉酒店');
     await storeApi.DelCollect({ id: row.id });
-    expect((await storeApi.GetCollect({ storeId: '2004' })).data?.collect).toBe(false);
+    expect((await storeApi.GetCollect({ storeId: '2004' })).collect).toBe(false);
     await expect(storeApi.DelCollect({ id: row.id })).rejects.toThrow('收藏记录不存在');
   });
 
   it('the text check refuses a banned word with code 0 and passes others with code 1', async () => {
-    expect((await contentSecurityApi.text('周末去南江大峡谷')).data?.code).toBe(1);
-    expect((await contentSecurityApi.text('线上赌博')).data?.code).toBe(0);
+    expect((await contentSecurityApi.text('周末去南江大峡谷')).code).toBe(1);
+    expect((await contentSecurityApi.text('线上赌博')).code).toBe(0);
   });
 
   it('a new default address replaces the old default', async () => {
     await memberApi.PostAddress({ id: '', name: '王小川', mobile: '13800000001', lng: 106.9, lat: 27.0, address: '开阳县', detail: '南江乡', isDefault: 1 });
-    const list = (await memberApi.AddressList()).data!.list;
+    const { list } = await memberApi.AddressList();
     expect(list.filter((a) => a.isDefault === 1)).toHaveLength(1);
     expect(list[0].detail).toBe('南江乡');
     await expect(
@@ -308,29 +321,29 @@ describe('behaviour of the stand-in behind them', () => {
   });
 
   it('platform pages come as rich text with a picture on the resource CDN', async () => {
-    const page = (await platformConfigApi.getInvestment('privacyPolicy')).data!.result;
+    const page = (await platformConfigApi.getInvestment('privacyPolicy')).result;
     expect(page).toMatch(/<img src="http:\/\/127\.0\.0\.1:\d+\/cdn\/platform\/privacy\.jpg"/);
   });
 
   it('a review of an order to review is published once, and counts for the store', async () => {
     const orders = await standIn.state<{ orders: { orderNo: string; memberId: string; status: number; storeId: string }[] }>('orders');
     const order = orders.orders.find((o) => o.memberId === '1001' && o.status === 4)!;
-    const before = (await memberApi.AllcommentList({ storeId: order.storeId, pageNo: 1, pageSize: 50 })).data!.totalCount;
+    const before = (await memberApi.AllcommentList({ storeId: order.storeId, pageNo: 1, pageSize: 50 })).totalCount;
     const form = { orderNo: order.orderNo, comment: '房间干净，推窗就是峡谷', imageUrl: '["comment/new-1.jpg"]', grade: 5 };
-    expect((await memberApi.remarkPublish(form)).message).toBe('发表成功');
+    await expect(memberApi.remarkPublish(form)).resolves.toBeUndefined();
     await expect(memberApi.remarkPublish(form)).rejects.toThrow('该订单已评价');
-    const after = (await memberApi.AllcommentList({ storeId: order.storeId, pageNo: 1, pageSize: 50 })).data!;
+    const after = await memberApi.AllcommentList({ storeId: order.storeId, pageNo: 1, pageSize: 50 });
     expect(after.totalCount).toBe(before + 1);
     expect(after.list[0]).toEqual(expect.objectContaining({ comment: form.comment, images: ['comment/new-1.jpg'], memberId: '1001' }));
     expect(after.list[0].avatar).toMatch(/^http/);
-    const mine = (await memberApi.commentList({ pageNo: 1, pageSize: 50 })).data!.list;
+    const mine = (await memberApi.commentList({ pageNo: 1, pageSize: 50 })).list;
     expect(mine.some((c) => c.comment === form.comment)).toBe(true);
   });
 
   it('the empty seed has no stores and no banners, and answers lists with empty data', async () => {
     await standIn.reset('empty');
-    expect((await storeApi.banner()).data).toEqual([]);
-    expect((await storeApi.ListPage({ type: 1, pageNo: 1 })).data).toEqual({ list: [], totalCount: 0 });
-    expect((await storeApi.storeArr({ type: 4, lat: 26.65, lng: 106.65, size: 5 })).data).toEqual([]);
+    expect(await storeApi.banner()).toEqual([]);
+    expect(await storeApi.ListPage({ type: 1, pageNo: 1 })).toEqual({ list: [], totalCount: 0 });
+    expect(await storeApi.storeArr({ type: 4, lat: 26.65, lng: 106.65, size: 5 })).toEqual([]);
   });
 });

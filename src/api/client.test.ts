@@ -1,12 +1,43 @@
+import { createServer } from 'node:net';
+
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
-import { ApiClient, MeetClient, envelopeSucceeded } from './client';
+import { settings } from '../config';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
+import { ApiClient, ApiClientLog, MeetClient, MeetClientLog, _forTests, envelopeSucceeded, type HttpClient } from './client';
+import { ApiError, FAILURE_TEXTS, userText, type ApiErrorKind } from './errors';
 import { formEncode } from './form';
+import { memberApi } from './memberApi';
+import { array, codeZero, record } from './shapes';
+import { storeApi } from './storeApi';
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
+
+/** The failure a call ends with (the test fails when it resolves). */
+async function failureOf(call: () => Promise<unknown>): Promise<ApiError> {
+  const outcome = await call().then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  if (!('error' in outcome)) throw new Error(`resolved with ${JSON.stringify(outcome.value)}`);
+  expect(outcome.error).toBeInstanceOf(ApiError);
+  return outcome.error as ApiError;
+}
+
+/** A port nothing listens on. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+const quick = (baseURL: string, timeout = 300) =>
+  _forTests.createClient({ baseURL, timeout, memberInfoToMeet: false, log: 'none' });
 
 describe('form encoding', () => {
   it.each([
@@ -33,13 +64,31 @@ describe('envelope test', () => {
   ])('%j succeeds: %s', (body, expected) => {
     expect(envelopeSucceeded(body)).toBe(expected);
   });
+
+  it.each([
+    ['{"code":1,"status":200,"data":[1]}', [1]],
+    ['{"code":"0","data":[2]}', [2]],
+    ['{"status":"200","data":[3]}', [3]],
+  ])('%s resolves with its data', async (body, data) => {
+    await standIn.fault({ path: '/ad/index/banner', status: 200, body });
+    await expect(ApiClient.GET('/ad/index/banner', undefined, array<number>())).resolves.toEqual(data);
+  });
+
+  it('an operation that needs code 0 refuses a status-200 reply with another code', async () => {
+    await standIn.fault({ path: '/x', status: 200, body: '{"code":1,"status":200,"message":"稍后再试","data":[]}' });
+    const error = await failureOf(() => ApiClient.GET('/x', undefined, codeZero(array())));
+    expect(error).toMatchObject({ kind: 'rejected', serverMessage: '稍后再试', code: 1, data: [] });
+    await standIn.clearFaults();
+    await standIn.fault({ path: '/x', status: 200, body: '{"code":"0","data":[]}' });
+    await expect(ApiClient.GET('/x', undefined, codeZero(array()))).resolves.toEqual([]);
+  });
 });
 
 describe('ApiClient and MeetClient against the stand-in', () => {
   it('sends "Bearer null" when logged out and the token once logged in', async () => {
     await ApiClient.GET('/member/info').catch(() => undefined);
     const { token } = await standIn.login('1001');
-    globals.jwtToken = token;
+    tokenStore.hold(token);
     await ApiClient.GET('/member/info').catch(() => undefined);
     const log = await standIn.log({ path: '/member/info' });
     expect(log.map((e) => e.headers.authorization)).toEqual(['Bearer null', `Bearer ${token}`]);
@@ -70,27 +119,26 @@ describe('ApiClient and MeetClient against the stand-in', () => {
     expect(entry.headers['content-type']).toContain('application/x-www-form-urlencoded');
   });
 
-  it('fails with the transport text for a non-2xx status and without a text for a non-JSON body', async () => {
-    await standIn.fault({ path: '/ad/index/banner', status: 502, body: 'bad gateway' });
-    await expect(ApiClient.GET('/ad/index/banner')).rejects.toThrow('Request failed with status code 502');
-    await standIn.clearFaults();
-    await standIn.fault({ path: '/ad/index/banner', status: 200, body: '<html>oops</html>' });
-    await expect(ApiClient.GET('/ad/index/banner')).rejects.toThrow(/^$/);
-  });
-
-  it('fails with the server message of a refusal', async () => {
-    await standIn.fault({ path: '/ad/index/banner', status: 200, body: JSON.stringify({ code: 500, message: '系统繁忙' }) });
-    await expect(ApiClient.GET('/ad/index/banner')).rejects.toThrow('系统繁忙');
+  it('resolves with the typed data of a successful envelope', async () => {
+    const banners = await ApiClient.GET('/ad/index/banner', undefined, array<{ image: string }>());
+    expect(banners.length).toBeGreaterThan(0);
+    expect(typeof banners[0].image).toBe('string');
   });
 
   it('times out an API-host request after 3 s while a meet-host one of 5 s succeeds', async () => {
     await standIn.fault({ path: '/slow', host: 'api', delayMs: 5000, status: 200, body: '{"code":0}' });
-    await standIn.fault({ path: '/slow', host: 'meet', delayMs: 5000, status: 200, body: '{"code":0}' });
+    await standIn.fault({ path: '/slow', host: 'meet', delayMs: 5000, status: 200, body: '{"code":0,"data":{"ok":1}}' });
     const [api, meet] = await Promise.allSettled([ApiClient.GET('/slow'), MeetClient.GET('/slow')]);
     expect(api.status).toBe('rejected');
-    expect((api as PromiseRejectedResult).reason.message).toMatch(/timeout of 3000ms exceeded/);
-    expect(meet).toEqual({ status: 'fulfilled', value: { code: 0 } });
+    expect((api as PromiseRejectedResult).reason).toMatchObject({ kind: 'timeout' });
+    expect(meet).toEqual({ status: 'fulfilled', value: { ok: 1 } });
   }, 15000);
+
+  it('gives the meet-host profile request the API host time-out of 3 s', async () => {
+    await standIn.fault({ path: '/member/info', host: 'meet', delayMs: 4000, status: 200, body: '{"code":0,"data":{"id":"1002"}}' });
+    const error = await failureOf(() => ApiClient.GET('/member/info', { memberId: '1002' }));
+    expect(error.kind).toBe('timeout');
+  }, 10000);
 
   it('raises calling errors before any request', async () => {
     expect(() => ApiClient.GET('')).toThrow(/address/);
@@ -98,5 +146,177 @@ describe('ApiClient and MeetClient against the stand-in', () => {
     expect(() => ApiClient.POST('/x', null as never)).toThrow(/parameter record/);
     expect(() => MeetClient.POST('', {})).toThrow(/parameter record/);
     expect(await standIn.log()).toEqual([]);
+  });
+
+  it('the logging forms answer as the plain ones', async () => {
+    await standIn.fault({ path: '/refused', status: 200, body: '{"code":7,"message":"不行"}' });
+    const pairs: [HttpClient, HttpClient][] = [
+      [ApiClient, ApiClientLog],
+      [MeetClient, MeetClientLog],
+    ];
+    for (const [plain, logging] of pairs) {
+      expect(await logging.POST('/collect/add', { storeId: 1 }).catch((e: ApiError) => e.kind)).toEqual(
+        await plain.POST('/collect/add', { storeId: 1 }).catch((e: ApiError) => e.kind),
+      );
+      const [a, b] = await Promise.all([failureOf(() => plain.GET('/refused')), failureOf(() => logging.GET('/refused'))]);
+      expect([b.kind, b.serverMessage, b.code]).toEqual([a.kind, a.serverMessage, a.code]);
+    }
+  });
+});
+
+// Every way a request can fail: its kind, and the text a user reads, with and
+// without an action's own text. Library texts never come out.
+describe('failures by kind', () => {
+  const LIBRARY_TEXT = /request failed|status code|network|timeout|exceeded|ECONN|socket|undefined|null|error/i;
+
+  interface FailureRow {
+    what: string;
+    arrange?: () => Promise<unknown>;
+    call: () => Promise<unknown>;
+    kind: ApiErrorKind;
+    text: string;
+    /** What `userText(error, "下单失败")` reads. */
+    withFallback: string;
+  }
+
+  /** The banner request, answered with `body` and HTTP `status`. */
+  const banner = (status: number, body: string) => ({
+    arrange: () => standIn.fault({ path: '/ad/index/banner', status, body }),
+    call: () => storeApi.banner(),
+  });
+
+  const rows: FailureRow[] = [
+    {
+      what: 'a refusal with a message',
+      ...banner(200, '{"code":500,"status":500,"message":"系统繁忙"}'),
+      kind: 'rejected',
+      text: '系统繁忙',
+      withFallback: '系统繁忙',
+    },
+    {
+      what: 'a refusal without a message',
+      ...banner(200, '{"code":1,"status":500}'),
+      kind: 'rejected',
+      text: FAILURE_TEXTS.rejected,
+      withFallback: '下单失败',
+    },
+    {
+      what: 'a refusal whose message is no text',
+      ...banner(200, '{"code":1,"message":{"en":"Error"}}'),
+      kind: 'rejected',
+      text: FAILURE_TEXTS.rejected,
+      withFallback: '下单失败',
+    },
+    {
+      what: 'HTTP 500 with a refusing envelope',
+      ...banner(500, '{"code":500,"message":"服务器维护中"}'),
+      kind: 'rejected',
+      text: '服务器维护中',
+      withFallback: '服务器维护中',
+    },
+    {
+      what: 'HTTP 500 without an envelope',
+      ...banner(500, 'Internal Server Error'),
+      kind: 'bad-data',
+      text: FAILURE_TEXTS['bad-data'],
+      withFallback: '下单失败',
+    },
+    {
+      what: 'HTTP 502 with an empty body',
+      ...banner(502, ''),
+      kind: 'bad-data',
+      text: FAILURE_TEXTS['bad-data'],
+      withFallback: '下单失败',
+    },
+    {
+      what: 'a body that is no JSON',
+      ...banner(200, '<html>oops</html>'),
+      kind: 'bad-data',
+      text: FAILURE_TEXTS['bad-data'],
+      withFallback: '下单失败',
+    },
+    {
+      what: 'a JSON record that is no envelope',
+      ...banner(200, '{"list":[]}'),
+      kind: 'bad-data',
+      text: FAILURE_TEXTS['bad-data'],
+      withFallback: '下单失败',
+    },
+    {
+      what: 'a success without the data the operation needs',
+      arrange: () => standIn.fault({ path: '/store/detail', status: 200, body: '{"code":0,"message":"成功"}' }),
+      call: () => storeApi.GetDetail({ id: 2101 }),
+      kind: 'bad-data',
+      text: FAILURE_TEXTS['bad-data'],
+      withFallback: '下单失败',
+    },
+    {
+      what: 'a success whose data has the wrong shape',
+      arrange: () => standIn.fault({ path: '/store/page', status: 200, body: '{"code":0,"data":{"list":"none"}}' }),
+      call: () => storeApi.ListPage({ type: 1, pageNo: 1 }),
+      kind: 'bad-data',
+      text: FAILURE_TEXTS['bad-data'],
+      withFallback: '下单失败',
+    },
+    {
+      what: 'HTTP 401',
+      ...banner(401, ''),
+      kind: 'unauthorized',
+      text: FAILURE_TEXTS.unauthorized,
+      withFallback: FAILURE_TEXTS.unauthorized,
+    },
+    {
+      what: 'HTTP 401 with an envelope',
+      ...banner(401, '{"code":401,"message":"登录已过期"}'),
+      kind: 'unauthorized',
+      text: '登录已过期',
+      withFallback: '登录已过期',
+    },
+    {
+      what: "the server's own not-logged-in refusal",
+      call: () => memberApi.UserCoupon({ pageNo: 1, pageSize: 10 }),
+      kind: 'unauthorized',
+      text: '请先登录',
+      withFallback: '请先登录',
+    },
+    {
+      what: 'no answer within the time-out',
+      arrange: () => standIn.fault({ path: '/ad/index/banner', delayMs: 1500, status: 200, body: '{"code":0,"data":[]}' }),
+      call: () => quick(settings.apiHost).GET('/ad/index/banner', undefined, array()),
+      kind: 'timeout',
+      text: FAILURE_TEXTS.timeout,
+      withFallback: FAILURE_TEXTS.timeout,
+    },
+    {
+      what: 'a refused connection',
+      call: async () => quick(`http://127.0.0.1:${await closedPort()}`).GET('/ad/index/banner', undefined, array()),
+      kind: 'offline',
+      text: FAILURE_TEXTS.offline,
+      withFallback: FAILURE_TEXTS.offline,
+    },
+  ];
+
+  it.each(rows)('$what: $kind, "$text"', async ({ arrange, call, kind, text, withFallback }) => {
+    await arrange?.();
+    const error = await failureOf(call);
+    expect(error.kind).toBe(kind);
+    expect(userText(error)).toBe(text);
+    expect(userText(error, '下单失败')).toBe(withFallback);
+    expect([userText(error), userText(error, '下单失败')].filter((t) => LIBRARY_TEXT.test(t))).toEqual([]);
+  });
+
+  it('anything that is not a failure of ours reads as the caller\'s text or ours', () => {
+    const bug = new TypeError("Cannot read properties of undefined (reading 'data')");
+    expect([userText(bug), userText('Network Error'), userText(bug, '下单失败')]).toEqual([
+      FAILURE_TEXTS.offline,
+      FAILURE_TEXTS.offline,
+      '下单失败',
+    ]);
+  });
+
+  it('keeps the refused envelope for the callers that read its code or data', async () => {
+    await standIn.fault({ path: '/store/detail', status: 200, body: '{"code":"4001","message":"店铺已下架","data":{"id":"2101"}}' });
+    const error = await failureOf(() => ApiClient.GET('/store/detail?id=2101', undefined, record()));
+    expect(error).toMatchObject({ kind: 'rejected', serverMessage: '店铺已下架', code: '4001', data: { id: '2101' } });
   });
 });

@@ -1,61 +1,81 @@
-import axios, { create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { settings } from '../config';
-import { globals } from '../reducers/globals';
+import { tokenStore } from '../reducers/tokenStore';
+import { isRecord, numberOf } from '../utils/values';
+import { ApiError, isApiError, refusalOf } from './errors';
 import { formEncode } from './form';
 import { redact, redactAddress, redactForm } from './redact';
+import { anyData, type Shape } from './shapes';
 import type { ApiReply, Params } from './types';
 
-/** The failure of a request: the server's message, or the transport's own text. */
-export class ApiError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ApiError';
-  }
-}
-
-/** The text to show for a failed operation. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return '';
-}
-
+/**
+ * Each request resolves with what the operation's shape reads from a
+ * successful envelope (without a shape: the data unread) and rejects with an
+ * ApiError. Calling errors are thrown at once, before any request.
+ */
 export interface HttpClient {
-  GET<T = unknown>(path: string, params?: unknown): Promise<ApiReply<T>>;
-  POST<T = unknown>(path: string, params: Params): Promise<ApiReply<T>>;
-  PUT<T = unknown>(path: string): Promise<ApiReply<T>>;
-}
-
-function numeric(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isNaN(n) ? null : n;
-  }
-  return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  GET(path: string, params?: unknown): Promise<unknown>;
+  GET<T>(path: string, params: unknown, shape: Shape<T>): Promise<T>;
+  POST(path: string, params: Params): Promise<unknown>;
+  POST<T>(path: string, params: Params, shape: Shape<T>): Promise<T>;
+  PUT(path: string): Promise<unknown>;
+  PUT<T>(path: string, shape: Shape<T>): Promise<T>;
 }
 
 /** The envelope test: code 0 or status 200, compared as numbers. */
 export function envelopeSucceeded(body: unknown): body is ApiReply {
   if (!isRecord(body)) return false;
-  return numeric(body.code) === 0 || numeric(body.status) === 200;
+  return numberOf(body.code) === 0 || numberOf(body.status) === 200;
 }
 
-function settle<T>(response: Promise<AxiosResponse<unknown>>): Promise<ApiReply<T>> {
+/** A record that says how the server answered, successful or not. */
+function isEnvelope(body: unknown): body is Record<string, unknown> {
+  return isRecord(body) && ('code' in body || 'status' in body);
+}
+
+/** What a body that came with HTTP 2xx means for the operation. */
+function accept<T>(body: unknown, shape: Shape<T>): T {
+  if (!isEnvelope(body)) throw new ApiError({ kind: 'bad-data' });
+  if (!envelopeSucceeded(body) || (shape.codeZero && numberOf(body.code) !== 0)) throw refusalOf(body);
+  try {
+    return shape.read(body);
+  } catch (error) {
+    throw isApiError(error) ? error : new ApiError({ kind: 'bad-data' });
+  }
+}
+
+/** The kind of a failed transport: no answer in time, no answer at all, or an HTTP error status. */
+function transportFailure(error: unknown): ApiError {
+  if (isApiError(error)) return error;
+  if (!isAxiosError(error)) return new ApiError({ kind: 'bad-data' });
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new ApiError({ kind: 'timeout' });
+  const response = error.response;
+  if (!response) return new ApiError({ kind: 'offline' });
+  const body: unknown = response.data;
+  if (response.status === 401) {
+    const { serverMessage, code, data } = refusalOf(isRecord(body) ? body : {});
+    return new ApiError({ kind: 'unauthorized', message: serverMessage, code, data });
+  }
+  // A server error page is no answer to the request; a refusing envelope is.
+  if (isEnvelope(body) && !envelopeSucceeded(body)) return refusalOf(body);
+  return new ApiError({ kind: 'bad-data' });
+}
+
+function settle<T>(
+  response: Promise<AxiosResponse<unknown>>,
+  shape: Shape<T>,
+  log?: (reply: unknown) => void,
+): Promise<T> {
   return response.then(
     (reply) => {
-      const body = reply.data;
-      if (envelopeSucceeded(body)) return body as ApiReply<T>;
-      const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
-      throw new ApiError(message);
+      log?.(redact(reply.data));
+      return accept(reply.data, shape);
     },
     (error: unknown) => {
-      throw new ApiError(failureText(error));
+      const failure = transportFailure(error);
+      log?.({ failed: failure.kind, message: failure.serverMessage });
+      throw failure;
     },
   );
 }
@@ -89,49 +109,39 @@ function createClient(options: ClientOptions, transport?: AxiosInstance): HttpCl
   function headers() {
     // Read at the moment of sending: a login or logout takes effect from the next request.
     return {
-      Authorization: `Bearer ${String(globals.jwtToken)}`,
+      Authorization: `Bearer ${String(tokenStore.current())}`,
       'Content-Type': 'application/x-www-form-urlencoded',
     };
   }
 
-  function logged<T>(line: (reply: unknown) => unknown[], result: Promise<ApiReply<T>>): Promise<ApiReply<T>> {
-    if (options.log === 'none' || !__DEV__ || !settings.httpLog) return result;
-    return result.then(
-      (reply) => {
-        debugLine(...line(redact(reply)));
-        return reply;
-      },
-      (error: unknown) => {
-        debugLine(...line(failureText(error)));
-        throw error;
-      },
-    );
+  /** The debug line of a request in the logging forms; nothing otherwise. */
+  function logLine(line: (reply: unknown) => unknown[]): ((reply: unknown) => void) | undefined {
+    if (options.log === 'none' || !__DEV__ || !settings.httpLog) return undefined;
+    return (reply) => debugLine(...line(reply));
   }
 
   return {
-    GET<T>(path: string, params?: unknown) {
+    GET<T>(path: string, params?: unknown, shape?: Shape<T>) {
       if (!path) throw new Error('GET needs a request address');
       let address = path;
       if (options.memberInfoToMeet && path === '/member/info' && params !== undefined && params !== null) {
         address = `${settings.meetHost}/member/info?${formEncode(params as Params)}`;
       }
-      const result = settle<T>(http.get(address, { headers: headers() }));
-      return logged((reply) => [`GET ${redactAddress(address)}`, reply], result);
+      const log = logLine((reply) => [`GET ${redactAddress(address)}`, reply]);
+      return settle(http.get(address, { headers: headers() }), shape ?? (anyData as Shape<T>), log);
     },
-    POST<T>(path: string, params: Params) {
+    POST<T>(path: string, params: Params, shape?: Shape<T>) {
       if (!path) throw new Error('POST needs a request address and a parameter record');
       if (!isRecord(params)) throw new Error(`POST ${path} needs a parameter record`);
       const body = formEncode(params);
-      const result = settle<T>(http.post(path, body, { headers: headers() }));
-      return logged(
-        (reply) =>
-          options.log === 'api' ? [`POST ${redactAddress(path)}`, redactForm(body), reply] : [`POST ${path}`, reply],
-        result,
+      const log = logLine((reply) =>
+        options.log === 'api' ? [`POST ${redactAddress(path)}`, redactForm(body), reply] : [`POST ${path}`, reply],
       );
+      return settle(http.post(path, body, { headers: headers() }), shape ?? (anyData as Shape<T>), log);
     },
-    PUT<T>(path: string) {
+    PUT<T>(path: string, shape?: Shape<T>) {
       if (!path) throw new Error('PUT needs a request address');
-      return settle<T>(http.put(path, undefined, { headers: headers() }));
+      return settle(http.put(path, undefined, { headers: headers() }), shape ?? (anyData as Shape<T>));
     },
   };
 }
@@ -168,8 +178,10 @@ export const MeetClientLog: HttpClient = createClient({
 });
 
 /** A plain request outside the families, without the bearer header (Alipay sign text, upload policy). */
-export function plainGet<T = unknown>(path: string): Promise<ApiReply<T>> {
-  return settle<T>(axios.get(`${settings.apiHost}${path}`, { timeout: 3000 }));
+export function plainGet(path: string): Promise<unknown>;
+export function plainGet<T>(path: string, shape: Shape<T>): Promise<T>;
+export function plainGet<T>(path: string, shape?: Shape<T>): Promise<T> {
+  return settle(axios.get(`${settings.apiHost}${path}`, { timeout: 3000 }), shape ?? (anyData as Shape<T>));
 }
 
 export const _forTests = { createClient };

@@ -2,14 +2,15 @@
 import { ApiClient } from './client';
 import { withQuery } from './form';
 import type { ModerationVerdict } from './models/store';
+import { record } from './shapes';
 
-export const text = (textContent: string) =>
-  ApiClient.GET<ModerationVerdict>(withQuery('/contentSecurity/textContentSecurity?', { textContent }));
+const check = (path: string, query: Record<string, string>) =>
+  ApiClient.GET(withQuery(path, query), undefined, record<ModerationVerdict>());
+
+export const text = (textContent: string) => check('/contentSecurity/textContentSecurity?', { textContent });
 /** `url`: the full address of the uploaded picture. */
-export const image = (url: string) =>
-  ApiClient.GET<ModerationVerdict>(withQuery('/contentSecurity/imageContentSecurity?', { url }));
+export const image = (url: string) => check('/contentSecurity/imageContentSecurity?', { url });
 /** `url`: the full address of the uploaded voice clip. */
-export const voice = (url: string) =>
-  ApiClient.GET<ModerationVerdict>(withQuery('/contentSecurity/voiceContentSecurity?', { url }));
+export const voice = (url: string) => check('/contentSecurity/voiceContentSecurity?', { url });
 
 export const contentSecurityApi = { text, image, voice };

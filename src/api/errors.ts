@@ -1,5 +1,6 @@
 // The one failure type of both servers. The transport decides the kind once;
 // screens branch on `kind` and show `userText(error)`, never a library's text.
+import { numberOf } from '../utils/values';
 
 export type ApiErrorKind =
   /** The server answered with an envelope that refused the request; `message` is its own text (may be ''). */
@@ -43,6 +44,23 @@ export class ApiError extends Error {
 
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
+}
+
+/** The envelope code of the server's own "not logged in" refusal. */
+export const NOT_LOGGED_IN_CODE = 401;
+
+/**
+ * The failure of an envelope that refuses: its `code` 401 means the login is
+ * missing, any other code is a refusal. `message` is kept only as a text.
+ */
+export function refusalOf(envelope: { code?: unknown; message?: unknown; data?: unknown }): ApiError {
+  const { code, message, data } = envelope;
+  return new ApiError({
+    kind: numberOf(code) === NOT_LOGGED_IN_CODE ? 'unauthorized' : 'rejected',
+    message: typeof message === 'string' ? message : '',
+    code: typeof code === 'number' || typeof code === 'string' ? code : undefined,
+    data,
+  });
 }
 
 /** Our own texts for failures the server did not explain. */

@@ -1,10 +1,15 @@
 // Hotel lists, the member's default address and the hotel order.
 import { settings } from '../config';
 import { ApiClient } from './client';
-import { withQuery } from './form';
-import type { CreatedOrder, HotelOrderRequest } from './models/order';
+import type { ShippingAddress } from './models/member';
+import type { HotelOrderRequest } from './models/order';
 import { redact } from './redact';
+import { codeZero, createdOrder, recordOrNone } from './shapes';
+import { foodsArr, ListPage } from './storeApi';
 import type { Params } from './types';
+
+/** The message of a successful reply that finds no default address. */
+export const NO_DEFAULT_ADDRESS = '地址信息不存在';
 
 const PERSONAL_KEYS = new Set(['addressname', 'nickname', 'guestnames']);
 
@@ -23,31 +28,33 @@ export function orderDebug(label: string, value: unknown): void {
   if (__DEV__ && settings.httpLog) console.debug(`[order] ${label}`, maskPersonal(redact(value)));
 }
 
-/** Traces a reply on a side branch and hands back the client's own promise. */
+/** Traces a result on a side branch and hands back the client's own promise. */
 export function traceReply<T>(label: string, result: Promise<T>): Promise<T> {
   if (__DEV__ && settings.httpLog) result.then((reply) => orderDebug(label, reply), () => undefined);
   return result;
 }
 
-/** Single-unit homestays, by sales. */
-function GetHotel(params: Params) {
-  return ApiClient.GET(withQuery('/store/list?', params));
-}
+/** Single-unit homestays, by sales: the store list request of the catalogue. */
+const GetHotel = foodsArr;
 
-/** A success whose message is "地址信息不存在" means the member has no default address. */
+/** Null when the member has no default address (a success with the message "地址信息不存在"). */
 function GetAddress(params?: Params) {
   // No "?" in the path: any record is dropped by the client.
-  return ApiClient.GET('/member/address/default', params);
+  return ApiClient.GET(
+    '/member/address/default',
+    params,
+    recordOrNone<ShippingAddress>((reply) => reply.message === NO_DEFAULT_ADDRESS),
+  );
 }
 
+/** The order number counts only with `code` 0. */
 function CreateOrder(form: HotelOrderRequest | Params) {
   orderDebug('CreateOrder', form);
-  return ApiClient.POST<CreatedOrder>('/order/create/hotel', form as Params);
+  return ApiClient.POST('/order/create/hotel', form as Params, codeZero(createdOrder));
 }
 
-function GetHotelList(params: Params) {
-  return ApiClient.GET(withQuery('/store/page?', params));
-}
+/** The store page request of the catalogue. */
+const GetHotelList = ListPage;
 
 export const sharedOrderOps = { GetAddress, CreateOrder };
 

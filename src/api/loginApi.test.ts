@@ -1,9 +1,10 @@
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import { alipayInfoStr, loginApi } from './loginApi';
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 
@@ -13,9 +14,9 @@ async function lastRequest() {
 }
 
 async function smsFor(mobile: string, type: 'login' | 'find_password' = 'login') {
-  const reply = await loginApi.SmsCode({ mobile, type });
+  const { token } = await loginApi.SmsCode({ mobile, type });
   const record = await standIn.sms(mobile);
-  return { smsToken: reply.data?.token ?? '', code: record?.code ?? '' };
+  return { smsToken: token, code: record?.code ?? '' };
 }
 
 const alipayResult = { auth_code: 'standin-ali-2088001', user_id: '2088001', alipay_open_id: 'o1', target_id: 't1', scope: 'kuaijie' };
@@ -49,16 +50,16 @@ describe('loginApi requests', () => {
 
 describe('SMS codes and logins against the stand-in', () => {
   it('sends a code without returning it, and logs in with it once', async () => {
-    const reply = await loginApi.SmsCode({ mobile: '13800000001', type: 'login' });
-    expect(reply.data?.token).toBeTruthy();
-    expect(JSON.stringify(reply)).not.toContain((await standIn.sms('13800000001'))?.code ?? 'x');
+    const sent = await loginApi.SmsCode({ mobile: '13800000001', type: 'login' });
+    expect(sent.token).toBeTruthy();
     const { code } = (await standIn.sms('13800000001'))!;
+    expect(JSON.stringify(sent)).not.toContain(code);
     expect(code).toMatch(/^\d{6}$/);
-    const login = await loginApi.CodeLogin({ mobile: '13800000001', code, smsToken: reply.data!.token });
-    expect(login.data?.token).toBeTruthy();
+    const login = await loginApi.CodeLogin({ mobile: '13800000001', code, smsToken: sent.token });
+    expect(login.token).toBeTruthy();
     const tokens = await standIn.state<Record<string, string>>('tokens');
-    expect(tokens[login.data!.token]).toBe('1001');
-    await expect(loginApi.CodeLogin({ mobile: '13800000001', code, smsToken: reply.data!.token })).rejects.toThrow('验证码已使用');
+    expect(tokens[login.token]).toBe('1001');
+    await expect(loginApi.CodeLogin({ mobile: '13800000001', code, smsToken: sent.token })).rejects.toThrow('验证码已使用');
   });
 
   it.each([
@@ -86,38 +87,46 @@ describe('SMS codes and logins against the stand-in', () => {
   it('registers a new number on its first code login', async () => {
     const { smsToken, code } = await smsFor('13700001234');
     const login = await loginApi.CodeLogin({ mobile: '13700001234', code, smsToken });
-    expect(login.data?.token).toBeTruthy();
+    expect(login.token).toBeTruthy();
   });
 
   it('logs in with the seeded password and refuses a wrong one', async () => {
     const login = await loginApi.appLogin({ username: '13800000001', password: 'halvik123' });
-    expect(login.data?.token).toBeTruthy();
+    expect(login.token).toBeTruthy();
     await expect(loginApi.appLogin({ username: '13800000001', password: 'wrong' })).rejects.toThrow('账号或密码错误');
     await expect(loginApi.appLogin({ username: '', password: '' })).rejects.toThrow('请输入账号和密码');
   });
 
   it('logs a bound WeChat account in and sends an unbound one to binding', async () => {
     const bound = await loginApi.WeixinLogin({ code: 'standin-wx-wx-openid-1002', state: 'none', type: 'app' });
-    expect(bound.data?.type).not.toBe('third_id');
-    expect((await standIn.state<Record<string, string>>('tokens'))[bound.data!.token]).toBe('1002');
+    expect(bound.type).not.toBe('third_id');
+    expect((await standIn.state<Record<string, string>>('tokens'))[bound.token]).toBe('1002');
 
     const unbound = await loginApi.WeixinLogin({ code: 'standin-wx-wx-openid-new', state: 'none', type: 'app' });
-    expect(unbound).toMatchObject({ code: 0, data: { type: 'third_id' } });
-    expect((await standIn.state<Record<string, string>>('tokens'))[unbound.data!.token]).toBeUndefined();
+    expect(unbound.type).toBe('third_id');
+    expect((await standIn.state<Record<string, string>>('tokens'))[unbound.token]).toBeUndefined();
 
     const { smsToken, code } = await smsFor('13800000003');
-    const bind = await loginApi.bindMobile({ mobile: '13800000003', code, smsToken, token: unbound.data!.token });
-    expect((await standIn.state<Record<string, string>>('tokens'))[bind.data!.token]).toBe('1003');
+    const bind = await loginApi.bindMobile({ mobile: '13800000003', code, smsToken, token: unbound.token });
+    expect((await standIn.state<Record<string, string>>('tokens'))[bind.token]).toBe('1003');
     // Bound now: the same WeChat account logs straight in.
     const again = await loginApi.WeixinLogin({ code: 'standin-wx-wx-openid-new', state: 'none', type: 'app' });
-    expect(again.data?.type).not.toBe('third_id');
+    expect(again.type).not.toBe('third_id');
+  });
+
+  it.each([
+    ['a "third_id" reply with another code than 0', '{"code":1,"status":200,"message":"","data":{"token":"t","type":"third_id"}}', 'rejected'],
+    ['a login reply without a token', '{"code":0,"data":{"type":"login"}}', 'bad-data'],
+  ])('a WeChat login fails on %s', async (_what, body, kind) => {
+    await standIn.fault({ path: '/login/weixin', status: 200, body });
+    await expect(loginApi.WeixinLogin({ code: 'c', state: 'none', type: 'app' })).rejects.toMatchObject({ kind });
   });
 
   it('refuses a binding with a wrong code or a made-up binding token', async () => {
     const unbound = await loginApi.WeixinLogin({ code: 'standin-wx-someone', state: 'none', type: 'app' });
     const { smsToken } = await smsFor('13800000003');
     await expect(
-      loginApi.bindMobile({ mobile: '13800000003', code: 'x', smsToken, token: unbound.data!.token }),
+      loginApi.bindMobile({ mobile: '13800000003', code: 'x', smsToken, token: unbound.token }),
     ).rejects.toThrow('验证码错误');
     await expect(loginApi.bindMobile({ mobile: '13800000003', code: 'x', smsToken, token: 'made-up' })).rejects.toThrow(
       '授权已失效',
@@ -126,14 +135,14 @@ describe('SMS codes and logins against the stand-in', () => {
 
   it('answers third_id for an unknown Alipay user and refuses a result without auth_code', async () => {
     const reply = await loginApi.AlipayLogin(alipayResult);
-    expect(reply.data?.type).toBe('third_id');
+    expect(reply.type).toBe('third_id');
     await expect(loginApi.AlipayLogin({ user_id: '2088001' })).rejects.toThrow('支付宝授权失败');
   });
 
   it('serves the Alipay authorisation text without the bearer header', async () => {
-    globals.jwtToken = 'some-token';
-    const reply = await alipayInfoStr();
-    expect(reply.data?.infoStr).toContain('apiname=com.alipay.account.auth');
+    tokenStore.hold('some-token');
+    const { infoStr } = await alipayInfoStr();
+    expect(infoStr).toContain('apiname=com.alipay.account.auth');
     const [entry] = await standIn.log({ path: '/alipay/info/str' });
     expect(entry.headers.authorization).toBeUndefined();
   });
@@ -141,10 +150,10 @@ describe('SMS codes and logins against the stand-in', () => {
   it('sets a password for the logged-in member only', async () => {
     await expect(loginApi.setPassword({ token: '', password: 'newpass1' })).rejects.toThrow('请先登录');
     const { token } = await standIn.login('1003');
-    globals.jwtToken = token;
+    tokenStore.hold(token);
     await expect(loginApi.setPassword({ token, password: '123' })).rejects.toThrow('密码长度');
     await loginApi.setPassword({ token, password: 'newpass1' });
-    await expect(loginApi.appLogin({ username: '13800000003', password: 'newpass1' })).resolves.toMatchObject({ code: 0 });
+    await expect(loginApi.appLogin({ username: '13800000003', password: 'newpass1' })).resolves.toMatchObject({ token: expect.any(String) });
   });
 
   it('finds a password with a find_password code only', async () => {
@@ -155,7 +164,7 @@ describe('SMS codes and logins against the stand-in', () => {
     await standIn.reset();
     const found = await smsFor('13800000001', 'find_password');
     await loginApi.findPassword({ mobile: '13800000001', password: 'another1', code: found.code, token: found.smsToken });
-    await expect(loginApi.appLogin({ username: '13800000001', password: 'another1' })).resolves.toMatchObject({ code: 0 });
+    await expect(loginApi.appLogin({ username: '13800000001', password: 'another1' })).resolves.toMatchObject({ token: expect.any(String) });
     await expect(loginApi.appLogin({ username: '13800000001', password: 'halvik123' })).rejects.toThrow('账号或密码错误');
   });
 });

@@ -1,19 +1,22 @@
 // Login, SMS and password operations of the API host. They go through the plain
 // client, never the logging one: their bodies carry passwords, codes and tokens.
+import { isRecord, numberOf, textOf } from '../utils/values';
 import { ApiClient, plainGet } from './client';
-import type {
-  AlipayAuthResult,
-  AlipayInfo,
-  BindMobileForm,
-  CodeLoginForm,
-  FindPasswordForm,
-  LoginResult,
-  PasswordLoginForm,
-  SetPasswordForm,
-  SmsCodeForm,
-  SmsSendResult,
-  WeixinLoginForm,
+import {
+  THIRD_ID,
+  type AlipayAuthResult,
+  type AlipayInfo,
+  type BindMobileForm,
+  type CodeLoginForm,
+  type FindPasswordForm,
+  type LoginResult,
+  type PasswordLoginForm,
+  type SetPasswordForm,
+  type SmsCodeForm,
+  type SmsSendResult,
+  type WeixinLoginForm,
 } from './models/login';
+import { acceptedWhen, codeZero, nothing, recordWith } from './shapes';
 import type { Params } from './types';
 
 const form = (record: object) => record as Params;
@@ -32,15 +35,30 @@ export function alipayLoginForm(result: AlipayAuthResult): Params {
   };
 }
 
-const AlipayLogin = (result: AlipayAuthResult) => ApiClient.POST<LoginResult>('/login/alipay', alipayLoginForm(result));
-const WeixinLogin = (f: WeixinLoginForm) => ApiClient.POST<LoginResult>('/login/weixin', form(f));
-const CodeLogin = (f: CodeLoginForm) => ApiClient.POST<LoginResult>('/login/code', form(f));
-const SmsCode = (f: SmsCodeForm) => ApiClient.POST<SmsSendResult>('/sms/send/code', form(f));
-const setPassword = (f: SetPasswordForm) => ApiClient.POST('/member/set/login/password', form(f));
-const findPassword = (f: FindPasswordForm) => ApiClient.POST('/member/find/password', form(f));
-const appLogin = (f: PasswordLoginForm) => ApiClient.POST<LoginResult>('/login', form(f));
-const bindMobile = (f: BindMobileForm) => ApiClient.POST<LoginResult>('/member/bind/mobile', form(f));
-const AppleLogin = (identityToken: string) => ApiClient.POST<LoginResult>('/login/apple', { identityToken });
+/** A login reply: it must carry the token. */
+const loginResult = recordWith<LoginResult>('token');
+
+/**
+ * A WeChat or Alipay reply: a login, or with `type` "third_id" a binding token.
+ * A "third_id" reply counts only with `code` 0; otherwise it is a refusal.
+ */
+const thirdPartyLogin = acceptedWhen(loginResult, (reply, result) => result.type !== THIRD_ID || numberOf(reply.code) === 0);
+
+const AlipayLogin = (result: AlipayAuthResult) => ApiClient.POST('/login/alipay', alipayLoginForm(result), thirdPartyLogin);
+const WeixinLogin = (f: WeixinLoginForm) => ApiClient.POST('/login/weixin', form(f), thirdPartyLogin);
+const CodeLogin = (f: CodeLoginForm) => ApiClient.POST('/login/code', form(f), loginResult);
+/** A sent SMS: `code` 0 is the success; its token (empty when none came) is kept for the login. */
+const smsSent = codeZero<SmsSendResult>({
+  read: (reply) => ({ token: isRecord(reply.data) ? textOf(reply.data.token) : '' }),
+});
+/** Resolves with the SMS token; the code itself never comes back. */
+const SmsCode = (f: SmsCodeForm) => ApiClient.POST('/sms/send/code', form(f), smsSent);
+const setPassword = (f: SetPasswordForm) => ApiClient.POST('/member/set/login/password', form(f), codeZero(nothing));
+const findPassword = (f: FindPasswordForm) => ApiClient.POST('/member/find/password', form(f), codeZero(nothing));
+const appLogin = (f: PasswordLoginForm) => ApiClient.POST('/login', form(f), loginResult);
+/** The new login token counts only with `code` 0. */
+const bindMobile = (f: BindMobileForm) => ApiClient.POST('/member/bind/mobile', form(f), codeZero(loginResult));
+const AppleLogin = (identityToken: string) => ApiClient.POST('/login/apple', { identityToken }, loginResult);
 
 export const loginApi = {
   AlipayLogin,
@@ -56,7 +74,7 @@ export const loginApi = {
 
 export type LoginApi = typeof loginApi;
 
-/** The Alipay authorisation text; a plain request without the bearer header. */
+/** The Alipay authorisation text; a plain request without the bearer header. Only `code` 0 counts. */
 export function alipayInfoStr() {
-  return plainGet<AlipayInfo>('/alipay/info/str');
+  return plainGet('/alipay/info/str', codeZero(recordWith<AlipayInfo>('infoStr')));
 }

@@ -1,11 +1,11 @@
-// Social operations of the meet host. Each one is a single request whose
-// result (the whole reply or the failure text) goes back unchanged.
+// Social operations of the meet host. Each one is a single request resolving
+// with its typed data (or the server's message where callers show it).
 import { MeetClient } from './client';
 import { pathSegment, withQuery } from './form';
 import type {
   AlbumPhoto,
   AlbumQuery,
-  ChatPage,
+  ChatMessage,
   ChatRecordQuery,
   CommentNotice,
   CommentPraiseForm,
@@ -13,12 +13,12 @@ import type {
   DiscoverComment,
   DiscoverCommentForm,
   DiscoverDetailQuery,
-  DiscoverFeed,
+  DiscoverPost,
   DiscoverListQuery,
   DiscoverPraiseForm,
   DynamicComment,
   DynamicCommentQuery,
-  DynamicPage,
+  DynamicPost,
   DynamicPraiseQuery,
   DynamicRefForm,
   FindFriendQuery,
@@ -35,7 +35,7 @@ import type {
   MemberKey,
   MemberPageQuery,
   MemberQuery,
-  NearbyPage,
+  NearbyMember,
   NearbyQuery,
   PhotoForm,
   PrivacySettings,
@@ -45,66 +45,64 @@ import type {
   SwitchForm,
   UnreadCounts,
 } from './models/meet';
+import { array, discoverPage, meetPage, nothing, record, serverMessage, type Shape } from './shapes';
 import type { Params } from './types';
 
 // Member ids go into the path encoded, so an id can never reach another path or a query.
 const suffixed = (prefix: string, memberId: MemberKey) => `${prefix}${pathSegment(memberId)}`;
 const query = (path: string, record: object) => withQuery(path, record as Params);
 const form = (record: object) => record as Params;
+/** A GET whose query is in the path already. */
+const get = <T,>(path: string, shape: Shape<T>) => MeetClient.GET(path, undefined, shape);
 
 /** Comments on the member's dynamics. */
-const list = (memberId: MemberKey) => MeetClient.GET<CommentNotice[]>(suffixed('/comment/list/', memberId));
-const meetInfo = (q: MemberQuery) => MeetClient.GET(query('/member/info?', q));
-const release = (f: ReleaseForm) => MeetClient.POST('/dynamic/release', form(f));
+const list = (memberId: MemberKey) => get(suffixed('/comment/list/', memberId), array<CommentNotice>());
+const meetInfo = (q: MemberQuery) => get(query('/member/info?', q), nothing);
+const release = (f: ReleaseForm) => MeetClient.POST('/dynamic/release', form(f), serverMessage);
 /** Likes of the member's dynamics. */
-const praiseList = (memberId: MemberKey) => MeetClient.GET<CommentNotice[]>(suffixed('/praise/praiseList/', memberId));
-const unread = (memberId: MemberKey) => MeetClient.GET<UnreadCounts>(suffixed('/friend/unread/', memberId));
+const praiseList = (memberId: MemberKey) => get(suffixed('/praise/praiseList/', memberId), array<CommentNotice>());
+const unread = (memberId: MemberKey) => get(suffixed('/friend/unread/', memberId), record<UnreadCounts>());
 /** Withdraws a like; a like itself goes over the chat socket. */
-const updateDynamicPraise = (q: DynamicPraiseQuery) => MeetClient.GET(query('/praise/updateDynamicPraise/?', q));
-const addFriend = (f: Params) => MeetClient.POST('/friend/addFriend', f);
-const peopleNearby = (q: NearbyQuery) => MeetClient.GET<NearbyPage>(query('/member/peopleNearby?', q));
-const dynamicList = (q: MemberPageQuery) => MeetClient.GET<DynamicPage>(query('/dynamic/dynamicList?', q));
-const friendList = (memberId: MemberKey) => MeetClient.GET<FriendEntry[]>(suffixed('/friend/friendList/', memberId));
-const requestList = (memberId: MemberKey) =>
-  MeetClient.GET<FriendRequest[]>(suffixed('/friendRequest/requestList/', memberId));
-const canBeFound = (f: SwitchForm) => MeetClient.POST('/meet/canBeFound', form(f));
-const requestHome = (q: MemberQuery) => MeetClient.GET<HomeProfile>(query('/member/home?', q));
-const requestAlbum = (q: AlbumQuery) => MeetClient.GET<AlbumPhoto[]>(query('/member/album?', q));
-const requestChatRecord = (q: ChatRecordQuery) => MeetClient.GET<ChatPage>(query('/chat/chatRecord?', q));
-const privacySetQuery = (memberId: MemberKey) =>
-  MeetClient.GET<PrivacySettings>(suffixed('/meet/privacySetQuery/', memberId));
-const dynamicIsLook = (f: SwitchForm) => MeetClient.POST('/meet/dynamicIsLook', form(f));
-const sexIsShow = (f: SwitchForm) => MeetClient.POST('/meet/sexIsShow', form(f));
-const ageIsShow = (f: SwitchForm) => MeetClient.POST('/meet/ageIsShow', form(f));
-const enableAddFriend = (f: SwitchForm) => MeetClient.POST('/meet/enableAddFriend', form(f));
-const updateLocation = (f: LocationForm) => MeetClient.POST('/memberLocation/updateLocation', form(f));
-const findFriend = (q: FindFriendQuery) => MeetClient.GET<FoundMember[]>(query('/friend/findFriend/?', q));
-const friendSetQuery = (q: FriendPairQuery) => MeetClient.GET<FriendSettings>(query('/friend/friendSetQuery/?', q));
-const setRemark = (f: RemarkForm) => MeetClient.POST('/friend/setRemark', form(f));
-const isTop = (f: FriendSwitchForm) => MeetClient.POST('/friend/isTop', form(f));
+const updateDynamicPraise = (q: DynamicPraiseQuery) => get(query('/praise/updateDynamicPraise/?', q), nothing);
+const addFriend = (f: Params) => MeetClient.POST('/friend/addFriend', f, nothing);
+const peopleNearby = (q: NearbyQuery) => get(query('/member/peopleNearby?', q), meetPage<NearbyMember>());
+const dynamicList = (q: MemberPageQuery) => get(query('/dynamic/dynamicList?', q), meetPage<DynamicPost>());
+const friendList = (memberId: MemberKey) => get(suffixed('/friend/friendList/', memberId), array<FriendEntry>());
+const requestList = (memberId: MemberKey) => get(suffixed('/friendRequest/requestList/', memberId), array<FriendRequest>());
+const canBeFound = (f: SwitchForm) => MeetClient.POST('/meet/canBeFound', form(f), nothing);
+const requestHome = (q: MemberQuery) => get(query('/member/home?', q), record<HomeProfile>());
+const requestAlbum = (q: AlbumQuery) => get(query('/member/album?', q), array<AlbumPhoto>());
+const requestChatRecord = (q: ChatRecordQuery) => get(query('/chat/chatRecord?', q), meetPage<ChatMessage>());
+const privacySetQuery = (memberId: MemberKey) => get(suffixed('/meet/privacySetQuery/', memberId), record<PrivacySettings>());
+const dynamicIsLook = (f: SwitchForm) => MeetClient.POST('/meet/dynamicIsLook', form(f), nothing);
+const sexIsShow = (f: SwitchForm) => MeetClient.POST('/meet/sexIsShow', form(f), nothing);
+const ageIsShow = (f: SwitchForm) => MeetClient.POST('/meet/ageIsShow', form(f), nothing);
+const enableAddFriend = (f: SwitchForm) => MeetClient.POST('/meet/enableAddFriend', form(f), nothing);
+const updateLocation = (f: LocationForm) => MeetClient.POST('/memberLocation/updateLocation', form(f), nothing);
+const findFriend = (q: FindFriendQuery) => get(query('/friend/findFriend/?', q), array<FoundMember>());
+const friendSetQuery = (q: FriendPairQuery) => get(query('/friend/friendSetQuery/?', q), record<FriendSettings>());
+const setRemark = (f: RemarkForm) => MeetClient.POST('/friend/setRemark', form(f), nothing);
+const isTop = (f: FriendSwitchForm) => MeetClient.POST('/friend/isTop', form(f), serverMessage);
 /** The blacklist switch. */
-const deFriend = (f: FriendSwitchForm) => MeetClient.POST('/friend/deFriend', form(f));
-const notLookMeDynamic = (f: FriendSwitchForm) => MeetClient.POST('/friend/notLookMeDynamic', form(f));
-const notLookHeDynamic = (f: FriendSwitchForm) => MeetClient.POST('/friend/notLookHeDynamic', form(f));
-const delFriend = (f: FriendPairQuery) => MeetClient.POST('/friend/delFriend', form(f));
-const report = (f: ReportForm) => MeetClient.POST('/report/add', form(f));
-const discoverList = (q: DiscoverListQuery) => MeetClient.GET<DiscoverFeed>(query('/discover/list/?', q));
-const discoverComment = (f: DiscoverCommentForm) => MeetClient.POST('/discover/comment', form(f));
-const discoverCommentPraise = (f: CommentPraiseForm) => MeetClient.POST('/discover/commentPraise', form(f));
+const deFriend = (f: FriendSwitchForm) => MeetClient.POST('/friend/deFriend', form(f), serverMessage);
+const notLookMeDynamic = (f: FriendSwitchForm) => MeetClient.POST('/friend/notLookMeDynamic', form(f), serverMessage);
+const notLookHeDynamic = (f: FriendSwitchForm) => MeetClient.POST('/friend/notLookHeDynamic', form(f), serverMessage);
+const delFriend = (f: FriendPairQuery) => MeetClient.POST('/friend/delFriend', form(f), nothing);
+const report = (f: ReportForm) => MeetClient.POST('/report/add', form(f), nothing);
+const discoverList = (q: DiscoverListQuery) => get(query('/discover/list/?', q), discoverPage<DiscoverPost>());
+const discoverComment = (f: DiscoverCommentForm) => MeetClient.POST('/discover/comment', form(f), nothing);
+const discoverCommentPraise = (f: CommentPraiseForm) => MeetClient.POST('/discover/commentPraise', form(f), nothing);
 /** A friend request sent from a discovery post. */
-const discoverAdd = (f: FriendRequestForm) => MeetClient.POST('/friendRequest/add', form(f));
-const discoverDetail = (q: DiscoverDetailQuery) =>
-  MeetClient.GET<DiscoverComment[]>(query('/discover/details/?', q));
-const discoverPraise = (f: DiscoverPraiseForm) => MeetClient.POST('/discover/praise', form(f));
-const delDynamic = (f: DynamicRefForm) => MeetClient.POST('/dynamic/delDynamic', form(f));
-const uploadPhoto = (f: PhotoForm) => MeetClient.POST('/member/uploadPhoto', form(f));
-const delPhoto = (f: DelPhotoForm) => MeetClient.POST('/member/delPhoto', form(f));
+const discoverAdd = (f: FriendRequestForm) => MeetClient.POST('/friendRequest/add', form(f), nothing);
+const discoverDetail = (q: DiscoverDetailQuery) => get(query('/discover/details/?', q), array<DiscoverComment>());
+const discoverPraise = (f: DiscoverPraiseForm) => MeetClient.POST('/discover/praise', form(f), nothing);
+const delDynamic = (f: DynamicRefForm) => MeetClient.POST('/dynamic/delDynamic', form(f), nothing);
+const uploadPhoto = (f: PhotoForm) => MeetClient.POST('/member/uploadPhoto', form(f), nothing);
+const delPhoto = (f: DelPhotoForm) => MeetClient.POST('/member/delPhoto', form(f), nothing);
 /** Comments of one dynamic. */
-const commentList = (q: DynamicCommentQuery) =>
-  MeetClient.GET<{ list: DynamicComment[]; total?: number }>(query('/dynamic/comment/?', q));
-const GetFriendDynamic = (q: FriendDynamicQuery) =>
-  MeetClient.GET<DynamicPage>(query('/member/friendDynamic/?', q));
-const GetDynamic = (q: MemberPageQuery) => MeetClient.GET<DynamicPage>(query('/member/dynamic/?', q));
+const commentList = (q: DynamicCommentQuery) => get(query('/dynamic/comment/?', q), meetPage<DynamicComment>());
+const GetFriendDynamic = (q: FriendDynamicQuery) => get(query('/member/friendDynamic/?', q), meetPage<DynamicPost>());
+const GetDynamic = (q: MemberPageQuery) => get(query('/member/dynamic/?', q), meetPage<DynamicPost>());
 
 export const meetApi = {
   list,

@@ -1,12 +1,14 @@
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
+import { isApiError } from './errors';
 import { meetApi } from './meetApi';
 import { taskApi } from './taskApi';
 
 type Call = () => Promise<unknown>;
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 
@@ -17,8 +19,8 @@ async function lastRequest() {
 
 async function asMember(id: string) {
   const { token } = await standIn.login(id);
-  globals.jwtToken = token;
-  globals.memberId = id;
+  tokenStore.hold(token);
+  sharedState.setMemberId(id);
 }
 
 const pair = { memberId: '1001', friendId: '1002' };
@@ -173,7 +175,12 @@ describe('meetApi', () => {
 
   it.each(meetCases)('%s sends %s %s with its record to the meet host', async (_name, call, verb, path, sent) => {
     await asMember('1001');
-    await call().catch(() => undefined);
+    // Refused or not, the stand-in's reply always has the shape the operation reads.
+    const outcome = await call().then(
+      () => 'resolved',
+      (e: unknown) => (isApiError(e) ? e.kind : String(e)),
+    );
+    expect(outcome).not.toBe('bad-data');
     const entry = await lastRequest();
     expect(entry.host).toBe('meet');
     expect(entry.method).toBe(verb);
@@ -183,7 +190,7 @@ describe('meetApi', () => {
       expect(entry.search).toBe('');
       expect(entry.body).toEqual(sent);
     }
-    expect(entry.headers.authorization).toBe(`Bearer ${String(globals.jwtToken)}`);
+    expect(entry.headers.authorization).toBe(`Bearer ${String(tokenStore.current())}`);
   });
 
   it.each([
@@ -206,38 +213,36 @@ describe('meetApi', () => {
     expect(entry.search).toBe('');
   });
 
-  it('resolves with the whole reply and fails with the server message', async () => {
+  it('resolves with the typed data and fails with the server message', async () => {
     await asMember('1001');
-    const reply = await meetApi.unread('1001');
-    expect(reply).toMatchObject({ code: 0, data: { friendResultCount: 1 } });
-    await expect(meetApi.friendList('1002')).rejects.toThrow('无权操作');
-    globals.jwtToken = null;
-    await expect(meetApi.friendList('1001')).rejects.toThrow('请先登录');
+    expect(await meetApi.unread('1001')).toMatchObject({ friendResultCount: 1 });
+    await expect(meetApi.friendList('1002')).rejects.toMatchObject({ kind: 'rejected', serverMessage: '无权操作' });
+    tokenStore.hold(null);
+    await expect(meetApi.friendList('1001')).rejects.toMatchObject({ kind: 'unauthorized', serverMessage: '请先登录' });
   });
 
   it('publishes a dynamic that the feed then shows first, and withdraws a like', async () => {
     await asMember('1001');
     const reply = await meetApi.release({ memberId: '1001', text: '开阳的夜', type: '乡村风光', content: '', isPublic: 1 });
-    expect(reply.message).toBe('发布成功');
+    expect(reply).toEqual({ message: '发布成功' });
     const feed = await meetApi.dynamicList({ memberId: '1001', pageNum: 1, pageSize: '10' });
-    expect(feed.data?.list[0]).toMatchObject({ memberId: '1001', text: '开阳的夜', nickname: '开阳游客', isPraise: 0 });
-    const liked = feed.data?.list.find((d) => d.dynamicId === '6006');
+    expect(feed.list[0]).toMatchObject({ memberId: '1001', text: '开阳的夜', nickname: '开阳游客', isPraise: 0 });
+    const liked = feed.list.find((d) => d.dynamicId === '6006');
     expect(liked?.isPraise).toBe(1);
     await meetApi.updateDynamicPraise({ dynamicId: '6006', memberId: '1001', type: '0' });
     const again = await meetApi.dynamicList({ memberId: '1001', pageNum: 1, pageSize: '10' });
-    expect(again.data?.list.find((d) => d.dynamicId === '6006')?.isPraise).toBe(0);
+    expect(again.list.find((d) => d.dynamicId === '6006')?.isPraise).toBe(0);
   });
 
   it('lists people nearby nearest first and hides what privacy switches hide', async () => {
-    const reply = await meetApi.peopleNearby({ longitude: '106.9324', latitude: '27.0129', pageNum: 1, pageSize: '10', memberId: '1002' });
-    const rows = reply.data?.list ?? [];
+    const { list: rows } = await meetApi.peopleNearby({ longitude: '106.9324', latitude: '27.0129', pageNum: 1, pageSize: '10', memberId: '1002' });
     expect(rows.length).toBeGreaterThan(3);
     expect(rows.map((r) => r.distance)).toEqual([...rows.map((r) => r.distance)].sort((a, b) => a - b));
     expect(rows.some((r) => r.id === '1002')).toBe(false);
     expect(rows.find((r) => r.id === '2004')?.age).toBe(-1);
     await expect(
       meetApi.peopleNearby({ longitude: 'abc', latitude: '27', pageNum: 1, pageSize: '10', memberId: '' }),
-    ).rejects.toThrow('位置信息无效');
+    ).rejects.toMatchObject({ serverMessage: '位置信息无效' });
   });
 
   it('keeps friend switches and answers their message', async () => {
@@ -245,15 +250,15 @@ describe('meetApi', () => {
     const reply = await meetApi.isTop({ memberId: '1001', friendId: '2001', type: 1 });
     expect(reply.message).toBe('置顶成功');
     const settings = await meetApi.friendSetQuery({ memberId: '1001', friendId: '2001' });
-    expect(settings.data).toMatchObject({ isTop: 1, memberId: '2001', nickname: '南江王秀英' });
+    expect(settings).toMatchObject({ isTop: 1, memberId: '2001', nickname: '南江王秀英' });
     await expect(meetApi.isTop({ memberId: '1001', friendId: '2002', type: 1 })).rejects.toThrow('对方不是您的好友');
   });
 
   it('reads the discovery feed by type, logged out too', async () => {
-    const reply = await meetApi.discoverList({ memberId: '', type: 4, pageNo: 1, pageSize: 10 });
-    expect(reply.data?.discovers.length).toBeGreaterThan(0);
-    expect(reply.data?.discovers.every((d) => d.isPraise === 0)).toBe(true);
-    expect(reply.data?.total).toBe(reply.data?.discovers.length);
+    const feed = await meetApi.discoverList({ memberId: '', type: 4, pageNo: 1, pageSize: 10 });
+    expect(feed.discovers.length).toBeGreaterThan(0);
+    expect(feed.discovers.every((d) => d.isPraise === 0)).toBe(true);
+    expect(feed.total).toBe(feed.discovers.length);
   });
 });
 
@@ -281,7 +286,7 @@ describe('taskApi', () => {
       taskApi.findPost({ voice: '', voiceTime: 0, imageList: '[]', expireTime: '2099-01-01 10:00:00', intro: 'x', price: 5, lat: 27, lng: 106.9 }),
     ).rejects.toThrow('请先登录');
     await asMember('1001');
-    const reply = await taskApi.findPost({
+    const created = await taskApi.findPost({
       voice: 'task/voice/a.aac',
       voiceTime: 6,
       imageList: JSON.stringify(['task/a.jpg']),
@@ -291,14 +296,14 @@ describe('taskApi', () => {
       lat: '27.05',
       lng: '106.97',
     });
-    expect(reply.data?.orderNo).toMatch(/^T\d+/);
+    expect(created.orderNo).toMatch(/^T\d+/);
     const posts = await standIn.log({ path: '/task/post' });
     const entry = posts[posts.length - 1];
     expect(entry.body).toMatchObject({ imageList: '["task/a.jpg"]', voiceTime: '6', price: '12' });
     const hall = await taskApi.list({});
-    expect(hall.data?.list.every((t) => t.status >= 2)).toBe(true);
+    expect(hall.list.every((t) => t.status >= 2)).toBe(true);
     const mine = await taskApi.Mylist({ pageNo: 1 });
-    expect(mine.data?.list[0]).toMatchObject({ intro: '帮忙买两斤茶', status: 1 });
+    expect(mine.list[0]).toMatchObject({ intro: '帮忙买两斤茶', status: 1 });
   });
 
   it.each([
@@ -315,8 +320,8 @@ describe('taskApi', () => {
 
   it('shows only the own task detail, with its steps', async () => {
     await asMember('1002');
-    const reply = await taskApi.listDetail({ id: '6702' });
-    expect(reply.data?.records).toHaveLength(1);
+    const task = await taskApi.listDetail({ id: '6702' });
+    expect(task.records).toHaveLength(1);
     await expect(taskApi.listDetail({ id: '6701' })).rejects.toThrow('任务不存在');
   });
 });

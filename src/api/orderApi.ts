@@ -3,53 +3,53 @@ import { ApiClient } from './client';
 import { withQuery } from './form';
 import { traceReply } from './hotelOrderApi';
 import type {
-  CreatedOrder,
   EntertainmentOrderRequest,
   OrderListQuery,
   OrderRecord,
   RoomLockPage,
   ScenicOrderRequest,
 } from './models/order';
-import type { PagedList, Params } from './types';
+import { createdOrder, nothing, paged, record } from './shapes';
+import type { Params } from './types';
 
 function allOrder(query: OrderListQuery | Params) {
-  return ApiClient.GET<PagedList<OrderRecord>>(withQuery('/order/list?', query as Params));
+  return ApiClient.GET(withQuery('/order/list?', query as Params), undefined, paged<OrderRecord>());
 }
 
 function PostOrder(form: ScenicOrderRequest | Params) {
-  return ApiClient.POST<CreatedOrder>('/order/create/scenic', form as Params);
+  return ApiClient.POST('/order/create/scenic', form as Params, createdOrder);
 }
 
 function PostHotel(form: Params) {
-  return ApiClient.POST('/api/order/order/addHotelOrder', form);
+  return ApiClient.POST('/api/order/order/addHotelOrder', form, createdOrder);
 }
 
 function entertainmentOrder(form: EntertainmentOrderRequest | Params) {
-  return traceReply('entertainmentOrder', ApiClient.POST<CreatedOrder>('/order/create/entertainment', form as Params));
+  return traceReply('entertainmentOrder', ApiClient.POST('/order/create/entertainment', form as Params, createdOrder));
 }
 
 function orderDetail(query: { orderNo: string }) {
-  return traceReply('orderDetail', ApiClient.GET<OrderRecord>(withQuery('/order/detail?', query)));
+  return traceReply('orderDetail', ApiClient.GET(withQuery('/order/detail?', query), undefined, record<OrderRecord>()));
 }
 
 function orderCancel(form: { orderNo: string }) {
-  return ApiClient.POST('/order/cancel', form);
+  return ApiClient.POST('/order/cancel', form, nothing);
 }
 
 function orderRefund(form: { orderNo: string; reason: string }) {
-  return ApiClient.POST('/order/refund', form);
+  return ApiClient.POST('/order/refund', form, nothing);
 }
 
 function orderReceive(form: { orderNo: string }) {
-  return ApiClient.POST('/order/receive', form);
+  return ApiClient.POST('/order/receive', form, nothing);
 }
 
 function orderDelete(form: { orderNo: string }) {
-  return ApiClient.POST('/order/delete', form);
+  return ApiClient.POST('/order/delete', form, nothing);
 }
 
 function orderCode(query: { orderNo: string }) {
-  return ApiClient.GET<RoomLockPage>(withQuery('/lock/open/url?', query));
+  return ApiClient.GET(withQuery('/lock/open/url?', query), undefined, record<RoomLockPage>());
 }
 
 export const orderApi = {

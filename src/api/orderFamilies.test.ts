@@ -1,15 +1,19 @@
 import axios from 'axios';
 
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
-import { failureText } from './client';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
+import { isApiError, userText } from './errors';
 import { hotelOrderApi } from './hotelOrderApi';
+import { memberApi } from './memberApi';
 import type { PayMethod } from './models/order';
 import { orderApi } from './orderApi';
 import { payOrderApi } from './payOrderApi';
 import { performApi } from './performApi';
 import { shopOrderApi } from './shopOrderApi';
 import { specialityApi } from './specialityApi';
+import { spaApi } from './spaApi';
+import { storeApi } from './storeApi';
 
 interface Row {
   op: string;
@@ -224,14 +228,19 @@ async function lastRequest(path: string) {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
-  globals.jwtToken = (await standIn.login('1001')).token;
+  tokenStore.hold((await standIn.login('1001')).token);
 });
 
 describe('every operation sends one request as listed', () => {
   it.each(rows)('$op: $method $path', async ({ call, method, path, sent }) => {
-    await call().catch(() => undefined);
+    // Refused or not, the stand-in's reply always has the shape the operation reads.
+    const outcome = await call().then(
+      () => 'resolved',
+      (e: unknown) => (isApiError(e) ? e.kind : String(e)),
+    );
+    expect(outcome).not.toBe('bad-data');
     const entry = await lastRequest(path);
     expect(entry.method).toBe(method);
     if (method === 'GET') expect(entry.search).toBe(sent);
@@ -241,6 +250,17 @@ describe('every operation sends one request as listed', () => {
 
 describe('shared keys', () => {
   it('are one function across the families', () => {
+    // One request, one implementation: the other names are the same function.
+    expect(hotelOrderApi.GetHotel).toBe(storeApi.foodsArr);
+    expect(specialityApi.GetListChidType).toBe(storeApi.foodsArr);
+    expect(spaApi.SpaList).toBe(storeApi.foodsArr);
+    expect(hotelOrderApi.GetHotelList).toBe(storeApi.ListPage);
+    expect(specialityApi.GetPageList).toBe(storeApi.ListPage);
+    expect(storeApi.HotelProduct).toBe(storeApi.storeList);
+    expect(storeApi.relaxationList).toBe(storeApi.storeList);
+    expect(specialityApi.GetList).toBe(storeApi.storeList);
+    expect(shopOrderApi.GetGradeList).toBe(memberApi.AllcommentList);
+    expect(shopOrderApi.FoodAdd).toBe(specialityApi.GetListAdd);
     expect(shopOrderApi.CreateOrder).toBe(hotelOrderApi.CreateOrder);
     expect(payOrderApi.CreateOrder).toBe(hotelOrderApi.CreateOrder);
     expect(shopOrderApi.GetAddress).toBe(hotelOrderApi.GetAddress);
@@ -275,10 +295,10 @@ describe('edge cases of the requests', () => {
   });
 
   it('performApplyFormList with the id alone asks page 1 of 100', async () => {
-    const reply = await performApi.performApplyFormList('7002');
+    const page = await performApi.performApplyFormList('7002');
     const entry = await lastRequest('/perform/applyForm/list');
     expect(entry.search).toBe('?performId=7002&pageNo=1&pageSize=100');
-    expect(reply.data?.content.length).toBe(reply.data?.numberOfElements);
+    expect(page.content.length).toBe(page.numberOfElements);
   });
 
   it('path-suffix ids are percent-encoded and cannot change the path', async () => {
@@ -313,11 +333,26 @@ describe('edge cases of the requests', () => {
     expect(entry.body.checkInNames).toEqual(['王小川', '']);
   });
 
-  it('GetAddress with no default address succeeds with "地址信息不存在"', async () => {
-    globals.jwtToken = (await standIn.login('1003')).token;
-    const reply = await hotelOrderApi.GetAddress();
-    expect(reply.message).toBe('地址信息不存在');
-    expect(reply.data).toBeUndefined();
+  it('GetAddress with no default address (a success with "地址信息不存在") resolves with null', async () => {
+    tokenStore.hold((await standIn.login('1003')).token);
+    await expect(hotelOrderApi.GetAddress()).resolves.toBeNull();
+    const [entry] = await standIn.log({ path: '/member/address/default' });
+    expect(entry.method).toBe('GET');
+    await standIn.fault({ path: '/member/address/default', status: 200, body: '{"code":0,"message":"成功"}' });
+    await expect(hotelOrderApi.GetAddress()).rejects.toMatchObject({ kind: 'bad-data' });
+  });
+
+  it.each([
+    ['CreateOrder', () => hotelOrderApi.CreateOrder({ storeId: 1 } as never), '/order/create/hotel'],
+    ['createOrder', () => performApi.createOrder({ productId: 1 } as never), '/order/create/perform'],
+    ['payOrder', () => payOrderApi.payOrder({ orderNo: 'N', orderSource: 'web', payType: 'wx_app' }), '/pay/create'],
+  ])('%s counts its reply only with code 0 and an order number', async (_op, call, path) => {
+    await standIn.fault({ path, status: 200, times: 1, body: '{"code":1,"status":200,"message":"库存不足","data":{"orderNo":"N1"}}' });
+    await expect(call()).rejects.toMatchObject({ kind: 'rejected', serverMessage: '库存不足', code: 1 });
+    if (path !== '/pay/create') {
+      await standIn.fault({ path, status: 200, times: 1, body: '{"code":0,"data":{"orderNo":""}}' });
+      await expect(call()).rejects.toMatchObject({ kind: 'bad-data' });
+    }
   });
 });
 
@@ -385,7 +420,7 @@ describe('the hotel order on the server', () => {
     const before = (await standIn.state<{ orders: StoredOrder[] }>('orders')).orders.length;
     const failure = await hotelOrderApi.CreateOrder({ ...request(room.storeId, room.id), ...change }).then(
       () => 'resolved',
-      (e: unknown) => failureText(e),
+      (e: unknown) => userText(e),
     );
     expect(failure).toMatch(message);
     const after = (await standIn.state<{ orders: StoredOrder[] }>('orders')).orders.length;
@@ -395,10 +430,10 @@ describe('the hotel order on the server', () => {
   it('records exactly one unpaid order with the fields sent, due in 15 minutes', async () => {
     const room = await bookableRoom();
     const before = (await standIn.state<{ orders: StoredOrder[] }>('orders')).orders;
-    const reply = await hotelOrderApi.CreateOrder(request(room.storeId, room.id));
-    const orderNo = reply.data?.orderNo ?? '';
+    const created = await hotelOrderApi.CreateOrder(request(room.storeId, room.id));
+    const orderNo = created.orderNo;
     expect(orderNo).not.toBe('');
-    expect(String(reply.data?.storeId)).toBe(String(room.storeId));
+    expect(String(created.storeId)).toBe(String(room.storeId));
     const after = (await standIn.state<{ orders: StoredOrder[] }>('orders')).orders;
     expect(after).toHaveLength(before.length + 1);
     const mine = after.filter((o) => o.orderNo === orderNo);
@@ -419,10 +454,9 @@ describe('the hotel order on the server', () => {
 
   it('pays through the vendor notification and shows the order as paid', async () => {
     const room = await bookableRoom();
-    const { data } = await hotelOrderApi.CreateOrder(request(room.storeId, room.id));
-    const orderNo = data!.orderNo;
+    const { orderNo } = await hotelOrderApi.CreateOrder(request(room.storeId, room.id));
     const pay = await payOrderApi.payOrder({ orderNo, orderSource: 'web', payType: 'alipay_app' });
-    expect(pay.data?.payUrl).toContain(orderNo);
+    expect(pay.payUrl).toContain(orderNo);
     await expect(payOrderApi.payOrder({ orderNo, orderSource: 'web', payType: 'bank' as PayMethod })).rejects.toThrow('支付方式错误');
     // The vendor's notification, as the Alipay stand-in sends it.
     const notify = await axios.post<{ code: number }>(`${standIn.base}/pay/notify`, `orderNo=${orderNo}&payType=alipay_app&result=paid`, {
@@ -430,12 +464,12 @@ describe('the hotel order on the server', () => {
     });
     expect(notify.data.code).toBe(0);
     const detail = await orderApi.orderDetail({ orderNo });
-    expect(detail.data).toMatchObject({ status: 2, payType: 'alipay_app' });
+    expect(detail).toMatchObject({ status: 2, payType: 'alipay_app' });
     await expect(payOrderApi.payOrder({ orderNo, orderSource: 'web', payType: 'wx_app' })).rejects.toThrow('订单已支付');
     await expect(orderApi.orderCancel({ orderNo })).rejects.toThrow(/退款/);
     await orderApi.orderRefund({ orderNo, reason: '退款' });
     const refunds = await orderApi.allOrder({ type: 6, pageNo: 1 });
-    expect(refunds.data?.list.map((o) => o.orderNo)).toContain(orderNo);
+    expect(refunds.list.map((o) => o.orderNo)).toContain(orderNo);
   });
 });
 
@@ -447,28 +481,32 @@ describe('the seeded orders of member 1001', () => {
   ])('filter %i lists only matching states and counts them all', async (type, matches) => {
     const first = await orderApi.allOrder({ type: type as 0 | 1 | 5, pageNo: 1 });
     const second = await orderApi.allOrder({ type: type as 0 | 1 | 5, pageNo: 2 });
-    const list = [...(first.data?.list ?? []), ...(second.data?.list ?? [])];
-    expect(list.length).toBe(first.data?.totalCount);
+    const list = [...first.list, ...second.list];
+    expect(list.length).toBe(first.totalCount);
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((o) => matches(Number(o.status)))).toBe(true);
   });
 
   it('cancels an unpaid order once, then deletes it out of the lists', async () => {
-    const unpaid = (await orderApi.allOrder({ type: 1, pageNo: 1 })).data!.list[0];
+    const unpaid = (await orderApi.allOrder({ type: 1, pageNo: 1 })).list[0];
     await orderApi.orderCancel({ orderNo: unpaid.orderNo! });
     await expect(orderApi.orderCancel({ orderNo: unpaid.orderNo! })).rejects.toThrow('订单已取消');
-    expect((await orderApi.orderDetail({ orderNo: unpaid.orderNo! })).data?.status).toBe(-1);
+    expect((await orderApi.orderDetail({ orderNo: unpaid.orderNo! })).status).toBe(-1);
     await orderApi.orderDelete({ orderNo: unpaid.orderNo! });
     await expect(orderApi.orderDetail({ orderNo: unpaid.orderNo! })).rejects.toThrow('订单不存在');
     const all = await orderApi.allOrder({ type: 0, pageNo: 1 });
-    expect(all.data?.list.map((o) => o.orderNo)).not.toContain(unpaid.orderNo);
+    expect(all.list.map((o) => o.orderNo)).not.toContain(unpaid.orderNo);
   });
 
   it("refuses another member's order and a logged-out request", async () => {
-    const own = (await orderApi.allOrder({ type: 0, pageNo: 1 })).data!.list[0];
-    globals.jwtToken = (await standIn.login('1002')).token;
+    const own = (await orderApi.allOrder({ type: 0, pageNo: 1 })).list[0];
+    tokenStore.hold((await standIn.login('1002')).token);
     await expect(orderApi.orderDetail({ orderNo: own.orderNo! })).rejects.toThrow('订单不存在');
-    globals.jwtToken = null;
-    await expect(orderApi.allOrder({ type: 0, pageNo: 1 })).rejects.toThrow('请先登录');
+    tokenStore.hold(null);
+    // Order calls without a login are refused with HTTP 401 and the server's text.
+    await expect(orderApi.allOrder({ type: 0, pageNo: 1 })).rejects.toMatchObject({
+      kind: 'unauthorized',
+      serverMessage: '请先登录',
+    });
   });
 });

@@ -2,9 +2,17 @@
 // build their queries themselves; ids pasted into a path are percent-encoded.
 import { ApiClient } from './client';
 import { pathSegment, withQuery } from './form';
-import type { CreatedOrder } from './models/order';
-import type { Actor, ApplyFormEntry, ArtBanner, Performance, PerformComment, PerformOrderRequest, PerformType } from './models/perform';
-import type { PerformPage } from './types';
+import type {
+  Actor,
+  ApplyFormEntry,
+  ArtBanner,
+  Performance,
+  PerformComment,
+  PerformOrderRequest,
+  PerformType,
+} from './models/perform';
+import { array, codeZero, createdOrder, performPage, record } from './shapes';
+import { storeArr } from './storeApi';
 
 type Id = string | number;
 
@@ -12,77 +20,85 @@ type Id = string | number;
 export const DEFAULT_PERFORM_ID = '7001';
 
 function performApplyFormList(performId: Id, pageNo = 1, pageSize = 100) {
-  return ApiClient.GET<PerformPage<ApplyFormEntry>>(
+  return ApiClient.GET(
     withQuery('/perform/applyForm/list?', { performId, pageNo, pageSize }),
+    undefined,
+    performPage<ApplyFormEntry>(),
   );
 }
 
 function performActors(id: Id) {
-  return ApiClient.GET<Actor[]>(`/perform/actors/${pathSegment(id)}`);
+  return ApiClient.GET(`/perform/actors/${pathSegment(id)}`, undefined, array<Actor>());
 }
 
+/** `performActors` with a default id. */
 function performActorsAndId(id: Id = DEFAULT_PERFORM_ID) {
-  return ApiClient.GET<Actor[]>(`/perform/actors/${pathSegment(id)}`);
+  return performActors(id);
 }
 
 function performUpcoming() {
-  return ApiClient.GET<Performance[]>('/perform/upcoming');
+  return ApiClient.GET('/perform/upcoming', undefined, array<Performance>());
 }
 
 function performCurrent() {
-  return ApiClient.GET<Performance[]>('/perform/current');
+  return ApiClient.GET('/perform/current', undefined, array<Performance>());
 }
 
 function performList(typeId: Id = 1, pageNo = 1, pageSize = 10) {
-  return ApiClient.GET<PerformPage<Performance>>(withQuery('/perform/list?', { typeId, pageNo, pageSize }));
+  return ApiClient.GET(withQuery('/perform/list?', { typeId, pageNo, pageSize }), undefined, performPage<Performance>());
 }
 
 function performDetails(performId: Id) {
-  return ApiClient.GET<Performance>(withQuery('/perform/details?', { performId }));
+  return ApiClient.GET(withQuery('/perform/details?', { performId }), undefined, record<Performance>());
 }
 
 function performLatestAndId(actorId: Id) {
-  return ApiClient.GET<Performance>(`/perform/latest/${pathSegment(actorId)}`);
+  return ApiClient.GET(`/perform/latest/${pathSegment(actorId)}`, undefined, record<Performance>());
 }
 
 function actorRanking() {
-  return ApiClient.GET<Actor[]>('/actor/ranking');
+  return ApiClient.GET('/actor/ranking', undefined, array<Actor>());
 }
 
 function actorPerformListAndActorId(actorId: Id) {
-  return ApiClient.GET<Performance[]>(withQuery('/actor/perform/list?', { actorId }));
+  return ApiClient.GET(withQuery('/actor/perform/list?', { actorId }), undefined, array<Performance>());
 }
 
 function artBannerAll() {
-  return ApiClient.GET<ArtBanner[]>('/artBanner/all');
+  return ApiClient.GET('/artBanner/all', undefined, array<ArtBanner>());
 }
 
 function performTypeAll() {
-  return ApiClient.GET<PerformType[]>('/perform/type/all');
+  return ApiClient.GET('/perform/type/all', undefined, array<PerformType>());
 }
 
 function performCommentList(performId: Id, pageNo = 1, pageSize = 10) {
-  return ApiClient.GET<PerformPage<PerformComment>>(
+  return ApiClient.GET(
     withQuery('/perform/comment/list?', { performId, pageNo, pageSize }),
+    undefined,
+    performPage<PerformComment>(),
   );
 }
 
+/** The ten hotels nearest to a position: the radius request of the catalogue. */
 function storeRadius(lat: number | string, lng: number | string) {
-  return ApiClient.GET(withQuery('/store/radius?', { type: 1, lat, lng, size: 10 }));
+  return storeArr({ type: 1, lat, lng, size: 10 });
 }
 
 function performActorPastPerforms(actorId: Id, pageNo = 1, pageSize = 10) {
-  return ApiClient.GET<PerformPage<Performance>>(
+  return ApiClient.GET(
     withQuery('/perform/actorPastPerforms?', { actorId, pageNo, pageSize }),
+    undefined,
+    performPage<Performance>(),
   );
 }
 
 function actorDetails(actorId: Id) {
-  return ApiClient.GET<Actor>(withQuery('/actor/details?', { actorId }));
+  return ApiClient.GET(withQuery('/actor/details?', { actorId }), undefined, record<Actor>());
 }
 
 function createOrder(form: PerformOrderRequest) {
-  return ApiClient.POST<CreatedOrder>('/order/create/perform', { ...form });
+  return ApiClient.POST('/order/create/perform', { ...form }, codeZero(createdOrder));
 }
 
 export const performApi = {

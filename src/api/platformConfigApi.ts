@@ -2,9 +2,10 @@
 import { ApiClient } from './client';
 import { pathSegment } from './form';
 import type { PlatformConfig, PlatformKey } from './models/store';
+import { record } from './shapes';
 
 /** The key is encoded, so "&" or a space in it cannot add query parameters. */
 export const getInvestment = (key: PlatformKey | string) =>
-  ApiClient.GET<PlatformConfig>(`/platform/config?unionKey=${pathSegment(key)}`);
+  ApiClient.GET(`/platform/config?unionKey=${pathSegment(key)}`, undefined, record<PlatformConfig>());
 
 export const platformConfigApi = { getInvestment };

@@ -24,6 +24,8 @@ const SECRET_KEYS = new Set([
   'packagevalue',
   'sign',
   'payurl',
+  // The room's lock page opens the door.
+  'url',
 ]);
 
 const HIDDEN = '***';

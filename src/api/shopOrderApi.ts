@@ -1,24 +1,25 @@
 // Cart adding, the restaurant order, the default address and store grades.
 import { ApiClient } from './client';
 import { sharedOrderOps } from './hotelOrderApi';
-import type { CartAddRequest, CreatedOrder, RestaurantOrderRequest, StoreGrade } from './models/order';
+import { AllcommentList } from './memberApi';
+import type { RestaurantOrderRequest, StoreGrade } from './models/order';
+import { createdOrder, record } from './shapes';
+import { specialityApi } from './specialityApi';
 import type { Params } from './types';
 
-function FoodAdd(form: CartAddRequest | Params) {
-  return ApiClient.POST('/cart/add', form as Params);
-}
+/** The cart line request of the specialty family. */
+const FoodAdd = specialityApi.GetListAdd;
 
 function FoodOrder(form: RestaurantOrderRequest | Params) {
-  return ApiClient.POST<CreatedOrder>('/order/create/restaurant', form as Params);
+  return ApiClient.POST('/order/create/restaurant', form as Params, createdOrder);
 }
 
 function GetGrade(form: { storeId: string | number }) {
-  return ApiClient.POST<StoreGrade>('/comment/member/grade', form);
+  return ApiClient.POST('/comment/member/grade', form, record<StoreGrade>());
 }
 
-function GetGradeList(form: { storeId: string | number } & Params) {
-  return ApiClient.POST('/comment/member/list', form);
-}
+/** The store review request of the member family. */
+const GetGradeList = AllcommentList;
 
 export const shopSharedOps = { FoodAdd, FoodOrder };
 

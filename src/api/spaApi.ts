@@ -1,9 +1,7 @@
 // Leisure venues: recuperation, entertainment and village crafts.
-import { ApiClient } from './client';
-import { withQuery } from './form';
-import type { Store, StoreListQuery } from './models/store';
-import type { Params } from './types';
+import { foodsArr } from './storeApi';
 
-export const SpaList = (query: StoreListQuery) => ApiClient.GET<Store[]>(withQuery('/store/list?', query as unknown as Params));
+/** The store list request of the catalogue. */
+export const SpaList = foodsArr;
 
 export const spaApi = { SpaList };

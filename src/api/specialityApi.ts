@@ -2,50 +2,50 @@
 import { ApiClient } from './client';
 import { withQuery } from './form';
 import { orderDebug } from './hotelOrderApi';
-import type { CartAddRequest, CartLine, CreatedOrder, ProductCategory, ProductType, SpecialityOrderRequest } from './models/order';
-import type { PagedList, Params } from './types';
+import type { CartAddRequest, CartLine, ProductCategory, ProductType, SpecialityOrderRequest } from './models/order';
+import type { Product } from './models/store';
+import { array, createdOrder, nothing, record } from './shapes';
+import { foodsArr, ListPage, storeList } from './storeApi';
+import type { Params } from './types';
 
 function GetName(query: { storeId: string | number }) {
-  return ApiClient.GET<ProductCategory[]>(withQuery('/product/category/list?', query));
+  return ApiClient.GET(withQuery('/product/category/list?', query), undefined, array<ProductCategory>());
 }
 
-function GetList(query: { storeId: string | number; productCategoryId?: string | number }) {
-  return ApiClient.GET(withQuery('/product/list?', query));
-}
+/** The product list request of the catalogue. */
+const GetList = storeList;
 
 function GetListDetail(query: { id: string | number }) {
-  return ApiClient.GET(withQuery('/product/detail?', query));
+  return ApiClient.GET(withQuery('/product/detail?', query), undefined, record<Product>());
 }
 
 function GetListproductType() {
-  return ApiClient.GET<ProductType[]>('/product/child/type/list?productType=5');
+  return ApiClient.GET('/product/child/type/list?productType=5', undefined, array<ProductType>());
 }
 
-function GetListChidType(query: Params) {
-  return ApiClient.GET(withQuery('/store/list?', query));
-}
+/** The store list request of the catalogue. */
+const GetListChidType = foodsArr;
 
 /** `number` is the new quantity of the line, not an increment. */
 function GetListAdd(form: CartAddRequest) {
-  return ApiClient.POST('/cart/add', { ...form });
+  return ApiClient.POST('/cart/add', { ...form }, nothing);
 }
 
 function cartList(query: { storeId: string | number }) {
-  return ApiClient.GET<CartLine[]>(withQuery('/cart/list?', query));
+  return ApiClient.GET(withQuery('/cart/list?', query), undefined, array<CartLine>());
 }
 
 function GetListDel(form: { id: string | number }) {
   orderDebug('GetListDel', form);
-  return ApiClient.POST('/cart/delete', form);
+  return ApiClient.POST('/cart/delete', form, nothing);
 }
 
 function CreateSpeciality(form: SpecialityOrderRequest | Params) {
-  return ApiClient.POST<CreatedOrder>('/order/create/speciality', form as Params);
+  return ApiClient.POST('/order/create/speciality', form as Params, createdOrder);
 }
 
-function GetPageList(query: Params) {
-  return ApiClient.GET<PagedList<unknown>>(withQuery('/store/page?', query));
-}
+/** The store page request of the catalogue. */
+const GetPageList = ListPage;
 
 export const specialityApi = {
   GetName,

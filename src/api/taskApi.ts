@@ -1,7 +1,6 @@
-// Village-task operations of the API host; each is one request, result unchanged.
+// Village-task operations of the API host; each is one request resolving with its typed data.
 import { ApiClient } from './client';
 import { withQuery } from './form';
-import type { CreatedOrder } from './models/order';
 import type {
   MyTaskQuery,
   TaskCategory,
@@ -9,19 +8,23 @@ import type {
   TaskListQuery,
   TaskPostForm,
   TaskRecord,
+  UploadCredentials,
 } from './models/task';
-import type { PagedList, Params } from './types';
+import { array, createdOrder, listed, paged, record, type Shape } from './shapes';
+import type { Params } from './types';
 
 const rec = (record: object) => record as Params;
+/** A GET whose query is in the path already. */
+const get = <T,>(path: string, shape: Shape<T>) => ApiClient.GET(path, undefined, shape);
 
 /** The task hall; the first load passes an empty record. */
-const list = (q: TaskListQuery) => ApiClient.GET<PagedList<TaskRecord>>(withQuery('/task/list?', rec(q)));
-const Mylist = (q: MyTaskQuery) => ApiClient.GET<{ list: TaskRecord[] }>(withQuery('/task/my/list?', rec(q)));
-const listDetail = (q: TaskDetailQuery) => ApiClient.GET<TaskRecord>(withQuery('/task/my/detail/?', rec(q)));
-const findPost = (f: TaskPostForm) => ApiClient.POST<CreatedOrder>('/task/post', rec(f));
+const list = (q: TaskListQuery) => get(withQuery('/task/list?', rec(q)), paged<TaskRecord>());
+const Mylist = (q: MyTaskQuery) => get(withQuery('/task/my/list?', rec(q)), listed<TaskRecord>());
+const listDetail = (q: TaskDetailQuery) => get(withQuery('/task/my/detail/?', rec(q)), record<TaskRecord>());
+const findPost = (f: TaskPostForm) => ApiClient.POST('/task/post', rec(f), createdOrder);
 // The record callers pass is ignored: the path takes no query.
-const category = (_record?: unknown) => ApiClient.GET<TaskCategory[]>('/task/category/all');
-const getoss = (_record?: unknown) => ApiClient.GET('/upload/oss/sts');
+const category = (_record?: unknown) => ApiClient.GET('/task/category/all', undefined, array<TaskCategory>());
+const getoss = (_record?: unknown) => ApiClient.GET('/upload/oss/sts', undefined, record<UploadCredentials>());
 
 export const taskApi = { list, Mylist, listDetail, findPost, category, getoss };
 

@@ -27,5 +27,10 @@ export interface PerformPage<T> {
   numberOfElements: number;
 }
 
+/** The `message` of a successful reply, for the operations whose callers show it. */
+export interface ServerMessage {
+  message: string;
+}
+
 /** A query or form record as the families hand it to a client. */
 export type Params = Record<string, unknown>;

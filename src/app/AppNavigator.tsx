@@ -5,22 +5,22 @@ import { useState } from 'react';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { configureStore } from '../reducers';
+import { StoreProvider } from '../reducers/hooks';
 import { initialMetrics } from './initialMetrics';
-import type { RootParamList } from './navigation';
+import type { NavigatorParamList } from './navigation';
 import { ROUTES } from './routes';
 import { registerSdks } from './startup';
 
 // Phones registered the SDKs at start; the web does here, before any screen past the start.
 registerSdks();
 
-// Built when the chunk loads; the persisted part restores in the background
-// and nothing waits for it.
-const { store } = configureStore();
+// Persistence starts when the chunk loads; the saved part restores in the
+// background and nothing waits for it.
+configureStore();
 
-const Stack = createStackNavigator<RootParamList>();
+const Stack = createStackNavigator<NavigatorParamList>();
 
 // The platform's default card transition, made practically instant.
 const instant = { animation: 'timing', config: { duration: 1 } } as const;
@@ -41,7 +41,7 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
   const [metrics] = useState(initialMetrics);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
+      <StoreProvider>
         <NavigationContainer initialState={initialState}>
           <Stack.Navigator initialRouteName="AppStart" screenOptions={screenOptions}>
             {ROUTES.map((r) => (
@@ -54,7 +54,7 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-      </Provider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { InitialState } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../utils/theme';
 import AppStart, { handOverStart } from './AppStart';
 import { GestureRoot } from './GestureRoot';
 import type { RootNavigation, ScreenProps } from './navigation';
@@ -110,9 +111,9 @@ export default function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  title: { fontSize: 15, color: '#333333', marginBottom: 6 },
-  reason: { fontSize: 13, color: '#999999', marginBottom: 12, textAlign: 'center' },
-  retry: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 16, borderWidth: 1, borderColor: '#24C790' },
-  retryText: { fontSize: 14, color: '#24C790' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  title: { fontSize: 15, color: colors.text, marginBottom: 6 },
+  reason: { fontSize: 13, color: colors.textMuted, marginBottom: 12, textAlign: 'center' },
+  retry: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 16, borderWidth: 1, borderColor: colors.brand },
+  retryText: { fontSize: 14, color: colors.brand },
 });

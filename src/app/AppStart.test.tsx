@@ -1,35 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { globals, resetGlobals } from '../reducers/globals';
+import { fakeNavigation, renderScreen } from '../../jest/kit';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import AppStart from './AppStart';
-import type { ScreenProps } from './navigation';
-
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  const nav = {
-    replace: jest.fn(),
-    navigate: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      if (name === 'focus') focus.add(fn);
-      return () => focus.delete(fn);
-    }),
-    focus: () => focus.forEach((fn) => fn()),
-  };
-  return nav;
-}
 
 function renderStart(nav = fakeNavigation()) {
-  const props = { navigation: nav, route: { key: 'AppStart-1', name: 'AppStart' } } as unknown as ScreenProps<'AppStart'>;
-  const view = render(<AppStart {...props} />);
-  return { nav, view };
+  return renderScreen('AppStart', AppStart, { nav });
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await AsyncStorage.clear();
   await tokenStore.signOut();
   await standIn.reset();
@@ -43,18 +26,18 @@ describe('AppStart', () => {
   it('restores a stored token and takes the member id from the profile', async () => {
     const { token } = await standIn.login('1001');
     await tokenStore.signIn(token);
-    globals.jwtToken = null;
+    tokenStore.hold(null);
     renderStart();
     // The restore comes with the code past the start screen, which loads after the first frame.
-    await waitFor(() => expect(globals.memberId).toBe('1001'), { timeout: 10000 });
-    expect(globals.jwtToken).toBe(token);
+    await waitFor(() => expect(sharedState.memberId()).toBe('1001'), { timeout: 10000 });
+    expect(tokenStore.current()).toBe(token);
   });
 
   it('logged out: the token is null, the member request still goes out and its failure changes nothing', async () => {
     renderStart();
     await waitFor(async () => expect(await standIn.log({ path: '/member/info' })).toHaveLength(1), { timeout: 10000 });
-    expect(globals.jwtToken).toBeNull();
-    expect(globals.memberId).toBe('');
+    expect(tokenStore.current()).toBeNull();
+    expect(sharedState.memberId()).toBe('');
   });
 
   it('first start shows the consent dialog; "同意" replaces the route at once', async () => {
@@ -69,7 +52,8 @@ describe('AppStart', () => {
     await screen.findByText('用户协议和隐私政策');
     fireEvent.press(screen.getByText('《用户协议》'));
     expect(nav.navigate).toHaveBeenLastCalledWith('Agreement', 'serviceAgreement');
-    nav.focus();
+    nav.fire('blur');
+    nav.fire('focus');
     await screen.findByText('《隐私政策》');
     fireEvent.press(screen.getByText('《隐私政策》'));
     expect(nav.navigate).toHaveBeenLastCalledWith('Agreement', 'privacyPolicy');
@@ -101,5 +85,27 @@ describe('AppStart', () => {
       jest.advanceTimersByTime(3000);
     });
     expect(second.nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('the first focus event of a screen focused at mount reads storage once: the hop counts from the mount', async () => {
+    await AsyncStorage.setItem('uniqueId', 'device-1');
+    jest.useFakeTimers();
+    const { nav } = renderStart();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1500);
+    });
+    // The navigator's own focus event for the first focus.
+    nav.fire('focus');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(nav.replace).toHaveBeenCalledTimes(1);
+    expect(nav.replace).toHaveBeenCalledWith('Navigation', { param: '' });
   });
 });

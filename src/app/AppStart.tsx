@@ -5,11 +5,12 @@ import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
 import { device } from '../platform/device';
 import { storage } from '../platform/storage';
-import { pxToDp } from '../utils/ScreenUtil';
-import { openAgreement, type ScreenProps } from './navigation';
+import { useFocusWork } from '../utils/useFocusWork';
+import { useLoad } from '../utils/useLoad';
+import { colors, scaleSize } from '../utils/theme';
+import type { ScreenProps } from './navigation';
 import { afterNextFrame } from './preload';
 
-const GREEN = '#24C790';
 const HOP_MS = 2000;
 export const START_PICTURE = `${settings.pictureHost}AppStart.png`;
 
@@ -22,8 +23,21 @@ export function handOverStart(): void {
   handedOver = true;
 }
 
+/** The picture's size, the same way on phones and the web (whose getSize takes callbacks only). */
+function sizeOf(uri: string): Promise<{ width: number; height: number } | null> {
+  return new Promise((resolve) => {
+    try {
+      Image.getSize(uri, (width, height) => resolve(width > 0 ? { width, height } : null), () => resolve(null));
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
 export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
-  const [myHeight, setMyHeight] = useState(480);
+  // Without the picture's size (not loaded yet, or unknown) it keeps its height basis.
+  const pictureSize = useLoad(() => sizeOf(START_PICTURE), []);
+  const myHeight = pictureSize.data ? Math.floor((Dimensions.get('window').width / pictureSize.data.width) * pictureSize.data.height) : 480;
   const [isAgreement, setIsAgreement] = useState(false);
   // The stored answer is in: the dialog or the hop is decided.
   const [settled, setSettled] = useState(false);
@@ -32,56 +46,11 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
     handedOver = false;
     return c;
   });
-  const hop = useRef<ReturnType<typeof setTimeout> | null>(null);
   const leaveAfterClose = useRef(false);
 
-  useEffect(() => {
-    let alive = true;
-    try {
-      Image.getSize(
-        START_PICTURE,
-        (width, height) => {
-          if (alive && width > 0) setMyHeight(Math.floor((Dimensions.get('window').width / width) * height));
-        },
-        () => undefined,
-      );
-    } catch {
-      // No size: the picture keeps its height basis.
-    }
-
-    const onFocus = () => {
-      StatusBar.setBarStyle('dark-content');
-      if (Platform.OS === 'android') {
-        StatusBar.setTranslucent(true);
-        StatusBar.setBackgroundColor('transparent');
-      }
-      storage
-        .get('uniqueId')
-        .catch(() => null)
-        .then((uniqueId) => {
-          if (!alive) return;
-          setSettled(true);
-          if (uniqueId) {
-            if (hop.current) clearTimeout(hop.current);
-            hop.current = setTimeout(() => navigation.replace('Navigation', { param: '' }), HOP_MS);
-          } else {
-            setIsAgreement(true);
-          }
-        });
-    };
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      alive = false;
-      unsubscribe();
-      // A pending hop must not replace a route that is already gone.
-      if (hop.current) clearTimeout(hop.current);
-    };
-  }, [navigation]);
-
   // Once the dialog (or the plain start screen) is drawn, the code past the
-  // start screen loads and sets itself up, none of it before; the login
-  // restores from there.
+  // start screen (the store and the API with it) loads and sets itself up,
+  // none of it before; the login restores from there.
   useEffect(() => {
     if (!settled) return undefined;
     return afterNextFrame(() => {
@@ -94,6 +63,30 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
         .catch(() => undefined);
     });
   }, [settled, continues]);
+
+  useFocusWork(navigation, () => {
+    let current = true;
+    let hop: ReturnType<typeof setTimeout> | null = null;
+    StatusBar.setBarStyle('dark-content');
+    if (Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent');
+    }
+    storage
+      .get('uniqueId')
+      .catch(() => null)
+      .then((uniqueId) => {
+        if (!current) return;
+        setSettled(true);
+        if (uniqueId) hop = setTimeout(() => navigation.replace('Navigation', { param: '' }), HOP_MS);
+        else setIsAgreement(true);
+      });
+    // A pending hop must not replace a route that is left or gone.
+    return () => {
+      current = false;
+      if (hop) clearTimeout(hop);
+    };
+  });
 
   // Android back while the dialog is up closes the dialog only.
   useEffect(() => {
@@ -115,7 +108,7 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
 
   const showAgreement = (kind: 'serviceAgreement' | 'privacyPolicy') => {
     setIsAgreement(false);
-    openAgreement(navigation, kind);
+    navigation.navigate('Agreement', kind);
   };
 
   const agree = () => {
@@ -133,7 +126,7 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
       <View style={styles.pictureBlock}>
         <Image
           source={{ uri: START_PICTURE }}
-          style={{ width: '100%', height: pxToDp(myHeight - 60) }}
+          style={{ width: '100%', height: scaleSize(myHeight - 60) }}
           resizeMode="contain"
           accessibilityLabel="start-picture"
         />
@@ -143,64 +136,61 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
         <Text style={styles.sloganSub}>Form the country，back to the village</Text>
       </View>
 
-      {/* Mounted only while shown: the slogan's first frame runs none of the dialog's code. */}
-      {isAgreement ? (
-        <OverlayModal
-          visible
-          transparent
-          animationType="none"
-          onRequestClose={() => setIsAgreement(false)}
-        >
-          <View style={styles.backdrop}>
-            <View style={styles.dialog} testID="consent-dialog">
-              <Text style={styles.title}>用户协议和隐私政策</Text>
-              <Text style={styles.body}>
-                请您务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供及时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。您可以在&quot;设置&quot;中查看、变更、删除个人信息并管理您的授权。
-                <Text style={styles.link} onPress={() => showAgreement('serviceAgreement')}>
-                  《用户协议》
-                </Text>
-                和
-                <Text style={styles.link} onPress={() => showAgreement('privacyPolicy')}>
-                  《隐私政策》
-                </Text>
-                了解详细信息。如您同意,请点击“同意”开始接受我们的服务。
+      <OverlayModal
+        visible={isAgreement}
+        transparent
+        animationType="none"
+        onRequestClose={() => setIsAgreement(false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} testID="consent-dialog">
+            <Text style={styles.title}>用户协议和隐私政策</Text>
+            <Text style={styles.body}>
+              请您务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于：为了向您提供及时通讯、内容分享等服务，我们需要收集您的设备信息、操作日志等个人信息。您可以在&quot;设置&quot;中查看、变更、删除个人信息并管理您的授权。
+              <Text style={styles.link} onPress={() => showAgreement('serviceAgreement')}>
+                《用户协议》
               </Text>
-              <View style={styles.buttons}>
-                <TouchableOpacity style={styles.button} onPress={decline} accessibilityRole="button">
-                  <Text style={styles.decline}>暂不使用</Text>
-                </TouchableOpacity>
-                <View style={styles.divider} />
-                <TouchableOpacity style={styles.button} onPress={agree} accessibilityRole="button">
-                  <Text style={styles.agree}>同意</Text>
-                </TouchableOpacity>
-              </View>
+              和
+              <Text style={styles.link} onPress={() => showAgreement('privacyPolicy')}>
+                《隐私政策》
+              </Text>
+              了解详细信息。如您同意,请点击“同意”开始接受我们的服务。
+            </Text>
+            <View style={styles.buttons}>
+              <TouchableOpacity style={styles.button} onPress={decline} accessibilityRole="button">
+                <Text style={styles.decline}>暂不使用</Text>
+              </TouchableOpacity>
+              <View style={styles.divider} />
+              <TouchableOpacity style={styles.button} onPress={agree} accessibilityRole="button">
+                <Text style={styles.agree}>同意</Text>
+              </TouchableOpacity>
             </View>
           </View>
-        </OverlayModal>
-      ) : null}
+        </View>
+      </OverlayModal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', justifyContent: 'space-between' },
-  pictureBlock: { marginTop: '22%', padding: pxToDp(30) },
-  slogan: { alignItems: 'center', marginBottom: pxToDp(80) },
-  sloganMain: { color: GREEN, fontWeight: 'bold', fontSize: pxToDp(23) },
-  sloganSub: { color: GREEN, fontSize: pxToDp(12), marginTop: pxToDp(6) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: pxToDp(300), backgroundColor: '#fff', borderRadius: pxToDp(15), overflow: 'hidden' },
-  title: { textAlign: 'center', fontSize: pxToDp(18), marginTop: pxToDp(18), color: '#333' },
-  body: { fontSize: pxToDp(15), lineHeight: pxToDp(22), color: '#555', padding: pxToDp(16) },
-  link: { color: GREEN },
+  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
+  pictureBlock: { marginTop: '22%', padding: scaleSize(30) },
+  slogan: { alignItems: 'center', marginBottom: scaleSize(80) },
+  sloganMain: { color: colors.brand, fontWeight: 'bold', fontSize: scaleSize(23) },
+  sloganSub: { color: colors.brand, fontSize: scaleSize(12), marginTop: scaleSize(6) },
+  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: scaleSize(300), backgroundColor: colors.white, borderRadius: scaleSize(15), overflow: 'hidden' },
+  title: { textAlign: 'center', fontSize: scaleSize(18), marginTop: scaleSize(18), color: colors.text },
+  body: { fontSize: scaleSize(15), lineHeight: scaleSize(22), color: colors.textBody, padding: scaleSize(16) },
+  link: { color: colors.brand },
   buttons: {
     flexDirection: 'row',
-    height: pxToDp(50),
+    height: scaleSize(50),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.lineStrong,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  decline: { color: '#000', fontSize: pxToDp(16) },
-  agree: { color: GREEN, fontSize: pxToDp(18) },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.lineStrong },
+  decline: { color: colors.black, fontSize: scaleSize(16) },
+  agree: { color: colors.brand, fontSize: scaleSize(18) },
 });

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../jest/kit';
 import { imagePicker } from '../platform/imagePicker';
 import ImagePickerAPI from './ImagePickerAPI';
-import type { ScreenProps } from './navigation';
 
 jest.mock('../platform/imagePicker', () => ({
   imagePicker: { pickPhoto: jest.fn(), pickVideo: jest.fn() },
@@ -11,10 +11,7 @@ jest.mock('../platform/imagePicker', () => ({
 const pickPhoto = imagePicker.pickPhoto as jest.Mock;
 const pickVideo = imagePicker.pickVideo as jest.Mock;
 
-function renderScreen() {
-  const props = { navigation: {}, route: { key: 'ImagePickerAPI-1', name: 'ImagePickerAPI' } } as unknown as ScreenProps<'ImagePickerAPI'>;
-  return render(<ImagePickerAPI {...props} />);
-}
+const renderPicker = () => renderScreen('ImagePickerAPI', ImagePickerAPI).view;
 
 beforeEach(() => {
   pickPhoto.mockReset();
@@ -24,7 +21,7 @@ beforeEach(() => {
 describe('ImagePickerAPI', () => {
   it('"照片img" asks for a photo at most 300 × 300, quality 0.8, and shows it 200 × 200', async () => {
     pickPhoto.mockResolvedValue({ kind: 'picked', uri: 'file:///p/1.jpg', width: 300, height: 200, type: 'image' });
-    renderScreen();
+    renderPicker();
     fireEvent.press(screen.getByText('照片img'));
     const photo = await screen.findByTestId('picked-photo');
     expect(pickPhoto).toHaveBeenCalledWith({ title: '选择图片', maxWidth: 300, maxHeight: 300, quality: 0.8 });
@@ -34,7 +31,7 @@ describe('ImagePickerAPI', () => {
 
   it('"视频video" asks for a medium-quality video and shows no photo', async () => {
     pickVideo.mockResolvedValue({ kind: 'picked', uri: 'file:///v/1.mp4', width: 640, height: 480, type: 'video' });
-    renderScreen();
+    renderPicker();
     fireEvent.press(screen.getByText('视频video'));
     await screen.findByText('视频video');
     expect(pickVideo).toHaveBeenCalledWith({ title: '选择视频', quality: 'medium' });
@@ -46,7 +43,7 @@ describe('ImagePickerAPI', () => {
     [{ kind: 'failed', message: '无法打开相册' }, '无法打开相册'],
   ])('%j is told, and nothing is shown', async (result, text) => {
     pickPhoto.mockResolvedValue(result);
-    renderScreen();
+    renderPicker();
     fireEvent.press(screen.getByText('照片img'));
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('picked-photo')).toBeNull();
@@ -54,7 +51,7 @@ describe('ImagePickerAPI', () => {
 
   it('a cancel changes nothing', async () => {
     pickPhoto.mockResolvedValue({ kind: 'cancelled' });
-    renderScreen();
+    renderPicker();
     fireEvent.press(screen.getByText('照片img'));
     await Promise.resolve();
     expect(screen.queryByTestId('picked-photo')).toBeNull();

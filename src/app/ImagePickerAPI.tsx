@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { imagePicker, type PickResult } from '../platform/imagePicker';
+import { colors } from '../utils/theme';
 import type { ScreenProps } from './navigation';
 
 const PHOTO = { title: '选择图片', maxWidth: 300, maxHeight: 300, quality: 0.8 } as const;
@@ -44,8 +45,8 @@ export default function ImagePickerAPI(_props: ScreenProps<'ImagePickerAPI'>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  button: { paddingVertical: 10, paddingHorizontal: 24, marginBottom: 16, borderRadius: 4, backgroundColor: '#24C790' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  button: { paddingVertical: 10, paddingHorizontal: 24, marginBottom: 16, borderRadius: 4, backgroundColor: colors.brand },
+  buttonText: { color: colors.white, fontSize: 16 },
   photo: { width: 200, height: 200 },
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StatusBar } from 'react-native';
 
 import { device } from '../platform/device';
 import { addListener, emit } from '../utils/events';
+import { fakeNavigation, renderScreen, settled } from '../../jest/kit';
 import Navigation, { EXIT_HINT } from './Navigation';
-import type { ScreenProps } from './navigation';
 
 jest.mock('../platform/device', () => ({
   device: { exitApp: jest.fn(), showToast: jest.fn() },
@@ -13,26 +13,11 @@ jest.mock('../platform/device', () => ({
 const exitApp = device.exitApp as jest.Mock;
 const showToast = device.showToast as jest.Mock;
 
-function fakeNavigation() {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  return {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    canGoBack: () => false,
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      listeners[name]?.add(fn);
-      return () => listeners[name]?.delete(fn);
-    }),
-    fire: (name: 'focus' | 'blur') => act(() => listeners[name].forEach((fn) => fn())),
-    count: (name: 'focus' | 'blur') => listeners[name].size,
-  };
-}
-
-function renderContainer(nav = fakeNavigation()) {
-  const props = { navigation: nav, route: { key: 'Navigation-1', name: 'Navigation', params: { param: '' } } };
-  const view = render(<Navigation {...(props as unknown as ScreenProps<'Navigation'>)} />);
-  return { nav, view };
+/** The container, once its home page has asked for the position and drawn its first loads. */
+async function renderContainer(nav = fakeNavigation()) {
+  const drawn = renderScreen('Navigation', Navigation, { params: { param: '' }, nav });
+  await settled();
+  return drawn;
 }
 
 const PAGES = ['HomeScene', 'DiscoveryScene', 'MeetScene', 'FindScene', 'MineScene'];
@@ -58,16 +43,16 @@ describe('Navigation badge', () => {
     [100, '99+'],
     [4321, '99+'],
     [-3, null],
-    ['x', null],
-  ])('TabNew %p shows %p on the Meet tab', (total, shown) => {
-    renderContainer();
+    [Number.NaN, null],
+  ])('TabNew %p shows %p on the Meet tab', async (total, shown) => {
+    await renderContainer();
     act(() => emit('TabNew', total));
     if (shown === null) expect(screen.queryByTestId('tab-badge')).toBeNull();
     else expect(screen.getByTestId('tab-badge')).toHaveTextContent(shown);
   });
 
-  it('follows later totals and stops hearing them once removed', () => {
-    const { view } = renderContainer();
+  it('follows later totals and stops hearing them once removed', async () => {
+    const { view } = await renderContainer();
     act(() => emit('TabNew', 7));
     act(() => emit('TabNew', 0));
     expect(screen.queryByTestId('tab-badge')).toBeNull();
@@ -77,8 +62,8 @@ describe('Navigation badge', () => {
 });
 
 describe('Navigation pages', () => {
-  it('builds tabs 0-2 at start, 3 once tab 1 is shown and 4 once tab 2 is shown, and keeps them', () => {
-    renderContainer();
+  it('builds tabs 0-2 at start, 3 once tab 1 is shown and 4 once tab 2 is shown, and keeps them', async () => {
+    await renderContainer();
     expect(builtPages()).toEqual(PAGES.slice(0, 3));
     expect(screen.getByTestId('home-scene')).toBeOnTheScreen();
     pressTab(1);
@@ -92,27 +77,27 @@ describe('Navigation pages', () => {
     expect(screen.getByTestId('home-scene')).toBeOnTheScreen();
   });
 
-  it('a jump straight to the last tab builds everything and shows only that page', () => {
-    renderContainer();
+  it('a jump straight to the last tab builds everything and shows only that page', async () => {
+    await renderContainer();
     pressTab(4);
     expect(builtPages()).toEqual(PAGES);
     expect(screen.getByText('MineScene')).toBeOnTheScreen();
     for (const other of PAGES.slice(0, 4)) expect(screen.queryByText(other)).toBeNull();
   });
 
-  it('marks the shown tab as selected', () => {
-    renderContainer();
+  it('marks the shown tab as selected', async () => {
+    await renderContainer();
     pressTab(3);
     expect(screen.getByTestId('tab-3')).toBeSelected();
     expect(screen.getByTestId('tab-0')).not.toBeSelected();
   });
 
-  it('emits ClickMeetScene {} each time tab 2 is selected, and sets the bar style per tab', () => {
+  it('emits ClickMeetScene {} each time tab 2 is selected, and sets the bar style per tab', async () => {
     const heard: unknown[] = [];
     const sub = addListener('ClickMeetScene', (p) => heard.push(p));
     const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
     try {
-      renderContainer();
+      await renderContainer();
       pressTab(1);
       expect(heard).toEqual([]);
       pressTab(2);
@@ -158,8 +143,8 @@ describe('Navigation back key on Android', () => {
     return top ? top({ type: 'hardwareBackPress', timeStamp: now }) : false;
   }
 
-  it('two presses exactly 2000 ms apart end the app', () => {
-    renderContainer();
+  it('two presses exactly 2000 ms apart end the app', async () => {
+    await renderContainer();
     expect(back()).toBe(true);
     expect(showToast).toHaveBeenCalledWith(EXIT_HINT);
     now += 2000;
@@ -168,8 +153,8 @@ describe('Navigation back key on Android', () => {
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 
-  it('a second press 2001 ms later shows the hint again and starts a new window', () => {
-    renderContainer();
+  it('a second press 2001 ms later shows the hint again and starts a new window', async () => {
+    await renderContainer();
     back();
     now += 2001;
     back();
@@ -180,18 +165,18 @@ describe('Navigation back key on Android', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('the last press is shared by every container instance', () => {
-    const first = renderContainer();
+  it('the last press is shared by every container instance', async () => {
+    const first = await renderContainer();
     back();
     first.view.unmount();
-    renderContainer();
+    await renderContainer();
     now += 100;
     back();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('listens only while its route is focused, and holds one listener at most', () => {
-    const { nav, view } = renderContainer();
+  it('listens only while its route is focused, and holds one listener at most', async () => {
+    const { nav, view } = await renderContainer();
     expect(handlers).toHaveLength(1);
     nav.fire('focus');
     nav.fire('focus');
@@ -205,13 +190,13 @@ describe('Navigation back key on Android', () => {
     expect(handlers).toHaveLength(1);
     view.unmount();
     expect(handlers).toHaveLength(0);
-    expect(nav.count('focus')).toBe(0);
-    expect(nav.count('blur')).toBe(0);
+    expect(nav.listeners('focus')).toBe(0);
+    expect(nav.listeners('blur')).toBe(0);
   });
 
-  it('does not listen on other platforms', () => {
+  it('does not listen on other platforms', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const { nav } = renderContainer();
+    const { nav } = await renderContainer();
     nav.fire('focus');
     expect(handlers).toHaveLength(0);
   });

@@ -1,11 +1,13 @@
 // The tab container: five pages over the bottom tab bar. Pages change only
 // through the bar (no swiping), are built once the shown tab comes within two
 // places of them and then stay mounted, hidden, so their state survives.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StatusBar, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { device } from '../platform/device';
 import { addListener, emit } from '../utils/events';
+import { colors } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import type { ScreenProps } from './navigation';
 import { TabBar } from './TabBar';
 import { TAB_PAGE_NAMES, TAB_PAGES } from './tabPages';
@@ -46,9 +48,8 @@ export function badgeValue(total: number): number | string {
   return total > 99 ? '99+' : total;
 }
 
-function readTotal(payload: unknown): number {
-  const n = typeof payload === 'number' ? payload : Number(payload);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+function readTotal(total: number): number {
+  return Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
 }
 
 function barStyleFor(tab: number) {
@@ -60,30 +61,19 @@ export default function Navigation(props: ScreenProps<'Navigation'>) {
   const [activeTab, setActiveTab] = useState(0);
   const [built, setBuilt] = useState<boolean[]>(() => builtFor([], 0));
   const [newTotal, setNewTotal] = useState(0);
-  const backSubscription = useRef<NativeEventSubscription | null>(null);
+
+  // Held while the container is focused; dropped while a screen lies above it
+  // so that back pops that screen as usual.
+  useFocusWork(navigation, () => {
+    if (Platform.OS !== 'android') return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', handleExitPress);
+    return () => sub.remove();
+  });
 
   useEffect(() => {
-    // Held at most once; dropped while a screen lies above the container so
-    // that back pops that screen as usual.
-    const listenBack = () => {
-      if (Platform.OS !== 'android' || backSubscription.current) return;
-      backSubscription.current = BackHandler.addEventListener('hardwareBackPress', handleExitPress);
-    };
-    const stopBack = () => {
-      backSubscription.current?.remove();
-      backSubscription.current = null;
-    };
-    listenBack();
-    const offFocus = navigation.addListener('focus', listenBack);
-    const offBlur = navigation.addListener('blur', stopBack);
     const tabNew = addListener('TabNew', (payload) => setNewTotal(readTotal(payload)));
-    return () => {
-      offFocus();
-      offBlur();
-      tabNew.remove();
-      stopBack();
-    };
-  }, [navigation]);
+    return () => tabNew.remove();
+  }, []);
 
   useEffect(() => {
     StatusBar.setBarStyle(barStyleFor(0));
@@ -130,7 +120,7 @@ export default function Navigation(props: ScreenProps<'Navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
   hidden: { display: 'none' },
 });

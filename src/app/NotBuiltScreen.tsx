@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../utils/theme';
 import type { ScreenProps } from './navigation';
 
 // Shown by every registered route whose screen has not been built yet.
@@ -18,8 +19,8 @@ export default function NotBuiltScreen({ route, navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  name: { fontSize: 20, color: '#333', fontWeight: '600' },
-  note: { marginTop: 8, fontSize: 14, color: '#999' },
-  back: { marginTop: 24, fontSize: 16, color: '#24C790', padding: 8 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  name: { fontSize: 20, color: colors.text, fontWeight: '600' },
+  note: { marginTop: 8, fontSize: 14, color: colors.textMuted },
+  back: { marginTop: 24, fontSize: 16, color: colors.brand, padding: 8 },
 });

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconFont } from '../components/IconFont';
+import { colors } from '../utils/theme';
 
-export const TAB_ACTIVE_COLOR = '#23C790';
-export const TAB_IDLE_COLOR = '#666666';
-export const TAB_ACTIVE_CIRCLE = 'rgba(0, 255, 168, 0.24)';
+export const TAB_ACTIVE_COLOR = colors.brand;
+export const TAB_IDLE_COLOR = colors.textSecondary;
+export const TAB_ACTIVE_CIRCLE = colors.mint24;
 const BADGE_TAB = '遇见你';
 
 export interface TabBarProps {
@@ -68,8 +69,8 @@ export function TabBar({ goToPage, activeTab, tabs, tabNames, tabIconNames, newT
 }
 
 const styles = StyleSheet.create({
-  safe: { backgroundColor: '#fff' },
-  row: { height: 56, flexDirection: 'row', backgroundColor: '#fff' },
+  safe: { backgroundColor: colors.white },
+  row: { height: 56, flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center' },
   content: { alignItems: 'center' },
   circle: {
@@ -90,10 +91,10 @@ const styles = StyleSheet.create({
     minWidth: 16,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: '#FF4F4F',
+    backgroundColor: colors.badgeRed,
     alignItems: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, lineHeight: 14 },
+  badgeText: { color: colors.white, fontSize: 10, lineHeight: 14 },
 });
 
 export default TabBar;

@@ -1,15 +1,46 @@
-import { ROUTE_NAMES } from './routeNames';
-import { notBuiltRoutes, ROUTES } from './routes';
+import AppStart from './AppStart';
+import NotBuiltScreen from './NotBuiltScreen';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { notBuiltRoutes, routeScreen, ROUTES } from './routes';
+import { SCREENS } from './screens';
+
+// Every route of the app by area, spelled exactly as screens open them (case
+// matters: `AllOrder` is a route, `allOrder` an endpoint operation).
+const APP_ROUTES: Record<string, string[]> = {
+  core: ['AppStart', 'Navigation', 'LoginScene', 'ForgetScene', 'BindPhone', 'PasswordScene', 'ImagePickerAPI'],
+  home: ['HomeScene', 'HomeInput', 'CitySelect', 'CityNearby', 'MapScene', 'scanner', 'scannerResult'],
+  hotel: ['HotelScene', 'ListDate', 'HotelList', 'HotelvVllage', 'HotelDetail', 'HotelAlone', 'HotelOrder', 'HotelEvaluate'],
+  order: [
+    'PayScene', 'PaySuccess', 'AllOrder', 'AfterSale', 'HotelOrderDetail', 'DiscoverOrderDetail', 'CraftOrderDetail',
+    'HealthOrderDetail', 'AgritainmentOrderDetail', 'MusicOrderDetail', 'StoreDetail', 'Reimburse', 'CodeList', 'roomcode',
+  ],
+  shop: ['Discover', 'DiscoverList', 'DiscoverType', 'DiscoverDetailD', 'DiscoverStore', 'DiscoverCommodity', 'DiscoverOrder'],
+  leisure: [
+    'Health', 'HealthScenic', 'HealthTicket', 'HealthRecuperate', 'HealthOrder', 'HealthDetail', 'CraftScene', 'MusicScene',
+    'MusicActorRankingList', 'MusicAudienceList', 'MusicPerformDetail', 'MusicSubmitOrder', 'MusicPerformBeforeList',
+    'MusicActorDetail', 'MusicPerformBeforeDetail',
+  ],
+  account: [
+    'MineScene', 'SettingScene', 'EditScene', 'Signature', 'EditUserInfo', 'MineCollect', 'MineInform', 'Message',
+    'messageOrder', 'Coupon', 'evaluate', 'Allevaluate', 'remark', 'Feedback', 'AdderScene', 'adderPost', 'CustomerService',
+    'investment', 'poverty', 'Agreement', 'FullImg',
+  ],
+  community: [
+    'DiscoveryScene', 'Meetlist', 'MeetScene', 'MeetPost', 'MeetDot', 'MeetSearch', 'MeetSetting', 'MeetFriend',
+    'MeetDynamic', 'MeetDetail', 'MeetHome', 'MeetChat', 'FindScene', 'writeScene', 'ReleaseScene', 'FindList', 'FindDetail',
+    'FindArr',
+  ],
+};
+const ALL_ROUTES = Object.values(APP_ROUTES).flat();
 
 describe('route table', () => {
-  it('holds all 97 routes, AppStart first, each name once and spelled as screens open them', () => {
-    expect(ROUTES).toHaveLength(97);
-    expect(ROUTES[0].name).toBe('AppStart');
-    expect(new Set(ROUTE_NAMES).size).toBe(97);
-    for (const name of ['HotelvVllage', 'DiscoverDetailD', 'Meetlist', 'adderPost', 'roomcode', 'AllOrder']) {
-      expect(ROUTE_NAMES).toContain(name);
-    }
-    expect(ROUTE_NAMES).not.toContain('allOrder');
+  it('registers exactly the 97 routes of the app, each once and spelled exactly, AppStart first', () => {
+    expect(ALL_ROUTES).toHaveLength(97);
+    const registered = ROUTES.map((r) => r.name);
+    expect(registered[0]).toBe('AppStart');
+    expect(new Set(registered).size).toBe(registered.length);
+    expect([...registered].sort()).toEqual([...ALL_ROUTES].sort());
+    expect(registered).not.toContain('allOrder');
   });
 
   it('lets the navigator draw a header only on four routes', () => {
@@ -22,10 +53,26 @@ describe('route table', () => {
     ].sort((a, b) => ROUTE_NAMES.indexOf(a[0] as never) - ROUTE_NAMES.indexOf(b[0] as never)));
   });
 
-  it('lists the routes still waiting for their screen', () => {
-    const waiting = notBuiltRoutes();
+  it('draws each built screen on its own route, and the shared not-built screen on every other', async () => {
+    expect(await routeScreen('AppStart')).toBe(AppStart);
+    const built = Object.keys(SCREENS) as (keyof typeof SCREENS)[];
+    expect(built.length).toBeGreaterThan(0);
+    for (const name of built) {
+      const drawn = await routeScreen(name);
+      expect([name, drawn]).toEqual([name, SCREENS[name]]);
+      expect(drawn).not.toBe(NotBuiltScreen);
+    }
+    const waiting = await notBuiltRoutes();
+    for (const name of ALL_ROUTES as RouteName[]) {
+      if (name === 'AppStart' || name in SCREENS) expect(waiting).not.toContain(name);
+      else expect(await routeScreen(name)).toBe(NotBuiltScreen);
+    }
+  });
+
+  it('lists the routes still waiting for their screen', async () => {
+    const waiting = await notBuiltRoutes();
     // Printed so that the list can be watched shrinking to nothing.
     console.log(`routes not built yet (${waiting.length}): ${waiting.join(', ')}`);
-    expect(waiting).not.toContain('AppStart');
+    expect(waiting.length + Object.keys(SCREENS).length + 1).toBe(97);
   });
 });

@@ -4,57 +4,44 @@ import AppStart from './AppStart';
 import NotBuiltScreen from './NotBuiltScreen';
 import type { ScreenProps } from './navigation';
 import { NAVIGATOR_HEADER, ROUTE_NAMES, type RouteName } from './routeNames';
-import { SCREENS } from './screens';
+import { SCREENS, type ScreenTable } from './screens';
 
-type Screen = ComponentType<ScreenProps>;
+// The routes and every built screen are part of the chunk that loads once the
+// start screen is drawn (./later); the start screen draws without them.
 
-// Screens that exist; every other route shows the shared not-built screen.
-const LATER: Partial<Record<RouteName, true>> = {
-  Navigation: true,
-  ImagePickerAPI: true,
-  LoginScene: true,
-  ForgetScene: true,
-  BindPhone: true,
-  PasswordScene: true,
-  Agreement: true,
-  investment: true,
-  poverty: true,
-  HomeScene: true,
-  HomeInput: true,
-  CitySelect: true,
-  CityNearby: true,
-  MapScene: true,
-  scanner: true,
-  scannerResult: true,
-  HotelScene: true,
-  ListDate: true,
-  HotelList: true,
-  HotelvVllage: true,
-  HotelDetail: true,
-  HotelAlone: true,
-  HotelOrder: true,
-  HotelEvaluate: true,
-};
+/** The screen of a route; a route the table does not name shows the shared not-built screen. */
+function screenOf<R extends RouteName>(name: R): ComponentType<ScreenProps<R>> {
+  const table: ScreenTable = SCREENS;
+  return table[name] ?? NotBuiltScreen;
+}
 
-const BUILT: Partial<Record<RouteName, Screen>> = {
-  AppStart: AppStart as Screen,
-  ...Object.fromEntries((Object.keys(LATER) as RouteName[]).map((name) => [name, (SCREENS[name] ?? NotBuiltScreen) as Screen])),
-};
+/**
+ * The navigator hands every screen the props of its own route, which the
+ * library's component type cannot say: the one cast of the table.
+ */
+function forNavigator<R extends RouteName>(screen: ComponentType<ScreenProps<R>>): ComponentType<object> {
+  return screen as ComponentType<object>;
+}
 
 export interface RouteEntry {
   name: RouteName;
-  screen: Screen;
+  screen: ComponentType<object>;
   header: 'none' | 'screen' | 'default';
+}
+
+/** The component a route draws. */
+export function routeScreen(name: RouteName): ComponentType<object> {
+  return name === 'AppStart' ? forNavigator(AppStart) : forNavigator(screenOf(name));
 }
 
 /** The route table; its first entry is the initial route. */
 export const ROUTES: RouteEntry[] = ROUTE_NAMES.map((name) => ({
   name,
-  screen: BUILT[name] ?? NotBuiltScreen,
+  screen: routeScreen(name),
   header: NAVIGATOR_HEADER[name] ?? 'none',
 }));
 
 /** Routes still waiting for their screen. */
 export function notBuiltRoutes(): RouteName[] {
-  return ROUTES.filter((r) => r.screen === NotBuiltScreen).map((r) => r.name);
+  return ROUTE_NAMES.filter((name) => name !== 'AppStart' && screenOf(name) === NotBuiltScreen);
 }

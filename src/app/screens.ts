@@ -1,6 +1,11 @@
 // Every built screen past the start screen: part of the chunk that loads once
 // the start screen is drawn (./later), so every later screen draws at once.
+// This table is the one list of built routes: a route not named here shows
+// the shared not-built screen.
 import type { ComponentType } from 'react';
+
+import type { ScreenProps } from './navigation';
+import type { RouteName } from './routeNames';
 
 import Navigation from './Navigation';
 import ImagePickerAPI from './ImagePickerAPI';
@@ -26,9 +31,27 @@ import HotelDetail from '../hotel/HotelDetail';
 import HotelAlone from '../hotel/HotelAlone';
 import HotelOrder from '../hotel/HotelOrder';
 import HotelEvaluate from '../hotel/HotelEvaluate';
+import PayScene from '../order/PayScene';
+import PaySuccess from '../order/PaySuccess';
+import AllOrder from '../order/AllOrder';
+import AfterSale from '../order/AfterSale';
+import HotelOrderDetail from '../order/HotelOrderDetail';
+import Reimburse from '../order/Reimburse';
+import roomcode from '../order/roomcode';
+import Discover from '../shop/Discover';
+import DiscoverType from '../shop/DiscoverType';
+import DiscoverList from '../shop/DiscoverList';
+import DiscoverDetailD from '../shop/DiscoverDetailD';
+import DiscoverOrder from '../shop/DiscoverOrder';
+import DiscoverStore from '../shop/DiscoverStore';
+import DiscoverCommodity from '../shop/DiscoverCommodity';
+import DiscoverOrderDetail from '../shop/DiscoverOrderDetail';
+import AgritainmentOrderDetail from '../shop/AgritainmentOrderDetail';
 
-// Each screen types its own route; the table holds them all alike.
-export const SCREENS: Record<string, ComponentType<any>> = {
+/** A screen per built route, each typed by its own route. */
+export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
+
+export const SCREENS = {
   Navigation,
   ImagePickerAPI,
   LoginScene,
@@ -53,4 +76,20 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   HotelAlone,
   HotelOrder,
   HotelEvaluate,
-};
+  PayScene,
+  PaySuccess,
+  AllOrder,
+  AfterSale,
+  HotelOrderDetail,
+  Reimburse,
+  roomcode,
+  Discover,
+  DiscoverType,
+  DiscoverList,
+  DiscoverDetailD,
+  DiscoverOrder,
+  DiscoverStore,
+  DiscoverCommodity,
+  DiscoverOrderDetail,
+  AgritainmentOrderDetail,
+} satisfies ScreenTable;

@@ -5,8 +5,7 @@ import type { ComponentType } from 'react';
 
 import HomeScene from '../home/HomeScene';
 import NotBuiltScreen from './NotBuiltScreen';
-import type { RootParamList, ScreenProps } from './navigation';
-import type { RouteProp } from '@react-navigation/native';
+import type { ScreenProps, ScreenRoute } from './navigation';
 
 export const TAB_PAGE_NAMES = ['HomeScene', 'DiscoveryScene', 'MeetScene', 'FindScene', 'MineScene'] as const;
 
@@ -15,7 +14,7 @@ export type TabPageName = (typeof TAB_PAGE_NAMES)[number];
 export type TabPage = ComponentType<ScreenProps<'Navigation'>>;
 
 function notBuilt(name: TabPageName): TabPage {
-  const route = { key: `${name}-tab`, name } as RouteProp<RootParamList, TabPageName>;
+  const route: ScreenRoute<TabPageName> = { key: `${name}-tab`, name };
   function NotBuiltTab({ navigation }: ScreenProps<'Navigation'>) {
     return <NotBuiltScreen navigation={navigation} route={route} />;
   }

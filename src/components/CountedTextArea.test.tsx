@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { CountedTextArea, cutToLength } from './CountedTextArea';
+import { colors } from '../utils/theme';
 import { PageHeader } from './PageHeader';
 
 const input = () => screen.getByTestId('counted-text-input');
@@ -76,5 +77,30 @@ describe('PageHeader', () => {
   it('without leftIconPress a tap on the arrow does nothing', () => {
     render(<PageHeader />);
     expect(() => fireEvent.press(screen.getByTestId('page-header-back'))).not.toThrow();
+  });
+
+  it('serves a list header: its own middle and right pieces, colours by name, its own back id, room for the status bar', () => {
+    const back = jest.fn();
+    render(
+      <PageHeader
+        onBack={back}
+        center={<Text>住 离</Text>}
+        right={<Text>搜索</Text>}
+        background="sky"
+        tint="white"
+        backTestID="homestay-back"
+        underStatusBar
+      >
+        <Text>页面</Text>
+      </PageHeader>,
+    );
+    expect(screen.getByText('页面')).toBeOnTheScreen();
+    expect(screen.getByText('住 离')).toBeOnTheScreen();
+    expect(screen.getByText('搜索')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-header')).toHaveStyle({ backgroundColor: colors.sky });
+    expect(screen.getByTestId('icon-back')).toHaveStyle({ color: colors.white });
+    expect(screen.getByTestId('page-header-spacer')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('homestay-back'));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

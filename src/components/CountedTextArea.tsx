@@ -3,9 +3,10 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from '../utils/theme';
+
 // The window as it was at load, like the app's other layout sizes.
 const BOX_WIDTH = Dimensions.get('window').width - 40;
-const HINT_GREY = '#b2b2b2';
 
 export interface CountedTextAreaProps {
   style?: StyleProp<ViewStyle>;
@@ -58,8 +59,8 @@ export function CountedTextArea({
           onChangeText={change}
           maxLength={maxLength}
           placeholder={placeholder ? placeholder : '请输入'}
-          placeholderTextColor={HINT_GREY}
-          selectionColor={HINT_GREY}
+          placeholderTextColor={colors.hint}
+          selectionColor={colors.hint}
           underlineColorAndroid="transparent"
           textAlignVertical="top"
         />
@@ -74,10 +75,10 @@ export function CountedTextArea({
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  area: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   box: { width: BOX_WIDTH },
   input: { fontSize: 14, padding: 10, paddingBottom: 30, textAlignVertical: 'top' },
-  count: { position: 'absolute', bottom: 5, right: 10, fontSize: 14, color: HINT_GREY },
+  count: { position: 'absolute', bottom: 5, right: 10, fontSize: 14, color: colors.hint },
 });
 
 export default CountedTextArea;

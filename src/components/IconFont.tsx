@@ -3,6 +3,8 @@
 // screens add their names to GLYPHS as they need them.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { colors } from '../utils/theme';
+
 // U+FE0E keeps symbols that have an emoji form in their plain, colourable form.
 const PLAIN = '\uFE0E';
 
@@ -54,7 +56,7 @@ export interface IconFontProps {
   testID?: string;
 }
 
-export function IconFont({ name, size = 16, color = '#000', style, testID }: IconFontProps) {
+export function IconFont({ name, size = 16, color = colors.black, style, testID }: IconFontProps) {
   return (
     <Text
       testID={testID ?? `icon-${name}`}

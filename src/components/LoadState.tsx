@@ -4,6 +4,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { userText } from '../api/errors';
+import { colors } from '../utils/theme';
 
 export const RETRY_TEXT = '重新加载';
 export const LOADING_TEXT = '加载中…';
@@ -43,8 +44,8 @@ export function Loading({ testID = 'loading', inline }: { testID?: string; inlin
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   inline: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 12 },
-  title: { fontSize: 15, color: '#333333', marginBottom: 6 },
-  reason: { fontSize: 13, color: '#999999', marginBottom: 12, textAlign: 'center' },
-  retry: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 16, borderWidth: 1, borderColor: '#24C790' },
-  retryText: { fontSize: 14, color: '#24C790' },
+  title: { fontSize: 15, color: colors.text, marginBottom: 6 },
+  reason: { fontSize: 13, color: colors.textMuted, marginBottom: 12, textAlign: 'center' },
+  retry: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 16, borderWidth: 1, borderColor: colors.brand },
+  retryText: { fontSize: 14, color: colors.brand },
 });

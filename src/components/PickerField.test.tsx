@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { REGIONS } from '../utils/regions';
+import { DEFAULT_REGION, loadRegions, type RegionProvince } from '../utils/regions';
 import { monthLength, PickerField, pickerSpec } from './PickerField';
 import { columnsOf, firstIndexes, turnWheel, valuesAt } from './WheelPicker';
 
@@ -16,6 +16,17 @@ const chosen = (c: number) =>
 function open() {
   fireEvent.press(screen.getByTestId('picker-field'));
 }
+
+/** Opens a region field: its sheet comes once the region table is loaded. */
+async function openRegion() {
+  open();
+  await screen.findByTestId('wheel-sheet');
+}
+
+let REGIONS: readonly RegionProvince[] = [];
+beforeAll(async () => {
+  REGIONS = await loadRegions();
+});
 
 afterEach(() => jest.useRealTimers());
 
@@ -37,6 +48,16 @@ describe('region table', () => {
     expect(guizhou?.cities[0].districts).toContain('开阳县');
   });
 
+  it('gives districts to every city, and the default region is in the table', () => {
+    const empty = REGIONS.flatMap((p) => p.cities.filter((c) => c.districts.length === 0).map((c) => `${p.name} ${c.name}`));
+    expect(empty).toEqual([]);
+    expect(REGIONS.flatMap((p) => p.cities).length).toBeGreaterThan(330);
+    const [province, city, district] = DEFAULT_REGION;
+    expect(REGIONS.find((p) => p.name === province)?.cities.find((c) => c.name === city)?.districts).toContain(district);
+    expect(REGIONS.find((p) => p.name === '北京市')?.cities.map((c) => c.name)).toEqual(['北京市']);
+    expect(REGIONS.find((p) => p.name === '重庆市')?.cities[0].districts).toEqual(expect.arrayContaining(['渝中区', '城口县']));
+  });
+
   it('lists 31 provinces, each with cities, and no name twice within a level', () => {
     expect(REGIONS).toHaveLength(31);
     expect(new Set(REGIONS.map((p) => p.name)).size).toBe(31);
@@ -49,10 +70,10 @@ describe('region table', () => {
 });
 
 describe('PickerField region', () => {
-  it('confirmed without turning a wheel hands back 贵州省 贵阳市 南明区', () => {
+  it('confirmed without turning a wheel hands back 贵州省 贵阳市 南明区', async () => {
     const cback = jest.fn();
     render(<PickerField type="provincialUrbanArea" title="请选择地区" cback={cback} />);
-    open();
+    await openRegion();
     // The field's label and the sheet's title.
     expect(screen.getAllByText('请选择地区')).toHaveLength(2);
     expect(chosen(0)).toEqual(['贵州省']);
@@ -64,19 +85,19 @@ describe('PickerField region', () => {
     expect(screen.getByText('贵州省 贵阳市 南明区')).toBeOnTheScreen();
   });
 
-  it('Guizhou → 贵阳市 → 开阳县 is handed back and shown', () => {
+  it('Guizhou → 贵阳市 → 开阳县 is handed back and shown', async () => {
     const cback = jest.fn();
     render(<PickerField type="provincialUrbanArea" title="请选择地区" cback={cback} />);
-    open();
+    await openRegion();
     fireEvent.press(wheel(2).getByText('开阳县'));
     fireEvent.press(screen.getByTestId('wheel-confirm'));
     expect(cback).toHaveBeenCalledWith('贵州省 贵阳市 开阳县');
   });
 
-  it('turning the city wheel rebuilds the districts from their first', () => {
+  it('turning the city wheel rebuilds the districts from their first', async () => {
     const cback = jest.fn();
     render(<PickerField type="provincialUrbanArea" title="地区" cback={cback} />);
-    open();
+    await openRegion();
     fireEvent.press(wheel(2).getByText('修文县'));
     fireEvent.press(wheel(1).getByText('黔东南苗族侗族自治州'));
     expect(items(2)).toHaveLength(16);
@@ -86,10 +107,10 @@ describe('PickerField region', () => {
     expect(cback).toHaveBeenCalledWith('贵州省 黔东南苗族侗族自治州 雷山县');
   });
 
-  it('cancel changes nothing', () => {
+  it('cancel changes nothing', async () => {
     const cback = jest.fn();
     render(<PickerField type="provincialUrbanArea" title="请选择地区" cback={cback} />);
-    open();
+    await openRegion();
     fireEvent.press(wheel(2).getByText('开阳县'));
     fireEvent.press(screen.getByTestId('wheel-cancel'));
     expect(cback).not.toHaveBeenCalled();
@@ -97,8 +118,8 @@ describe('PickerField region', () => {
     expect(screen.getByText('请选择地区')).toBeOnTheScreen();
   });
 
-  it('the two-level type starts at Guizhou and Guiyang', () => {
-    const spec = pickerSpec('provincialUrban', new Date())!;
+  it('the two-level type starts at Guizhou and Guiyang', async () => {
+    const spec = pickerSpec('provincialUrban', new Date(), false, REGIONS)!;
     const at = firstIndexes(spec.data, spec.selected);
     expect(spec.format(valuesAt(spec.data, at))).toBe('贵州省 贵阳市');
   });
@@ -180,7 +201,7 @@ describe('PickerField drawing and host', () => {
     expect(screen.queryByTestId('wheel-sheet')).toBeNull();
   });
 
-  it('a host that builds the title from its own state shows its own form from then on', () => {
+  it('a host that builds the title from its own state shows its own form from then on', async () => {
     function Host() {
       const [region, setRegion] = useState('');
       const [, setOther] = useState(0);
@@ -200,7 +221,7 @@ describe('PickerField drawing and host', () => {
     }
     render(<Host />);
     expect(screen.getByTestId('icon-md-arrow-dropdown')).toBeOnTheScreen();
-    open();
+    await openRegion();
     fireEvent.press(screen.getByTestId('wheel-confirm'));
     expect(screen.getByText('地区：贵州省 贵阳市 南明区')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('redraw'));
@@ -227,7 +248,7 @@ describe('PickerField drawing and host', () => {
     expect(screen.getByText('年份')).toBeOnTheScreen();
   });
 
-  it('one sheet for the app: a second field replaces it, and removing a field hides it', () => {
+  it('one sheet for the app: a second field replaces it, and removing a field hides it', async () => {
     function Host({ second }: { second: boolean }) {
       return (
         <View>
@@ -241,6 +262,7 @@ describe('PickerField drawing and host', () => {
     fireEvent.press(dateField);
     expect(screen.getByText('日期选择')).toBeOnTheScreen();
     fireEvent.press(regionField);
+    await screen.findByText('请选择地区');
     expect(screen.queryByText('日期选择')).toBeNull();
     expect(screen.getAllByTestId('wheel-sheet')).toHaveLength(1);
     fireEvent.press(screen.getAllByTestId('picker-field')[0]);

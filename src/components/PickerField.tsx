@@ -5,7 +5,9 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DEFAULT_REGION, REGIONS } from '../utils/regions';
+import { showAlert } from '../utils/alert';
+import { DEFAULT_REGION, loadRegions, type RegionProvince } from '../utils/regions';
+import { colors } from '../utils/theme';
 import { IconFont } from './IconFont';
 import { WheelPickerSheet, type WheelData, type WheelNode } from './WheelPicker';
 
@@ -48,8 +50,8 @@ export function monthLength(year: number, month: number): number {
 
 const MONTHS = range(1, 12).map(String);
 
-function regionNodes(depth: 2 | 3): WheelNode[] {
-  return REGIONS.map((p) => ({
+function regionNodes(regions: readonly RegionProvince[], depth: 2 | 3): WheelNode[] {
+  return regions.map((p) => ({
     label: p.name,
     children: p.cities.map((c) => ({
       label: c.name,
@@ -60,8 +62,13 @@ function regionNodes(depth: 2 | 3): WheelNode[] {
 
 const joinNames = (values: string[]) => values.filter((v) => v !== '').join(' ');
 
-/** The sheet for a field type at the given moment; null for a type it does not know. */
-export function pickerSpec(type: string, now: Date, morrow = false): PickerSpec | null {
+const REGION_TYPES: readonly string[] = ['provincialUrbanArea', 'provincialUrban'];
+
+/** Whether the field's sheet needs the region table. */
+export const needsRegions = (type: string) => REGION_TYPES.includes(type);
+
+/** The sheet for a field type at the given moment (region types from `regions`); null for a type it does not know. */
+export function pickerSpec(type: string, now: Date, morrow = false, regions: readonly RegionProvince[] = []): PickerSpec | null {
   const year = now.getFullYear();
   const month = now.getMonth() + 1;
   switch (type) {
@@ -107,14 +114,14 @@ export function pickerSpec(type: string, now: Date, morrow = false): PickerSpec 
     case 'provincialUrbanArea':
       return {
         title: '请选择地区',
-        data: { kind: 'linked', roots: regionNodes(3), depth: 3, resetLost: true },
+        data: { kind: 'linked', roots: regionNodes(regions, 3), depth: 3, resetLost: true },
         selected: [...DEFAULT_REGION],
         format: joinNames,
       };
     case 'provincialUrban':
       return {
         title: '省市',
-        data: { kind: 'linked', roots: regionNodes(2), depth: 2, resetLost: true },
+        data: { kind: 'linked', roots: regionNodes(regions, 2), depth: 2, resetLost: true },
         selected: ['贵州', '贵阳'],
         format: joinNames,
       };
@@ -169,17 +176,19 @@ export function PickerField(props: PickerFieldProps) {
     setShown({ val, from: props });
   }
 
-  useEffect(
-    () => () => {
+  // A region table that arrives after the field is gone opens nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       // Leaving the screen hides the sheet, whichever field opened it.
       if (sheetEverOpened) setSheet(null);
-    },
-    [],
-  );
+    };
+  }, []);
 
-  const open = () => {
-    if (disabled) return;
-    const spec = pickerSpec(type, new Date(), morrow);
+  const show = (regions: readonly RegionProvince[]) => {
+    const spec = pickerSpec(type, new Date(), morrow, regions);
     if (!spec) return;
     sheetEverOpened = true;
     serial += 1;
@@ -192,6 +201,21 @@ export function PickerField(props: PickerFieldProps) {
         latestCback.current?.(value);
       },
     });
+  };
+
+  const open = () => {
+    if (disabled) return;
+    if (!needsRegions(type)) {
+      show([]);
+      return;
+    }
+    // The region table is a chunk of its own, loaded at the first opening.
+    loadRegions().then(
+      (regions) => {
+        if (mounted.current) show(regions);
+      },
+      () => showAlert('地区数据加载失败，请稍后重试'),
+    );
   };
 
   const mine = sheet !== null && sheet.owner === owner ? sheet : null;
@@ -209,7 +233,7 @@ export function PickerField(props: PickerFieldProps) {
         <View style={styles.row}>
           <Text style={[styles.label, textStyle]}>{val}</Text>
           {isArrow ? (
-            <IconFont name="md-arrow-dropdown" size={24} color="rgba(0, 0, 0, 0.5)" style={styles.arrow} />
+            <IconFont name="md-arrow-dropdown" size={24} color={colors.black50} style={styles.arrow} />
           ) : null}
         </View>
       </Pressable>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { MapNavigation, Mode } from '../utils/MapNavigation';
 import { RoutePlanComponent } from './RoutePlanComponent';
 
@@ -16,7 +16,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   // Linking is already a mock under Jest: spying again keeps its old calls.
   jest.clearAllMocks();
-  resetGlobals();
+  resetSharedState();
   installed = new Set(Object.values(PROBES));
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url: string) => installed.has(url));
   openURL = jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
@@ -123,10 +123,12 @@ describe('RoutePlanComponent', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
-  it('a press before the probes answer shows the install alert', () => {
+  it('a press before the probes answer shows the install alert', async () => {
     render(<RoutePlanComponent latitude={26.9} longitude={106.9} testID="route" />);
     fireEvent.press(screen.getByTestId('route'));
     expect(alert).toHaveBeenCalledWith('请先安装导航软件', '高德地图/百度地图/腾讯地图');
+    // The probes answer now, still inside the test.
+    await act(async () => undefined);
   });
 
   it('lists only the installed apps', async () => {
@@ -140,8 +142,7 @@ describe('RoutePlanComponent', () => {
   });
 
   it('AMap starts at the process-wide position and reports the outcome', async () => {
-    globals.lat = 26.7;
-    globals.lng = 106.8;
+    sharedState.setPosition(26.7, 106.8);
     await mounted();
     fireEvent.press(screen.getByTestId('route'));
     await act(async () => fireEvent.press(screen.getByText('高德地图')));

@@ -1,10 +1,13 @@
 // Touchable area around an address line that offers a driving route in the
 // map apps installed on the phone. The probes run once, when it is added.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Alert, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { coordinate, globals } from '../reducers/globals';
+import { coordinate, sharedState } from '../reducers/shared';
+import { showAlert } from '../utils/alert';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
+import { colors } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
 import { OverlayModal } from './OverlayModal';
 
 export interface RoutePlanComponentProps {
@@ -20,15 +23,6 @@ export const NO_MAP_TITLE = '请先安装导航软件';
 export const NO_MAP_MESSAGE = '高德地图/百度地图/腾讯地图';
 const RESULT_TITLE = '提示';
 
-// The web build has no platform alert; the browser's own stands in.
-function plainAlert(title: string, message?: string): void {
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message ? `${title}\n${message}` : title);
-    return;
-  }
-  Alert.alert(title, message);
-}
-
 export function RoutePlanComponent({
   children = null,
   latitude = '0',
@@ -38,27 +32,16 @@ export function RoutePlanComponent({
   testID,
 }: RoutePlanComponentProps) {
   const [mapShow, setMapShow] = useState(false);
-  const [gaodeMap, setGaodeMap] = useState(false);
-  const [baiduMap, setBaiduMap] = useState(false);
-  const [qqMap, setQqMap] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    const keep = (set: (v: boolean) => void) => (installed: boolean) => {
-      if (alive.current) set(installed === true);
-    };
-    MapNavigation.isInstallAmap().then(keep(setGaodeMap), () => undefined);
-    MapNavigation.isInstallBaiDuMap().then(keep(setBaiduMap), () => undefined);
-    MapNavigation.isInstallQQMap().then(keep(setQqMap), () => undefined);
-    return () => {
-      alive.current = false;
-    };
+  // A check that fails counts as that map app missing.
+  const installed = useLoad(() => {
+    const check = (asked: Promise<boolean>) => asked.then((yes) => yes === true, () => false);
+    return Promise.all([check(MapNavigation.isInstallAmap()), check(MapNavigation.isInstallBaiDuMap()), check(MapNavigation.isInstallQQMap())]);
   }, []);
+  const [gaodeMap, baiduMap, qqMap] = installed.data ?? [false, false, false];
 
   const onPress = () => {
     if (!gaodeMap && !baiduMap && !qqMap) {
-      plainAlert(NO_MAP_TITLE, NO_MAP_MESSAGE);
+      showAlert(NO_MAP_TITLE, NO_MAP_MESSAGE);
       return;
     }
     setMapShow(true);
@@ -66,26 +49,29 @@ export function RoutePlanComponent({
 
   const close = () => setMapShow(false);
 
-  const params = (): RoutePlanParams => ({
-    slat: coordinate(globals.lat),
-    slon: coordinate(globals.lng),
-    sname: '我的位置',
-    dlat: latitude,
-    dlon: longitude,
-    dname: addressName,
-    mode: Mode.DRIVING,
-  });
+  const params = (): RoutePlanParams => {
+    const here = sharedState.position();
+    return {
+      slat: coordinate(here.lat),
+      slon: coordinate(here.lng),
+      sname: '我的位置',
+      dlat: latitude,
+      dlon: longitude,
+      dname: addressName,
+      mode: Mode.DRIVING,
+    };
+  };
 
   const openAmap = () => {
     close();
     MapNavigation.openAmap(params()).then(
-      (text) => plainAlert(RESULT_TITLE, text),
-      (error: unknown) => plainAlert(RESULT_TITLE, openerText(error)),
+      (text) => showAlert(RESULT_TITLE, text),
+      (error: unknown) => showAlert(RESULT_TITLE, openerText(error)),
     );
   };
   const openBaidu = () => {
     close();
-    MapNavigation.openBaiDuMap(params()).catch((error: unknown) => plainAlert(RESULT_TITLE, openerText(error)));
+    MapNavigation.openBaiDuMap(params()).catch((error: unknown) => showAlert(RESULT_TITLE, openerText(error)));
   };
   const openQQ = () => {
     close();
@@ -123,18 +109,18 @@ function SheetRow({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, backgroundColor: colors.black50 },
   above: { flex: 1 },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   row: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.lineStrong,
   },
   cancel: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  rowText: { color: '#666', fontSize: 16, fontWeight: '500' },
+  rowText: { color: colors.textSecondary, fontSize: 16, fontWeight: '500' },
 });
 
 export default RoutePlanComponent;

@@ -7,7 +7,7 @@ import { SafeWebView } from './SafeWebView';
 // The linter resolves './SafeWebView' to the web file too; both variants are meant here.
 // eslint-disable-next-line import/no-duplicates
 import { SafeWebView as WebSafeWebView } from './SafeWebView.web';
-import { richTextPage, stripScripts } from './richTextPage';
+import { richTextPage, sanitizeRichText } from './richTextPage';
 import { dispatchPageMessage, navigationDecision } from './webViewPolicy';
 
 // The native view has no native side under Jest: a host element keeps its props.
@@ -112,6 +112,9 @@ describe('what the view loads', () => {
     ['a file', 'file:///etc/hosts'],
     ['javascript', 'javascript:alert(1)'],
     ['user info in the host', `http://127.0.0.1@evil.example/x`],
+    ['a page on the CDN', `${settings.imageBase}upload/agreement.html`],
+    ['a page on the picture host', `${settings.pictureHost}agreement.html`],
+    ['a page of the API host', `${settings.apiHost}/agreement.html`],
   ])('does not load %s', (_name, uri) => {
     render(<SafeWebView testID="wv" uri={uri} />);
     expect(screen.queryByText('无法显示此页面')).not.toBeNull();
@@ -129,15 +132,18 @@ describe('what the view loads', () => {
   });
 
   it('shows rich text inside the app page, without the server scripts', () => {
-    render(<SafeWebView testID="wv" html={'<p onclick="steal()">乡村<img src="x.jpg" onerror="steal()"></p><script>steal()</script>'} />);
+    render(<SafeWebView testID="wv" html={'<p onclick="steal()">乡村<img src="https://cdn.example/x.jpg" onerror="steal()"></p><script>steal()</script>'} />);
     const html = nativeProps().source.html ?? '';
-    expect(html).toContain('<div id="content" class="tour_product_explain"><p>乡村<img src="x.jpg"></p></div>');
+    expect(html).toContain('<div id="content" class="tour_product_explain"><p>乡村<img src="https://cdn.example/x.jpg"></p></div>');
     expect(html).not.toContain('steal()');
   });
 
   it.each([
     ['a configured page', `${site}/map.html?x=1`, true, 'load', false],
-    ['the API host', `${settings.apiHost}/platform/config`, true, 'load', false],
+    ['the API host', `${settings.apiHost}/platform/config`, true, 'outside', true],
+    ['a page on the CDN', `${settings.imageBase}upload/page.html`, true, 'outside', true],
+    ['a page on the picture host', `${settings.pictureHost}page.html`, true, 'outside', true],
+    ['the CDN reached through dot segments', `${site}/../cdn/page.html`, true, 'outside', true],
     ['another http(s) site', 'https://www.example.com/news', true, 'outside', true],
     ['another site in an embedded frame', 'https://ads.example.com/', false, 'block', false],
     ['a non-web scheme', 'intent://scan/#Intent;scheme=zxing;end', true, 'block', false],
@@ -229,15 +235,28 @@ describe('the rich-text page', () => {
   it.each([
     ['a script element', '<p>a</p><script src="https://x/y.js"></script><p>b</p>', '<p>a</p><p>b</p>'],
     ['an unclosed script element', '<p>a<script>x()</p>', '<p>a'],
-    ['a split tag that rebuilds itself', '<p>a</p><scr<script></script>ipt>x()</script><p>b</p>', '<p>a</p>'],
+    ['a split tag that rebuilds itself', '<p>a</p><scr<script></script>ipt>x()</script><p>b</p>', '<p>a</p>&lt;script&gt;x()<p>b</p>'],
     ['a stray closing tag', '<p>a</script></p>', '<p>a</p>'],
-    ['several handlers in one tag', '<img src="a.jpg" onload="x()" alt="图" onerror=\'y()\'>', '<img src="a.jpg" alt="图">'],
-    ['a handler after a slash', '<img/onerror=x() src="a.jpg">', '<img/ src="a.jpg">'],
-    ['a javascript address', '<a href="javascript:x()">点</a>', '<a href="#blocked:x()">点</a>'],
-    ['plain markup and entities', '<p style="color:red">A &amp; B &lt;online&gt;</p>', '<p style="color:red">A &amp; B &lt;online&gt;</p>'],
+    ['several handlers in one tag', '<img src="https://cdn.example/a.jpg" onload="x()" alt="图" onerror=\'y()\'>', '<img src="https://cdn.example/a.jpg" alt="图">'],
+    ['a handler after a slash', '<img/onerror=x() src="a.jpg">', ''],
+    ['a javascript address', '<a href="javascript:x()">点</a>', '<a href>点</a>'],
+    ['javascript: in character references', '<a href="jav&#x61;script:x()">点</a><a href="&#106;avascript:x()">点</a>', '<a href>点</a><a href>点</a>'],
+    ['javascript: split by a tab', '<a href="java\tscript:x()">点</a>', '<a href>点</a>'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/"><p>x</p>', '<p>x</p>'],
+    ['a base address', '<base href="https://evil.example/"><p>x</p>', '<p>x</p>'],
+    ['a form', '<form action="https://evil.example/"><input name="p"><button>提交</button></form>', '提交'],
+    ['an iframe', '<iframe src="https://evil.example/"></iframe><p>x</p>', '<p>x</p>'],
+    ['an object and an embed', '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/y">', ''],
+    ['a script inside svg', '<svg><script>x()</script></svg><p>x</p>', '<p>x</p>'],
+    ['a style element', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
+    ['a script address in CSS', '<p style="background:url(javascript:x())">y</p>', '<p style>y</p>'],
+    ['plain markup and entities', '<p style="color:red">A &amp; B &lt;online&gt;</p>', '<p style="color:red;">A &amp; B &lt;online&gt;</p>'],
     ['text that only looks like a handler', '<p>turn on=the light</p>', '<p>turn on=the light</p>'],
+    ['pictures, tables, links and video as the pages use them',
+      '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/" target="_blank">链接</a><video src="https://cdn.example/v.mp4" controls></video>',
+      '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/" target="_blank">链接</a><video src="https://cdn.example/v.mp4" controls></video>'],
   ])('%s', (_name, input, expected) => {
-    expect(stripScripts(input)).toBe(expected);
+    expect(sanitizeRichText(input)).toBe(expected);
   });
 
   it('holds the viewport, the picture rule and one height script, allowed by its nonce alone', () => {
@@ -248,6 +267,7 @@ describe('the rich-text page', () => {
     expect(scripts).toHaveLength(1);
     const nonce = /<script nonce="([^"]+)">/.exec(page)?.[1];
     expect(page).toContain(`script-src 'nonce-${nonce}'`);
+    expect(page).toContain("base-uri 'none'");
     expect(page).toContain("type: 'height'");
     expect(page).toContain('window.ReactNativeWebView.postMessage');
     expect(page).toContain('window.parent.postMessage');

@@ -7,8 +7,17 @@ import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View, type Styl
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { colors } from '../utils/theme';
 import { richTextPage } from './richTextPage';
-import { dispatchPageMessage, isConfiguredUri, navigationDecision, originOf, type PageMessageHandlers } from './webViewPolicy';
+import {
+  anyHostDecision,
+  dispatchPageMessage,
+  isAnyHostPage,
+  isConfiguredUri,
+  navigationDecision,
+  originOf,
+  type PageMessageHandlers,
+} from './webViewPolicy';
 
 export interface SafeWebViewProps<T = never> extends PageMessageHandlers<T> {
   /** Server rich text; shown inside richTextPage, never as a page of its own. */
@@ -17,6 +26,12 @@ export interface SafeWebViewProps<T = never> extends PageMessageHandlers<T> {
   uri?: string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The room's lock page only: `uri` may be of any https host (see
+   * isAnyHostPage). The page then gets no message channel, links to other
+   * hosts open outside, and nothing of it is kept (no cache, no cookies).
+   */
+  anyHttpsHost?: boolean;
 }
 
 export const REFUSED_PAGE_TEXT = '无法显示此页面';
@@ -44,7 +59,65 @@ function Loading() {
   );
 }
 
-export function SafeWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage }: SafeWebViewProps<T>) {
+export function SafeWebView<T = never>(props: SafeWebViewProps<T>) {
+  if (props.anyHttpsHost) return <AnyHostWebView uri={props.uri} style={props.style} testID={props.testID} />;
+  return <ConfiguredWebView {...props} />;
+}
+
+function Refused({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={[styles.refused, style]} testID={testID}>
+      <Text style={styles.refusedText}>{REFUSED_PAGE_TEXT}</Text>
+    </View>
+  );
+}
+
+/** A page of any https host: no message channel, no storage kept, every other place outside. */
+function AnyHostWebView({ uri, style, testID }: Pick<SafeWebViewProps, 'uri' | 'style' | 'testID'>) {
+  const allowed = isAnyHostPage(uri) ? (uri as string) : null;
+  const pageOrigin = originOf(allowed);
+  const handleStart = useCallback(
+    (req: ShouldStartLoadRequest) => {
+      const decision = anyHostDecision(req.url, pageOrigin, req.isTopFrame !== false);
+      if (decision === 'outside') openOutside(req.url);
+      return decision === 'load';
+    },
+    [pageOrigin],
+  );
+  const handleOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
+    if (anyHostDecision(event.nativeEvent.targetUrl, null) === 'outside') openOutside(event.nativeEvent.targetUrl);
+  }, []);
+  if (!allowed) return <Refused style={style} testID={testID} />;
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={{ uri: allowed }}
+      originWhitelist={PASS_TO_POLICY}
+      onShouldStartLoadWithRequest={handleStart}
+      onOpenWindow={handleOpenWindow}
+      javaScriptEnabled
+      incognito
+      cacheEnabled={false}
+      sharedCookiesEnabled={false}
+      thirdPartyCookiesEnabled={false}
+      domStorageEnabled={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowsLinkPreview={false}
+      dataDetectorTypes="none"
+      mixedContentMode="never"
+      scalesPageToFit
+      startInLoadingState
+      renderLoading={Loading}
+    />
+  );
+}
+
+function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage }: SafeWebViewProps<T>) {
   const isHtml = typeof html === 'string';
   const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
   const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
@@ -104,9 +177,9 @@ export function SafeWebView<T = never>({ html, uri, style, testID, onHeight, acc
 }
 
 const styles = StyleSheet.create({
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  refusedText: { color: '#999', fontSize: 14 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  refusedText: { color: colors.textMuted, fontSize: 14 },
 });
 
 export default SafeWebView;

@@ -5,9 +5,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../utils/theme';
 import type { SafeWebViewProps } from './SafeWebView';
 import { richTextPage } from './richTextPage';
-import { dispatchPageMessage, isConfiguredUri, originOf, type PageMessageHandlers } from './webViewPolicy';
+import { dispatchPageMessage, isAnyHostPage, isConfiguredUri, originOf, type PageMessageHandlers } from './webViewPolicy';
 
 export type { SafeWebViewProps } from './SafeWebView';
 
@@ -22,7 +23,46 @@ function appOrigin(): string | null {
   return typeof window !== 'undefined' && window.location ? window.location.origin : null;
 }
 
-export function SafeWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage }: SafeWebViewProps<T>) {
+export function SafeWebView<T = never>(props: SafeWebViewProps<T>) {
+  if (props.anyHttpsHost) return <AnyHostWebView uri={props.uri} style={props.style} testID={props.testID} />;
+  return <ConfiguredWebView {...props} />;
+}
+
+// A page of any host gets an opaque origin (no allow-same-origin): it keeps no
+// cookies or storage and cannot reach the app; no message listener is added.
+const ANY_HOST_SANDBOX = `allow-scripts ${POPUPS}`;
+
+function AnyHostWebView({ uri, style, testID }: Pick<SafeWebViewProps, 'uri' | 'style' | 'testID'>) {
+  const allowed = isAnyHostPage(uri) ? (uri as string) : null;
+  const [loadedDoc, setLoadedDoc] = useState<string | null>(null);
+  if (!allowed) {
+    return (
+      <View style={[styles.refused, style]} testID={testID}>
+        <Text style={styles.refusedText}>{REFUSED_PAGE_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        title={testID ?? 'page'}
+        data-testid={testID ? `${testID}-frame` : undefined}
+        style={frameStyle}
+        sandbox={ANY_HOST_SANDBOX}
+        referrerPolicy="no-referrer"
+        src={allowed}
+        onLoad={() => setLoadedDoc(allowed)}
+      />
+      {loadedDoc === allowed ? null : (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage }: SafeWebViewProps<T>) {
   const isHtml = typeof html === 'string';
   const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
   const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
@@ -91,9 +131,9 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  refusedText: { color: '#999', fontSize: 14 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  refusedText: { color: colors.textMuted, fontSize: 14 },
 });
 
 export default SafeWebView;

@@ -11,11 +11,11 @@ describe('StarRating', () => {
   it.each([
     // value, size, margin, fill stars, width
     [0, 24, 10, 0, 0],
-    [5, 24, 10, 5, 5 * 34],
-    [3.4, 13, 10, 4, 74.2],
-    [4.5, 13, 3, 5, 70.5],
+    [5, 24, 10, 5, 5 * 44],
+    [3.4, 13, 10, 4, 33 * 3 + 10 + 13 * 0.4],
+    [4.5, 13, 3, 5, 19 * 4 + 3 + 6.5],
     [2.5, 20, 0, 3, 50],
-    ['4.5', 13, 3, 5, 70.5],
+    ['4.5', 13, 3, 5, 85.5],
   ])('value %p, size %p, margin %p: %p fill stars cut at %p', (value, size, margin, stars, width) => {
     render(<StarRating value={value} size={size} margin={margin} />);
     expect(screen.getAllByTestId('star-base')).toHaveLength(5);
@@ -50,8 +50,13 @@ describe('StarRating', () => {
     expect(fillRow().width).toBe(30);
   });
 
-  it('fillWidth counts one margin per whole star', () => {
-    expect(fillWidth(4.5, 13, 3)).toBeCloseTo(70.5);
+  it('fillWidth ends where the shown value ends, margins and holders included', () => {
+    // Five stars of 13 with 3 on each side span 95: a 5 fills all of it.
+    expect(fillWidth(5, 13, 3)).toBe(95);
+    // Half of the fifth star: four whole boxes, the lead margin, half a star.
+    expect(fillWidth(4.5, 13, 3)).toBeCloseTo(85.5);
+    // Stars in round holders of margin 5: each box is 13 + 2 * (3 + 5).
+    expect(fillWidth(3, 13, 3, 5)).toBe(87);
   });
 });
 

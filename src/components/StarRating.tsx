@@ -1,7 +1,6 @@
 // A score as a row of stars: a base row with a fill row laid over it and cut
-// to the score. The cut width counts one margin per whole star (not the two a
-// star really takes), so a non-zero margin ends the fill a little short of
-// the exact fraction; list screens rely on that look.
+// to the score. The cut counts both margins of every whole star, so a 5 shows
+// five stars and a 4.5 half of the fifth, whatever the margin.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,10 +25,16 @@ export function starValue(value: number | string | null | undefined, max: number
   return Math.min(n, Math.max(0, max));
 }
 
-/** Width of the fill row: (size + margin) per whole star plus the fraction of one star. */
-export function fillWidth(value: number, size: number, margin: number): number {
+/**
+ * Width of the fill row: every whole star with the space around it on both
+ * sides, then the lead space and the fraction of the next star. `holder` is
+ * the margin of a box each star sits in (the tappable row), 0 for plain stars.
+ */
+export function fillWidth(value: number, size: number, margin: number, holder = 0): number {
   const whole = Math.floor(value);
-  return (size + margin) * whole + size * (value - whole);
+  const part = value - whole;
+  const around = margin + holder;
+  return (size + 2 * around) * whole + (part > 0 ? around + size * part : 0);
 }
 
 /**

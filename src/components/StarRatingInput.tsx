@@ -2,7 +2,11 @@
 // same rows as StarRating, each star in a round holder and each a tap target.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../utils/theme';
 import { fillWidth, STAR_BASE_PICTURE, STAR_FILL_PICTURE, useShownValue, type StarRowInputs } from './StarRating';
+
+/** The margin of each star's round holder. */
+const HOLDER_MARGIN = 5;
 
 export interface StarRatingInputProps extends StarRowInputs {
   /** Receives the chosen number of stars; without it taps do nothing. */
@@ -36,7 +40,7 @@ export function StarRatingInput({ value = 0, size = 24, margin = 10, max = 5, on
           </Pressable>
         ))}
       </View>
-      <View testID="star-fill-row" style={[styles.row, styles.fill, { width: fillWidth(shown, size, margin) }]}>
+      <View testID="star-fill-row" style={[styles.row, styles.fill, { width: fillWidth(shown, size, margin, HOLDER_MARGIN) }]}>
         {Array.from({ length: Math.ceil(shown) }, (_, i) => (
           <Pressable key={i} testID={`star-fill-${i}`} style={styles.holder} onPress={() => choose(i)}>
             <Image source={{ uri: STAR_FILL_PICTURE }} style={star} />
@@ -51,10 +55,10 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', flexWrap: 'nowrap' },
   fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden', zIndex: 1 },
-  holder: { borderRadius: 30, margin: 5 },
+  holder: { borderRadius: 30, margin: HOLDER_MARGIN },
   baseHolder: {
-    backgroundColor: '#fff',
-    shadowColor: '#999',
+    backgroundColor: colors.white,
+    shadowColor: colors.textMuted,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,8 +1,9 @@
 // Centred black message box that a screen holds once (by ref) and opens with a
 // text for a while. It takes all touches while up and ignores the back key.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../utils/theme';
 import { OverlayModal } from './OverlayModal';
 
 export const DEFAULT_TIP = '成功';
@@ -20,6 +21,33 @@ export interface TipModalBoxProps {
   animationType?: 'none' | 'fade';
 }
 
+/** What the message box and the loading layer share: open with a text, close. */
+export function useTipLayer() {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [tip, setTip] = useState('');
+  const open = (next: string) => {
+    setTip(String(next ?? ''));
+    setModalVisible(true);
+  };
+  const close = () => setModalVisible(false);
+  return { modalVisible, tip, setTip, setModalVisible, open, close };
+}
+
+/** The modal layer of a tip: takes every touch while up, and the back key leaves it up. */
+export function TipLayer(props: {
+  visible: boolean;
+  animationType: 'none' | 'fade';
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <OverlayModal visible={props.visible} transparent animationType={props.animationType} onRequestClose={() => undefined} testID={props.testID}>
+      <View style={props.style}>{props.children}</View>
+    </OverlayModal>
+  );
+}
+
 function tipText(text: string | number | null | undefined): string {
   return text === undefined || text === null || text === '' ? DEFAULT_TIP : String(text);
 }
@@ -28,8 +56,7 @@ export const TipModalBox = forwardRef<TipModalBoxHandle, TipModalBoxProps>(funct
   { animationType = 'fade' },
   ref,
 ) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const [tip, setTip] = useState('');
+  const { modalVisible, tip, setTip, setModalVisible, open, close } = useTipLayer();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useImperativeHandle(
@@ -47,15 +74,9 @@ export const TipModalBox = forwardRef<TipModalBoxHandle, TipModalBoxProps>(funct
           ms || DEFAULT_TIP_MS,
         );
       },
-      _open(next) {
-        setTip(String(next ?? ''));
-        setModalVisible(true);
-      },
-      _close() {
-        setModalVisible(false);
-      },
+      _open: open,
+      _close: close,
     }),
-    [],
   );
 
   useEffect(
@@ -65,28 +86,20 @@ export const TipModalBox = forwardRef<TipModalBoxHandle, TipModalBoxProps>(funct
     [],
   );
 
+  // The back key leaves the box up; it closes on its own time.
   return (
-    <OverlayModal
-      visible={modalVisible}
-      transparent
-      animationType={animationType}
-      // The back key leaves the box up; it closes on its own time.
-      onRequestClose={() => undefined}
-      testID="tip-modal-box"
-    >
-      <View style={styles.layer}>
-        <View style={styles.box}>
-          <Text style={styles.text}>{tip}</Text>
-        </View>
+    <TipLayer visible={modalVisible} animationType={animationType} testID="tip-modal-box" style={styles.layer}>
+      <View style={styles.box}>
+        <Text style={styles.text}>{tip}</Text>
       </View>
-    </OverlayModal>
+    </TipLayer>
   );
 });
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: '#000', borderRadius: 4, padding: 10, maxWidth: '80%' },
-  text: { color: '#fff', fontSize: 14 },
+  box: { backgroundColor: colors.black, borderRadius: 4, padding: 10, maxWidth: '80%' },
+  text: { color: colors.white, fontSize: 14 },
 });
 
 export default TipModalBox;

@@ -1,8 +1,9 @@
 // Dimmed full-screen layer with a large white spinner and a text under it.
-import { forwardRef, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useImperativeHandle } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { OverlayModal } from './OverlayModal';
+import { colors } from '../utils/theme';
+import { TipLayer, useTipLayer } from './TipModalBox';
 
 export interface TipModalLoadingHandle {
   _open(tip: string): void;
@@ -17,42 +18,20 @@ export const TipModalLoading = forwardRef<TipModalLoadingHandle, TipModalLoading
   { animationType = 'fade' },
   ref,
 ) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const [tip, setTip] = useState('');
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      _open(next) {
-        setTip(String(next ?? ''));
-        setModalVisible(true);
-      },
-      _close() {
-        setModalVisible(false);
-      },
-    }),
-    [],
-  );
+  const { modalVisible, tip, open, close } = useTipLayer();
+  useImperativeHandle(ref, () => ({ _open: open, _close: close }));
 
   return (
-    <OverlayModal
-      visible={modalVisible}
-      transparent
-      animationType={animationType}
-      onRequestClose={() => undefined}
-      testID="tip-modal-loading"
-    >
-      <View style={styles.layer}>
-        <ActivityIndicator size="large" color="#fff" />
-        {tip !== '' && <Text style={styles.text}>{tip}</Text>}
-      </View>
-    </OverlayModal>
+    <TipLayer visible={modalVisible} animationType={animationType} testID="tip-modal-loading" style={styles.layer}>
+      <ActivityIndicator size="large" color={colors.white} />
+      {tip !== '' && <Text style={styles.text}>{tip}</Text>}
+    </TipLayer>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  text: { color: '#fff', fontSize: 14, marginTop: 10 },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.black50 },
+  text: { color: colors.white, fontSize: 14, marginTop: 10 },
 });
 
 export default TipModalLoading;

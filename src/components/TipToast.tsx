@@ -4,6 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { colors } from '../utils/theme';
+
 export type TipToastType = 0 | 1 | 2 | 3 | 4;
 
 export const TOAST_CLEAR_MS = 1000;
@@ -85,11 +87,11 @@ export function useTipToast(): TipToastState {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', top: '40%', left: '50%', marginLeft: -65, zIndex: 10, pointerEvents: 'none' },
-  box: { width: 130, backgroundColor: '#000', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 130, backgroundColor: colors.black, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   pictureBox: { height: 100 },
   textBox: { height: 40 },
   picture: { width: 35, height: 35 },
-  text: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 16, textAlign: 'center' },
   below: { marginTop: 6 },
 });
 

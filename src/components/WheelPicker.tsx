@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { colors } from '../utils/theme';
 import { OverlayModal } from './OverlayModal';
 
 export interface WheelNode {
@@ -244,20 +245,20 @@ export function WheelPickerSheet({ title, data, selected, onConfirm, onCancel }:
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black30 },
   dismiss: { flex: 1 },
-  sheet: { backgroundColor: '#fff' },
+  sheet: { backgroundColor: colors.white },
   toolbar: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    backgroundColor: colors.black10,
   },
-  toolbarText: { fontSize: 16, color: '#000' },
+  toolbarText: { fontSize: 16, color: colors.black },
   title: { flex: 1, textAlign: 'center' },
   button: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  wheels: { flexDirection: 'row', height: ITEM_HEIGHT * VISIBLE_ITEMS, backgroundColor: '#fff' },
+  wheels: { flexDirection: 'row', height: ITEM_HEIGHT * VISIBLE_ITEMS, backgroundColor: colors.white },
   band: {
     position: 'absolute',
     left: 0,
@@ -266,14 +267,14 @@ const styles = StyleSheet.create({
     height: ITEM_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.lineStrong,
   },
   column: { flex: 1 },
   scroller: { flex: 1 },
   scrollContent: { paddingVertical: ITEM_HEIGHT * Math.floor(VISIBLE_ITEMS / 2) },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  itemText: { fontSize: 15, color: '#999' },
-  itemChosen: { fontSize: 16, color: '#000' },
+  itemText: { fontSize: 15, color: colors.textMuted },
+  itemChosen: { fontSize: 16, color: colors.black },
 });
 
 export default WheelPicker;

@@ -1,9 +1,9 @@
 // The page that server rich text is shown in: one block with the id "content",
 // pictures as full-width blocks, and the app's own script that reports the
-// block's height every 500 ms. The server's HTML is not escaped (it is markup),
-// but it may carry no script of its own: <script> elements, on* handler
-// attributes and javascript: addresses are taken out, and the page's content
-// policy only lets the app's own script (by its nonce) run.
+// block's height every 500 ms. The server's HTML is markup, so it goes through
+// a whitelist sanitiser; the page's content policy is the second line and only
+// lets the app's own script (by its nonce) run.
+import { FilterXSS } from 'xss';
 
 export const CONTENT_ID = 'content';
 export const CONTENT_CLASS = 'tour_product_explain';
@@ -36,27 +36,53 @@ const HEIGHT_SCRIPT = `
 })();
 `;
 
-/** Server rich text without scripts, handler attributes or javascript: addresses; all else as sent. */
-export function stripScripts(html: string): string {
-  return (
-    html
-      // Whole script elements first.
-      .replace(/<script\b[^>]*>[\s\S]*?<\/script\b[^>]*>/gi, '')
-      // An unclosed script element runs to the end of the document: drop the rest.
-      .replace(/<script\b[\s\S]*$/i, '')
-      .replace(/<\/script\b[^>]*>/gi, '')
-      .replace(TAG, cleanTag)
-  );
+// The markup server rich text may use; everything else is taken out. The
+// address attributes keep only web, mail, phone and in-page addresses (after
+// decoding character references and blanks), and style keeps known CSS.
+const TEXT = ['style', 'class', 'title', 'align'];
+const CELL = [...TEXT, 'colspan', 'rowspan', 'width', 'height', 'valign'];
+const ALLOWED: Record<string, string[]> = {
+  ...Object.fromEntries(
+    ['p', 'div', 'span', 'section', 'article', 'blockquote', 'pre', 'code', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's',
+      'sub', 'sup', 'small', 'big', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'figure',
+      'figcaption', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'center'].map((tag) => [tag, TEXT]),
+  ),
+  table: [...CELL, 'border', 'cellpadding', 'cellspacing'],
+  td: CELL,
+  th: CELL,
+  font: [...TEXT, 'color', 'size', 'face'],
+  a: [...TEXT, 'href', 'target'],
+  img: [...TEXT, 'src', 'alt', 'width', 'height'],
+  video: [...TEXT, 'src', 'poster', 'controls', 'width', 'height'],
+  audio: [...TEXT, 'src', 'controls'],
+  source: ['src', 'type'],
+};
+
+// Elements whose content is code or a document of its own go with what they hold.
+const DROPPED_WITH_BODY = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'textarea', 'select', 'svg', 'math', 'title', 'head'];
+
+const sanitizer = new FilterXSS({
+  whiteList: ALLOWED,
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: DROPPED_WITH_BODY,
+  allowCommentTag: false,
+});
+
+/** An element of those left open runs to the end of the document: the rest goes. */
+function withoutUnclosedBody(html: string): string {
+  let cut = html.length;
+  const lower = html.toLowerCase();
+  for (const tag of DROPPED_WITH_BODY) {
+    const open = lower.lastIndexOf(`<${tag}`);
+    if (open >= 0 && open < cut && lower.indexOf(`</${tag}`, open) < 0) cut = open;
+  }
+  return html.slice(0, cut);
 }
 
-// One opening tag, quoted values may hold ">".
-const TAG = /<[a-z](?:"[^"]*"|'[^']*'|[^'">])*>/gi;
-// An attribute may be set off by blanks or by "/" (<img/onerror=...>).
-const HANDLER = /([\s/])on[a-z0-9_:-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
-const SCRIPT_URL = /(\s(?:href|src|action|formaction|xlink:href)\s*=\s*["']?)\s*javascript:/gi;
-
-function cleanTag(tag: string): string {
-  return tag.replace(HANDLER, (_m, sep: string) => (sep === '/' ? '/' : '')).replace(SCRIPT_URL, '$1#blocked:');
+/** Server rich text with only the allowed markup left. */
+export function sanitizeRichText(html: string): string {
+  // The sanitiser marks where it took a body out; the marks are not content.
+  return sanitizer.process(withoutUnclosedBody(html)).replace(/\[\/?removed\]/g, '');
 }
 
 function nonce(): string {
@@ -65,7 +91,7 @@ function nonce(): string {
 
 /** The whole HTML document for a piece of server rich text (the empty text gives an empty block). */
 export function richTextPage(html: string | null | undefined): string {
-  const body = typeof html === 'string' ? stripScripts(html) : '';
+  const body = typeof html === 'string' ? sanitizeRichText(html) : '';
   const n = nonce();
   const policy = [
     "default-src 'none'",
@@ -75,6 +101,7 @@ export function richTextPage(html: string | null | undefined): string {
     `script-src 'nonce-${n}'`,
     "frame-src 'none'",
     "form-action 'none'",
+    "base-uri 'none'",
   ].join('; ');
   return `<!DOCTYPE html>
 <html>

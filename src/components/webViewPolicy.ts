@@ -16,9 +16,20 @@ export function originOf(url: string | null | undefined): string | null {
   return `${scheme}://${host}`;
 }
 
-/** The hosts whose pages the app shows: its web site, API host, picture hosts and customer service. */
+/**
+ * The hosts whose pages the app shows: its web site and the pages set on their
+ * own. The CDN and the picture host hold uploaded content and show no pages.
+ */
 export function configuredOrigins(): string[] {
-  const candidates = [settings.webSite, settings.apiHost, settings.imageBase, settings.pictureHost, settings.customerServiceUrl];
+  const candidates = [
+    settings.webSite,
+    settings.userAgreementPage,
+    settings.privacyPolicyPage,
+    settings.cancelAccountPage,
+    settings.downloadPage,
+    settings.mapPickPage,
+    settings.customerServiceUrl,
+  ];
   const out: string[] = [];
   for (const c of candidates) {
     const o = originOf(c);
@@ -27,9 +38,17 @@ export function configuredOrigins(): string[] {
   return out;
 }
 
+/** An address under the CDN or picture base (which may share the web site's host), or one hiding its path in dot segments. */
+function isUploadedContent(uri: string): boolean {
+  const address = uri.trim().toLowerCase();
+  const path = address.replace(/^https?:\/\//, '').split(/[?#]/)[0];
+  if (/\/\.{1,2}(?:\/|$)|%2e|\\/.test(path)) return true;
+  return [settings.imageBase, settings.pictureHost].some((base) => address.startsWith(base.toLowerCase()));
+}
+
 export function isConfiguredUri(uri: string | null | undefined): boolean {
   const o = originOf(uri);
-  return o !== null && configuredOrigins().includes(o);
+  return o !== null && configuredOrigins().includes(o) && !isUploadedContent(uri as string);
 }
 
 export type NavigationDecision = 'load' | 'outside' | 'block';
@@ -90,4 +109,30 @@ export function dispatchPageMessage<T>(data: unknown, handlers: PageMessageHandl
     accepted = null;
   }
   if (accepted !== null && accepted !== undefined) handlers.onMessage(accepted);
+}
+
+// ---- a page of any host (`anyHttpsHost`: the room's lock page) ----
+// The lock service hands out its page on a host of its own choosing. Such a
+// view loads https of any host (http only on the host of a plain-http API
+// host: a development build or test export against the stand-in), gets no
+// message channel, and keeps nothing.
+
+const hostnameOf = (origin: string | null) => (origin ? origin.replace(/^https?:\/\//, '').replace(/:\d+$/, '') : null);
+
+/** The address may be shown in a view opened with `anyHttpsHost`. */
+export function isAnyHostPage(uri: string | null | undefined): boolean {
+  const origin = originOf(uri);
+  if (!origin) return false;
+  if (origin.startsWith('https://')) return true;
+  const api = originOf(settings.apiHost);
+  const standIn = __DEV__ || (api !== null && api.startsWith('http://'));
+  return standIn && hostnameOf(origin) === hostnameOf(api);
+}
+
+/** A navigation of such a view: its page's own origin loads, another http(s) address opens outside (top frame), nothing else goes. */
+export function anyHostDecision(url: string, pageOrigin: string | null, isTopFrame = true): NavigationDecision {
+  if (url === 'about:blank') return 'load';
+  const origin = originOf(url);
+  if (origin !== null && origin === pageOrigin && isAnyHostPage(url)) return 'load';
+  return origin !== null && isTopFrame ? 'outside' : 'block';
 }

@@ -2,7 +2,8 @@
 // The defaults point at the local stand-in (`npm run server`), never at production.
 // Each variable is read by its literal name so that the bundler can inline it.
 
-function text(value: string | undefined, fallback: string): string {
+/** A setting as given, or its default when it is unset or empty. */
+function settingOr(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -61,38 +62,67 @@ export interface AppSettings {
   httpLog: boolean;
 }
 
-const apiHost = noTrailingSlash(text(process.env.EXPO_PUBLIC_API_HOST, `http://${LOCAL}:8710`));
-const webSite = noTrailingSlash(text(process.env.EXPO_PUBLIC_WEB_SITE, `http://${LOCAL}:8712/site`));
+const apiHost = noTrailingSlash(settingOr(process.env.EXPO_PUBLIC_API_HOST, `http://${LOCAL}:8710`));
+const webSite = noTrailingSlash(settingOr(process.env.EXPO_PUBLIC_WEB_SITE, `http://${LOCAL}:8712/site`));
 
 export const settings: AppSettings = Object.freeze({
   apiHost,
-  meetHost: noTrailingSlash(text(process.env.EXPO_PUBLIC_MEET_HOST, `http://${LOCAL}:8711`)),
-  chatSocket: text(process.env.EXPO_PUBLIC_CHAT_SOCKET, `ws://${LOCAL}:9002/ws`),
-  imageBase: withTrailingSlash(text(process.env.EXPO_PUBLIC_IMAGE_BASE, `http://${LOCAL}:8712/cdn/`)),
-  pictureHost: withTrailingSlash(text(process.env.EXPO_PUBLIC_PICTURE_HOST, `http://${LOCAL}:8712/pic/`)),
+  meetHost: noTrailingSlash(settingOr(process.env.EXPO_PUBLIC_MEET_HOST, `http://${LOCAL}:8711`)),
+  chatSocket: settingOr(process.env.EXPO_PUBLIC_CHAT_SOCKET, `ws://${LOCAL}:9002/ws`),
+  imageBase: withTrailingSlash(settingOr(process.env.EXPO_PUBLIC_IMAGE_BASE, `http://${LOCAL}:8712/cdn/`)),
+  pictureHost: withTrailingSlash(settingOr(process.env.EXPO_PUBLIC_PICTURE_HOST, `http://${LOCAL}:8712/pic/`)),
   webSite,
-  userAgreementPage: text(process.env.EXPO_PUBLIC_USER_AGREEMENT_PAGE, `${webSite}/agreement.html`),
-  privacyPolicyPage: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_PAGE, `${webSite}/privacy.html`),
-  cancelAccountPage: text(process.env.EXPO_PUBLIC_CANCEL_ACCOUNT_PAGE, `${webSite}/cancel.html`),
-  downloadPage: text(process.env.EXPO_PUBLIC_DOWNLOAD_PAGE, `${webSite}/download.html`),
-  mapPickPage: text(process.env.EXPO_PUBLIC_MAP_PICK_PAGE, `${webSite}/map.html`),
-  ossEndpoint: text(process.env.EXPO_PUBLIC_OSS_ENDPOINT, `http://${LOCAL}:8712/oss`),
-  wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
-  wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, apiHost),
-  amapKeyIos: text(process.env.EXPO_PUBLIC_AMAP_KEY_IOS, '00000000000000000000000000000000'),
-  amapKeyAndroid: text(process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID, '00000000000000000000000000000000'),
-  amapWebBase: noTrailingSlash(text(process.env.EXPO_PUBLIC_AMAP_WEB_BASE, `http://${LOCAL}:8712/amap`)),
-  amapWebKey: text(process.env.EXPO_PUBLIC_AMAP_WEB_KEY, 'standin-amap-web-key'),
-  tencentMapBase: noTrailingSlash(text(process.env.EXPO_PUBLIC_TENCENT_MAP_BASE, `http://${LOCAL}:8712/tencent`)),
-  tencentMapKey: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'STANDIN-TENCENT-KEY'),
-  tencentMapKeyB: text(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY_B, 'STANDIN-TENCENT-KEY-B'),
-  updateAppKeyIos: text(process.env.EXPO_PUBLIC_UPDATE_APP_KEY_IOS, 'standin-update-ios'),
-  updateAppKeyAndroid: text(process.env.EXPO_PUBLIC_UPDATE_APP_KEY_ANDROID, 'standin-update-android'),
-  updateHost: noTrailingSlash(text(process.env.EXPO_PUBLIC_UPDATE_HOST, `http://${LOCAL}:8712/update`)),
-  customerServiceUrl: text(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL, `${webSite}/service.html`),
-  alipayScheme: text(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'alipaycom.halvik.vesk'),
+  userAgreementPage: settingOr(process.env.EXPO_PUBLIC_USER_AGREEMENT_PAGE, `${webSite}/agreement.html`),
+  privacyPolicyPage: settingOr(process.env.EXPO_PUBLIC_PRIVACY_POLICY_PAGE, `${webSite}/privacy.html`),
+  cancelAccountPage: settingOr(process.env.EXPO_PUBLIC_CANCEL_ACCOUNT_PAGE, `${webSite}/cancel.html`),
+  downloadPage: settingOr(process.env.EXPO_PUBLIC_DOWNLOAD_PAGE, `${webSite}/download.html`),
+  mapPickPage: settingOr(process.env.EXPO_PUBLIC_MAP_PICK_PAGE, `${webSite}/map.html`),
+  ossEndpoint: settingOr(process.env.EXPO_PUBLIC_OSS_ENDPOINT, `http://${LOCAL}:8712/oss`),
+  wechatAppId: settingOr(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: settingOr(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, apiHost),
+  amapKeyIos: settingOr(process.env.EXPO_PUBLIC_AMAP_KEY_IOS, '00000000000000000000000000000000'),
+  amapKeyAndroid: settingOr(process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID, '00000000000000000000000000000000'),
+  amapWebBase: noTrailingSlash(settingOr(process.env.EXPO_PUBLIC_AMAP_WEB_BASE, `http://${LOCAL}:8712/amap`)),
+  amapWebKey: settingOr(process.env.EXPO_PUBLIC_AMAP_WEB_KEY, 'standin-amap-web-key'),
+  tencentMapBase: noTrailingSlash(settingOr(process.env.EXPO_PUBLIC_TENCENT_MAP_BASE, `http://${LOCAL}:8712/tencent`)),
+  tencentMapKey: settingOr(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'STANDIN-TENCENT-KEY'),
+  tencentMapKeyB: settingOr(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY_B, 'STANDIN-TENCENT-KEY-B'),
+  updateAppKeyIos: settingOr(process.env.EXPO_PUBLIC_UPDATE_APP_KEY_IOS, 'standin-update-ios'),
+  updateAppKeyAndroid: settingOr(process.env.EXPO_PUBLIC_UPDATE_APP_KEY_ANDROID, 'standin-update-android'),
+  updateHost: noTrailingSlash(settingOr(process.env.EXPO_PUBLIC_UPDATE_HOST, `http://${LOCAL}:8712/update`)),
+  customerServiceUrl: settingOr(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL, `${webSite}/service.html`),
+  alipayScheme: settingOr(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'alipaycom.halvik.vesk'),
   httpLog: process.env.NODE_ENV === 'development' && process.env.EXPO_PUBLIC_HTTP_LOG !== '0',
 });
+
+/** The settings that are addresses the app reaches or shows. */
+const ADDRESS_KEYS = [
+  'apiHost', 'meetHost', 'chatSocket', 'imageBase', 'pictureHost', 'webSite', 'userAgreementPage', 'privacyPolicyPage',
+  'cancelAccountPage', 'downloadPage', 'mapPickPage', 'ossEndpoint', 'wechatUniversalLink', 'amapWebBase', 'tencentMapBase',
+  'updateHost', 'customerServiceUrl',
+] as const satisfies readonly (keyof AppSettings)[];
+
+// Plain http is only for a stand-in on this machine (a loopback host).
+const LOOPBACK = /^(?:http|ws):\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
+
+/** The address settings a release build may not use: neither https (wss) nor a loopback stand-in. */
+export function insecureSettings(values: AppSettings): (typeof ADDRESS_KEYS)[number][] {
+  return ADDRESS_KEYS.filter((key) => {
+    const value = values[key].trim();
+    return !/^(?:https|wss):\/\/[^/?#\s]/i.test(value) && !LOOPBACK.test(value);
+  });
+}
+
+/** A release build stops at start-up with the settings to mend named. */
+export function assertReleaseSettings(values: AppSettings, release: boolean): void {
+  if (!release) return;
+  const bad = insecureSettings(values);
+  if (bad.length > 0) {
+    throw new Error(`Release build with settings that are not https: ${bad.map((key) => `${key}=${values[key]}`).join(', ')}`);
+  }
+}
+
+assertReleaseSettings(settings, !__DEV__);
 
 /** Resource CDN base for relative server picture paths. */
 export const IMAGE_BASR_URL = settings.imageBase;

@@ -1,24 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { renderScreen, settled, type FakeNavigation } from '../../jest/kit';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { addListener, emit } from '../utils/events';
 import CityNearby, { SUGGESTION_FAILED } from './CityNearby';
-import type { MapSceneParams } from './mapPick';
+import type { MapSceneParams } from './params';
 
 const SUGGEST = '/tencent/ws/place/v1/suggestion/';
 const GEOCODER = '/tencent/ws/geocoder/v1/';
 
-function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true, addListener: jest.fn(() => () => undefined) };
-}
-
-function renderNearby(title: unknown = '贵州省贵阳市开阳县城关镇') {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'CityNearby-1', name: 'CityNearby', params: { title } } };
-  const view = render(<CityNearby {...(props as unknown as ScreenProps<'CityNearby'>)} />);
-  return { nav, view };
+function renderNearby(title = '贵州省贵阳市开阳县城关镇') {
+  return renderScreen('CityNearby', CityNearby, { params: { title } });
 }
 
 function listenAddressInfo() {
@@ -33,16 +26,17 @@ const input = () => screen.getByTestId('city-nearby-input');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Opens the map page and hands back its `refresh`. */
-function openMap(nav: ReturnType<typeof fakeNavigation>): MapSceneParams {
+function openMap(nav: FakeNavigation): MapSceneParams {
   fireEvent.press(screen.getByTestId('city-nearby-relocate'));
-  const [name, params] = nav.navigate.mock.calls.at(-1) as unknown as [string, MapSceneParams];
+  const [name] = nav.navigate.mock.calls.at(-1) as [string];
   expect(name).toBe('MapScene');
+  const params = nav.lastParams('MapScene');
   expect(typeof params.refresh).toBe('function');
   return params;
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 
@@ -50,6 +44,7 @@ describe('CityNearby', () => {
   it('opens with the suggestions for "美食" in "开阳" by key A, the caller\'s area and the city label', async () => {
     renderNearby();
     expect(await screen.findByText('南江大峡谷农家乐')).toBeTruthy();
+    await settled();
     expect(area()).toHaveTextContent('贵州省贵阳市开阳县城关镇');
     expect(screen.getByTestId('city-nearby-city-label')).toHaveTextContent('开阳');
     expect(input().props.placeholder).toBe('请输入位置');
@@ -65,6 +60,7 @@ describe('CityNearby', () => {
     expect(screen.getByTestId('city-nearby-city-label')).toHaveTextContent('贵阳');
     fireEvent.changeText(input(), '');
     await waitFor(async () => expect(await suggestQueries()).toHaveLength(3));
+    await settled();
     const queries = await suggestQueries();
     expect(queries.map((q) => [q.region, q.keyword])).toEqual([
       ['开阳', '美食'],
@@ -94,7 +90,7 @@ describe('CityNearby', () => {
     const { nav, view } = renderNearby();
     await screen.findByText('南江大峡谷农家乐');
     const { refresh } = openMap(nav);
-    globals.userAdder = JSON.stringify({ location: '106.65,26.65', name: '观山湖公园' });
+    sharedState.setMapPick(JSON.stringify({ location: '106.65,26.65', name: '观山湖公园' }));
     await act(async () => {
       refresh();
     });
@@ -107,19 +103,20 @@ describe('CityNearby', () => {
     ear.remove();
   });
 
-  it.each<[string, string | Record<string, never>]>([
-    ['the empty placeholder', {}],
+  it.each<[string, string | null]>([
+    ['no pick yet', null],
     ['an empty text', ''],
     ['a text that is no pick', 'not json'],
     ['a pick without name', JSON.stringify({ location: '106.65,26.65' })],
   ])('%s in userAdder changes nothing and asks nothing', async (_what, value) => {
     const { nav } = renderNearby();
     const { refresh } = openMap(nav);
-    globals.userAdder = value;
+    if (value !== null) sharedState.setMapPick(value);
     await act(async () => {
       refresh();
     });
-    await pause(200);
+    await act(() => pause(200));
+    await settled();
     expect(await standIn.log({ host: 'web', path: GEOCODER })).toHaveLength(0);
     expect(area()).toHaveTextContent('贵州省贵阳市开阳县城关镇');
   });
@@ -128,12 +125,12 @@ describe('CityNearby', () => {
     await standIn.fault({ host: 'web', path: GEOCODER, status: 200, body: JSON.stringify({ status: 0, message: 'query ok' }) });
     const { nav } = renderNearby();
     const { refresh } = openMap(nav);
-    globals.userAdder = JSON.stringify({ location: '106.65,26.65', name: '观山湖公园' });
+    sharedState.setMapPick(JSON.stringify({ location: '106.65,26.65', name: '观山湖公园' }));
     await act(async () => {
       refresh();
     });
     await waitFor(async () => expect(await standIn.log({ host: 'web', path: GEOCODER })).toHaveLength(1));
-    await pause(100);
+    await act(() => pause(100));
     expect(area()).toHaveTextContent('贵州省贵阳市开阳县城关镇');
   });
 
@@ -158,28 +155,35 @@ describe('CityNearby', () => {
   });
 
   it('a title that is not a text starts with an empty area', () => {
-    renderNearby(42);
+    renderScreen('CityNearby', CityNearby, { oddParams: { title: 42 } });
     expect(area()).toHaveTextContent('');
   });
 
   it('a refused suggestion request says so instead of showing a stale list', async () => {
     renderNearby();
     await screen.findByText('南江大峡谷农家乐');
-    await standIn.fault({ host: 'web', path: SUGGEST, status: 200, body: JSON.stringify({ status: 311, message: 'key格式错误' }) });
-    fireEvent.changeText(input(), '茶');
+    await settled();
+    await standIn.fault({ host: 'web', path: SUGGEST, status: 200, times: 1, body: JSON.stringify({ status: 311, message: 'key格式错误' }) });
+    fireEvent.changeText(input(), '农家');
     expect(await screen.findByText(SUGGESTION_FAILED)).toBeTruthy();
     expect(screen.queryByText('南江大峡谷农家乐')).toBeNull();
+    expect(screen.queryByText('key格式错误')).toBeNull();
+    fireEvent.press(screen.getByTestId('nearby-failed-retry'));
+    expect(await screen.findByText('十里画廊农家饭庄')).toBeTruthy();
+    await settled();
+    expect((await suggestQueries()).map((q) => q.keyword)).toEqual(['美食', '农家', '农家']);
   });
 
   it('a late reply for an older text does not replace the newer list', async () => {
     renderNearby();
     await screen.findByText('南江大峡谷农家乐');
+    await settled();
     await standIn.fault({ host: 'web', path: SUGGEST, delayMs: 800, times: 1 });
     fireEvent.changeText(input(), '农家');
-    await pause(50);
+    await act(() => pause(50));
     fireEvent.changeText(input(), '风景');
     expect(await screen.findByText('清龙十里画廊')).toBeTruthy();
-    await pause(1000);
+    await act(() => pause(1000));
     expect(screen.getByText('清龙十里画廊')).toBeTruthy();
     expect(screen.queryByText('十里画廊农家饭庄')).toBeNull();
   });

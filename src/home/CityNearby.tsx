@@ -4,110 +4,87 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ApiError } from '../api/errors';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
+import { LoadFailed } from '../components/LoadState';
 import { settings } from '../config';
 import { formatArea, reverseGeocode, suggestion, type Suggestion } from '../platform/tencentLocation';
-import { globals } from '../reducers/globals';
+import { sharedState } from '../reducers/shared';
 import { addListener, emit } from '../utils/events';
-import { useLatest } from '../utils/latest';
-import { readMapPick, type MapSceneParams } from './mapPick';
+import { colors } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
+import { readMapPick } from './mapPick';
+import type { MapSceneParams } from './params';
 
 export const DEFAULT_REGION = '开阳';
 export const DEFAULT_KEYWORD = '美食';
 export const SUGGESTION_FAILED = '附近位置获取失败，请稍后重试';
 export const NO_SUGGESTION = '暂无附近位置';
 
-function textParam(params: unknown, key: string): string {
-  if (typeof params !== 'object' || params === null) return '';
-  const value = (params as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
+const NO_SUGGESTIONS: Suggestion[] = [];
+
+/** The location service's outcome as a load: its refusal is a failure of the load. */
+async function suggestionsFor(keyword: string, region: string): Promise<Suggestion[]> {
+  const outcome = await suggestion(keyword, region, { key: settings.tencentMapKey });
+  if (outcome.kind !== 'ok') throw new ApiError({ kind: 'rejected' });
+  return outcome.reply.data.filter((row) => typeof row.title === 'string');
 }
 
-/** The city of an `AddressName` payload; anything else counts as the empty text. */
-function eventText(payload: unknown): string {
-  if (typeof payload !== 'object' || payload === null) return '';
-  const text = (payload as { text?: unknown }).text;
-  return typeof text === 'string' ? text : '';
+/** The area of the map page's pick, by the second key; without a usable pick nothing is asked and the area stays. */
+async function pickedArea(): Promise<string> {
+  const pick = readMapPick(sharedState.mapPick());
+  if (!pick) throw new ApiError({ kind: 'bad-data' });
+  const outcome = await reverseGeocode(pick.latitude, pick.longitude, { key: settings.tencentMapKeyB });
+  if (outcome.kind !== 'ok') throw new ApiError({ kind: 'rejected' });
+  return formatArea(outcome.reply.result);
 }
 
 export default function CityNearby({ navigation, route }: ScreenProps<'CityNearby'>) {
   const [address, setAddress] = useState(DEFAULT_REGION);
-  const [text, setText] = useState(DEFAULT_KEYWORD);
-  const [list, setList] = useState<Suggestion[]>([]);
-  const [area, setArea] = useState(() => textParam(route.params, 'title'));
-  const [failed, setFailed] = useState(false);
+  // Each change of the field asks again, in the city shown at that moment (a new city alone
+  // asks nothing); emptying the field asks with the keyword held before.
+  const [asked, setAsked] = useState({ text: DEFAULT_KEYWORD, region: DEFAULT_REGION });
+  const text = asked.text;
   const [input, setInput] = useState('');
+  const nearby = useLoad(() => suggestionsFor(asked.text, asked.region), [asked]);
+  // A refusal shows itself, not the list of an earlier keyword.
+  const list = nearby.error ? NO_SUGGESTIONS : (nearby.data ?? NO_SUGGESTIONS);
 
-  // Loads and the unmount read the newest values, not the ones of their render.
-  const addressRef = useRef(address);
-  const textRef = useRef(text);
+  // The map page's `refresh` asks for its pick's area; a failed lookup keeps the area shown.
+  const [pickAsked, setPickAsked] = useState<{ at: number } | null>(null);
+  const picked = useLoad(() => (pickAsked ? pickedArea() : Promise.reject(new ApiError({ kind: 'bad-data' }))), [pickAsked], {
+    enabled: pickAsked !== null,
+  });
+  const [title] = useState(() => {
+    const given = route.params?.title;
+    return typeof given === 'string' ? given : '';
+  });
+  const area = picked.data ?? title;
+
+  // Read on unmount, after the last render.
   const areaRef = useRef(area);
-  const suggestions = useLatest();
-  const areaLookup = useLatest();
-
-  const load = useCallback(
-    async (typed?: string) => {
-      const keyword = typed ? typed : textRef.current;
-      textRef.current = keyword;
-      setText(keyword);
-      try {
-        const outcome = await suggestions(() => suggestion(keyword, addressRef.current, { key: settings.tencentMapKey }));
-        if (!outcome) return;
-        if (outcome.kind === 'ok') {
-          setList(outcome.reply.data.filter((row) => typeof row.title === 'string'));
-          setFailed(false);
-        } else {
-          setList([]);
-          setFailed(true);
-        }
-      } catch {
-        setList([]);
-        setFailed(true);
-      }
-    },
-    [suggestions],
-  );
+  useEffect(() => {
+    areaRef.current = area;
+  }, [area]);
 
   useEffect(() => {
-    const sub = addListener('AddressName', (payload) => {
-      const city = eventText(payload);
-      addressRef.current = city;
-      setAddress(city);
-    });
-    load();
+    const sub = addListener('AddressName', ({ text: city }) => setAddress(city));
     return () => {
       sub.remove();
       emit('AddressINFO', { color: 'red', text: areaRef.current });
     };
-    // Mount and unmount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** `refresh` of the map page: the picked point's area, by the second key. */
-  const AdderInfo = useCallback(async () => {
-    const pick = readMapPick(globals.userAdder);
-    if (!pick) return;
-    try {
-      const outcome = await areaLookup(() =>
-        reverseGeocode(pick.latitude, pick.longitude, { key: settings.tencentMapKeyB }),
-      );
-      if (!outcome || outcome.kind !== 'ok') return;
-      const next = formatArea(outcome.reply.result);
-      areaRef.current = next;
-      setArea(next);
-    } catch {
-      // The area stays as it was.
-    }
-  }, [areaLookup]);
+  const AdderInfo = useCallback(() => setPickAsked({ at: Date.now() }), []);
 
   const onChange = (value: string) => {
     setInput(value);
-    load(value);
+    setAsked({ text: value || text, region: address });
   };
 
   const openMap = () => {
-    const params: MapSceneParams = { refresh: () => void AdderInfo() };
+    const params: MapSceneParams = { refresh: AdderInfo };
     navigation.navigate('MapScene', params);
   };
 
@@ -121,16 +98,16 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
           testID="city-nearby-back"
           onPress={() => navigation.goBack()}
         >
-          <IconFont name="back" size={26} color="#000" />
+          <IconFont name="back" size={26} color={colors.black} />
         </Pressable>
         <View style={styles.searchBox}>
-          <IconFont name="search" size={16} color="#999" />
+          <IconFont name="search" size={16} color={colors.textMuted} />
           <TextInput
             testID="city-nearby-input"
             style={styles.input}
             value={input}
             placeholder="请输入位置"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             maxLength={11}
             multiline
             onChangeText={onChange}
@@ -145,12 +122,12 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
           <Text style={styles.cityText} numberOfLines={1} testID="city-nearby-city-label">
             {address}
           </Text>
-          <IconFont name="right" size={16} color="#333" />
+          <IconFont name="right" size={16} color={colors.text} />
         </Pressable>
       </View>
 
       <Pressable style={styles.relocate} accessibilityRole="button" testID="city-nearby-relocate" onPress={openMap}>
-        <IconFont name="location" size={16} color="#24C790" />
+        <IconFont name="location" size={16} color={colors.brand} />
         <Text style={styles.relocateText}>重新定位</Text>
         <Text style={styles.area} numberOfLines={1} testID="city-nearby-area">
           {area}
@@ -168,7 +145,13 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
             </Text>
           </Pressable>
         )}
-        ListEmptyComponent={<Text style={styles.empty}>{failed ? SUGGESTION_FAILED : NO_SUGGESTION}</Text>}
+        ListEmptyComponent={
+          nearby.error ? (
+            <LoadFailed error={nearby.error} onRetry={nearby.retry} title={SUGGESTION_FAILED} inline testID="nearby-failed" />
+          ) : nearby.loading ? null : (
+            <Text style={styles.empty}>{NO_SUGGESTION}</Text>
+          )
+        }
       />
     </View>
   );
@@ -177,13 +160,13 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
 const LINE = StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: LINE,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.lineSoft,
     paddingRight: 12,
   },
   back: { width: 40, height: 60, alignItems: 'center', justifyContent: 'center' },
@@ -192,25 +175,25 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.field,
     borderRadius: 20,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: 14, color: '#333', marginLeft: 6, paddingVertical: 4, maxHeight: 40 },
+  input: { flex: 1, fontSize: 14, color: colors.text, marginLeft: 6, paddingVertical: 4, maxHeight: 40 },
   city: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, maxWidth: 110 },
-  cityText: { fontWeight: 'bold', fontSize: 15, color: '#333', marginRight: 2 },
+  cityText: { fontWeight: 'bold', fontSize: 15, color: colors.text, marginRight: 2 },
   relocate: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: LINE,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.lineSoft,
   },
-  relocateText: { color: '#24C790', fontSize: 15, marginLeft: 6 },
-  area: { flex: 1, textAlign: 'right', color: '#333', fontSize: 14, marginLeft: 10 },
-  heading: { fontSize: 14, color: '#999', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
-  row: { height: 51, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: LINE, borderBottomColor: '#e5e5e5' },
-  rowText: { fontSize: 15, color: '#333' },
-  empty: { textAlign: 'center', color: '#999', fontSize: 14, marginTop: 40 },
+  relocateText: { color: colors.brand, fontSize: 15, marginLeft: 6 },
+  area: { flex: 1, textAlign: 'right', color: colors.text, fontSize: 14, marginLeft: 10 },
+  heading: { fontSize: 14, color: colors.textMuted, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+  row: { height: 51, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: LINE, borderBottomColor: colors.lineSoft },
+  rowText: { fontSize: 15, color: colors.text },
+  empty: { textAlign: 'center', color: colors.textMuted, fontSize: 14, marginTop: 40 },
 });

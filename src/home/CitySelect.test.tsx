@@ -1,23 +1,19 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, SectionList, View } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { fakeNavigation, renderScreen, settled } from '../../jest/kit';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { addListener } from '../utils/events';
 import CitySelect, { DISTRICT_FAILED, LOCATE_FAILED, shortCityName } from './CitySelect';
-import { cityData, resetCityData } from './cityTable';
+import { CHIP_SECTIONS, cityData, resetCityData } from './cityTable';
+import { cityListFrames } from './letterBar';
 
 const GEOCODER = '/tencent/ws/geocoder/v1/';
 const DISTRICT = '/amap/v3/config/district';
 
-function fakeNavigation() {
-  return { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined), isFocused: () => true };
-}
-
 function renderPicker(nav = fakeNavigation()) {
-  const props = { navigation: nav, route: { key: 'CitySelect-1', name: 'CitySelect', params: { id: '1' } } };
-  const view = render(<CitySelect {...(props as unknown as ScreenProps<'CitySelect'>)} />);
-  return { nav, view };
+  return renderScreen('CitySelect', CitySelect, { params: { id: '1' }, nav });
 }
 
 function listenAddressName() {
@@ -29,8 +25,11 @@ function listenAddressName() {
 const recent = () => cityData[0].data[0].citys;
 const districts = () => cityData[1].data[0].citys;
 
+// The list draws its window in timed batches: let the last one land inside the test.
+afterEach(() => act(() => new Promise((r) => setTimeout(r, 120))));
+
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   resetCityData();
   await standIn.reset();
 });
@@ -56,6 +55,7 @@ describe('CitySelect', () => {
     expect(districts()).toHaveLength(10);
     expect(districts()[6]).toEqual({ city: '开阳县', id: 520121 });
 
+    await settled();
     const [geo] = await standIn.log({ host: 'web', path: GEOCODER });
     expect(geo.search).toBe('?location=26.655623%2C106.656039&key=STANDIN-TENCENT-KEY&get_poi=1');
     const [query] = await standIn.log({ host: 'web', path: DISTRICT });
@@ -68,8 +68,7 @@ describe('CitySelect', () => {
     await screen.findByTestId('city-located');
     first.view.unmount();
 
-    globals.lat = 27.0573;
-    globals.lng = 106.9658;
+    sharedState.setPosition(27.0573, 106.9658);
     renderPicker();
     await waitFor(async () => expect(await standIn.log({ host: 'web', path: DISTRICT })).toHaveLength(2));
     await screen.findByTestId('city-located');
@@ -111,6 +110,7 @@ describe('CitySelect', () => {
       host: 'web',
       path: DISTRICT,
       status: 200,
+      times: 1,
       body: JSON.stringify({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }),
     });
     renderPicker();
@@ -119,6 +119,11 @@ describe('CitySelect', () => {
     expect(within(screen.getByTestId('city-located')).getByText('贵阳')).toBeTruthy();
     expect(districts()).toHaveLength(0);
     expect(screen.getByText('选择区县')).toBeTruthy();
+    // Its retry asks again and the list takes the districts in.
+    fireEvent.press(screen.getByTestId('district-failed-retry'));
+    expect(await screen.findByText('南明区')).toBeTruthy();
+    expect(districts()).toHaveLength(10);
+    expect(screen.queryByTestId('district-failed')).toBeNull();
   });
 
   it.each([
@@ -135,9 +140,9 @@ describe('CitySelect', () => {
     expect(await standIn.log({ host: 'web', path: DISTRICT })).toHaveLength(0);
     expect(screen.queryByText(DISTRICT_FAILED)).toBeNull();
     // The letter sections are all there, the empty I and O included.
-    expect(screen.getByText('I')).toBeTruthy();
-    expect(screen.getByText('O')).toBeTruthy();
-    expect(screen.getByText('彰化')).toBeTruthy();
+    const shown = screen.UNSAFE_getByType(SectionList).props.sections as typeof cityData;
+    expect(shown.map((section) => section.key)).toEqual(expect.arrayContaining(['I', 'O', 'Z']));
+    expect(shown.flatMap((section) => section.data[0].citys.map((c) => c.city))).toContain('彰化');
   });
 
   it('shows the letter bar 1600 ms after the answers, with the 26 keys from section 1 on', async () => {
@@ -150,4 +155,41 @@ describe('CitySelect', () => {
     expect(keys).toHaveLength(26);
     expect(keys[keys.length - 1]).toBe('Z');
   });
+
+  it.each(['G', 'Z'])('a tap on "%s" scrolls the list to its section header, 40 below the top', async (key) => {
+    renderPicker();
+    await screen.findByTestId('city-located');
+    await screen.findByTestId('letter-bar', {}, { timeout: 3000 });
+    // The bar's column as laid out on a phone: 26 entries of 20 at page (366, 100).
+    const measure = jest.spyOn(View.prototype as unknown as { measure(cb: (...n: number[]) => void): void }, 'measure');
+    measure.mockImplementation((cb) => cb(0, 0, 24, 520, 366, 100));
+    fireEvent(screen.getByTestId('letter-column'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 520 } } });
+    const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+    scrollTo.mockClear();
+    const sectionIndex = cityData.findIndex((section) => section.key === key);
+    // The bar's entries are the sections from section 1 on.
+    const entry = sectionIndex - 1;
+    fireEvent(screen.getByTestId('letter-bar'), 'responderGrant', { nativeEvent: { pageX: 375, pageY: 100 + entry * 20 + 10 } });
+    expect(screen.getByTestId('letter-overlay')).toBeTruthy();
+    const frames = cityListFrames(cityData.map((s) => s.data.map((d) => d.citys.length)), CHIP_SECTIONS);
+    const header = cityData.slice(0, sectionIndex).reduce((n, s) => n + s.data.length + 2, 0);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo.mock.calls[0][0]).toMatchObject({ y: frames[header].offset - 40, animated: true });
+    measure.mockRestore();
+  });
+});
+
+it('lays the list out as header, one block and an empty footer per section', () => {
+  // Two chip sections (0, 4 and 3 entries: rows of three, 50 each) and a letter section of 9 (rows of four, 40 each).
+  expect(cityListFrames([[4], [3], [9]], 2)).toEqual([
+    { length: 50, offset: 0 },
+    { length: 100, offset: 50 },
+    { length: 0, offset: 150 },
+    { length: 50, offset: 150 },
+    { length: 50, offset: 200 },
+    { length: 0, offset: 250 },
+    { length: 50, offset: 250 },
+    { length: 120, offset: 300 },
+    { length: 0, offset: 420 },
+  ]);
 });

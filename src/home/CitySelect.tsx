@@ -1,7 +1,7 @@
 // City picker: the located city with the recent picks, the located city's
 // districts, the hot cities and the cities by pinyin initial, with a letter
 // bar for jumping. The pick goes back by the `AddressName` event on unmount.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -14,14 +14,18 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { ApiError } from '../api/errors';
 import { IconFont } from '../components/IconFont';
+import { LoadFailed } from '../components/LoadState';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { settings } from '../config';
 import { district, type DistrictReply } from '../platform/amapWeb';
 import { reverseGeocode } from '../platform/tencentLocation';
-import { coordinate, globals } from '../reducers/globals';
+import { coordinate, sharedState } from '../reducers/shared';
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
 import {
   CHIP_SECTIONS,
   DISTRICT_SECTION,
@@ -31,7 +35,16 @@ import {
   type CityEntry,
   type CitySection,
 } from './cityTable';
-import { letterBarEntryAt, type LetterBarFrame } from './letterBar';
+import {
+  CELL_HEIGHT,
+  CHIP_GAP,
+  CHIP_HEIGHT,
+  CITY_HEADER_HEIGHT,
+  cityBlockHeight,
+  cityListFrames,
+  letterBarEntryAt,
+  type LetterBarFrame,
+} from './letterBar';
 
 export const DISTRICT_FAILED = '当前下级区县数据获取失败请重试。';
 /** Shown in the located-city slot when this opening could not locate the device. */
@@ -68,7 +81,8 @@ interface Located {
 }
 
 async function locateCity(): Promise<Located | null> {
-  const outcome = await reverseGeocode(coordinate(globals.lat), coordinate(globals.lng), { key: settings.tencentMapKey });
+  const here = sharedState.position();
+  const outcome = await reverseGeocode(coordinate(here.lat), coordinate(here.lng), { key: settings.tencentMapKey });
   if (outcome.kind !== 'ok') return null;
   const { address_component: component, ad_info: adInfo } = outcome.reply.result;
   const fullCity = typeof component?.city === 'string' ? component.city.trim() : '';
@@ -83,8 +97,6 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
   const [canTouch, setCanTouch] = useState(false);
   const [isTouchDown, setIsTouchDown] = useState(false);
   const [selectText, setSelectText] = useState('');
-  // Whether entry 0 of section 0 really is this opening's located city.
-  const [located, setLocated] = useState(false);
 
   // Read on unmount, after the last render.
   const addressRef = useRef(address);
@@ -97,43 +109,51 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
   const columnFrame = useRef<LetterBarFrame | null>(null);
   const lastBarEntry = useRef<number | null>(null);
 
+  // The table lives for the app run: this opening's city and the first districts found go into it.
+  const where = useLoad(
+    () =>
+      locateCity().then((found) => {
+        if (found) cityData[RECENT_SECTION].data[0].citys[0] = found.entry;
+        return found;
+      }),
+    [],
+  );
+  const found = where.data ?? null;
+  // Whether entry 0 of section 0 really is this opening's located city.
+  const located = found !== null;
+  const fullCity = found?.fullCity ?? '';
+  const districts = useLoad(
+    async () => {
+      const outcome = await district(fullCity, 2);
+      if (outcome.kind !== 'ok') throw new ApiError({ kind: 'rejected' });
+      const entries = districtEntries(outcome.reply);
+      const held = cityData[DISTRICT_SECTION].data[0].citys;
+      if (held.length === 0 && entries.length > 0) held.push(...entries);
+      // After a retry the list already shown takes the districts in.
+      setSections((shown) => (shown.length > 0 ? [...cityData] : shown));
+      return entries;
+    },
+    [fullCity],
+    { enabled: fullCity !== '' },
+  );
+  // Without a located city there is nothing to ask districts for; the rest of the table is complete.
+  const answered = where.data === null || Boolean(where.error) || (located && (districts.data !== undefined || Boolean(districts.error)));
+
   useEffect(() => {
-    let alive = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
+    if (districts.error) tip.current?._tipsOpen(DISTRICT_FAILED, DISTRICT_FAILED_MS);
+  }, [districts.error]);
 
-    const locate = async () => {
-      const found = await locateCity();
-      if (!alive) return;
-      if (found) {
-        cityData[RECENT_SECTION].data[0].citys[0] = found.entry;
-        setLocated(true);
-        const outcome = await district(found.fullCity, 2);
-        if (!alive) return;
-        if (outcome.kind === 'ok') {
-          const districts = cityData[DISTRICT_SECTION].data[0].citys;
-          const entries = districtEntries(outcome.reply);
-          if (districts.length === 0 && entries.length > 0) districts.push(...entries);
-        } else {
-          tip.current?._tipsOpen(DISTRICT_FAILED, DISTRICT_FAILED_MS);
-        }
-      }
-    };
-    // Without a located city there is nothing to ask districts for; the rest
-    // of the table is complete, so it is shown whatever happened above.
-    locate()
-      .catch(() => undefined)
-      .then(() => {
-        if (!alive) return;
-        timers.push(setTimeout(() => setSections([...cityData]), SHOW_LIST_MS));
-        timers.push(setTimeout(() => setCanTouch(true), SHOW_BAR_MS));
-      });
-
+  useEffect(() => {
+    if (!answered) return undefined;
+    const showList = setTimeout(() => setSections([...cityData]), SHOW_LIST_MS);
+    const showBar = setTimeout(() => setCanTouch(true), SHOW_BAR_MS);
     return () => {
-      alive = false;
-      timers.forEach(clearTimeout);
-      emit('AddressName', { text: addressRef.current });
+      clearTimeout(showList);
+      clearTimeout(showBar);
     };
-  }, []);
+  }, [answered]);
+
+  useEffect(() => () => emit('AddressName', { text: addressRef.current }), []);
 
   const pick = (entry: CityEntry) => {
     cityData[RECENT_SECTION].data[0].citys.push({ ...entry });
@@ -148,6 +168,20 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
     setSelectText(target.key);
     list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: SCROLL_VIEW_OFFSET, animated: true });
   }, []);
+
+  // Every row of the list has a fixed height: a jump reaches sections the list has not drawn yet.
+  const frames = useMemo(
+    () => cityListFrames(sections.map((section) => section.data.map((item) => item.citys.length)), CHIP_SECTIONS),
+    // The table changes in place (districts, picks) before each copy into `sections`.
+    [sections],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => {
+      const frame = frames[index] ?? { length: 0, offset: frames.length > 0 ? frames[frames.length - 1].offset : 0 };
+      return { ...frame, index };
+    },
+    [frames],
+  );
 
   // The bar lists the sections from section 1 on.
   const barKeys = cityData.slice(1).map((s) => s.key);
@@ -178,15 +212,16 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
 
   const renderItem = ({ item, section, index }: SectionListRenderItemInfo<{ citys: CityEntry[] }, CitySection>) => {
     const sectionIndex = cityData.indexOf(section);
+    const height = cityBlockHeight(sectionIndex, item.citys.length, CHIP_SECTIONS);
     if (sectionIndex >= 0 && sectionIndex < CHIP_SECTIONS) {
       return (
-        <View style={styles.chipBlock}>
+        <View style={[styles.chipBlock, { height }]}>
           {item.citys.map((entry, i) => {
             const slot = sectionIndex === RECENT_SECTION && i === 0;
             if (slot && !located) {
               return (
                 <View key={`slot-${index}`} style={[styles.chip, styles.chipFailed]} testID="city-locate-failed">
-                  <IconFont name="location" size={12} color="#999" />
+                  <IconFont name="location" size={12} color={colors.textMuted} />
                   <Text style={styles.failedText}>{LOCATE_FAILED}</Text>
                 </View>
               );
@@ -199,7 +234,7 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
                 testID={slot ? 'city-located' : undefined}
                 onPress={() => pick(entry)}
               >
-                {slot ? <IconFont name="location" size={12} color="#24C790" /> : null}
+                {slot ? <IconFont name="location" size={12} color={colors.brand} /> : null}
                 <Text style={styles.chipText} numberOfLines={1}>
                   {entry.city}
                 </Text>
@@ -210,7 +245,7 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
       );
     }
     return (
-      <View style={styles.cellBlock}>
+      <View style={[styles.cellBlock, { height }]}>
         {item.citys.map((entry, i) => (
           <Pressable key={`${sectionIndex}-${i}`} style={styles.cell} accessibilityRole="button" onPress={() => pick(entry)}>
             <Text style={styles.cellText} numberOfLines={1}>
@@ -233,13 +268,16 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
           onPress={() => navigation.goBack()}
         >
           <View style={styles.arrow}>
-            <IconFont name="back" size={26} color="#000" />
+            <IconFont name="back" size={26} color={colors.black} />
           </View>
         </Pressable>
         <Text style={styles.title}>城市选择</Text>
         <View style={styles.back} />
       </View>
 
+      {districts.error ? (
+        <LoadFailed error={districts.error} onRetry={districts.retry} title="区县加载失败" inline testID="district-failed" />
+      ) : null}
       <View style={styles.body}>
         <SectionList
           ref={list}
@@ -247,8 +285,9 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
           extraData={located}
           stickySectionHeadersEnabled
           keyExtractor={(_item, index) => String(index)}
-          // Small fixed table: draw it whole so that every jump target exists.
-          initialNumToRender={cityData.length * 3}
+          getItemLayout={getItemLayout}
+          initialNumToRender={12}
+          windowSize={5}
           contentContainerStyle={{ paddingBottom: HEADER_HEIGHT }}
           renderSectionHeader={({ section }) => {
             const strong = cityData.indexOf(section) < CHIP_SECTIONS;
@@ -259,7 +298,6 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
             );
           }}
           renderItem={renderItem}
-          onScrollToIndexFailed={() => undefined}
         />
 
         {canTouch ? (
@@ -273,7 +311,7 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
             onResponderRelease={onBarRelease}
             onResponderTerminate={onBarRelease}
           >
-            <View ref={column} style={styles.barColumn} onLayout={measureColumn} collapsable={false}>
+            <View ref={column} style={styles.barColumn} onLayout={measureColumn} collapsable={false} testID="letter-column">
               {barKeys.map((key, i) => (
                 <View key={`${key}-${i}`} style={[styles.barEntry, isTouchDown && styles.barEntryDown]}>
                   <Text style={styles.barText} numberOfLines={1}>
@@ -298,57 +336,58 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: HEADER_HEIGHT,
     paddingTop: statusBarHeight,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   back: { paddingVertical: 10, paddingLeft: 15, paddingRight: 20, minWidth: 46 },
   arrow: { width: 11, height: 20, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  title: { fontSize: 16, color: '#000' },
+  title: { fontSize: 16, color: colors.black },
   body: { flex: 1 },
-  sectionHeader: { height: 50, backgroundColor: '#F8F8F8', justifyContent: 'center', paddingLeft: 20 },
-  sectionTitle: { fontSize: 16, color: '#5C5C5C' },
+  sectionHeader: { height: CITY_HEADER_HEIGHT, backgroundColor: colors.section, justifyContent: 'center', paddingLeft: 20 },
+  sectionTitle: { fontSize: 16, color: colors.textSection },
   sectionTitleStrong: { fontWeight: '500' },
-  chipBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#F8F8F8', paddingRight: 24 },
+  chipBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.section, paddingRight: 24 },
   chip: {
     width: WINDOW_WIDTH / 3 - 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: colors.line,
     borderRadius: 4,
-    padding: 10,
+    height: CHIP_HEIGHT,
+    paddingHorizontal: 10,
     marginLeft: 10,
-    marginBottom: 10,
+    marginBottom: CHIP_GAP,
   },
-  chipFailed: { backgroundColor: '#f4f4f4' },
-  chipText: { fontSize: 14, color: '#000', textAlign: 'center', marginLeft: 2 },
-  failedText: { fontSize: 14, color: '#999', marginLeft: 2 },
-  cellBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
-  cell: { width: WINDOW_WIDTH / 4, padding: 10, alignItems: 'center' },
-  cellText: { fontSize: 14, color: '#000', textAlign: 'center' },
+  chipFailed: { backgroundColor: colors.faded },
+  chipText: { fontSize: 14, color: colors.black, textAlign: 'center', marginLeft: 2 },
+  failedText: { fontSize: 14, color: colors.textMuted, marginLeft: 2 },
+  cellBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
+  cell: { width: WINDOW_WIDTH / 4, height: CELL_HEIGHT, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  cellText: { fontSize: 14, color: colors.black, textAlign: 'center' },
   bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 24, paddingVertical: 50 },
   barColumn: { flex: 1 },
   barEntry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barEntryDown: { backgroundColor: '#999999' },
-  barText: { fontSize: 10, color: '#333' },
+  barEntryDown: { backgroundColor: colors.textMuted },
+  barText: { fontSize: 10, color: colors.text },
   overlay: {
     position: 'absolute',
     width: 80,
     height: 80,
     left: (WINDOW_WIDTH - 80) / 2,
     top: '45%',
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.black20,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlayText: { color: '#fff', fontSize: 32 },
+  overlayText: { color: colors.white, fontSize: 32 },
 });

@@ -1,27 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { renderScreen } from '../../jest/kit';
 import { storeApi } from '../api/storeApi';
-import type { ScreenProps } from '../app/navigation';
-import { resetGlobals } from '../reducers/globals';
+import type { ParamsOf } from '../app/navigation';
+import { resetSharedState } from '../reducers/shared';
 import HomeInput, { FIXED_ENTRIES, SEARCH_DELAY_MS, badgeColour, searchRows, searchStayDate } from './HomeInput';
 
 const SEARCH = '/store/recommend';
 
-function fakeNavigation() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-}
-
-function renderSearch(params: object = { id: '1' }) {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'HomeInput-1', name: 'HomeInput', params } };
-  const view = render(<HomeInput {...(props as unknown as ScreenProps<'HomeInput'>)} />);
-  return { nav, view };
+function renderSearch(params: ParamsOf<'HomeInput'> = { id: '1' }) {
+  return renderScreen('HomeInput', HomeInput, { params });
 }
 
 const field = () => screen.getByTestId('home-input-field');
@@ -29,7 +18,7 @@ const sentKeywords = async () => (await standIn.log({ path: SEARCH })).map((e) =
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
 });
 
@@ -108,12 +97,28 @@ describe('HomeInput', () => {
     ['a server error', { status: 500, body: 'oops' }],
     ['a refusal', { status: 200, body: JSON.stringify({ code: 1, status: 500, message: '系统繁忙', data: null }) }],
     ['a success without a list', { status: 200, body: JSON.stringify({ code: 0, status: 200, message: '', data: { list: [] } }) }],
-  ])('%s leaves the fixed lists in place', async (_what, fault) => {
-    await standIn.fault({ path: SEARCH, ...fault });
+  ])('%s leaves the fixed lists in place, says so and searches again on retry', async (_what, fault) => {
+    await standIn.fault({ path: SEARCH, times: 1, ...fault });
     renderSearch({ data: '南江' });
     await waitFor(async () => expect(await sentKeywords()).toHaveLength(1));
-    await pause(200);
+    expect(await screen.findByTestId('search-failed')).toBeTruthy();
+    expect(screen.getByText('搜索失败')).toBeTruthy();
     expect(screen.getByText('历史搜索')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-failed-retry'));
+    await waitFor(async () => expect(await sentKeywords()).toEqual(['南江', '南江']));
+    await waitFor(() => expect(screen.queryByTestId('search-failed')).toBeNull());
+    expect(screen.queryByText('历史搜索')).toBeNull();
+  });
+
+  it.each([
+    ['the number 0', 0],
+    ['the text "0"', '0'],
+  ])('a reply whose code is %s counts as success', async (_what, code) => {
+    const store = { id: 's-1', name: '南江农家', type: 2, latitude: 27.05, longitude: 106.96, minPrice: 38, grade: 4, commentCount: 3, titleImage: '' };
+    await standIn.fault({ path: SEARCH, times: 1, status: 200, body: JSON.stringify({ code, status: 200, message: '', data: [store] }) });
+    renderSearch({ data: '南江' });
+    expect(await screen.findByTestId('search-row-s-1')).toBeTruthy();
+    expect(screen.queryByTestId('search-failed')).toBeNull();
   });
 
   it('sends one search per change, each 500 ms after its own keystroke', async () => {

@@ -8,10 +8,13 @@ import { StoreType } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
+import { LoadFailed } from '../components/LoadState';
 import { StarRating } from '../components/StarRating';
 import { imageAddress } from '../utils/image';
-import { useLatest } from '../utils/latest';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
+import { isRecord, textOf } from '../utils/values';
 import { openStoreDetail, toStoreRow, type StoreRow } from './storeRow';
 
 export const SEARCH_DELAY_MS = 500;
@@ -38,14 +41,14 @@ export interface SearchRow extends StoreRow {
 }
 
 const BADGE_COLOURS: Record<number, string> = {
-  1: 'rgba(36,199,144,0.5)',
-  2: 'rgba(255,79,79,0.5)',
-  3: 'rgba(80,171,254,0.5)',
-  4: 'rgba(255,82,32,0.5)',
+  1: colors.brand50,
+  2: colors.badgeRed50,
+  3: colors.sky50,
+  4: colors.vermilion50,
 };
 
 export function badgeColour(type: number): string {
-  return BADGE_COLOURS[type] ?? 'rgba(255,184,32,0.5)';
+  return BADGE_COLOURS[type] ?? colors.amber50;
 }
 
 /** Stay date of this screen: year, month without a leading zero, two-digit day ("2025-4-01"). */
@@ -53,14 +56,8 @@ export function searchStayDate(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 function isStore(value: unknown): value is Store {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { id?: unknown }).id;
-  return typeof id === 'string' || typeof id === 'number';
+  return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
 }
 
 /** Result rows of a search reply's store list; entries that are not stores are skipped. */
@@ -78,44 +75,30 @@ export function searchRows(list: unknown): SearchRow[] {
   });
 }
 
-function readParams(params: unknown): { id: unknown; data: unknown } {
-  const record = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-  return { id: record.id, data: record.data };
-}
+const NO_ROWS: SearchRow[] = [];
 
 export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'>) {
   const [text, setText] = useState('');
   const [list] = useState<readonly FixedEntry[]>(FIXED_ENTRIES);
   const [ranking] = useState<readonly FixedEntry[]>(FIXED_ENTRIES);
-  const [items, setItems] = useState<SearchRow[]>([]);
-  const [isShow, setIsShow] = useState(false);
   const [startDate] = useState(() => searchStayDate(new Date()));
   const [endTDate] = useState(() => searchStayDate(new Date(Date.now() + DAY_MS)));
+  // `id` "1" opens with an empty keyword; a keyword under `data` is searched at once.
+  // Each search is its own request (the same keyword again too); the newest one's reply alone is shown.
+  const [asked, setAsked] = useState<{ keyword: string } | null>(() => {
+    const params: { id?: unknown; data?: unknown } | undefined = route.params;
+    return String(params?.id) !== '1' && typeof params?.data === 'string' ? { keyword: params.data } : null;
+  });
+  const results = useLoad(() => storeApi.storeSearch({ keyword: asked?.keyword ?? '' }).then(searchRows), [asked], {
+    enabled: asked !== null,
+  });
+  const items = results.data ?? NO_ROWS;
+  // The fixed lists stay until a search has answered.
+  const isShow = asked !== null && results.data !== undefined;
 
-  const latest = useLatest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const search = useCallback(
-    (keyword: string) =>
-      latest(() => storeApi.storeSearch({ keyword })).then(
-        (reply) => {
-          // A newer search started meanwhile, or the reply is no list: nothing changes.
-          if (!reply || reply.code !== 0 || !Array.isArray(reply.data)) return;
-          setItems(searchRows(reply.data));
-          setIsShow(true);
-        },
-        // A failed search leaves the screen as it was.
-        () => undefined,
-      ),
-    [latest],
-  );
-
-  useEffect(() => {
-    const { id, data } = readParams(route.params);
-    if (String(id) !== '1' && typeof data === 'string') search(data);
-    // Opening parameters are read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { setData } = results;
+  const search = useCallback((keyword: string) => setAsked({ keyword }), []);
 
   useEffect(() => {
     const onFocus = () => StatusBar.setBarStyle('dark-content');
@@ -146,7 +129,8 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
 
   const clear = () => {
     setText('');
-    setIsShow(false);
+    setAsked(null);
+    setData(undefined);
   };
 
   const openRow = (row: SearchRow) => {
@@ -160,13 +144,13 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
     <View style={styles.page} testID="home-input">
       <View style={styles.header}>
         <View style={styles.field}>
-          <IconFont name="search" size={16} color="#999" />
+          <IconFont name="search" size={16} color={colors.textMuted} />
           <TextInput
             testID="home-input-field"
             style={styles.input}
             value={text}
             placeholder="吃喝玩乐应有尽有"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             multiline
             returnKeyType="search"
             clearButtonMode="while-editing"
@@ -174,7 +158,7 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
           />
           {text !== '' ? (
             <Pressable testID="home-input-clear" accessibilityRole="button" accessibilityLabel="清除" onPress={clear} hitSlop={8}>
-              <IconFont name="close" size={14} color="#999" />
+              <IconFont name="close" size={14} color={colors.textMuted} />
             </Pressable>
           ) : null}
         </View>
@@ -183,6 +167,9 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
         </Pressable>
       </View>
 
+      {results.error && asked !== null ? (
+        <LoadFailed error={results.error} onRetry={results.retry} title="搜索失败" inline testID="search-failed" />
+      ) : null}
       {isShow ? (
         <FlatList
           testID="home-input-results"
@@ -240,37 +227,37 @@ function ResultRow({ row, onPress }: { row: SearchRow; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: statusBarHeight + 8, paddingHorizontal: 15, paddingBottom: 8 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.field,
     borderRadius: 18,
     paddingHorizontal: 12,
     minHeight: 36,
   },
-  input: { flex: 1, fontSize: 14, color: '#333', paddingVertical: 6, marginLeft: 6 },
+  input: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 6, marginLeft: 6 },
   cancel: { paddingLeft: 12, paddingVertical: 6 },
-  cancelText: { fontSize: 15, color: '#333' },
+  cancelText: { fontSize: 15, color: colors.text },
   fixed: { paddingHorizontal: 15, paddingBottom: 30 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 20, marginBottom: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 20, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: '#F2F2F2', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginRight: 10, marginBottom: 10 },
-  chipText: { fontSize: 13, color: '#666' },
+  chip: { backgroundColor: colors.field, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginRight: 10, marginBottom: 10 },
+  chipText: { fontSize: 13, color: colors.textSecondary },
   rank: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  badgeText: { color: '#fff', fontSize: 12 },
-  rankText: { fontSize: 14, color: '#333' },
+  badgeText: { color: colors.white, fontSize: 12 },
+  rankText: { fontSize: 14, color: colors.text },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
-  picture: { width: 90, height: 72, borderRadius: 6, backgroundColor: '#eee' },
+  picture: { width: 90, height: 72, borderRadius: 6, backgroundColor: colors.line },
   rowBody: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 15, color: '#333', fontWeight: '500' },
+  name: { fontSize: 15, color: colors.text, fontWeight: '500' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  grade: { color: '#FFB820', fontSize: 12, marginLeft: 4 },
-  comments: { marginLeft: 'auto', fontSize: 12, color: '#999' },
-  distance: { flex: 1, fontSize: 12, color: '#999' },
-  price: { fontSize: 15, fontWeight: 'bold', color: '#24C790' },
-  empty: { textAlign: 'center', color: '#999', fontSize: 14, marginTop: 40 },
+  grade: { color: colors.amber, fontSize: 12, marginLeft: 4 },
+  comments: { marginLeft: 'auto', fontSize: 12, color: colors.textMuted },
+  distance: { flex: 1, fontSize: 12, color: colors.textMuted },
+  price: { fontSize: 15, fontWeight: 'bold', color: colors.brand },
+  empty: { textAlign: 'center', color: colors.textMuted, fontSize: 14, marginTop: 40 },
 });

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen, settled } from '../../jest/kit';
+import { pageBody, storeRecord } from '../../jest/records';
 import { settings } from '../config';
 import { amapLocation, type PositionOutcome } from '../platform/amapLocation';
 import { device } from '../platform/device';
 import { hotUpdate } from '../platform/hotUpdate';
 import { setVendor } from '../platform/vendorTesting';
-import { DEFAULT_LAT, DEFAULT_LNG, globals, resetGlobals } from '../reducers/globals';
+import { DEFAULT_LAT, DEFAULT_LNG, resetSharedState, sharedState } from '../reducers/shared';
 import HomeScene from './HomeScene';
 
 // The native build has no update client; the web host's update service stands in for it.
@@ -17,7 +18,7 @@ jest.mock('../platform/hotUpdate', () => {
   const { createStandInHotUpdate } = jest.requireActual('../platform/hotUpdate/standIn');
   let switched: string | null = null;
   const memory = { get: () => switched, set: (v: string | null) => (switched = v) };
-  return { hotUpdate: createStandInHotUpdate(() => '1.0.0', memory) };
+  return { ...jest.requireActual('../platform/hotUpdate/trust'), hotUpdate: createStandInHotUpdate(() => '1.0.0', memory) };
 });
 
 const KAIYANG = { latitude: 27.0573, longitude: 106.9658 };
@@ -35,35 +36,23 @@ function controlPosition() {
   return answer;
 }
 
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      if (name === 'focus') focus.add(fn);
-      return () => focus.delete(fn);
-    }),
-    focusCount: () => focus.size,
-  };
-}
-
-function renderHome(nav = fakeNavigation()) {
-  const props = { navigation: nav, route: { key: 'Navigation-1', name: 'Navigation' } } as unknown as ScreenProps<'Navigation'>;
-  const view = render(<HomeScene {...props} />);
-  return { nav, view };
+/** The home tab as a page of the tab container. */
+function renderHome() {
+  return renderScreen('Navigation', HomeScene, { params: { param: '' } });
 }
 
 async function requests(path: string) {
   return standIn.log({ host: 'api', path });
 }
 
-function storeRecord(i: number, type = 1) {
-  return {
-    id: `page-${i}`,
-    type,
-    childTypeId: '381581815564992532',
+/** The ids of the rows the grid holds. */
+function gridIds(): string[] {
+  return (screen.UNSAFE_getByProps({ testID: 'home-grid', numColumns: 2 }).props.data as { id: string }[]).map((r) => r.id);
+}
+
+/** Row `i` of the homestay grid. */
+function gridStore(i: number) {
+  return storeRecord(`page-${i}`, {
     name: `测试民宿${i}`,
     address: `开阳县南江乡${i}号`,
     latitude: 27.05,
@@ -72,22 +61,22 @@ function storeRecord(i: number, type = 1) {
     grade: 4,
     commentCount: 0,
     titleImage: `store/page-${i}.jpg`,
-  };
+  });
 }
 
 /** The next "/store/page" reply: rows `from`..`to` of a list of `total`. */
 async function nextPage(from: number, to: number, total: number) {
-  const list = [];
-  for (let i = from; i <= to; i += 1) list.push(storeRecord(i));
+  const list: unknown[] = [];
+  for (let i = from; i <= to; i += 1) list.push(gridStore(i));
   await standIn.fault({
     path: '/store/page',
     times: 1,
-    body: JSON.stringify({ code: 0, status: 200, message: '', data: { list, totalCount: total } }),
+    body: pageBody(list, total, { message: '' }),
   });
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await AsyncStorage.clear();
   await standIn.reset();
   jest.restoreAllMocks();
@@ -101,6 +90,7 @@ describe('position and the requests around it', () => {
     answer.resolve({ kind: 'denied' });
     await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    await settled();
     const radius = await requests('/store/radius');
     const food = await requests('/store/list');
     for (const entry of [...radius, ...food]) {
@@ -115,8 +105,8 @@ describe('position and the requests around it', () => {
     expect(food[0].search).toBe(`?type=2&lat=${DEFAULT_LAT}&lng=${DEFAULT_LNG}&order=sales&direction=desc`);
     expect(await requests('/ad/index/banner')).toHaveLength(1);
     expect(await requests('/store/page')).toHaveLength(0);
-    expect(globals.lat).toBe(DEFAULT_LAT);
-    expect(globals.lng).toBe(DEFAULT_LNG);
+    expect(sharedState.position().lat).toBe(DEFAULT_LAT);
+    expect(sharedState.position().lng).toBe(DEFAULT_LNG);
   });
 
   it('a fix sets the position as numbers and the second round asks around it', async () => {
@@ -125,11 +115,13 @@ describe('position and the requests around it', () => {
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(2));
     answer.resolve({ kind: 'fix', ...KAIYANG, accuracy: 30 });
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
-    expect(globals.lat).toBe(KAIYANG.latitude);
-    expect(globals.lng).toBe(KAIYANG.longitude);
+    await settled();
+    expect(sharedState.position().lat).toBe(KAIYANG.latitude);
+    expect(sharedState.position().lng).toBe(KAIYANG.longitude);
     const second = (await requests('/store/radius')).slice(2);
     for (const entry of second) expect(entry.query).toMatchObject({ lat: String(KAIYANG.latitude), lng: String(KAIYANG.longitude) });
     await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
+    await settled();
     expect(await requests('/ad/index/banner')).toHaveLength(1);
   });
 
@@ -139,7 +131,7 @@ describe('position and the requests around it', () => {
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
     expect(await screen.findByText('附近酒店')).toBeOnTheScreen();
     expect(screen.getByText('人气景点')).toBeOnTheScreen();
-    expect(globals.lat).toBe(DEFAULT_LAT);
+    expect(sharedState.position().lat).toBe(DEFAULT_LAT);
   });
 
   it('a first-round reply that comes after the reload never replaces the reload rows', async () => {
@@ -155,6 +147,19 @@ describe('position and the requests around it', () => {
     // Let the late replies land.
     await act(() => new Promise((r) => setTimeout(r, 1000)));
     expect(screen.getAllByText(/^距您直线/).map((n) => String(n.props.children))).toEqual(drawn);
+  });
+
+  it('the first round is drawn as it arrives, while the reload around the fix is still on its way', async () => {
+    const answer = controlPosition();
+    await standIn.fault({ path: '/store/radius', delayMs: 300, times: 2 });
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(2));
+    await standIn.fault({ path: '/store/radius', delayMs: 3000, times: 2 });
+    answer.resolve({ kind: 'fix', ...KAIYANG, accuracy: 30 });
+    await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
+    // The first round's rows, long before the second round can answer.
+    await waitFor(() => expect(screen.getAllByText(/^TOP\d$/)).toHaveLength(3), { timeout: 1500 });
+    expect(screen.getAllByText(/起$/).length).toBeGreaterThan(0);
   });
 
   it('writes the device id under uniqueId on every mount', async () => {
@@ -209,10 +214,54 @@ describe('sections', () => {
       { timeout: 2000, interval: 10 },
     );
     expect(Date.now() - answeredAt).toBeLessThan(2 * 100 + 60);
+    await settled();
     // The first round left together, not one after another.
     const first = [...(await requests('/ad/index/banner')), ...(await requests('/store/list')).slice(0, 1), ...(await requests('/store/radius')).slice(0, 2)];
     const times = first.map((e) => e.at);
     expect(Math.max(...times) - Math.min(...times)).toBeLessThan(50);
+  });
+
+  it.each([
+    ['fails both rounds: our text and a retry that draws it', 2],
+    ['fails only the reload: the section keeps what it showed', 1],
+  ])('the food section %s', async (_what, failures) => {
+    const answer = controlPosition();
+    if (failures === 2) await standIn.fault({ path: '/store/list', status: 500, times: 2 });
+    renderHome();
+    await waitFor(async () => expect(await requests('/store/list')).toHaveLength(1));
+    if (failures === 1) {
+      expect(await screen.findByTestId('home-food')).toBeOnTheScreen();
+      await standIn.fault({ path: '/store/list', status: 500, times: 1 });
+    }
+    answer.resolve({ kind: 'denied' });
+    expect(await screen.findByTestId('food-failed')).toBeOnTheScreen();
+    expect(screen.getByText('乡间美食加载失败')).toBeOnTheScreen();
+    if (failures === 1) expect(screen.getByTestId('home-food')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('home-food')).toBeNull();
+    // The other sections are drawn all the same.
+    expect(screen.getAllByText(/^TOP\d$/).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('food-failed-retry'));
+    expect(await screen.findByTestId('home-food')).toBeOnTheScreen();
+    await waitFor(async () => expect(await requests('/store/list')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('food-failed')).toBeNull(), { timeout: 3000 });
+    expect(await requests('/store/list')).toHaveLength(3);
+  });
+
+  it('a failed grid page shows our text and its retry asks the same page again', async () => {
+    controlPosition();
+    renderHome();
+    await settled();
+    await nextPage(1, 10, 25);
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    await waitFor(() => expect(gridIds()).toHaveLength(10));
+    await standIn.fault({ path: '/store/page', status: 500, times: 1 });
+    fireEvent(screen.getByTestId('home-grid'), 'onEndReached');
+    expect(await screen.findByTestId('grid-failed')).toBeOnTheScreen();
+    expect(gridIds()).toHaveLength(10);
+    await nextPage(11, 20, 25);
+    fireEvent.press(screen.getByTestId('grid-failed-retry'));
+    await waitFor(() => expect(gridIds()).toHaveLength(20));
+    expect((await requests('/store/page')).map((e) => e.query.pageNo)).toEqual(['1', '2', '2']);
   });
 
   it.each([
@@ -286,6 +335,7 @@ describe('category grid', () => {
     renderHome();
     fireEvent.press(screen.getByTestId(`home-tab-${index}`));
     await waitFor(async () => expect(await requests('/store/page')).toHaveLength(1));
+    await settled();
     const [entry] = await requests('/store/page');
     const type = { 1: 1, 2: 4, 3: 2, 4: 5, 5: 3 }[index];
     const keys = category ? `childTypeId=${category}&` : '';
@@ -296,6 +346,7 @@ describe('category grid', () => {
   it('pages to totalCount: 25 rows in pages 1, 2 and 3, then nothing more', async () => {
     controlPosition();
     renderHome();
+    await settled();
     await nextPage(1, 10, 25);
     fireEvent.press(screen.getByTestId('home-tab-1'));
     expect(await screen.findByText('测试民宿10')).toBeOnTheScreen();
@@ -306,6 +357,7 @@ describe('category grid', () => {
     // A second end event while page 2 is on its way asks nothing more.
     fireEvent(grid, 'onEndReached');
     await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    await settled();
     // A short last page is appended all the same; the list then holds all 25.
     await nextPage(21, 25, 25);
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -319,9 +371,45 @@ describe('category grid', () => {
     expect(rows.map((r) => r.id)).toEqual(Array.from({ length: 25 }, (_, i) => `page-${i + 1}`));
   });
 
+  it('every page of "民宿" and "美食" asks for its tab\'s type and category, also after a tab change', async () => {
+    controlPosition();
+    renderHome();
+    await settled();
+    const searches = async () => (await requests('/store/page')).map((e) => e.search);
+    const expected: string[] = [];
+    const tabs = [
+      [1, 1, '381581815564992532', false],
+      // This tab's first page fails once: its retry asks that page again, not another kind's.
+      [3, 2, '381581815564992522', true],
+      [1, 1, '381581815564992532', false],
+    ] as const;
+    const query = (type: number, category: string, pageNo: number) =>
+      `?childTypeId=${category}&direction=asc&type=${type}&order=sales&pageNo=${pageNo}&size=10`;
+    for (const [index, type, category, failsFirst] of tabs) {
+      fireEvent.press(screen.getByTestId('home-tab-0'));
+      if (failsFirst) {
+        await standIn.fault({ path: '/store/page', times: 1, status: 500 });
+        fireEvent.press(screen.getByTestId(`home-tab-${index}`));
+        expected.push(query(type, category, 1));
+        await waitFor(async () => expect(await searches()).toHaveLength(expected.length));
+        await act(() => new Promise((r) => setTimeout(r, 50)));
+      }
+      for (let pageNo = 1; pageNo <= 3; pageNo += 1) {
+        await nextPage(pageNo * 10 - 9, pageNo * 10, 30);
+        if (pageNo === 1) fireEvent.press(failsFirst ? await screen.findByTestId('grid-failed-retry') : screen.getByTestId(`home-tab-${index}`));
+        else fireEvent(screen.getByTestId('home-grid'), 'onEndReached');
+        expected.push(query(type, category, pageNo));
+        await waitFor(async () => expect(await searches()).toHaveLength(expected.length));
+        await waitFor(() => expect(gridIds().at(-1)).toBe(`page-${pageNo * 10}`));
+      }
+    }
+    expect(await searches()).toEqual(expected);
+  });
+
   it('a grid row of the homestay tab opens HotelDetail without a category; a scenic row opens HealthTicket', async () => {
     controlPosition();
     const { nav } = renderHome();
+    await settled();
     await nextPage(1, 2, 2);
     fireEvent.press(screen.getByTestId('home-tab-1'));
     fireEvent.press(await screen.findByText('测试民宿1'));
@@ -343,6 +431,7 @@ describe('category grid', () => {
     await waitFor(async () => expect(await requests('/store/radius')).toHaveLength(4));
     fireEvent.press(screen.getByTestId('home-tab-3'));
     await screen.findByTestId('home-grid');
+    await settled();
     const before = (await standIn.log({ host: 'api' })).length;
     fireEvent.press(screen.getByTestId('home-tab-0'));
     expect(await screen.findByText('附近酒店')).toBeOnTheScreen();
@@ -363,7 +452,7 @@ describe('update check', () => {
     const { nav } = renderHome();
     await waitFor(async () => expect(await standIn.log({ host: 'web', path: '/update/check' })).toHaveLength(1));
     // The focus listener comes after the check, whatever it found.
-    await waitFor(() => expect(nav.focusCount()).toBe(1));
+    await waitFor(() => expect(nav.listeners('focus')).toBe(1));
     if (shows === null) {
       expect(screen.queryByText('新版本来袭')).toBeNull();
       return;
@@ -406,11 +495,15 @@ describe('update check', () => {
   });
 
   it.each([
-    ['a package on the configured web site', `${settings.webSite}/halvik.apk`, true],
-    ['a package elsewhere', 'http://downloads.example.com/halvik.apk', false],
-    ['a script address', 'javascript:alert(1)', false],
-    ['no address', '', false],
-  ])('expired mode with %s', async (_what, downloadUrl, opened) => {
+    ['ios', 'a package on the configured web site', `${settings.webSite}/halvik.apk`, 'opened'],
+    ['ios', 'a package elsewhere', 'http://downloads.example.com/halvik.apk', 'nothing'],
+    ['ios', 'a script address', 'javascript:alert(1)', 'nothing'],
+    ['ios', 'no address', '', 'nothing'],
+    ['android', 'a package on the configured web site', `${settings.webSite}/halvik.apk`, 'installed'],
+    ['android', 'a page on the configured web site', `${settings.webSite}/download.html`, 'opened'],
+    ['android', 'a package elsewhere', 'https://downloads.example.com/halvik.apk', 'nothing'],
+  ] as const)('expired mode on %s with %s', async (os, _what, downloadUrl, outcome) => {
+    jest.replaceProperty(Platform, 'OS', os);
     await setVendor('/update/config', { answer: 'native', downloadUrl });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
@@ -418,8 +511,12 @@ describe('update check', () => {
     renderHome();
     fireEvent.press(await screen.findByText('立即更新'));
     expect(screen.queryByText('新版本来袭')).toBeNull();
-    if (opened) expect(openURL).toHaveBeenCalledWith(downloadUrl);
+    const installs = async () => (await standIn.log({ host: 'web', path: '/update/install' })).map((e) => e.body.url);
+    if (outcome === 'installed') await waitFor(async () => expect(await installs()).toEqual([downloadUrl]));
+    else await act(() => new Promise((r) => setTimeout(r, 50)));
+    if (outcome === 'opened') expect(openURL).toHaveBeenCalledWith(downloadUrl);
     else expect(openURL).not.toHaveBeenCalled();
+    if (outcome !== 'installed') expect(await installs()).toEqual([]);
   });
 
   it('on the first start after a switch, success is marked before the check', async () => {

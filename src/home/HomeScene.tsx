@@ -1,55 +1,33 @@
 // The home tab: search bar, six category tabs, and either the recommended
 // sections or a two-column grid of one store kind. Its mount also sets the
 // app-wide position, writes the device id and checks for a script update.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Platform, RefreshControl, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { AdBanner, Store, StorePageQuery } from '../api/models/store';
+import type { Store } from '../api/models/store';
 import { StoreCategory, StoreType } from '../api/models/store';
-import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
+import type { NearbyParams } from '../app/params';
+import { LoadFailed } from '../components/LoadState';
+import type { HotelListParams, HotelSceneParams } from '../hotel/params';
+import type { StoreListParams } from '../leisure/params';
 import { amapLocation } from '../platform/amapLocation';
 import { device } from '../platform/device';
 import { hotUpdate } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
-import { globals } from '../reducers/globals';
-import { dateFormat, scaleSize, setSpText, showDistance } from '../utils/CommonUtils';
-import { useLatest } from '../utils/latest';
+import { sharedState } from '../reducers/shared';
+import type { ShopListParams } from '../shop/params';
+import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { HomeGrid } from './HomeGrid';
 import { HomeSearchBar } from './HomeSearchBar';
-import {
-  GREEN,
-  HomeBanner,
-  HomeFood,
-  HomeGridCell,
-  HomeMenu,
-  HomePlates,
-  NearbyHotels,
-  PopularScenic,
-  type PlateName,
-} from './HomeSections';
-import {
-  openStoreDetail,
-  toStoreRows,
-  type HotelListParams,
-  type HotelSceneParams,
-  type NearbyParams,
-  type ShopListParams,
-  type StoreListParams,
-  type StoreRow,
-} from './storeRow';
+import { HomeBanner, HomeFood, HomeMenu, HomePlates, NearbyHotels, PopularScenic, type PlateName } from './HomeSections';
+import { useHomeGrid, useHomeSections } from './homeLoads';
+import { openStoreDetail, type StoreRow } from './storeRow';
 import { UpdateDialog, useUpdateCheck } from './updateCheck';
+
+export { GRID_CATEGORY, gridQuery } from './homeLoads';
 
 export interface HomeTab {
   name: string;
@@ -72,14 +50,6 @@ const TABS: readonly Omit<HomeTab, 'isShow'>[] = [
   { name: '康养', type: StoreType.leisure, index: 5 },
 ];
 
-/** The category each grid sends; scenic spots send none. */
-export const GRID_CATEGORY: Readonly<Record<number, string | undefined>> = {
-  [StoreType.hotel]: StoreCategory.homestay,
-  [StoreType.restaurant]: StoreCategory.farmEatery,
-  [StoreType.speciality]: StoreCategory.localSpeciality,
-  [StoreType.leisure]: StoreCategory.recuperation,
-};
-
 const MENU: readonly HomeMenuEntry[] = [
   { name: '景点门票', type: '1' },
   { name: '酒店住宿', type: '2' },
@@ -88,239 +58,84 @@ const MENU: readonly HomeMenuEntry[] = [
   { name: '附近的人', type: '5' },
 ];
 
-const GRID_SIZE = 10;
 const DAY_MS = 86400000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
-
-/** The grid's request, keys in the order the server's logs expect. */
-export function gridQuery(type: number, pageNo: number): StorePageQuery {
-  const query: StorePageQuery = {};
-  const category = GRID_CATEGORY[type];
-  if (category !== undefined) query.childTypeId = category;
-  query.direction = 'asc';
-  query.type = type;
-  query.order = 'sales';
-  query.pageNo = pageNo;
-  query.size = GRID_SIZE;
-  return query;
-}
-
 function nearby(): NearbyParams {
-  return { lat: globals.lat, lng: globals.lng, size: 10 };
+  const { lat, lng } = sharedState.position();
+  return { lat, lng, size: 10 };
 }
 
-interface GridPaging {
-  ListType: number;
-  pageNo: number;
-  totalCount: number;
-  held: number;
-  /** A page is on its way; end-of-list events wait for it. */
-  busy: boolean;
-  /** The last page came back empty: the server has nothing more whatever it counts. */
-  exhausted: boolean;
-}
+const NO_ROWS: StoreRow[] = [];
+const NO_STORES: Store[] = [];
+const sectionKey = (section: { key: string }) => section.key;
+const renderSection = ({ item }: { item: { node: ReactNode } }) => <View>{item.node}</View>;
 
-export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
-  const [tab, setTab] = useState<HomeTab[]>(() => TABS.map((t) => ({ ...t, isShow: t.index === 0 })));
-  const [menu] = useState<readonly HomeMenuEntry[]>(MENU);
-  const [isShow, setIsShow] = useState(false);
-  const [types, setTypes] = useState(0);
-  const [ListType, setListType] = useState(0);
-  const [tabFoodArr, setTabFoodArr] = useState<StoreRow[]>([]);
-  const [pageNo, setPageNo] = useState(1);
-  const [totalCount, setTotalCount] = useState(0);
-  const [gridLoading, setGridLoading] = useState(false);
-  const [banner, setBanner] = useState<AdBanner[]>([]);
-  const [isbanner, setIsbanner] = useState(false);
-  const [hotelArr, setHotelArr] = useState<StoreRow[]>([]);
-  const [foodArr, setFoodArr] = useState<Store[]>([]);
-  const [scenicArr, setScenicArr] = useState<StoreRow[]>([]);
+// Drawn as tab 0 with the container's props, or as its own route.
+export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'HomeScene'>) {
+  const [chosen, setChosen] = useState(0);
+  const tab = useMemo<HomeTab[]>(() => TABS.map((t) => ({ ...t, isShow: t.index === chosen })), [chosen]);
+  const types = TABS[chosen].type;
+  const isShow = types !== 0;
   // Today and tomorrow, fixed when the screen mounts.
   const [startDate] = useState(() => dateFormat('YYYY-mm-dd', new Date()));
   const [endTDate] = useState(() => dateFormat('YYYY-mm-dd', new Date(Date.now() + DAY_MS)));
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
+  const sections = useHomeSections();
+  const { reloadNearby } = sections;
+  const grid = useHomeGrid(types);
   const update = useUpdateCheck(hotUpdate);
   const { checkUpdate } = update;
 
-  // One gate per list: a reply older than that list's newest request is dropped.
-  const bannerLatest = useLatest();
-  const hotelLatest = useLatest();
-  const foodLatest = useLatest();
-  const scenicLatest = useLatest();
-  const gridLatest = useLatest();
-  const paging = useRef<GridPaging>({ ListType: 0, pageNo: 1, totalCount: 0, held: 0, busy: false, exhausted: false });
-
-  const loadBanner = useCallback(
-    () =>
-      bannerLatest(() => storeApi.banner())
-        .then((reply) => {
-          if (!reply) return;
-          setBanner(Array.isArray(reply.data) ? reply.data.filter((b) => isRecord(b) && typeof b.image === 'string') : []);
-          setIsbanner(true);
-        })
-        .catch(() => undefined),
-    [bannerLatest],
-  );
-
-  /** Nearby hotels, food and popular scenic spots, side by side, at the position as it stands. */
-  const loadNearby = useCallback(
-    () =>
-      Promise.all([
-        hotelLatest(() => storeApi.storeArr({ type: StoreType.hotel, lat: globals.lat, lng: globals.lng, size: 10 }))
-          .then((reply) => {
-            if (!reply) return;
-            setHotelArr(
-              toStoreRows(reply.data, (s) => ({ abs: showDistance(s.distance), childTypeId: text(s.childTypeId) ?? '' })),
-            );
-          })
-          .catch(() => undefined),
-        foodLatest(() =>
-          storeApi.foodsArr({ type: StoreType.restaurant, lat: globals.lat, lng: globals.lng, order: 'sales', direction: 'desc' }),
-        )
-          .then((reply) => {
-            if (!reply) return;
-            setFoodArr(Array.isArray(reply.data) ? reply.data.filter(isRecord) : []);
-          })
-          .catch(() => undefined),
-        scenicLatest(() => storeApi.storeArr({ type: StoreType.scenic, lat: globals.lat, lng: globals.lng, size: 5 }))
-          .then((reply) => {
-            if (!reply) return;
-            setScenicArr(toStoreRows(reply.data));
-          })
-          .catch(() => undefined),
-      ]),
-    [foodLatest, hotelLatest, scenicLatest],
-  );
-
-  const loadGrid = useCallback(
-    (type: number, page: number) => {
-      const p = paging.current;
-      p.busy = true;
-      if (page === 1) setGridLoading(true);
-      else setLoadingMore(true);
-      gridLatest(() => storeApi.ListPage(gridQuery(type, page)))
-        .then((reply) => {
-          if (!reply) return;
-          const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {};
-          const rows = toStoreRows(data.list, (s) => ({ address: text(s.address) ?? '' }));
-          const total = Number.parseInt(String(data.totalCount ?? ''), 10);
-          const held = page === 1 ? rows.length : p.held + rows.length;
-          Object.assign(p, {
-            ListType: type,
-            pageNo: page,
-            totalCount: Number.isFinite(total) ? total : held,
-            held,
-            busy: false,
-            exhausted: rows.length === 0,
-          });
-          setTabFoodArr((previous) => (page === 1 ? rows : [...previous, ...rows]));
-          setListType(type);
-          setPageNo(page);
-          setTotalCount(p.totalCount);
-          setGridLoading(false);
-          setLoadingMore(false);
-        })
-        .catch(() => {
-          // Only the newest request gets here; the rows held stay as they are.
-          p.busy = false;
-          setGridLoading(false);
-          setLoadingMore(false);
-          setLoadingMore(false);
-        });
-    },
-    [gridLatest],
-  );
-
   useEffect(() => {
-    let alive = true;
+    let stopped = false;
     let offFocus: (() => void) | undefined;
 
-    loadBanner();
-    loadNearby();
-
-    // Not waited for; a device without an id simply writes nothing.
+    // The write's outcome is not waited for: a device without an id simply writes nothing.
     Promise.resolve()
       .then(() => device.uniqueId())
       .then((id) => (id ? storage.set('uniqueId', id) : undefined))
       .catch(() => undefined);
 
     (async () => {
+      // Whatever the answer, the position is asked for next.
       if (Platform.OS === 'android') await amapLocation.requestPermission().catch(() => undefined);
-      if (!alive) return;
+      if (stopped) return;
       amapLocation
         .getCurrentPosition()
         .catch(() => null)
         .then((outcome) => {
-          if (!alive) return;
-          if (outcome?.kind === 'fix') {
-            globals.lat = outcome.latitude;
-            globals.lng = outcome.longitude;
-          }
-          // Fix or not, the lists are asked again with the position as it now stands.
-          loadNearby();
+          if (stopped) return;
+          if (outcome?.kind === 'fix') sharedState.setPosition(outcome.latitude, outcome.longitude);
+          // Fix or not, the nearby lists are asked again with the position as it now stands.
+          reloadNearby();
         });
       await checkUpdate();
-      if (!alive) return;
+      if (stopped) return;
       offFocus = navigation.addListener('focus', () => StatusBar.setBarStyle('dark-content'));
-    })().catch(() => undefined);
+    })();
 
     return () => {
-      alive = false;
+      stopped = true;
       offFocus?.();
     };
-    // One sequence per mount; the loaders are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [checkUpdate, navigation, reloadNearby]);
 
+  const { refresh: refreshGrid } = grid;
   const chooseTab = useCallback(
-    (chosen: HomeTab) => {
-      setTab((all) => all.map((t) => ({ ...t, isShow: t.index === chosen.index })));
-      if (chosen.type === 0) {
-        setIsShow(false);
-        setTypes(0);
-        setListType(0);
-        return;
-      }
-      setIsShow(true);
-      // Rows of another kind would open the wrong screen: drop them while the new page loads.
-      if (chosen.type !== paging.current.ListType) setTabFoodArr([]);
-      setTypes(chosen.type);
-      setPageNo(1);
-      loadGrid(chosen.type, 1);
+    (picked: HomeTab) => {
+      // The chosen tab tapped again asks its first page again.
+      if (picked.index === chosen && picked.type !== 0) refreshGrid();
+      setChosen(picked.index);
     },
-    [loadGrid],
+    [chosen, refreshGrid],
   );
-
-  const onGridEnd = useCallback(() => {
-    const p = paging.current;
-    if (p.busy || p.exhausted || p.held >= p.totalCount) return;
-    loadGrid(ListType, p.pageNo + 1);
-  }, [ListType, loadGrid]);
-
-  const onRefreshSections = useCallback(() => {
-    setRefreshing(true);
-    Promise.all([loadBanner(), loadNearby()]).finally(() => setRefreshing(false));
-  }, [loadBanner, loadNearby]);
-
-  const onRefreshGrid = useCallback(() => {
-    if (types !== 0) loadGrid(types, 1);
-  }, [loadGrid, types]);
 
   // ---- taps ----
 
   const navigate = navigation.navigate;
   const onMenu = useCallback(
     (type: string) => {
-      const { lat, lng } = globals;
+      const { lat, lng } = sharedState.position();
       switch (type) {
         case '1':
           navigate('HealthScenic', { data: { lat, lng, title: '景点门票', type: 4 } satisfies StoreListParams });
@@ -382,45 +197,46 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
   const openScenic = useCallback((row: StoreRow) => openStoreDetail(navigation, row, { type: StoreType.scenic }), [navigation]);
   const openGridRow = useCallback((row: StoreRow) => openStoreDetail(navigation, row, { ...stay, type: types }), [navigation, stay, types]);
 
+
   const hotelsMore = useCallback(() => {
-    const data: HotelListParams = { startDate, endTDate, longitude: globals.lng, latitude: globals.lat, text: '', count: 1 };
+    const { lat, lng } = sharedState.position();
+    const data: HotelListParams = { startDate, endTDate, longitude: lng, latitude: lat, text: '', count: 1 };
     navigate('HotelList', { data });
   }, [endTDate, navigate, startDate]);
-  const foodMore = useCallback(
-    () => navigate('DiscoverList', { data: { lat: globals.lat, lng: globals.lng, title: '推荐美食', type: 2 } satisfies ShopListParams }),
-    [navigate],
-  );
-  const scenicMore = useCallback(
-    () => navigate('HealthScenic', { data: { type: 4, lat: globals.lat, lng: globals.lng, size: 10, title: '景点' } satisfies StoreListParams }),
-    [navigate],
-  );
+  const foodMore = useCallback(() => {
+    const { lat, lng } = sharedState.position();
+    navigate('DiscoverList', { data: { lat, lng, title: '推荐美食', type: 2 } satisfies ShopListParams });
+  }, [navigate]);
+  const scenicMore = useCallback(() => {
+    const { lat, lng } = sharedState.position();
+    navigate('HealthScenic', { data: { type: 4, lat, lng, size: 10, title: '景点' } satisfies StoreListParams });
+  }, [navigate]);
   const openFood = useCallback((store: Store) => navigate('DiscoverDetailD', { data: store.id }), [navigate]);
 
   // ---- views ----
 
-  // The recommended view as a virtualised list of its sections.
-  const sections = useMemo(() => {
+  const { banner, hotels, food, scenic, reloadAll } = sections;
+  const hotelArr = hotels.data ?? NO_ROWS;
+  const foodArr = food.data ?? NO_STORES;
+  const scenicArr = scenic.data ?? NO_ROWS;
+  // The recommended view as a virtualised list of its sections; a failed section keeps what it showed.
+  const sectionList = useMemo(() => {
     const list: { key: string; node: ReactNode }[] = [];
-    if (isbanner && banner.length > 0) list.push({ key: 'banner', node: <HomeBanner banner={banner} onPress={onBanner} /> });
-    list.push({ key: 'menu', node: <HomeMenu menu={menu} onPress={onMenu} /> });
+    const failed = (key: string, load: { error: unknown; retry: () => void }, title: string) => {
+      if (load.error) list.push({ key: `${key}-failed`, node: <LoadFailed error={load.error} onRetry={load.retry} title={title} inline testID={`${key}-failed`} /> });
+    };
+    if (banner.data && banner.data.length > 0) list.push({ key: 'banner', node: <HomeBanner banner={banner.data} onPress={onBanner} /> });
+    failed('banner', banner, '轮播图加载失败');
+    list.push({ key: 'menu', node: <HomeMenu menu={MENU} onPress={onMenu} /> });
     list.push({ key: 'plates', node: <HomePlates onPress={onPlate} /> });
     list.push({ key: 'hotels', node: <NearbyHotels hotelArr={hotelArr} onSelected={openHotel} onCitySelect={hotelsMore} /> });
+    failed('hotels', hotels, '附近酒店加载失败');
     list.push({ key: 'food', node: <HomeFood foodArr={foodArr} onOpen={openFood} onMore={foodMore} /> });
+    failed('food', food, '乡间美食加载失败');
     list.push({ key: 'scenic', node: <PopularScenic scenicArr={scenicArr} onSelected={openScenic} onCitySelect={scenicMore} /> });
+    failed('scenic', scenic, '人气景点加载失败');
     return list;
-  }, [banner, foodArr, foodMore, hotelArr, hotelsMore, isbanner, menu, onBanner, onMenu, onPlate, openFood, openHotel, openScenic, scenicArr, scenicMore]);
-
-  const renderGridCell = useCallback(
-    ({ item }: ListRenderItemInfo<StoreRow>) => <HomeGridCell row={item} onPress={openGridRow} />,
-    [openGridRow],
-  );
-
-  const gridFooter =
-    tabFoodArr.length > 0 && tabFoodArr.length >= totalCount ? (
-      <Text style={styles.footer}>没有更多了</Text>
-    ) : tabFoodArr.length > 0 && pageNo >= 1 && loadingMore ? (
-      <ActivityIndicator style={styles.footerSpinner} color={GREEN} />
-    ) : null;
+  }, [banner, food, foodArr, foodMore, hotelArr, hotels, hotelsMore, onBanner, onMenu, onPlate, openFood, openHotel, openScenic, scenic, scenicArr, scenicMore]);
 
   return (
     <View style={styles.page} testID="home-scene">
@@ -445,32 +261,16 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
         ))}
       </View>
       {isShow ? (
-        <FlatList
-          key="grid"
-          testID="home-grid"
-          style={styles.grid}
-          contentContainerStyle={styles.gridContent}
-          data={tabFoodArr}
-          numColumns={2}
-          keyExtractor={(row) => String(row.id)}
-          renderItem={renderGridCell}
-          onEndReached={onGridEnd}
-          onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefreshGrid} colors={[GREEN]} />}
-          ListEmptyComponent={
-            gridLoading ? <ActivityIndicator style={styles.footerSpinner} color={GREEN} /> : <Text style={styles.footer}>暂无商家</Text>
-          }
-          ListFooterComponent={gridFooter}
-        />
+        <HomeGrid key="grid" grid={grid} onOpen={openGridRow} />
       ) : (
         <FlatList
           key="sections"
           testID="home-sections"
-          data={sections}
-          keyExtractor={(s) => s.key}
-          renderItem={({ item }) => <View>{item.node}</View>}
+          data={sectionList}
+          keyExtractor={sectionKey}
+          renderItem={renderSection}
           contentContainerStyle={styles.sectionsContent}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefreshSections} colors={[GREEN]} />}
+          refreshControl={<RefreshControl refreshing={sections.refreshing} onRefresh={reloadAll} colors={[colors.brand]} />}
         />
       )}
       <UpdateDialog
@@ -485,16 +285,12 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: statusBarHeight },
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: statusBarHeight },
   tabs: { flexDirection: 'row', alignItems: 'flex-end', height: scaleSize(40), paddingHorizontal: scaleSize(5) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabOn: { fontSize: setSpText(20), color: '#333', fontWeight: 'bold' },
-  tabOff: { fontSize: setSpText(16), color: '#999' },
+  tabOn: { fontSize: setSpText(20), color: colors.text, fontWeight: 'bold' },
+  tabOff: { fontSize: setSpText(16), color: colors.textMuted },
   tabBar: { marginTop: scaleSize(3), width: scaleSize(20), height: 4, borderRadius: 2, backgroundColor: 'transparent' },
-  tabBarOn: { backgroundColor: GREEN },
-  grid: { flex: 1, backgroundColor: '#F5F5F5' },
-  gridContent: { paddingHorizontal: scaleSize(5), paddingBottom: scaleSize(20) },
+  tabBarOn: { backgroundColor: colors.brand },
   sectionsContent: { paddingBottom: scaleSize(20) },
-  footer: { textAlign: 'center', color: '#999', fontSize: setSpText(13), paddingVertical: scaleSize(16) },
-  footerSpinner: { paddingVertical: scaleSize(16) },
 });

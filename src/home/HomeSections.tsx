@@ -1,4 +1,4 @@
-// The pieces of the home tab's recommended view and its category grid cell.
+// The pieces of the home tab's recommended view.
 // They hold no data of their own: rows come from the home screen and every
 // tap calls back into it, which opens the route.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -18,12 +18,10 @@ import {
 import type { AdBanner, Store } from '../api/models/store';
 import { IconFont, StarRating } from '../components/widgets';
 import { settings } from '../config';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
 import { imageAddress } from '../utils/image';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import type { StoreRow } from './storeRow';
 
-export const GREEN = '#24C790';
-const AMBER = '#FFB820';
 const SIDE = scaleSize(15);
 const WINDOW_WIDTH = Dimensions.get('window').width;
 export const BANNER_MS = 4000;
@@ -36,7 +34,7 @@ function SectionHeader({ title, bold, onMore }: { title: string; bold?: boolean;
       <Text style={[styles.headerTitle, bold && styles.bold]}>{title}</Text>
       <TouchableOpacity style={styles.more} onPress={onMore} accessibilityRole="button" testID={`more-${title}`}>
         <Text style={styles.moreText}>更多</Text>
-        <IconFont name="right" size={setSpText(16)} color="#999" />
+        <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
       </TouchableOpacity>
     </View>
   );
@@ -241,9 +239,9 @@ export function HomeFood({ foodArr, onOpen, onMore }: HomeFoodProps) {
 // ---- popular scenic spots ----
 
 const BADGES = [
-  { color: '#3A96FF', ground: 'rgba(80,171,254,0.3)' },
-  { color: '#FFB820', ground: 'rgba(255,184,32,0.3)' },
-  { color: '#FF5220', ground: 'rgba(255,82,32,0.3)' },
+  { color: colors.blue, ground: colors.sky30 },
+  { color: colors.amber, ground: colors.amber30 },
+  { color: colors.vermilion, ground: colors.vermilion30 },
 ] as const;
 
 /** "无需门票" for a free spot, else the price. */
@@ -270,7 +268,7 @@ export function PopularScenic({ scenicArr, onSelected, onCitySelect }: RowSectio
             </View>
             <View style={styles.scenicFoot}>
               <View style={styles.scenicWhere}>
-                <IconFont name="pin" size={setSpText(12)} color="#999" />
+                <IconFont name="pin" size={setSpText(12)} color={colors.textMuted} />
                 <Text style={styles.distance} numberOfLines={1}>{`距您直线${row.abs}`}</Text>
               </View>
               <Text style={styles.price}>{ticketText(row.minPrice)}</Text>
@@ -283,27 +281,6 @@ export function PopularScenic({ scenicArr, onSelected, onCitySelect }: RowSectio
   );
 }
 
-// ---- category grid ----
-
-export const GRID_CELL_WIDTH = (WINDOW_WIDTH - scaleSize(30)) / 2;
-
-export function HomeGridCell({ row, onPress }: { row: StoreRow; onPress(row: StoreRow): void }) {
-  return (
-    <TouchableOpacity style={styles.gridCell} onPress={() => onPress(row)} activeOpacity={0.9} testID={`grid-${row.id}`}>
-      <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.gridPicture} resizeMode="cover" />
-      <View style={styles.gridText}>
-        <Text style={styles.rowName} numberOfLines={1}>
-          {row.name}
-        </Text>
-        <View style={styles.priceLine}>
-          <Text style={styles.price}>{`¥${row.minPrice}`}</Text>
-          <Text style={styles.distance}>{row.abs}</Text>
-        </View>
-      </View>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   header: {
@@ -312,46 +289,46 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: scaleSize(44),
   },
-  headerTitle: { fontSize: setSpText(18), color: '#333', fontWeight: '600' },
+  headerTitle: { fontSize: setSpText(18), color: colors.text, fontWeight: '600' },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: setSpText(13), color: '#999', marginRight: scaleSize(2) },
+  moreText: { fontSize: setSpText(13), color: colors.textMuted, marginRight: scaleSize(2) },
 
   banner: { marginHorizontal: SIDE, marginTop: scaleSize(10), height: scaleSize(160), borderRadius: scaleSize(8), overflow: 'hidden' },
   bannerPicture: { height: scaleSize(160) },
   dots: { position: 'absolute', bottom: scaleSize(8), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: scaleSize(6), height: scaleSize(6), borderRadius: scaleSize(3), marginHorizontal: scaleSize(3), backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotOn: { width: scaleSize(14), backgroundColor: '#fff' },
+  dot: { width: scaleSize(6), height: scaleSize(6), borderRadius: scaleSize(3), marginHorizontal: scaleSize(3), backgroundColor: colors.white50 },
+  dotOn: { width: scaleSize(14), backgroundColor: colors.white },
 
   menu: { flexDirection: 'row', paddingVertical: scaleSize(15) },
   menuEntry: { flex: 1, alignItems: 'center' },
   menuIcon: { width: scaleSize(40), height: scaleSize(40) },
-  menuLabel: { marginTop: scaleSize(6), fontSize: setSpText(12), color: '#333' },
+  menuLabel: { marginTop: scaleSize(6), fontSize: setSpText(12), color: colors.text },
 
   plates: { marginHorizontal: SIDE },
   plateRow: { flexDirection: 'row', height: scaleSize(80), marginBottom: scaleSize(6), gap: scaleSize(6) },
   plate: { borderRadius: scaleSize(6), overflow: 'hidden', padding: scaleSize(10), justifyContent: 'flex-start' },
-  plateTitle: { color: '#fff', fontSize: setSpText(16), fontWeight: 'bold' },
-  plateSub: { color: '#fff', fontSize: setSpText(11), marginTop: scaleSize(4) },
+  plateTitle: { color: colors.white, fontSize: setSpText(16), fontWeight: 'bold' },
+  plateSub: { color: colors.white, fontSize: setSpText(11), marginTop: scaleSize(4) },
 
   section: { marginHorizontal: SIDE, marginTop: scaleSize(6) },
   hotelGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', minHeight: scaleSize(20) },
   hotelCell: { marginBottom: scaleSize(12) },
   hotelPicture: { width: '100%', height: scaleSize(110), borderRadius: scaleSize(6) },
-  rowName: { marginTop: scaleSize(6), fontSize: setSpText(15), color: '#333' },
+  rowName: { marginTop: scaleSize(6), fontSize: setSpText(15), color: colors.text },
   starLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(4) },
-  grade: { marginLeft: scaleSize(4), fontSize: setSpText(12), color: AMBER },
+  grade: { marginLeft: scaleSize(4), fontSize: setSpText(12), color: colors.amber },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleSize(4) },
-  price: { fontSize: setSpText(15), color: GREEN, fontWeight: '600' },
-  from: { fontSize: setSpText(11), color: '#999', fontWeight: 'normal' },
-  distance: { flexShrink: 1, marginLeft: scaleSize(4), fontSize: setSpText(11), color: '#999' },
+  price: { fontSize: setSpText(15), color: colors.brand, fontWeight: '600' },
+  from: { fontSize: setSpText(11), color: colors.textMuted, fontWeight: 'normal' },
+  distance: { flexShrink: 1, marginLeft: scaleSize(4), fontSize: setSpText(11), color: colors.textMuted },
 
   foodRow: { flexDirection: 'row', height: scaleSize(200), gap: scaleSize(8) },
   foodColumn: { flex: 1, gap: scaleSize(8) },
   foodTall: { flex: 1, borderRadius: scaleSize(6), overflow: 'hidden', justifyContent: 'flex-end' },
   foodShort: { flex: 1, borderRadius: scaleSize(6), overflow: 'hidden', justifyContent: 'flex-end' },
-  foodCaption: { padding: scaleSize(8), backgroundColor: 'rgba(0,0,0,0.25)' },
-  foodName: { color: '#fff', fontSize: setSpText(14), fontWeight: 'bold' },
-  foodPrice: { color: '#fff', fontSize: setSpText(11), marginTop: scaleSize(2) },
+  foodCaption: { padding: scaleSize(8), backgroundColor: colors.black25 },
+  foodName: { color: colors.white, fontSize: setSpText(14), fontWeight: 'bold' },
+  foodPrice: { color: colors.white, fontSize: setSpText(11), marginTop: scaleSize(2) },
 
   scenicRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(120), marginBottom: scaleSize(10) },
   scenicPicture: { position: 'absolute', left: 0, top: 0, width: scaleSize(120), height: scaleSize(120), borderRadius: scaleSize(8) },
@@ -359,12 +336,12 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: scaleSize(20),
     height: scaleSize(100),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(8),
     paddingLeft: scaleSize(112),
     paddingRight: scaleSize(10),
     paddingTop: scaleSize(8),
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -372,11 +349,7 @@ const styles = StyleSheet.create({
   },
   badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: scaleSize(8), paddingVertical: scaleSize(2), borderTopRightRadius: scaleSize(8), borderBottomLeftRadius: scaleSize(8) },
   badgeText: { fontSize: setSpText(11), fontWeight: 'bold' },
-  scenicName: { fontSize: setSpText(17), color: '#333', fontWeight: '600', marginRight: scaleSize(40) },
+  scenicName: { fontSize: setSpText(17), color: colors.text, fontWeight: '600', marginRight: scaleSize(40) },
   scenicFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleSize(10) },
   scenicWhere: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-
-  gridCell: { width: GRID_CELL_WIDTH, marginHorizontal: scaleSize(5), marginTop: scaleSize(10), backgroundColor: '#fff', borderRadius: scaleSize(6), overflow: 'hidden' },
-  gridPicture: { width: '100%', height: scaleSize(120) },
-  gridText: { paddingHorizontal: scaleSize(8), paddingBottom: scaleSize(8) },
 });

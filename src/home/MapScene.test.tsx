@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen, type ScreenOptions } from '../../jest/kit';
 import { settings } from '../config';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import MapScene, { POSITION_WAIT_MS, acceptMapPick } from './MapScene';
 import { MAP_PICK_NAME_MAX, readMapPick } from './mapPick';
+import type { MapSceneParams } from './params';
 
 // The native web view has no native side under Jest: a host element keeps its props.
 jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
@@ -31,22 +32,20 @@ function post(data: string, url = pageUrl) {
   act(() => webView().onMessage({ nativeEvent: { data, url } }));
 }
 
-function fakeNavigation() {
-  return { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
-}
-
-async function renderMap(params: object = {}) {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'MapScene-1', name: 'MapScene', params } } as unknown as ScreenProps<'MapScene'>;
-  render(<MapScene {...props} />);
+async function openMap(options: ScreenOptions<'MapScene'>) {
+  const { nav } = renderScreen('MapScene', MapScene, options);
   await screen.findByTestId('map-page');
   return nav;
 }
 
+const renderMap = (params: MapSceneParams = { refresh: () => undefined }) => openMap({ params });
+/** A record no caller sends: without `refresh`, or with an `adder` that is no text. */
+const renderOddMap = (params: unknown) => openMap({ oddParams: params });
+
 const GOOD = JSON.stringify({ location: '106.98,27.06', name: '开阳县南江大峡谷' });
 
 beforeEach(() => {
-  resetGlobals();
+  resetSharedState();
   mockPosition.next.mockReset();
   mockPosition.next.mockResolvedValue({ kind: 'fix', latitude: 27.0571, longitude: 106.9762, accuracy: 20 });
 });
@@ -66,8 +65,7 @@ describe('MapScene', () => {
     ['failed', { kind: 'failed', message: '定位失败' }],
   ])('a %s position starts the page from the process-wide position', async (_what, outcome) => {
     mockPosition.next.mockResolvedValue(outcome);
-    globals.lat = 26.9;
-    globals.lng = 106.8;
+    sharedState.setPosition(26.9, 106.8);
     await renderMap();
     expect(new URL(webView().source.uri as string).searchParams.get('lat')).toBe('106.8,26.9');
   });
@@ -75,8 +73,7 @@ describe('MapScene', () => {
   it('does not wait forever for a fix', async () => {
     jest.useFakeTimers();
     mockPosition.next.mockReturnValue(new Promise(() => undefined));
-    const props = { navigation: fakeNavigation(), route: { key: 'm', name: 'MapScene', params: {} } } as unknown as ScreenProps<'MapScene'>;
-    render(<MapScene {...props} />);
+    renderScreen('MapScene', MapScene, { params: { refresh: () => undefined }, key: 'm' });
     expect(screen.getByTestId('map-waiting')).toBeTruthy();
     act(() => jest.advanceTimersByTime(POSITION_WAIT_MS));
     expect(new URL(webView().source.uri as string).searchParams.get('lat')).toBe('106.656039,26.655623');
@@ -88,7 +85,7 @@ describe('MapScene', () => {
     [{}, '请选择地址'],
     [{ adder: 42 }, '请选择地址'],
   ])('title for %j is "%s"', async (params, title) => {
-    await renderMap(params);
+    await renderOddMap(params);
     expect(screen.getByText(title)).toBeTruthy();
   });
 
@@ -96,23 +93,23 @@ describe('MapScene', () => {
     const refresh = jest.fn();
     const nav = await renderMap({ refresh });
     post(GOOD);
-    expect(readMapPick(globals.userAdder)).toEqual({ longitude: 106.98, latitude: 27.06, name: '开阳县南江大峡谷' });
+    expect(readMapPick(sharedState.mapPick())).toEqual({ longitude: 106.98, latitude: 27.06, name: '开阳县南江大峡谷' });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalledTimes(1);
     // A second post before the screen is gone must not close the caller too.
     post(JSON.stringify({ location: '106.7,26.7', name: '别处' }));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(readMapPick(globals.userAdder)?.name).toBe('开阳县南江大峡谷');
+    expect(readMapPick(sharedState.mapPick())?.name).toBe('开阳县南江大峡谷');
   });
 
   it('the next opening replaces the last pick, and a caller without refresh still gets it', async () => {
     await renderMap({ refresh: jest.fn() });
     post(GOOD);
     screen.unmount();
-    const nav = await renderMap();
+    const nav = await renderOddMap({});
     post(JSON.stringify({ location: '106.65,26.65', name: '贵阳北站' }));
-    expect(readMapPick(globals.userAdder)).toEqual({ longitude: 106.65, latitude: 26.65, name: '贵阳北站' });
+    expect(readMapPick(sharedState.mapPick())).toEqual({ longitude: 106.65, latitude: 26.65, name: '贵阳北站' });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -123,7 +120,7 @@ describe('MapScene', () => {
     const refresh = jest.fn();
     const nav = await renderMap({ refresh });
     post(GOOD, url);
-    expect(globals.userAdder).toEqual({});
+    expect(sharedState.mapPick()).toBe('');
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
   });
@@ -143,7 +140,7 @@ describe('MapScene', () => {
     const refresh = jest.fn();
     const nav = await renderMap({ refresh });
     post(data);
-    expect(globals.userAdder).toEqual({});
+    expect(sharedState.mapPick()).toBe('');
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
   });
@@ -154,7 +151,7 @@ describe('MapScene', () => {
     fireEvent.press(screen.getByTestId('page-header-back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(refresh).not.toHaveBeenCalled();
-    expect(globals.userAdder).toEqual({});
+    expect(sharedState.mapPick()).toBe('');
   });
 });
 

@@ -10,16 +10,11 @@ import { PageHeader } from '../components/PageHeader';
 import { SafeWebView } from '../components/SafeWebView';
 import { settings } from '../config';
 import { amapLocation } from '../platform/amapLocation';
-import { coordinate, globals } from '../reducers/globals';
+import { coordinate, sharedState } from '../reducers/shared';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
+import { isRecord } from '../utils/values';
 import { readMapPick } from './mapPick';
-
-export interface MapSceneParams {
-  /** Called once after a pick has been stored in `userAdder`. */
-  refresh?: () => void;
-  /** The place the caller shows now. */
-  adder?: string;
-}
 
 /** How long the page waits for a device fix before it starts from the last known position. */
 export const POSITION_WAIT_MS = 2000;
@@ -32,7 +27,7 @@ export const POSITION_WAIT_MS = 2000;
  */
 export function acceptMapPick(message: unknown): string | null {
   let text: unknown = message;
-  if (typeof message === 'object' && message !== null && !Array.isArray(message)) {
+  if (isRecord(message)) {
     try {
       text = JSON.stringify(message);
     } catch {
@@ -57,16 +52,13 @@ export function pageAddress(start: string): string {
 }
 
 function lastKnownPosition(): { lng: number; lat: number } {
-  return { lng: coordinate(globals.lng), lat: coordinate(globals.lat) };
-}
-
-function paramsOf(params: unknown): MapSceneParams {
-  return typeof params === 'object' && params !== null ? (params as MapSceneParams) : {};
+  const here = sharedState.position();
+  return { lng: coordinate(here.lng), lat: coordinate(here.lat) };
 }
 
 export default function MapScene({ navigation, route }: ScreenProps<'MapScene'>) {
-  const params = paramsOf(route.params);
-  const [adder] = useState(typeof params.adder === 'string' ? params.adder : '');
+  const params = route.params;
+  const [adder] = useState(typeof params?.adder === 'string' ? params.adder : '');
   const [position, setPosition] = useState<{ lng: number; lat: number } | null | undefined>(undefined);
   // The page may post more than once; only the first pick closes the screen.
   const picked = useRef(false);
@@ -100,9 +92,9 @@ export default function MapScene({ navigation, route }: ScreenProps<'MapScene'>)
   const onPick = (text: string) => {
     if (picked.current) return;
     picked.current = true;
-    globals.userAdder = text;
+    sharedState.setMapPick(text);
     navigation.goBack();
-    if (typeof params.refresh === 'function') params.refresh();
+    if (typeof params?.refresh === 'function') params.refresh();
   };
 
   return (
@@ -121,6 +113,6 @@ export default function MapScene({ navigation, route }: ScreenProps<'MapScene'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

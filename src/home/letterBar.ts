@@ -24,3 +24,42 @@ export function letterBarEntryAt(x: number, y: number, frame: LetterBarFrame | n
   // The bottom edge itself belongs to the last entry.
   return Math.min(count - 1, Math.floor(offset / (frame.height / count)));
 }
+
+// Fixed heights of the city list, so that a jump knows every section's place
+// without the list having drawn it (the web draws only a window of it).
+export const CITY_HEADER_HEIGHT = 50;
+export const CHIP_HEIGHT = 40;
+export const CHIP_GAP = 10;
+export const CELL_HEIGHT = 40;
+const CHIPS_PER_ROW = 3;
+const CELLS_PER_ROW = 4;
+
+/** Height of a section's one item: its entries in rows of chips (sections below `chipSections`) or of cells. */
+export function cityBlockHeight(sectionIndex: number, count: number, chipSections: number): number {
+  if (sectionIndex < chipSections) return Math.ceil(count / CHIPS_PER_ROW) * (CHIP_HEIGHT + CHIP_GAP);
+  return Math.ceil(count / CELLS_PER_ROW) * CELL_HEIGHT;
+}
+
+export interface ListFrame {
+  length: number;
+  offset: number;
+}
+
+/**
+ * The frames of the section list as it flattens it: per section its header,
+ * its items and its (empty) footer, one after another from offset 0.
+ */
+export function cityListFrames(counts: readonly (readonly number[])[], chipSections: number): ListFrame[] {
+  const frames: ListFrame[] = [];
+  let offset = 0;
+  const add = (length: number) => {
+    frames.push({ length, offset });
+    offset += length;
+  };
+  counts.forEach((items, sectionIndex) => {
+    add(CITY_HEADER_HEIGHT);
+    for (const count of items) add(cityBlockHeight(sectionIndex, count, chipSections));
+    add(0);
+  });
+  return frames;
+}

@@ -1,14 +1,6 @@
-// Reading the last map pick (`globals.userAdder`). The map page posts whatever it
+// Reading the last map pick (`userAdder` of the shared state). The map page posts whatever it
 // likes; every reader goes through `readMapPick` so that an empty value, the
 // placeholder {} or a malformed text is ignored instead of throwing.
-
-/** Route parameters of `MapScene`. */
-export interface MapSceneParams {
-  /** Called once after a pick has been stored in `globals.userAdder`. */
-  refresh: () => void;
-  /** The place the caller currently shows; the header title when non-empty. */
-  adder?: string;
-}
 
 /** The parsed form of a `MapPick` text. */
 export interface MapPick {

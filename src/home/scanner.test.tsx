@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Ref } from 'react';
 
-import type { ScreenProps } from '../app/navigation';
+import { fakeNavigation, renderScreen } from '../../jest/kit';
 import Scanner, { CAMERA_FAILED_TEXT, NO_PERMISSION_TEXT, PHOTO_FAILED_TEXT } from './scanner';
 import ScannerResult from './scannerResult';
 
@@ -41,23 +41,8 @@ function cameraProps(): CameraProps {
   return screen.UNSAFE_getByType('ExpoCameraView' as never).props as CameraProps;
 }
 
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn((name: string, fn: () => void) => {
-      if (name === 'focus') focus.add(fn);
-      return () => focus.delete(fn);
-    }),
-    focus: () => focus.forEach((fn) => fn()),
-    listeners: () => focus.size,
-  };
-}
-
 async function renderScanner(nav = fakeNavigation()) {
-  const props = { navigation: nav, route: { key: 'scanner-1', name: 'scanner', params: { id: '1' } } } as unknown as ScreenProps<'scanner'>;
-  const view = render(<Scanner {...props} />);
+  const { view } = renderScreen('scanner', Scanner, { params: { id: '1' }, nav });
   await screen.findByText('将二维码放入框内，即可自动扫描');
   return { nav, view };
 }
@@ -99,7 +84,7 @@ describe('scanner', () => {
     expect(JSON.parse(params.scannerResult)).toEqual(READ);
     // The camera is gone while the result shows, and comes back on focus, no longer reading codes.
     expect(screen.UNSAFE_queryAllByType('ExpoCameraView' as never)).toHaveLength(0);
-    act(() => nav.focus());
+    nav.fire('focus');
     expect(cameraProps().onBarcodeScanned).toBeUndefined();
 
     // A photo still works after a code.
@@ -158,9 +143,9 @@ describe('scanner', () => {
 
   it('the focus listener goes with the screen', async () => {
     const { nav, view } = await renderScanner();
-    expect(nav.listeners()).toBe(1);
+    expect(nav.listeners('focus')).toBe(1);
     view.unmount();
-    expect(nav.listeners()).toBe(0);
+    expect(nav.listeners('focus')).toBe(0);
   });
 });
 
@@ -168,8 +153,7 @@ describe('scanner without the camera permission', () => {
   it('a refusal that can be asked again shows the message and asks again on the button', async () => {
     mockCamera.permission = { granted: false, canAskAgain: true, status: 'undetermined' };
     mockCamera.requestAnswer = { granted: false, canAskAgain: true, status: 'denied' };
-    const props = { navigation: fakeNavigation(), route: { key: 's', name: 'scanner' } } as unknown as ScreenProps<'scanner'>;
-    render(<Scanner {...props} />);
+    renderScreen('scanner', Scanner, { params: { id: '1' }, key: 's' });
     expect(await screen.findByText(NO_PERMISSION_TEXT)).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType('ExpoCameraView' as never)).toHaveLength(0);
 
@@ -184,17 +168,15 @@ describe('scanner without the camera permission', () => {
   ])('%s shows the message without a button', async (_what, answer) => {
     const { Camera } = jest.requireMock<{ Camera: { getCameraPermissionsAsync: jest.Mock } }>('expo-camera');
     Camera.getCameraPermissionsAsync.mockImplementationOnce(answer);
-    const props = { navigation: fakeNavigation(), route: { key: 's', name: 'scanner' } } as unknown as ScreenProps<'scanner'>;
-    render(<Scanner {...props} />);
+    renderScreen('scanner', Scanner, { params: { id: '1' }, key: 's' });
     expect(await screen.findByText(NO_PERMISSION_TEXT)).toBeTruthy();
     expect(screen.queryByText('允许访问相机')).toBeNull();
   });
 });
 
 describe('scannerResult', () => {
-  function renderResult(params: unknown) {
-    const props = { navigation: fakeNavigation(), route: { key: 'r', name: 'scannerResult', params } } as unknown as ScreenProps<'scannerResult'>;
-    render(<ScannerResult {...props} />);
+  function renderResult(params: { imageUri: string; scannerResult: string }) {
+    renderScreen('scannerResult', ScannerResult, { params, key: 'r' });
   }
 
   it('shows the read text with a blank picture after a code', () => {
@@ -210,7 +192,7 @@ describe('scannerResult', () => {
   });
 
   it.each([[undefined], [{}], [{ imageUri: 5, scannerResult: { a: 1 } }]])('missing or odd parameters %j show an empty page', (params) => {
-    renderResult(params);
+    renderScreen('scannerResult', ScannerResult, { oddParams: params, key: 'r' });
     expect(screen.getByTestId('scanner-result-text').props.children).toBe('');
     expect(screen.getByTestId('scanner-result-image').props.source).toBeUndefined();
   });

@@ -8,8 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../app/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { CodeCamera, useCameraPermission, type CodeCameraHandle, type CodeRead } from '../platform/camera';
+import { colors } from '../utils/theme';
 
-const GREEN = '#00FF00';
 const FRAME = 200;
 const LINE_MS = 1500;
 const PHOTO_QUALITY = 0.5;
@@ -146,18 +146,18 @@ export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   camera: { flex: 1 },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: FRAME, height: FRAME, borderWidth: 1, borderColor: GREEN, overflow: 'hidden' },
+  frame: { width: FRAME, height: FRAME, borderWidth: 1, borderColor: colors.scanLine, overflow: 'hidden' },
   // Sits at the bottom of the frame; the offset (-200 to 0) runs it from the top down.
-  line: { position: 'absolute', left: (FRAME - 2 - 195) / 2, top: FRAME - 2, width: 195, height: 2, backgroundColor: GREEN },
-  tip: { color: '#fff', fontSize: 14, marginTop: 16 },
-  photoError: { color: '#ffd24d', fontSize: 13, marginTop: 8 },
+  line: { position: 'absolute', left: (FRAME - 2 - 195) / 2, top: FRAME - 2, width: 195, height: 2, backgroundColor: colors.scanLine },
+  tip: { color: colors.white, fontSize: 14, marginTop: 16 },
+  photoError: { color: colors.yellow, fontSize: 13, marginTop: 8 },
   buttons: { flexDirection: 'row', columnGap: 25, marginTop: 20 },
-  buttonText: { color: '#fff', fontSize: 16 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: '#fff' },
-  noticeText: { color: '#666', fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  noticeButton: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 18, backgroundColor: '#24C790' },
-  noticeButtonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: 16 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: colors.white },
+  noticeText: { color: colors.textSecondary, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  noticeButton: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 18, backgroundColor: colors.brand },
+  noticeButtonText: { color: colors.white, fontSize: 15 },
 });

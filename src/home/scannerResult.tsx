@@ -2,15 +2,14 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { colors } from '../utils/theme';
 
-function textParam(params: unknown, key: 'imageUri' | 'scannerResult'): string {
-  const value = typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'string' ? value : '';
-}
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export default function ScannerResult({ route }: ScreenProps<'scannerResult'>) {
-  const scannerResult = textParam(route.params, 'scannerResult');
-  const imageUri = textParam(route.params, 'imageUri');
+  // Texts only: anything else would be drawn as a child and break the page.
+  const scannerResult = textOf(route.params?.scannerResult);
+  const imageUri = textOf(route.params?.imageUri);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="scanner-result">
       <Text selectable style={styles.text} testID="scanner-result-text">
@@ -28,8 +27,8 @@ export default function ScannerResult({ route }: ScreenProps<'scannerResult'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { color: '#333', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.text, fontSize: 14, textAlign: 'center' },
   picture: { width: 300, height: 300, marginTop: 12 },
 });

@@ -1,5 +1,7 @@
+import { fakeNavigation } from '../../jest/kit';
+
 import type { Store } from '../api/models/store';
-import { resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
 import { metresBetween } from '../utils/distance';
 import { gradeText, openStoreDetail, toStoreRow, toStoreRows, type StoreRow } from './storeRow';
 
@@ -19,7 +21,7 @@ const store: Store = {
 
 const row: StoreRow = { id: '9', name: '十里画廊民宿', titleImage: 'a.jpg', minPrice: 168, grade: '4.5', abs: '1.20km', lat: 27.05, lng: 106.96 };
 
-beforeEach(() => resetGlobals());
+beforeEach(() => resetSharedState());
 
 describe('toStoreRow', () => {
   it('keeps the price as received, writes the grade with one decimal and the distance from the position', () => {
@@ -74,7 +76,7 @@ describe('openStoreDetail', () => {
       data: { lat: 27.05, lng: 106.96, title: '十里画廊民宿', type: 5, id: '9', address: '开阳县城关镇' },
     }],
   ])('%s opens its screen with its record', (_what, r, type, route, params) => {
-    const nav = { navigate: jest.fn() };
+    const nav = fakeNavigation();
     expect(openStoreDetail(nav, r, { ...stay, type })).toBe(true);
     expect(nav.navigate).toHaveBeenCalledWith(route, params);
     const data = (nav.navigate.mock.calls[0][1] as { data: unknown }).data;
@@ -82,8 +84,8 @@ describe('openStoreDetail', () => {
   });
 
   it('a keyword-search store of type 3 opens the venue with the same record as the grid', () => {
-    const fromSearch = { navigate: jest.fn() };
-    const fromGrid = { navigate: jest.fn() };
+    const fromSearch = fakeNavigation();
+    const fromGrid = fakeNavigation();
     const venue: Store = { ...store, id: '3101', type: 3, name: '温泉康养中心' };
     openStoreDetail(fromSearch, { ...venue, abs: '2.00km' });
     openStoreDetail(fromGrid, toStoreRow(venue, { abs: '2.00km', address: venue.address }), { type: 3 });
@@ -95,7 +97,7 @@ describe('openStoreDetail', () => {
   });
 
   it('a kind without a detail screen opens nothing', () => {
-    const nav = { navigate: jest.fn() };
+    const nav = fakeNavigation();
     expect(openStoreDetail(nav, { ...store, type: 9 })).toBe(false);
     expect(nav.navigate).not.toHaveBeenCalled();
   });

@@ -4,8 +4,12 @@
 import type { Store } from '../api/models/store';
 import { StoreCategory, StoreType } from '../api/models/store';
 import type { RootNavigation } from '../app/navigation';
+import type { HotelDetailParams } from '../hotel/params';
+import type { HealthRecuperateParams, HealthTicketParams } from '../leisure/params';
+import type { DiscoverStoreParams } from '../shop/params';
 import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
+import { isRecord, textOf } from '../utils/values';
 
 export interface StoreRow {
   id: string | number;
@@ -30,22 +34,14 @@ export interface StoreRowExtras {
   address?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 function degrees(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseFloat(text(value));
+  const n = typeof value === 'number' ? value : Number.parseFloat(textOf(value));
   return Number.isFinite(n) ? n : Number.NaN;
 }
 
 /** A store's grade with one decimal; a store without a grade reads "0.0". */
 export function gradeText(grade: unknown): string {
-  const n = typeof grade === 'number' ? grade : Number.parseFloat(text(grade));
+  const n = typeof grade === 'number' ? grade : Number.parseFloat(textOf(grade));
   return (Number.isFinite(n) ? n : 0).toFixed(1);
 }
 
@@ -53,9 +49,9 @@ export function toStoreRow(store: Store, extras: StoreRowExtras = {}): StoreRow 
   const lat = degrees(store.latitude);
   const lng = degrees(store.longitude);
   const row: StoreRow = {
-    id: typeof store.id === 'number' ? store.id : text(store.id),
-    name: text(store.name),
-    titleImage: text(store.titleImage),
+    id: typeof store.id === 'number' ? store.id : textOf(store.id),
+    name: textOf(store.name),
+    titleImage: textOf(store.titleImage),
     minPrice: typeof store.minPrice === 'number' || typeof store.minPrice === 'string' ? store.minPrice : '',
     grade: gradeText(store.grade),
     abs: extras.abs ?? (Number.isFinite(lat) && Number.isFinite(lng) ? showDistance(distanceTo(lat, lng)) : ''),
@@ -76,46 +72,6 @@ export function toStoreRows(list: unknown, extras?: (store: Store) => StoreRowEx
   return list
     .filter((s): s is Store => isRecord(s) && (typeof s.id === 'string' || typeof s.id === 'number'))
     .map((s) => toStoreRow(s, extras?.(s)));
-}
-
-// ---- parameter records of the detail screens ----
-
-export interface HotelDetailParams {
-  id: string | number;
-  abs: string;
-  lat: number;
-  lng: number;
-  startDate: string;
-  endTDate: string;
-  minPrice: number | string;
-  count: number;
-  /** Absent on rows that carry no category (the home grid). */
-  childTypeId?: string;
-}
-
-export interface HealthRecuperateParams {
-  id: string | number;
-  abs: string;
-  longitude: number;
-  latitude: number;
-  name: string;
-}
-
-export interface HealthTicketParams {
-  id: string | number;
-  abs: string;
-  lat: number;
-  lng: number;
-  minPrice: number | string;
-}
-
-export interface DiscoverStoreParams {
-  lat: number;
-  lng: number;
-  title: string;
-  type: 5;
-  id: string | number;
-  address: string;
 }
 
 export interface OpenStoreOptions {
@@ -209,48 +165,4 @@ export function openStoreDetail(
     default:
       return false;
   }
-}
-
-// ---- list and section records the home tab hands to other screens ----
-
-/** `Health`, `Discover`, `CraftScene` and the hotel search: around a position. */
-export interface NearbyParams {
-  lat: number | string;
-  lng: number | string;
-  size: number;
-}
-
-/** `HealthScenic`: a store list of one kind. */
-export interface StoreListParams {
-  lat: number | string;
-  lng: number | string;
-  title: string;
-  type: number;
-  size?: number;
-  childTypeId?: string;
-}
-
-/** `DiscoverList` and `DiscoverType`: a shop list of one kind (and category as `childTyp`). */
-export interface ShopListParams {
-  lat: number | string;
-  lng: number | string;
-  title: string;
-  type: number;
-  childTyp?: string;
-}
-
-/** `HotelList`: the hotel list around a position for a stay. */
-export interface HotelListParams {
-  startDate: string;
-  endTDate: string;
-  longitude: number | string;
-  latitude: number | string;
-  text: string;
-  count: number;
-}
-
-/** `HotelScene`: the hotel search with today's and tomorrow's dates. */
-export interface HotelSceneParams extends NearbyParams {
-  startDate: string;
-  endTDate: string;
 }

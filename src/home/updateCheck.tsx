@@ -1,16 +1,15 @@
 // The script update check of the home tab: one check per mount, a dialog in
 // update mode (a new script) or expired mode (a new native package), and the
 // download-and-switch step. Every failure here is silent: the home tab goes on.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Linking, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
-import type { HotUpdateClient, UpdateCheck } from '../platform/hotUpdate';
+import { isPackageAddress, isTrustedUpdateAddress, type HotUpdateClient, type UpdateCheck } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 
-const GREEN = '#24C790';
 export const UPDATE_PICTURE = `${settings.pictureHost}update-banner.png`;
 export const EXPIRED_TEXT = '为了提升用户体验，修复和更新某些已知问题。';
 
@@ -20,30 +19,6 @@ export type UpdateInfo = ScriptUpdate | NativeUpdate;
 
 /** The running platform's key at the update service, read once at start. */
 const APP_KEY = Platform.OS === 'ios' ? settings.updateAppKeyIos : settings.updateAppKeyAndroid;
-
-function originOf(address: string): { scheme: string; origin: string } | null {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@\s]+)(?:[/?#]|$)/i.exec(address.trim());
-  return m ? { scheme: m[1].toLowerCase(), origin: `${m[1].toLowerCase()}://${m[2].toLowerCase()}` } : null;
-}
-
-/**
- * Whether a native-package address may be handed to the system's URL opener:
- * an https address on one of the app's configured hosts (the web site or the
- * update service). A configured host that is itself plain http (the local
- * stand-in) is trusted at exactly its own origin. Anything else - another
- * host, another scheme, credentials in the address - is never opened, since
- * the address comes from a remote reply.
- */
-export function isTrustedPackageAddress(address: string): boolean {
-  const target = originOf(address);
-  if (!target || (target.scheme !== 'https' && target.scheme !== 'http')) return false;
-  return [settings.webSite, settings.updateHost].some((configured) => {
-    const own = originOf(configured);
-    if (!own) return false;
-    if (target.scheme === 'https') return target.origin.slice('https://'.length) === own.origin.replace(/^[a-z]+:\/\//, '');
-    return own.scheme === 'http' && target.origin === own.origin;
-  });
-}
 
 /** Download, write `Version`, switch; stops silently at the first failure. */
 export async function doUpdate(client: HotUpdateClient, info: ScriptUpdate): Promise<boolean> {
@@ -72,19 +47,12 @@ export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
   const [ModalShow, setModalShow] = useState(false);
   const [ModalShow1, setModalShow1] = useState(false);
   const [info, setInfo] = useState<UpdateInfo | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const checkUpdate = useCallback(async () => {
     try {
       if (client.isFirstTime()) client.markSuccess();
+      // After an unmount the dialog's state simply goes nowhere.
       const result = await client.checkUpdate(APP_KEY);
-      if (!alive.current) return;
       if (result.kind === 'native') {
         setInfo(result);
         setModalShow1(true);
@@ -101,10 +69,14 @@ export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
   const isUpdateNow = useCallback(() => {
     if (ModalShow1 && ModalShow && info?.kind === 'native') {
       const address = info.url;
-      if (address) {
-        // No platform carries a native installer, so the package is always
-        // opened by the system - and only from a host of our own.
-        if (isTrustedPackageAddress(address)) Linking.openURL(address).catch(() => undefined);
+      // Only an address on a host of our own is fetched or opened: it comes from a remote reply.
+      if (address && isTrustedUpdateAddress(address)) {
+        if (Platform.OS === 'android' && isPackageAddress(address)) {
+          // Nothing shows the download's progress or failure; the next mount checks again.
+          client.installNative(address).catch(() => undefined);
+        } else {
+          Linking.openURL(address).catch(() => undefined);
+        }
       }
     } else if (info?.kind === 'script') {
       doUpdate(client, info).catch(() => undefined);
@@ -156,30 +128,30 @@ export function UpdateDialog({ visible, expired, info, onCancel, onConfirm }: Up
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: scaleSize(300), backgroundColor: '#fff', borderRadius: scaleSize(10), overflow: 'hidden' },
+  dim: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
+  card: { width: scaleSize(300), backgroundColor: colors.white, borderRadius: scaleSize(10), overflow: 'hidden' },
   picture: { width: scaleSize(300), height: scaleSize(120) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: scaleSize(16) },
-  title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#333' },
+  title: { fontSize: setSpText(18), fontWeight: 'bold', color: colors.text },
   pill: {
     marginLeft: scaleSize(8),
     paddingHorizontal: scaleSize(8),
     paddingVertical: scaleSize(2),
     borderRadius: scaleSize(10),
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
   },
-  pillText: { color: '#fff', fontSize: setSpText(12) },
+  pillText: { color: colors.white, fontSize: setSpText(12) },
   notes: {
     marginVertical: scaleSize(16),
     marginHorizontal: scaleSize(20),
     textAlign: 'center',
-    color: '#999',
+    color: colors.textMuted,
     fontSize: setSpText(14),
     lineHeight: setSpText(20),
   },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', height: scaleSize(48) },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineStrong, height: scaleSize(48) },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
-  cancel: { color: '#999', fontSize: setSpText(16) },
-  confirm: { color: GREEN, fontSize: setSpText(16) },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.lineStrong },
+  cancel: { color: colors.textMuted, fontSize: setSpText(16) },
+  confirm: { color: colors.brand, fontSize: setSpText(16) },
 });

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { IconFont } from '../components/IconFont';
+import { colors } from '../utils/theme';
 import { nightsBetween, stayNow } from './stay';
 import {
   buildMonths,
@@ -30,9 +31,6 @@ import {
   type StayPick,
 } from './stayCalendar';
 
-const GREEN = '#24C790';
-const CONTAIN = 'rgba(36,199,144,0.22)';
-const BUBBLE = '#6d6d6d';
 export const SLIDE_MS = 300;
 const TOP_OFFSET = 120;
 const PANEL_GAP = 150;
@@ -235,7 +233,7 @@ export default function DateRangePicker({
             style={styles.close}
             onPress={() => onPressContainer?.()}
           >
-            <IconFont name="close" size={16} color="#333" />
+            <IconFont name="close" size={16} color={colors.text} />
           </Pressable>
         </View>
         <View style={styles.stayRow}>
@@ -330,41 +328,41 @@ export function StayCalendarLayer({ visible, onClose, onConfirm, now }: StayCale
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 100 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black60, zIndex: 100 },
   area: { position: 'absolute', top: TOP_OFFSET, left: 0, right: 0, bottom: 0 },
   strip: { flex: 1 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff', overflow: 'hidden' },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white, overflow: 'hidden' },
   titleRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: '#333' },
+  title: { fontSize: 16, color: colors.text },
   close: { position: 'absolute', right: 15, top: 16, width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
   stayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 10 },
   stayEnd: { alignItems: 'center', minWidth: 100 },
-  stayLabel: { fontSize: 14, color: '#999' },
-  stayDate: { fontSize: 18, fontWeight: 'bold', color: '#333', marginTop: 4, minHeight: 24 },
-  pill: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 12, color: '#333' },
-  pillCount: { color: GREEN },
-  weekdays: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee', paddingVertical: 8 },
-  weekday: { width: `${100 / 7}%`, textAlign: 'center', color: '#999', fontSize: 13 },
+  stayLabel: { fontSize: 14, color: colors.textMuted },
+  stayDate: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 4, minHeight: 24 },
+  pill: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.silver, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { fontSize: 12, color: colors.text },
+  pillCount: { color: colors.brand },
+  weekdays: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line, paddingVertical: 8 },
+  weekday: { width: `${100 / 7}%`, textAlign: 'center', color: colors.textMuted, fontSize: 13 },
   list: { flex: 1 },
-  monthTitle: { textAlign: 'center', fontSize: 15, color: '#333', paddingVertical: 10, backgroundColor: '#fff' },
-  monthGap: { height: 10, backgroundColor: '#eee' },
+  monthTitle: { textAlign: 'center', fontSize: 15, color: colors.text, paddingVertical: 10, backgroundColor: colors.white },
+  monthGap: { height: 10, backgroundColor: colors.line },
   week: { flexDirection: 'row' },
-  cell: { width: `${100 / 7}%`, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  dayText: { fontSize: 14, color: '#333' },
-  greyed: { fontSize: 14, color: '#ccc' },
-  endCell: { backgroundColor: GREEN },
+  cell: { width: `${100 / 7}%`, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  dayText: { fontSize: 14, color: colors.text },
+  greyed: { fontSize: 14, color: colors.silver },
+  endCell: { backgroundColor: colors.brand },
   enterCell: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   leaveCell: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  containCell: { backgroundColor: CONTAIN },
-  endText: { color: '#fff' },
-  markLabel: { fontSize: 10, color: '#fff', marginTop: 2 },
+  containCell: { backgroundColor: colors.brand22 },
+  endText: { color: colors.white },
+  markLabel: { fontSize: 10, color: colors.white, marginTop: 2 },
   bubbleWide: { position: 'absolute', top: -24, left: -40, right: -40, alignItems: 'center', zIndex: 2 },
   bubbleCell: { position: 'absolute', top: -24, left: 0, right: 0, alignItems: 'center', zIndex: 2 },
-  bubble: { height: 20, borderRadius: 3, backgroundColor: BUBBLE, alignItems: 'center', justifyContent: 'center' },
+  bubble: { height: 20, borderRadius: 3, backgroundColor: colors.bubble, alignItems: 'center', justifyContent: 'center' },
   bubble80: { width: 80 },
   bubbleFull: { alignSelf: 'stretch' },
-  bubbleText: { color: '#fff', fontSize: 10 },
+  bubbleText: { color: colors.white, fontSize: 10 },
   pointer: {
     width: 0,
     height: 0,
@@ -373,15 +371,15 @@ const styles = StyleSheet.create({
     borderTopWidth: 4,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: BUBBLE,
+    borderTopColor: colors.bubble,
   },
   done: {
     height: 46,
     borderRadius: 4,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 10,
   },
-  doneText: { color: '#fff', fontSize: 16 },
+  doneText: { color: colors.white, fontSize: 16 },
 });

@@ -1,32 +1,34 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { renderScreen, settled } from '../../jest/kit';
+import { replyBody, signIn } from '../../jest/records';
+import { resetSharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import HotelAlone, { readParams } from './HotelAlone';
+import type { HotelDetailParams } from './params';
 import { addDays, formatStayDate, monthDayText } from './stay';
 
-// Store 2501, a whole wooden house: rooms 3501 (888 yuan) and 3502 (622 yuan).
+// Store 2501, a whole wooden house listed at 888 yuan: rooms 3501 (1269 yuan) and 3502 (888 yuan, on the bar).
 const STORE = '2501';
 const SINGLE = '381581815564992668';
 
 const day = (n: number) => formatStayDate(addDays(new Date(), n));
 
-function fakeNavigation() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-}
+const HOUSE: HotelDetailParams = {
+  id: STORE,
+  abs: '3.20km',
+  lat: 26.9611,
+  lng: 106.9833,
+  minPrice: 888,
+  startDate: '',
+  endTDate: '',
+  count: 1,
+  childTypeId: SINGLE,
+};
 
-function renderScreen(data: Record<string, unknown> = {}) {
-  const nav = fakeNavigation();
-  const params = { data: { id: STORE, abs: '3.20km', startDate: '', endTDate: '', count: 1, childTypeId: SINGLE, ...data } };
-  const props = { navigation: nav, route: { key: 'HotelAlone-1', name: 'HotelAlone', params } };
-  render(<HotelAlone {...(props as unknown as ScreenProps<'HotelAlone'>)} />);
-  return nav;
+function open(data: Partial<HotelDetailParams> = {}) {
+  return renderScreen('HotelAlone', HotelAlone, { params: { data: { ...HOUSE, ...data } } }).nav;
 }
 
 const roomRequests = () => standIn.log({ path: '/product/hotel/list' });
@@ -42,10 +44,9 @@ function pickStay(from: string, to: string) {
 }
 const bar = () => screen.findByTestId('booking-bar');
 
-function roomsReply(rooms: Record<string, unknown>[]) {
-  return JSON.stringify({ code: 0, status: 200, message: '', data: rooms });
-}
+const roomsReply = (rooms: unknown[]) => replyBody(rooms, { message: '' });
 
+// The whole house, as the rooms list sends it (facts in `tagJson`).
 const room = (extra: Record<string, unknown>) => ({
   id: '3501',
   storeId: STORE,
@@ -59,14 +60,14 @@ const room = (extra: Record<string, unknown>) => ({
 });
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
-  globals.jwtToken = (await standIn.login('1001')).token;
+  await signIn('1001');
 });
 
 describe('HotelAlone', () => {
   it('opened without dates: the rooms are asked for today to tomorrow, and the stay row shows one night', async () => {
-    renderScreen();
+    open();
     await bar();
     const [request] = await roomRequests();
     expect(request.query).toMatchObject({ storeId: STORE, startTime: day(0), endTime: day(1) });
@@ -77,7 +78,7 @@ describe('HotelAlone', () => {
   });
 
   it('opened with dates: they are shown and sent, and the night count is the one received', async () => {
-    renderScreen({ startDate: day(1), endTDate: day(3), count: '2' });
+    renderScreen('HotelAlone', HotelAlone, { oddParams: { data: { ...HOUSE, startDate: day(1), endTDate: day(3), count: '2' } } });
     await bar();
     const [request] = await roomRequests();
     expect(request.query).toMatchObject({ startTime: day(1), endTime: day(3) });
@@ -90,18 +91,18 @@ describe('HotelAlone', () => {
     ['dates, count "0"', { startDate: '2099-05-08', endTDate: '2099-05-10', count: '0' }, 2],
     ['unpadded dates, count 4', { startDate: '2099-5-8', endTDate: '2099-5-9', count: 4 }, 4],
   ])('%s → %p nights', (_, data, nights) => {
-    expect(readParams({ data: { id: STORE, ...data } }).count).toBe(nights);
+    expect(readParams({ id: STORE, ...data }).count).toBe(nights);
   });
 
   it('unpadded caller dates go out padded', () => {
-    expect(readParams({ data: { id: STORE, startDate: '2099-5-8', endTDate: '2099-5-9' } })).toMatchObject({
+    expect(readParams({ id: STORE, startDate: '2099-5-8', endTDate: '2099-5-9' })).toMatchObject({
       startDate: '2099-05-08',
       endTDate: '2099-05-09',
     });
   });
 
   it('sends its eight loads and shows each section', async () => {
-    renderScreen();
+    open();
     await loaded();
     for (const path of ['/store/detail', '/store/get']) {
       await waitFor(async () => expect((await standIn.log({ path }))[0]?.query).toMatchObject({ id: STORE }));
@@ -139,17 +140,17 @@ describe('HotelAlone', () => {
     [4.9, '赞'],
   ])('a grade of %p reads "%s"', async (grade, badge) => {
     await standIn.fault({ path: '/comment/member/grade', body: JSON.stringify({ code: 0, status: 200, data: { grade } }) });
-    renderScreen();
+    open();
     await waitFor(() => expect(screen.getByTestId('comment-score')).toHaveTextContent(String(grade)));
     expect(screen.getByTestId('comment-badge')).toHaveTextContent(badge);
   });
 
   it('two products: the bar is the last one and booking it passes that product with the parsed room facts', async () => {
-    const nav = renderScreen({ startDate: day(1), endTDate: day(3), count: 2 });
+    const nav = open({ startDate: day(1), endTDate: day(3), count: 2 });
     await loaded();
     expect(await bar()).toBeTruthy();
     expect(screen.getAllByText('立即预定')).toHaveLength(1);
-    expect(screen.getByText('¥622')).toBeTruthy();
+    expect(screen.getByText('¥888')).toBeTruthy();
     fireEvent.press(screen.getByTestId('book-now'));
     expect(nav.navigate).toHaveBeenCalledTimes(1);
     const [route, params] = nav.navigate.mock.calls[0] as [string, { data: Record<string, unknown> }];
@@ -161,7 +162,7 @@ describe('HotelAlone', () => {
       endTDate: day(3),
       days: 2,
       name: '半栋小院',
-      fixPrice: 622,
+      fixPrice: 888,
       stock: 2,
       title: '南江峡谷整栋木屋',
       abs: '3.20km',
@@ -174,7 +175,7 @@ describe('HotelAlone', () => {
 
   it('a product that cannot be booked shows "房间被预定" and opens nothing; a missing flag books', async () => {
     await standIn.fault({ path: '/product/hotel/list', times: 1, body: roomsReply([room({ enableBooking: 0 })]) });
-    const nav = renderScreen();
+    const nav = open();
     await bar();
     fireEvent.press(screen.getByTestId('book-now'));
     await screen.findByText('房间被预定');
@@ -190,22 +191,22 @@ describe('HotelAlone', () => {
   });
 
   it('logged out: "立即预定" opens the login screen with {id: "1"}; logged in afterwards, the form opens', async () => {
-    globals.jwtToken = null;
-    const nav = renderScreen();
+    tokenStore.hold(null);
+    const nav = open();
     await bar();
     fireEvent.press(screen.getByTestId('book-now'));
     expect(nav.navigate).toHaveBeenLastCalledWith('LoginScene', { id: '1' });
     // No favourite read without a login.
     expect(await standIn.log({ path: '/collect/status' })).toHaveLength(0);
 
-    globals.jwtToken = (await standIn.login('1001')).token;
+    await signIn('1001');
     fireEvent.press(screen.getByTestId('book-now'));
     expect(nav.navigate).toHaveBeenLastCalledWith('HotelOrder', expect.objectContaining({ data: expect.any(Object) }));
   });
 
   it('a failed favourite read does not stop the other sections', async () => {
     await standIn.fault({ path: '/collect/status', status: 500, body: 'down' });
-    renderScreen();
+    open();
     await loaded();
     await bar();
     await screen.findByTestId('comment-0');
@@ -216,7 +217,7 @@ describe('HotelAlone', () => {
     await standIn.fault({ path: '/store/detail', status: 500, body: 'down' });
     await standIn.fault({ path: '/hotel/attr/config/list', status: 200, body: '{"code":0,"data":{"list":"x"}}' });
     await standIn.fault({ path: '/product/hotel/list', status: 200, body: '{"code":0,"data":null}' });
-    renderScreen();
+    open();
     await screen.findByTestId('comment-0');
     expect(screen.queryByTestId('store-banner')).toBeNull();
     expect(screen.queryByTestId('booking-bar')).toBeNull();
@@ -225,7 +226,7 @@ describe('HotelAlone', () => {
   });
 
   it('new dates: the nights and dates change and the rooms of the new stay are asked for', async () => {
-    renderScreen();
+    open();
     await bar();
     pickStay(day(1), day(4));
     expect(screen.queryByTestId('calendar-layer')).toBeNull();
@@ -234,25 +235,36 @@ describe('HotelAlone', () => {
     expect(stay.getByText(monthDayText(day(4)))).toBeTruthy();
     expect(stay.getByText('共3晚')).toBeTruthy();
     await waitFor(async () => expect(await roomRequests()).toHaveLength(2));
+    await settled();
     expect((await roomRequests())[1].query).toMatchObject({ startTime: day(1), endTime: day(4) });
+  });
+
+  it('a last product without a price is not on the bar: the last priced one is', async () => {
+    await standIn.fault({ path: '/product/hotel/list', times: 1, body: roomsReply([room({}), room({ id: '3599', name: '待定房', fixPrice: null })]) });
+    const nav = open();
+    await loaded();
+    const shown = await bar();
+    expect(within(shown).getByText('¥888')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('book-now'));
+    expect(nav.navigate).toHaveBeenCalledWith('HotelOrder', { data: expect.objectContaining({ productId: '3501' }) });
   });
 
   it('a slow reply of an older stay does not replace the rooms of the newer one', async () => {
     // The first request answers late with a single room.
     await standIn.fault({ path: '/product/hotel/list', times: 1, delayMs: 700, body: roomsReply([room({ fixPrice: 111 })]) });
-    renderScreen();
+    open();
     await waitFor(async () => expect(await roomRequests()).toHaveLength(1));
     // A fault is used up only after its delay: clear it so that the newer request is answered normally.
     await standIn.clearFaults();
     pickStay(day(1), day(2));
-    await screen.findByText('¥622');
+    await screen.findByText('¥888');
     await new Promise((resolve) => setTimeout(resolve, 900));
-    expect(screen.getByText('¥622')).toBeTruthy();
+    expect(screen.getByText('¥888')).toBeTruthy();
     expect(screen.queryByText('¥111')).toBeNull();
   });
 
   it('coupons: the first receiving closes the sheet with "领取成功"; a second one says why and keeps it open', async () => {
-    renderScreen();
+    open();
     fireEvent.press(await screen.findByTestId('coupon-row'));
     fireEvent.press(screen.getByTestId('coupon-receive-0'));
     await screen.findByText('领取成功');
@@ -265,7 +277,7 @@ describe('HotelAlone', () => {
   });
 
   it('"条评价" and the review header open all reviews of the store', async () => {
-    const nav = renderScreen();
+    const nav = open();
     await loaded();
     fireEvent.press(screen.getByTestId('intro-reviews'));
     expect(nav.navigate).toHaveBeenLastCalledWith('Allevaluate', { data: { storeId: STORE, title: '南江峡谷整栋木屋' } });
@@ -274,7 +286,7 @@ describe('HotelAlone', () => {
   });
 
   it('the favourite toggles with its tips', async () => {
-    renderScreen();
+    open();
     await loaded();
     await waitFor(async () => expect(await standIn.log({ path: '/collect/status' })).toHaveLength(1));
     fireEvent.press(screen.getByTestId('header-collect'));

@@ -1,51 +1,44 @@
 // Detail screen of a single-unit homestay: pictures, intro, coupons, the stay,
 // the store facts with the platform's facility list, the guests' reviews, and
-// a booking bar at the foot. It loads once when created and reloads only the
-// rooms after a new stay is picked.
-import { useCallback, useEffect, useState } from 'react';
+// a booking bar at the foot. Each section loads on its own and keeps what it
+// showed when a load fails; a new stay reloads only the rooms.
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CouponRecord } from '../api/models/member';
-import type { HotelAttr, Product, Store } from '../api/models/store';
+import type { HotelAttr, Product } from '../api/models/store';
+import { ApiError } from '../api/errors';
 import { shopOrderApi } from '../api/shopOrderApi';
 import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../app/navigation';
 import { OverlayModal, TipModalLoading, TipToast, useTipToast } from '../components';
 import { IconFont, StarRating } from '../components/widgets';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
-import Colors from '../utils/Colors';
 import { imageAddress } from '../utils/image';
-import { useLatest } from '../utils/latest';
 import { fenToYuanText, toFen } from '../utils/money';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
+import { isRecord, textOf } from '../utils/values';
 import DateRangePicker, { type SelectedStay } from './DateRangePicker';
 import {
   bookProduct,
   callStore,
   CouponReceiveSheet,
   CouponRow,
-  loadShareRecord,
-  loadStoreComments,
-  loadStoreCoupons,
   MapAppSheet,
   parseTagJson,
   shareStore,
   StoreBanner,
   StoreCommentBlock,
   StoreDetailHeader,
+  SectionFailed,
   StoreShareSheet,
-  useCouponReceiving,
   useMapAppProbes,
-  useStoreFavourite,
-  type CommentRow,
-  type HotelOrderParams,
+  useStoreDetail,
 } from './detail';
+import type { HotelDetailParams, HotelOrderParams } from './params';
 import { defaultStay, monthDayText, nightsBetween, parseStayDate, stayCount } from './stay';
 
 const BANNER_HEIGHT = scaleSize(250);
 const FACILITIES_PER_ROW = 5;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** What the screen reads of `HotelDetailParams`; callers differ in what they fill. */
 interface HomestayParams {
@@ -57,39 +50,36 @@ interface HomestayParams {
   childTypeId: string;
 }
 
-export function readParams(params: unknown, now?: Date): HomestayParams {
-  const raw = isRecord(params) && isRecord(params.data) ? params.data : {};
-  const id = typeof raw.id === 'number' ? raw.id : text(raw.id);
+/** The record under `data` as received: any field may be missing or of another type. */
+export type ReceivedDetailParams = Partial<Record<keyof HotelDetailParams, unknown>>;
+
+export function readParams(raw: ReceivedDetailParams | undefined, now?: Date): HomestayParams {
+  const id = typeof raw?.id === 'number' ? raw.id : textOf(raw?.id);
   // Callers without dates send empty texts: the stay becomes tonight, so the
   // first rooms request already carries dates.
-  const given = parseStayDate(raw.startDate) !== null && nightsBetween(raw.startDate, raw.endTDate) !== null;
-  const stay = defaultStay(raw.startDate, raw.endTDate, now);
+  const given = parseStayDate(raw?.startDate) !== null && nightsBetween(raw?.startDate, raw?.endTDate) !== null;
+  const stay = defaultStay(raw?.startDate, raw?.endTDate, now);
   return {
     id,
-    abs: text(raw.abs),
+    abs: textOf(raw?.abs),
     startDate: stay.startDate,
     endTDate: stay.endTDate,
     // A caller's count stands for its own dates; a stay filled in here is one night.
-    count: given ? stayCount(raw.count, stay.startDate, stay.endTDate) : stayCount(undefined, stay.startDate, stay.endTDate),
-    childTypeId: text(raw.childTypeId),
+    count: given ? stayCount(raw?.count, stay.startDate, stay.endTDate) : stayCount(undefined, stay.startDate, stay.endTDate),
+    childTypeId: textOf(raw?.childTypeId),
   };
 }
 
 /** A price as received, without float noise when it is a number. */
 function priceText(value: unknown): string {
   const fen = toFen(value);
-  return fen === null ? text(value) : fenToYuanText(fen);
+  return fen === null ? textOf(value) : fenToYuanText(fen);
 }
 
-function productsOf(data: unknown): Product[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((p): p is Product => isRecord(p) && (typeof p.id === 'string' || typeof p.id === 'number'));
-}
-
-function facilitiesOf(data: unknown): HotelAttr[] | null {
+function facilitiesOf(data: unknown): HotelAttr[] {
   const list = isRecord(data) ? data.list : undefined;
-  if (!Array.isArray(list)) return null;
-  return list.filter(isRecord).map((a) => ({ image: text(a.image), name: text(a.name) }));
+  if (!Array.isArray(list)) throw new ApiError({ kind: 'bad-data' });
+  return list.filter(isRecord).map((a) => ({ image: textOf(a.image), name: textOf(a.name) }));
 }
 
 function picturesOf(value: unknown): string[] {
@@ -108,11 +98,11 @@ export function orderParams(
     startTime: stay.startDate,
     endTDate: stay.endTDate,
     days: stay.countDate,
-    name: text(product.name),
-    brief: text(product.brief),
+    name: textOf(product.name),
+    brief: textOf(product.brief),
     fixPrice: product.fixPrice,
     stock: product.stock,
-    title: text(store?.name),
+    title: textOf(store?.name),
     roomDetail: parseTagJson(product.tagJson),
     roombanner: picturesOf(product.images),
     abs: stay.abs,
@@ -121,117 +111,54 @@ export function orderParams(
 }
 
 export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlone'>) {
-  const [params] = useState(() => readParams(route.params));
+  const [params] = useState(() => readParams(route.params?.data));
   const storeId = params.id;
-
-  const [detail, setDetail] = useState<Partial<Store> | null>(null);
-  const [list, setList] = useState<Product[]>([]);
-  const [facility, setFacility] = useState<HotelAttr[]>([]);
-  const [coupon, setCoupon] = useState<CouponRecord[]>([]);
-  const [info, setInfo] = useState<{ grade?: unknown }>({});
-  const [comment, setComment] = useState<CommentRow[]>([]);
-  const [hotelInfo, setHotelInfo] = useState<Partial<Store>>({});
-  const [startDate, setStartDate] = useState(params.startDate);
-  const [endTDate, setEndTDate] = useState(params.endTDate);
-  const [countDate, setCountDate] = useState(params.count);
-  const [address, setAddress] = useState('');
-  const [openTime, setOpenTime] = useState('');
-  const [furbishTime, setFurbishTime] = useState('');
-  const [noShow, setNoShow] = useState(false);
-  const [Swap, setSwap] = useState(false);
-  const [shareShow, setShareShow] = useState(false);
-  const [bannerShow, setBannerShow] = useState(false);
-  const [mapShow, setMapShow] = useState(false);
+  const [stay, setStay] = useState({ startDate: params.startDate, endTDate: params.endTDate, countDate: params.count });
+  const { startDate, endTDate, countDate } = stay;
 
   const toast = useTipToast();
   const apps = useMapAppProbes();
-  const latestRooms = useLatest();
-  const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show });
-  const closeCoupons = useCallback(() => setSwap(false), []);
-  const { loading: couponFlash, receive } = useCouponReceiving(storeId, closeCoupons);
+  const {
+    detailData: detail,
+    roomList: list,
+    coupon,
+    comment,
+    hotelInfo,
+    favourite,
+    sheet,
+    openSheet,
+    closeSheet,
+    receive,
+    couponFlashRef,
+    ...loads
+  } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
+  // The platform's facility list and the store's score are this screen's own.
+  const facilities = useLoad(() => storeApi.HotelConfig({ type: 2 }).then(facilitiesOf), []);
+  const grade = useLoad(() => shopOrderApi.GetGrade({ storeId }), [storeId]);
+  const facility = facilities.data ?? [];
 
-  const loadRooms = useCallback(
-    (from: string, to: string) => {
-      // Only the newest stay's reply may set the rooms.
-      latestRooms(() => storeApi.HotelList({ storeId, startTime: from, endTime: to })).then(
-        (reply) => {
-          if (reply === undefined) return;
-          const rooms = productsOf(reply.data);
-          if (rooms) setList(rooms);
-        },
-        () => undefined,
-      );
-    },
-    [latestRooms, storeId],
-  );
-
-  // Each load keeps its own section; a failure leaves that section as it was.
-  useEffect(() => {
-    let alive = true;
-    const keep =
-      <T,>(set: (value: T) => void) =>
-      (value: T | null) => {
-        if (alive && value !== null) set(value);
-      };
-    const ignore = () => undefined;
-
-    favourite.read().catch(ignore);
-    storeApi
-      .GetDetail({ id: storeId })
-      .then((reply) => (isRecord(reply.data) ? (reply.data as Partial<Store>) : null))
-      .then(
-        keep((store: Partial<Store>) => {
-          setDetail(store);
-          setOpenTime(text(store.openTime).slice(0, 10));
-          setFurbishTime(text(store.furbishTime).slice(0, 10));
-          setAddress(text(store.address).slice(0, 15));
-        }),
-      )
-      .catch(ignore);
-    storeApi
-      .HotelConfig({ type: 2 })
-      .then((reply) => facilitiesOf(reply.data))
-      .then(keep(setFacility))
-      .catch(ignore);
-    loadRooms(params.startDate, params.endTDate);
-    loadStoreCoupons(storeId).then(keep(setCoupon)).catch(ignore);
-    shopOrderApi
-      .GetGrade({ storeId })
-      .then((reply) => (isRecord(reply.data) ? (reply.data as { grade?: unknown }) : null))
-      .then(keep(setInfo))
-      .catch(ignore);
-    loadStoreComments(storeId).then(keep(setComment)).catch(ignore);
-    loadShareRecord(storeId).then(keep(setHotelInfo)).catch(ignore);
-    return () => {
-      alive = false;
-    };
-    // Created once: the screen reloads nothing when it comes back into view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const openReviews = () =>
-    navigation.navigate('Allevaluate', { data: { storeId, title: text(detail?.name) } });
+  const openReviews = () => navigation.navigate('Allevaluate', { data: { storeId, title: textOf(detail?.name) } });
 
   const onStay = ({ enter, leave }: SelectedStay) => {
-    setStartDate(enter);
-    setEndTDate(leave);
-    setCountDate(nightsBetween(enter, leave) ?? 1);
-    setNoShow(false);
-    loadRooms(enter, leave);
+    setStay({ startDate: enter, endTDate: leave, countDate: nightsBetween(enter, leave) ?? 1 });
+    closeSheet();
   };
 
   const book = (product: Product) =>
     bookProduct(
       navigation,
       product,
-      () => orderParams(product, detail, { startDate, endTDate, countDate, abs: params.abs, childTypeId: params.childTypeId }),
+      () => orderParams(product, detail ?? null, { startDate, endTDate, countDate, abs: params.abs, childTypeId: params.childTypeId }),
       toast.show,
     );
 
-  const images = picturesOf(detail?.images);
+  const images = useMemo(() => picturesOf(detail?.images), [detail]);
+  const openTime = textOf(detail?.openTime).slice(0, 10);
+  const furbishTime = textOf(detail?.furbishTime).slice(0, 10);
+  const address = textOf(detail?.address).slice(0, 15);
   // Every product has its bar in the same place; the last one lies on top.
   const topProduct = list.length > 0 ? list[list.length - 1] : null;
-  const score = info.grade === undefined || info.grade === null ? '' : text(info.grade);
+  const score = grade.data?.grade === undefined || grade.data.grade === null ? '' : textOf(grade.data.grade);
 
   return (
     <View style={styles.page} testID="hotel-alone">
@@ -239,64 +166,70 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
         <StoreDetailHeader
           collect={favourite.collect}
           onBack={() => navigation.goBack()}
-          onShare={() => setShareShow(true)}
+          onShare={() => openSheet('share')}
           onCall={() => callStore(detail?.mobile)}
           onToggleCollect={favourite.toggle}
         />
         {detail ? (
-          <StoreBanner images={images} height={BANNER_HEIGHT} showCounter onPressImage={() => setBannerShow(true)} />
+          <StoreBanner images={images} height={BANNER_HEIGHT} showCounter onPressImage={() => openSheet('banner')} />
         ) : (
           <View style={{ height: BANNER_HEIGHT }} />
         )}
 
         <View style={styles.card}>
+          <SectionFailed load={loads.detail} title="民宿信息加载失败" testID="detail-failed" />
+          <SectionFailed load={favourite} title="收藏状态加载失败" testID="favourite-failed" />
+          <SectionFailed load={loads.share} title="分享信息加载失败" testID="share-failed" />
           <Text style={styles.name} testID="intro-name">
-            {text(detail?.name)}
+            {textOf(detail?.name)}
           </Text>
           <View style={styles.row}>
-            <StarRating value={text(detail?.grade)} size={14} margin={3} />
-            <Text style={styles.grade}>{text(detail?.grade)}</Text>
+            <StarRating value={textOf(detail?.grade)} size={14} margin={3} />
+            <Text style={styles.grade}>{textOf(detail?.grade)}</Text>
             <Pressable style={styles.rowEnd} onPress={openReviews} testID="intro-reviews">
-              <Text style={styles.muted}>{`${text(detail?.commentCount)}条评价`}</Text>
-              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+              <Text style={styles.muted}>{`${textOf(detail?.commentCount)}条评价`}</Text>
+              <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
           <View style={styles.row}>
-            <IconFont name="location" size={setSpText(16)} color={Colors.text2Color} />
+            <IconFont name="location" size={setSpText(16)} color={colors.textSecondary} />
             <View style={styles.place}>
               <Text style={styles.address} numberOfLines={1} testID="intro-address">
                 {address}
               </Text>
               <Text style={styles.muted}>{`距您直线${params.abs}`}</Text>
             </View>
-            <Pressable style={styles.rowEnd} onPress={() => setMapShow(true)} testID="intro-map">
+            <Pressable style={styles.rowEnd} onPress={() => openSheet('map')} testID="intro-map">
               <Text style={styles.muted}>地图/导航</Text>
-              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+              <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
         </View>
 
-        {coupon.length > 0 ? <CouponRow onPress={() => setSwap(true)} /> : null}
+        {coupon.length > 0 ? <CouponRow onPress={() => openSheet('coupon')} /> : null}
+        <SectionFailed load={loads.coupons} title="优惠券加载失败" testID="coupons-failed" />
 
-        <Pressable style={[styles.card, styles.row]} onPress={() => setNoShow(true)} testID="stay-row">
+        <Pressable style={[styles.card, styles.row]} onPress={() => openSheet('stay')} testID="stay-row">
           <Text style={styles.date}>{monthDayText(startDate)}</Text>
           <Text style={styles.dateLabel}>入住</Text>
           <Text style={styles.date}>{monthDayText(endTDate)}</Text>
           <Text style={styles.dateLabel}>离开</Text>
           <Text style={[styles.muted, styles.rowEnd]}>{`共${countDate}晚`}</Text>
-          <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+          <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
         </Pressable>
 
         <View style={styles.card}>
           <Text style={styles.title}>酒店信息</Text>
           <Text style={styles.fact}>{`开业时间 : ${openTime}`}</Text>
           <Text style={styles.fact}>{`装修时间 : ${furbishTime}`}</Text>
-          <Text style={styles.fact}>{`酒店类型 : ${text(detail?.hotelType)}`}</Text>
-          <Text style={styles.fact}>{`所属公司 : ${text(detail?.belongTo)}`}</Text>
+          <Text style={styles.fact}>{`酒店类型 : ${textOf(detail?.hotelType)}`}</Text>
+          <Text style={styles.fact}>{`所属公司 : ${textOf(detail?.belongTo)}`}</Text>
           <Pressable style={styles.phone} onPress={() => callStore(detail?.tel)} testID="store-tel">
-            <Text style={styles.phoneText}>{`酒店电话：${text(detail?.tel)}`}</Text>
+            <Text style={styles.phoneText}>{`酒店电话：${textOf(detail?.tel)}`}</Text>
           </Pressable>
+          <SectionFailed load={loads.rooms} title="房型加载失败" testID="rooms-failed" />
           <Text style={styles.title}>酒店设施</Text>
+          <SectionFailed load={facilities} title="设施加载失败" testID="facilities-failed" />
           <View style={styles.grid} testID="facility-grid">
             {facility.map((f, i) => (
               <View key={`${i}-${f.name}`} style={styles.facility} testID={`facility-${i}`}>
@@ -318,6 +251,8 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
           picturesShown={Number.POSITIVE_INFINITY}
           showStoreName
         />
+        <SectionFailed load={grade} title="评分加载失败" testID="grade-failed" />
+        <SectionFailed load={loads.comments} title="评价加载失败" testID="comments-failed" />
       </ScrollView>
 
       {topProduct ? (
@@ -329,77 +264,77 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
         </View>
       ) : null}
 
-      {noShow ? (
+      {sheet === 'stay' ? (
         <View style={styles.calendarLayer} testID="calendar-layer">
           <DateRangePicker
             visibile
-            onPressContainer={() => setNoShow(false)}
-            onCancelDatePicker={() => setNoShow(false)}
+            onPressContainer={closeSheet}
+            onCancelDatePicker={closeSheet}
             onConfirmSelected={onStay}
           />
         </View>
       ) : null}
 
-      <CouponReceiveSheet visible={Swap} coupons={coupon} onClose={closeCoupons} onReceive={(c) => void receive(c)} />
+      <CouponReceiveSheet visible={sheet === 'coupon'} coupons={coupon} onClose={closeSheet} onReceive={receive} />
 
       <StoreShareSheet
-        visible={shareShow}
+        visible={sheet === 'share'}
         closeOnBackdrop={false}
-        onClose={() => setShareShow(false)}
+        onClose={closeSheet}
         onSession={() => void shareStore(hotelInfo, 0)}
         onTimeline={() => void shareStore(hotelInfo, 1)}
       />
 
       <MapAppSheet
-        visible={mapShow}
+        visible={sheet === 'map'}
         apps={apps}
         destination={{ latitude: detail?.latitude, longitude: detail?.longitude, name: detail?.name }}
-        onClose={() => setMapShow(false)}
+        onClose={closeSheet}
       />
 
-      <OverlayModal visible={bannerShow} transparent onRequestClose={() => setBannerShow(false)} testID="banner-view">
-        <Pressable style={styles.bannerLayer} onPress={() => setBannerShow(false)} testID="banner-view-dim">
+      <OverlayModal visible={sheet === 'banner'} transparent onRequestClose={closeSheet} testID="banner-view">
+        <Pressable style={styles.bannerLayer} onPress={closeSheet} testID="banner-view-dim">
           <Pressable style={styles.bannerPanel} onPress={() => undefined}>
             <StoreBanner images={images} height={280} testID="banner-view-carousel" />
           </Pressable>
         </Pressable>
       </OverlayModal>
 
-      <TipModalLoading ref={couponFlash} animationType="none" />
+      <TipModalLoading ref={couponFlashRef} animationType="none" />
       {toast.type !== 0 ? <TipToast type={toast.type} text={toast.text} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: scaleSize(70) },
-  card: { backgroundColor: '#fff', marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10) },
+  card: { backgroundColor: colors.white, marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(4) },
   rowEnd: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: setSpText(18), fontWeight: 'bold', color: Colors.text1Color, marginBottom: scaleSize(4) },
-  grade: { marginLeft: 6, fontSize: setSpText(13), color: '#FF8D1F' },
-  muted: { fontSize: setSpText(12), color: Colors.text3Color },
+  name: { fontSize: setSpText(18), fontWeight: 'bold', color: colors.text, marginBottom: scaleSize(4) },
+  grade: { marginLeft: 6, fontSize: setSpText(13), color: colors.orange },
+  muted: { fontSize: setSpText(12), color: colors.textMuted },
   place: { flex: 1, marginLeft: 6 },
-  address: { fontSize: setSpText(14), color: Colors.text1Color },
-  date: { fontSize: setSpText(15), fontWeight: '600', color: Colors.text1Color },
-  dateLabel: { fontSize: setSpText(12), color: Colors.text3Color, marginLeft: 3, marginRight: scaleSize(12) },
-  title: { fontSize: setSpText(16), fontWeight: 'bold', color: Colors.text1Color, marginVertical: scaleSize(8) },
-  fact: { fontSize: setSpText(13), color: Colors.text2Color, lineHeight: setSpText(22) },
+  address: { fontSize: setSpText(14), color: colors.text },
+  date: { fontSize: setSpText(15), fontWeight: '600', color: colors.text },
+  dateLabel: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 3, marginRight: scaleSize(12) },
+  title: { fontSize: setSpText(16), fontWeight: 'bold', color: colors.text, marginVertical: scaleSize(8) },
+  fact: { fontSize: setSpText(13), color: colors.textSecondary, lineHeight: setSpText(22) },
   phone: {
     alignSelf: 'flex-start',
     marginTop: scaleSize(8),
     borderWidth: 1,
-    borderColor: Colors.bgPrimary1Color,
+    borderColor: colors.brand,
     borderRadius: scaleSize(4),
     paddingHorizontal: scaleSize(10),
     paddingVertical: scaleSize(5),
   },
-  phoneText: { fontSize: setSpText(13), color: Colors.bgPrimary1Color },
+  phoneText: { fontSize: setSpText(13), color: colors.brand },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   facility: { width: `${100 / FACILITIES_PER_ROW}%`, alignItems: 'center', marginBottom: scaleSize(10) },
   facilityIcon: { width: scaleSize(28), height: scaleSize(28) },
-  facilityName: { marginTop: 4, fontSize: setSpText(11), color: Colors.text2Color },
+  facilityName: { marginTop: 4, fontSize: setSpText(11), color: colors.textSecondary },
   bar: {
     position: 'absolute',
     left: 0,
@@ -408,13 +343,13 @@ const styles = StyleSheet.create({
     height: scaleSize(56),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingLeft: scaleSize(15),
   },
-  price: { flex: 1, fontSize: setSpText(20), fontWeight: 'bold', color: Colors.tip1Color },
-  book: { height: '100%', width: scaleSize(130), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.bgPrimary1Color },
-  bookText: { color: '#fff', fontSize: setSpText(16) },
-  calendarLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 100 },
-  bannerLayer: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
-  bannerPanel: { height: 280, backgroundColor: '#fff' },
+  price: { flex: 1, fontSize: setSpText(20), fontWeight: 'bold', color: colors.red },
+  book: { height: '100%', width: scaleSize(130), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  bookText: { color: colors.white, fontSize: setSpText(16) },
+  calendarLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black60, zIndex: 100 },
+  bannerLayer: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  bannerPanel: { height: 280, backgroundColor: colors.white },
 });

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen, settled } from '../../jest/kit';
+import { replyBody as reply, roomRecord as room, signIn } from '../../jest/records';
 import { getVendor, setVendor } from '../platform/vendorTesting';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
 import HotelDetail from './HotelDetail';
+import type { HotelDetailParams } from './params';
 import { addDays, formatStayDate, monthDayText, setStayClock, stayNow } from './stay';
 
 // The stand-in counts days on China time; the stay clock follows it so that
@@ -13,56 +15,25 @@ import { addDays, formatStayDate, monthDayText, setStayClock, stayNow } from './
 const CHINA_SHIFT_MS = 8 * 3600 * 1000;
 const day = (n: number) => formatStayDate(addDays(stayNow(), n));
 
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      if (name === 'focus') focus.add(fn);
-      return () => focus.delete(fn);
-    }),
-    focus: () => focus.forEach((fn) => fn()),
-  };
+// Hotel 2001 as a list row opens it, without dates.
+const DETAIL: HotelDetailParams = { id: '2001', abs: '3.10km', lat: 26.9782, lng: 106.9521, startDate: '', endTDate: '', minPrice: 298, count: 1 };
+
+function renderDetail(data: HotelDetailParams = DETAIL) {
+  return renderScreen('HotelDetail', HotelDetail, { params: { data } });
 }
 
-function renderDetail(data: Record<string, unknown> = { id: '2001', startDate: '', endTDate: '' }) {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'HotelDetail-1', name: 'HotelDetail', params: { data } } } as unknown as ScreenProps<'HotelDetail'>;
-  const view = render(<HotelDetail {...props} />);
-  return { nav, view };
+/** A record no list sends: keys missing, or a count that is no number. */
+function renderOdd(data: Record<string, unknown>) {
+  return renderScreen('HotelDetail', HotelDetail, { oddParams: { data } });
 }
 
 const roomsSent = () => standIn.log({ host: 'api', path: '/product/hotel/list' });
 
-function reply(data: unknown, code = 0, message = '成功') {
-  return JSON.stringify({ code, status: code === 0 ? 200 : 500, message, data });
-}
-
-const room = (over: Record<string, unknown>) => ({
-  id: '9001',
-  storeId: '2001',
-  name: '测试房',
-  brief: '大床',
-  titleImage: 'room/t.jpg',
-  images: ['room/a.jpg', 'room/b.jpg'],
-  fixPrice: 99.9,
-  marketPrice: 199,
-  stock: 6,
-  enableBooking: 1,
-  attrs: [{ value: '20㎡' }, { value: '大床' }, { value: '' }, { value: 'WiFi' }],
-  ...over,
-});
-
 // Member 1002 holds no coupon and no favourite of hotel 2001.
-async function login() {
-  const { token } = await standIn.login('1002');
-  globals.jwtToken = token;
-}
+const login = () => signIn('1002');
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   setStayClock(() => new Date(Date.now() + CHINA_SHIFT_MS));
   await standIn.reset();
 });
@@ -75,7 +46,7 @@ afterEach(() => {
 
 describe('loads', () => {
   it('empty caller dates: today and tomorrow are shown and sent with the first rooms request', async () => {
-    renderDetail({ id: '2001', startDate: '', endTDate: '', count: 'x' });
+    renderOdd({ id: '2001', startDate: '', endTDate: '', count: 'x' });
     await screen.findByText('山景大床房');
     const [first] = await roomsSent();
     expect(first.query).toEqual({ storeId: '2001', startTime: day(0), endTime: day(1) });
@@ -95,7 +66,7 @@ describe('loads', () => {
     ['a missing count', undefined, 2],
     ['a non-numeric count', '两晚', 2],
   ])('%s gives the night count %p', async (_what, count, nights) => {
-    renderDetail({ id: '2001', startDate: day(1), endTDate: day(3), count });
+    renderOdd({ id: '2001', startDate: day(1), endTDate: day(3), count });
     await waitFor(() => expect(screen.getByTestId('night-count')).toHaveTextContent(`共${nights}晚`));
   });
 
@@ -103,6 +74,7 @@ describe('loads', () => {
     renderDetail();
     await screen.findByTestId('coupon-row');
     await waitFor(async () => expect(await standIn.log({ host: 'api', path: '/store/get' })).toHaveLength(1));
+    await settled();
     expect(await standIn.log({ host: 'api', path: '/collect/status' })).toHaveLength(0);
     expect(await standIn.log({ host: 'api', path: '/comment/member/list' })).toHaveLength(1);
   });
@@ -113,21 +85,41 @@ describe('loads', () => {
     renderDetail();
     await screen.findByTestId('coupon-row');
     await waitFor(async () => expect(await standIn.log({ host: 'api', path: '/store/get' })).toHaveLength(1));
+    await settled();
     expect(await standIn.log({ host: 'api', path: '/comment/member/list' })).toHaveLength(1);
     expect(screen.getByTestId('header-collect')).toBeTruthy();
   });
 
-  it('a failed store detail shows a retry line and still loads the rooms and coupons; the retry fills the page', async () => {
+  it('a failed store detail shows our text and a retry and still loads the rooms and coupons; the retry fills the page', async () => {
     await standIn.fault({ host: 'api', path: '/store/detail', status: 500, body: 'down', times: 1 });
     renderDetail();
-    await screen.findByText('酒店信息加载失败，点击重试');
+    await screen.findByText('酒店信息加载失败');
+    expect(within(screen.getByTestId('detail-failed')).getByText('服务异常，请稍后重试')).toBeTruthy();
     await screen.findByTestId('coupon-row');
     await screen.findByText('山景大床房');
     expect(screen.queryByTestId('store-banner')).toBeNull();
-    fireEvent.press(screen.getByTestId('detail-retry'));
+    fireEvent.press(screen.getByTestId('detail-failed-retry'));
     await screen.findByText('南江大峡谷山居酒店');
     expect(screen.getByTestId('store-banner-counter')).toHaveTextContent('1 / 3');
-    expect(screen.queryByText('酒店信息加载失败，点击重试')).toBeNull();
+    expect(screen.queryByText('酒店信息加载失败')).toBeNull();
+  });
+
+  it.each([
+    ['/product/hotel/list', 'rooms-failed', '山景大床房'],
+    ['/store/coupon/list', 'coupons-failed', 'coupon-row'],
+    ['/comment/member/list', 'comments-failed', 'comment-block'],
+    ['/collect/status', 'favourite-failed', 'header-collect'],
+    ['/store/get', 'share-failed', 'header-share'],
+  ])('a failed %s shows its own retry in its place; the retry fills it', async (path, failed, filled) => {
+    await login();
+    await standIn.fault({ host: 'api', path, status: 500, body: 'down', times: 1 });
+    renderDetail();
+    await screen.findByTestId(failed);
+    await screen.findByText('南江大峡谷山居酒店');
+    fireEvent.press(screen.getByTestId(`${failed}-retry`));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(screen.queryByTestId(failed)).toBeNull());
+    expect(screen.queryByText(filled) ?? screen.queryByTestId(filled)).toBeTruthy();
   });
 
   it('a store without coupons or facilities has no coupon row and no facility heading', async () => {
@@ -166,6 +158,7 @@ describe('stay dates', () => {
     await waitFor(() => expect(screen.getByTestId('night-count')).toHaveTextContent('共3晚'));
     expect(screen.queryByTestId('calendar-layer')).toBeNull();
     await waitFor(async () => expect(await roomsSent()).toHaveLength(2));
+    await settled();
     expect((await roomsSent())[1].query).toEqual({ storeId: '2001', startTime: day(1), endTime: day(4) });
 
     await screen.findByText('南江大峡谷山居酒店');
@@ -206,7 +199,7 @@ describe('rooms', () => {
   it('the booking record holds every key the booking form reads', async () => {
     await login();
     await standIn.fault({ host: 'api', path: '/product/hotel/list', status: 200, body: reply([room({})]) });
-    const { nav } = renderDetail({ id: '2001', startDate: day(1), endTDate: day(2), count: 1, childTypeId: '381581815564992532' });
+    const { nav } = renderDetail({ ...DETAIL, startDate: day(1), endTDate: day(2), count: 1, childTypeId: '381581815564992532' });
     await screen.findByText('南江大峡谷山居酒店');
     await screen.findByText('测试房');
     expect(screen.getByText('¥99.9')).toBeTruthy();
@@ -230,13 +223,25 @@ describe('rooms', () => {
     });
   });
 
+  it.each([
+    ['no price', { fixPrice: undefined }],
+    ['a price that is no number', { fixPrice: '待定' }],
+  ])('a room with %s is not offered for booking', async (_what, change) => {
+    await login();
+    await standIn.fault({ host: 'api', path: '/product/hotel/list', status: 200, body: reply([room({ id: '9002', name: '无价房', ...change }), room({})]) });
+    renderDetail();
+    await screen.findByText('测试房');
+    expect(screen.queryByText('无价房')).toBeNull();
+    expect(screen.queryByTestId('book-1')).toBeNull();
+  });
+
   it('logged out the booking button opens the login screen with {id: "1"}', async () => {
     const { nav } = renderDetail();
     await screen.findByText('山景大床房');
     fireEvent.press(screen.getByTestId('book-0'));
     expect(nav.navigate).toHaveBeenCalledWith('LoginScene', { id: '1' });
     // Coming back reloads nothing.
-    nav.focus();
+    nav.fire('focus');
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(await roomsSent()).toHaveLength(1);
   });
@@ -287,6 +292,19 @@ describe('pieces on the hotel screen', () => {
     expect(received[0].query).toEqual({ couponId: '5001', storeId: '2001' });
   });
 
+  it('a double tap on "立即领取" sends one request, and its "领取成功" stays', async () => {
+    await login();
+    await standIn.fault({ host: 'api', path: '/member/coupon/receive', delayMs: 300, times: 1 });
+    renderDetail();
+    fireEvent.press(await screen.findByTestId('coupon-row'));
+    fireEvent.press(screen.getByTestId('coupon-receive-0'));
+    fireEvent.press(screen.getByTestId('coupon-receive-0'));
+    await screen.findByText('领取成功');
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(await standIn.log({ host: 'api', path: '/member/coupon/receive' })).toHaveLength(1);
+    expect(screen.queryByText('您已领取过该优惠券')).toBeNull();
+  });
+
   it('a refusal without a message reads "不能重复领取"', async () => {
     await login();
     await standIn.fault({ host: 'api', path: '/member/coupon/receive', status: 200, body: JSON.stringify({ code: 1, status: 500 }) });
@@ -326,6 +344,7 @@ describe('pieces on the hotel screen', () => {
       fireEvent.press(screen.getByTestId('header-share'));
       fireEvent.press(screen.getByTestId('share-moments'));
       await waitFor(async () => expect(await getVendor<unknown[]>('/wechat/shares')).toHaveLength(1));
+      await settled();
       const [shared] = await getVendor<Record<string, unknown>[]>('/wechat/shares');
       expect(shared).toMatchObject({
         scene: 1,

@@ -1,21 +1,20 @@
 // The detail screen of a hotel: pictures, intro, coupons, the rooms for the
-// chosen stay, hotel facts and reviews. It loads once; coming back from the
-// login screen or the booking form reloads nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// chosen stay, hotel facts and reviews. Each section loads on its own and keeps
+// what it showed when a load fails; a new stay reloads only the rooms.
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import type { CouponRecord } from '../api/models/member';
-import type { HotelAttr, Product, Store } from '../api/models/store';
-import { storeApi } from '../api/storeApi';
+import type { HotelAttr, Product } from '../api/models/store';
 import type { ScreenProps } from '../app/navigation';
 import { StarRating } from '../components/StarRating';
 import { TipModalLoading } from '../components/TipModalLoading';
 import { TipToast, useTipToast } from '../components/TipToast';
 import { imageAddress } from '../utils/image';
-import { scaleSize, setSpText, showDistance } from '../utils/CommonUtils';
+import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
-import { useLatest } from '../utils/latest';
 import { fenToYuanText, toFen } from '../utils/money';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { isRecord, textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import {
   bookProduct,
@@ -24,223 +23,114 @@ import {
   CouponRow,
   DETAIL_PICTURES,
   gradeText,
-  loadShareRecord,
-  loadStoreComments,
-  loadStoreCoupons,
   MapAppSheet,
+  SectionFailed,
   shareStore,
   stockText,
   StoreBanner,
   StoreCommentBlock,
   StoreDetailHeader,
   StoreShareSheet,
-  useCouponReceiving,
   useMapAppProbes,
-  useStoreFavourite,
-  type CommentRow,
-  type HotelOrderParams,
+  useStoreDetail,
 } from './detail';
+import type { HotelOrderParams } from './params';
 import { RoomFacilitySheet } from './RoomFacilitySheet';
 import { defaultStay, monthDayText, stayCount } from './stay';
 
 export const BANNER_MS = 5000;
-export const DETAIL_FAILED = '酒店信息加载失败，点击重试';
-const GREEN = '#24C790';
+export const DETAIL_FAILED = '酒店信息加载失败';
 const BANNER_HEIGHT = scaleSize(240);
-
-interface DetailParams {
-  id?: unknown;
-  startDate?: unknown;
-  endTDate?: unknown;
-  count?: unknown;
-  childTypeId?: unknown;
-}
-
-function paramsOf(route: ScreenProps<'HotelDetail'>['route']): DetailParams {
-  const data = (route.params as { data?: unknown } | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as DetailParams) : {};
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** A price as received, without float noise when it is a number. */
 function priceText(value: unknown): string {
   const fen = toFen(value);
-  return fen === null ? text(value) : fenToYuanText(fen);
-}
-
-function roomsOf(data: unknown): Product[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((r): r is Product => typeof r === 'object' && r !== null);
+  return fen === null ? textOf(value) : fenToYuanText(fen);
 }
 
 function hasFacts(room: Product): boolean {
   return Array.isArray(room.attrs) && room.attrs.length > 0;
 }
 
-function facilitiesOf(attrs: unknown): HotelAttr[] | null {
-  if (!Array.isArray(attrs)) return null;
-  return attrs.filter((a): a is HotelAttr => typeof a === 'object' && a !== null);
+function facilitiesOf(attrs: unknown): HotelAttr[] {
+  return Array.isArray(attrs) ? attrs.filter(isRecord).map((a) => ({ image: textOf(a.image), name: textOf(a.name) })) : [];
 }
 
 export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDetail'>) {
-  // Taken once: the screen shows one store for its whole life.
-  const [initial] = useState(() => {
-    const p = paramsOf(route);
-    const stay = defaultStay(p.startDate, p.endTDate);
-    return {
-      storeId: text(p.id),
-      childTypeId: text(p.childTypeId),
-      startDate: stay.startDate,
-      endTDate: stay.endTDate,
-      countDate: stayCount(p.count, stay.startDate, stay.endTDate),
-    };
+  const params = route.params?.data;
+  const storeId = textOf(params?.id);
+  const childTypeId = textOf(params?.childTypeId);
+  // The stay starts as the caller's; the calendar changes it.
+  const [stay, setStay] = useState(() => {
+    const given = defaultStay(params?.startDate, params?.endTDate);
+    return { startDate: given.startDate, endTDate: given.endTDate, countDate: stayCount(params?.count, given.startDate, given.endTDate) };
   });
-  const { storeId, childTypeId } = initial;
-
-  const [detail, setDetail] = useState<Partial<Store> | null>(null);
-  const [detailFailed, setDetailFailed] = useState(storeId === '');
-  const [list, setList] = useState<Product[]>([]);
-  const [facility, setFacility] = useState<HotelAttr[]>([]);
-  const [coupon, setCoupon] = useState<CouponRecord[]>([]);
-  const [comment, setComment] = useState<CommentRow[]>([]);
-  const [hotelInfo, setHotelInfo] = useState<Partial<Store>>({});
-  const [startDate, setStartDate] = useState(initial.startDate);
-  const [endTDate, setEndTDate] = useState(initial.endTDate);
-  const [countDate, setCountDate] = useState(initial.countDate);
-  const [abs, setAbs] = useState('');
-  const [address, setAddress] = useState('');
-  const [openTime, setOpenTime] = useState('');
-  const [furbishTime, setFurbishTime] = useState('');
-  const [grades, setGrades] = useState('');
-  const [noShow, setNoShow] = useState(false);
-  const [Swap, setSwap] = useState(false);
-  const [roomshow, setRoomshow] = useState(false);
-  const [shareShow, setShareShow] = useState(false);
-  const [mapShow, setMapShow] = useState(false);
-  const [roomDetail, setRoomDetail] = useState<{ value: string }[]>([]);
-  const [roombanner, setRoombanner] = useState<string[]>([]);
-  const [roomName, setRoomName] = useState('');
+  const { startDate, endTDate, countDate } = stay;
+  const [room, setRoom] = useState<Product | null>(null);
 
   const toast = useTipToast();
   const maps = useMapAppProbes();
-  const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show });
-  const closeCoupons = useCallback(() => setSwap(false), []);
-  const { loading: loadingRef, receive } = useCouponReceiving(storeId, closeCoupons);
-  const latestRooms = useLatest();
-  const alive = useRef(true);
+  const {
+    detailData: detail,
+    roomList: list,
+    coupon,
+    comment,
+    hotelInfo,
+    favourite,
+    sheet,
+    openSheet,
+    closeSheet,
+    receive,
+    couponFlashRef,
+    ...loads
+  } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
 
-  const loadRooms = useCallback(
-    (startTime: string, endTime: string) => {
-      // Only the reply of the newest stay is shown; a failure keeps the rows.
-      latestRooms(() => storeApi.HotelList({ storeId, startTime, endTime })).then(
-        (reply) => {
-          const rooms = reply ? roomsOf(reply.data) : null;
-          if (rooms && alive.current) setList(rooms);
-        },
-        () => undefined,
-      );
-    },
-    [latestRooms, storeId],
+  const facts = useMemo(
+    () => ({
+      grades: gradeText(detail?.grade),
+      openTime: textOf(detail?.openTime).slice(0, 10),
+      furbishTime: textOf(detail?.furbishTime).slice(0, 10),
+      address: textOf(detail?.address),
+      facility: facilitiesOf(detail?.attrs),
+      abs: detail ? showDistance(distanceTo(detail.latitude ?? NaN, detail.longitude ?? NaN)) : '',
+      images: Array.isArray(detail?.images) ? detail.images.filter((p): p is string => typeof p === 'string') : [],
+    }),
+    [detail],
   );
-
-  const loadDetail = useCallback(() => {
-    storeApi.GetDetail({ id: storeId }).then(
-      (reply) => {
-        const d = reply.data as unknown;
-        if (!alive.current) return;
-        if (typeof d !== 'object' || d === null || Array.isArray(d)) {
-          setDetailFailed(true);
-          return;
-        }
-        const store = d as Partial<Store>;
-        setDetail(store);
-        setGrades(gradeText(store.grade));
-        setOpenTime(text(store.openTime).slice(0, 10));
-        setFurbishTime(text(store.furbishTime).slice(0, 10));
-        setAddress(text(store.address));
-        const attrs = facilitiesOf(store.attrs);
-        if (attrs) setFacility(attrs);
-        setAbs(showDistance(distanceTo(store.latitude ?? NaN, store.longitude ?? NaN)));
-      },
-      () => {
-        if (alive.current) setDetailFailed(true);
-      },
-    );
-  }, [storeId]);
-
-  useEffect(() => {
-    alive.current = true;
-    if (storeId !== '') {
-      loadRooms(initial.startDate, initial.endTDate);
-      loadDetail();
-      // Side by side: a failed section stays empty without holding up the others.
-      favourite.read().catch(() => undefined);
-      loadStoreCoupons(storeId).then(
-        (rows) => rows && alive.current && setCoupon(rows),
-        () => undefined,
-      );
-      loadStoreComments(storeId).then(
-        (rows) => rows && alive.current && setComment(rows),
-        () => undefined,
-      );
-      loadShareRecord(storeId).then(
-        (record) => record && alive.current && setHotelInfo(record),
-        () => undefined,
-      );
-    }
-    return () => {
-      alive.current = false;
-    };
-    // Loads once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { grades, openTime, furbishTime, address, facility, abs, images } = facts;
 
   useEffect(() => {
     StatusBar.setBarStyle('light-content');
     return navigation.addListener('focus', () => StatusBar.setBarStyle('light-content'));
   }, [navigation]);
 
-  const retryDetail = () => {
-    setDetailFailed(false);
-    loadDetail();
+  const onConfirmStay = (picked: ConfirmedStay) => {
+    setStay({ startDate: picked.startDate, endTDate: picked.endTDate, countDate: picked.count });
+    closeSheet();
   };
 
-  const onConfirmStay = (stay: ConfirmedStay) => {
-    setStartDate(stay.startDate);
-    setEndTDate(stay.endTDate);
-    setCountDate(stay.count);
-    setNoShow(false);
-    loadRooms(stay.startDate, stay.endTDate);
+  const openRoom = (picked: Product) => {
+    if (hasFacts(picked)) setRoom(picked);
   };
 
-  const openRoom = (room: Product) => {
-    if (!hasFacts(room)) return;
-    setRoomDetail(room.attrs);
-    setRoombanner(Array.isArray(room.images) ? room.images : []);
-    setRoomName(text(room.name));
-    setRoomshow(true);
-  };
-
-  const orderParams = (room: Product): HotelOrderParams => ({
-    storeId: room.storeId,
+  const orderParams = (picked: Product): HotelOrderParams => ({
+    storeId: picked.storeId,
     startTime: startDate,
     endTDate,
     days: countDate,
-    name: text(room.name),
-    brief: text(room.brief),
-    fixPrice: room.fixPrice,
-    productId: room.id,
-    stock: room.stock,
-    title: text(detail?.name),
-    roomDetail: Array.isArray(room.attrs) ? room.attrs : [],
-    roombanner: Array.isArray(room.images) ? room.images : [],
+    name: textOf(picked.name),
+    brief: textOf(picked.brief),
+    fixPrice: picked.fixPrice,
+    productId: picked.id,
+    stock: picked.stock,
+    title: textOf(detail?.name),
+    roomDetail: Array.isArray(picked.attrs) ? picked.attrs : [],
+    roombanner: Array.isArray(picked.images) ? picked.images : [],
     abs,
     childTypeId,
   });
 
-  const openReviews = () => navigation.navigate('Allevaluate', { data: { storeId, title: text(detail?.name) } });
-  const images = Array.isArray(detail?.images) ? detail.images.filter((p): p is string => typeof p === 'string') : [];
+  const openReviews = () => navigation.navigate('Allevaluate', { data: { storeId, title: textOf(detail?.name) } });
 
   return (
     <View style={styles.screen}>
@@ -258,26 +148,24 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
           <StoreDetailHeader
             collect={favourite.collect}
             onBack={() => navigation.goBack()}
-            onShare={() => setShareShow(true)}
+            onShare={() => openSheet('share')}
             onCall={() => callStore(detail?.tel)}
             onToggleCollect={favourite.toggle}
           />
         </View>
 
         <View style={styles.card}>
-          {detailFailed ? (
-            <Pressable onPress={storeId !== '' ? retryDetail : undefined} testID="detail-retry">
-              <Text style={styles.failed}>{DETAIL_FAILED}</Text>
-            </Pressable>
-          ) : null}
+          <SectionFailed load={loads.detail} title={DETAIL_FAILED} testID="detail-failed" />
+          <SectionFailed load={favourite} title="收藏状态加载失败" testID="favourite-failed" />
+          <SectionFailed load={loads.share} title="分享信息加载失败" testID="share-failed" />
           <Text style={styles.name} testID="hotel-name">
-            {text(detail?.name)}
+            {textOf(detail?.name)}
           </Text>
           <View style={styles.scoreRow}>
             <StarRating value={detail?.grade ?? 0} size={14} margin={3} />
             <Text style={styles.grades}>{grades}</Text>
             <Pressable style={styles.commentLink} onPress={openReviews} testID="comment-count">
-              <Text style={styles.linkText}>{`${text(detail?.commentCount)}条评价`}</Text>
+              <Text style={styles.linkText}>{`${textOf(detail?.commentCount)}条评价`}</Text>
               <Image source={{ uri: DETAIL_PICTURES.arrow }} style={styles.arrow} />
             </Pressable>
           </View>
@@ -289,17 +177,18 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
               </Text>
               <Text style={styles.distance}>{`距您直线${abs}`}</Text>
             </View>
-            <Pressable style={styles.mapLink} onPress={() => setMapShow(true)} testID="open-map">
+            <Pressable style={styles.mapLink} onPress={() => openSheet('map')} testID="open-map">
               <Text style={styles.linkText}>地图/导航</Text>
               <Image source={{ uri: DETAIL_PICTURES.arrow }} style={styles.arrow} />
             </Pressable>
           </View>
         </View>
 
-        {coupon.length > 0 ? <CouponRow onPress={() => setSwap(true)} /> : null}
+        {coupon.length > 0 ? <CouponRow onPress={() => openSheet('coupon')} /> : null}
+        <SectionFailed load={loads.coupons} title="优惠券加载失败" testID="coupons-failed" />
 
         <View style={styles.rooms}>
-          <Pressable style={styles.dateBar} onPress={() => setNoShow(true)} testID="date-bar">
+          <Pressable style={styles.dateBar} onPress={() => openSheet('stay')} testID="date-bar">
             <Text style={styles.date}>{monthDayText(startDate)}</Text>
             <Text style={styles.dateLabel}>入住</Text>
             <Text style={styles.date}>{monthDayText(endTDate)}</Text>
@@ -307,15 +196,16 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
             <Text style={styles.nights} testID="night-count">{`共${countDate}晚`}</Text>
             <Image source={{ uri: DETAIL_PICTURES.arrow }} style={styles.arrow} />
           </Pressable>
+          <SectionFailed load={loads.rooms} title="房型加载失败" testID="rooms-failed" />
           {list.map((room, i) => (
-            <Pressable key={`${text(room.id)}-${i}`} style={styles.room} onPress={() => openRoom(room)} testID={`room-${i}`}>
-              <Image source={{ uri: imageAddress(text(room.titleImage)) }} style={styles.roomPicture} />
+            <Pressable key={`${textOf(room.id)}-${i}`} style={styles.room} onPress={() => openRoom(room)} testID={`room-${i}`}>
+              <Image source={{ uri: imageAddress(textOf(room.titleImage)) }} style={styles.roomPicture} />
               <View style={styles.roomText}>
                 <Text style={styles.roomName} numberOfLines={1}>
-                  {text(room.name)}
+                  {textOf(room.name)}
                 </Text>
                 <Text style={styles.brief} numberOfLines={1}>
-                  {text(room.brief)}
+                  {textOf(room.brief)}
                 </Text>
                 <View style={styles.prices}>
                   <Text style={styles.price}>{`¥${priceText(room.fixPrice)}`}</Text>
@@ -343,20 +233,20 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
           <Text style={styles.heading}>酒店信息</Text>
           <Text style={styles.line}>{`开业时间 : ${openTime}`}</Text>
           <Text style={styles.line}>{`装修时间 : ${furbishTime}`}</Text>
-          <Text style={styles.line}>{`酒店类型 : ${text(detail?.hotelType)}`}</Text>
-          <Text style={styles.line}>{`所属公司 : ${text(detail?.belongTo)}`}</Text>
+          <Text style={styles.line}>{`酒店类型 : ${textOf(detail?.hotelType)}`}</Text>
+          <Text style={styles.line}>{`所属公司 : ${textOf(detail?.belongTo)}`}</Text>
           <Pressable style={styles.telButton} onPress={() => callStore(detail?.tel)} testID="hotel-tel">
-            <Text style={styles.telText}>{`酒店电话：${text(detail?.tel)}`}</Text>
+            <Text style={styles.telText}>{`酒店电话：${textOf(detail?.tel)}`}</Text>
           </Pressable>
           {facility.length > 0 ? (
             <>
               <Text style={styles.heading}>酒店设施</Text>
               <View style={styles.grid}>
                 {facility.map((f, i) => (
-                  <View key={`${i}-${text(f.name)}`} style={styles.facility}>
-                    <Image source={{ uri: imageAddress(text(f.image)) }} style={styles.facilityIcon} />
+                  <View key={`${i}-${textOf(f.name)}`} style={styles.facility}>
+                    <Image source={{ uri: imageAddress(textOf(f.image)) }} style={styles.facilityIcon} />
                     <Text style={styles.facilityName} numberOfLines={1}>
-                      {text(f.name)}
+                      {textOf(f.name)}
                     </Text>
                   </View>
                 ))}
@@ -366,80 +256,80 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
         </View>
 
         <StoreCommentBlock score={grades} comments={comment} superbFrom={5} onOpenAll={openReviews} picturesShown={3} />
+        <SectionFailed load={loads.comments} title="评价加载失败" testID="comments-failed" />
       </ScrollView>
 
-      {roomshow ? (
+      {room ? (
         <RoomFacilitySheet
-          roomName={roomName}
-          roombanner={roombanner}
-          roomDetail={roomDetail}
-          onClose={() => setRoomshow(false)}
+          roomName={textOf(room.name)}
+          roombanner={Array.isArray(room.images) ? room.images : []}
+          roomDetail={room.attrs}
+          onClose={() => setRoom(null)}
           closeOnBackdrop
         />
       ) : null}
-      <StayCalendarLayer visible={noShow} onClose={() => setNoShow(false)} onConfirm={onConfirmStay} />
-      <CouponReceiveSheet visible={Swap} coupons={coupon} onClose={closeCoupons} onReceive={(c) => receive(c)} />
+      <StayCalendarLayer visible={sheet === 'stay'} onClose={closeSheet} onConfirm={onConfirmStay} />
+      <CouponReceiveSheet visible={sheet === 'coupon'} coupons={coupon} onClose={closeSheet} onReceive={receive} />
       {toast.type !== 0 ? <TipToast key={`${toast.type}-${toast.text}`} type={toast.type} text={toast.text} /> : null}
       <StoreShareSheet
-        visible={shareShow}
-        onClose={() => setShareShow(false)}
+        visible={sheet === 'share'}
+        onClose={closeSheet}
         onSession={() => shareStore(hotelInfo, 0)}
         onTimeline={() => shareStore(hotelInfo, 1)}
       />
       <MapAppSheet
-        visible={mapShow}
+        visible={sheet === 'map'}
         apps={maps}
         destination={{ latitude: detail?.latitude, longitude: detail?.longitude, name: detail?.name }}
-        onClose={() => setMapShow(false)}
+        onClose={closeSheet}
       />
-      <TipModalLoading ref={loadingRef} animationType="none" />
+      <TipModalLoading ref={couponFlashRef} animationType="none" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: colors.page },
   page: { flex: 1 },
-  top: { minHeight: BANNER_HEIGHT, backgroundColor: '#ccc' },
-  card: { backgroundColor: '#fff', padding: scaleSize(14) },
-  failed: { color: '#FF5A5A', fontSize: setSpText(13), marginBottom: 6 },
-  name: { fontSize: setSpText(18), fontWeight: '700', color: '#333' },
+  top: { minHeight: BANNER_HEIGHT, backgroundColor: colors.silver },
+  card: { backgroundColor: colors.white, padding: scaleSize(14) },
+  name: { fontSize: setSpText(18), fontWeight: '700', color: colors.text },
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  grades: { marginLeft: 6, color: GREEN, fontSize: setSpText(14) },
+  grades: { marginLeft: 6, color: colors.brand, fontSize: setSpText(14) },
   commentLink: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  linkText: { color: '#666', fontSize: setSpText(13) },
+  linkText: { color: colors.textSecondary, fontSize: setSpText(13) },
   arrow: { width: 12, height: 12, marginLeft: 4 },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   pin: { width: 14, height: 14 },
   place: { flex: 1, marginLeft: 6 },
-  address: { fontSize: setSpText(13), color: '#333' },
-  distance: { fontSize: setSpText(12), color: '#999', marginTop: 2 },
+  address: { fontSize: setSpText(13), color: colors.text },
+  distance: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 2 },
   mapLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  rooms: { backgroundColor: '#fff', marginTop: scaleSize(8) },
-  dateBar: { flexDirection: 'row', alignItems: 'center', height: scaleSize(48), paddingHorizontal: scaleSize(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  date: { fontSize: setSpText(15), fontWeight: '600', color: '#333' },
-  dateLabel: { fontSize: setSpText(12), color: '#999', marginLeft: 4, marginRight: 12 },
-  nights: { marginLeft: 'auto', fontSize: setSpText(13), color: '#666' },
-  room: { flexDirection: 'row', padding: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  roomPicture: { width: scaleSize(80), height: scaleSize(80), borderRadius: 4, backgroundColor: '#eee' },
+  rooms: { backgroundColor: colors.white, marginTop: scaleSize(8) },
+  dateBar: { flexDirection: 'row', alignItems: 'center', height: scaleSize(48), paddingHorizontal: scaleSize(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  date: { fontSize: setSpText(15), fontWeight: '600', color: colors.text },
+  dateLabel: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 4, marginRight: 12 },
+  nights: { marginLeft: 'auto', fontSize: setSpText(13), color: colors.textSecondary },
+  room: { flexDirection: 'row', padding: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  roomPicture: { width: scaleSize(80), height: scaleSize(80), borderRadius: 4, backgroundColor: colors.line },
   roomText: { flex: 1, marginLeft: 10 },
-  roomName: { fontSize: setSpText(15), color: '#333', fontWeight: '600' },
-  brief: { fontSize: setSpText(12), color: '#999', marginTop: 4 },
+  roomName: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
+  brief: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
   prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
-  price: { fontSize: setSpText(18), color: GREEN, fontWeight: '700' },
-  market: { fontSize: setSpText(12), color: '#999', marginLeft: 6, textDecorationLine: 'line-through' },
+  price: { fontSize: setSpText(18), color: colors.brand, fontWeight: '700' },
+  market: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 6, textDecorationLine: 'line-through' },
   bookBox: { alignItems: 'center', justifyContent: 'center' },
   book: { width: scaleSize(52), borderRadius: 4, overflow: 'hidden', alignItems: 'center' },
-  bookTop: { width: '100%', textAlign: 'center', backgroundColor: '#FF8D1F', color: '#fff', fontSize: setSpText(15), paddingVertical: 2 },
-  bookBottom: { width: '100%', textAlign: 'center', backgroundColor: '#FFF3E6', color: '#FF8D1F', fontSize: setSpText(11), paddingVertical: 2 },
-  stock: { marginTop: 4, fontSize: setSpText(11), color: '#FF8D1F' },
-  info: { backgroundColor: '#fff', marginTop: scaleSize(8), padding: scaleSize(14) },
-  heading: { fontSize: setSpText(15), fontWeight: '600', color: '#333', marginBottom: 8, marginTop: 4 },
-  line: { fontSize: setSpText(13), color: '#666', lineHeight: setSpText(22) },
-  telButton: { marginVertical: 10, borderWidth: 1, borderColor: GREEN, borderRadius: 4, alignItems: 'center', paddingVertical: 8 },
-  telText: { color: GREEN, fontSize: setSpText(14) },
+  bookTop: { width: '100%', textAlign: 'center', backgroundColor: colors.orange, color: colors.white, fontSize: setSpText(15), paddingVertical: 2 },
+  bookBottom: { width: '100%', textAlign: 'center', backgroundColor: colors.orangePale, color: colors.orange, fontSize: setSpText(11), paddingVertical: 2 },
+  stock: { marginTop: 4, fontSize: setSpText(11), color: colors.orange },
+  info: { backgroundColor: colors.white, marginTop: scaleSize(8), padding: scaleSize(14) },
+  heading: { fontSize: setSpText(15), fontWeight: '600', color: colors.text, marginBottom: 8, marginTop: 4 },
+  line: { fontSize: setSpText(13), color: colors.textSecondary, lineHeight: setSpText(22) },
+  telButton: { marginVertical: 10, borderWidth: 1, borderColor: colors.brand, borderRadius: 4, alignItems: 'center', paddingVertical: 8 },
+  telText: { color: colors.brand, fontSize: setSpText(14) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   facility: { width: '20%', alignItems: 'center', marginBottom: 10 },
   facilityIcon: { width: scaleSize(28), height: scaleSize(28) },
-  facilityName: { marginTop: 4, fontSize: setSpText(11), color: '#666' },
+  facilityName: { marginTop: 4, fontSize: setSpText(11), color: colors.textSecondary },
 });

@@ -1,14 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen } from '../../jest/kit';
 import HotelEvaluate, { SAMPLE_TITLE } from './HotelEvaluate';
 
 function renderPage() {
-  const navigation = { setOptions: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  const props = { navigation, route: { key: 'HotelEvaluate-1', name: 'HotelEvaluate' } };
-  const view = render(<HotelEvaluate {...(props as unknown as ScreenProps<'HotelEvaluate'>)} />);
-  return { navigation, view };
+  const { nav, view } = renderScreen('HotelEvaluate', HotelEvaluate);
+  return { navigation: nav, view };
 }
 
 /** Every text of the sample review, in order. */

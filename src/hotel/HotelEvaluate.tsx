@@ -7,8 +7,8 @@ import type { ScreenProps } from '../app/navigation';
 import { IconFont, StarRating } from '../components/widgets';
 import { settings } from '../config';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
 
-const AMBER = '#FFB820';
 export const SAMPLE_HOTEL = '南江大峡谷山居酒店';
 export const SAMPLE_TITLE = `${SAMPLE_HOTEL}-全部评价`;
 
@@ -38,7 +38,7 @@ export default function HotelEvaluate({ navigation }: ScreenProps<'HotelEvaluate
       title: SAMPLE_TITLE,
       headerTitleAlign: 'center',
       headerStyle: {
-        backgroundColor: '#fff',
+        backgroundColor: colors.white,
         elevation: 0,
         shadowOpacity: 0,
         shadowColor: 'transparent',
@@ -109,7 +109,7 @@ export default function HotelEvaluate({ navigation }: ScreenProps<'HotelEvaluate
           </Text>
           <Pressable style={styles.toggle} onPress={() => setExpanded((v) => !v)} testID="reply-toggle" hitSlop={8}>
             <Text style={styles.toggleText}>{expanded ? '收起' : '展开'}</Text>
-            <IconFont name={expanded ? 'md-arrow-dropup' : 'md-arrow-dropdown'} size={14} color="#999" />
+            <IconFont name={expanded ? 'md-arrow-dropup' : 'md-arrow-dropdown'} size={14} color={colors.textMuted} />
           </Pressable>
         </View>
       </View>
@@ -118,43 +118,43 @@ export default function HotelEvaluate({ navigation }: ScreenProps<'HotelEvaluate
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 15, paddingBottom: 30 },
   band: {
     height: 64,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,184,32,0.1)',
+    backgroundColor: colors.amber10,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  score: { fontSize: 24, fontWeight: 'bold', color: AMBER },
-  pill: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: AMBER },
-  pillText: { color: '#fff', fontSize: 15 },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: 30, backgroundColor: AMBER, marginHorizontal: 15 },
+  score: { fontSize: 24, fontWeight: 'bold', color: colors.amber },
+  pill: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: colors.amber },
+  pillText: { color: colors.white, fontSize: 15 },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: 30, backgroundColor: colors.amber, marginHorizontal: 15 },
   tabs: { flexDirection: 'row', height: 52 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: '#333' },
+  tabText: { fontSize: 14, color: colors.text },
   underline: { marginTop: 6, height: 2, width: 24, backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: '#707070' },
+  underlineOn: { backgroundColor: colors.underline },
   review: { paddingTop: 10 },
   reviewHead: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#eee' },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.line },
   who: { flex: 1, marginLeft: 10 },
-  reviewer: { fontWeight: 'bold', fontSize: 15, color: '#333' },
-  date: { marginTop: 4, fontSize: 12, color: '#999' },
+  reviewer: { fontWeight: 'bold', fontSize: 15, color: colors.text },
+  date: { marginTop: 4, fontSize: 12, color: colors.textMuted },
   grade: { alignItems: 'flex-end' },
-  gradeText: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  comment: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#333' },
+  gradeText: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  comment: { marginTop: 10, fontSize: 14, lineHeight: 20, color: colors.text },
   photos: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  photo: { width: 108, height: 88, borderRadius: 5, backgroundColor: '#eee' },
-  replyBox: { marginTop: 12, borderRadius: 5, backgroundColor: '#F7F7F7', padding: 10 },
+  photo: { width: 108, height: 88, borderRadius: 5, backgroundColor: colors.line },
+  replyBox: { marginTop: 12, borderRadius: 5, backgroundColor: colors.panel, padding: 10 },
   replyHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  shopPicture: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#eee' },
-  shopName: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: '#666' },
-  replyDate: { fontWeight: 'bold', color: '#BBB', fontSize: 12 },
-  replyLabel: { fontWeight: 'bold', fontSize: 14, color: '#333' },
-  replyText: { color: '#999', fontSize: 12 },
+  shopPicture: { width: 38, height: 38, borderRadius: 19, backgroundColor: colors.line },
+  shopName: { flex: 1, marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: colors.textSecondary },
+  replyDate: { fontWeight: 'bold', color: colors.textFaint, fontSize: 12 },
+  replyLabel: { fontWeight: 'bold', fontSize: 14, color: colors.text },
+  replyText: { color: colors.textMuted, fontSize: 12 },
   toggle: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', marginTop: 6 },
-  toggleText: { color: '#999', fontSize: 12 },
+  toggleText: { color: colors.textMuted, fontSize: 12 },
 });

@@ -1,34 +1,22 @@
-import { act, fireEvent, render, screen, waitFor as settle } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor as settle } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { renderScreen, settled } from '../../jest/kit';
 import { StoreCategory } from '../api/models/store';
-import type { ScreenProps } from '../app/navigation';
-import { resetGlobals } from '../reducers/globals';
-import HotelList, { type HotelListParams } from './HotelList';
+import { DEFAULT_LAT, DEFAULT_LNG, resetSharedState } from '../reducers/shared';
+import HotelList from './HotelList';
+import type { HotelListParams } from './params';
 import { setStayClock } from './stay';
 
 const PAGE = '/store/page';
 // Type 1 in the default seed: 13 stores, the first page holds 10.
 const HOTELS = 13;
 
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      if (name === 'focus') focus.add(fn);
-      return () => focus.delete(fn);
-    }),
-  };
-}
+// The list does not read the caller's position.
+const AROUND = { longitude: DEFAULT_LNG, latitude: DEFAULT_LAT };
 
-function open(data: HotelListParams = { startDate: '2030-05-10', endTDate: '2030-05-12', text: '', count: 2 }) {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'HotelList-1', name: 'HotelList', params: { data } } };
-  const view = render(<HotelList {...(props as unknown as ScreenProps<'HotelList'>)} />);
-  return { nav, view };
+function open(data: HotelListParams = { ...AROUND, startDate: '2030-05-10', endTDate: '2030-05-12', text: '', count: 2 }) {
+  return renderScreen('HotelList', HotelList, { params: { data } });
 }
 
 const searches = async () => (await standIn.log({ path: PAGE })).map((e) => e.search);
@@ -44,7 +32,7 @@ const waitFor = (check: () => unknown) => settle(check, { timeout: 4000 });
 const loaded = () => waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   setStayClock(null);
   await standIn.reset();
 });
@@ -66,7 +54,7 @@ describe('HotelList', () => {
   });
 
   it('with a keyword shows it in the field and filters from the first load, sent without a page number', async () => {
-    open({ startDate: '2030-05-10', endTDate: '2030-05-11', text: '花溪' });
+    open({ ...AROUND, startDate: '2030-05-10', endTDate: '2030-05-11', text: '花溪' });
     await waitFor(() => expect(cards().length).toBe(1));
     expect(screen.getByTestId('hotel-list-keyword').props.value).toBe('花溪');
     expect(await searches()).toEqual([`?type=1&order=sales&keyword=${enc('花溪')}&minPrice=`]);
@@ -82,6 +70,7 @@ describe('HotelList', () => {
     await waitFor(() => expect(cards().length).toBe(10));
     fireEvent.press(screen.getByText('搜索'));
     await waitFor(async () => expect(await searches()).toHaveLength(4));
+    await settled();
     expect((await searches()).slice(1)).toEqual([
       `?type=1&order=sales&keyword=${enc('清龙河')}&pageNo=1`,
       '?type=1&order=sales&keyword=&pageNo=1',
@@ -90,7 +79,7 @@ describe('HotelList', () => {
   });
 
   it('the field takes at most 11 characters, also from the caller', async () => {
-    open({ startDate: '', endTDate: '', text: '开阳县城关镇紫江路六十六号' });
+    open({ ...AROUND, startDate: '', endTDate: '', text: '开阳县城关镇紫江路六十六号' });
     const field = screen.getByTestId('hotel-list-keyword');
     expect(field.props.maxLength).toBe(11);
     expect(field.props.value).toBe('开阳县城关镇紫江路六十');
@@ -130,7 +119,7 @@ describe('HotelList', () => {
     open();
     await screen.findByTestId('list-error', {}, { timeout: 5000 });
     expect(cards().length).toBe(0);
-    fireEvent.press(screen.getByTestId('list-error'));
+    fireEvent.press(screen.getByTestId('list-error-retry'));
     await waitFor(() => expect(cards().length).toBe(10));
   });
 
@@ -141,7 +130,7 @@ describe('HotelList', () => {
     await fling();
     await screen.findByTestId('list-more-error', {}, { timeout: 5000 });
     expect(cards().length).toBe(10);
-    fireEvent.press(screen.getByTestId('list-more-error'));
+    fireEvent.press(screen.getByTestId('list-more-error-retry'));
     await waitFor(() => expect(cards().length).toBe(HOTELS));
     const pages = (await searches()).slice(1);
     expect(pages).toEqual(['?type=1&order=sales&keyword=&pageNo=2', '?type=1&order=sales&keyword=&pageNo=2']);
@@ -180,6 +169,7 @@ describe('HotelList', () => {
       screen.getByTestId('hotel-list-cards').props.refreshControl.props.onRefresh();
     });
     await waitFor(async () => expect(await searches()).toHaveLength(2));
+    await settled();
     expect((await searches())[1]).toBe('?type=1&order=sales&keyword=&pageNo=1');
   });
 
@@ -215,7 +205,8 @@ describe('HotelList', () => {
     ['not a number', 'abc', 3],
     ['a text number', '2', 2],
   ])('a count that is %s reaches the detail screen as a whole number', async (_, count, expected) => {
-    const { nav } = open({ startDate: '2030-05-10', endTDate: '2030-05-13', text: '', count });
+    const data = { ...AROUND, startDate: '2030-05-10', endTDate: '2030-05-13', text: '', count };
+    const { nav } = renderScreen('HotelList', HotelList, { oddParams: { data } });
     await waitFor(() => expect(cards().length).toBe(10));
     fireEvent.press(cards()[0]);
     expect(nav.navigate.mock.calls[0][1].data.count).toBe(expected);

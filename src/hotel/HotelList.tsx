@@ -1,6 +1,6 @@
 // Hotels and homestays, most sold first, as a two-column grid with a keyword
 // search and the guest's stay dates; a card opens the store with that stay.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -19,39 +19,25 @@ import type { Params } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
+import { usePagedList } from '../utils/usePagedList';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
-import { GREEN, HotelCard, ListEmpty, ListFooter } from './HotelRow';
+import { CARD_ROW_HEIGHT, HotelCard, ListEmpty, ListFooter } from './HotelRow';
 import { stayCount } from './stay';
-import { useHotelPages } from './useHotelPages';
+import { hotelKeyOf, hotelPage } from './useHotelPages';
 
 export const KEYWORD_MAX = 11;
 
-export interface HotelListParams {
-  startDate?: string;
-  endTDate?: string;
-  /** Searched at once when not empty. */
-  text?: string;
-  /** Nights; some callers leave it out. */
-  count?: number | string;
-  longitude?: number | string;
-  latitude?: number | string;
-}
+/** A parameter that must be a text; a number or anything else reads as the empty text. */
+const onlyText = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function paramsOf(route: ScreenProps<'HotelList'>['route']): HotelListParams {
-  const data = (route.params as { data?: unknown } | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as HotelListParams) : {};
-}
+/** A card remembers the keyword it was found by: next pages follow the rows on screen. */
+type HotelListRow = StoreRow & { keyword: string };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function categoryOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
-
-const toRows = (list: unknown) => toStoreRows(list, (s) => ({ childTypeId: categoryOf(s.childTypeId) }));
+const rowsFor = (keyword: string) => (list: unknown[]) =>
+  toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId, undefined) })).map((row) => ({ ...row, keyword }));
 
 /** A search, a pull to refresh and every next page ask by keyword. */
 const keywordQuery = (pageNo: number, keyword: string): Params => ({ type: 1, order: 'sales', keyword, pageNo });
@@ -64,16 +50,35 @@ function firstQuery(keyword: string): Params {
 /** "2025-03-05" shown as "03-05". */
 const shortDate = (date: string) => date.slice(5);
 
+const keyExtractor = (row: HotelListRow) => hotelKeyOf(row);
+const getItemLayout = (_: unknown, index: number) => ({ length: CARD_ROW_HEIGHT, offset: CARD_ROW_HEIGHT * index, index });
+
 export default function HotelList({ navigation, route }: ScreenProps<'HotelList'>) {
-  const [params] = useState(() => paramsOf(route));
-  const [startDate, setStartDate] = useState(() => text(params.startDate));
-  const [endTDate, setEndTDate] = useState(() => text(params.endTDate));
-  const [keyword, setKeyword] = useState(() => text(params.text).slice(0, KEYWORD_MAX));
+  const [params] = useState(() => route.params?.data);
+  const [startDate, setStartDate] = useState(() => onlyText(params?.startDate));
+  const [endTDate, setEndTDate] = useState(() => onlyText(params?.endTDate));
+  const [keyword, setKeyword] = useState(() => onlyText(params?.text).slice(0, KEYWORD_MAX));
   // A caller without a count (or with a broken one) gets the nights of its dates.
-  const [count, setCount] = useState(() => stayCount(params.count, params.startDate, params.endTDate));
+  const [count, setCount] = useState(() => stayCount(params?.count, params?.startDate, params?.endTDate));
   const [noShow, setNoShow] = useState(false);
-  const pages = useHotelPages<string>('', toRows, keywordQuery);
-  const { list, loading, error, replace, more, retry } = pages;
+  // What the next first page asks for: the caller's keyword at the opening, then the field's.
+  const asked = useRef({ keyword, opening: true });
+  // The keyword of the cards on screen: next pages follow it, whatever was typed since.
+  const shown = useRef<string | undefined>(undefined);
+  const { rows: list, loading, loadingMore, refreshing, error, loadMore: more, refresh, retry } = usePagedList(
+    (pageNo) => {
+      const { opening, keyword: wanted } = asked.current;
+      if (pageNo === 1) return hotelPage(opening ? firstQuery(wanted) : keywordQuery(1, wanted), rowsFor(wanted));
+      const current = shown.current ?? wanted;
+      return hotelPage(keywordQuery(pageNo, current), rowsFor(current));
+    },
+    [],
+    { keyOf: hotelKeyOf },
+  );
+  const shownKeyword = list[0]?.keyword;
+  useInsertionEffect(() => {
+    shown.current = shownKeyword;
+  });
 
   useEffect(() => {
     const onFocus = () => StatusBar.setBarStyle('dark-content');
@@ -82,20 +87,21 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
     return unsubscribe;
   }, [navigation]);
 
-  // The opening load runs once, for the caller's keyword; later loads come from the field.
-  useEffect(() => {
-    const opening = text(params.text).slice(0, KEYWORD_MAX);
-    replace(firstQuery(opening), opening);
-  }, [params, replace]);
-
-  const search = useCallback((value: string) => replace(keywordQuery(1, value), value), [replace]);
+  // A search keeps the cards on screen until its first page arrives (a failed one changes nothing).
+  const search = useCallback(
+    (value: string) => {
+      asked.current = { keyword: value, opening: false };
+      refresh();
+    },
+    [refresh],
+  );
 
   const onChangeText = (value: string) => {
     setKeyword(value);
     search(value);
   };
 
-  const onRefresh = () => replace(keywordQuery(1, keyword), keyword, 'refresh');
+  const onRefresh = () => search(keyword);
 
   const openCard = useCallback(
     (row: StoreRow) => openStoreDetail(navigation, row, { type: StoreType.hotel, startDate, endTDate, count }),
@@ -110,7 +116,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
     setNoShow(false);
   };
 
-  const renderItem: ListRenderItem<StoreRow> = ({ item }) => <HotelCard row={item} onPress={openCard} />;
+  const renderItem: ListRenderItem<HotelListRow> = useCallback(({ item }) => <HotelCard row={item} onPress={openCard} />, [openCard]);
 
   return (
     <View style={styles.page} testID="hotel-list">
@@ -122,7 +128,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <IconFont name="back" size={26} color="#000" />
+          <IconFont name="back" size={26} color={colors.black} />
         </TouchableOpacity>
         <TouchableOpacity testID="hotel-list-dates" style={styles.dates} onPress={() => setNoShow(true)}>
           <Text style={styles.dateLine} numberOfLines={1}>
@@ -135,14 +141,14 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
           </Text>
         </TouchableOpacity>
         <View style={styles.searchBox}>
-          <IconFont name="search" size={setSpText(16)} color="#999" />
+          <IconFont name="search" size={setSpText(16)} color={colors.textMuted} />
           <TextInput
             testID="hotel-list-keyword"
             style={styles.input}
             value={keyword}
             onChangeText={onChangeText}
             placeholder="请输入关键字"
-            placeholderTextColor="#999"
+            placeholderTextColor={colors.textMuted}
             maxLength={KEYWORD_MAX}
             autoCorrect={false}
             autoFocus={false}
@@ -166,8 +172,13 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
         testID="hotel-list-cards"
         style={styles.body}
         data={list}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
         numColumns={2}
         columnWrapperStyle={styles.columns}
         contentContainerStyle={list.length === 0 ? styles.emptyBody : styles.content}
@@ -176,12 +187,10 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
         onEndReached={more}
         onEndReachedThreshold={0.3}
         refreshControl={
-          <RefreshControl refreshing={loading === 'refresh'} onRefresh={onRefresh} colors={[GREEN]} tintColor={GREEN} />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand]} tintColor={colors.brand} />
         }
-        ListEmptyComponent={<ListEmpty loading={loading === 'first'} error={error} onRetry={retry} />}
-        ListFooterComponent={
-          list.length > 0 ? <ListFooter loading={loading === 'more'} error={error} onRetry={retry} /> : null
-        }
+        ListEmptyComponent={<ListEmpty loading={loading} error={error} onRetry={retry} />}
+        ListFooterComponent={list.length > 0 ? <ListFooter loading={loadingMore} error={error} onRetry={retry} /> : null}
       />
 
       <StayCalendarLayer visible={noShow} onClose={() => setNoShow(false)} onConfirm={onConfirm} />
@@ -190,11 +199,11 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: scaleSize(52) + statusBarHeight,
     paddingTop: statusBarHeight,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: scaleSize(15),
@@ -203,34 +212,34 @@ const styles = StyleSheet.create({
   dates: {
     width: scaleSize(60),
     height: scaleSize(40),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.page,
     borderRadius: scaleSize(5),
     justifyContent: 'center',
     paddingHorizontal: scaleSize(5),
   },
   dateLine: { fontSize: setSpText(12) },
-  dateLabel: { color: '#999', fontSize: setSpText(12) },
-  dateValue: { color: GREEN, fontSize: setSpText(12) },
+  dateLabel: { color: colors.textMuted, fontSize: setSpText(12) },
+  dateValue: { color: colors.brand, fontSize: setSpText(12) },
   searchBox: {
     flex: 1,
     height: scaleSize(40),
     marginHorizontal: scaleSize(8),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.page,
     borderRadius: scaleSize(5),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(8),
   },
-  input: { flex: 1, height: scaleSize(40), padding: 0, marginLeft: scaleSize(4), fontSize: setSpText(14), color: '#333' },
+  input: { flex: 1, height: scaleSize(40), padding: 0, marginLeft: scaleSize(4), fontSize: setSpText(14), color: colors.text },
   searchButton: {
     width: scaleSize(61),
     height: scaleSize(40),
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     borderRadius: scaleSize(5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: '#fff', fontSize: setSpText(14) },
+  searchText: { color: colors.white, fontSize: setSpText(14) },
   body: { flex: 1 },
   columns: { justifyContent: 'space-between', paddingHorizontal: scaleSize(15), marginTop: scaleSize(15) },
   content: { paddingBottom: scaleSize(150) },

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
-import type { HotelOrderParams } from './detail';
+import { api, standIn } from '../../dev-server/testClient';
+import { renderScreen, settled } from '../../jest/kit';
+import { signIn } from '../../jest/records';
+import { resetSharedState } from '../reducers/shared';
+import type { HotelOrderParams } from './params';
 import HotelOrder, { roomFacts } from './HotelOrder';
 import { addDays, formatStayDate } from './stay';
 
@@ -27,24 +28,10 @@ let seeded = new Set<string>();
 const orders = async () => (await allOrders()).filter((o) => !seeded.has(o.orderNo));
 const sent = () => standIn.log({ path: '/order/create/hotel' });
 
-function fakeNavigation() {
-  const focus = new Set<() => void>();
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((name: string, fn: () => void) => {
-      if (name === 'focus') focus.add(fn);
-      return () => focus.delete(fn);
-    }),
-    focus: () => focus.forEach((fn) => fn()),
-  };
-}
-
 const day = (n: number) => formatStayDate(addDays(new Date(), n));
 
 // Store 2001's mountain-view room: 298 yuan, 8 rooms.
-function record(extra: Partial<Record<keyof HotelOrderParams, unknown>> = {}) {
+function record(extra: Partial<HotelOrderParams> = {}): HotelOrderParams {
   return {
     storeId: '2001',
     startTime: day(1),
@@ -64,11 +51,8 @@ function record(extra: Partial<Record<keyof HotelOrderParams, unknown>> = {}) {
   };
 }
 
-function renderForm(data: Record<string, unknown> = record()) {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'HotelOrder-1', name: 'HotelOrder', params: { data } } };
-  render(<HotelOrder {...(props as unknown as ScreenProps<'HotelOrder'>)} />);
-  return nav;
+function renderForm(data: HotelOrderParams = record()) {
+  return renderScreen('HotelOrder', HotelOrder, { params: { data } }).nav;
 }
 
 function fill(names: string[], phone = '13985001234') {
@@ -79,10 +63,10 @@ function fill(names: string[], phone = '13985001234') {
 const submit = () => fireEvent.press(screen.getByTestId('order-submit'));
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
   seeded = new Set((await allOrders()).map((o) => o.orderNo));
-  globals.jwtToken = (await standIn.login('1001')).token;
+  await signIn('1001');
 });
 
 describe('HotelOrder', () => {
@@ -129,6 +113,7 @@ describe('HotelOrder', () => {
   it('asks for the member coupons of the store when it opens', async () => {
     renderForm();
     await waitFor(async () => expect(await standIn.log({ path: '/member/coupon/list' })).toHaveLength(1));
+    await settled();
     const [entry] = await standIn.log({ path: '/member/coupon/list' });
     expect(entry.query).toMatchObject({ storeId: '2001' });
   });
@@ -147,7 +132,7 @@ describe('HotelOrder', () => {
     submit();
     expect(await sent()).toHaveLength(1);
 
-    act(() => nav.focus());
+    nav.fire('focus');
     submit();
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(2));
     expect(await orders()).toHaveLength(2);
@@ -155,13 +140,15 @@ describe('HotelOrder', () => {
 
   it.each([
     ['a refusal of the server', { status: 200, body: JSON.stringify({ code: 1, status: 500, message: '房间库存不足' }) }, '房间库存不足'],
-    ['a broken connection', { status: 502, body: 'bad gateway' }, '网络异常，请稍后重试'],
+    ['a server error page', { status: 502, body: 'bad gateway' }, '下单失败'],
+    ['a success without an order number', { status: 200, body: JSON.stringify({ code: 0, data: {} }) }, '下单失败'],
+    ['no answer within the time-out', { delayMs: 3500, status: 200, body: '{"code":0,"data":{"orderNo":"LATE"}}' }, '网络异常，请稍后重试'],
   ])('%s: no navigation, a message, and the button is active again', async (_, fault, message) => {
     await standIn.fault({ path: '/order/create/hotel', times: 1, ...fault });
     const nav = renderForm();
     fill(['张三']);
     submit();
-    await screen.findByText(message);
+    await screen.findByText(message, {}, { timeout: 5000 });
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(await orders()).toHaveLength(0);
 
@@ -170,11 +157,64 @@ describe('HotelOrder', () => {
     expect(await orders()).toHaveLength(1);
   });
 
+  it.each([
+    ['the answer is lost after the order was made', { drop: true }],
+    ['the answer comes after the time-out', { delayMs: 3500 }],
+  ])('%s: the unpaid order of this stay is found and paid, never booked twice', async (_, fault) => {
+    await standIn.fault({ path: '/order/create/hotel', times: 1, mode: 'after', ...fault });
+    const nav = renderForm();
+    fill(['张三']);
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1), { timeout: 6000 });
+    const rows = await orders();
+    expect(rows).toHaveLength(1);
+    expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: rows[0].orderNo }) });
+    expect(await sent()).toHaveLength(1);
+  });
+
+  it('an unanswered booking whose look-up fails too: the next press looks again instead of booking', async () => {
+    await standIn.fault({ path: '/order/create/hotel', times: 1, mode: 'after', drop: true });
+    await standIn.fault({ path: '/order/list', times: 1, status: 502, body: 'bad gateway' });
+    const nav = renderForm();
+    fill(['张三']);
+    submit();
+    await screen.findByText('网络异常，请稍后重试');
+    expect(nav.navigate).not.toHaveBeenCalled();
+
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
+    const rows = await orders();
+    expect(rows).toHaveLength(1);
+    expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: rows[0].orderNo }) });
+    expect(await sent()).toHaveLength(1);
+  });
+
+  it('an unpaid order of another stay is not taken for the lost one', async () => {
+    const other = await api.post<{ orderNo: string }>(
+      '/order/create/hotel',
+      { storeId: '2001', startTime: day(1), days: 1, 'checkInNames[0]': '张三', productList: JSON.stringify([{ productId: '3001', number: 1 }]), mobile: '13985001234', name: '张三' },
+      (await standIn.login('1001')).token,
+    );
+    expect(other.code).toBe(0);
+    await standIn.fault({ path: '/order/create/hotel', times: 1, status: 200, body: '{"code":0,"data":{}}' });
+    const nav = renderForm();
+    fill(['张三']);
+    submit();
+    await screen.findByText('下单失败');
+    expect(nav.navigate).not.toHaveBeenCalled();
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
+    const mine = (await orders()).filter((o) => o.orderNo !== other.data?.orderNo);
+    expect(mine).toHaveLength(1);
+    expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: mine[0].orderNo }) });
+  });
+
   it('an empty first guest name stops the order with "请您完善信息"', async () => {
     renderForm();
     fill(['  ']);
     submit();
     await screen.findByText('请您完善信息');
+    await settled();
     expect(await sent()).toHaveLength(0);
   });
 
@@ -185,28 +225,24 @@ describe('HotelOrder', () => {
       fill(['张三'], phone);
       submit();
       await screen.findByText('手机号格式错误');
+      await settled();
       expect(await sent()).toHaveLength(0);
     },
   );
 
-  it('two rooms with only the first name typed send two names, the second empty; the refusal is shown', async () => {
+  it('two rooms with only the first name typed send two names, the second empty, and reach the payment screen', async () => {
     const nav = renderForm();
     fireEvent.press(screen.getByTestId('rooms-plus'));
     expect(screen.getByTestId('guest-1')).toBeTruthy();
     fill(['张三']);
     submit();
-    await screen.findByText('请填写每间房的入住人姓名');
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
     const [entry] = await sent();
     expect(entry.body).toMatchObject({ checkInNames: ['张三', ''], name: '张三' });
     expect(entry.rawBody).toContain('checkInNames%5B0%5D=');
     expect(entry.rawBody).toContain(`productList=${encodeURIComponent('[{"productId":"3001","number":2}]')}`);
-    expect(nav.navigate).not.toHaveBeenCalled();
-
-    fireEvent.changeText(screen.getByTestId('guest-1'), '李四');
-    submit();
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
     const [row] = await orders();
-    expect(row).toMatchObject({ checkInNames: ['张三', '李四'], number: 2 });
+    expect(row).toMatchObject({ checkInNames: ['张三', ''], number: 2 });
   });
 
   it('rooms: minus at one shows "不能小于1间哦"; plus stops at the stock without a word', async () => {
@@ -261,7 +297,7 @@ describe('HotelOrder', () => {
     ['empty text', '', 2],
     ['digit text', '3', 3],
   ])('days %s: the order carries a night count (%p → %p)', async (_, days, expected) => {
-    const nav = renderForm(record({ days }));
+    const nav = renderScreen('HotelOrder', HotelOrder, { oddParams: { data: { ...record(), days } } }).nav;
     fill(['张三']);
     submit();
     await waitFor(() => expect(nav.navigate).toHaveBeenCalled());
@@ -314,9 +350,7 @@ describe('HotelOrder', () => {
   });
 
   it('a malformed record shows the form without crashing and refuses nothing it cannot read', () => {
-    const nav = fakeNavigation();
-    const props = { navigation: nav, route: { key: 'HotelOrder-2', name: 'HotelOrder', params: { data: 'x' } } };
-    render(<HotelOrder {...(props as unknown as ScreenProps<'HotelOrder'>)} />);
+    renderScreen('HotelOrder', HotelOrder, { oddParams: { data: 'x' }, key: 'HotelOrder-2' });
     expect(screen.getByText('共1晚')).toBeTruthy();
     expect(screen.getByTestId('order-total')).toHaveTextContent('¥');
   });

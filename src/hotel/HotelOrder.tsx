@@ -1,65 +1,54 @@
 // Booking form of one room type: rooms, guest names, phone and arrival time,
 // then the hotel order, then the payment screen. Everything shown comes from
 // the route record; the form reads no store or product data itself.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import { memberApi } from '../api/memberApi';
-import type { CouponRecord } from '../api/models/member';
-import type { CreatedOrder, HotelOrderRequest, PayParams } from '../api/models/order';
+import type { HotelOrderRequest } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, TipModalLoading } from '../components';
+import { LoadFailed } from '../components/LoadState';
 import { IconFont, PageHeader } from '../components/widgets';
 import type { TipModalBoxHandle, TipModalLoadingHandle } from '../components';
-import { scaleSize, setSpText, validatePhone } from '../utils/CommonUtils';
-import Colors from '../utils/Colors';
+import { validatePhone } from '../utils/CommonUtils';
 import { fenToYuanText, toFen } from '../utils/money';
-import type { HotelOrderParams } from './detail/booking';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
+import { textOf } from '../utils/values';
 import { factList, parseTagJson, type FactEntry } from './detail/tagJson';
+import type { HotelOrderParams, HotelPayParams } from './params';
 import { RoomFacilitySheet } from './RoomFacilitySheet';
+import { findSentOrder, mayHaveCreated, type SentStay } from './sentOrder';
 import { formatStayDate, monthDayText, parseStayDate, stayCount } from './stay';
 
 const TOAST_MS = 500;
 const FAILURE_MS = 2000;
 const DEFAULT_ARRIVAL = '20:00';
 export const ARRIVAL_TIMES = ['16:00', '17:00', '18:00', '19:00', '20:00', '21:00', '22:00', '23:00', '23:59'];
-const ACCENT = '#FF8D1F';
 
 /** The record as it arrives: the detail screens build it, but any field may be missing or malformed. */
 type ReceivedRecord = Partial<Record<keyof HotelOrderParams, unknown>>;
-
-/** The record the booking form hands to the payment screen. */
-export interface HotelPayParams extends PayParams {
-  storeId: string | number;
-  startTime: string;
-  arriveTime: string;
-  abs: string;
-  childTypeId: string;
-  key: 'key';
-}
 
 interface Chip {
   time: string;
   on: boolean;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** A stay date as the server wants it (zero-padded); an unreadable one goes out as received. */
 const stayDateText = (value: unknown): string => {
   const date = parseStayDate(value);
-  return date ? formatStayDate(date) : text(value);
+  return date ? formatStayDate(date) : textOf(value);
 };
 
 function idOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
 
 function wholeOrZero(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(text(value).trim() || NaN);
+  const n = typeof value === 'number' ? value : Number(textOf(value).trim() || NaN);
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
@@ -72,9 +61,8 @@ function pictures(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string' && p !== '') : [];
 }
 
-function readRecord(params: unknown) {
-  const raw = params && typeof params === 'object' ? (params as { data?: unknown }).data : undefined;
-  const data: ReceivedRecord = raw && typeof raw === 'object' ? (raw as ReceivedRecord) : {};
+function readRecord(received: ReceivedRecord | undefined) {
+  const data: ReceivedRecord = received ?? {};
   const startTime = stayDateText(data.startTime);
   const endTDate = stayDateText(data.endTDate);
   return {
@@ -83,14 +71,14 @@ function readRecord(params: unknown) {
     endTDate,
     // No order without a night count: a missing one comes from the dates.
     days: stayCount(data.days, startTime, endTDate),
-    brief: text(data.brief),
+    brief: textOf(data.brief),
     fixPrice: data.fixPrice,
     productId: idOf(data.productId),
     stock: wholeOrZero(data.stock),
-    childTypeId: text(data.childTypeId),
-    hotelName: text(data.name),
-    roomName: text(data.name),
-    headerTitle: text(data.title),
+    childTypeId: textOf(data.childTypeId),
+    hotelName: textOf(data.name),
+    roomName: textOf(data.name),
+    headerTitle: textOf(data.title),
     roomDetail: roomFacts(data.roomDetail),
     roombanner: pictures(data.roombanner),
   };
@@ -98,23 +86,20 @@ function readRecord(params: unknown) {
 
 const chipsFor = (time: string): Chip[] => ARRIVAL_TIMES.map((t) => ({ time: t, on: t === time }));
 
-/** Failure texts of the server are shown; a transport failure gets a plain one. */
-function orderFailureText(error: unknown): string {
-  const message = failureText(error);
-  return /[\u4e00-\u9fa5]/.test(message) ? message : '网络异常，请稍后重试';
-}
-
 export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrder'>) {
-  const [record] = useState(() => readRecord(route.params));
-  const [count, setCount] = useState(1);
+  const [record] = useState(() => readRecord(route.params?.data));
+  // One guest field per room: the room count is the number of fields.
   const [userArr, setUserArr] = useState<string[]>(['']);
+  const count = userArr.length;
   const [phone, setPhone] = useState('');
   const [dateTime, setDateTime] = useState(DEFAULT_ARRIVAL);
-  const [predictArr, setPredictArr] = useState<Chip[]>(() => chipsFor(DEFAULT_ARRIVAL));
-  const [delPrice] = useState(0);
-  const [couponId] = useState('');
+  const predictArr = useMemo(() => chipsFor(dateTime), [dateTime]);
+  // The form offers no coupon yet: nothing taken off, none sent.
+  const delPrice = 0;
+  const couponId = '';
   const [payShow, setPayShow] = useState(false);
-  const [, setCoupon] = useState<CouponRecord[]>([]);
+  // Read for the store's member coupons; the form offers none yet.
+  const coupon = useLoad(() => memberApi.couponList({ storeId: record.storeId }), [record.storeId]);
   const [Room, setRoom] = useState(false);
   const [Notice, setNotice] = useState(false);
   const [predict, setPredict] = useState(false);
@@ -124,7 +109,8 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Read and set in the press itself: two presses before a redraw still send one order.
   const busy = useRef(false);
-  const alive = useRef(true);
+  // A stay sent whose answer never came, not yet found among the unpaid orders nor known to be absent.
+  const unsettled = useRef<SentStay | null>(null);
 
   const priceFen = toFen(record.fixPrice);
   const totalMoney = priceFen === null ? null : priceFen * count * record.days;
@@ -144,18 +130,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     setPayShow(value);
   }, []);
 
-  const couponFun = useCallback(() => {
-    memberApi
-      .couponList({ storeId: record.storeId })
-      .then((reply) => {
-        if (alive.current && Array.isArray(reply.data)) setCoupon(reply.data);
-      })
-      .catch(() => undefined);
-  }, [record.storeId]);
-
   useEffect(() => {
-    alive.current = true;
-    couponFun();
     // Back from the payment screen: the button works again (a new press is a new order).
     const onFocus = () => {
       StatusBar.setBarStyle('dark-content');
@@ -163,15 +138,13 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     };
     const unsubscribe = navigation.addListener('focus', onFocus);
     return () => {
-      alive.current = false;
       unsubscribe();
       if (toastTimer.current) clearTimeout(toastTimer.current);
     };
-  }, [navigation, couponFun, setBusy]);
+  }, [navigation, setBusy]);
 
   const plus = () => {
     if (count >= record.stock) return;
-    setCount(count + 1);
     setUserArr([...userArr, '']);
   };
 
@@ -180,7 +153,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       toast('不能小于1间哦');
       return;
     }
-    setCount(count - 1);
     setUserArr(userArr.slice(0, -1));
   };
 
@@ -192,7 +164,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
 
   const pickTime = (chip: Chip) => {
     if (chip.on) return;
-    setPredictArr(chipsFor(chip.time));
     setDateTime(chip.time);
     setPredict(false);
   };
@@ -221,34 +192,60 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       remark: '',
       name: userArr[0],
     };
+    const stay: SentStay = {
+      storeId: record.storeId,
+      startTime: record.startTime,
+      days: record.days,
+      lines: [{ productId: record.productId, number: count }],
+    };
     setBusy(true);
-    hotelOrderApi.CreateOrder(form).then(
-      (reply) => {
-        if (!alive.current) return;
-        const created = reply.data as Partial<CreatedOrder> | null | undefined;
-        const orderNo = created && typeof created === 'object' ? text(created.orderNo) : '';
-        if (Number(reply.code) !== 0 || orderNo === '') {
-          setBusy(false);
-          tips.current?._tipsOpen(Number(reply.code) !== 0 ? reply.message || '下单失败' : '下单失败', FAILURE_MS);
-          return;
-        }
-        const pay: HotelPayParams = {
-          orderNo,
-          storeId: record.storeId,
-          startTime: record.startTime,
-          arriveTime: record.endTDate,
-          abs: '',
-          childTypeId: record.childTypeId,
-          key: 'key',
-        };
-        navigation.navigate('PayScene', { data: pay });
-      },
-      (error: unknown) => {
-        if (!alive.current) return;
-        setBusy(false);
-        tips.current?._tipsOpen(orderFailureText(error), FAILURE_MS);
-      },
-    );
+    void book(form, stay);
+  };
+
+  const goPay = (orderNo: string) => {
+    const pay: HotelPayParams = {
+      orderNo,
+      storeId: record.storeId,
+      startTime: record.startTime,
+      arriveTime: record.endTDate,
+      abs: '',
+      childTypeId: record.childTypeId,
+      key: 'key',
+    };
+    navigation.navigate('PayScene', { data: pay });
+  };
+
+  /** The order of an unanswered send when it exists; null when it does not; throws while nobody knows. */
+  const settle = async (stay: SentStay): Promise<string | null> => {
+    const found = await findSentOrder(stay);
+    unsettled.current = null;
+    return found;
+  };
+
+  const book = async (form: HotelOrderRequest, stay: SentStay) => {
+    const failed = (error: unknown) => {
+      setBusy(false);
+      // The server's refusal, "下单失败" for an odd reply, or the network text.
+      tips.current?._tipsOpen(userText(error, '下单失败'), FAILURE_MS);
+    };
+    try {
+      // An earlier send may have booked: only when it surely did not is a new order made.
+      const earlier = unsettled.current ? await settle(unsettled.current) : null;
+      if (earlier) return goPay(earlier);
+    } catch (error) {
+      return failed(error);
+    }
+    try {
+      const created = await hotelOrderApi.CreateOrder(form);
+      goPay(textOf(created.orderNo));
+    } catch (error) {
+      if (mayHaveCreated(error)) {
+        unsettled.current = stay;
+        const found = await settle(stay).catch(() => null);
+        if (found) return goPay(found);
+      }
+      failed(error);
+    }
   };
 
   const closeSheets = () => {
@@ -280,7 +277,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
             </Text>
             <Pressable style={styles.link} onPress={() => openOnly(setRoom)} accessibilityRole="button">
               <Text style={styles.linkText}>房型详情</Text>
-              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+              <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
           <View style={styles.datesRow} testID="stay-dates">
@@ -295,7 +292,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
             <Text style={styles.muted}>今天12点前可取消</Text>
             <Pressable style={styles.link} onPress={() => openOnly(setNotice)} accessibilityRole="button">
               <Text style={styles.linkText}>退订须知</Text>
-              <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+              <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
         </View>
@@ -305,11 +302,11 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
             <Text style={styles.label}>房间数量</Text>
             <View style={styles.counter}>
               <Pressable onPress={plus} style={styles.step} testID="rooms-plus" accessibilityLabel="增加房间">
-                <IconFont name="add" size={setSpText(18)} color={Colors.text1Color} />
+                <IconFont name="add" size={setSpText(18)} color={colors.text} />
               </Pressable>
               <Text style={styles.countText} testID="rooms-count">{`${count}间`}</Text>
               <Pressable onPress={minus} style={styles.step} testID="rooms-minus" accessibilityLabel="减少房间">
-                <IconFont name="remove" size={setSpText(18)} color={Colors.text1Color} />
+                <IconFont name="remove" size={setSpText(18)} color={colors.text} />
               </Pressable>
             </View>
             <Text style={styles.muted}>{`可预订${record.stock}间`}</Text>
@@ -324,7 +321,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
                   testID={`guest-${i}`}
                   style={styles.input}
                   placeholder="请输入姓名"
-                  placeholderTextColor={Colors.text4Color}
+                  placeholderTextColor={colors.silver}
                   maxLength={11}
                   autoCorrect={false}
                   onChangeText={(value) => updateUser(value, i)}
@@ -338,7 +335,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
               testID="guest-phone"
               style={[styles.input, styles.fields]}
               placeholder="请输入手机号"
-              placeholderTextColor={Colors.text4Color}
+              placeholderTextColor={colors.silver}
               keyboardType="numeric"
               maxLength={11}
               onChangeText={updatePhone}
@@ -347,9 +344,10 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
           <Pressable style={styles.row} onPress={() => openOnly(setPredict)} testID="arrival-row">
             <Text style={styles.label}>预计到店</Text>
             <Text style={[styles.fields, styles.value]}>{`${dateTime}前`}</Text>
-            <IconFont name="right" size={setSpText(16)} color={Colors.text3Color} />
+            <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
           </Pressable>
         </View>
+        {coupon.error ? <LoadFailed error={coupon.error} onRetry={coupon.retry} title="优惠券加载失败" inline testID="coupons-failed" /> : null}
       </ScrollView>
 
       <View style={styles.bar}>
@@ -425,35 +423,35 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
     <View style={styles.sheetTitle}>
       <Text style={styles.sheetTitleText}>{title}</Text>
       <Pressable onPress={onClose} testID="sheet-close" accessibilityLabel="关闭" hitSlop={10}>
-        <IconFont name="close" size={setSpText(18)} color={Colors.text2Color} />
+        <IconFont name="close" size={setSpText(18)} color={colors.textSecondary} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: scaleSize(12), paddingBottom: scaleSize(90) },
-  card: { backgroundColor: '#fff', borderRadius: scaleSize(8), padding: scaleSize(14), marginBottom: scaleSize(12) },
+  card: { backgroundColor: colors.white, borderRadius: scaleSize(8), padding: scaleSize(14), marginBottom: scaleSize(12) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: scaleSize(8) },
   top: { alignItems: 'flex-start' },
-  roomName: { flex: 1, fontSize: setSpText(17), fontWeight: 'bold', color: Colors.text1Color },
+  roomName: { flex: 1, fontSize: setSpText(17), fontWeight: 'bold', color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: setSpText(13), color: Colors.text3Color },
+  linkText: { fontSize: setSpText(13), color: colors.textMuted },
   datesRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: scaleSize(6) },
-  date: { fontSize: setSpText(15), color: Colors.text1Color, fontWeight: '600' },
-  dateLabel: { fontSize: setSpText(12), color: Colors.text3Color, marginLeft: 3, marginRight: scaleSize(12) },
-  nights: { fontSize: setSpText(13), color: Colors.text2Color },
-  brief: { fontSize: setSpText(13), color: Colors.text2Color, paddingVertical: scaleSize(4) },
-  cardFoot: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5', marginTop: scaleSize(6) },
-  muted: { fontSize: setSpText(12), color: Colors.text3Color },
-  label: { width: scaleSize(72), fontSize: setSpText(14), color: Colors.text1Color },
+  date: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
+  dateLabel: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 3, marginRight: scaleSize(12) },
+  nights: { fontSize: setSpText(13), color: colors.textSecondary },
+  brief: { fontSize: setSpText(13), color: colors.textSecondary, paddingVertical: scaleSize(4) },
+  cardFoot: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineSoft, marginTop: scaleSize(6) },
+  muted: { fontSize: setSpText(12), color: colors.textMuted },
+  label: { width: scaleSize(72), fontSize: setSpText(14), color: colors.text },
   counter: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   step: { width: scaleSize(28), height: scaleSize(28), alignItems: 'center', justifyContent: 'center' },
-  countText: { minWidth: scaleSize(40), textAlign: 'center', fontSize: setSpText(14), color: Colors.text1Color },
+  countText: { minWidth: scaleSize(40), textAlign: 'center', fontSize: setSpText(14), color: colors.text },
   fields: { flex: 1 },
-  input: { height: scaleSize(40), fontSize: setSpText(14), color: Colors.text1Color, paddingVertical: 0 },
-  value: { fontSize: setSpText(14), color: Colors.text1Color },
+  input: { height: scaleSize(40), fontSize: setSpText(14), color: colors.text, paddingVertical: 0 },
+  value: { fontSize: setSpText(14), color: colors.text },
   bar: {
     position: 'absolute',
     left: 0,
@@ -462,33 +460,33 @@ const styles = StyleSheet.create({
     height: scaleSize(56),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingLeft: scaleSize(15),
   },
-  total: { fontSize: setSpText(20), color: Colors.tip1Color, fontWeight: 'bold' },
-  reduced: { flex: 1, marginLeft: scaleSize(8), fontSize: setSpText(12), color: Colors.text3Color },
+  total: { fontSize: setSpText(20), color: colors.red, fontWeight: 'bold' },
+  reduced: { flex: 1, marginLeft: scaleSize(8), fontSize: setSpText(12), color: colors.textMuted },
   submit: {
     height: '100%',
     width: scaleSize(120),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.bgPrimary1Color,
+    backgroundColor: colors.brand,
   },
   submitBusy: { opacity: 0.6 },
-  submitText: { color: '#fff', fontSize: setSpText(16) },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  submitText: { color: colors.white, fontSize: setSpText(16) },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black50, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: scaleSize(10),
     borderTopRightRadius: scaleSize(10),
     padding: scaleSize(15),
     paddingBottom: scaleSize(30),
   },
   sheetTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scaleSize(10) },
-  sheetTitleText: { fontSize: setSpText(16), fontWeight: 'bold', color: Colors.text1Color },
-  section: { fontSize: setSpText(14), fontWeight: 'bold', color: Colors.text1Color, marginTop: scaleSize(10) },
-  highlight: { fontSize: setSpText(13), color: ACCENT, marginTop: scaleSize(4) },
-  noticeText: { fontSize: setSpText(13), color: Colors.text2Color, marginTop: scaleSize(4) },
+  sheetTitleText: { fontSize: setSpText(16), fontWeight: 'bold', color: colors.text },
+  section: { fontSize: setSpText(14), fontWeight: 'bold', color: colors.text, marginTop: scaleSize(10) },
+  highlight: { fontSize: setSpText(13), color: colors.orange, marginTop: scaleSize(4) },
+  noticeText: { fontSize: setSpText(13), color: colors.textSecondary, marginTop: scaleSize(4) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: scaleSize(10) },
   chip: {
     width: '31%',
@@ -498,8 +496,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: scaleSize(10),
   },
-  chipOn: { backgroundColor: ACCENT },
-  chipOff: { borderWidth: 1, borderColor: '#DDDDDD' },
-  chipTextOn: { color: '#fff', fontSize: setSpText(14) },
-  chipTextOff: { color: Colors.text3Color, fontSize: setSpText(14) },
+  chipOn: { backgroundColor: colors.orange },
+  chipOff: { borderWidth: 1, borderColor: colors.lineStrong },
+  chipTextOn: { color: colors.white, fontSize: setSpText(14) },
+  chipTextOff: { color: colors.textMuted, fontSize: setSpText(14) },
 });

@@ -1,17 +1,30 @@
 // The rows of the hotel lists: the two-column card of the hotel list and the
-// wide row of the homestay list, plus the list states both lists show.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+// wide row of the homestay list, plus the list states both lists show. Rows
+// have fixed heights so that the lists can place them without measuring.
+import { memo } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { LoadFailed } from '../components/LoadState';
 
 import { IconFont } from '../components/IconFont';
 import { StarRating } from '../components/StarRating';
 import type { StoreRow } from '../home/storeRow';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
 import { imageAddress } from '../utils/image';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 
-export const GREEN = '#24C790';
 export const EMPTY_TEXT = '暂无符合条件的数据';
 const LOADING_TEXT = '加载中…';
-const RETRY_TEXT = '点击重试';
+export const LIST_FAILED = '数据加载失败';
+
+const CARD_PICTURE = scaleSize(138);
+const CARD_LINE = setSpText(20);
+const CARD_GAP = scaleSize(15);
+/** Height of one card of the grid, its gap above included: every line is one text line high. */
+export const CARD_ROW_HEIGHT = CARD_GAP + CARD_PICTURE + scaleSize(6) + CARD_LINE + 2 * (scaleSize(4) + CARD_LINE);
+const ROW_PICTURE = scaleSize(102);
+const ROW_GAP = scaleSize(15);
+/** Height of one homestay row, its gap above included. */
+export const HOMESTAY_ROW_HEIGHT = ROW_GAP + ROW_PICTURE;
 
 /** The price as shown, or null when the store sent none (so no "¥NaN" or bare "¥"). */
 export function priceText(minPrice: StoreRow['minPrice']): string | null {
@@ -26,7 +39,7 @@ export interface RowProps {
 }
 
 /** A hotel card of the two-column grid. */
-export function HotelCard({ row, onPress }: RowProps) {
+export const HotelCard = memo(function HotelCard({ row, onPress }: RowProps) {
   const price = priceText(row.minPrice);
   const picture = imageAddress(row.titleImage);
   return (
@@ -61,10 +74,10 @@ export function HotelCard({ row, onPress }: RowProps) {
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 /** A homestay row: picture left, name, five stars with the grade, price and address right. */
-export function HomestayRow({ row, onPress }: RowProps) {
+export const HomestayRow = memo(function HomestayRow({ row, onPress }: RowProps) {
   const price = priceText(row.minPrice);
   const picture = imageAddress(row.titleImage);
   return (
@@ -91,7 +104,7 @@ export function HomestayRow({ row, onPress }: RowProps) {
           {price !== null ? <Text style={rowStyles.price}>¥{price}起</Text> : null}
         </View>
         <View style={rowStyles.line}>
-          <IconFont name="location" size={setSpText(12)} color="#666" />
+          <IconFont name="location" size={setSpText(12)} color={colors.textSecondary} />
           <Text style={rowStyles.address} numberOfLines={1}>
             {row.address ?? ''}
           </Text>
@@ -99,11 +112,12 @@ export function HomestayRow({ row, onPress }: RowProps) {
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 export interface ListStateProps {
   loading: boolean;
-  error: string;
+  /** The failed load's error (null when none failed). */
+  error: unknown;
   onRetry: () => void;
   /** Shown when the list is known to be empty. */
   emptyText?: string;
@@ -114,19 +128,12 @@ export function ListEmpty({ loading, error, onRetry, emptyText = EMPTY_TEXT }: L
   if (loading) {
     return (
       <View style={stateStyles.box} testID="list-loading">
-        <ActivityIndicator color={GREEN} />
+        <ActivityIndicator color={colors.brand} />
         <Text style={stateStyles.text}>{LOADING_TEXT}</Text>
       </View>
     );
   }
-  if (error) {
-    return (
-      <Pressable style={stateStyles.box} onPress={onRetry} accessibilityRole="button" testID="list-error">
-        <Text style={stateStyles.text}>{error}</Text>
-        <Text style={stateStyles.retry}>{RETRY_TEXT}</Text>
-      </Pressable>
-    );
-  }
+  if (error) return <LoadFailed error={error} onRetry={onRetry} title={LIST_FAILED} testID="list-error" style={stateStyles.box} />;
   return (
     <View style={stateStyles.box}>
       <Text style={stateStyles.text}>{emptyText}</Text>
@@ -139,50 +146,40 @@ export function ListFooter({ loading, error, onRetry }: ListStateProps) {
   if (loading) {
     return (
       <View style={stateStyles.foot} testID="list-more">
-        <ActivityIndicator color={GREEN} />
+        <ActivityIndicator color={colors.brand} />
       </View>
     );
   }
-  if (error) {
-    return (
-      <Pressable style={stateStyles.foot} onPress={onRetry} accessibilityRole="button" testID="list-more-error">
-        <Text style={stateStyles.small}>
-          {error}，{RETRY_TEXT}
-        </Text>
-      </Pressable>
-    );
-  }
+  if (error) return <LoadFailed error={error} onRetry={onRetry} title={LIST_FAILED} inline testID="list-more-error" />;
   return null;
 }
 
 const cardStyles = StyleSheet.create({
-  card: { width: '47.5%' },
-  picture: { width: '100%', height: scaleSize(138), borderRadius: scaleSize(5) },
-  noPicture: { backgroundColor: '#eee' },
-  name: { fontWeight: 'bold', fontSize: setSpText(14), color: '#666', marginTop: scaleSize(6) },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(4) },
-  grade: { color: '#999', fontSize: setSpText(14), marginLeft: scaleSize(4) },
-  price: { fontWeight: 'bold', color: GREEN, fontSize: setSpText(14) },
-  from: { color: '#999', fontSize: setSpText(14) },
+  card: { width: '47.5%', height: CARD_ROW_HEIGHT - CARD_GAP, overflow: 'hidden' },
+  picture: { width: '100%', height: CARD_PICTURE, borderRadius: scaleSize(5) },
+  noPicture: { backgroundColor: colors.line },
+  name: { fontWeight: 'bold', fontSize: setSpText(14), lineHeight: CARD_LINE, height: CARD_LINE, color: colors.textSecondary, marginTop: scaleSize(6) },
+  line: { flexDirection: 'row', alignItems: 'center', height: CARD_LINE, marginTop: scaleSize(4) },
+  grade: { color: colors.textMuted, fontSize: setSpText(14), marginLeft: scaleSize(4) },
+  price: { fontWeight: 'bold', color: colors.brand, fontSize: setSpText(14) },
+  from: { color: colors.textMuted, fontSize: setSpText(14) },
   spacer: { flex: 1 },
-  distance: { color: '#999', fontSize: setSpText(12) },
+  distance: { color: colors.textMuted, fontSize: setSpText(12) },
 });
 
 const rowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: scaleSize(15), marginHorizontal: scaleSize(15) },
-  picture: { width: scaleSize(141), height: scaleSize(102), borderRadius: scaleSize(8) },
+  row: { flexDirection: 'row', height: ROW_PICTURE, marginTop: ROW_GAP, marginHorizontal: scaleSize(15), overflow: 'hidden' },
+  picture: { width: scaleSize(141), height: ROW_PICTURE, borderRadius: scaleSize(8) },
   body: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-around' },
-  name: { fontWeight: 'bold', fontSize: setSpText(16), color: '#000' },
+  name: { fontWeight: 'bold', fontSize: setSpText(16), color: colors.black },
   line: { flexDirection: 'row', alignItems: 'center' },
-  grade: { color: '#FFB820', fontSize: setSpText(14), marginLeft: scaleSize(4), marginRight: scaleSize(8) },
-  price: { color: '#666', fontSize: setSpText(14) },
-  address: { flex: 1, color: '#666', fontSize: setSpText(12), marginLeft: scaleSize(3) },
+  grade: { color: colors.amber, fontSize: setSpText(14), marginLeft: scaleSize(4), marginRight: scaleSize(8) },
+  price: { color: colors.textSecondary, fontSize: setSpText(14) },
+  address: { flex: 1, color: colors.textSecondary, fontSize: setSpText(12), marginLeft: scaleSize(3) },
 });
 
 const stateStyles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: scaleSize(80) },
-  text: { fontSize: setSpText(14), color: '#666', marginTop: scaleSize(8), textAlign: 'center' },
-  retry: { fontSize: setSpText(14), color: GREEN, marginTop: scaleSize(8) },
+  text: { fontSize: setSpText(14), color: colors.textSecondary, marginTop: scaleSize(8), textAlign: 'center' },
   foot: { alignItems: 'center', paddingVertical: scaleSize(12) },
-  small: { fontSize: setSpText(12), color: '#999' },
 });

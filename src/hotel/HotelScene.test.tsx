@@ -1,58 +1,25 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { renderScreen, settled as repliesDrawn, type FakeNavigation } from '../../jest/kit';
+import { replyBody, storeRecord } from '../../jest/records';
 import { StoreCategory } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
-import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import HotelScene, { LOAD_FAILED_TEXT } from './HotelScene';
+import type { HotelSceneParams } from './params';
 import { setStayClock } from './stay';
 
 const TODAY = new Date(2030, 4, 10, 9, 0);
 
-function fakeNavigation() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
+const HOME_DATA: HotelSceneParams = { lat: '26.655623', lng: '106.656039', startDate: '2030-05-10', endTDate: '2030-05-11', size: 10 };
+
+function open(data: HotelSceneParams = HOME_DATA) {
+  return renderScreen('HotelScene', HotelScene, { params: { data } });
 }
 
-type Nav = ReturnType<typeof fakeNavigation>;
-
-const HOME_DATA = { lat: '26.655623', lng: '106.656039', startDate: '2030-05-10', endTDate: '2030-05-11', size: 10 };
-
-function open(params: unknown = { data: HOME_DATA }) {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'HotelScene-1', name: 'HotelScene', params } } as unknown as ScreenProps<'HotelScene'>;
-  const view = render(<HotelScene {...props} />);
-  return { nav, view };
-}
-
-/** The `data` record of the last navigation to a route. */
-function lastData(nav: Nav, route: string): Record<string, unknown> {
-  const calls = nav.navigate.mock.calls.filter((c: unknown[]) => c[0] === route);
-  expect(calls.length).toBeGreaterThan(0);
-  return (calls[calls.length - 1] as unknown as [string, { data: Record<string, unknown> }])[1].data;
-}
-
-const store = (id: string, childTypeId: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  type: 1,
-  childTypeId,
-  name: `测试酒店${id}`,
-  address: `开阳县测试路${id}号`,
-  latitude: 26.98,
-  longitude: 106.97,
-  minPrice: 199,
-  grade: 4.5,
-  commentCount: 3,
-  titleImage: `store/hotel-${id}.jpg`,
-  ...extra,
-});
-
-const envelope = (data: unknown) => JSON.stringify({ code: 0, status: 200, message: '成功', data });
+/** The record of the last opening of the hotel list. */
+const listData = (nav: FakeNavigation) => nav.lastParams('HotelList').data;
 
 /** Every opening load has answered (keeps later state updates inside the test). */
 async function settled() {
@@ -69,7 +36,7 @@ async function pickStay(enter: string, leave: string) {
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   setStayClock(() => TODAY);
   await standIn.reset();
 });
@@ -81,7 +48,7 @@ afterEach(() => {
 describe('HotelScene', () => {
   it('shows the caller’s stay with one night, the device area and both sections from the stand-in', async () => {
     const expected = await storeApi.storeArr({ type: 1, lat: HOME_DATA.lat, lng: HOME_DATA.lng, size: 10 });
-    const ids = (expected.data as { id: string }[]).map((s) => String(s.id));
+    const ids = expected.map((s) => String(s.id));
     expect(ids.length).toBeGreaterThan(4);
     await standIn.clearLog();
 
@@ -106,9 +73,9 @@ describe('HotelScene', () => {
   });
 
   it('"搜索" opens HotelList with the six keys, an empty keyword as the empty text', async () => {
-    const { nav } = open({ data: { ...HOME_DATA, lat: 26.7, lng: 106.8 } });
+    const { nav } = open({ ...HOME_DATA, lat: 26.7, lng: 106.8 });
     fireEvent.press(screen.getByText('搜索'));
-    expect(lastData(nav, 'HotelList')).toEqual({
+    expect(listData(nav)).toEqual({
       startDate: '2030-05-10',
       endTDate: '2030-05-11',
       longitude: 106.8,
@@ -120,7 +87,7 @@ describe('HotelScene', () => {
     fireEvent(screen.getByPlaceholderText('搜索酒店/地面/关键词'), 'submitEditing');
     expect(nav.navigate.mock.calls.filter((c: unknown[]) => c[0] === 'HotelList')).toHaveLength(1);
     fireEvent.press(screen.getByText('搜索'));
-    expect(lastData(nav, 'HotelList')).toMatchObject({ text: '木屋' });
+    expect(listData(nav)).toMatchObject({ text: '木屋' });
   });
 
   it('a 3-night pick shows 3 and sends count 3 everywhere; "更多" of the featured section leaves it out', async () => {
@@ -133,11 +100,11 @@ describe('HotelScene', () => {
     expect(screen.getByText('05月15日')).toBeTruthy();
 
     fireEvent.press(screen.getByText('搜索'));
-    expect(lastData(nav, 'HotelList')).toMatchObject({ startDate: '2030-05-12', endTDate: '2030-05-15', count: 3 });
+    expect(listData(nav)).toMatchObject({ startDate: '2030-05-12', endTDate: '2030-05-15', count: 3 });
     fireEvent.press(await screen.findByTestId('more-附近酒店'));
-    expect(lastData(nav, 'HotelList')).toMatchObject({ count: 3 });
+    expect(listData(nav)).toMatchObject({ count: 3 });
     fireEvent.press(screen.getByTestId('more-优选酒店'));
-    const five = lastData(nav, 'HotelList');
+    const five = listData(nav);
     expect(five).not.toHaveProperty('count');
     expect(Object.keys(five).sort()).toEqual(['endTDate', 'latitude', 'longitude', 'startDate', 'text']);
 
@@ -161,9 +128,9 @@ describe('HotelScene', () => {
   });
 
   it('a single-unit homestay row opens HotelAlone, another HotelDetail; featured cards always HotelAlone with category 3', async () => {
-    const rows = [store('7001', StoreCategory.singleHomestay), store('7002', StoreCategory.homestay)];
-    await standIn.fault({ path: '/store/radius', body: envelope(rows), times: 1 });
-    await standIn.fault({ path: '/store/list', body: envelope([store('7101', StoreCategory.singleHomestay)]), times: 1 });
+    const rows = [storeRecord('7001', { childTypeId: StoreCategory.singleHomestay }), storeRecord('7002', { childTypeId: StoreCategory.homestay })];
+    await standIn.fault({ path: '/store/radius', body: replyBody(rows), times: 1 });
+    await standIn.fault({ path: '/store/list', body: replyBody([storeRecord('7101', { childTypeId: StoreCategory.singleHomestay })]), times: 1 });
     const { nav } = open();
     // Fewer than four: all of them.
     await waitFor(() => expect(screen.getAllByTestId(/^nearby-/)).toHaveLength(2));
@@ -199,16 +166,17 @@ describe('HotelScene', () => {
     const { refresh } = nav.navigate.mock.calls.at(-1)?.[1] as { refresh: () => void };
     expect(nav.navigate.mock.calls.at(-1)?.[0]).toBe('MapScene');
 
-    globals.userAdder = JSON.stringify({ location: '106.9655,27.0561', name: '开阳县城' });
+    sharedState.setMapPick(JSON.stringify({ location: '106.9655,27.0561', name: '开阳县城' }));
     await act(async () => refresh());
     await waitFor(async () => expect(await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' })).toHaveLength(2));
+    await repliesDrawn();
     const geo = await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' });
     expect(geo[1].query).toMatchObject({ location: '27.0561,106.9655' });
     await waitFor(() => expect(screen.getByTestId('hotel-scene-area')).toHaveTextContent(/开阳县/));
     expect(screen.getByTestId('hotel-scene-area')).not.toHaveTextContent(before);
 
     fireEvent.press(screen.getByText('搜索'));
-    expect(lastData(nav, 'HotelList')).toMatchObject({ latitude: '26.655623', longitude: '106.656039' });
+    expect(listData(nav)).toMatchObject({ latitude: '26.655623', longitude: '106.656039' });
   });
 
   it.each([[''], ['{}'], ['not json'], [JSON.stringify({ location: 'x,y', name: 'a' })]])(
@@ -218,7 +186,7 @@ describe('HotelScene', () => {
       await settled();
       fireEvent.press(screen.getByTestId('hotel-scene-area'));
       const { refresh } = nav.navigate.mock.calls.at(-1)?.[1] as { refresh: () => void };
-      globals.userAdder = value;
+      sharedState.setMapPick(value);
       await act(async () => refresh());
       expect(await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' })).toHaveLength(1);
       expect(screen.getByTestId('hotel-scene-area')).toHaveTextContent(/贵阳市/);
@@ -236,7 +204,7 @@ describe('HotelScene', () => {
     });
     fireEvent.press(screen.getByTestId('hotel-scene-area'));
     const { refresh } = nav.navigate.mock.calls.at(-1)?.[1] as { refresh: () => void };
-    globals.userAdder = JSON.stringify({ location: '106.9655,27.0561', name: '开阳县城' });
+    sharedState.setMapPick(JSON.stringify({ location: '106.9655,27.0561', name: '开阳县城' }));
     await act(async () => refresh());
     await waitFor(() => expect(screen.getByTestId('hotel-scene-area')).toHaveTextContent(/开阳县/));
     await act(() => new Promise((r) => setTimeout(r, 1000)));
@@ -245,7 +213,7 @@ describe('HotelScene', () => {
 
   it('failed loads: nearby hidden, featured title only, a message, the area empty; a pull to refresh recovers', async () => {
     await standIn.fault({ path: '/store/radius', body: JSON.stringify({ code: 1, status: 500, message: '服务繁忙' }), times: 1 });
-    await standIn.fault({ path: '/store/list', body: envelope({ list: 'broken' }), times: 1 });
+    await standIn.fault({ path: '/store/list', body: replyBody({ list: 'broken' }), times: 1 });
     await standIn.fault({ host: 'web', path: '/tencent/ws/geocoder/v1/', body: '{"status":311,"message":"key格式错误"}', times: 1 });
     open();
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
@@ -256,9 +224,18 @@ describe('HotelScene', () => {
 
     const scroll = screen.getByTestId('hotel-scene-scroll');
     await act(() => scroll.props.refreshControl.props.onRefresh());
-    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     expect(await screen.findByTestId('hotel-scene-nearby')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull());
     expect(screen.getAllByTestId(/^featured-/).length).toBeGreaterThan(0);
+  });
+
+  it('the failure\'s own retry control loads the failed sections again', async () => {
+    await standIn.fault({ path: '/store/radius', status: 500, body: 'down', times: 1 });
+    open();
+    await screen.findByText(LOAD_FAILED_TEXT);
+    fireEvent.press(screen.getByTestId('hotel-scene-failed-retry'));
+    expect(await screen.findByTestId('hotel-scene-nearby')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull());
   });
 
   it.each([
@@ -267,18 +244,17 @@ describe('HotelScene', () => {
     ['empty dates', { data: { lat: '', lng: null, startDate: '', endTDate: '' } }],
     ['a broken record', { data: 'x' }],
   ])('%s: today and tomorrow and the process-wide position', async (_name, params) => {
-    globals.lat = 26.97;
-    globals.lng = 106.95;
-    const { nav } = open(params);
+    sharedState.setPosition(26.97, 106.95);
+    const { nav } = renderScreen('HotelScene', HotelScene, { oddParams: params });
     expect(screen.getByText('05月10日')).toBeTruthy();
     expect(screen.getByText('05月11日')).toBeTruthy();
     fireEvent.press(screen.getByText('搜索'));
-    expect(lastData(nav, 'HotelList')).toMatchObject({ startDate: '2030-05-10', endTDate: '2030-05-11', latitude: 26.97, longitude: 106.95, count: 1 });
+    expect(listData(nav)).toMatchObject({ startDate: '2030-05-10', endTDate: '2030-05-11', latitude: 26.97, longitude: 106.95, count: 1 });
     await waitFor(() => expect(screen.getByTestId('hotel-scene-nearby')).toBeTruthy());
   });
 
   it('a caller sending a two-night stay without a count shows two nights', async () => {
-    open({ data: { ...HOME_DATA, startDate: '2030-5-12', endTDate: '2030-05-14' } });
+    open({ ...HOME_DATA, startDate: '2030-5-12', endTDate: '2030-05-14' });
     expect(screen.getByTestId('hotel-scene-count')).toHaveTextContent('共2晚');
     expect(screen.getByText('05月12日')).toBeTruthy();
     await settled();

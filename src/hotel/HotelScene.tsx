@@ -23,38 +23,25 @@ import { IconFont } from '../components/IconFont';
 import { StarRating } from '../components/StarRating';
 import { settings } from '../config';
 import { readMapPick } from '../home/mapPick';
-import { toStoreRows, type HotelDetailParams, type HotelListParams, type StoreRow } from '../home/storeRow';
+import { toStoreRows, type StoreRow } from '../home/storeRow';
 import { tencentLocation } from '../platform/tencentLocation';
-import { coordinate, globals, type Coordinate } from '../reducers/globals';
-import { scaleSize, setSpText } from '../utils/CommonUtils';
+import { coordinate, sharedState, type Coordinate } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
+import { useLoad } from '../utils/useLoad';
+import { LoadFailed } from '../components/LoadState';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import { priceText } from './HotelRow';
+import type { HotelDetailParams, HotelListParams, HotelSceneParams } from './params';
 import { defaultStay, monthDayText, stayCount } from './stay';
 
-const GREEN = '#24C790';
 export const HEADER_PICTURE = `${settings.pictureHost}hotelbgs.png`;
 export const NEARBY_SHOWN = 4;
 /** Featured cards open the homestay screen with this category. */
 const FEATURED_CATEGORY = 3;
 export const LOAD_FAILED_TEXT = '酒店加载失败，请下拉刷新重试';
-
-/** What the caller may send under `data`. */
-export interface HotelSceneData {
-  lat?: Coordinate;
-  lng?: Coordinate;
-  startDate?: string;
-  endTDate?: string;
-  count?: number | string;
-}
-
-type SceneDetailParams = Omit<HotelDetailParams, 'childTypeId'> & { childTypeId: string | number };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A position value of the caller, or the process-wide one when it sent none that reads as a number. */
 function position(value: unknown, fallback: Coordinate): Coordinate {
@@ -63,28 +50,29 @@ function position(value: unknown, fallback: Coordinate): Coordinate {
   return fallback;
 }
 
-function readParams(params: unknown) {
-  const data: Record<string, unknown> = isRecord(params) && isRecord(params.data) ? params.data : {};
+function readParams(data: HotelSceneParams | undefined) {
   // The date line and every record passed on need dates: empty ones become today and tomorrow.
-  const stay = defaultStay(data.startDate, data.endTDate);
+  const stay = defaultStay(data?.startDate, data?.endTDate);
+  const here = sharedState.position();
   return {
     ...stay,
-    count: stayCount(data.count, stay.startDate, stay.endTDate),
-    latitude: position(data.lat, globals.lat),
-    longitude: position(data.lng, globals.lng),
+    // No caller sends a count: the nights of the stay.
+    count: stayCount(undefined, stay.startDate, stay.endTDate),
+    latitude: position(data?.lat, here.lat),
+    longitude: position(data?.lng, here.lng),
   };
 }
 
-const nearbyRows = (list: unknown) =>
+const nearbyRows = (list: unknown): StoreRow[] =>
   toStoreRows(list, (s) => ({
     childTypeId: typeof s.childTypeId === 'string' ? s.childTypeId : typeof s.childTypeId === 'number' ? String(s.childTypeId) : undefined,
   })).slice(0, NEARBY_SHOWN);
 
-const featuredRows = (list: unknown) =>
+const featuredRows = (list: unknown): StoreRow[] =>
   toStoreRows(list, (s) => ({ address: typeof s.address === 'string' ? s.address : '' }));
 
 export default function HotelScene({ navigation, route }: ScreenProps<'HotelScene'>) {
-  const [opening] = useState(() => readParams(route.params));
+  const [opening] = useState(() => readParams(route.params?.data));
   const [area, setArea] = useState('');
   const [startDate, setStartDate] = useState(opening.startDate);
   const [endTDate, setEndTDate] = useState(opening.endTDate);
@@ -92,52 +80,26 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
   const [text, setText] = useState('');
   const [longitude] = useState<Coordinate>(opening.longitude);
   const [latitude] = useState<Coordinate>(opening.latitude);
-  const [hotel, setHotel] = useState<StoreRow[]>([]);
-  const [hotelDate, setHotelDate] = useState(false);
-  const [hotelList, setHotelList] = useState<StoreRow[]>([]);
   const [noShow, setNoShow] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const latestNearby = useLatest();
-  const latestFeatured = useLatest();
+  // The nearest hotels around the process-wide position, and the featured homestays.
+  const nearby = useLoad(() => {
+    const { lat, lng } = sharedState.position();
+    return storeApi.storeArr({ type: StoreType.hotel, lat, lng, size: 10 }).then(nearbyRows);
+  }, []);
+  const featured = useLoad(
+    () =>
+      hotelOrderApi
+        .GetHotel({ type: StoreType.hotel, order: 'sales', direction: 'asc', childTypeId: StoreCategory.singleHomestay })
+        .then(featuredRows),
+    [],
+  );
+  const hotel = nearby.data ?? [];
+  const hotelList = featured.data ?? [];
+  const failure = nearby.error || featured.error;
+  const refreshing = (nearby.loading && nearby.data !== undefined) || (featured.loading && featured.data !== undefined);
   // Device and map-pick lookups share the area line: the newest request wins.
   const latestArea = useLatest();
-
-  /** Resolves true when the nearby rows were taken (or a newer load took over). */
-  const hotellist = useCallback(async (): Promise<boolean> => {
-    try {
-      const reply = await latestNearby(() =>
-        storeApi.storeArr({ type: StoreType.hotel, lat: globals.lat, lng: globals.lng, size: 10 }),
-      );
-      if (reply === undefined) return true;
-      if (!Array.isArray(reply.data)) return false;
-      setHotel(nearbyRows(reply.data));
-      setHotelDate(true);
-      return true;
-    } catch {
-      return false;
-    }
-  }, [latestNearby]);
-
-  const highList = useCallback(async (): Promise<boolean> => {
-    try {
-      const reply = await latestFeatured(() =>
-        hotelOrderApi.GetHotel({
-          type: StoreType.hotel,
-          order: 'sales',
-          direction: 'asc',
-          childTypeId: StoreCategory.singleHomestay,
-        }),
-      );
-      if (reply === undefined) return true;
-      if (!Array.isArray(reply.data)) return false;
-      setHotelList(featuredRows(reply.data));
-      return true;
-    } catch {
-      return false;
-    }
-  }, [latestFeatured]);
 
   const lookUpArea = useCallback(
     async (lat: number, lng: number, key: string) => {
@@ -148,29 +110,22 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
     [latestArea],
   );
 
-  const userAdder = useCallback(
-    () => lookUpArea(coordinate(globals.lat), coordinate(globals.lng), settings.tencentMapKey),
-    [lookUpArea],
-  );
+  const userAdder = useCallback(() => {
+    const here = sharedState.position();
+    return lookUpArea(coordinate(here.lat), coordinate(here.lng), settings.tencentMapKey);
+  }, [lookUpArea]);
 
   /** After a map pick: the area line shows the picked place; the position passed on stays the caller's. */
   const AdderInfo = useCallback(() => {
-    const pick = readMapPick(globals.userAdder);
+    const pick = readMapPick(sharedState.mapPick());
     // Map picks are looked up with the second key, the device position with the first.
     if (pick) lookUpArea(pick.latitude, pick.longitude, settings.tencentMapKeyB).catch(() => undefined);
   }, [lookUpArea]);
 
-  const loadStores = useCallback(
-    () => Promise.all([hotellist(), highList()]).then(([nearbyOk, featuredOk]) => setFailed(!nearbyOk || !featuredOk)),
-    [hotellist, highList],
-  );
-
-  // The opening loads run side by side; each section fills when its reply arrives.
+  // The area of the device position, once the screen is up; a failed lookup leaves the line empty.
   useEffect(() => {
-    Promise.resolve()
-      .then(() => Promise.all([loadStores(), userAdder()]))
-      .catch(() => undefined);
-  }, [loadStores, userAdder]);
+    Promise.resolve().then(userAdder).catch(() => undefined);
+  }, [userAdder]);
 
   // Light status-bar text over the header picture, on each focus of the route.
   useEffect(() => {
@@ -180,12 +135,12 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
     return unsubscribe;
   }, [navigation]);
 
+  const { reload: reloadNearby } = nearby;
+  const { reload: reloadFeatured } = featured;
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    return loadStores()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  }, [loadStores]);
+    reloadNearby();
+    reloadFeatured();
+  }, [reloadNearby, reloadFeatured]);
 
   const onConfirmSelected = useCallback((stay: ConfirmedStay) => {
     setStartDate(stay.startDate);
@@ -201,7 +156,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
     navigation.navigate('HotelList', { data: withCount ? { ...rest, count: nights } : rest });
   };
 
-  const detailParams = (row: StoreRow, childTypeId: string | number): SceneDetailParams => ({
+  const detailParams = (row: StoreRow, childTypeId: string | number): HotelDetailParams => ({
     id: row.id,
     abs: row.abs,
     lat: row.lat,
@@ -239,7 +194,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
             style={[styles.back, { marginTop: statusBarHeight + 12 }]}
             onPress={() => navigation.goBack()}
           >
-            <IconFont name="back" size={28} color="#fff" />
+            <IconFont name="back" size={28} color={colors.white} />
           </Pressable>
         </View>
 
@@ -252,7 +207,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
             <Text style={styles.area} numberOfLines={1} testID="hotel-scene-area-text">
               {area}
             </Text>
-            <IconFont name="location" size={18} color={GREEN} />
+            <IconFont name="location" size={18} color={colors.brand} />
           </TouchableOpacity>
 
           <TouchableOpacity testID="hotel-scene-dates" style={styles.dateLine} onPress={() => setNoShow(true)}>
@@ -268,7 +223,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
               <Text style={styles.date}>{monthDayText(endTDate)}</Text>
             </View>
             <View style={styles.spacer} />
-            <IconFont name="calendar" size={20} color="#999" />
+            <IconFont name="calendar" size={20} color={colors.textMuted} />
           </TouchableOpacity>
 
           <View style={styles.keywordLine}>
@@ -276,13 +231,13 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
               testID="hotel-scene-keyword"
               style={styles.keyword}
               placeholder="搜索酒店/地面/关键词"
-              placeholderTextColor="#999"
+              placeholderTextColor={colors.textMuted}
               multiline
               returnKeyType="search"
               value={text}
               onChangeText={setText}
             />
-            <IconFont name="search" size={18} color="#999" />
+            <IconFont name="search" size={18} color={colors.textMuted} />
           </View>
 
           <TouchableOpacity testID="hotel-scene-search" style={styles.searchButton} onPress={() => openList(true)}>
@@ -290,9 +245,9 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
           </TouchableOpacity>
         </View>
 
-        {failed ? <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text> : null}
+        {failure ? <LoadFailed error={failure} onRetry={onRefresh} title={LOAD_FAILED_TEXT} inline testID="hotel-scene-failed" /> : null}
 
-        {hotelDate ? (
+        {nearby.data !== undefined ? (
           <View style={styles.section} testID="hotel-scene-nearby">
             <SectionTitle title="附近酒店" tip="为您推荐距离最近的酒店" onMore={() => openList(true)} />
             {hotel.map((row) => (
@@ -322,7 +277,7 @@ function SectionTitle({ title, tip, onMore }: { title: string; tip: string; onMo
       <View style={styles.spacer} />
       <TouchableOpacity testID={`more-${title}`} style={styles.more} onPress={onMore}>
         <Text style={styles.moreText}>更多</Text>
-        <IconFont name="right" size={16} color="#999" />
+        <IconFont name="right" size={16} color={colors.textMuted} />
       </TouchableOpacity>
     </View>
   );
@@ -360,7 +315,7 @@ function FeaturedCard({ row, onPress }: { row: StoreRow; onPress: (row: StoreRow
       <View>
         <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.featuredPicture} />
         <View style={styles.badge} pointerEvents="none">
-          <IconFont name="favourite" size={16} color={GREEN} />
+          <IconFont name="favourite" size={16} color={colors.brand} />
         </View>
       </View>
       <View style={styles.featuredBody}>
@@ -371,7 +326,7 @@ function FeaturedCard({ row, onPress }: { row: StoreRow; onPress: (row: StoreRow
           {price !== null ? <Text style={styles.rowPrice}>¥{price}</Text> : null}
         </View>
         <View style={styles.featuredLine}>
-          <IconFont name="location" size={14} color="#999" />
+          <IconFont name="location" size={14} color={colors.textMuted} />
           <Text style={styles.address} numberOfLines={1}>
             {row.address}
           </Text>
@@ -383,13 +338,13 @@ function FeaturedCard({ row, onPress }: { row: StoreRow; onPress: (row: StoreRow
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: { width: '100%', overflow: 'hidden', backgroundColor: GREEN },
+  page: { flex: 1, backgroundColor: colors.page },
+  header: { width: '100%', overflow: 'hidden', backgroundColor: colors.brand },
   back: { marginLeft: 15, width: 24, height: 28, justifyContent: 'center' },
   card: {
     marginTop: -64,
     marginHorizontal: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(8),
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleSize(10),
@@ -399,61 +354,60 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: scaleSize(44),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  area: { flex: 1, fontSize: setSpText(16), color: '#333', fontWeight: 'bold' },
+  area: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: 'bold' },
   dateLine: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scaleSize(60),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  dateLabel: { fontSize: setSpText(12), color: '#999' },
-  date: { fontSize: setSpText(16), color: '#333', fontWeight: 'bold', marginTop: 2 },
-  nights: { fontSize: setSpText(12), color: '#666', marginHorizontal: scaleSize(18) },
+  dateLabel: { fontSize: setSpText(12), color: colors.textMuted },
+  date: { fontSize: setSpText(16), color: colors.text, fontWeight: 'bold', marginTop: 2 },
+  nights: { fontSize: setSpText(12), color: colors.textSecondary, marginHorizontal: scaleSize(18) },
   spacer: { flex: 1 },
   keywordLine: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scaleSize(44),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
-  keyword: { flex: 1, fontSize: setSpText(14), color: '#333', paddingVertical: 6 },
+  keyword: { flex: 1, fontSize: setSpText(14), color: colors.text, paddingVertical: 6 },
   searchButton: {
     marginTop: scaleSize(14),
     height: scaleSize(44),
     borderRadius: scaleSize(22),
-    backgroundColor: GREEN,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: '#fff', fontSize: setSpText(16) },
-  failed: { textAlign: 'center', color: '#999', fontSize: setSpText(13), marginTop: scaleSize(12) },
+  searchText: { color: colors.white, fontSize: setSpText(16) },
   section: { marginTop: scaleSize(12), paddingHorizontal: scaleSize(12) },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(8) },
-  sectionName: { fontSize: setSpText(17), color: '#333', fontWeight: 'bold' },
-  sectionTip: { fontSize: setSpText(12), color: '#999', marginLeft: scaleSize(8) },
+  sectionName: { fontSize: setSpText(17), color: colors.text, fontWeight: 'bold' },
+  sectionTip: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: scaleSize(8) },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: setSpText(13), color: '#999', marginRight: 2 },
+  moreText: { fontSize: setSpText(13), color: colors.textMuted, marginRight: 2 },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(6),
     padding: scaleSize(8),
     marginBottom: scaleSize(8),
   },
-  rowPicture: { width: scaleSize(119), height: scaleSize(100), borderRadius: scaleSize(4), backgroundColor: '#eee' },
+  rowPicture: { width: scaleSize(119), height: scaleSize(100), borderRadius: scaleSize(4), backgroundColor: colors.line },
   rowBody: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-around' },
-  rowName: { fontSize: setSpText(15), color: '#333', fontWeight: 'bold' },
-  rowDistance: { fontSize: setSpText(12), color: '#999' },
+  rowName: { fontSize: setSpText(15), color: colors.text, fontWeight: 'bold' },
+  rowDistance: { fontSize: setSpText(12), color: colors.textMuted },
   stars: { flexDirection: 'row', alignItems: 'center' },
-  gradeText: { fontSize: setSpText(12), color: '#F5A623', marginLeft: 4 },
-  rowPrice: { fontSize: setSpText(17), color: '#FF5A5A', alignSelf: 'flex-end' },
+  gradeText: { fontSize: setSpText(12), color: colors.gold, marginLeft: 4 },
+  rowPrice: { fontSize: setSpText(17), color: colors.red, alignSelf: 'flex-end' },
   yuan: { fontSize: setSpText(12) },
-  featured: { backgroundColor: '#fff', borderRadius: scaleSize(6), overflow: 'hidden', marginBottom: scaleSize(10) },
-  featuredPicture: { width: '100%', height: scaleSize(169), backgroundColor: '#eee' },
+  featured: { backgroundColor: colors.white, borderRadius: scaleSize(6), overflow: 'hidden', marginBottom: scaleSize(10) },
+  featuredPicture: { width: '100%', height: scaleSize(169), backgroundColor: colors.line },
   badge: {
     position: 'absolute',
     top: scaleSize(10),
@@ -461,12 +415,12 @@ const styles = StyleSheet.create({
     width: scaleSize(30),
     height: scaleSize(30),
     borderRadius: scaleSize(15),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   featuredBody: { padding: scaleSize(10) },
   featuredLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scaleSize(6) },
-  featuredName: { flex: 1, fontSize: setSpText(15), color: '#333', fontWeight: 'bold', marginRight: scaleSize(8) },
-  address: { flex: 1, fontSize: setSpText(12), color: '#999', marginLeft: 4 },
+  featuredName: { flex: 1, fontSize: setSpText(15), color: colors.text, fontWeight: 'bold', marginRight: scaleSize(8) },
+  address: { flex: 1, fontSize: setSpText(12), color: colors.textMuted, marginLeft: 4 },
 });

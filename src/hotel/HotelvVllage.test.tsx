@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, waitFor as settle, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor as settle, within } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { renderScreen } from '../../jest/kit';
+import { pageBody } from '../../jest/records';
 import { StoreCategory } from '../api/models/store';
-import type { ScreenProps } from '../app/navigation';
-import { resetGlobals } from '../reducers/globals';
+import type { StoreListParams } from '../leisure/params';
+import { resetSharedState } from '../reducers/shared';
 import HotelvVllage, { homestayStay } from './HotelvVllage';
 import { setStayClock } from './stay';
 
@@ -18,15 +20,8 @@ interface SeedStore {
   [key: string]: unknown;
 }
 
-function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true, addListener: jest.fn(() => () => undefined) };
-}
-
-function open(data: Record<string, unknown> = { lat: '26.655623', lng: '106.656039', title: '民宿', type: 1 }) {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'HotelvVllage-1', name: 'HotelvVllage', params: { data } } };
-  render(<HotelvVllage {...(props as unknown as ScreenProps<'HotelvVllage'>)} />);
-  return nav;
+function open(data: StoreListParams = { lat: '26.655623', lng: '106.656039', title: '民宿', type: 1 }) {
+  return renderScreen('HotelvVllage', HotelvVllage, { params: { data } }).nav;
 }
 
 const waitFor = (check: () => unknown) => settle(check, { timeout: 4000 });
@@ -44,11 +39,11 @@ async function stores(ids: string[]): Promise<SeedStore[]> {
 
 /** A page as the server would send it, for totals and stores the seed does not have. */
 async function page(ids: string[], totalCount: number): Promise<string> {
-  return JSON.stringify({ code: 0, status: 200, message: '成功', data: { list: await stores(ids), totalCount } });
+  return pageBody(await stores(ids), totalCount);
 }
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   setStayClock(null);
   await standIn.reset();
 });
@@ -118,7 +113,7 @@ describe('HotelvVllage', () => {
     await standIn.fault({ path: PAGE, status: 502, body: 'bad gateway', times: 1 });
     open();
     await screen.findByTestId('list-error', {}, { timeout: 4000 });
-    fireEvent.press(screen.getByTestId('list-error'));
+    fireEvent.press(screen.getByTestId('list-error-retry'));
     await waitFor(() => expect(rows().length).toBe(4));
     expect(await searches()).toEqual([FIRST, FIRST]);
   });

@@ -1,42 +1,25 @@
 // The homestays of the county, most sold first, one row per store; a row opens
 // the store with today and tomorrow as the stay.
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { StoreCategory, StoreType } from '../api/models/store';
 import type { Params } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
-import { dateFormat, scaleSize, setSpText } from '../utils/CommonUtils';
+import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
-import { GREEN, HomestayRow, ListEmpty, ListFooter } from './HotelRow';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
+import { HOMESTAY_ROW_HEIGHT, HomestayRow, ListEmpty, ListFooter } from './HotelRow';
 import { addDays, stayNow } from './stay';
-import { useHotelPages } from './useHotelPages';
+import { hotelKeyOf, hotelPage } from './useHotelPages';
+import { usePagedList } from '../utils/usePagedList';
 
-const BLUE = '#50ABFE';
 
-export interface StoreListParams {
-  title?: string;
-  type?: number | string;
-  childTypeId?: string;
-  lat?: number | string;
-  lng?: number | string;
-  size?: number;
-}
-
-function paramsOf(route: ScreenProps<'HotelvVllage'>['route']): StoreListParams {
-  const data = (route.params as { data?: unknown } | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as StoreListParams) : {};
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : undefined;
-}
-
-const toRows = (list: unknown) =>
-  toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId), address: textOf(s.address) ?? '' }));
+const toRows = (list: unknown[]) =>
+  toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId, undefined), address: textOf(s.address) }));
 
 const pageQuery = (pageNo: number): Params => ({
   type: 1,
@@ -45,27 +28,25 @@ const pageQuery = (pageNo: number): Params => ({
   childTypeId: StoreCategory.homestay,
 });
 
+const keyExtractor = (row: StoreRow) => hotelKeyOf(row);
+const getItemLayout = (_: unknown, index: number) => ({ length: HOMESTAY_ROW_HEIGHT, offset: HOMESTAY_ROW_HEIGHT * index, index });
+
 /** Stay dates of this list: the month without a leading zero, the day with one ("2025-3-05"). */
 export function homestayStay(now: Date = stayNow()): { startDate: string; endTDate: string } {
   return { startDate: dateFormat('YYYY-m-dd', now), endTDate: dateFormat('YYYY-m-dd', addDays(now, 1)) };
 }
 
 export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvVllage'>) {
-  const [params] = useState(() => paramsOf(route));
-  const [headerTitle] = useState(() => textOf(params.title) ?? '');
+  const [headerTitle] = useState(() => textOf(route.params?.data?.title));
   // The list asks for type 1 whatever the caller sends; a caller without a type still pages.
-  const [type] = useState(() => textOf(params.type) ?? '1');
+  const [type] = useState(() => textOf(route.params?.data?.type, '1'));
   const [{ startDate, endTDate }] = useState(() => homestayStay());
-  const pages = useHotelPages<null>(null, toRows, pageQuery);
-  const { list, loading, error, replace, more, retry } = pages;
+  const pages = usePagedList((pageNo) => hotelPage(pageQuery(pageNo), toRows), [], { keyOf: hotelKeyOf });
+  const { rows: list, loading, loadingMore, refreshing, error, loadMore, refresh, retry } = pages;
 
-  useEffect(() => {
-    replace(pageQuery(1), null);
-  }, [replace]);
-
-  const onEnd = () => {
-    if (Number(type) === StoreType.hotel) more();
-  };
+  const onEnd = useCallback(() => {
+    if (Number(type) === StoreType.hotel) loadMore();
+  }, [type, loadMore]);
 
   const openRow = useCallback(
     (row: StoreRow) => {
@@ -76,7 +57,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
     [navigation, startDate, endTDate],
   );
 
-  const renderItem: ListRenderItem<StoreRow> = ({ item }) => <HomestayRow row={item} onPress={openRow} />;
+  const renderItem: ListRenderItem<StoreRow> = useCallback(({ item }) => <HomestayRow row={item} onPress={openRow} />, [openRow]);
 
   return (
     <View style={styles.page} testID="homestay-list">
@@ -88,7 +69,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <IconFont name="back" size={26} color="#fff" />
+          <IconFont name="back" size={26} color={colors.white} />
         </TouchableOpacity>
         <Text style={styles.title} numberOfLines={1}>
           {headerTitle}
@@ -98,8 +79,13 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
       <FlatList
         testID="homestay-rows"
         data={list}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={list.length === 0 ? styles.emptyBody : styles.content}
         showsVerticalScrollIndicator={false}
         onMomentumScrollEnd={onEnd}
@@ -107,32 +93,30 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
         onEndReachedThreshold={0.3}
         refreshControl={
           <RefreshControl
-            refreshing={loading === 'refresh'}
-            onRefresh={() => replace(pageQuery(1), null, 'refresh')}
-            colors={[GREEN]}
-            tintColor={GREEN}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
           />
         }
-        ListEmptyComponent={<ListEmpty loading={loading === 'first'} error={error} onRetry={retry} />}
-        ListFooterComponent={
-          list.length > 0 ? <ListFooter loading={loading === 'more'} error={error} onRetry={retry} /> : null
-        }
+        ListEmptyComponent={<ListEmpty loading={loading} error={error} onRetry={retry} />}
+        ListFooterComponent={list.length > 0 ? <ListFooter loading={loadingMore} error={error} onRetry={retry} /> : null}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: scaleSize(44) + statusBarHeight,
     paddingTop: statusBarHeight,
-    backgroundColor: BLUE,
+    backgroundColor: colors.sky,
     flexDirection: 'row',
     alignItems: 'center',
   },
   back: { width: scaleSize(50), paddingLeft: scaleSize(12), justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: setSpText(16) },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: setSpText(16) },
   content: { paddingBottom: scaleSize(15) },
   emptyBody: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen } from '../../jest/kit';
 import { SLIDE_MS } from './DateRangePicker';
 import ListDate from './ListDate';
 import { setStayClock } from './stay';
@@ -17,8 +17,7 @@ afterEach(() => {
 });
 
 function open() {
-  const props = { navigation: { navigate: jest.fn(), goBack: jest.fn() }, route: { key: 'ListDate-1', name: 'ListDate' } };
-  return render(<ListDate {...(props as unknown as ScreenProps<'ListDate'>)} />);
+  return renderScreen('ListDate', ListDate).view;
 }
 
 describe('ListDate', () => {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { colors } from '../utils/theme';
 import DateRangePicker, { type SelectedStay } from './DateRangePicker';
 
 const nothing = () => undefined;
@@ -31,6 +32,6 @@ export default function ListDate(_props: ScreenProps<'ListDate'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  line: { fontSize: 16, color: '#333', marginTop: 30, marginLeft: 20 },
+  page: { flex: 1, backgroundColor: colors.white },
+  line: { fontSize: 16, color: colors.text, marginTop: 30, marginLeft: 20 },
 });

@@ -3,7 +3,7 @@
 // its own flag is set and hides it through `onClose`.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scaleSize, setSpText } from '../utils/CommonUtils';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import { StoreBanner } from './detail/StoreBanner';
 import { DETAIL_PICTURES } from './detail/pictures';
 import { factList } from './detail/tagJson';
@@ -82,21 +82,21 @@ export function RoomFacilitySheet({ roomName, roombanner, roomDetail, onClose, c
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 30, backgroundColor: 'rgba(51,51,51,0.5)' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 30, backgroundColor: colors.text50 },
   above: { flex: 1 },
-  panel: { maxHeight: '80%', backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(20) },
+  panel: { maxHeight: '80%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(20) },
   titleRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: setSpText(17), fontWeight: '700', color: '#333' },
+  title: { flex: 1, fontSize: setSpText(17), fontWeight: '700', color: colors.text },
   close: { padding: 6 },
   closeIcon: { width: 16, height: 16 },
-  carousel: { height: 180, borderRadius: 8, overflow: 'hidden', backgroundColor: '#f5f5f5' },
-  heading: { marginTop: scaleSize(14), marginBottom: 6, fontSize: setSpText(15), fontWeight: '600', color: '#333' },
+  carousel: { height: 180, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.page },
+  heading: { marginTop: scaleSize(14), marginBottom: 6, fontSize: setSpText(15), fontWeight: '600', color: colors.text },
   pair: { flexDirection: 'row' },
   left: { flex: 1.4 },
   right: { flex: 1 },
-  fact: { fontSize: setSpText(13), color: '#333', lineHeight: setSpText(24) },
-  label: { color: '#999' },
-  notes: { fontSize: setSpText(13), fontWeight: '700', color: '#333', lineHeight: setSpText(20) },
+  fact: { fontSize: setSpText(13), color: colors.text, lineHeight: setSpText(24) },
+  label: { color: colors.textMuted },
+  notes: { fontSize: setSpText(13), fontWeight: '700', color: colors.text, lineHeight: setSpText(20) },
 });
 
 export default RoomFacilitySheet;

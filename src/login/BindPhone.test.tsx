@@ -1,30 +1,24 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { renderScreen } from '../../jest/kit';
 import { loginApi } from '../api/loginApi';
-import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import { addListener } from '../utils/events';
 import BindPhone from './BindPhone';
 
 const NEW_PHONE = '13912340001';
 
-function renderBind(token: unknown) {
-  const nav = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  const props = {
-    navigation: nav,
-    route: { key: 'BindPhone-1', name: 'BindPhone', params: { token, refresh: () => undefined, transition: 'default' } },
-  } as unknown as ScreenProps<'BindPhone'>;
-  const view = render(<BindPhone {...props} />);
-  return { nav, view };
+function renderBind(token: string) {
+  return renderScreen('BindPhone', BindPhone, { params: { token, refresh: () => undefined, transition: 'default' } });
 }
 
 /** A binding token as a WeChat login of an account without a mobile answers it. */
 async function bindingToken(openId: string) {
-  const reply = await loginApi.WeixinLogin({ code: `standin-wx-${openId}`, state: 'none', type: 'app' });
-  expect(reply.data?.type).toBe('third_id');
-  return reply.data!.token;
+  const result = await loginApi.WeixinLogin({ code: `standin-wx-${openId}`, state: 'none', type: 'app' });
+  expect(result.type).toBe('third_id');
+  return result.token;
 }
 
 async function sendCode(mobile: string) {
@@ -45,7 +39,7 @@ const subscription = addListener('login', () => {
 afterAll(() => subscription.remove());
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await tokenStore.signOut();
   await standIn.reset();
   loginEvents = 0;
@@ -66,14 +60,14 @@ describe('BindPhone', () => {
     expect(entry.body).toMatchObject({ mobile: NEW_PHONE, code, token });
     expect(entry.body.smsToken).toBeTruthy();
     const tokens = await standIn.state<Record<string, string>>('tokens');
-    expect(globals.jwtToken).toBeTruthy();
-    expect(tokens[globals.jwtToken!]).toBeTruthy();
-    await waitFor(async () => expect(await tokenStore.read()).toBe(globals.jwtToken));
+    expect(tokenStore.current()).toBeTruthy();
+    expect(tokens[tokenStore.current()!]).toBeTruthy();
+    await waitFor(async () => expect(await tokenStore.read()).toBe(tokenStore.current()));
     expect(loginEvents).toBe(1);
 
     // The WeChat account now logs straight in.
     const again = await loginApi.WeixinLogin({ code: 'standin-wx-wx-bind-1', state: 'none', type: 'app' });
-    expect(again.data?.type).toBe('login');
+    expect(again.type).toBe('login');
   });
 
   it('a refused binding shows the server message, stays and stores nothing', async () => {
@@ -84,19 +78,19 @@ describe('BindPhone', () => {
     fireEvent.press(screen.getByTestId('bind-submit'));
     await waitFor(() => expect(screen.getByText('验证码错误')).toBeOnTheScreen());
     expect(nav.replace).not.toHaveBeenCalled();
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
     expect(await tokenStore.read()).toBeNull();
     expect(loginEvents).toBe(0);
   });
 
   it('a missing binding token is refused by the server and nothing is stored', async () => {
-    const { nav } = renderBind(undefined);
+    const { nav } = renderScreen('BindPhone', BindPhone, { oddParams: { refresh: () => undefined, transition: 'default' } });
     const code = await sendCode(NEW_PHONE);
     fireEvent.changeText(screen.getByTestId('bind-code'), code);
     fireEvent.press(screen.getByTestId('bind-submit'));
     await waitFor(() => expect(screen.getByText('请您先完善登录信息')).toBeOnTheScreen());
     expect(nav.replace).not.toHaveBeenCalled();
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
   });
 
   it.each([

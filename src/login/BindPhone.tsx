@@ -3,27 +3,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { TipModalLoading, type TipModalLoadingHandle } from '../components/TipModalLoading';
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
 import { CodeRow, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
-import { keepLogin, loginToken, SMS_FAILED } from './LoginScene';
+import { keepLogin, SMS_FAILED } from './LoginScene';
 import { useSmsCountdown } from './useSmsCountdown';
 
 const TOAST_MS = 500;
 export const BIND_FAILED = '绑定失败,请重试';
 
-function tokenParam(params: unknown): string {
-  const token = (params as { token?: unknown } | undefined)?.token;
-  return typeof token === 'string' ? token : '';
-}
-
 export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'>) {
-  const [token] = useState(() => tokenParam(route.params));
+  const [token] = useState(() => {
+    const given = route.params?.token;
+    return typeof given === 'string' ? given : '';
+  });
   const phoneField = usePhoneField((text) => text.length === 11);
   const { phone, textColor } = phoneField;
   const [code, setCode] = useState('');
@@ -62,15 +61,10 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
     start();
     loginApi
       .SmsCode({ mobile: phone, type: 'login' })
-      .then((reply) => {
-        const next = reply.data?.token;
-        if (typeof next === 'string' && next) {
-          if (alive.current) setSmsToken(next);
-        } else {
-          tip(SMS_FAILED, 2000);
-        }
+      .then((sent) => {
+        if (alive.current) setSmsToken(sent.token);
       })
-      .catch((e: unknown) => tip(failureText(e) || SMS_FAILED, 2000));
+      .catch((e: unknown) => tip(userText(e, SMS_FAILED), 2000));
   };
 
   const bind = () => {
@@ -80,17 +74,13 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
     }
     loginApi
       .bindMobile({ mobile: phone, code, smsToken, token })
-      .then((reply) => {
-        const newToken = Number(reply.code) === 0 ? loginToken(reply) : null;
-        if (!newToken) {
-          tip(BIND_FAILED, 1000);
-          return;
-        }
-        keepLogin(newToken);
+      .then((login) => {
+        keepLogin(login.token);
         emit('login', {});
         navigation.replace('Navigation', { param: '' });
       })
-      .catch((e: unknown) => tip(failureText(e) || BIND_FAILED, 1000));
+      // A refusal (a reply without code 0) shows its message; one without, or no token, reads "绑定失败,请重试".
+      .catch((e: unknown) => tip(userText(e, BIND_FAILED), 1000));
   };
 
   return (
@@ -117,6 +107,6 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 88 + statusBarHeight },
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 88 + statusBarHeight },
   form: { marginTop: 30 },
 });

@@ -1,23 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
-import { resetGlobals } from '../reducers/globals';
+import { renderScreen } from '../../jest/kit';
+import { resetSharedState } from '../reducers/shared';
 import ForgetScene from './ForgetScene';
 import { SmsCountdownButton } from './SmsCountdownButton';
 
 const MEMBER_PHONE = '13800000001';
 
-function renderForget() {
-  const nav = { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  const props = {
-    navigation: nav,
-    route: { key: 'ForgetScene-7', name: 'ForgetScene', params: { id: '123' } },
-  } as unknown as ScreenProps<'ForgetScene'>;
-  render(<ForgetScene {...props} />);
-  return nav;
-}
+const renderForget = () => renderScreen('ForgetScene', ForgetScene, { params: { id: '123' }, key: 'ForgetScene-7' }).nav;
 
 const phoneField = () => screen.getByTestId('forget-phone');
 const button = () => screen.queryByTestId('sms-countdown-button');
@@ -25,7 +17,7 @@ const button = () => screen.queryByTestId('sms-countdown-button');
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -64,16 +56,32 @@ describe('ForgetScene', () => {
     expect(button()).toHaveTextContent(/^\d+s$/);
   });
 
-  it.each([
-    ['', '123456', '请填写手机号'],
-    [MEMBER_PHONE, '', '请填写验证码'],
-  ])('"下一步" with phone %j and code %j alerts %s', (phone, code, text) => {
-    const nav = renderForget();
-    fireEvent.changeText(phoneField(), phone);
-    fireEvent.changeText(screen.getByTestId('forget-code'), code);
-    fireEvent.press(screen.getByText('下一步'));
-    expect(alert).toHaveBeenCalledWith(text);
-    expect(nav.navigate).not.toHaveBeenCalled();
+  describe.each(['ios', 'web'] as const)('on %s', (os) => {
+    const before = Platform.OS;
+    const browserAlerts: string[] = [];
+    beforeEach(() => {
+      browserAlerts.length = 0;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      Object.defineProperty(window, 'alert', { value: (text: string) => browserAlerts.push(text), configurable: true, writable: true });
+    });
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
+      Object.defineProperty(window, 'alert', { value: undefined, configurable: true, writable: true });
+    });
+
+    it.each([
+      ['', '123456', '请填写手机号'],
+      [MEMBER_PHONE, '', '请填写验证码'],
+    ])('"下一步" with phone %j and code %j alerts %s', (phone, code, text) => {
+      const nav = renderForget();
+      fireEvent.changeText(phoneField(), phone);
+      fireEvent.changeText(screen.getByTestId('forget-code'), code);
+      fireEvent.press(screen.getByText('下一步'));
+      // Phones show the platform alert, the web the browser's own.
+      if (os === 'web') expect([browserAlerts, alert.mock.calls]).toEqual([[text], []]);
+      else expect([browserAlerts, alert.mock.calls]).toEqual([[], [[text]]]);
+      expect(nav.navigate).not.toHaveBeenCalled();
+    });
   });
 
   it('hands the typed code, the phone, the SMS token and its own route key to PasswordScene', async () => {

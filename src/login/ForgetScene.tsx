@@ -1,25 +1,19 @@
 // First step of finding a lost password: phone and SMS code. The code is
 // checked by the server only when the new password is sent from PasswordScene.
 import { useRef, useState } from 'react';
-import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { showAlert } from '../utils/alert';
 import { statusBarHeight } from '../utils/StyleConstants';
+import { colors } from '../utils/theme';
 import { CodeRow, loginStyles, PhoneRow, SmsIdle, usePhoneField } from './fields';
 import { SMS_FAILED, SmsHelpDialog } from './LoginScene';
+import type { FindPasswordRecord } from './params';
 import { SmsCountdownButton } from './SmsCountdownButton';
-
-/** What PasswordScene receives under `object`. */
-export interface FindPasswordRecord {
-  code: string;
-  phone: string;
-  token: string;
-  /** Route key of this screen, so the editor can return past it. */
-  key: string;
-}
 
 export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetScene'>) {
   const phoneField = usePhoneField((text) => text.length === 11);
@@ -34,25 +28,20 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
   const sendCode = () => {
     loginApi
       .SmsCode({ mobile: phone, type: 'find_password' })
-      .then((reply) => {
-        const next = reply.data?.token;
-        if (typeof next === 'string' && next) {
-          setToken(next);
-          tip('发送成功', 2000);
-        } else {
-          tip(SMS_FAILED, 2000);
-        }
+      .then((sent) => {
+        setToken(sent.token);
+        tip('发送成功', 2000);
       })
-      .catch((e: unknown) => tip(failureText(e) || SMS_FAILED, 2000));
+      .catch((e: unknown) => tip(userText(e, SMS_FAILED), 2000));
   };
 
   const next = () => {
     if (!phone) {
-      Alert.alert('请填写手机号');
+      showAlert('请填写手机号');
       return;
     }
     if (!smsCode) {
-      Alert.alert('请填写验证码');
+      showAlert('请填写验证码');
       return;
     }
     const object: FindPasswordRecord = { code: smsCode, phone, token, key: route.key };
@@ -67,7 +56,7 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
 
       <CodeRow value={smsCode} onChangeText={setSmsCode} testID="forget-code">
         {textColor ? (
-          <SmsCountdownButton title="获取验证码" timerCount={60} color="#2DBC6D" width={110} onPress={sendCode} />
+          <SmsCountdownButton title="获取验证码" timerCount={60} color={colors.smsGreen} width={110} onPress={sendCode} />
         ) : (
           <SmsIdle />
         )}
@@ -88,7 +77,7 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20, paddingTop: 88 + statusBarHeight },
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 88 + statusBarHeight },
   title: { ...loginStyles.hello, marginBottom: 30 },
-  help: { alignSelf: 'flex-end', marginTop: 14, color: '#666', fontSize: 14 },
+  help: { alignSelf: 'flex-end', marginTop: 14, color: colors.textSecondary, fontSize: 14 },
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import type { ScreenProps } from '../app/navigation';
+import { renderScreen } from '../../jest/kit';
 import { vendorPost } from '../platform/vendorStandIn';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import { addListener } from '../utils/events';
 import LoginScene from './LoginScene';
@@ -12,22 +12,7 @@ import LoginScene from './LoginScene';
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 const MEMBER_PHONE = '13800000001';
 
-function fakeNavigation() {
-  return {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-}
-
-function renderLogin() {
-  const nav = fakeNavigation();
-  const props = { navigation: nav, route: { key: 'LoginScene-1', name: 'LoginScene' } } as unknown as ScreenProps<'LoginScene'>;
-  const view = render(<LoginScene {...props} />);
-  return { nav, view };
-}
+const renderLogin = () => renderScreen('LoginScene', LoginScene, { params: {} });
 
 /** Waits in real time (the screen's own timers may be fake) until the check passes. */
 async function until(check: () => boolean, ms = 3000) {
@@ -74,7 +59,7 @@ afterAll(() => subscription.remove());
 
 beforeEach(async () => {
   jest.useRealTimers();
-  resetGlobals();
+  resetSharedState();
   await tokenStore.signOut();
   await standIn.reset();
   await standIn.clearFaults();
@@ -147,11 +132,11 @@ describe('code login', () => {
 
     const [token] = await tokensOf('1001');
     expect(token).toBeTruthy();
-    expect(globals.jwtToken).toBe(token);
+    expect(tokenStore.current()).toBe(token);
     await waitFor(async () => expect(await tokenStore.read()).toBe(token));
     expect(loginEvents).toBe(1);
     expect(screen.getByText('登录成功')).toBeOnTheScreen();
-    expect(globals.memberId).toBe('');
+    expect(sharedState.memberId()).toBe('');
   });
 
   it('a wrong code shows the server message and stores nothing', async () => {
@@ -161,7 +146,7 @@ describe('code login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(screen.getByText('验证码错误')).toBeOnTheScreen());
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
     expect(await tokenStore.read()).toBeNull();
     expect(loginEvents).toBe(0);
   });
@@ -188,6 +173,18 @@ describe('code login', () => {
     expect(await standIn.log({ path: '/login/code' })).toHaveLength(0);
   });
 
+  it.each([
+    ['code 0 without a token', { code: 0, message: '发送成功', data: {} }, '验证码发送成功'],
+    ['code "0" and no data', { code: '0', message: '发送成功', data: null }, '验证码发送成功'],
+    ['code 1 beside status 200 with a token', { code: 1, status: 200, message: '发送频繁', data: { token: 'sms-x' } }, '验证码发送失败,请重试'],
+  ])('an SMS send with %s counts by its envelope', async (_name, reply, text) => {
+    await standIn.fault({ path: '/sms/send/code', body: JSON.stringify(reply), times: 1 });
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('login-phone'), MEMBER_PHONE);
+    fireEvent.press(screen.getByTestId('sms-send'));
+    await waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen());
+  });
+
   it('a success reply without a token is a failure: nothing stored, no return', async () => {
     await standIn.fault({ path: '/login/code', body: JSON.stringify({ code: 0, message: '登录成功', data: {} }), times: 1 });
     const { nav } = renderLogin();
@@ -196,7 +193,7 @@ describe('code login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(screen.getByText('登录失败,请重试')).toBeOnTheScreen());
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
     expect(await tokenStore.read()).toBeNull();
     expect(loginEvents).toBe(0);
   });
@@ -228,7 +225,7 @@ describe('password mode', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     const tokens = await tokensOf('1001');
-    expect(tokens).toContain(globals.jwtToken);
+    expect(tokens).toContain(tokenStore.current());
     expect(screen.getByText('登录成功')).toBeOnTheScreen();
     expect(loginEvents).toBe(1);
   });
@@ -241,7 +238,7 @@ describe('password mode', () => {
     const [entry] = await standIn.log({ path: '/login' });
     expect(entry.body).toEqual({ username: '', password: '' });
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
   });
 
   it('"忘记密码?" opens ForgetScene', async () => {
@@ -262,7 +259,7 @@ describe('WeChat and Alipay', () => {
     expect(route).toBe('BindPhone');
     expect(params).toEqual({ token: expect.any(String), refresh: expect.any(Function), transition: 'default' });
     expect((params.token as string).length).toBeGreaterThan(0);
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
     expect(await tokenStore.read()).toBeNull();
     expect(loginEvents).toBe(0);
     const [entry] = await standIn.log({ path: '/login/weixin' });
@@ -273,7 +270,7 @@ describe('WeChat and Alipay', () => {
     const { nav } = renderLogin();
     fireEvent.press(screen.getByTestId('login-wechat'));
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
-    expect(await tokensOf('1002')).toContain(globals.jwtToken);
+    expect(await tokensOf('1002')).toContain(tokenStore.current());
     expect(screen.getByText('登录成功')).toBeOnTheScreen();
   });
 
@@ -309,7 +306,7 @@ describe('WeChat and Alipay', () => {
       type: 'app',
       scope: 'kuaijie',
     });
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
   });
 
   it.each([
@@ -328,8 +325,11 @@ describe('WeChat and Alipay', () => {
     expect(screen.queryByTestId('tip-modal-box')).toBeNull();
   });
 
-  it('a refused sign string shows "授权失败请检查网络"', async () => {
-    await standIn.fault({ path: '/alipay/info/str', body: JSON.stringify({ code: 1, message: '服务异常' }), times: 1 });
+  it.each([
+    ['refused', { code: 1, message: '服务异常' }],
+    ['code 1 beside status 200', { code: 1, status: 200, message: '服务异常', data: { infoStr: 'apiname=com.alipay.account.auth' } }],
+  ])('a %s sign string shows "授权失败请检查网络" and never reaches the SDK', async (_name, reply) => {
+    await standIn.fault({ path: '/alipay/info/str', body: JSON.stringify(reply), times: 1 });
     renderLogin();
     fireEvent.press(screen.getByTestId('login-alipay'));
     await waitFor(() => expect(screen.getByText('授权失败请检查网络')).toBeOnTheScreen());
@@ -359,7 +359,7 @@ describe('the rest of the screen', () => {
     const { nav } = renderLogin();
     fireEvent.press(screen.getByTestId('login-back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    expect(globals.jwtToken).toBeNull();
+    expect(tokenStore.current()).toBeNull();
   });
 
   it.each([

@@ -13,11 +13,10 @@ import {
   View,
 } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { alipayInfoStr, loginApi } from '../api/loginApi';
 import { THIRD_ID, type LoginResult } from '../api/models/login';
-import type { ApiReply } from '../api/types';
-import { openAgreement, type ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { OverlayModal } from '../components/OverlayModal';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
@@ -27,8 +26,10 @@ import { wechat } from '../platform/wechat';
 import { tokenStore } from '../reducers/tokenStore';
 import { validatePhone } from '../utils/CommonUtils';
 import { emit } from '../utils/events';
+import { useFocusWork } from '../utils/useFocusWork';
 import { statusBarHeight } from '../utils/StyleConstants';
-import { BackButton, CodeRow, FieldRow, GREEN, GREY, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
+import { colors } from '../utils/theme';
+import { BackButton, CodeRow, FieldRow, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
 import { useSmsCountdown } from './useSmsCountdown';
 
 const SLIDE_MS = 300;
@@ -37,19 +38,6 @@ const SLIDE_FROM = 300;
 const ALIPAY_DONE = '9000';
 export const LOGIN_FAILED = '登录失败,请重试';
 export const SMS_FAILED = '验证码发送失败,请重试';
-
-/** The login token of a reply that really logged in, or null. */
-export function loginToken(reply: ApiReply<LoginResult> | undefined): string | null {
-  const token = reply?.data?.token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
-/** The binding token of a WeChat or Alipay reply for an account without a bound mobile. */
-function bindingToken(reply: ApiReply<LoginResult>): string | null {
-  const code = Number(reply.code);
-  if (code !== 0 || reply.data?.type !== THIRD_ID) return null;
-  return loginToken(reply);
-}
 
 /** Keeps a new login; a failed secure-storage write leaves the session logged in for this run. */
 export function keepLogin(token: string): void {
@@ -111,32 +99,25 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
 
   const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
 
+  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+
   useEffect(() => {
     alive.current = true;
-    const onFocus = () => StatusBar.setBarStyle('dark-content');
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    if (navigation.isFocused()) onFocus();
     return () => {
       alive.current = false;
-      unsubscribe();
       if (flipTimer.current) clearTimeout(flipTimer.current);
     };
-  }, [navigation]);
+  }, []);
 
   const sendCode = () => {
     if (!textColor || codeShow) return;
     start();
     loginApi
       .SmsCode({ mobile: phone, type: 'login' })
-      .then((reply) => {
+      .then((sent) => {
         if (!alive.current) return;
-        const smsToken = reply.data?.token;
-        if (typeof smsToken === 'string' && smsToken) {
-          setToken(smsToken);
-          tip('验证码发送成功', 2000);
-        } else {
-          tip(SMS_FAILED, 2000);
-        }
+        setToken(sent.token);
+        tip('验证码发送成功', 2000);
       })
       .catch(() => {
         if (alive.current) tip(SMS_FAILED, 2000);
@@ -151,14 +132,11 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     if (successMs !== null) tip('登录成功', successMs);
   };
 
-  const passwordOrCodeReply = (successMs: number) => (reply: ApiReply<LoginResult>) => {
-    const newToken = loginToken(reply);
-    if (newToken) finishLogin(newToken, successMs);
-    else if (alive.current) tip(LOGIN_FAILED, 1000);
-  };
+  const passwordOrCodeReply = (successMs: number) => (result: LoginResult) => finishLogin(result.token, successMs);
 
+  // A reply without a token reads "登录失败,请重试".
   const refused = (e: unknown) => {
-    if (alive.current) tip(failureText(e) || LOGIN_FAILED, 1000);
+    if (alive.current) tip(userText(e, LOGIN_FAILED), 1000);
   };
 
   const codeLogin = () => {
@@ -188,16 +166,13 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     }, SLIDE_MS);
   };
 
-  /** WeChat or Alipay reply: an unbound account goes on to BindPhone, a login logs in, anything else ends quietly. */
-  const thirdPartyReply = (reply: ApiReply<LoginResult>, again: () => void, successMs: number | null) => {
-    const binding = bindingToken(reply);
-    if (binding) {
-      navigation.navigate('BindPhone', { token: binding, refresh: again, transition: 'default' });
+  /** WeChat or Alipay reply: an unbound account goes on to BindPhone, a login logs in (failures end quietly). */
+  const thirdPartyReply = (result: LoginResult, again: () => void, successMs: number | null) => {
+    if (result.type === THIRD_ID) {
+      navigation.navigate('BindPhone', { token: result.token, refresh: again, transition: 'default' });
       return;
     }
-    if (reply.data?.type === THIRD_ID) return;
-    const newToken = loginToken(reply);
-    if (newToken) finishLogin(newToken, successMs);
+    finishLogin(result.token, successMs);
   };
 
   async function wechatLogin(): Promise<void> {
@@ -217,8 +192,8 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     }
     loginApi
       .WeixinLogin({ code: authCode, state: 'none', type: 'app' })
-      .then((reply) => {
-        if (alive.current) thirdPartyReply(reply, () => void wechatLogin(), 2000);
+      .then((result) => {
+        if (alive.current) thirdPartyReply(result, () => void wechatLogin(), 2000);
       })
       .catch(() => undefined);
   }
@@ -226,8 +201,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
   async function alipayLogin(): Promise<void> {
     let infoStr = '';
     try {
-      const reply = await alipayInfoStr();
-      infoStr = typeof reply.data?.infoStr === 'string' ? reply.data.infoStr : '';
+      infoStr = (await alipayInfoStr()).infoStr;
     } catch {
       infoStr = '';
     }
@@ -240,8 +214,8 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
       const outcome = await alipay.authWithInfo(infoStr);
       // Only a finished authorisation with an auth code goes on; a cancel or failure ends quietly.
       if (outcome.kind !== 'result' || outcome.resultStatus !== ALIPAY_DONE || !outcome.parsed.auth_code) return;
-      const reply = await loginApi.AlipayLogin(outcome.parsed);
-      if (alive.current) thirdPartyReply(reply, () => void alipayLogin(), null);
+      const result = await loginApi.AlipayLogin(outcome.parsed);
+      if (alive.current) thirdPartyReply(result, () => void alipayLogin(), null);
     } catch {
       // SDK, parse and request failures end the attempt without a text.
     }
@@ -320,7 +294,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
             accessibilityLabel="微信登录"
             testID="login-wechat"
           >
-            <IconFont name="WeChat-login" size={44} color="#28C445" />
+            <IconFont name="WeChat-login" size={44} color={colors.wechat} />
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.icon}
@@ -328,23 +302,23 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
             accessibilityLabel="支付宝登录"
             testID="login-alipay"
           >
-            <IconFont name="AliPay-login" size={44} color="#06B4FD" />
+            <IconFont name="AliPay-login" size={44} color={colors.alipay} />
           </TouchableOpacity>
           {showsAppleButton() && (
             // Apple sign-in is shown but not wired: its result leads nowhere yet.
             <AppleSignInButton style={styles.icon} onResult={() => undefined}>
-              <IconFont name="logo-apple" size={44} color="#000" />
+              <IconFont name="logo-apple" size={44} color={colors.black} />
             </AppleSignInButton>
           )}
         </View>
 
         <Text style={styles.agreement}>
           登录即同意
-          <Text style={styles.agreementLink} onPress={() => openAgreement(navigation, 'userAgreement')}>
+          <Text style={styles.agreementLink} onPress={() => navigation.navigate('Agreement', 'userAgreement')}>
             用户协议
           </Text>
           、
-          <Text style={styles.agreementLink} onPress={() => openAgreement(navigation, 'privacyPolicy')}>
+          <Text style={styles.agreementLink} onPress={() => navigation.navigate('Agreement', 'privacyPolicy')}>
             隐私政策
           </Text>
           首次登陆将自动注册
@@ -358,7 +332,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   header: { height: 44 + statusBarHeight, paddingTop: statusBarHeight, justifyContent: 'center' },
@@ -367,21 +341,21 @@ const styles = StyleSheet.create({
   loginButton: loginStyles.button,
   loginText: loginStyles.buttonText,
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  link: { color: '#666', fontSize: 14 },
+  link: { color: colors.textSecondary, fontSize: 14 },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 50 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  dividerText: { marginHorizontal: 10, color: GREY, fontSize: 13 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.silver },
+  dividerText: { marginHorizontal: 10, color: colors.textMuted, fontSize: 13 },
   icons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   icon: { width: 44, height: 44, marginHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
-  agreement: { marginTop: 30, textAlign: 'center', color: GREY, fontSize: 12 },
-  agreementLink: { color: GREEN },
+  agreement: { marginTop: 30, textAlign: 'center', color: colors.textMuted, fontSize: 12 },
+  agreementLink: { color: colors.brand },
 });
 
 const dialog = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', height: 288, backgroundColor: '#fff', borderRadius: 10, padding: 20, justifyContent: 'space-between' },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  line: { fontSize: 15, color: '#555' },
-  button: { height: 40, borderRadius: 20, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', height: 288, backgroundColor: colors.white, borderRadius: 10, padding: 20, justifyContent: 'space-between' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  line: { fontSize: 15, color: colors.textBody },
+  button: { height: 40, borderRadius: 20, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

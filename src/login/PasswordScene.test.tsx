@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { renderScreen, type ScreenOptions } from '../../jest/kit';
+import { signIn } from '../../jest/records';
 import { loginApi } from '../api/loginApi';
-import type { ScreenProps } from '../app/navigation';
-import { globals, resetGlobals } from '../reducers/globals';
+import type { ParamsOf } from '../app/navigation';
+import { resetSharedState } from '../reducers/shared';
 import PasswordScene, { editAction } from './PasswordScene';
 
 const MEMBER_PHONE = '13800000001';
@@ -19,33 +21,18 @@ const STACK = {
   ],
 };
 
-function renderEditor(params: Record<string, unknown>) {
-  const nav = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    pop: jest.fn(),
-    dispatch: jest.fn(),
-    getState: jest.fn(() => STACK),
-    addListener: jest.fn(() => () => undefined),
-  };
-  const props = {
-    navigation: nav,
-    route: { key: 'PasswordScene-4', name: 'PasswordScene', params },
-  } as unknown as ScreenProps<'PasswordScene'>;
-  render(<PasswordScene {...props} />);
-  return nav;
+function openEditor(options: ScreenOptions<'PasswordScene'>) {
+  return renderScreen('PasswordScene', PasswordScene, { ...options, key: 'PasswordScene-4', state: STACK }).nav;
 }
+
+const renderEditor = (params: ParamsOf<'PasswordScene'>) => openEditor({ params });
 
 const verdict = (code: number | string) => JSON.stringify({ code: 0, message: 'ok', data: { code } });
 
-async function memberSession() {
-  const { token } = await standIn.login('1001');
-  globals.jwtToken = token;
-  return token;
-}
+const memberSession = () => signIn('1001');
 
 beforeEach(async () => {
-  resetGlobals();
+  resetSharedState();
   await standIn.reset();
   await standIn.clearFaults();
 });
@@ -61,7 +48,8 @@ describe('kinds', () => {
     ['password as text', { type: '6' }, '设置密码', '为您的账户设置一个新密码', '新密码', true],
     ['find password', { object: { phone: MEMBER_PHONE, code: '1', token: 't', key: 'k' } }, '设置密码', '为您的账户设置一个新密码', '新密码', true],
   ])('%s shows its title, hint and label', (_name, params, title, hint, label, masked) => {
-    renderEditor(params);
+    // As received: the password kind may come as the text "6".
+    openEditor({ oddParams: params });
     expect(screen.getByTestId('password-header-title')).toHaveTextContent(title);
     expect(screen.getByTestId('password-title')).toHaveTextContent(title);
     expect(screen.getByText(hint)).toBeOnTheScreen();
@@ -106,7 +94,7 @@ describe('nickname and signature', () => {
   it.each([
     ['nickname', '1', '/member/nickname'],
     ['signature', '2', '/member/edit'],
-  ])('a refused %s text shows the warning and sends nothing more', async (_name, type, path) => {
+  ] as const)('a refused %s text shows the warning and sends nothing more', async (_name, type, path) => {
     await memberSession();
     await standIn.fault({ path: TEXT_CHECK, body: verdict('0') });
     const nav = renderEditor({ type });
@@ -135,7 +123,7 @@ describe('nickname and signature', () => {
   it.each([
     ['nickname', '1', '/member/nickname', { nickname: '开阳小周' }],
     ['signature', '2', '/member/edit', { sign: '开阳小周' }],
-  ])('a passed %s is saved, the field emptied, and the screen goes back after 1200 ms', async (_name, type, path, body) => {
+  ] as const)('a passed %s is saved, the field emptied, and the screen goes back after 1200 ms', async (_name, type, path, body) => {
     await memberSession();
     await standIn.fault({ path: TEXT_CHECK, body: verdict(1) });
     const nav = renderEditor({ type });
@@ -171,7 +159,7 @@ describe('password', () => {
     expect(screen.getByText('设置密码成功！')).toBeOnTheScreen();
     const [entry] = await standIn.log({ path: '/member/set/login/password' });
     expect(entry.body).toEqual({ token, password: 'newpass66' });
-    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'newpass66' })).resolves.toMatchObject({ code: 0 });
+    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'newpass66' })).resolves.toMatchObject({ token: expect.any(String) });
   });
 
   it('an empty field asks for a password and sends nothing', async () => {
@@ -194,9 +182,9 @@ describe('password', () => {
 
 describe('find password', () => {
   async function findRecord() {
-    const reply = await loginApi.SmsCode({ mobile: MEMBER_PHONE, type: 'find_password' });
+    const sent = await loginApi.SmsCode({ mobile: MEMBER_PHONE, type: 'find_password' });
     const sms = (await standIn.sms(MEMBER_PHONE))!;
-    return { phone: MEMBER_PHONE, code: sms.code, token: reply.data!.token, key: 'ForgetScene-3' };
+    return { phone: MEMBER_PHONE, code: sms.code, token: sent.token, key: 'ForgetScene-3' };
   }
 
   it('sends the record with the new password and returns past ForgetScene to the login screen', async () => {
@@ -208,7 +196,7 @@ describe('find password', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
     const [entry] = await standIn.log({ path: '/member/find/password' });
     expect(entry.body).toEqual({ mobile: MEMBER_PHONE, password: 'found2024', code: object.code, token: object.token });
-    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'found2024' })).resolves.toMatchObject({ code: 0 });
+    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'found2024' })).resolves.toMatchObject({ token: expect.any(String) });
   });
 
   it('a wrong code shows the refusal and stays', async () => {

@@ -3,23 +3,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { failureText } from '../api/client';
+import { userText } from '../api/errors';
 import { contentSecurityApi } from '../api/contentSecurityApi';
 import { loginApi } from '../api/loginApi';
 import { memberApi } from '../api/memberApi';
-import type { ApiReply } from '../api/types';
+import type { ModerationVerdict } from '../api/models/store';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
-import { globals } from '../reducers/globals';
+import { tokenStore } from '../reducers/tokenStore';
 import { statusBarHeight } from '../utils/StyleConstants';
-import type { FindPasswordRecord } from './ForgetScene';
-import { BackButton, FieldRow, GREY, loginStyles } from './fields';
+import { colors } from '../utils/theme';
+import { BackButton, FieldRow, loginStyles } from './fields';
+import type { FindPasswordRecord } from './params';
 
 const RETURN_MS = 1200;
 export const REFUSED_TEXT = '请勿输入涉黄或非法内容!';
-
-export type PasswordSceneType = '1' | '2' | '3' | 6;
 
 export interface KindTexts {
   title: string;
@@ -62,27 +61,16 @@ export function editAction(type: unknown, object: FindPasswordRecord | null): Ed
   return 'none';
 }
 
-function findRecord(value: unknown): FindPasswordRecord | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const r = value as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-  return { phone: text(r.phone), code: text(r.code), token: text(r.token), key: text(r.key) };
-}
-
-function succeeded(reply: ApiReply): boolean {
-  return Number(reply.code) === 0;
-}
-
-/** A text check verdict: `data.code` read as an integer, 0 meaning refused. */
-function refusedByCheck(reply: ApiReply): boolean {
-  const code = (reply.data as { code?: unknown } | undefined)?.code;
-  return Number.parseInt(String(code), 10) === 0;
+/** A text check verdict: its `code` read as an integer, 0 meaning refused. */
+function refusedByCheck(verdict: ModerationVerdict): boolean {
+  return Number.parseInt(String(verdict.code), 10) === 0;
 }
 
 export default function PasswordScene({ navigation, route }: ScreenProps<'PasswordScene'>) {
-  const params = (route.params ?? {}) as { type?: unknown; object?: unknown };
-  const [type] = useState<unknown>(() => params.type);
-  const [object] = useState<FindPasswordRecord | null>(() => findRecord(params.object));
+  // The kind is compared loosely (the text "6" counts as 6), so it is kept as received.
+  const params: { type?: unknown; object?: FindPasswordRecord } | undefined = route.params;
+  const [type] = useState<unknown>(() => params?.type);
+  const [object] = useState<FindPasswordRecord | null>(() => params?.object ?? null);
   const [passWord, setPassWord] = useState('');
   const action = editAction(type, object);
   const texts = kindTexts(type);
@@ -104,7 +92,8 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
     if (alive.current) tips.current?._tipsOpen(text, ms);
   };
 
-  const failed = (e: unknown) => tip(failureText(e) || '设置失败,请重试', 2000);
+  // The saves count only with code 0: any other reply fails with the server's message.
+  const failed = (e: unknown) => tip(userText(e, '设置失败,请重试'), 2000);
 
   /** Returns past the ForgetScene that opened the editor, to the login screen. */
   const returnPastForget = (key: string) => {
@@ -125,12 +114,8 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
       return;
     }
     try {
-      const reply =
-        action === 'nickname' ? await memberApi.nickname({ nickname: text }) : await memberApi.editUserInfo({ sign: text });
-      if (!succeeded(reply)) {
-        failed(reply.message);
-        return;
-      }
+      if (action === 'nickname') await memberApi.nickname({ nickname: text });
+      else await memberApi.editUserInfo({ sign: text });
       if (!alive.current) return;
       setPassWord('');
       tip('设置成功！', 2000);
@@ -156,9 +141,8 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
           return;
         }
         loginApi
-          .setPassword({ token: globals.jwtToken ?? '', password: text })
-          .then((reply) => {
-            if (!succeeded(reply)) return failed(reply.message);
+          .setPassword({ token: tokenStore.current() ?? '', password: text })
+          .then(() => {
             tip('设置密码成功！', 2000);
             navigation.goBack();
           })
@@ -168,8 +152,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
         const record = object as FindPasswordRecord;
         loginApi
           .findPassword({ mobile: record.phone, password: text, code: record.code, token: record.token })
-          .then((reply) => {
-            if (!succeeded(reply)) return failed(reply.message);
+          .then(() => {
             if (alive.current) returnPastForget(record.key);
           })
           .catch(failed);
@@ -214,7 +197,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
             accessibilityLabel={masked ? '显示' : '隐藏'}
             testID="password-eye"
           >
-            <IconFont name={masked ? 'eye-off' : 'eye'} size={18} color={GREY} />
+            <IconFont name={masked ? 'eye-off' : 'eye'} size={18} color={colors.textMuted} />
           </TouchableOpacity>
         </FieldRow>
 
@@ -229,7 +212,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: {
     height: 44 + statusBarHeight,
     paddingTop: statusBarHeight,
@@ -238,9 +221,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  headerTitle: { fontSize: 17, color: '#333' },
+  headerTitle: { fontSize: 17, color: colors.text },
   body: { paddingHorizontal: 20, paddingTop: 20 },
-  hint: { marginTop: 8, fontSize: 14, color: '#999' },
+  hint: { marginTop: 8, fontSize: 14, color: colors.textMuted },
   fieldRow: { marginTop: 30 },
   eye: { marginLeft: 10 },
 });

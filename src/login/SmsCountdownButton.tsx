@@ -2,6 +2,7 @@
 // press; while counting it shows the seconds left and takes no presses.
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../utils/theme';
 import { SMS_COUNTDOWN_SECONDS, useSmsCountdown } from './useSmsCountdown';
 
 export interface SmsCountdownButtonProps {
@@ -19,7 +20,7 @@ export interface SmsCountdownButtonProps {
 export function SmsCountdownButton({
   title = '获取验证码',
   timerCount = SMS_COUNTDOWN_SECONDS,
-  color = '#2DBC6D',
+  color = colors.smsGreen,
   width = 110,
   style,
   onPress,
@@ -40,7 +41,7 @@ export function SmsCountdownButton({
       accessibilityState={{ disabled: codeShow }}
       testID={testID}
     >
-      <Text style={[styles.text, { color: codeShow ? '#999' : color }]}>{codeShow ? `${seconds}s` : title}</Text>
+      <Text style={[styles.text, { color: codeShow ? colors.textMuted : color }]}>{codeShow ? `${seconds}s` : title}</Text>
     </TouchableOpacity>
   );
 }

@@ -13,9 +13,8 @@ import {
 } from 'react-native';
 
 import { IconFont } from '../components/IconFont';
+import { colors } from '../utils/theme';
 
-export const GREEN = '#24C790';
-export const GREY = '#999';
 
 export const loginStyles = StyleSheet.create({
   row: {
@@ -23,16 +22,16 @@ export const loginStyles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.lineStrong,
   },
   // The label keeps its width and the field gives way: a browser's input has a
   // wide minimum of its own that would squeeze the label beside a wide button.
-  label: { width: 60, flexShrink: 0, fontSize: 16, color: '#333' },
-  input: { flex: 1, minWidth: 0, fontSize: 16, color: '#333', paddingVertical: 0 },
+  label: { width: 60, flexShrink: 0, fontSize: 16, color: colors.text },
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: colors.text, paddingVertical: 0 },
   smsText: { fontSize: 14 },
-  button: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 17 },
-  hello: { fontSize: 26, fontWeight: 'bold', color: '#333', lineHeight: 38 },
+  button: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 17 },
+  hello: { fontSize: 26, fontWeight: 'bold', color: colors.text, lineHeight: 38 },
   back: { width: 44, height: 44, justifyContent: 'center' },
 });
 
@@ -87,7 +86,7 @@ export function FieldRow({
       />
       {onClear && value !== '' && (
         <TouchableOpacity onPress={onClear} accessibilityLabel="清除" testID={clearTestID ?? `${testID}-clear`}>
-          <IconFont name="close" size={16} color={GREY} />
+          <IconFont name="close" size={16} color={colors.textMuted} />
         </TouchableOpacity>
       )}
       {children}
@@ -146,7 +145,7 @@ export function CodeRow(props: CodeRowProps) {
 /** The grey "获取验证码" shown while the phone cannot be sent a code. */
 export function SmsIdle({ testID = 'sms-action' }: { testID?: string }) {
   return (
-    <Text style={[loginStyles.smsText, { color: GREY }]} testID={testID}>
+    <Text style={[loginStyles.smsText, { color: colors.textMuted }]} testID={testID}>
       获取验证码
     </Text>
   );
@@ -166,14 +165,14 @@ export function SmsAction({ valid, counting, seconds, onSend, testIDs }: SmsActi
   if (!valid) return <SmsIdle testID={action} />;
   if (counting) {
     return (
-      <Text style={[loginStyles.smsText, { color: GREY }]} testID={action}>
+      <Text style={[loginStyles.smsText, { color: colors.textMuted }]} testID={action}>
         {`${seconds}s`}
       </Text>
     );
   }
   return (
     <TouchableOpacity onPress={onSend} accessibilityRole="button" testID={testIDs?.send ?? 'sms-send'}>
-      <Text style={[loginStyles.smsText, { color: GREEN }]} testID={action}>
+      <Text style={[loginStyles.smsText, { color: colors.brand }]} testID={action}>
         获取验证码
       </Text>
     </TouchableOpacity>
@@ -189,7 +188,7 @@ export function BackButton({ onPress, testID }: { onPress: () => void; testID: s
       accessibilityLabel="返回"
       testID={testID}
     >
-      <IconFont name="back" size={22} color="#333" />
+      <IconFont name="back" size={22} color={colors.text} />
     </TouchableOpacity>
   );
 }

@@ -1,33 +1,34 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { fakeNavigation, renderScreen, settled, type FakeNavigation } from '../../jest/kit';
+import { replyBody } from '../../jest/records';
 import { ApiClient } from '../api/client';
-import type { ScreenProps } from '../app/navigation';
+import { record } from '../api/shapes';
 import { settings } from '../config';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
+import { tokenStore } from '../reducers/tokenStore';
 import Agreement from './Agreement';
 import Investment from './investment';
 import Poverty from './poverty';
+import { sanitizeRichText } from '../components/richTextPage';
 
 jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
 
-type Nav = { goBack: jest.Mock; replace: jest.Mock; navigate: jest.Mock };
-let nav: Nav;
+let nav: FakeNavigation;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  resetGlobals();
-  nav = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+  resetSharedState();
+  nav = fakeNavigation();
   await standIn.reset();
   await standIn.clearFaults();
 });
 
-function props<R extends 'Agreement' | 'investment' | 'poverty'>(name: R, params: unknown): ScreenProps<R> {
-  return { navigation: nav, route: { key: `${name}-1`, name, params } } as unknown as ScreenProps<R>;
-}
+const renderAgreement = (kind: string) => renderScreen('Agreement', Agreement, { params: kind, nav });
 
 function headerTitle(): string {
   const header = screen.getByTestId('page-header');
@@ -38,8 +39,8 @@ function headerTitle(): string {
 }
 
 async function serverText(key: string): Promise<string> {
-  const reply = await ApiClient.GET<{ result?: string }>(`/platform/config?unionKey=${key}`);
-  return reply.data?.result ?? '';
+  const page = await ApiClient.GET(`/platform/config?unionKey=${key}`, undefined, record<{ result?: string }>());
+  return page.result ?? '';
 }
 
 function webSource(testID: string): { html?: string; uri?: string } {
@@ -58,7 +59,7 @@ describe('Agreement', () => {
     ['privacyPolicy', '隐私政策', `${settings.webSite}/privacy.html`],
     ['cancelAccount', '注销账号', `${settings.webSite}/cancel.html`],
   ])('%s is the web page under "%s"', async (kind, title, page) => {
-    render(<Agreement {...props('Agreement', kind)} />);
+    renderAgreement(kind);
     expect(headerTitle()).toBe(title);
     expect(webSource('agreement-page')).toEqual({ uri: page });
     await waitFor(async () => expect(await askedKeys()).toEqual([kind]));
@@ -70,36 +71,39 @@ describe('Agreement', () => {
   ])('%s shows the server text under "%s"', async (kind, title) => {
     const text = await serverText(kind);
     expect(text).not.toBe('');
-    render(<Agreement {...props('Agreement', kind)} />);
+    renderAgreement(kind);
     expect(headerTitle()).toBe(title);
-    await waitFor(() => expect(webSource('agreement-text-web').html).toContain(text.replace(/<script[\s\S]*?<\/script>/gi, '')));
+    await waitFor(() => expect(webSource('agreement-text-web').html).toContain(sanitizeRichText(text)));
     expect(screen.queryByTestId('agreement-footer')).toBeNull();
   });
 
   it('a kind outside the table has an empty title and asks for its own key', async () => {
-    render(<Agreement {...props('Agreement', 'somethingElse')} />);
+    renderAgreement('somethingElse');
     expect(headerTitle()).toBe('');
     await waitFor(async () => expect(await askedKeys()).toEqual(['somethingElse']));
-    await waitFor(() => expect(screen.queryByTestId('agreement-text-loading')).toBeNull());
+    // The server keeps no text under it: the failure with its retry.
+    expect(await screen.findByTestId('agreement-text-failed')).toBeTruthy();
   });
 
   it('a parameter that is not a text counts as no kind', async () => {
-    render(<Agreement {...props('Agreement', { kind: 'release' })} />);
+    renderScreen('Agreement', Agreement, { oddParams: { kind: 'release' }, nav });
     expect(headerTitle()).toBe('');
-    await waitFor(() => expect(screen.queryByTestId('agreement-text-loading')).toBeNull());
+    await waitFor(async () => expect(await askedKeys()).toEqual(['']));
+    expect(await screen.findByTestId('agreement-text-failed')).toBeTruthy();
   });
 
   it('a failed load shows the failure and a retry that loads the text', async () => {
     await standIn.fault({ path: '/platform/config', status: 500, times: 1 });
-    render(<Agreement {...props('Agreement', 'release')} />);
+    renderAgreement('release');
     await waitFor(() => expect(screen.getByText('内容加载失败')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('agreement-text-retry'));
+    fireEvent.press(screen.getByTestId('agreement-text-failed-retry'));
+    await settled();
     const text = await serverText('release');
-    await waitFor(() => expect(webSource('agreement-text-web').html).toContain(text));
+    await waitFor(() => expect(webSource('agreement-text-web').html).toContain(sanitizeRichText(text)));
   });
 
   it('the back arrow goes back', () => {
-    render(<Agreement {...props('Agreement', 'aboutHalvik')} />);
+    renderAgreement('aboutHalvik');
     fireEvent.press(screen.getByTestId('page-header-back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
@@ -110,8 +114,8 @@ describe('account cancellation footer', () => {
 
   beforeEach(async () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    globals.jwtToken = 'token-1001';
-    globals.memberId = '1001';
+    tokenStore.hold('token-1001');
+    sharedState.setMemberId('1001');
     await secureStorage.set('key', 'token-1001');
     await storage.set('memberId', '1001');
   });
@@ -125,7 +129,7 @@ describe('account cancellation footer', () => {
   }
 
   it('without consent the button does nothing; two taps on the mark take the consent back', () => {
-    render(<Agreement {...props('Agreement', 'cancelAccount')} />);
+    renderAgreement('cancelAccount');
     expect(screen.getByText('勾选此项,代表您已阅读并同意此协议')).toBeTruthy();
     fireEvent.press(screen.getByText('申请注销'));
     fireEvent.press(screen.getByTestId('agreement-consent'));
@@ -136,26 +140,27 @@ describe('account cancellation footer', () => {
   });
 
   it('"取消" leaves the member signed in', async () => {
-    render(<Agreement {...props('Agreement', 'cancelAccount')} />);
+    renderAgreement('cancelAccount');
     fireEvent.press(screen.getByTestId('agreement-consent'));
     fireEvent.press(screen.getByText('申请注销'));
     const cancel = buttons().find((b) => b.text === '取消');
     await act(async () => cancel?.onPress?.());
-    expect(globals.jwtToken).toBe('token-1001');
-    expect(globals.memberId).toBe('1001');
+    expect(tokenStore.current()).toBe('token-1001');
+    expect(sharedState.memberId()).toBe('1001');
     expect(await secureStorage.get('key')).toBe('token-1001');
     expect(nav.replace).not.toHaveBeenCalled();
   });
 
   it('"确定" signs out on the phone, says so and opens a fresh tab container', async () => {
-    render(<Agreement {...props('Agreement', 'cancelAccount')} />);
+    renderAgreement('cancelAccount');
     fireEvent.press(screen.getByTestId('agreement-consent'));
     fireEvent.press(screen.getByText('申请注销'));
     const sure = buttons().find((b) => b.text === '确定');
+    await settled();
     await standIn.clearLog();
     await act(async () => sure?.onPress?.());
-    expect(globals.jwtToken).toBeNull();
-    expect(globals.memberId).toBe('');
+    expect(tokenStore.current()).toBeNull();
+    expect(sharedState.memberId()).toBe('');
     expect(screen.getByText('注销成功')).toBeTruthy();
     await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('Navigation', { param: '' }));
     expect(await secureStorage.get('key')).toBeNull();
@@ -166,22 +171,35 @@ describe('account cancellation footer', () => {
 });
 
 describe('investment and poverty', () => {
+  // The Mine tab's service rows open both with `id` "1".
+  const PAGES = {
+    investment: () => renderScreen('investment', Investment, { params: { id: '1' }, nav }),
+    poverty: () => renderScreen('poverty', Poverty, { params: { id: '1' }, nav }),
+  };
+
   it.each([
-    ['investment', '投资简介', 'investment', Investment],
-    ['poverty', '扶贫', 'privacy', Poverty],
-  ] as const)('%s is titled "%s" and shows the text stored under "%s"', async (name, title, key, Screen) => {
+    ['investment', '投资简介', 'investment'],
+    ['poverty', '扶贫', 'privacy'],
+  ] as const)('%s is titled "%s" and shows the text stored under "%s"', async (name, title, key) => {
     const text = await serverText(key);
+    // The seed holds a text under both keys.
+    expect(text).not.toBe('');
     await standIn.clearLog();
-    render(<Screen {...(props(name, { id: '1' }) as ScreenProps<'investment'> & ScreenProps<'poverty'>)} />);
+    PAGES[name]();
     expect(headerTitle()).toBe(title);
-    if (text) await waitFor(() => expect(webSource(`${name}-text-web`).html).toContain(text));
-    else await waitFor(() => expect(screen.getByText('暂无内容')).toBeTruthy());
+    await waitFor(() => expect(webSource(`${name}-text-web`).html).toContain(sanitizeRichText(text)));
     expect(await askedKeys()).toEqual([key]);
+  });
+
+  it.each(['investment', 'poverty'] as const)('%s with an empty stored text says "暂无内容"', async (name) => {
+    await standIn.fault({ path: '/platform/config', body: replyBody({ result: '' }) });
+    PAGES[name]();
+    await waitFor(() => expect(screen.getByText('暂无内容')).toBeTruthy());
   });
 
   it('a failed load of the poverty text shows the failure, nothing crashes', async () => {
     await standIn.fault({ path: '/platform/config', body: 'not json' });
-    render(<Poverty {...props('poverty', { id: '1' })} />);
+    PAGES.poverty();
     await waitFor(() => expect(screen.getByTestId('poverty-text-failed')).toBeTruthy());
     expect(screen.getByText('重新加载')).toBeTruthy();
   });

@@ -3,7 +3,7 @@
 // text stored under the kind. The cancellation kind adds the consent footer,
 // whose button signs the member out on this phone.
 import { useRef, useState } from 'react';
-import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
@@ -12,16 +12,9 @@ import { SafeWebView } from '../components/SafeWebView';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { settings } from '../config';
 import { tokenStore } from '../reducers/tokenStore';
+import { showAlert } from '../utils/alert';
+import { colors } from '../utils/theme';
 import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
-
-export type AgreementKind =
-  | 'userAgreement'
-  | 'serviceAgreement'
-  | 'privacyPolicy'
-  | 'cancelAccount'
-  | 'release'
-  | 'aboutHalvik'
-  | (string & {});
 
 interface KindEntry {
   title: string;
@@ -49,28 +42,15 @@ export function kindEntry(kind: string): KindEntry {
   return Object.prototype.hasOwnProperty.call(KINDS, kind) ? KINDS[kind] : { title: '' };
 }
 
-/** The route's parameter is the kind text itself; anything else is no known kind. */
-export function kindOf(params: unknown): string {
-  return typeof params === 'string' ? params : '';
-}
-
 export const CONSENT_TEXT = '勾选此项,代表您已阅读并同意此协议';
 export const CANCEL_BUTTON = '申请注销';
 export const CONFIRM_TITLE = '友情提示';
 export const CONFIRM_MESSAGE = '您想好了？确定要注销吗？';
 export const CANCELLED_TEXT = '注销成功';
 
-const RED = '#F5222D';
-
-// The web build has no platform alert; the browser's confirm stands in.
+// On the web the browser's confirm asks.
 function confirmCancellation(onConfirm: () => void): void {
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined' && typeof window.confirm === 'function' && window.confirm(`${CONFIRM_TITLE}\n${CONFIRM_MESSAGE}`)) {
-      onConfirm();
-    }
-    return;
-  }
-  Alert.alert(
+  showAlert(
     CONFIRM_TITLE,
     CONFIRM_MESSAGE,
     [
@@ -83,11 +63,13 @@ function confirmCancellation(onConfirm: () => void): void {
 
 export default function Agreement({ navigation, route }: ScreenProps<'Agreement'>) {
   useDarkStatusBar();
-  // Taken once: the kind of the screen does not change while it is shown.
-  const [kind] = useState(() => kindOf(route.params));
+  // Taken once: the kind of the screen does not change while it is shown. The
+  // parameter is the kind text itself; the navigator cannot check a bare text,
+  // so anything else counts as no known kind.
+  const [kind] = useState(() => (typeof route.params === 'string' ? route.params : ''));
   const entry = kindEntry(kind);
   // Every kind asks for its text; only the rich-text kinds show it.
-  const { state, reload } = usePlatformText(kind);
+  const text = usePlatformText(kind);
   const [consent, setConsent] = useState(false);
   const tip = useRef<TipModalBoxHandle>(null);
   const leaving = useRef(false);
@@ -109,7 +91,7 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
       {pageAddress ? (
         <SafeWebView uri={pageAddress} style={styles.fill} testID="agreement-page" />
       ) : (
-        <PlatformTextBody state={state} reload={reload} testID="agreement-text" />
+        <PlatformTextBody text={text} testID="agreement-text" />
       )}
       {kind === 'cancelAccount' ? (
         <View style={styles.footer} testID="agreement-footer">
@@ -120,9 +102,9 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
               accessibilityState={{ checked: consent }}
               hitSlop={10}
               onPress={() => setConsent((c) => !c)}
-              style={[styles.mark, { borderColor: consent ? RED : '#333' }]}
+              style={[styles.mark, { borderColor: consent ? colors.alert : colors.text }]}
             >
-              <IconFont name="pitch-on" size={12} color={consent ? RED : 'transparent'} />
+              <IconFont name="pitch-on" size={12} color={consent ? colors.alert : 'transparent'} />
             </Pressable>
             <Text style={styles.consentText}>{CONSENT_TEXT}</Text>
           </View>
@@ -144,13 +126,13 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: '#fff' },
+  footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20, backgroundColor: colors.white },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  consentText: { color: '#333', fontSize: 13, flexShrink: 1 },
-  button: { height: 50, borderRadius: 4, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  consentText: { color: colors.text, fontSize: 13, flexShrink: 1 },
+  button: { height: 50, borderRadius: 4, backgroundColor: colors.alert, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.6 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

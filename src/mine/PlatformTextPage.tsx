@@ -1,61 +1,26 @@
 // A platform text from "/platform/config" in the rich-text page, filling the
 // space it is given. Shared by the agreement, investment and poverty screens.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '../api/client';
 import { platformConfigApi } from '../api/platformConfigApi';
+import { LoadFailed, Loading } from '../components/LoadState';
 import { SafeWebView } from '../components/SafeWebView';
-
-export type PlatformTextState =
-  | { status: 'loading'; text: '' }
-  | { status: 'ready'; text: string }
-  | { status: 'failed'; text: ''; message: string };
+import { colors, setSpText } from '../utils/theme';
+import { useLoad, type LoadResult } from '../utils/useLoad';
+import { isRecord } from '../utils/values';
 
 export const EMPTY_TEXT = '暂无内容';
 export const FAILED_TEXT = '内容加载失败';
-export const RETRY_TEXT = '重新加载';
 
 /** The `result` of a reply's data when it is a text; anything else counts as no text. */
 export function resultText(data: unknown): string {
-  if (typeof data !== 'object' || data === null) return '';
-  const result = (data as { result?: unknown }).result;
-  return typeof result === 'string' ? result : '';
+  return isRecord(data) && typeof data.result === 'string' ? data.result : '';
 }
 
-/** Loads the text under the key once; `reload` asks again after a failure. */
-export function usePlatformText(key: string): { state: PlatformTextState; reload: () => void } {
-  const [state, setState] = useState<PlatformTextState>({ status: 'loading', text: '' });
-  const alive = useRef(true);
-  const asked = useRef(0);
-
-  const request = useCallback(() => {
-    const turn = ++asked.current;
-    platformConfigApi.getInvestment(key).then(
-      (reply) => {
-        if (alive.current && turn === asked.current) setState({ status: 'ready', text: resultText(reply.data) });
-      },
-      (error: unknown) => {
-        if (alive.current && turn === asked.current) setState({ status: 'failed', text: '', message: failureText(error) });
-      },
-    );
-  }, [key]);
-
-  // Once, when first shown; the state starts as loading.
-  useEffect(() => {
-    alive.current = true;
-    request();
-    return () => {
-      alive.current = false;
-    };
-  }, [request]);
-
-  const reload = useCallback(() => {
-    setState({ status: 'loading', text: '' });
-    request();
-  }, [request]);
-
-  return { state, reload };
+/** The text under the key, loaded when the screen is first shown; `retry` asks again after a failure. */
+export function usePlatformText(key: string): LoadResult<string> {
+  return useLoad(() => platformConfigApi.getInvestment(key).then(resultText), [key]);
 }
 
 /** Dark status-bar text from the first time the screen is shown. */
@@ -65,26 +30,12 @@ export function useDarkStatusBar(): void {
   }, []);
 }
 
-export function PlatformTextBody({ state, reload, testID = 'platform-text' }: { state: PlatformTextState; reload: () => void; testID?: string }) {
-  if (state.status === 'failed') {
-    return (
-      <View style={styles.center} testID={`${testID}-failed`}>
-        <Text style={styles.note}>{FAILED_TEXT}</Text>
-        {state.message ? <Text style={styles.detail}>{state.message}</Text> : null}
-        <Pressable style={styles.retry} onPress={reload} accessibilityRole="button" testID={`${testID}-retry`}>
-          <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-        </Pressable>
-      </View>
-    );
+export function PlatformTextBody({ text, testID = 'platform-text' }: { text: LoadResult<string>; testID?: string }) {
+  if (text.error && text.data === undefined) {
+    return <LoadFailed error={text.error} onRetry={text.retry} title={FAILED_TEXT} testID={`${testID}-failed`} style={styles.center} />;
   }
-  if (state.status === 'loading') {
-    return (
-      <View style={styles.center} testID={`${testID}-loading`}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  if (state.text.trim() === '') {
+  if (text.data === undefined) return <Loading testID={`${testID}-loading`} />;
+  if (text.data.trim() === '') {
     return (
       <View style={styles.center} testID={`${testID}-empty`}>
         <Text style={styles.note}>{EMPTY_TEXT}</Text>
@@ -92,14 +43,11 @@ export function PlatformTextBody({ state, reload, testID = 'platform-text' }: { 
     );
   }
   // The reported height does not change the layout here: the page scrolls inside the view.
-  return <SafeWebView html={state.text} style={styles.fill} testID={`${testID}-web`} />;
+  return <SafeWebView html={text.data} style={styles.fill} testID={`${testID}-web`} />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 20 },
-  note: { color: '#999', fontSize: 14 },
-  detail: { color: '#bbb', fontSize: 12, marginTop: 6, textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4, backgroundColor: '#24C790' },
-  retryText: { color: '#fff', fontSize: 14 },
+  fill: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 20 },
+  note: { color: colors.textMuted, fontSize: setSpText(14) },
 });

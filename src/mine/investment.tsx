@@ -3,21 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { PageHeader } from '../components/PageHeader';
+import { colors } from '../utils/theme';
 import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
 
 export const INVESTMENT_KEY = 'investment';
 
 export default function Investment({ navigation }: ScreenProps<'investment'>) {
   useDarkStatusBar();
-  const { state, reload } = usePlatformText(INVESTMENT_KEY);
+  const text = usePlatformText(INVESTMENT_KEY);
   return (
     <View style={styles.page} testID="investment">
       <PageHeader title="投资简介" leftIconPress={() => navigation.goBack()} />
-      <PlatformTextBody state={state} reload={reload} testID="investment-text" />
+      <PlatformTextBody text={text} testID="investment-text" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -3,24 +3,25 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { PageHeader } from '../components/PageHeader';
+import { colors } from '../utils/theme';
 import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
 
 export const POVERTY_KEY = 'privacy';
 
 export default function Poverty({ navigation }: ScreenProps<'poverty'>) {
   useDarkStatusBar();
-  const { state, reload } = usePlatformText(POVERTY_KEY);
+  const text = usePlatformText(POVERTY_KEY);
   return (
     <View style={styles.page} testID="poverty">
       <PageHeader title="扶贫" leftIconPress={() => navigation.goBack()} />
       <View style={styles.body}>
-        <PlatformTextBody state={state} reload={reload} testID="poverty-text" />
+        <PlatformTextBody text={text} testID="poverty-text" />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

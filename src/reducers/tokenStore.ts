@@ -1,12 +1,73 @@
-// The one place that reads and writes the login token. It lives in secure
-// storage under `key`, never in the persisted store slices, and is never logged.
+// The one place that reads and writes the login token. It lives in memory here
+// and in secure storage under `key`, never in the store or its saved part, and
+// is never logged. The store only learns whether one is held.
 import { secureStorage } from '../platform/secureStorage';
-import { storage } from '../platform/storage';
-import { globals } from './globals';
+import { persistEngine, storage } from '../platform/storage';
+import { isRecord, textOf } from '../utils/values';
+import { takeDroppedToken } from './legacyToken';
+import { session } from './slices';
+import { store } from './store';
 
 const TOKEN_KEY = 'key';
+const SAVED_ROOT = 'persist:root';
+
+function parsed(text: string | null): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The saved `root` with its user slice's `userToken` emptied, or null when it holds none. */
+function rootWithoutToken(text: string | null): { token: string; scrubbed: string } | null {
+  const root = parsed(text);
+  if (!isRecord(root) || typeof root.UserReducer !== 'string') return null;
+  const user = parsed(root.UserReducer);
+  if (!isRecord(user)) return null;
+  const token = textOf(user.userToken);
+  if (!token) return null;
+  return { token, scrubbed: JSON.stringify({ ...root, UserReducer: JSON.stringify({ ...user, userToken: '' }) }) };
+}
+
+/**
+ * Older builds kept the token in plain storage: under `key`, or inside the
+ * saved `root`. It moves into secure storage (unless one is there already)
+ * and the plain copies go.
+ */
+async function moveLegacyToken(secured: string | null): Promise<string | null> {
+  const [plain, rootText] = await Promise.all([
+    persistEngine.getItem(TOKEN_KEY).catch(() => null),
+    persistEngine.getItem(SAVED_ROOT).catch(() => null),
+  ]);
+  const fromRoot = rootWithoutToken(rootText);
+  const legacy = plain || fromRoot?.token || takeDroppedToken();
+  if (!legacy) return secured;
+  const token = secured ?? legacy;
+  if (!secured) await secureStorage.set(TOKEN_KEY, token);
+  await Promise.all([
+    plain !== null ? persistEngine.removeItem(TOKEN_KEY) : undefined,
+    fromRoot ? persistEngine.setItem(SAVED_ROOT, fromRoot.scrubbed) : undefined,
+  ]);
+  return token;
+}
+
+let held: string | null = null;
 
 export const tokenStore = {
+  /** The token of this run, read at the moment of use; null when logged out. */
+  current(): string | null {
+    return held;
+  },
+
+  /** Holds a token for this run without storing it (or none); the login state follows. */
+  hold(token: string | null): void {
+    held = token;
+    const loggedIn = Boolean(token);
+    if (store.getState().session.loggedIn !== loggedIn) store.dispatch(session.actions.loginChanged(loggedIn));
+  },
+
   /** The stored token, or null; a failing read counts as none. */
   async read(): Promise<string | null> {
     try {
@@ -17,16 +78,25 @@ export const tokenStore = {
     }
   },
 
-  /** Keeps a new login: the process-wide token at once, then the stored one. */
+  /** Start-up: the stored token (or none) becomes this run's. */
+  async restore(): Promise<string | null> {
+    const secured = await tokenStore.read();
+    // A failed move keeps what secure storage holds; the plain copy is tried again next start.
+    const token = await moveLegacyToken(secured).catch(() => secured);
+    tokenStore.hold(token);
+    return token;
+  },
+
+  /** Keeps a new login: this run's token at once, then the stored one. */
   async signIn(token: string): Promise<void> {
-    globals.jwtToken = token;
+    tokenStore.hold(token);
     await secureStorage.set(TOKEN_KEY, token);
   },
 
   /** Logout and account cancellation: clears the login values and both keys. */
   async signOut(): Promise<void> {
-    globals.jwtToken = null;
-    globals.memberId = '';
+    held = null;
+    store.dispatch(session.actions.signedOut());
     await Promise.all([secureStorage.remove(TOKEN_KEY).catch(() => undefined), storage.remove('memberId')]);
   },
 };

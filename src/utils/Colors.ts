@@ -1,16 +1,18 @@
-// The app's named colours.
+import { colors } from './theme';
+// The named colour table under its older names; new code names `colors` of the theme.
+
 const Colors = Object.freeze({
-  bgPrimary1Color: '#24C790',
-  bgPrimary2Color: '#1FB07F',
-  bgPrimary3Color: '#5AD6AB',
-  bgPrimary4Color: '#A8EBD3',
-  bgPrimary5Color: '#E9F9F3',
-  bgGoldColor: '#F5A623',
-  tip1Color: '#FF5A5A',
-  text1Color: '#333333',
-  text2Color: '#666666',
-  text3Color: '#999999',
-  text4Color: '#CCCCCC',
+  bgPrimary1Color: colors.brand,
+  bgPrimary2Color: colors.brandDeep,
+  bgPrimary3Color: colors.brandSoft,
+  bgPrimary4Color: colors.brandPale,
+  bgPrimary5Color: colors.brandMist,
+  bgGoldColor: colors.gold,
+  tip1Color: colors.red,
+  text1Color: colors.text,
+  text2Color: colors.textSecondary,
+  text3Color: colors.textMuted,
+  text4Color: colors.silver,
 });
 
 export type ColorName = keyof typeof Colors;

@@ -1,36 +1,8 @@
-// Sizes, dates, phone numbers, versions and distance texts used by the
-// screens. The window is read once at load, like ScreenUtil, but the size rule
-// here is its own (half-point grid); callers use the rule of the module they import.
-import { Platform } from 'react-native';
+import { isIphoneX, scaleSize, setSpText } from './theme';
+// Dates, phone numbers, versions and distance texts used by the screens, and
+// the theme's size and font rules under the names screens know them by.
 
-import { readWindow, type WindowMetrics } from './ScreenUtil';
-
-export interface CommonSizes {
-  /** A design size in points, on a grid of half points. */
-  scaleSize(t: number): number;
-  /** A design height in points, proportional to the height, not rounded. */
-  scaleHeight(t: number): number;
-  /** A font size in design points; divided by the font scale unless raw. */
-  setSpText(t: number, raw?: boolean): number;
-  isIphoneX(): boolean;
-}
-
-export function createCommonSizes(m: WindowMetrics, os: string = Platform.OS): CommonSizes {
-  const halves = Math.min(m.width / 187.5, m.height / 333.5);
-  const fontFactor = Math.min(m.width / 375, m.height / 667);
-  const fontScale = m.fontScale || 1;
-  const iphoneX = os === 'ios' && ((m.width === 375 && m.height === 812) || (m.width === 812 && m.height === 375));
-  return {
-    scaleSize: (t) => Math.round(t * halves + 0.5) / 2,
-    scaleHeight: (t) => (t * m.height) / 667,
-    setSpText: (t, raw = false) => (raw ? t * fontFactor : (t * fontFactor) / fontScale),
-    isIphoneX: () => iphoneX,
-  };
-}
-
-const sizes = createCommonSizes(readWindow());
-
-export const { scaleSize, scaleHeight, setSpText, isIphoneX } = sizes;
+export { isIphoneX, scaleSize, setSpText };
 
 /**
  * The app's own date pattern: Y year, m month, d day, H hour (0-23), M minute,
@@ -100,7 +72,6 @@ export function showDistance(metres: number | string | null | undefined): string
 
 const CommonUtils = {
   scaleSize,
-  scaleHeight,
   setSpText,
   isIphoneX,
   dateFormat,

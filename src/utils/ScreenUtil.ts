@@ -1,20 +1,11 @@
-// Design-window scaling for the start screen and the size families of
-// StyleConstants. The window is read once at load: later rotations or window
-// changes alter nothing here.
-import { Dimensions, PixelRatio } from 'react-native';
+import { createSizes, DESIGN_HEIGHT, DESIGN_WIDTH, readWindow, scaleSize, type WindowMetrics } from './theme';
+// The design window and the window as read at load. Sizes follow the one rule
+// of the theme; `scaleSize` and `pxToDp` are its names here.
 
-export interface WindowMetrics {
-  /** Window width in layout points. */
-  width: number;
-  /** Window height in layout points. */
-  height: number;
-  /** The user's text-size setting as a factor, 1 for normal. */
-  fontScale: number;
-  pixelRatio?: number;
-}
+export { readWindow, type WindowMetrics } from './theme';
 
-export const dWidth = 375;
-export const dHeight = 667;
+export const dWidth = DESIGN_WIDTH;
+export const dHeight = DESIGN_HEIGHT;
 export const dPixel = 3;
 
 export interface ScreenUtil {
@@ -25,15 +16,13 @@ export interface ScreenUtil {
   screenHeight: number;
   fontScale: number;
   pixelRatio: number;
-  /** A design size in points, on a grid of thirds of a point. */
+  /** A design size in points: the theme's size rule. */
   scaleSize(t: number): number;
-  /** A design size in points, proportional to the width, not rounded. */
+  /** The same rule, under the start screen's name. */
   pxToDp(t: number): number;
 }
 
-export function createScreenUtil(m: WindowMetrics): ScreenUtil {
-  // The window measured in thirds of a design point.
-  const thirds = dPixel * Math.min(m.height / dHeight, m.width / dWidth);
+export function createScreenUtil(m: WindowMetrics, scale = createSizes(m).scaleSize): ScreenUtil {
   return {
     dWidth,
     dHeight,
@@ -42,19 +31,14 @@ export function createScreenUtil(m: WindowMetrics): ScreenUtil {
     screenHeight: m.height,
     fontScale: m.fontScale,
     pixelRatio: m.pixelRatio ?? 1,
-    scaleSize: (t) => Math.round(t * thirds + 1 / 3) / dPixel,
-    pxToDp: (t) => (m.width * t) / dWidth,
+    scaleSize: scale,
+    pxToDp: scale,
   };
 }
 
-/** The window as the platform reports it now. */
-export function readWindow(): WindowMetrics {
-  const { width, height, fontScale } = Dimensions.get('window');
-  return { width, height, fontScale: fontScale || 1, pixelRatio: PixelRatio.get() };
-}
+const screen = createScreenUtil(readWindow(), scaleSize);
 
-const screen = createScreenUtil(readWindow());
-
-export const { screenWidth, screenHeight, fontScale, pixelRatio, scaleSize, pxToDp } = screen;
+export const { screenWidth, screenHeight, fontScale, pixelRatio } = screen;
+export { scaleSize, scaleSize as pxToDp };
 
 export default screen;

@@ -1,9 +1,9 @@
-// Layout constants, built once at load from ScreenUtil's scaleSize. Screens
+// Layout constants, built once at load with the theme's size rule. Screens
 // read statusBarHeight; the size families are kept for completeness.
 import Constants from 'expo-constants';
 import { Platform, StatusBar } from 'react-native';
+import { scaleSize } from './theme';
 
-import { scaleSize as screenScaleSize } from './ScreenUtil';
 
 const FONT_SIZES = [56, 40, 32, 28, 24, 20, 18, 16, 14, 12, 10] as const;
 const BLANKS = [
@@ -55,7 +55,7 @@ function reportedStatusBarHeight(): number {
   return height ?? Constants.statusBarHeight ?? 0;
 }
 
-const StyleConstants = createStyleConstants(screenScaleSize, reportedStatusBarHeight());
+const StyleConstants = createStyleConstants(scaleSize, reportedStatusBarHeight());
 
 export const { statusBarHeight } = StyleConstants;
 

@@ -1,6 +1,7 @@
-// One alert for phones and the web. react-native-web's Alert.alert does
-// nothing, so on the web the browser's own dialogs stand in: one button is an
-// alert, a cancel button and another one are a confirm.
+// One alert for phones and the web, and the only user of the platform's
+// Alert. react-native-web's Alert.alert does nothing, so on the web the
+// browser's own dialogs stand in: a cancel button beside another one is a
+// confirm, anything else an alert whose one button is pressed once it closes.
 import { Alert, Platform } from 'react-native';
 
 export interface AlertButton {
@@ -9,11 +10,19 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export interface AlertOptions {
+  /** Android: a tap beside the box or the back key closes it. */
+  cancelable?: boolean;
+}
+
+type AlertArgs = [title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions];
+
+export function showAlert(...args: AlertArgs): void {
   if (Platform.OS !== 'web') {
-    Alert.alert(title, message, buttons);
+    Alert.alert(...args);
     return;
   }
+  const [title, message, buttons] = args;
   if (typeof window === 'undefined') return;
   const text = message ? `${title}\n${message}` : title;
   const list = buttons ?? [];

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { ApiError } from '../api/errors';
 import { useLoad } from './useLoad';
@@ -226,5 +227,33 @@ describe('usePagedList', () => {
     await settle(() => r.asked[2].reply.resolve(page([9, 1], 10)));
     expect(result.current.rows.map(keyOf)).toEqual(['9', '1']);
     expect(result.current.refreshing).toBe(false);
+  });
+});
+
+describe('usePagedList between new inputs and their first page', () => {
+  it('an end-reached call before the new first page is asked pages nothing', async () => {
+    type Row = { id: number };
+    const r = requests<Page<Row>>();
+    let hook: ReturnType<typeof usePagedList<Row>> | undefined;
+    let early: (() => void) | undefined;
+    function Probe({ filter }: { filter: string }) {
+      hook = usePagedList((pageNo) => r.fn(filter, pageNo), [filter], { keyOf: (row) => String(row.id) });
+      const current = hook;
+      // Plays a list that calls end-reached from a layout effect of the new render,
+      // after the commit and before the hook's own effect.
+      useLayoutEffect(() => {
+        early?.();
+      });
+      return current.rows.length;
+    }
+    const view = renderHook(({ filter }: { filter: string }) => Probe({ filter }), { initialProps: { filter: 'a' } });
+    await settle(() => r.asked[0].reply.resolve({ list: [{ id: 1 }], totalCount: 9 }));
+    early = () => hook?.loadMore();
+    view.rerender({ filter: 'b' });
+    early = undefined;
+    expect(r.asked.map((a) => a.args)).toEqual([
+      ['a', 1],
+      ['b', 1],
+    ]);
   });
 });

@@ -1,10 +1,10 @@
-import { globals, resetGlobals } from '../reducers/globals';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { showDistance } from './CommonUtils';
 import { distanceTo, metresBetween } from './distance';
 import { imageAddress } from './image';
 import { IMAGE_BASR_URL } from '../config';
 
-afterEach(() => resetGlobals());
+afterEach(() => resetSharedState());
 
 describe('straight-line distance', () => {
   it('a place at the default position (still texts) is 0m', () => {
@@ -17,14 +17,12 @@ describe('straight-line distance', () => {
     [-33.8688, 151.2093],
     [89.9999, 0],
   ])('a place at the user fix (%d, %d) is 0m', (lat, lng) => {
-    globals.lat = lat;
-    globals.lng = lng;
+    sharedState.setPosition(lat, lng);
     expect(distanceTo(lat, lng)).toBe(0);
   });
 
   it('measures from the process-wide position, in whole metres', () => {
-    globals.lat = 26.65;
-    globals.lng = 106.65;
+    sharedState.setPosition(26.65, 106.65);
     // 0.01° of latitude on a 6371 km sphere.
     const expected = Math.round(6371000 * 0.01 * (Math.PI / 180));
     expect(distanceTo(26.66, 106.65)).toBe(expected);

@@ -1,5 +1,5 @@
 // Straight-line distance on a sphere of radius 6371 km (law of cosines).
-import { coordinate, globals, type Coordinate } from '../reducers/globals';
+import { coordinate, sharedState, type Coordinate } from '../reducers/shared';
 
 const EARTH_RADIUS_KM = 6371;
 const RAD = Math.PI / 180;
@@ -16,7 +16,8 @@ export function metresBetween(lat1: Coordinate, lng1: Coordinate, lat2: Coordina
   return Math.round(1000 * km);
 }
 
-/** Whole metres from the user's position (the process-wide lat/lng) to a place. */
+/** Whole metres from the user's position (the shared lat/lng) to a place. */
 export function distanceTo(latitude: Coordinate, longitude: Coordinate): number {
-  return metresBetween(globals.lat, globals.lng, latitude, longitude);
+  const here = sharedState.position();
+  return metresBetween(here.lat, here.lng, latitude, longitude);
 }

@@ -1,4 +1,4 @@
-import { fenToYuanText, toFen } from './money';
+import { fenToFixedText, fenToYuanText, toFen } from './money';
 
 describe('toFen', () => {
   it.each([
@@ -41,5 +41,18 @@ describe('fenToYuanText', () => {
   it('shows nothing for no amount', () => {
     expect(fenToYuanText(null)).toBe('');
     expect(fenToYuanText(Number.NaN)).toBe('');
+  });
+});
+
+describe('fenToFixedText', () => {
+  it.each([
+    [1975, '19.75'],
+    [1250, '12.50'],
+    [0, '0.00'],
+    [5, '0.05'],
+    [-150, '-1.50'],
+    [null, ''],
+  ])('%p fen reads %p', (fen, text) => {
+    expect(fenToFixedText(fen)).toBe(text);
   });
 });

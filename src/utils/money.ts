@@ -36,15 +36,23 @@ function clean(fen: number): number {
   return Object.is(fen, -0) ? 0 : fen;
 }
 
-/** Yuan text of whole fen without trailing zeros: 29970 → "299.7", 29800 → "298"; "" for no amount. */
-export function fenToYuanText(fen: number | null | undefined): string {
-  if (typeof fen !== 'number' || !Number.isFinite(fen)) return '';
+function parts(fen: number | null | undefined): { sign: string; yuan: number; cents: number } | null {
+  if (typeof fen !== 'number' || !Number.isFinite(fen)) return null;
   const whole = Math.round(fen);
   const abs = Math.abs(whole);
-  const yuan = Math.floor(abs / 100);
-  const cents = abs % 100;
-  const sign = whole < 0 ? '-' : '';
-  if (cents === 0) return `${sign}${yuan}`;
-  const digits = String(cents).padStart(2, '0').replace(/0$/, '');
-  return `${sign}${yuan}.${digits}`;
+  return { sign: whole < 0 ? '-' : '', yuan: Math.floor(abs / 100), cents: abs % 100 };
+}
+
+/** Yuan text of whole fen without trailing zeros: 29970 → "299.7", 29800 → "298"; "" for no amount. */
+export function fenToYuanText(fen: number | null | undefined): string {
+  const p = parts(fen);
+  if (!p) return '';
+  if (p.cents === 0) return `${p.sign}${p.yuan}`;
+  return `${p.sign}${p.yuan}.${String(p.cents).padStart(2, '0').replace(/0$/, '')}`;
+}
+
+/** Yuan text of whole fen with two decimals: 1975 → "19.75", 0 → "0.00"; "" for no amount. */
+export function fenToFixedText(fen: number | null | undefined): string {
+  const p = parts(fen);
+  return p ? `${p.sign}${p.yuan}.${String(p.cents).padStart(2, '0')}` : '';
 }

@@ -66,7 +66,7 @@ export function usePagedList<Row>(
     keyRef.current = options.keyOf;
   });
   // The cursor the handlers act on; the view is its last drawn copy.
-  const live = useRef({ generation: 0, mounted: true, cursor: fresh<Row>(null) });
+  const live = useRef({ generation: 0, mounted: true, stale: false, cursor: fresh<Row>(null) });
 
   const update = useCallback((next: Cursor<Row>) => {
     live.current.cursor = next;
@@ -123,10 +123,17 @@ export function usePagedList<Row>(
   const restart = useCallback(() => {
     const own = live.current;
     own.generation += 1;
+    own.stale = false;
     own.cursor = fresh(null);
     if (enabled) ask(1, 'first');
     else update(own.cursor);
   }, [enabled, ask, update]);
+
+  // New inputs are committed before the effect below asks for their first
+  // page; an end-reached event in between must not page the old list on.
+  useInsertionEffect(() => {
+    live.current.stale = true;
+  }, [restart, ...deps]);
 
   useEffect(() => {
     live.current.mounted = true;
@@ -143,14 +150,14 @@ export function usePagedList<Row>(
   );
 
   const loadMore = useCallback(() => {
-    const cursor = live.current.cursor;
-    if (!enabled || cursor.busy !== null || cursor.endReached) return;
+    const { cursor, stale } = live.current;
+    if (!enabled || stale || cursor.busy !== null || cursor.endReached) return;
     ask(cursor.nextPage, cursor.nextPage === 1 ? 'first' : 'more');
   }, [enabled, ask]);
 
   const refresh = useCallback(() => {
-    if (!enabled) return;
     const own = live.current;
+    if (!enabled || own.stale) return;
     own.generation += 1;
     ask(1, own.cursor.rows.length > 0 ? 'refresh' : 'first');
   }, [enabled, ask]);

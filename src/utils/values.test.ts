@@ -24,6 +24,8 @@ describe('value helpers', () => {
     [true, 'fb'],
   ])('textOf(%p) is %p', (value, expected) => {
     expect(textOf(value, 'fb')).toBe(expected);
+    expect(textOf(value)).toBe(expected === 'fb' ? '' : expected);
+    expect(textOf(value, undefined)).toBe(expected === 'fb' ? undefined : expected);
   });
 
   it.each([

@@ -14,11 +14,14 @@ export function recordOf(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
 }
 
-/** A text as it is, a finite number as its decimal text, anything else `fallback`. */
-export function textOf(value: unknown, fallback = ''): string {
+/** A text as it is, a finite number as its decimal text, anything else `fallback` (the empty text). */
+export function textOf(value: unknown): string;
+export function textOf<F>(value: unknown, fallback: F): string | F;
+export function textOf(value: unknown, ...fallback: [unknown?]): unknown {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
+  // An explicit undefined is a fallback like any other.
+  return fallback.length > 0 ? fallback[0] : '';
 }
 
 /** A finite number, or a text that is one ("0", " 12.5 "); anything else null. */

@@ -92,6 +92,11 @@ export interface VerificationCode {
   qrUrl: string;
 }
 
+/** Where uploaded pictures are served from. */
+export interface ImageHost {
+  url: string;
+}
+
 export interface SystemNotice {
   title: string;
   createTime: string;

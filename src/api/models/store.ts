@@ -44,10 +44,17 @@ export interface MenuCategory {
   goods: MenuDish[];
 }
 
+/** One attribute of a SKU ("规格": "250g罐装"). */
+export interface ProductSkuAttr {
+  name: string;
+  value: string;
+}
+
 export interface ProductSku {
   id: string | number;
   name: string;
-  attr: string;
+  /** Only its length decides whether a quick add can choose the SKU by itself. */
+  attr: ProductSkuAttr[];
   marketPrice: number;
 }
 

@@ -35,6 +35,16 @@ export interface TaskCategory {
   images: string[];
 }
 
+/** Short-lived credentials of the object storage upload. */
+export interface UploadCredentials {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  expiration: string;
+  bucket: string;
+  region: string;
+}
+
 export interface TaskListQuery {
   pageNo?: number | string;
   pageSize?: number | string;

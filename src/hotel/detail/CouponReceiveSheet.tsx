@@ -3,7 +3,8 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CouponRecord } from '../../api/models/member';
-import { scaleSize, setSpText } from '../../utils/CommonUtils';
+import { colors, scaleSize, setSpText } from '../../utils/theme';
+import { textOf } from '../../utils/values';
 import { couponStyle, DETAIL_PICTURES } from './pictures';
 
 export interface CouponRowProps {
@@ -34,8 +35,6 @@ export interface CouponReceiveSheetProps {
   onReceive: (coupon: CouponRecord) => void;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export function CouponReceiveSheet({ visible, coupons, onClose, onReceive }: CouponReceiveSheetProps) {
   if (!visible) return null;
   return (
@@ -52,16 +51,16 @@ export function CouponReceiveSheet({ visible, coupons, onClose, onReceive }: Cou
           {coupons.map((coupon, i) => {
             const look = couponStyle(coupon.type);
             return (
-              <View key={`${text(coupon.id)}-${i}`} style={styles.cardBox} testID={`coupon-card-${i}`}>
+              <View key={`${textOf(coupon.id)}-${i}`} style={styles.cardBox} testID={`coupon-card-${i}`}>
                 <ImageBackground source={{ uri: look.art }} style={styles.card} resizeMode="stretch" testID={`coupon-art-${i}`}>
-                  <Text style={styles.value}>{text(coupon.value)}</Text>
+                  <Text style={styles.value}>{textOf(coupon.value)}</Text>
                   <View style={styles.unitBox}>
                     <Text style={styles.unit}>元</Text>
-                    <Text style={styles.name}>{`${text(coupon.name)}使用`}</Text>
+                    <Text style={styles.name}>{`${textOf(coupon.name)}使用`}</Text>
                   </View>
                   <View style={styles.cardEnd}>
                     <Text style={styles.scope}>全场通用</Text>
-                    <Text style={styles.expires}>{text(coupon.expiresTime).slice(0, 10)}</Text>
+                    <Text style={styles.expires}>{textOf(coupon.expiresTime).slice(0, 10)}</Text>
                   </View>
                 </ImageBackground>
                 <Pressable onPress={() => onReceive(coupon)} testID={`coupon-receive-${i}`}>
@@ -77,30 +76,30 @@ export function CouponReceiveSheet({ visible, coupons, onClose, onReceive }: Cou
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), height: scaleSize(44) },
-  rowTitle: { fontSize: setSpText(14), color: '#333', fontWeight: '600' },
-  chip: { marginLeft: scaleSize(10), borderWidth: 1, borderColor: '#FF4961', borderRadius: 3, paddingHorizontal: 4 },
-  chipText: { color: '#FF4961', fontSize: setSpText(11) },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), height: scaleSize(44) },
+  rowTitle: { fontSize: setSpText(14), color: colors.text, fontWeight: '600' },
+  chip: { marginLeft: scaleSize(10), borderWidth: 1, borderColor: colors.rose, borderRadius: 3, paddingHorizontal: 4 },
+  chipText: { color: colors.rose, fontSize: setSpText(11) },
   rowEnd: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  rowAction: { color: '#999', fontSize: setSpText(13) },
+  rowAction: { color: colors.textMuted, fontSize: setSpText(13) },
   arrow: { width: 12, height: 12, marginLeft: 4 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20, backgroundColor: 'rgba(51,51,51,0.5)' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20, backgroundColor: colors.text50 },
   above: { flex: 1 },
-  panel: { maxHeight: '70%', backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: scaleSize(16) },
+  panel: { maxHeight: '70%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: scaleSize(16) },
   titleRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: setSpText(16), color: '#333', fontWeight: '600' },
+  title: { fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
   close: { position: 'absolute', right: scaleSize(14), padding: 6 },
   closeIcon: { width: 16, height: 16 },
   cards: { paddingHorizontal: scaleSize(14) },
   cardBox: { marginBottom: scaleSize(12) },
   card: { height: scaleSize(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(16) },
-  value: { color: '#fff', fontSize: setSpText(30), fontWeight: '700' },
+  value: { color: colors.white, fontSize: setSpText(30), fontWeight: '700' },
   unitBox: { marginLeft: 4 },
-  unit: { color: '#fff', fontSize: setSpText(14) },
-  name: { color: '#fff', fontSize: setSpText(12) },
+  unit: { color: colors.white, fontSize: setSpText(14) },
+  name: { color: colors.white, fontSize: setSpText(12) },
   cardEnd: { marginLeft: 'auto', alignItems: 'flex-end' },
-  scope: { color: '#fff', fontSize: setSpText(13) },
-  expires: { color: '#fff', fontSize: setSpText(11), marginTop: 4 },
+  scope: { color: colors.white, fontSize: setSpText(13) },
+  expires: { color: colors.white, fontSize: setSpText(11), marginTop: 4 },
   receive: { textAlign: 'center', marginTop: 6, fontSize: setSpText(14) },
 });
 

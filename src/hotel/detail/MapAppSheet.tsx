@@ -4,9 +4,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OverlayModal } from '../../components/OverlayModal';
-import { coordinate, globals } from '../../reducers/globals';
+import { coordinate, sharedState } from '../../reducers/shared';
+import { showAlert } from '../../utils/alert';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../../utils/MapNavigation';
-import { plainAlert } from './alert';
+import { colors } from '../../utils/theme';
 
 export interface MapApps {
   gaodeMap: boolean;
@@ -44,9 +45,10 @@ const place = (v: unknown): number | string | undefined => (typeof v === 'number
 
 /** The driving route from "我的位置" at the process-wide position to the store. */
 export function routeTo(destination: MapDestination): RoutePlanParams {
+  const here = sharedState.position();
   return {
-    slat: coordinate(globals.lat),
-    slon: coordinate(globals.lng),
+    slat: coordinate(here.lat),
+    slon: coordinate(here.lng),
     sname: '我的位置',
     dlat: place(destination.latitude),
     dlon: place(destination.longitude),
@@ -66,13 +68,13 @@ export function MapAppSheet({ visible, apps, destination, onClose }: MapAppSheet
   const openAmap = () => {
     onClose();
     MapNavigation.openAmap(routeTo(destination)).then(
-      (text) => plainAlert(RESULT_TITLE, text),
-      (error: unknown) => plainAlert(RESULT_TITLE, openerText(error)),
+      (text) => showAlert(RESULT_TITLE, text),
+      (error: unknown) => showAlert(RESULT_TITLE, openerText(error)),
     );
   };
   const openBaidu = () => {
     onClose();
-    MapNavigation.openBaiDuMap(routeTo(destination)).catch((error: unknown) => plainAlert(RESULT_TITLE, openerText(error)));
+    MapNavigation.openBaiDuMap(routeTo(destination)).catch((error: unknown) => showAlert(RESULT_TITLE, openerText(error)));
   };
   const openQQ = () => {
     onClose();
@@ -105,12 +107,12 @@ function Row({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, backgroundColor: colors.black50 },
   above: { flex: 1 },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  row: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  row: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineStrong },
   cancel: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#666', fontSize: 16, fontWeight: '500' },
+  text: { color: colors.textSecondary, fontSize: 16, fontWeight: '500' },
 });
 
 export default MapAppSheet;

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { imageAddress } from '../../utils/image';
+import { colors } from '../../utils/theme';
 
 export interface StoreBannerProps {
   images: string[];
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.black40,
   },
-  counterText: { color: '#fff', fontSize: 12 },
+  counterText: { color: colors.white, fontSize: 12 },
 });
 
 export default StoreBanner;

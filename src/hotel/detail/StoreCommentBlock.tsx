@@ -2,8 +2,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StarRating } from '../../components/StarRating';
-import { scaleSize, setSpText } from '../../utils/CommonUtils';
 import { imageAddress } from '../../utils/image';
+import { colors, scaleSize, setSpText } from '../../utils/theme';
 import type { CommentRow } from './loads';
 import { DETAIL_PICTURES } from './pictures';
 
@@ -85,28 +85,28 @@ export function StoreCommentBlock({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(12) },
+  block: { backgroundColor: colors.white, marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(12) },
   head: { height: scaleSize(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headTitle: { fontSize: setSpText(15), color: '#333', fontWeight: '600' },
+  headTitle: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
   headEnd: { flexDirection: 'row', alignItems: 'center' },
-  headLink: { fontSize: setSpText(13), color: '#999' },
+  headLink: { fontSize: setSpText(13), color: colors.textMuted },
   arrow: { width: 12, height: 12, marginLeft: 4 },
   scoreBox: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(10) },
-  score: { fontSize: setSpText(28), color: '#24C790', fontWeight: '700', marginRight: 8 },
-  badge: { backgroundColor: '#24C790', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8 },
-  badgeText: { color: '#fff', fontSize: setSpText(12) },
-  row: { paddingVertical: scaleSize(10), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  score: { fontSize: setSpText(28), color: colors.brand, fontWeight: '700', marginRight: 8 },
+  badge: { backgroundColor: colors.brand, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8 },
+  badgeText: { color: colors.white, fontSize: setSpText(12) },
+  row: { paddingVertical: scaleSize(10), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   writer: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: scaleSize(36), height: scaleSize(36), borderRadius: scaleSize(18), backgroundColor: '#eee' },
+  avatar: { width: scaleSize(36), height: scaleSize(36), borderRadius: scaleSize(18), backgroundColor: colors.line },
   who: { marginLeft: 8, flex: 1 },
-  name: { fontSize: setSpText(14), color: '#333' },
-  date: { fontSize: setSpText(11), color: '#999', marginTop: 2 },
+  name: { fontSize: setSpText(14), color: colors.text },
+  date: { fontSize: setSpText(11), color: colors.textMuted, marginTop: 2 },
   grade: { alignItems: 'flex-end' },
-  gradeText: { fontSize: setSpText(13), color: '#FF8D1F' },
-  text: { marginTop: 8, fontSize: setSpText(13), color: '#555', lineHeight: setSpText(19) },
+  gradeText: { fontSize: setSpText(13), color: colors.orange },
+  text: { marginTop: 8, fontSize: setSpText(13), color: colors.textBody, lineHeight: setSpText(19) },
   pictures: { flexDirection: 'row', marginTop: 8 },
   picture: { width: scaleSize(96), height: scaleSize(96), borderRadius: 4, marginRight: 6 },
-  store: { marginTop: 6, fontSize: setSpText(12), color: '#999' },
+  store: { marginTop: 6, fontSize: setSpText(12), color: colors.textMuted },
 });
 
 export default StoreCommentBlock;

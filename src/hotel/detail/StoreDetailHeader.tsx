@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scaleSize, setSpText } from '../../utils/CommonUtils';
 import { statusBarHeight } from '../../utils/StyleConstants';
+import { colors, scaleSize, setSpText } from '../../utils/theme';
 import { DETAIL_PICTURES, type HeaderPictures } from './pictures';
 
 export interface StoreDetailHeaderProps {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleSize(12) },
   back: { flexDirection: 'row', alignItems: 'center' },
   backIcon: { width: scaleSize(18), height: scaleSize(18) },
-  backText: { color: '#fff', fontSize: setSpText(15), marginLeft: 4 },
+  backText: { color: colors.white, fontSize: setSpText(15), marginLeft: 4 },
   controls: { flexDirection: 'row', alignItems: 'center' },
   control: { marginLeft: scaleSize(14) },
   icon: { width: scaleSize(24), height: scaleSize(24) },

@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OverlayModal } from '../../components/OverlayModal';
-import { scaleSize, setSpText } from '../../utils/CommonUtils';
+import { colors, scaleSize, setSpText } from '../../utils/theme';
 import { DETAIL_PICTURES } from './pictures';
 
 export interface StoreShareSheetProps {
@@ -43,17 +43,17 @@ export function StoreShareSheet({ visible, onClose, onSession, onTimeline, close
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, backgroundColor: colors.black50 },
   above: { flex: 1 },
-  panel: { height: 180, backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: scaleSize(16) },
+  panel: { height: 180, backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: scaleSize(16) },
   titleRow: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: setSpText(16), color: '#333', fontWeight: '600' },
+  title: { fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
   close: { position: 'absolute', right: 0, padding: 6 },
   closeIcon: { width: 16, height: 16 },
   choices: { flexDirection: 'row', justifyContent: 'space-around', marginTop: scaleSize(12) },
   choice: { alignItems: 'center' },
   choiceIcon: { width: scaleSize(48), height: scaleSize(48) },
-  choiceText: { marginTop: 8, fontSize: setSpText(13), color: '#666' },
+  choiceText: { marginTop: 8, fontSize: setSpText(13), color: colors.textSecondary },
 });
 
 export default StoreShareSheet;

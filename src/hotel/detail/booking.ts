@@ -1,34 +1,12 @@
-// The booking step of the hotel screens: the record handed to the booking
-// form, and the gate in front of it (booked out, then login).
+// The booking step of the hotel screens: the gate in front of the booking
+// form (booked out, then login).
 import type { RootNavigation } from '../../app/navigation';
 import type { TipToastType } from '../../components/TipToast';
-import { globals } from '../../reducers/globals';
+import { sharedState } from '../../reducers/shared';
+import { toFen } from '../../utils/money';
+import type { HotelOrderParams } from '../params';
 
 export const BOOKED_OUT_TIP = '房间被预定';
-
-/** The parameters of `HotelOrder`, under `data`. */
-export interface HotelOrderParams {
-  storeId: string | number;
-  /** Check-in, "YYYY-MM-DD". */
-  startTime: string;
-  /** Check-out, "YYYY-MM-DD". */
-  endTDate: string;
-  days: number | string;
-  name: string;
-  brief: string;
-  /** One room, one night, yuan. */
-  fixPrice: number | string;
-  productId: string | number;
-  stock: number | string;
-  /** The store name. */
-  title: string;
-  /** Room facts, a list of {value} entries. */
-  roomDetail: { value: string }[];
-  /** Room pictures, resource paths. */
-  roombanner: string[];
-  abs: string;
-  childTypeId: string;
-}
 
 /** "房源充足" above 5 rooms, else "仅剩N间". */
 export function stockText(stock: unknown): string {
@@ -43,15 +21,17 @@ export function stockText(stock: unknown): string {
  */
 export function bookProduct(
   navigation: Pick<RootNavigation, 'navigate'>,
-  product: { enableBooking?: unknown },
+  product: { enableBooking?: unknown; fixPrice?: unknown },
   params: () => HotelOrderParams,
   showTip: (type: TipToastType, text: string) => void,
 ): void {
+  // A room without a price is never booked (the screens do not offer one).
+  if (toFen(product.fixPrice) === null) return;
   if (product.enableBooking === 0 || product.enableBooking === '0') {
     showTip(2, BOOKED_OUT_TIP);
     return;
   }
-  if (!globals.jwtToken) {
+  if (!sharedState.loggedIn()) {
     navigation.navigate('LoginScene', { id: '1' });
     return;
   }

@@ -1,7 +1,7 @@
 // Receiving a store coupon, with the outcome flashed in the host's loading overlay.
 import { useCallback, useEffect, useRef } from 'react';
 
-import { failureText } from '../../api/client';
+import { userText } from '../../api/errors';
 import { memberApi } from '../../api/memberApi';
 import type { CouponRecord } from '../../api/models/member';
 import type { TipModalLoadingHandle } from '../../components/TipModalLoading';
@@ -14,14 +14,15 @@ export type ReceiveOutcome = { ok: true; text: string } | { ok: false; text: str
 
 /**
  * Receives one coupon. A refusal says why in its message (already received,
- * none left, not logged in); only a refusal without one reads "不能重复领取".
+ * none left, not logged in); a refusal without one, or an odd reply, reads
+ * "不能重复领取"; a failed connection says so.
  */
 export async function receiveStoreCoupon(coupon: Pick<CouponRecord, 'id'>, storeId: string | number): Promise<ReceiveOutcome> {
   try {
     await memberApi.couponReceive({ couponId: coupon.id, storeId });
     return { ok: true, text: RECEIVED_TEXT };
   } catch (error) {
-    return { ok: false, text: failureText(error) || ALREADY_RECEIVED_TEXT };
+    return { ok: false, text: userText(error, ALREADY_RECEIVED_TEXT) };
   }
 }
 
@@ -47,9 +48,15 @@ export function useCouponReceiving(storeId: string | number, onReceived: () => v
     timer.current = setTimeout(() => loading.current?._close(), FLASH_MS);
   }, []);
 
+  // One request per press while one is on its way: a double tap must not send
+  // two, nor let the second reply replace the first one's "领取成功".
+  const busy = useRef(false);
   const receive = useCallback(
     async (coupon: Pick<CouponRecord, 'id'>) => {
+      if (busy.current) return;
+      busy.current = true;
       const outcome = await receiveStoreCoupon(coupon, storeId);
+      busy.current = false;
       flash(outcome.text);
       if (outcome.ok) onReceived();
     },

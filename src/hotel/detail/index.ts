@@ -5,6 +5,8 @@ export { StoreShareSheet, type StoreShareSheetProps } from './StoreShareSheet';
 export { CouponReceiveSheet, CouponRow, type CouponReceiveSheetProps, type CouponRowProps } from './CouponReceiveSheet';
 export { StoreCommentBlock, scoreBadge, type StoreCommentBlockProps } from './StoreCommentBlock';
 export { MapAppSheet, useMapAppProbes, routeTo, type MapApps, type MapAppSheetProps, type MapDestination } from './MapAppSheet';
+export { useStoreDetail, hasPrice, type StoreDetail, type StoreDetailOptions, type DetailSheet } from './useStoreDetail';
+export { SectionFailed } from './SectionFailed';
 export { useStoreFavourite, COLLECTED_TIP, UNCOLLECTED_TIP, type StoreFavourite, type StoreFavouriteOptions } from './useStoreFavourite';
 export {
   receiveStoreCoupon,
@@ -19,7 +21,6 @@ export {
   commentRow,
   commentRows,
   couponRows,
-  withRetries,
   loadStoreCoupons,
   loadStoreComments,
   loadShareRecord,
@@ -39,5 +40,4 @@ export {
 export { callStore } from './phone';
 export { parseTagJson, factList, type FactEntry } from './tagJson';
 export { couponStyle, DETAIL_PICTURES, type HeaderPictures } from './pictures';
-export { plainAlert } from './alert';
-export { bookProduct, stockText, BOOKED_OUT_TIP, type HotelOrderParams } from './booking';
+export { bookProduct, stockText, BOOKED_OUT_TIP } from './booking';

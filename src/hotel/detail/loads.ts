@@ -1,11 +1,13 @@
-// The loads of the store detail pieces. Each resolves with its section's rows,
-// or null when the request failed or the reply is not the expected shape, so a
-// host can leave that section as it was and carry on with the others.
+// The loads of the store detail pieces. Each resolves with its section's rows
+// or rejects with an ApiError (a reply of another shape is bad data), so a
+// host keeps that section as it was and carries on with the others.
+import { ApiError } from '../../api/errors';
 import { memberApi } from '../../api/memberApi';
 import type { CouponRecord, StoreComment } from '../../api/models/member';
 import type { Store } from '../../api/models/store';
 import { shopOrderApi } from '../../api/shopOrderApi';
 import { storeApi } from '../../api/storeApi';
+import { textOf } from '../../utils/values';
 
 /** A score as a text with one decimal ("5.0"); the empty text when it is not a number. */
 export function gradeText(grade: unknown): string {
@@ -25,19 +27,17 @@ export interface CommentRow {
   storeName: string;
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export function commentRow(raw: unknown): CommentRow | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const c = raw as Partial<Record<keyof StoreComment, unknown>>;
   return {
-    avatar: str(c.avatar),
-    name: str(c.name),
-    commentDate: str(c.commentDate),
+    avatar: textOf(c.avatar),
+    name: textOf(c.name),
+    commentDate: textOf(c.commentDate),
     grade: gradeText(c.grade),
-    comment: str(c.comment),
+    comment: textOf(c.comment),
     images: Array.isArray(c.images) ? c.images.filter((p): p is string => typeof p === 'string' && p !== '') : [],
-    storeName: str(c.storeName),
+    storeName: textOf(c.storeName),
   };
 }
 
@@ -51,29 +51,23 @@ export function couponRows(list: unknown): CouponRecord[] | null {
   return list.filter((c): c is CouponRecord => typeof c === 'object' && c !== null && 'id' in c);
 }
 
-/** Runs a load again after a failure, up to `retries` more times. */
-export async function withRetries<T>(load: () => Promise<T | null>, retries = 0): Promise<T | null> {
-  for (let attempt = 0; attempt <= retries; attempt++) {
-    const value = await load().catch(() => null);
-    if (value !== null) return value;
-  }
-  return null;
+function shaped<T>(rows: T | null): T {
+  if (rows === null) throw new ApiError({ kind: 'bad-data' });
+  return rows;
 }
 
-export async function loadStoreCoupons(storeId: string | number): Promise<CouponRecord[] | null> {
-  const reply = await memberApi.getCoupon({ storeId });
-  return couponRows(reply.data);
+export async function loadStoreCoupons(storeId: string | number): Promise<CouponRecord[]> {
+  return shaped(couponRows(await memberApi.getCoupon({ storeId })));
 }
 
 /** The store's reviews (no paging parameters). */
-export async function loadStoreComments(storeId: string | number): Promise<CommentRow[] | null> {
-  const reply = await shopOrderApi.GetGradeList({ storeId });
-  return commentRows((reply.data as { list?: unknown } | null | undefined)?.list);
+export async function loadStoreComments(storeId: string | number): Promise<CommentRow[]> {
+  const page = await shopOrderApi.GetGradeList({ storeId });
+  return shaped(commentRows(page.list));
 }
 
 /** The share record: the store record of "/store/get". */
-export async function loadShareRecord(storeId: string | number): Promise<Partial<Store> | null> {
-  const reply = await storeApi.storeDetail({ id: storeId });
-  const data = reply.data as unknown;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<Store>) : null;
+export async function loadShareRecord(storeId: string | number): Promise<Partial<Store>> {
+  const store: Partial<Store> = await storeApi.storeDetail({ id: storeId });
+  return store;
 }

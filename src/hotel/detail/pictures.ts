@@ -1,5 +1,6 @@
 // The app's own pictures of the store detail screens, from the picture host.
 import { settings } from '../../config';
+import { colors } from '../../utils/theme';
 
 const pic = (name: string) => `${settings.pictureHost}icon/${name}`;
 
@@ -22,12 +23,12 @@ export type HeaderPictures = Pick<typeof DETAIL_PICTURES, 'back' | 'share' | 'ph
 export function couponStyle(type: unknown): { art: string; color: string } {
   switch (Number(type)) {
     case 1:
-      return { art: pic('one.png'), color: '#FF4961' };
+      return { art: pic('one.png'), color: colors.rose };
     case 2:
-      return { art: pic('two.png'), color: '#3A96FF' };
+      return { art: pic('two.png'), color: colors.blue };
     case 3:
-      return { art: pic('three.png'), color: '#FF8D1F' };
+      return { art: pic('three.png'), color: colors.orange };
     default:
-      return { art: pic('four.png'), color: '#03A0BD' };
+      return { art: pic('four.png'), color: colors.teal };
   }
 }

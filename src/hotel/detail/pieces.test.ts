@@ -1,5 +1,6 @@
 import { standIn } from '../../../dev-server/testClient';
-import { globals, resetGlobals } from '../../reducers/globals';
+import { resetSharedState } from '../../reducers/shared';
+import { tokenStore } from '../../reducers/tokenStore';
 import { bookProduct, stockText } from './booking';
 import { receiveStoreCoupon } from './coupons';
 import { gradeText, commentRows } from './loads';
@@ -95,20 +96,25 @@ describe('share record', () => {
 });
 
 describe('booking gate', () => {
-  beforeEach(() => resetGlobals());
+  beforeEach(() => resetSharedState());
   const params = () => ({ storeId: '1' }) as never;
 
   it.each([
-    ['booked out, logged out', 0, null, 'tip'],
-    ['booked out as text, logged in', '0', 'token', 'tip'],
-    ['free, logged out', 1, null, 'LoginScene'],
-    ['free, logged in', 1, 'token', 'HotelOrder'],
-  ])('%s', (_what, enableBooking, token, outcome) => {
-    globals.jwtToken = token;
+    ['booked out, logged out', 0, 298, null, 'tip'],
+    ['booked out as text, logged in', '0', 298, 'token', 'tip'],
+    ['free, logged out', 1, 298, null, 'LoginScene'],
+    ['free, logged in', 1, 298, 'token', 'HotelOrder'],
+    ['free, logged in, without a price', 1, undefined, 'token', 'nothing'],
+    ['free, logged in, with a price that is no number', 1, '待定', 'token', 'nothing'],
+  ])('%s', (_what, enableBooking, fixPrice, token, outcome) => {
+    tokenStore.hold(token);
     const navigation = { navigate: jest.fn() };
     const showTip = jest.fn();
-    bookProduct(navigation, { enableBooking }, params, showTip);
-    if (outcome === 'tip') {
+    bookProduct(navigation, { enableBooking, fixPrice }, params, showTip);
+    if (outcome === 'nothing') {
+      expect(showTip).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } else if (outcome === 'tip') {
       expect(showTip).toHaveBeenCalledWith(2, '房间被预定');
       expect(navigation.navigate).not.toHaveBeenCalled();
     } else {
@@ -120,13 +126,13 @@ describe('booking gate', () => {
 
 describe('coupon receiving', () => {
   beforeEach(async () => {
-    resetGlobals();
+    resetSharedState();
     await standIn.reset();
   });
 
   it('shows the refusal message, the transport text, or "不能重复领取" for a bare refusal', async () => {
     expect(await receiveStoreCoupon({ id: '5001' }, '2001')).toEqual({ ok: false, text: '请先登录' });
-    globals.jwtToken = (await standIn.login('1002')).token;
+    tokenStore.hold((await standIn.login('1002')).token);
     expect(await receiveStoreCoupon({ id: '5001' }, '2001')).toEqual({ ok: true, text: '领取成功' });
     expect(await receiveStoreCoupon({ id: '5001' }, '2001')).toEqual({ ok: false, text: '您已领取过该优惠券' });
     await standIn.fault({ host: 'api', path: '/member/coupon/receive', status: 200, body: JSON.stringify({ code: 1 }), times: 1 });

@@ -2,8 +2,9 @@
 // picture that leads to the app's download page.
 import { settings } from '../../config';
 import { wechat, type WeChatSharePayload } from '../../platform/wechat';
+import { showAlert } from '../../utils/alert';
 import { imageAddress } from '../../utils/image';
-import { plainAlert } from './alert';
+import { textOf } from '../../utils/values';
 
 export type { WeChatSharePayload };
 
@@ -19,10 +20,6 @@ export interface ShareOptions {
   recordScene?: number;
   /** `null` leaves `type` out (the restaurant screen). */
   type?: string | null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The share card of a store record (the reply of "/store/get"); a missing record gives empty fields. */
@@ -47,7 +44,7 @@ export function weChatSharePayload(record: unknown, scene: ShareScene, options: 
 export async function shareStore(record: unknown, scene: ShareScene, options: ShareOptions = {}): Promise<void> {
   const installed = await wechat.isInstalled().catch(() => false);
   if (!installed) {
-    plainAlert(NO_WECHAT_TITLE, NO_WECHAT_MESSAGE, NO_WECHAT_BUTTON);
+    showAlert(NO_WECHAT_TITLE, NO_WECHAT_MESSAGE, [{ text: NO_WECHAT_BUTTON }]);
     return;
   }
   const payload = weChatSharePayload(record, scene, options);

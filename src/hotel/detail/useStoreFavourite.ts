@@ -1,11 +1,13 @@
 // The favourite state of a store and its toggle, behind the login gate.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { storeApi } from '../../api/storeApi';
 import type { RootNavigation } from '../../app/navigation';
 import type { TipToastType } from '../../components/TipToast';
-import { globals } from '../../reducers/globals';
+import { sharedState } from '../../reducers/shared';
+import { userText } from '../../api/errors';
 import { emit } from '../../utils/events';
+import { useLoad } from '../../utils/useLoad';
 
 export const COLLECTED_TIP = '收藏成功';
 export const UNCOLLECTED_TIP = '取消成功';
@@ -15,10 +17,11 @@ export interface StoreFavouriteOptions {
   navigation: Pick<RootNavigation, 'navigate'>;
   /** The host's tip toast (type 1 on success). */
   showTip: (type: TipToastType, text: string) => void;
-  /** 'token': read only while logged in (the hotel screens); 'always': read whatever the login state. */
-  readWhen?: 'token' | 'always';
-  /** Extra attempts of a failed read. */
-  readRetries?: number;
+  /**
+   * 'token': read only while logged in (the hotel screens); 'always': read
+   * whatever the login state; 'never': the caller's `initial` stands until a change.
+   */
+  readWhen?: 'token' | 'always' | 'never';
   /** Whether a change announces `CollectList`. */
   announce?: boolean;
   /**
@@ -31,8 +34,12 @@ export interface StoreFavouriteOptions {
 
 export interface StoreFavourite {
   collect: boolean;
-  /** Reads the state; resolves true when the state was read, false when skipped or failed. */
-  read(): Promise<boolean>;
+  /** The last read failed (the shown state stays as it was). */
+  error: unknown;
+  /** Reads the state again. */
+  reload: () => void;
+  /** Same as reload, for the retry control of a failed read. */
+  retry: () => void;
   toggle(): void;
 }
 
@@ -41,60 +48,46 @@ export function useStoreFavourite({
   navigation,
   showTip,
   readWhen = 'token',
-  readRetries = 0,
   announce = true,
   loginGate = 'refresh',
   initial = false,
 }: StoreFavouriteOptions): StoreFavourite {
-  const [collect, setCollect] = useState(initial);
-  const collectRef = useRef(initial);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const keep = useCallback((value: boolean) => {
-    collectRef.current = value;
-    if (alive.current) setCollect(value);
-  }, []);
-
-  const read = useCallback(async (): Promise<boolean> => {
-    if (readWhen === 'token' && !globals.jwtToken) return false;
-    for (let attempt = 0; attempt <= readRetries; attempt++) {
-      try {
-        const reply = await storeApi.GetCollect({ storeId });
-        const value = (reply.data as { collect?: unknown } | null | undefined)?.collect;
-        if (typeof value !== 'boolean') return false;
-        keep(value);
-        return true;
-      } catch {
-        // Tried again below when the host allows it; otherwise the state stays.
-      }
-    }
-    return false;
-  }, [keep, readRetries, readWhen, storeId]);
+  // Logged out the hotel screens ask nothing: the load stands for "not collected".
+  const state = useLoad(
+    () =>
+      readWhen === 'token' && !sharedState.loggedIn()
+        ? Promise.resolve(initial)
+        : storeApi.GetCollect({ storeId }).then((s) => (typeof s.collect === 'boolean' ? s.collect : initial)),
+    [storeId, readWhen, initial],
+    { enabled: readWhen !== 'never' },
+  );
+  const collect = state.data ?? initial;
+  const { setData, reload } = state;
+  // One change at a time: a second press while one is on its way is not sent.
+  const changing = useRef(false);
 
   const toggle = useCallback(() => {
-    if (loginGate !== 'none' && !globals.jwtToken) {
-      navigation.navigate('LoginScene', loginGate === 'refresh' ? { refresh: () => read(), transition: 'default' } : {});
+    if (loginGate !== 'none' && !sharedState.loggedIn()) {
+      navigation.navigate('LoginScene', loginGate === 'refresh' ? { refresh: () => reload(), transition: 'default' } : {});
       return;
     }
-    // Not locked while under way: the state changes only on success.
-    const adding = !collectRef.current;
+    if (changing.current) return;
+    changing.current = true;
+    const adding = !collect;
     const change = adding ? storeApi.AddCollect({ storeId }) : storeApi.cancelCollect({ storeId });
     change.then(
       () => {
+        changing.current = false;
         if (announce) emit('CollectList', {});
-        keep(adding);
-        if (alive.current) showTip(1, adding ? COLLECTED_TIP : UNCOLLECTED_TIP);
+        setData(adding);
+        showTip(1, adding ? COLLECTED_TIP : UNCOLLECTED_TIP);
       },
-      () => undefined,
+      (error: unknown) => {
+        changing.current = false;
+        showTip(2, userText(error));
+      },
     );
-  }, [announce, keep, loginGate, navigation, read, showTip, storeId]);
+  }, [announce, collect, loginGate, navigation, reload, setData, showTip, storeId]);
 
-  return { collect, read, toggle };
+  return { collect, error: state.error, reload, retry: reload, toggle };
 }

@@ -1,6 +1,6 @@
 import { standIn } from '../../../dev-server/testClient';
-import { setVendor } from '../vendorTesting';
-import { orderNoOf, parseAuthResult, payOutcome } from './result';
+import { orderStatus, payableOrder, setVendor } from '../vendorTesting';
+import { parseAuthResult, payOutcome } from './result';
 import { createStandInAlipay } from './standIn';
 
 const alipay = createStandInAlipay();
@@ -26,12 +26,6 @@ describe('reading results', () => {
     ['4000', '订单支付失败', 'failed'],
   ])('resultStatus %s is %s', (status, memo, kind) => {
     expect(payOutcome(status, memo).kind).toBe(kind);
-  });
-
-  it('finds the order number inside biz_content', () => {
-    const biz = encodeURIComponent(JSON.stringify({ out_trade_no: 'SP2024001', total_amount: '88.00' }));
-    expect(orderNoOf(`app_id=2021000&biz_content=${biz}&sign=abc`)).toBe('SP2024001');
-    expect(orderNoOf('app_id=1&biz_content=not-json')).toBe('');
   });
 });
 
@@ -64,19 +58,31 @@ describe('authWithInfo on the stand-in', () => {
 });
 
 describe('pay on the stand-in', () => {
-  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: 'SP2024001' }));
-  const orderString = `app_id=2021000&biz_content=${biz}&sign=abc`;
-
-  it('notifies the API host with the order of the order string and reports paid', async () => {
-    await standIn.fault({ host: 'api', path: '/pay/notify', status: 200, body: JSON.stringify({ code: 0, message: '成功' }) });
-    expect(await alipay.pay(orderString)).toEqual({ kind: 'paid', resultStatus: '9000' });
-    const [entry] = await standIn.log({ host: 'api', path: '/pay/notify' });
-    expect(entry.body).toEqual({ orderNo: 'SP2024001', payType: 'alipay_app', result: 'paid' });
+  it.each([
+    ['paid', { kind: 'paid', resultStatus: '9000' }, 2],
+    ['cancelled', { kind: 'cancelled', resultStatus: '6001' }, 1],
+    ['failed', { kind: 'failed', resultStatus: '4000', message: '订单支付失败' }, 1],
+  ])('answer %s: %j, and the order is in state %i on the API host', async (answer, outcome, status) => {
+    await setVendor('/alipay/config', { payAnswer: answer });
+    const { orderNo, payData } = await payableOrder('alipay_app');
+    expect(await alipay.pay(payData.payUrl)).toEqual(outcome);
+    expect(await orderStatus(orderNo)).toBe(status);
+    const notices = await standIn.log({ host: 'api', path: '/pay/notify' });
+    expect(notices.map((n) => n.body.result)).toEqual(status === 2 ? ['paid'] : []);
   });
 
-  it('reports a vendor failure without notifying', async () => {
-    await setVendor('/alipay/config', { payAnswer: 'failed' });
-    expect(await alipay.pay(orderString, { orderNo: 'SP2024001' })).toMatchObject({ kind: 'failed', resultStatus: '4000' });
-    expect(await standIn.log({ host: 'api', path: '/pay/notify' })).toHaveLength(0);
+  it('refuses an order string it never signed, and one already paid', async () => {
+    const { orderNo, payData } = await payableOrder('alipay_app');
+    const forged = payData.payUrl.replace(/total_amount%22%3A%22[\d.]+/, 'total_amount%22%3A%220.01');
+    expect(await alipay.pay(forged)).toMatchObject({ kind: 'failed', resultStatus: '4001' });
+    expect(await orderStatus(orderNo)).toBe(1);
+    expect(await alipay.pay(payData.payUrl)).toMatchObject({ kind: 'paid' });
+    expect(await alipay.pay(payData.payUrl)).toMatchObject({ kind: 'failed', resultStatus: '5000' });
+  });
+
+  it('is unavailable while Alipay is missing', async () => {
+    const { payData } = await payableOrder('alipay_app');
+    await setVendor('/alipay/config', { installed: false });
+    expect(await alipay.pay(payData.payUrl)).toEqual({ kind: 'unavailable' });
   });
 });

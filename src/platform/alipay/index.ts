@@ -5,5 +5,5 @@ import type { AlipaySdk } from './types';
 
 export const alipay: AlipaySdk = __DEV__ ? createStandInAlipay() : missingAlipay;
 
-export { orderNoOf, parseAuthResult, payOutcome } from './result';
-export type { AlipayAuthOutcome, AlipayPayOptions, AlipayPayOutcome, AlipayResult, AlipaySdk } from './types';
+export { parseAuthResult, payOutcome } from './result';
+export type { AlipayAuthOutcome, AlipayPayOutcome, AlipayResult, AlipaySdk } from './types';

@@ -4,5 +4,5 @@ import type { AlipaySdk } from './types';
 
 export const alipay: AlipaySdk = createStandInAlipay();
 
-export { orderNoOf, parseAuthResult, payOutcome } from './result';
-export type { AlipayAuthOutcome, AlipayPayOptions, AlipayPayOutcome, AlipayResult, AlipaySdk } from './types';
+export { parseAuthResult, payOutcome } from './result';
+export type { AlipayAuthOutcome, AlipayPayOutcome, AlipayResult, AlipaySdk } from './types';

@@ -36,16 +36,3 @@ export function payOutcome(resultStatus: string, memo: string): AlipayPayOutcome
   };
   return { kind: 'failed', resultStatus, message: memo || fallback[resultStatus] || '支付失败' };
 }
-
-/** `out_trade_no` of a signed order string (inside its `biz_content` JSON or on its own). */
-export function orderNoOf(orderString: string): string {
-  const fields = parseAuthResult(orderString);
-  if (fields.out_trade_no) return fields.out_trade_no;
-  try {
-    const biz: unknown = JSON.parse(fields.biz_content ?? '');
-    const no = (biz as { out_trade_no?: unknown } | null)?.out_trade_no;
-    return typeof no === 'string' || typeof no === 'number' ? String(no) : '';
-  } catch {
-    return '';
-  }
-}

@@ -1,8 +1,9 @@
 // Alipay played by the web host's stand-in: it says whether Alipay is
-// "installed" and how the next authorisation or payment ends.
+// "installed" and how the next authorisation or payment ends. A payment goes
+// to the stand-in's Alipay, which tells the API host itself when it is paid.
 import { formEncode } from '../../api/form';
-import { notifyPayment, vendorGet } from '../vendorStandIn';
-import { orderNoOf, parseAuthResult, payOutcome } from './result';
+import { vendorGet, vendorPost } from '../vendorStandIn';
+import { parseAuthResult, payOutcome } from './result';
 import type { AlipayAuthOutcome, AlipayPayOutcome, AlipayResult, AlipaySdk } from './types';
 
 interface StandInConfig {
@@ -42,16 +43,11 @@ async function authWithInfo(infoStr: string): Promise<AlipayAuthOutcome> {
   return withParsed({ resultStatus: '9000', result, memo: '' });
 }
 
-async function pay(orderString: string, options?: { orderNo?: string }): Promise<AlipayPayOutcome> {
-  const c = await config();
-  if (!c?.installed) return { kind: 'unavailable' };
+async function pay(orderString: string): Promise<AlipayPayOutcome> {
   if (!orderString) return { kind: 'failed', resultStatus: '4001', message: '订单参数错误' };
-  if (c.payAnswer === 'failed') return payOutcome('4000', '');
-  const orderNo = options?.orderNo || orderNoOf(orderString);
-  if (!orderNo) return { kind: 'failed', resultStatus: '4001', message: '缺少订单号' };
-  const notified = await notifyPayment(orderNo, 'alipay_app', c.payAnswer);
-  if (!notified.ok) return { kind: 'failed', resultStatus: '4000', message: notified.message };
-  return payOutcome(c.payAnswer === 'paid' ? '9000' : '6001', '');
+  const reply = await vendorPost<{ result?: unknown; resultStatus?: unknown; memo?: unknown }>('/alipay/pay', { orderString });
+  if (!reply || reply.result === 'unavailable') return { kind: 'unavailable' };
+  return payOutcome(String(reply.resultStatus ?? ''), typeof reply.memo === 'string' ? reply.memo : '');
 }
 
 export function createStandInAlipay(): AlipaySdk {

@@ -21,13 +21,8 @@ export type AlipayAuthOutcome =
   | ({ kind: 'result'; parsed: AlipayAuthResult } & AlipayResult)
   | { kind: 'unavailable' };
 
-export interface AlipayPayOptions {
-  /** The order being paid; the stand-in reports the outcome for it as the vendor would. */
-  orderNo?: string;
-}
-
 export interface AlipaySdk {
   setAlipayScheme(scheme: string): void;
-  pay(orderString: string, options?: AlipayPayOptions): Promise<AlipayPayOutcome>;
+  pay(orderString: string): Promise<AlipayPayOutcome>;
   authWithInfo(infoStr: string): Promise<AlipayAuthOutcome>;
 }

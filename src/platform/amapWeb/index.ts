@@ -4,15 +4,12 @@ import { create as createAxios } from 'axios';
 
 import { formEncode } from '../../api/form';
 import { settings } from '../../config';
+import { isRecord } from '../../utils/values';
 import type { DistrictNode, DistrictOutcome, DistrictReply } from './types';
 
 const http = createAxios({ timeout: 5000 });
 
 const FAILED = '行政区查询失败';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Keeps only well-formed nodes, at every level. */
 function nodes(value: unknown): DistrictNode[] {

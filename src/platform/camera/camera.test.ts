@@ -24,8 +24,16 @@ describe('the web code reader is served by the app itself', () => {
     expect(locateCodeReaderFile('zxing_reader.wasm', cdn)).toBe(CODE_READER_PATH);
   });
 
-  it('the copy under public/ is byte for byte the file the installed reader expects', () => {
-    const shipped = readFileSync(join(ROOT, 'public', CODE_READER_PATH));
+  it('the file the export copies is byte for byte the one the installed reader expects, and is served where the app asks', () => {
+    const { SHIPPED, codeReaderSource, copyCodeReader } = jest.requireActual<{
+      SHIPPED: string;
+      codeReaderSource(): string;
+      copyCodeReader(): string;
+    }>('../../../scripts/codeReader.js');
+    expect(SHIPPED).toBe(join(ROOT, 'public', CODE_READER_PATH));
+    expect(copyCodeReader()).toBe(SHIPPED);
+    const shipped = readFileSync(SHIPPED);
+    expect(shipped.equals(readFileSync(codeReaderSource()))).toBe(true);
     // The polyfill pins the hash of the reader it was built against.
     const bundle = readFileSync(join(ROOT, 'node_modules', 'barcode-detector', 'dist', 'cjs', 'zxing-exported.js'), 'utf8');
     const pinned = /["'`]([0-9a-f]{64})["'`]/.exec(bundle)?.[1];

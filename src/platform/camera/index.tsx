@@ -3,6 +3,7 @@ import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../utils/theme';
 import { serveCodeReaderLocally } from './codeReader';
 import { readCodeEvent } from './readCode';
 import type { CameraPermission, CodeCameraProps, PhotoOutcome } from './types';
@@ -111,7 +112,7 @@ export function useCameraPermission(): { permission: CameraPermission; request: 
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000' },
+  box: { overflow: 'hidden', backgroundColor: colors.black },
 });
 
 export { readCodeEvent } from './readCode';

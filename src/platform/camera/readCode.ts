@@ -1,13 +1,13 @@
 // A camera report as the app keeps it: plain data in a fixed shape.
 import type { CodePoint, CodeRead, CodeRecord } from './types';
 
-function finite(value: unknown): number {
+function finiteOrZero(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 function point(value: unknown): CodePoint {
   const p = (typeof value === 'object' && value !== null ? value : {}) as { x?: unknown; y?: unknown };
-  return { x: finite(p.x), y: finite(p.y) };
+  return { x: finiteOrZero(p.x), y: finiteOrZero(p.y) };
 }
 
 /** A camera report as a plain record; anything without a code text is unreadable. */
@@ -21,7 +21,7 @@ export function readCodeEvent(event: unknown): CodeRead {
     type: typeof e.type === 'string' ? e.type : String(e.type ?? ''),
     data: e.data,
     ...(typeof e.raw === 'string' ? { raw: e.raw } : {}),
-    bounds: { origin: point(bounds.origin), size: { width: finite(size.width), height: finite(size.height) } },
+    bounds: { origin: point(bounds.origin), size: { width: finiteOrZero(size.width), height: finiteOrZero(size.height) } },
     cornerPoints: Array.isArray(e.cornerPoints) ? e.cornerPoints.map(point) : [],
   };
   return { kind: 'code', record };

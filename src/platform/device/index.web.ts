@@ -2,6 +2,7 @@
 // the app version of the build, and a small toast drawn into the page.
 import Constants from 'expo-constants';
 
+import { colors } from '../../utils/theme';
 import { generatedId } from './generatedId';
 import type { Device } from './types';
 
@@ -20,8 +21,8 @@ function drawToast(text: string): void {
     maxWidth: '80%',
     padding: '8px 16px',
     borderRadius: '16px',
-    background: 'rgba(0,0,0,0.75)',
-    color: '#fff',
+    background: colors.black75,
+    color: colors.white,
     fontSize: '14px',
     zIndex: '10000',
     pointerEvents: 'none',

@@ -2,8 +2,8 @@
 // script update or a new native package (and carries the notes); the script
 // itself comes through expo-updates, which refuses any update whose code
 // signature does not check out against the certificate built into the app.
-import { settings } from '../../config';
 import { createStandInHotUpdate, type SwitchMemory } from './standIn';
+import { isPackageAddress, isTrustedUpdateAddress } from './trust';
 import type { HotUpdateClient, UpdateCheck } from './types';
 
 /** The part of expo-updates the client uses. */
@@ -16,28 +16,25 @@ export interface UpdatesModule {
   reloadAsync(): Promise<void>;
 }
 
+/** Android's road for a native package: download it, then hand it to the system installer. */
+export interface PackageInstaller {
+  /** Resolves once the installer has been started; rejects when the download or the hand-over fails. */
+  install(url: string): Promise<void>;
+}
+
 const NOT_SUPPORTED = '当前版本不支持在线更新';
 const BAD_PACKAGE = '更新包无效';
-
-function hostOf(url: string, scheme: string): string | null {
-  const m = new RegExp(`^${scheme}://([^/?#\\s@]+)(?=[/?#]|$)`, 'i').exec(url.trim());
-  if (!m) return null;
-  return m[1].toLowerCase().replace(/:\d*$/, '');
-}
-
-/** A native package address counts only as https on the update service's own host. */
-export function isSafePackageUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() !== url || url === '') return false;
-  const host = hostOf(url, 'https');
-  const own = hostOf(settings.updateHost, 'https?');
-  return host !== null && own !== null && host === own;
-}
 
 function idOf(manifest: { id?: unknown } | undefined): string {
   return manifest && typeof manifest.id === 'string' ? manifest.id : '';
 }
 
-export function createExpoHotUpdate(updates: UpdatesModule, version: () => string, memory: SwitchMemory): HotUpdateClient {
+export function createExpoHotUpdate(
+  updates: UpdatesModule,
+  version: () => string,
+  memory: SwitchMemory,
+  installer: PackageInstaller | null = null,
+): HotUpdateClient {
   const service = createStandInHotUpdate(version, memory);
   // The update that fetchUpdateAsync verified and stored; only it may be switched to.
   let downloaded: string | null = null;
@@ -50,7 +47,7 @@ export function createExpoHotUpdate(updates: UpdatesModule, version: () => strin
     markSuccess: () => memory.set(null),
     async checkUpdate(appKey): Promise<UpdateCheck> {
       const offered = await service.checkUpdate(appKey);
-      if (offered.kind === 'native') return { ...offered, url: isSafePackageUrl(offered.url) ? offered.url : '' };
+      if (offered.kind === 'native') return { ...offered, url: isTrustedUpdateAddress(offered.url) ? offered.url : '' };
       if (offered.kind !== 'script') return offered;
       if (!updates.isEnabled) return { kind: 'failed', message: NOT_SUPPORTED };
       try {
@@ -86,9 +83,14 @@ export function createExpoHotUpdate(updates: UpdatesModule, version: () => strin
       }
     },
     async installNative(url) {
-      if (!isSafePackageUrl(url)) return { kind: 'failed', message: '安装包地址无效' };
-      // The app carries no package installer: the caller opens the address instead.
-      return { kind: 'unavailable' };
+      if (!isTrustedUpdateAddress(url) || !isPackageAddress(url)) return { kind: 'failed', message: '安装包地址无效' };
+      if (!installer) return { kind: 'unavailable' };
+      try {
+        await installer.install(url);
+        return { kind: 'started' };
+      } catch {
+        return { kind: 'failed', message: '安装包下载失败' };
+      }
     },
   };
 }

@@ -1,9 +1,10 @@
 import { standIn } from '../../../dev-server/testClient';
 import { setVendor } from '../vendorTesting';
 import { settings } from '../../config';
-import { createExpoHotUpdate, isSafePackageUrl, type UpdatesModule } from './expoUpdates';
+import { createExpoHotUpdate, type PackageInstaller, type UpdatesModule } from './expoUpdates';
 import { readCheckReply } from './reply';
 import { createStandInHotUpdate } from './standIn';
+import { isPackageAddress, isTrustedUpdateAddress } from './trust';
 
 function memory() {
   let value: string | null = null;
@@ -26,6 +27,15 @@ it.each([
 });
 
 describe('stand-in update service', () => {
+  it('its installer records a trusted package and refuses any other', async () => {
+    const client = createStandInHotUpdate(() => '1.0.0', memory());
+    const url = `${settings.webSite}/halvik.apk`;
+    expect(await client.installNative(url)).toEqual({ kind: 'started' });
+    expect(await client.installNative('https://evil.example/halvik.apk')).toMatchObject({ kind: 'failed' });
+    const log = await standIn.log({ host: 'web', path: '/update/install' });
+    expect(log.map((e) => e.body)).toEqual([{ url }]);
+  });
+
   it('offers nothing by default and sends app key and version', async () => {
     const client = createStandInHotUpdate(() => '1.0.0', memory());
     expect(await client.checkUpdate('standin-update-ios')).toEqual({ kind: 'none' });
@@ -138,21 +148,53 @@ describe('phone update client', () => {
     expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
   });
 
+  const siteHost = /^https?:\/\/([^/:]+)/.exec(settings.webSite)?.[1] ?? '';
   it.each([
     ['https on the update host', `https://${ownHost}/site/halvik.apk`, true],
     ['https on the update host with a port', `https://${ownHost}:8443/halvik.apk`, true],
-    ['plain http on the update host', `http://${ownHost}/site/halvik.apk`, false],
+    ['https on the web site host', `https://${siteHost}/dl/halvik.apk?v=2`, true],
+    ['plain http on the update host, another port', `http://${ownHost}/site/halvik.apk`, false],
+    ['plain http at the configured http origin (the stand-in)', `${settings.updateHost}/halvik.apk`, true],
     ['another host', 'https://evil.example/halvik.apk', false],
     ['a look-alike host', `https://${ownHost}.evil.example/halvik.apk`, false],
     ['user info before another host', `https://${ownHost}@evil.example/halvik.apk`, false],
     ['a file', 'file:///sdcard/halvik.apk', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['spaces around it', ` https://${ownHost}/halvik.apk`, false],
     ['an empty address', '', false],
-  ])('a native package address on %s is accepted: %p', async (_what, url, safe) => {
-    expect(isSafePackageUrl(url)).toBe(safe);
+  ])('an update address on %s is trusted: %p', async (_what, url, safe) => {
+    expect(isTrustedUpdateAddress(url)).toBe(safe);
     await setVendor('/update/config', { answer: 'native', downloadUrl: url });
     const client = createExpoHotUpdate(fakeUpdates(), () => '1.0.0', memory());
     expect(await client.checkUpdate('standin-update-android')).toMatchObject({ kind: 'native', url: safe ? url : '' });
-    expect(await client.installNative(url)).toMatchObject({ kind: safe ? 'unavailable' : 'failed' });
+  });
+
+  it.each([
+    ['a trusted package', `https://${ownHost}/site/halvik.apk`, 'started', true],
+    ['a trusted page that is not a package', `https://${ownHost}/site/download.html`, 'failed', false],
+    ['a package elsewhere', 'https://evil.example/halvik.apk', 'failed', false],
+  ])('the Android installer is handed %s', async (_what, url, kind, handed) => {
+    const installer: PackageInstaller = { install: jest.fn(async () => undefined) };
+    const client = createExpoHotUpdate(fakeUpdates(), () => '1.0.0', memory(), installer);
+    expect(await client.installNative(url)).toEqual(expect.objectContaining({ kind }));
+    expect(installer.install).toHaveBeenCalledTimes(handed ? 1 : 0);
+    if (handed) expect(installer.install).toHaveBeenCalledWith(url);
+  });
+
+  it('a failed package download is reported; without an installer nothing is started', async () => {
+    const url = `https://${ownHost}/site/halvik.apk`;
+    const broken: PackageInstaller = { install: async () => Promise.reject(new Error('disk full')) };
+    expect(await createExpoHotUpdate(fakeUpdates(), () => '1.0.0', memory(), broken).installNative(url)).toMatchObject({ kind: 'failed' });
+    expect(await createExpoHotUpdate(fakeUpdates(), () => '1.0.0', memory()).installNative(url)).toEqual({ kind: 'unavailable' });
+  });
+
+  it.each([
+    ['halvik.apk', true],
+    ['halvik.APK?sign=1', true],
+    ['halvik.apk.html', false],
+    ['download.html#x.apk', false],
+  ])('%s names a package: %p', (name, yes) => {
+    expect(isPackageAddress(`https://${ownHost}/${name}`)).toBe(yes);
   });
 
   it('the first start of a switched update is reported until marked, and only for that update', () => {

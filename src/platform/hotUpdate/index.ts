@@ -3,9 +3,10 @@
 // the first-start flag.
 import * as Updates from 'expo-updates';
 import { File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
 
 import { device } from '../device';
-import { createExpoHotUpdate } from './expoUpdates';
+import { createExpoHotUpdate, type PackageInstaller } from './expoUpdates';
 import type { SwitchMemory } from './standIn';
 import type { HotUpdateClient } from './types';
 
@@ -34,7 +35,24 @@ const fileMemory: SwitchMemory = {
   },
 };
 
-export const hotUpdate: HotUpdateClient = createExpoHotUpdate(Updates, () => device.nativeVersion(), fileMemory);
+const PACKAGE_FILE = 'halvik-update.apk';
+// FLAG_GRANT_READ_URI_PERMISSION: the installer reads the package through our content address.
+const GRANT_READ = 1;
+
+/** Android: the package is saved in the cache and opened by the system installer. */
+const androidInstaller: PackageInstaller = {
+  async install(url) {
+    const file = await File.downloadFileAsync(url, new File(Paths.cache, PACKAGE_FILE), { idempotent: true });
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: file.contentUri,
+      type: 'application/vnd.android.package-archive',
+      flags: GRANT_READ,
+    });
+  },
+};
+
+export const hotUpdate: HotUpdateClient = createExpoHotUpdate(Updates, () => device.nativeVersion(), fileMemory, androidInstaller);
 
 export { readCheckReply } from './reply';
+export { isPackageAddress, isTrustedUpdateAddress } from './trust';
 export type { DownloadOutcome, HotUpdateClient, InstallOutcome, SwitchOutcome, UpdateCheck } from './types';

@@ -27,4 +27,5 @@ const pageMemory: SwitchMemory = {
 export const hotUpdate: HotUpdateClient = createStandInHotUpdate(() => device.nativeVersion(), pageMemory);
 
 export { readCheckReply } from './reply';
+export { isPackageAddress, isTrustedUpdateAddress } from './trust';
 export type { DownloadOutcome, HotUpdateClient, InstallOutcome, SwitchOutcome, UpdateCheck } from './types';

@@ -6,6 +6,7 @@ import { create as createAxios } from 'axios';
 import { formEncode } from '../../api/form';
 import { settings } from '../../config';
 import { readCheckReply } from './reply';
+import { isPackageAddress, isTrustedUpdateAddress } from './trust';
 import type { HotUpdateClient, UpdateCheck } from './types';
 
 const http = createAxios({ timeout: 10000 });
@@ -34,8 +35,10 @@ export function createStandInHotUpdate(version: () => string, memory: SwitchMemo
       }
     },
     async download(update) {
+      const address = `${settings.updateHost}/download?${formEncode({ hash: update.hash })}`;
+      if (!isTrustedUpdateAddress(address)) return { kind: 'failed', message: '更新地址无效' };
       try {
-        const reply = await http.get<{ hash?: unknown }>(`${settings.updateHost}/download?${formEncode({ hash: update.hash })}`);
+        const reply = await http.get<{ hash?: unknown }>(address);
         const hash = reply.data?.hash;
         return typeof hash === 'string' && hash === update.hash
           ? { kind: 'downloaded', hash }
@@ -49,6 +52,17 @@ export function createStandInHotUpdate(version: () => string, memory: SwitchMemo
       memory.set(hash);
       return { kind: 'switched' };
     },
-    installNative: async () => ({ kind: 'unavailable' }),
+    // The stand-in's installer records the package it was handed.
+    async installNative(url) {
+      if (!isTrustedUpdateAddress(url) || !isPackageAddress(url)) return { kind: 'failed', message: '安装包地址无效' };
+      try {
+        await http.post(`${settings.updateHost}/install`, formEncode({ url }), {
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        });
+        return { kind: 'started' };
+      } catch (error) {
+        return { kind: 'failed', message: failureMessage(error, '安装包下载失败') };
+      }
+    },
   };
 }

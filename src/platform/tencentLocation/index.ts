@@ -4,6 +4,7 @@ import { create as createAxios } from 'axios';
 
 import { formEncode } from '../../api/form';
 import { settings } from '../../config';
+import { isRecord } from '../../utils/values';
 import type {
   ReverseGeocodeOptions,
   ReverseGeocodeReply,
@@ -17,17 +18,14 @@ const http = createAxios({ timeout: 5000 });
 
 const FAILED = '位置服务请求失败';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function ask(path: string, query: Record<string, unknown>): Promise<ServiceOutcome<Record<string, unknown>>> {
   try {
     const reply = await http.get<unknown>(`${settings.tencentMapBase}${path}?${formEncode(query)}`);
     const body = reply.data;
     if (!isRecord(body)) return { kind: 'failed', message: FAILED };
-    const status = Number(body.status);
-    if (status !== 0) {
+    // A refusal names its non-zero status; a reply without one is read by its result alone.
+    if (body.status !== undefined && body.status !== null && Number(body.status) !== 0) {
+      const status = Number(body.status);
       const message = typeof body.message === 'string' && body.message ? body.message : FAILED;
       return { kind: 'failed', message, status: Number.isNaN(status) ? undefined : status };
     }

@@ -58,9 +58,9 @@ export interface ReverseGeocodeResult {
 }
 
 export interface ReverseGeocodeReply {
-  /** 0 on success; the service's error code otherwise. */
-  status: number;
-  message: string;
+  /** 0 on success; the service's error code otherwise. Not every reply carries it. */
+  status?: number;
+  message?: string;
   request_id?: string;
   result: ReverseGeocodeResult;
 }
@@ -79,14 +79,14 @@ export interface Suggestion {
 }
 
 export interface SuggestionReply {
-  status: number;
-  message: string;
+  status?: number;
+  message?: string;
   count?: number;
   data: Suggestion[];
   request_id?: string;
 }
 
-/** The reply when the service answered with status 0 and the fields above, else a message. */
+/** The reply when the service answered with the fields above (and no refusing status), else a message. */
 export type ServiceOutcome<T> = { kind: 'ok'; reply: T } | { kind: 'failed'; message: string; status?: number };
 
 export interface ReverseGeocodeOptions {

@@ -6,4 +6,5 @@ import type { WeChatSdk } from './types';
 
 export const wechat: WeChatSdk = __DEV__ ? createStandInWeChat() : missingWeChat;
 
+export { payOutcomeOf } from './result';
 export type { AuthOutcome, PayOutcome, ShareOutcome, WeChatPayRequest, WeChatSdk, WeChatSharePayload } from './types';

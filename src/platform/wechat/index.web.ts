@@ -4,4 +4,5 @@ import type { WeChatSdk } from './types';
 
 export const wechat: WeChatSdk = createStandInWeChat();
 
+export { payOutcomeOf } from './result';
 export type { AuthOutcome, PayOutcome, ShareOutcome, WeChatPayRequest, WeChatSdk, WeChatSharePayload } from './types';

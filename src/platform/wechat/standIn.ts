@@ -1,13 +1,15 @@
 // WeChat played by the web host's stand-in: it says whether WeChat is
-// "installed" and how the next share, payment or authorisation ends.
-import { notifyPayment, vendorGet, vendorPost } from '../vendorStandIn';
+// "installed" and how the next share, payment or authorisation ends. A payment
+// goes to the stand-in's WeChat, which tells the API host itself when it is paid.
+import { vendorGet, vendorPost } from '../vendorStandIn';
+import { payOutcomeOf } from './result';
 import type { AuthOutcome, PayOutcome, ShareOutcome, WeChatPayRequest, WeChatSdk, WeChatSharePayload } from './types';
 
 interface StandInConfig {
   installed: boolean;
   authAnswer: 'authorized' | 'cancelled' | 'denied';
   openId: string;
-  payAnswer: 'paid' | 'cancelled' | 'failed';
+  payAnswer: 'paid' | 'paid-as-text' | 'cancelled' | 'failed';
   shareAnswer: 'shared' | 'cancelled' | 'failed';
 }
 
@@ -40,14 +42,12 @@ async function share(scene: 0 | 1, payload: WeChatSharePayload): Promise<ShareOu
 }
 
 async function pay(request: WeChatPayRequest): Promise<PayOutcome> {
-  const c = await config();
-  if (!c?.installed) return { kind: 'unavailable' };
   if (PAY_FIELDS.some((f) => !request[f])) return { kind: 'failed', message: '支付参数不完整' };
-  if (c.payAnswer === 'failed') return { kind: 'failed', message: '支付失败' };
-  if (!request.orderNo) return { kind: 'failed', message: '缺少订单号' };
-  const notified = await notifyPayment(request.orderNo, 'wx_app', c.payAnswer);
-  if (!notified.ok) return { kind: 'failed', message: notified.message };
-  return c.payAnswer === 'paid' ? { kind: 'paid' } : { kind: 'cancelled' };
+  const fields: Record<string, string> = {};
+  for (const f of PAY_FIELDS) fields[f] = request[f];
+  const reply = await vendorPost<{ result?: string; errCode?: unknown; errStr?: unknown }>('/wechat/pay', fields);
+  if (!reply || reply.result === 'unavailable') return { kind: 'unavailable' };
+  return payOutcomeOf(reply.errCode, reply.errStr);
 }
 
 async function sendAuthRequest(scope: string, state: string): Promise<AuthOutcome> {

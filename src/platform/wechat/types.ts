@@ -27,8 +27,6 @@ export interface WeChatPayRequest {
   timeStamp: string;
   package: string;
   sign: string;
-  /** The order being paid; the stand-in reports the outcome for it as the vendor would. */
-  orderNo?: string;
 }
 
 export type PayOutcome =

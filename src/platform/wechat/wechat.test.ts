@@ -1,59 +1,90 @@
 import { standIn } from '../../../dev-server/testClient';
-import { getVendor, setVendor } from '../vendorTesting';
+import { getVendor, orderStatus, payableOrder, setVendor } from '../vendorTesting';
+import { payOutcomeOf } from './result';
 import { createStandInWeChat } from './standIn';
 import type { WeChatPayRequest } from './types';
 
 const wechat = createStandInWeChat();
 
-const request: WeChatPayRequest = {
-  partnerId: '1900000109',
-  prepayId: 'wx201410272009395522657a690389285100',
-  nonceStr: 'standin-nonce',
-  timeStamp: '1700000000',
-  package: 'Sign=WXPay',
-  sign: 'standin-sign',
-  orderNo: 'HT202405010001',
-};
-
-const NOTIFY_OK = JSON.stringify({ code: 0, status: 200, message: '成功' });
+async function payRequest(): Promise<{ orderNo: string; request: WeChatPayRequest }> {
+  const { orderNo, payData } = await payableOrder('wx_app');
+  const { partnerId, prepayId, nonceStr, timeStamp, packageValue, sign } = payData;
+  return { orderNo, request: { partnerId, prepayId, nonceStr, timeStamp, package: packageValue, sign } };
+}
 
 beforeEach(async () => {
   await standIn.reset();
 });
 
+describe('reading the pay answer', () => {
+  it.each([
+    [0, 'paid'],
+    ['0', 'paid'],
+    [-2, 'cancelled'],
+    ['-2', 'cancelled'],
+    [-1, 'failed'],
+    [undefined, 'failed'],
+    ['ok', 'failed'],
+  ])('errCode %p is %s', (errCode, kind) => {
+    expect(payOutcomeOf(errCode, '').kind).toBe(kind);
+  });
+});
+
 describe('pay', () => {
   it.each([
-    ['paid', { kind: 'paid' }],
-    ['cancelled', { kind: 'cancelled' }],
-  ])('notifies the API host that the order was %s, as the vendor would, without the member token', async (answer, outcome) => {
+    ['paid', { kind: 'paid' }, 2],
+    ['paid-as-text', { kind: 'paid' }, 2],
+    ['cancelled', { kind: 'cancelled' }, 1],
+    ['failed', { kind: 'failed', message: '支付失败' }, 1],
+  ])('answer %s: %j, and the order is in state %i on the API host', async (answer, outcome, status) => {
     await setVendor('/wechat/config', { payAnswer: answer });
-    await standIn.fault({ host: 'api', path: '/pay/notify', status: 200, body: NOTIFY_OK });
+    const { orderNo, request } = await payRequest();
     expect(await wechat.pay(request)).toEqual(outcome);
-    const log = await standIn.log({ host: 'api', path: '/pay/notify' });
-    expect(log).toHaveLength(1);
-    expect(log[0].body).toEqual({ orderNo: 'HT202405010001', payType: 'wx_app', result: answer });
-    expect(log[0].headers.authorization).toBeUndefined();
+    expect(await orderStatus(orderNo)).toBe(status);
+    // Only WeChat itself tells the API host, without the member's token.
+    const notices = await standIn.log({ host: 'api', path: '/pay/notify' });
+    expect(notices).toHaveLength(status === 2 ? 1 : 0);
+    if (notices[0]) {
+      expect(notices[0].body).toEqual({ orderNo, payType: 'wx_app', result: 'paid', amount: expect.stringMatching(/^\d+\.\d\d$/) });
+      expect(notices[0].headers.authorization).toBeUndefined();
+    }
   });
 
   it('reports a refused notification as failed, never as paid', async () => {
+    const { orderNo, request } = await payRequest();
     await standIn.fault({
       host: 'api',
       path: '/pay/notify',
       status: 200,
-      body: JSON.stringify({ code: 1, status: 500, message: '订单不存在' }),
+      body: JSON.stringify({ code: 1, status: 500, message: '订单状态已变更' }),
     });
-    expect(await wechat.pay(request)).toEqual({ kind: 'failed', message: '订单不存在' });
+    expect(await wechat.pay(request)).toEqual({ kind: 'failed', message: '订单状态已变更' });
+    expect(await orderStatus(orderNo)).toBe(1);
   });
 
   it.each([
-    ['a missing pay field', { ...request, sign: '' }, { kind: 'failed', message: '支付参数不完整' }],
-    ['no order number', { ...request, orderNo: undefined }, { kind: 'failed', message: '缺少订单号' }],
-  ])('refuses %s without notifying', async (_what, req, outcome) => {
-    expect(await wechat.pay(req)).toEqual(outcome);
+    ['a missing pay field', (r: WeChatPayRequest) => ({ ...r, sign: '' }), '支付参数不完整'],
+    ['a changed signature', (r: WeChatPayRequest) => ({ ...r, sign: `${r.sign}0` }), '签名错误'],
+    ['a prepay id it never gave out', (r: WeChatPayRequest) => ({ ...r, prepayId: 'wx-unknown' }), '支付订单不存在'],
+  ])('refuses %s and pays nothing', async (_what, change, message) => {
+    const { orderNo, request } = await payRequest();
+    expect(await wechat.pay(change(request))).toEqual({ kind: 'failed', message });
+    expect(await orderStatus(orderNo)).toBe(1);
     expect(await standIn.log({ host: 'api', path: '/pay/notify' })).toHaveLength(0);
   });
 
+  it('a cancelled payment can be paid next time', async () => {
+    const { orderNo, request } = await payRequest();
+    await setVendor('/wechat/config', { payAnswer: 'cancelled' });
+    expect(await wechat.pay(request)).toEqual({ kind: 'cancelled' });
+    await setVendor('/wechat/config', { payAnswer: 'paid' });
+    expect(await wechat.pay(request)).toEqual({ kind: 'paid' });
+    expect(await orderStatus(orderNo)).toBe(2);
+    expect((await getVendor<{ answer: string }[]>('/payments')).map((p) => p.answer)).toEqual(['cancelled', 'paid']);
+  });
+
   it('reports WeChat missing as unavailable, also when the stand-in cannot be reached', async () => {
+    const { request } = await payRequest();
     await setVendor('/wechat/config', { installed: false });
     expect(await wechat.pay(request)).toEqual({ kind: 'unavailable' });
     expect(await wechat.isInstalled()).toBe(false);

@@ -1,0 +1,88 @@
+// The control interface's fault modes and seeds that the app's tests lean on.
+import axios from 'axios';
+
+import { startStandIn, type StandIn } from './server';
+import { controlOf } from './testClient';
+import { loginMember } from './world';
+
+let server: StandIn;
+
+beforeEach(async () => {
+  server = await startStandIn({ apiPort: 0, meetPort: 0, webPort: 0 });
+});
+
+afterEach(() => server.close());
+
+function chinaDay(n: number): string {
+  return new Date(Date.now() + 8 * 3600e3 + n * 86400e3).toISOString().slice(0, 10);
+}
+
+function book(timeoutMs = 3000) {
+  const token = loginMember(server.state.world, server.state.world.members[0]);
+  const form = new URLSearchParams({
+    storeId: '2001',
+    startTime: chinaDay(1),
+    days: '1',
+    'checkInNames[0]': '王小川',
+    productList: JSON.stringify([{ productId: '3001', number: 1 }]),
+    mobile: '13800000001',
+    name: '王小川',
+  });
+  return axios.post(`${server.apiUrl}/order/create/hotel`, form.toString(), {
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    timeout: timeoutMs,
+  });
+}
+
+describe('fault mode "after"', () => {
+  it.each([
+    ['drops the answer', { drop: true }, /socket hang up|ECONNRESET/],
+    ['holds the answer past the caller\'s time-out', { delayMs: 1500 }, /timeout/],
+  ])('runs the route, then %s', async (_what, fault, failure) => {
+    const control = controlOf(server.apiUrl);
+    const before = server.state.world.orders.orders.length;
+    await control.fault({ path: '/order/create/hotel', times: 1, mode: 'after', ...fault });
+    await expect(book(1000)).rejects.toThrow(failure);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(server.state.world.orders.orders).toHaveLength(before + 1);
+    // Used up: the next booking answers as usual.
+    expect((await book()).data).toMatchObject({ code: 0 });
+  });
+});
+
+describe('catalog', () => {
+  it('adds a thousand hotels that page like the seeded ones', async () => {
+    await controlOf(server.apiUrl).stores(1, 1000);
+    const reply = await axios.get(`${server.apiUrl}/store/page`, { params: { type: 1, pageNo: 100, order: 'sales' } });
+    expect(reply.data.data.totalCount).toBeGreaterThanOrEqual(1000);
+    expect(reply.data.data.list).toHaveLength(10);
+  });
+
+  it('pages the copies at the size asked for whatever the request says, until reset', async () => {
+    const control = controlOf(server.apiUrl);
+    const page = async (pageNo: number) =>
+      (await axios.get(`${server.apiUrl}/store/page`, { params: { type: 1, pageNo, size: 10, order: 'sales' } })).data.data as {
+        list: { id: string }[];
+        totalCount: number;
+      };
+    const before = (await page(1)).totalCount;
+    await control.stores(1, 1000, undefined, 100);
+    const [first, last] = [await page(1), await page(11)];
+    expect(first.totalCount).toBe(before + 1000);
+    expect(first.list).toHaveLength(100);
+    expect(last.list).toHaveLength(before);
+    expect(new Set([...first.list, ...last.list].map((s) => s.id)).size).toBe(100 + before);
+    await control.reset();
+    expect((await page(1)).list).toHaveLength(10);
+  });
+
+  it('lists each whole-unit homestay at the price of the product its booking bar shows (the last)', () => {
+    const { stores, products } = server.state.world.catalog;
+    const whole = stores.filter((s) => s.childTypeId === '381581815564992668');
+    expect(whole.length).toBeGreaterThan(0);
+    for (const store of whole) {
+      const rooms = products.filter((p) => p.storeId === store.id);
+      expect(rooms[rooms.length - 1].fixPrice).toBe(store.minPrice);
+    }
+  });
+});

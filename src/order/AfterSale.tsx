@@ -1,0 +1,142 @@
+// The member's refund and after-sale orders, one page after another, with the
+// actions their states allow. Details open without `reload`.
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { userText } from '../api/errors';
+import type { OrderRecord } from '../api/models/order';
+import type { ScreenProps } from '../app/navigation';
+import { LoadFailed } from '../components/LoadState';
+import { PageHeader } from '../components/PageHeader';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
+import { bookAgain } from './bookAgain';
+import { useOrderActions } from './orderActions';
+import { OrderButtons } from './OrderButtons';
+import { OrderRowCard } from './OrderListRow';
+import { afterSaleButtons, afterSaleRowWord, dateOfTime, detailRouteOf, orderKindOf, type AfterSaleButton } from './orderCodes';
+import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
+import { useShortMessage } from './useShortMessage';
+
+interface RowProps {
+  row: OrderRecord;
+  onOpen: (row: OrderRecord) => void;
+  onButton: (row: OrderRecord, button: AfterSaleButton) => void;
+}
+
+const AfterSaleRow = memo(function AfterSaleRow({ row, onOpen, onButton }: RowProps) {
+  const orderNo = textOf(row.orderNo);
+  const word = afterSaleRowWord(row);
+  const hotel = orderKindOf(row.type) === 1;
+  return (
+    <OrderRowCard row={row} onOpen={onOpen} number={`订单号:${orderNo}`} numberStyle={styles.orderNo} word={word}>
+      <Text style={styles.dates}>{hotel ? `${dateOfTime(row.startTime)} 入住 ${dateOfTime(row.endTime)} 离店` : ''}</Text>
+      <OrderButtons buttons={afterSaleButtons(row)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
+    </OrderRowCard>
+  );
+});
+
+export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'>) {
+  const list = useOrderPages(route.params?.data?.type ?? 6);
+  const { refresh } = list;
+  const { act } = useOrderActions();
+  const message = useShortMessage();
+  const { show } = message;
+
+  useEffect(() => navigation.addListener('focus', () => StatusBar.setBarStyle('dark-content')), [navigation]);
+
+  // The list asks its next page a second after the end is reached.
+  const { loadMore } = list;
+  const later = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (later.current) clearTimeout(later.current);
+    },
+    [],
+  );
+  const loadLater = useCallback(() => {
+    if (later.current) return;
+    later.current = setTimeout(() => {
+      later.current = null;
+      loadMore();
+    }, 1000);
+  }, [loadMore]);
+
+  const onOpen = useCallback(
+    (row: OrderRecord) => {
+      const target = detailRouteOf(row);
+      if (target) navigation.navigate(target.route as 'HotelOrderDetail', target.params);
+    },
+    [navigation],
+  );
+
+  const onButton = useCallback(
+    (row: OrderRecord, button: AfterSaleButton) => {
+      const orderNo = textOf(row.orderNo);
+      switch (button) {
+        case 'refundProgress':
+          navigation.navigate('Reimburse', { orderNo });
+          return;
+        case 'review':
+          navigation.navigate('remark', { data: orderNo });
+          return;
+        case 'pay':
+          navigation.navigate('PayScene', { data: payParamsOf(row) });
+          return;
+        case 'reorder':
+          bookAgain(navigation, row, false).catch((error: unknown) => show(userText(error, '店铺信息加载失败')));
+          return;
+        case 'receive':
+        case 'refund':
+        case 'cancel':
+          void act(button, orderNo).then((result) => {
+            if (!result) return;
+            show(result.text);
+            if (result.ok) refresh();
+          });
+          return;
+        default:
+      }
+    },
+    [navigation, act, refresh, show],
+  );
+
+  const renderItem = useCallback(({ item }: { item: OrderRecord }) => <AfterSaleRow row={item} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
+
+  const footer = list.error ? (
+    <LoadFailed inline error={list.error} onRetry={list.retry} title="订单加载失败" testID="orders-failed" />
+  ) : (
+    <Text style={styles.footer} testID="orders-footer">
+      {list.endReached ? '没有更多数据了' : list.loadingMore || list.loading ? '正在加载...' : '上拉加载更多'}
+    </Text>
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="退款/售后" leftIconPress={() => navigation.goBack()} />
+      <FlatList
+        data={list.rows}
+        keyExtractor={orderKey}
+        renderItem={renderItem}
+        onEndReached={list.endReached ? undefined : loadLater}
+        onEndReachedThreshold={0.2}
+        refreshing={list.refreshing}
+        onRefresh={refresh}
+        ListFooterComponent={footer}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+        testID="orders-list"
+      />
+      {message.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  orderNo: { fontSize: setSpText(13), color: colors.text },
+  dates: { height: scaleSize(20), lineHeight: scaleSize(20), marginTop: scaleSize(6), fontSize: setSpText(12), color: colors.textSecondary },
+  footer: { textAlign: 'center', color: colors.textMuted, fontSize: setSpText(12), paddingVertical: scaleSize(15) },
+});

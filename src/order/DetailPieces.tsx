@@ -1,0 +1,120 @@
+// Pieces every order-detail screen shares: the state head (state word and
+// total), the payment tip with its countdown, the map and call controls of the
+// merchant, and the footer card (number with "复制", times, pay method).
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { OrderRecord } from '../api/models/order';
+import { RoutePlanComponent } from '../components/RoutePlanComponent';
+import { clipboard } from '../platform/clipboard';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
+import { payDeadlineMs } from './countdown';
+import { footerLines } from './orderCodes';
+import { PayCountdown } from './PayCountdown';
+import { ORDER_PICTURES } from './pictures';
+import { OrderStatus, PageInfoItem } from './StyledBlocks';
+
+export interface OrderStateHeadProps {
+  stateText: string;
+  total: unknown;
+  /** The state word's test id (the shop details name theirs "order-state"). */
+  stateTestID?: string;
+  children?: ReactNode;
+}
+
+/** The white card with the state word and "¥" + total on its first line; tips and buttons below. */
+export function OrderStateHead({ stateText, total, stateTestID = 'order-state-text', children }: OrderStateHeadProps) {
+  return (
+    <PageInfoItem testID="order-state-head">
+      <View style={styles.row}>
+        <OrderStatus testID={stateTestID}>{stateText}</OrderStatus>
+        <Text style={styles.total} testID="order-total">
+          ¥{textOf(total)}
+        </Text>
+      </View>
+      {children}
+    </PageInfoItem>
+  );
+}
+
+export interface PayTipProps {
+  order: OrderRecord;
+  onTimeEnd: () => void;
+  /** False once the host has seen the end: the line stands without its clock. */
+  counting?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** "该订单需要在" + the countdown to the order's `expireTime` + "内支付，超时将自动关闭". */
+export function PayTip({ order, onTimeEnd, counting = true, style, testID }: PayTipProps) {
+  return (
+    <Text style={[styles.tip, style]} testID={testID}>
+      该订单需要在
+      {counting ? <PayCountdown time={payDeadlineMs(order, 'expireTime')} onTimeEnd={onTimeEnd} style={styles.clock} /> : null}
+      内支付，超时将自动关闭
+    </Text>
+  );
+}
+
+export interface StoreControlsProps {
+  latitude: unknown;
+  longitude: unknown;
+  /** The place the map apps are given as the destination's name. */
+  addressName: string;
+  onCall: () => void;
+  callTestID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "地图导航" (the installed map apps, a driving route) and "联系商家", each with its icon. */
+export function StoreControls({ latitude, longitude, addressName, onCall, callTestID, style }: StoreControlsProps) {
+  return (
+    <View style={[styles.controls, style]}>
+      <RoutePlanComponent latitude={textOf(latitude, '0')} longitude={textOf(longitude, '0')} addressName={addressName} style={styles.control}>
+        <Image source={{ uri: ORDER_PICTURES.compass }} style={styles.icon} />
+        <Text style={styles.controlText}>地图导航</Text>
+      </RoutePlanComponent>
+      <Pressable style={styles.control} onPress={onCall} testID={callTestID}>
+        <Image source={{ uri: ORDER_PICTURES.phone }} style={styles.icon} />
+        <Text style={styles.controlText}>联系商家</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The footer card; "复制" puts the order number on the clipboard without a message. */
+export function OrderFooterCard({ order }: { order: OrderRecord }) {
+  return (
+    <View style={styles.card} testID="order-footer">
+      {footerLines(order).map((line) => (
+        <View key={line.label} style={styles.line}>
+          <Text style={styles.label}>{line.label}</Text>
+          <Text style={styles.value}>{line.value}</Text>
+          {line.copy ? (
+            <Pressable onPress={() => void clipboard.copy(line.value)} accessibilityRole="button" testID="order-copy">
+              <Text style={styles.copy}>复制</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  total: { fontSize: setSpText(18), color: colors.text, fontWeight: 'bold' },
+  card: { backgroundColor: colors.white, borderRadius: 10, margin: scaleSize(15), padding: scaleSize(15) },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
+  label: { width: scaleSize(80), fontSize: setSpText(13), color: colors.textMuted },
+  value: { flex: 1, fontSize: setSpText(13), color: colors.text },
+  copy: { fontSize: setSpText(13), color: colors.brand, paddingHorizontal: scaleSize(6) },
+  tip: { fontSize: setSpText(13), color: colors.textSecondary, marginTop: scaleSize(8), flexShrink: 1 },
+  clock: { color: colors.brand },
+  controls: { flexDirection: 'row', marginTop: scaleSize(12) },
+  control: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(30) },
+  icon: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(5) },
+  controlText: { fontSize: setSpText(13), color: colors.text },
+});

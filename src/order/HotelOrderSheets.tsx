@@ -1,0 +1,104 @@
+// The two bottom sheets of the hotel order detail: the booked room with its
+// facts, and the fixed check-out notice.
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { OrderItem } from '../api/models/order';
+import { OverlayModal } from '../components/OverlayModal';
+import { imageAddress } from '../utils/image';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
+import { ORDER_PICTURES } from './pictures';
+
+/** The ten room facts of a hotel order, in the order the server sends them. */
+export const ROOM_FACTS = ['面积', '床型', '窗户', '网络', '楼层', '人数', '客房设施', '浴室设施', '便利设施', '预订须知'] as const;
+
+/** A fact's value, "暂无" when the list is shorter. */
+export function roomFact(attrs: OrderItem['attrs'], index: number): string {
+  const value = attrs?.[index]?.value;
+  return typeof value === 'string' && value !== '' ? value : '暂无';
+}
+
+function Sheet({ title, onClose, onDim, children, testID }: { title: string; onClose: () => void; onDim?: () => void; children: ReactNode; testID: string }) {
+  return (
+    <OverlayModal visible transparent onRequestClose={onClose} testID={testID}>
+      <View style={styles.layer}>
+        <Pressable style={styles.dim} onPress={onDim} testID={`${testID}-dim`} />
+        <View style={styles.sheet}>
+          <View style={styles.head}>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID={`${testID}-close`}>
+              <Image source={{ uri: ORDER_PICTURES.close }} style={styles.close} />
+            </Pressable>
+          </View>
+          <ScrollView>{children}</ScrollView>
+        </View>
+      </View>
+    </OverlayModal>
+  );
+}
+
+const Fact = ({ index, attrs }: { index: number; attrs: OrderItem['attrs'] }) => (
+  <Text style={styles.fact}>
+    {ROOM_FACTS[index]}：{roomFact(attrs, index)}
+  </Text>
+);
+
+export function RoomSheet({ item, onClose }: { item: OrderItem | undefined; onClose: () => void }) {
+  const attrs = item?.attrs;
+  const image = imageAddress(textOf(item?.image));
+  return (
+    <Sheet title={textOf(item?.name)} onClose={onClose} onDim={onClose} testID="room-sheet">
+      <View style={styles.picture}>{image ? <Image source={{ uri: image }} style={styles.pictureImage} /> : null}</View>
+      <Text style={styles.heading}>房屋设施</Text>
+      {[0, 2, 4].map((i) => (
+        <View key={i} style={styles.pair}>
+          <View style={styles.half}>
+            <Fact index={i} attrs={attrs} />
+          </View>
+          <View style={styles.half}>
+            <Fact index={i + 1} attrs={attrs} />
+          </View>
+        </View>
+      ))}
+      {[6, 7, 8].map((i) => (
+        <Fact key={i} index={i} attrs={attrs} />
+      ))}
+      <Text style={styles.heading}>预订须知</Text>
+      <Text style={styles.fact}>{roomFact(attrs, 9)}</Text>
+    </Sheet>
+  );
+}
+
+/** Only the close icon closes the notice. */
+export function NoticeSheet({ checkInDay, onClose }: { checkInDay: string; onClose: () => void }) {
+  return (
+    <Sheet title="退房须知" onClose={onClose} testID="notice-sheet">
+      <Text style={styles.heading}>取消规则</Text>
+      <Text style={[styles.fact, styles.amber]}>{checkInDay} 12点前 免费取消</Text>
+      <Text style={styles.fact}>{checkInDay} 12点后 取消扣留30%费用</Text>
+      <Text style={styles.heading}>入离时间</Text>
+      <Text style={styles.fact}>入住时间：12:00以后 离店时间：14:00以后</Text>
+      <Text style={styles.heading}>发票</Text>
+      <Text style={styles.fact}>直接到前台开发票，具体税总询问前台</Text>
+      <Text style={styles.heading}>注意事项</Text>
+      <Text style={styles.fact}>不可携带宠物</Text>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.black50 },
+  dim: { flex: 1 },
+  sheet: { maxHeight: '75%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: scaleSize(15) },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scaleSize(10) },
+  title: { fontSize: setSpText(16), fontWeight: 'bold', color: colors.text },
+  close: { width: scaleSize(18), height: scaleSize(18) },
+  picture: { height: scaleSize(150), backgroundColor: colors.panel, borderRadius: 6, overflow: 'hidden' },
+  pictureImage: { width: '100%', height: '100%' },
+  heading: { fontSize: setSpText(15), fontWeight: 'bold', color: colors.text, marginTop: scaleSize(14), marginBottom: scaleSize(6) },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+  fact: { fontSize: setSpText(13), color: colors.textSecondary, lineHeight: scaleSize(22) },
+  amber: { color: colors.amber },
+});

@@ -1,0 +1,43 @@
+// The time left to an unpaid order's payment deadline, "MM:SS" in 1000 ms
+// steps, as a bare text a host sets inside a line of its own. The deadline and
+// the clock are read once, when it is first shown; `onTimeEnd` is called once.
+import { memo, useEffect, useRef, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { startCountdown, tickCountdown } from './countdown';
+
+export interface PayCountdownProps {
+  /** The deadline in ms (from payDeadlineMs); null counts as passed. */
+  time: number | null;
+  onTimeEnd?: () => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export const PayCountdown = memo(function PayCountdown({ time, onTimeEnd, style, testID = 'pay-countdown' }: PayCountdownProps) {
+  // A later `time` has no effect: the count goes on towards the first one.
+  const [state, setState] = useState(() => startCountdown(time, Date.now()));
+  const endRef = useRef(onTimeEnd);
+  useEffect(() => {
+    endRef.current = onTimeEnd;
+  });
+  const done = state.done;
+
+  useEffect(() => {
+    if (done) return undefined;
+    const timer = setInterval(() => setState((s) => tickCountdown(s)), 1000);
+    return () => clearInterval(timer);
+  }, [done]);
+
+  useEffect(() => {
+    if (done) endRef.current?.();
+  }, [done]);
+
+  return (
+    <Text style={style} testID={testID}>
+      {state.text}
+    </Text>
+  );
+});
+
+export default PayCountdown;

@@ -1,0 +1,126 @@
+// Pays one existing order: the order card with a 15-minute validity clock,
+// the choice of WeChat Pay or Alipay, and "确认支付", which runs the pay step
+// once per press. Only a confirmed payment leaves the screen.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { orderApi } from '../api/orderApi';
+import type { ScreenProps } from '../app/navigation';
+import { LoadFailed } from '../components/LoadState';
+import { PageHeader } from '../components/PageHeader';
+import { showAlert } from '../utils/alert';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
+import { textOf } from '../utils/values';
+import { countdownText } from './countdown';
+import { payFun, type PayChoice } from './payFun';
+import { ORDER_PICTURES } from './pictures';
+import { useOneAtATime } from './useOneAtATime';
+
+/** The screen's own validity clock, whatever the order's deadline. */
+export const VALIDITY_SECONDS = 15 * 60;
+
+function useValidityClock(): string {
+  const [left, setLeft] = useState(VALIDITY_SECONDS);
+  const running = left > 0;
+  useEffect(() => {
+    if (!running) return undefined;
+    const timer = setInterval(() => setLeft((s) => Math.max(0, s - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return countdownText(left);
+}
+
+const METHODS: { choice: PayChoice; label: string; logo: string; tint: string }[] = [
+  { choice: 1, label: '微信支付', logo: ORDER_PICTURES.wechatPay, tint: colors.wechat15 },
+  { choice: 2, label: '支付宝', logo: ORDER_PICTURES.alipay, tint: colors.alipay15 },
+];
+
+export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>) {
+  const { orderNo, storeId } = route.params.data;
+  const order = useLoad(() => orderApi.orderDetail({ orderNo }), [orderNo]);
+  const clock = useValidityClock();
+  const [choice, setChoice] = useState<PayChoice>(1);
+  const { run } = useOneAtATime();
+
+  const pay = () => {
+    void run('pay', async () => {
+      const outcome = await payFun({ orderNo, choice });
+      if (outcome.kind === 'paid') {
+        const data = outcome.method === 'wx_app' ? { storeId, orderNo } : { storeId };
+        navigation.navigate('PaySuccess', { data });
+      } else if (outcome.kind === 'not-installed' && choice === 1) {
+        showAlert('温馨提示', '您还没有安装微信。', [{ text: '好的' }]);
+      }
+    });
+  };
+
+  const name = textOf(order.data?.orderName);
+  return (
+    <View style={styles.page}>
+      <PageHeader title="支付订单" leftIconPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card} testID="pay-card">
+          <Text style={styles.title}>{name}</Text>
+          <Text style={styles.price} testID="pay-price">
+            ¥ {textOf(order.data?.price)}
+          </Text>
+          <View style={styles.line}>
+            <Text style={styles.lineName} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.lineText}>
+              订单有效时间 <Text style={styles.clock} testID="pay-clock">{clock}</Text>
+            </Text>
+          </View>
+          {order.error && !order.data ? <LoadFailed inline error={order.error} onRetry={order.retry} title="订单信息加载失败" /> : null}
+        </View>
+        {METHODS.map((m) => {
+          const chosen = m.choice === choice;
+          return (
+            <Pressable
+              key={m.choice}
+              testID={`pay-method-${m.choice}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chosen }}
+              style={[styles.method, { backgroundColor: chosen ? m.tint : colors.white }]}
+              onPress={() => setChoice(m.choice)}
+            >
+              <Image source={{ uri: m.logo }} style={styles.logo} />
+              <Text style={styles.methodText}>{m.label}</Text>
+              {chosen ? <Image source={{ uri: ORDER_PICTURES.chosen }} style={styles.check} testID={`pay-chosen-${m.choice}`} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable style={styles.confirm} onPress={pay} accessibilityRole="button" testID="pay-confirm">
+        <Text style={styles.confirmText}>确认支付</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { padding: scaleSize(15) },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: scaleSize(15), marginBottom: scaleSize(15) },
+  title: { fontSize: setSpText(15), color: colors.text, fontWeight: 'bold' },
+  price: { fontSize: setSpText(28), color: colors.brand, fontWeight: 'bold', marginVertical: scaleSize(12) },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  lineName: { flex: 1, fontSize: setSpText(13), color: colors.textSecondary },
+  lineText: { fontSize: setSpText(13), color: colors.textSecondary },
+  clock: { color: colors.brand },
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: scaleSize(15),
+    height: scaleSize(56),
+    marginBottom: scaleSize(10),
+  },
+  logo: { width: scaleSize(28), height: scaleSize(28), marginRight: scaleSize(12) },
+  methodText: { flex: 1, fontSize: setSpText(15), color: colors.text },
+  check: { width: scaleSize(20), height: scaleSize(20) },
+  confirm: { height: scaleSize(50), backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { color: colors.white, fontSize: setSpText(16) },
+});

@@ -1,0 +1,107 @@
+// The one store. Screens subscribe through the hooks, other code reads through
+// the accessors of shared.ts. Only the user and setting slices are saved, under
+// `root`, and never with a token.
+import { combineSlices, configureStore as configureRtkStore, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  createMigrate,
+  createTransform,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type MigrationManifest,
+  type PersistedState,
+  type Persistor,
+} from 'redux-persist';
+
+import { persistEngine } from '../platform/storage';
+import { isRecord } from '../utils/values';
+import { keepDroppedToken } from './legacyToken';
+import {
+  location,
+  mapPick,
+  position,
+  restoredSetting,
+  restoredUser,
+  session,
+  SettingReducer,
+  sharedReset,
+  unread,
+  UserReducer,
+  type UserState,
+} from './slices';
+import { cart } from '../shop/cartSlice';
+
+// A new slice is one more entry here.
+const slices = combineSlices(session, position, mapPick, unread, cart, { UserReducer, SettingReducer, location });
+type Slices = ReturnType<typeof slices>;
+
+/** The slices; `sharedReset` starts all but the saved and legacy ones afresh. */
+export function rootReducer(state: Slices | undefined, action: UnknownAction): Slices {
+  if (state && sharedReset.match(action)) {
+    const { UserReducer: user, SettingReducer: setting, location: place } = state;
+    return slices({ UserReducer: user, SettingReducer: setting, location: place }, action);
+  }
+  return slices(state, action);
+}
+
+/** The version of what is saved under `root`; saves from before versions read as -1. */
+export const PERSIST_VERSION = 1;
+
+const migrations: MigrationManifest = {
+  // Saved without a version: the two slices with their known fields, a token dropped.
+  1: (state: PersistedState): PersistedState => {
+    if (!isRecord(state)) return state;
+    const saved: Record<string, unknown> = state;
+    keepDroppedToken(saved.UserReducer);
+    const migrated = { ...state, UserReducer: restoredUser(saved.UserReducer), SettingReducer: restoredSetting(saved.SettingReducer) };
+    return migrated;
+  },
+};
+
+// The user slice is saved without `userToken`: a token never lands in plain storage.
+const dropToken = createTransform<UserState, UserState>(
+  (inbound) => ({ ...inbound, userToken: '' }),
+  (outbound) => outbound,
+  { whitelist: ['UserReducer'] },
+);
+
+const persistedReducer = persistReducer<Slices, UnknownAction>(
+  {
+    key: 'root',
+    version: PERSIST_VERSION,
+    storage: persistEngine,
+    whitelist: ['UserReducer', 'SettingReducer'],
+    transforms: [dropToken],
+    migrate: createMigrate(migrations, { debug: false }),
+  },
+  rootReducer,
+);
+
+/** A store of its own (tests); the app uses `store`. */
+export function createAppStore() {
+  return configureRtkStore({
+    reducer: persistedReducer,
+    middleware: (defaults) =>
+      defaults({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+// Built when the definitions load; the saved part restores once persistence starts.
+export const store: AppStore = createAppStore();
+
+let persistor: Persistor | null = null;
+
+/** The store with its persistence started (once); the root shows the navigator without waiting for it. */
+export function configureStore(): { store: AppStore; persistor: Persistor } {
+  persistor ??= persistStore(store);
+  return { store, persistor };
+}

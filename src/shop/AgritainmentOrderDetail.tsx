@@ -1,0 +1,7 @@
+// The detail of a specialty order.
+import type { ScreenProps } from '../app/navigation';
+import { ShopOrderDetail } from './ShopOrderDetail';
+
+export default function AgritainmentOrderDetail({ navigation, route }: ScreenProps<'AgritainmentOrderDetail'>) {
+  return <ShopOrderDetail screen="speciality" params={route.params} navigation={navigation} />;
+}

@@ -1,0 +1,128 @@
+// The specialty store: its categories as tabs over a two-column product grid,
+// a quick "+" per product and the cart footer. Opening it empties the
+// member's cart of this store; after the opening transition every focus loads
+// the cart and the favourite state again.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar } from 'react-native';
+
+import type { CartLine, ProductCategory } from '../api/models/order';
+import type { Product } from '../api/models/store';
+import { specialityApi } from '../api/specialityApi';
+import type { ScreenProps } from '../app/navigation';
+import { useLoad } from '../utils/useLoad';
+import { listOf, textOf } from '../utils/values';
+import { CartFooter, CartSheet } from './CartPieces';
+import { onceMore } from './menu';
+import { StoreBlock } from './restaurant/pieces';
+import { shopCart, useShopCart } from './shopCart';
+import { CategoryTabs, ProductGrid } from './specialty/ProductGrid';
+import { useAfterTransition } from './useAfterTransition';
+import { ShopStorePage, StoreLoadsFailed, useShopStore } from './useShopStore';
+
+export const BUY_FIRST = '请购买商品';
+const ALL: ProductCategory = { id: '', name: '全部' };
+
+export default function DiscoverStore({ navigation, route }: ScreenProps<'DiscoverStore'>) {
+  const storeId = textOf(route.params.data.id);
+  const paramAddress = textOf(route.params.data.address);
+  // null: the grid of the opening, sent without a category.
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const quickAdded = useRef(false);
+  const ready = useAfterTransition(navigation);
+  const store = useShopStore({ storeId, navigation, favourite: { readWhen: 'always', loginGate: 'empty' } });
+  const { storeRecord, detail, favourite, loggedIn } = store;
+  // The favourite loads with the screen; a focus reads it again.
+  const { reload: readFavourite } = favourite;
+  const cart = useShopCart(storeId);
+
+  const categories = useLoad(() => onceMore(() => specialityApi.GetName({ storeId })), [storeId]);
+  // A reply of an earlier tab is dropped once a later tab is chosen (the deps changed).
+  const grid = useLoad(
+    () => onceMore(() => specialityApi.GetList(chosen === null ? { storeId } : { storeId, productCategoryId: chosen })),
+    [storeId, chosen],
+  );
+  const tabs = useMemo(() => [ALL, ...listOf<ProductCategory>(categories.data)], [categories.data]);
+  const products = useMemo(() => listOf<Product>(grid.data?.list), [grid.data]);
+
+  useEffect(() => {
+    shopCart
+      .open(storeId)
+      .then((ok) => ok || shopCart.open(storeId))
+      .catch(() => undefined);
+    return navigation.addListener('focus', () => StatusBar.setBarStyle('dark-content'));
+  }, [navigation, readFavourite, storeId]);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    return navigation.addListener('focus', () => {
+      shopCart.reload(storeId).catch(() => undefined);
+      readFavourite();
+    });
+  }, [navigation, readFavourite, ready, storeId]);
+
+  const open = useCallback(
+    (p: Product) => navigation.navigate('DiscoverCommodity', { data: { id: p.id, name: textOf(p.name), storeId, collect: favourite.collect } }),
+    [favourite.collect, navigation, storeId],
+  );
+  const quickAdd = useCallback(
+    (p: Product) => {
+      if (!loggedIn()) return;
+      const first = !quickAdded.current && shopCart.linesOf(storeId).length === 0;
+      const load = () => specialityApi.GetListDetail({ id: p.id });
+      (first ? onceMore(load) : load()).then((product) => {
+        const added = shopCart.quickAdd(storeId, { id: p.id, specGoods: product.specGoods });
+        if (added) quickAdded.current = true;
+      }, () => undefined);
+    },
+    [loggedIn, storeId],
+  );
+  const stepLine = useCallback((line: CartLine, delta: 1 | -1) => {
+    shopCart.tapLine(storeId, line.id, delta).catch(() => undefined);
+  }, [storeId]);
+
+  const settle = () => {
+    if (!loggedIn()) return;
+    if (cart.totalFen === 0) {
+      store.openTip(BUY_FIRST, 1000);
+      return;
+    }
+    navigation.navigate('DiscoverOrder', { data: { name: '填写订单', order: 'order', storeId, CountPrice: cart.totalText } });
+  };
+  const togglePanel = () => {
+    setPanelOpen((o) => !o);
+    shopCart.reload(storeId).catch(() => undefined);
+  };
+
+  const name = textOf(storeRecord.data?.name);
+
+  return (
+    <ShopStorePage
+      store={store}
+      testID="discover-store"
+      onBack={() => navigation.goBack()}
+      tel={detail.data?.tel}
+      destination={{ latitude: detail.data?.latitude, longitude: detail.data?.longitude, name: detail.data?.address }}
+      closeShareOnBackdrop={false}
+      page={
+        <>
+          <StoreBlock
+            picture={textOf(storeRecord.data?.titleImage)}
+            name={name}
+            grade={storeRecord.data?.grade}
+            gradeText={textOf(storeRecord.data?.grade)}
+            address={detail.data ? textOf(detail.data.address) : paramAddress}
+            onAddress={store.openMap}
+            reviews={{ count: storeRecord.data?.commentCount ?? 0, onPress: () => navigation.navigate('Allevaluate', { data: { storeId, title: name } }) }}
+          />
+          <CategoryTabs tabs={tabs} chosen={chosen ?? ''} onChoose={setChosen} />
+          <StoreLoadsFailed loads={[detail, storeRecord, categories, grid]} />
+          <ProductGrid products={products} onOpen={open} onAdd={quickAdd} />
+        </>
+      }
+    >
+      {panelOpen ? <CartSheet lines={cart.lines} onClose={() => setPanelOpen(false)} onStep={stepLine} /> : null}
+      <CartFooter count={cart.count} totalText={cart.totalText} open={panelOpen} onToggle={togglePanel} action="立即结算" onAction={settle} />
+    </ShopStorePage>
+  );
+}

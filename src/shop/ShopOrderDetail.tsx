@@ -1,0 +1,138 @@
+// The detail of a shop order (restaurant) or a specialty order: status and
+// actions, the merchant card with the goods and fees, and the footer of
+// numbers and times. Each action sends one request per press while it is on
+// the way; its short message shows in the loading overlay for 500 ms.
+import { useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { OrderRecord } from '../api/models/order';
+import { orderApi } from '../api/orderApi';
+import type { RootNavigation } from '../app/navigation';
+import { LoadFailed } from '../components/LoadState';
+import { PageHeader } from '../components/PageHeader';
+import { callStore } from '../hotel/detail';
+import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from '../order/DetailPieces';
+import { useDetailChanges } from '../order/orderActions';
+import { OrderButtons } from '../order/OrderButtons';
+import { detailButtons, detailStateText, detailTip, merchantRouteOf, type DetailButton } from '../order/orderCodes';
+import type { OrderDetailParams } from '../order/params';
+import { ORDER_PICTURES } from '../order/pictures';
+import { payParamsOf } from '../order/useOrderPages';
+import { sharedState } from '../reducers/shared';
+import { imageAddress } from '../utils/image';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
+import { listOf, textOf } from '../utils/values';
+import { useAfterTransition } from './useAfterTransition';
+
+export type ShopOrderScreen = 'shop' | 'speciality';
+
+export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOrderScreen; params: OrderDetailParams; navigation: RootNavigation }) {
+  const { orderNo, reload } = params;
+  const ready = useAfterTransition(navigation);
+  // A failed load is asked once more while a member is logged in.
+  const order = useLoad<OrderRecord>(
+    () => orderApi.orderDetail({ orderNo }).catch((e: unknown) => (sharedState.loggedIn() ? orderApi.orderDetail({ orderNo }) : Promise.reject(e))),
+    [orderNo],
+    { enabled: ready },
+  );
+  const data = order.data;
+  const { reload: reloadOrder } = order;
+  const onTimeEnd = useCallback(() => {
+    reloadOrder();
+    if (screen === 'shop') reload?.();
+  }, [reload, reloadOrder, screen]);
+  const changes = useDetailChanges({ navigation, reloadOrder, reload });
+
+  const openStore = () => {
+    if (!data) return;
+    const { route, params: p } = merchantRouteOf(screen, data);
+    navigation.navigate(route as 'DiscoverStore', p as never);
+  };
+  const press = (id: DetailButton) => {
+    if (!data) return;
+    if (id === 'pay') navigation.navigate('PayScene', { data: payParamsOf(data) });
+    else if (id === 'bookAgain') openStore();
+    else if (id === 'refundProgress') navigation.navigate('Reimburse', { orderNo: textOf(data.orderNo) });
+    else if (id === 'cancel' || id === 'refund' || id === 'delete') changes.change(id, textOf(data.orderNo));
+  };
+
+  const tip = detailTip(screen, data?.status);
+  return (
+    <View style={styles.page} testID={`order-detail-${screen}`}>
+      <PageHeader title="订单详情" leftIconPress={() => navigation.goBack()} />
+      {order.error && !data ? <LoadFailed error={order.error} onRetry={order.retry} title="订单加载失败" /> : null}
+      {data ? (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <OrderStateHead stateText={detailStateText(screen, data.status)} total={data.totalPrice} stateTestID="order-state">
+            {tip?.countdown ? <PayTip order={data} onTimeEnd={onTimeEnd} style={styles.tip} testID="order-tip" /> : null}
+            {tip && !tip.countdown ? (
+              <Text style={styles.tip} testID="order-tip">
+                {tip.text}
+              </Text>
+            ) : null}
+            <OrderButtons buttons={detailButtons(screen, data.status)} onPress={press} rule={false} testID="detail-buttons" />
+          </OrderStateHead>
+          <View style={styles.card}>
+            <Pressable style={styles.row} onPress={openStore} testID="order-store">
+              <Text style={styles.storeName}>{textOf(data.storeName)}</Text>
+              <Text style={styles.link}>商家主页</Text>
+              <Image source={{ uri: ORDER_PICTURES.right }} style={styles.arrow} />
+            </Pressable>
+            <Text style={styles.muted} numberOfLines={1}>{textOf(data.storeSite)}</Text>
+            <StoreControls
+              latitude={data.storeLat}
+              longitude={data.storeLog}
+              addressName={textOf(screen === 'shop' ? data.storeName : data.storeSite)}
+              onCall={() => callStore(data.merchantMobile)}
+              callTestID="order-call"
+              style={styles.controls}
+            />
+            {listOf<Record<string, unknown>>(data.orderItem).map((item, i) => (
+              <View key={i} style={styles.item} testID={`order-item-${i}`}>
+                <Image source={{ uri: imageAddress(textOf(item.image)) }} style={styles.itemPicture} />
+                <View style={styles.itemBody}>
+                  <View style={styles.row}>
+                    <Text style={styles.itemName}>{textOf(item.name)}</Text>
+                    <Text style={styles.itemPrice}>￥{textOf(item.totalPrice)}</Text>
+                  </View>
+                  <View style={styles.row}>
+                    <Text style={styles.muted}>{textOf(item.brief)}</Text>
+                    <Text style={styles.muted}>X{textOf(item.number)}</Text>
+                  </View>
+                </View>
+              </View>
+            ))}
+            <Text style={styles.fees} testID="order-fees">包装费￥{textOf(data.packPrice)}  配送费￥{textOf(data.deliverPrice)}</Text>
+            <View style={styles.line}><Text style={styles.label}>联系电话</Text><Text style={styles.value}>{textOf(data.mobile)}</Text></View>
+            <View style={styles.line}><Text style={styles.label}>配送方式</Text><Text style={styles.value}>外卖配送</Text></View>
+          </View>
+          <OrderFooterCard order={data} />
+        </ScrollView>
+      ) : null}
+      {changes.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  scroll: { paddingBottom: scaleSize(9) },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: scaleSize(15), marginTop: scaleSize(15), marginHorizontal: scaleSize(15) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tip: { marginTop: 8, fontSize: setSpText(13), color: colors.textMuted },
+  storeName: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
+  link: { fontSize: setSpText(13), color: colors.brand, marginLeft: 8 },
+  arrow: { width: 10, height: 10, marginLeft: 3 },
+  muted: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
+  controls: { marginBottom: scaleSize(10) },
+  item: { flexDirection: 'row', paddingVertical: 8 },
+  itemPicture: { width: scaleSize(60), height: scaleSize(60), borderRadius: 4, backgroundColor: colors.line },
+  itemBody: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
+  itemName: { fontSize: setSpText(14), color: colors.text },
+  itemPrice: { fontSize: setSpText(14), color: colors.orange },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
+  fees: { marginVertical: 8, fontSize: setSpText(13), color: colors.textSecondary },
+  label: { width: scaleSize(80), fontSize: setSpText(13), color: colors.textMuted },
+  value: { flex: 1, fontSize: setSpText(13), color: colors.text },
+});

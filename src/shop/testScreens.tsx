@@ -1,0 +1,16 @@
+// Shop screens in tests draw the shared cart, so they are drawn inside the store's provider.
+import type { ComponentType } from 'react';
+
+import type { ScreenProps } from '../app/navigation';
+import type { RouteName } from '../app/routeNames';
+import { StoreProvider } from '../reducers/hooks';
+
+export function inStore<R extends RouteName>(Screen: ComponentType<ScreenProps<R>>): ComponentType<ScreenProps<R>> {
+  return function InStore(props: ScreenProps<R>) {
+    return (
+      <StoreProvider>
+        <Screen {...props} />
+      </StoreProvider>
+    );
+  };
+}

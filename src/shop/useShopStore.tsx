@@ -1,0 +1,122 @@
+// What the restaurant and the specialty store screens share: the store's two
+// records, the favourite, the frame over the page (the header with back, share,
+// call and favourite; the share and map sheets; the tip box and the toast) and
+// the login gate of the cart.
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Store } from '../api/models/store';
+import { storeApi } from '../api/storeApi';
+import type { RootNavigation } from '../app/navigation';
+import { LoadFailed } from '../components/LoadState';
+import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { TipToast, useTipToast } from '../components/TipToast';
+import {
+  callStore,
+  MapAppSheet,
+  shareStore,
+  StoreDetailHeader,
+  StoreShareSheet,
+  useMapAppProbes,
+  useStoreFavourite,
+  type MapDestination,
+  type StoreFavouriteOptions,
+} from '../hotel/detail';
+import { sharedState } from '../reducers/shared';
+import { colors } from '../utils/theme';
+import { useLoad, type LoadResult } from '../utils/useLoad';
+import { onceMore } from './menu';
+
+export interface ShopStoreOptions {
+  storeId: string;
+  navigation: Pick<RootNavigation, 'navigate'>;
+  /** Each record is asked once more when its first request fails (the restaurant). */
+  askTwice?: boolean;
+  /** The favourite's options where they differ from the restaurant's (read while logged in, no announcement). */
+  favourite?: Omit<StoreFavouriteOptions, 'storeId' | 'navigation' | 'showTip'>;
+}
+
+const ask = <T,>(load: () => Promise<T>, twice: boolean) => (twice ? onceMore(load) : load());
+
+export function useShopStore({ storeId, navigation, askTwice = false, favourite: favouriteOptions }: ShopStoreOptions) {
+  const [shareShow, setShareShow] = useState(false);
+  const [mapShow, setMapShow] = useState(false);
+  const tip = useRef<TipModalBoxHandle>(null);
+  const toast = useTipToast();
+  const maps = useMapAppProbes();
+  const favourite = useStoreFavourite({ announce: false, ...favouriteOptions, storeId, navigation, showTip: toast.show });
+  const storeRecord = useLoad(() => ask(() => storeApi.storeDetail({ id: storeId }), askTwice), [storeId, askTwice]);
+  const detail = useLoad((): Promise<Partial<Store>> => ask(() => storeApi.GetDetail({ id: storeId }), askTwice), [storeId, askTwice]);
+  const openMap = useCallback(() => setMapShow(true), []);
+  const openTip = useCallback((text: string, ms: number) => tip.current?._tipsOpen(text, ms), []);
+  const tipBox = <TipModalBox ref={tip} />;
+  /** True when a member is logged in; otherwise opens the login and says false. */
+  const loggedIn = useCallback(() => {
+    if (sharedState.loggedIn()) return true;
+    navigation.navigate('LoginScene', { id: '1' });
+    return false;
+  }, [navigation]);
+  return { storeRecord, detail, favourite, openTip, tipBox, toast, maps, shareShow, setShareShow, mapShow, setMapShow, openMap, loggedIn };
+}
+
+export type ShopStore = ReturnType<typeof useShopStore>;
+
+/** One inline failure for the store's loads; its retry asks again each that failed. */
+export function StoreLoadsFailed({ loads }: { loads: Pick<LoadResult<unknown>, 'error' | 'retry'>[] }) {
+  const failed = loads.find((l) => l.error);
+  if (!failed) return null;
+  return <LoadFailed inline error={failed.error} title="店铺信息加载失败" onRetry={() => loads.forEach((l) => l.error && l.retry())} />;
+}
+
+export interface ShopStorePageProps {
+  store: ShopStore;
+  onBack: () => void;
+  tel: unknown;
+  destination: MapDestination;
+  /** Whether a tap beside the share sheet closes it. */
+  closeShareOnBackdrop?: boolean;
+  testID: string;
+  /** The page that scrolls under the header. */
+  page: ReactNode;
+  /** What stands over the page below the header's layer (the cart sheet and footer). */
+  children?: ReactNode;
+}
+
+export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, testID, page, children }: ShopStorePageProps) {
+  const { favourite, storeRecord, toast, setShareShow, setMapShow } = store;
+  return (
+    <View style={styles.page} testID={testID}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.headerRoom} />
+        {page}
+      </ScrollView>
+      <StoreDetailHeader
+        collect={favourite.collect}
+        statusBarSpacer="always"
+        onBack={onBack}
+        onShare={() => setShareShow(true)}
+        onCall={() => callStore(tel)}
+        onToggleCollect={favourite.toggle}
+        style={styles.header}
+      />
+      {children}
+      <StoreShareSheet
+        visible={store.shareShow}
+        closeOnBackdrop={closeShareOnBackdrop}
+        onClose={() => setShareShow(false)}
+        onSession={() => void shareStore(storeRecord.data, 0)}
+        onTimeline={() => void shareStore(storeRecord.data, 1)}
+      />
+      <MapAppSheet visible={store.mapShow} apps={store.maps} destination={destination} onClose={() => setMapShow(false)} />
+      {store.tipBox}
+      {toast.type !== 0 ? <TipToast type={toast.type} text={toast.text} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  scroll: { paddingBottom: 24 },
+  headerRoom: { height: 64, backgroundColor: colors.brand },
+  header: { backgroundColor: colors.brand },
+});
