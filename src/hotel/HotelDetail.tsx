@@ -1,7 +1,7 @@
 // The detail screen of a hotel: pictures, intro, coupons, the rooms for the
 // chosen stay, hotel facts and reviews. Each section loads on its own and keeps
 // what it showed when a load fails; a new stay reloads only the rooms.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { HotelAttr, Product } from '../api/models/store';
@@ -14,6 +14,7 @@ import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { isRecord, textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import {
@@ -99,10 +100,7 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
   );
   const { grades, openTime, furbishTime, address, facility, abs, images } = facts;
 
-  useEffect(() => {
-    StatusBar.setBarStyle('light-content');
-    return navigation.addListener('focus', () => StatusBar.setBarStyle('light-content'));
-  }, [navigation]);
+  useFocusWork(navigation, () => StatusBar.setBarStyle('light-content'));
 
   const onConfirmStay = (picked: ConfirmedStay) => {
     setStay({ startDate: picked.startDate, endTDate: picked.endTDate, countDate: picked.count });

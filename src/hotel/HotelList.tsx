@@ -1,6 +1,6 @@
 // Hotels and homestays, most sold first, as a two-column grid with a keyword
 // search and the guest's stay dates; a card opens the store with that stay.
-import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
+import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -19,6 +19,7 @@ import type { Params } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
+import { useFocusWork } from '../utils/useFocusWork';
 import { usePagedList } from '../utils/usePagedList';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -80,12 +81,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
     shown.current = shownKeyword;
   });
 
-  useEffect(() => {
-    const onFocus = () => StatusBar.setBarStyle('dark-content');
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    if (navigation.isFocused()) onFocus();
-    return unsubscribe;
-  }, [navigation]);
+  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
 
   // A search keeps the cards on screen until its first page arrives (a failed one changes nothing).
   const search = useCallback(

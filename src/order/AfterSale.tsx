@@ -9,6 +9,7 @@ import type { ScreenProps } from '../app/navigation';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { textOf } from '../utils/values';
 import { bookAgain } from './bookAgain';
 import { useOrderActions } from './orderActions';
@@ -56,7 +57,7 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
   const message = useShortMessage();
   const { show } = message;
 
-  useEffect(() => navigation.addListener('focus', () => StatusBar.setBarStyle('dark-content')), [navigation]);
+  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
 
   // The list asks its next page a second after the end is reached.
   const { loadMore } = list;

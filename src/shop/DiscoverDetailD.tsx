@@ -26,6 +26,7 @@ import {
 } from '../hotel/detail';
 import { sharedState } from '../reducers/shared';
 import { colors } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { CartFooter, CartSheet, EMPTY_CART_TEXT } from './CartPieces';
@@ -61,12 +62,15 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
 
   useEffect(() => {
     shopCart.open(storeId, true).catch(() => undefined);
-    const onFocus = () => {
-      StatusBar.setBarStyle('dark-content');
-      shopCart.reload(storeId).catch(() => undefined);
-    };
-    return navigation.addListener('focus', onFocus);
-  }, [navigation, storeId]);
+  }, [storeId]);
+
+  // The opening loads the cart; each later focus loads it again.
+  const focusedOnce = useRef(false);
+  useFocusWork(navigation, () => {
+    StatusBar.setBarStyle('dark-content');
+    if (focusedOnce.current) shopCart.reload(storeId).catch(() => undefined);
+    focusedOnce.current = true;
+  });
 
   const stepDish = useCallback(
     (dish: MenuDish, delta: 1 | -1) => {

@@ -72,6 +72,7 @@ describe('DiscoverOrder', () => {
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
     submit();
     expect(await creates()).toHaveLength(2);
+    nav.fire('blur');
     nav.fire('focus');
     submit();
     await waitFor(async () => expect(await creates()).toHaveLength(3));

@@ -16,6 +16,7 @@ import { TipToast, useTipToast } from '../components/TipToast';
 import { callStore, MapAppSheet, shareStore, StoreDetailHeader, StoreShareSheet, useMapAppProbes, useStoreFavourite } from '../hotel/detail';
 import { sharedState } from '../reducers/shared';
 import { colors } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
 import { CartFooter, CartSheet } from './CartPieces';
@@ -62,16 +63,15 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
       .open(storeId)
       .then((ok) => ok || shopCart.open(storeId))
       .catch(() => undefined);
-    return navigation.addListener('focus', () => StatusBar.setBarStyle('dark-content'));
-  }, [navigation, readFavourite, storeId]);
+  }, [storeId]);
 
-  useEffect(() => {
-    if (!ready) return undefined;
-    return navigation.addListener('focus', () => {
-      shopCart.reload(storeId).catch(() => undefined);
-      readFavourite();
-    });
-  }, [navigation, readFavourite, ready, storeId]);
+  // After the opening transition each focus loads the cart and the favourite again.
+  useFocusWork(navigation, () => {
+    StatusBar.setBarStyle('dark-content');
+    if (!ready) return;
+    shopCart.reload(storeId).catch(() => undefined);
+    readFavourite();
+  });
 
   const open = useCallback(
     (p: Product) => navigation.navigate('DiscoverCommodity', { data: { id: p.id, name: textOf(p.name), storeId, collect: favourite.collect } }),
