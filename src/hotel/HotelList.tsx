@@ -18,10 +18,10 @@ import { StoreType } from '../api/models/store';
 import type { Params } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
+import { PageHeader } from '../components/PageHeader';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
 import { useFocusWork } from '../utils/useFocusWork';
 import { usePagedList } from '../utils/usePagedList';
-import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
@@ -116,53 +116,54 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
 
   return (
     <View style={styles.page} testID="hotel-list">
-      <View style={styles.header}>
-        <TouchableOpacity
-          testID="hotel-list-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <IconFont name="back" size={26} color={colors.black} />
-        </TouchableOpacity>
-        <TouchableOpacity testID="hotel-list-dates" style={styles.dates} onPress={() => setNoShow(true)}>
-          <Text style={styles.dateLine} numberOfLines={1}>
-            <Text style={styles.dateLabel}>住 </Text>
-            <Text style={styles.dateValue}>{shortDate(startDate)}</Text>
-          </Text>
-          <Text style={styles.dateLine} numberOfLines={1}>
-            <Text style={styles.dateLabel}>离 </Text>
-            <Text style={styles.dateValue}>{shortDate(endTDate)}</Text>
-          </Text>
-        </TouchableOpacity>
-        <View style={styles.searchBox}>
-          <IconFont name="search" size={setSpText(16)} color={colors.textMuted} />
-          <TextInput
-            testID="hotel-list-keyword"
-            style={styles.input}
-            value={keyword}
-            onChangeText={onChangeText}
-            placeholder="请输入关键字"
-            placeholderTextColor={colors.textMuted}
-            maxLength={KEYWORD_MAX}
-            autoCorrect={false}
-            autoFocus={false}
-            returnKeyType="search"
-            submitBehavior="blurAndSubmit"
-            clearButtonMode={Platform.OS === 'ios' ? 'unless-editing' : 'never'}
-            underlineColorAndroid="transparent"
-          />
-        </View>
-        <TouchableOpacity
-          testID="hotel-list-search"
-          accessibilityRole="button"
-          style={styles.searchButton}
-          onPress={() => search(keyword)}
-        >
-          <Text style={styles.searchText}>搜索</Text>
-        </TouchableOpacity>
-      </View>
+      <PageHeader
+        onBack={() => navigation.goBack()}
+        backTestID="hotel-list-back"
+        underStatusBar
+        height={52}
+        center={
+          <View style={styles.center}>
+            <TouchableOpacity testID="hotel-list-dates" style={styles.dates} onPress={() => setNoShow(true)}>
+              <Text style={styles.dateLine} numberOfLines={1}>
+                <Text style={styles.dateLabel}>住 </Text>
+                <Text style={styles.dateValue}>{shortDate(startDate)}</Text>
+              </Text>
+              <Text style={styles.dateLine} numberOfLines={1}>
+                <Text style={styles.dateLabel}>离 </Text>
+                <Text style={styles.dateValue}>{shortDate(endTDate)}</Text>
+              </Text>
+            </TouchableOpacity>
+            <View style={styles.searchBox}>
+              <IconFont name="search" size={setSpText(16)} color={colors.textMuted} />
+              <TextInput
+                testID="hotel-list-keyword"
+                style={styles.input}
+                value={keyword}
+                onChangeText={onChangeText}
+                placeholder="请输入关键字"
+                placeholderTextColor={colors.textMuted}
+                maxLength={KEYWORD_MAX}
+                autoCorrect={false}
+                autoFocus={false}
+                returnKeyType="search"
+                submitBehavior="blurAndSubmit"
+                clearButtonMode={Platform.OS === 'ios' ? 'unless-editing' : 'never'}
+                underlineColorAndroid="transparent"
+              />
+            </View>
+          </View>
+        }
+        right={
+          <TouchableOpacity
+            testID="hotel-list-search"
+            accessibilityRole="button"
+            style={styles.searchButton}
+            onPress={() => search(keyword)}
+          >
+            <Text style={styles.searchText}>搜索</Text>
+          </TouchableOpacity>
+        }
+      />
 
       <FlatList
         testID="hotel-list-cards"
@@ -196,15 +197,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: scaleSize(52) + statusBarHeight,
-    paddingTop: statusBarHeight,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: scaleSize(15),
-  },
-  back: { paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(8) },
+  center: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dates: {
     width: scaleSize(60),
     height: scaleSize(40),
@@ -229,6 +222,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: scaleSize(40), padding: 0, marginLeft: scaleSize(4), fontSize: setSpText(14), color: colors.text },
   searchButton: {
     width: scaleSize(61),
+    marginRight: scaleSize(15),
     height: scaleSize(40),
     backgroundColor: colors.brand,
     borderRadius: scaleSize(5),
