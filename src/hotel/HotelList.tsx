@@ -66,7 +66,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
   const asked = useRef({ keyword, opening: true });
   // The keyword of the cards on screen: next pages follow it, whatever was typed since.
   const shown = useRef<string | undefined>(undefined);
-  const { rows: list, loading, loadingMore, refreshing, error, loadMore: more, refresh, retry } = usePagedList(
+  const pages = usePagedList(
     (pageNo) => {
       const { opening, keyword: wanted } = asked.current;
       if (pageNo === 1) return hotelPage(opening ? firstQuery(wanted) : keywordQuery(1, wanted), rowsFor(wanted));
@@ -76,6 +76,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
     [],
     { keyOf: hotelKeyOf },
   );
+  const { rows: list, loading, refreshing, error, loadMore: more, refresh, retry } = pages;
   const shownKeyword = list[0]?.keyword;
   useInsertionEffect(() => {
     shown.current = shownKeyword;
@@ -187,7 +188,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand]} tintColor={colors.brand} />
         }
         ListEmptyComponent={<ListEmpty loading={loading} error={error} onRetry={retry} />}
-        ListFooterComponent={list.length > 0 ? <ListFooter loading={loadingMore} error={error} onRetry={retry} /> : null}
+        ListFooterComponent={<ListFooter list={pages} />}
       />
 
       <StayCalendarLayer visible={noShow} onClose={() => setNoShow(false)} onConfirm={onConfirm} />

@@ -40,7 +40,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
   const [type] = useState(() => textOf(route.params?.data?.type, '1'));
   const [{ startDate, endTDate }] = useState(() => homestayStay());
   const pages = usePagedList((pageNo) => hotelPage(pageQuery(pageNo), toRows), [], { keyOf: hotelKeyOf });
-  const { rows: list, loading, loadingMore, refreshing, error, loadMore, refresh, retry } = pages;
+  const { rows: list, loading, refreshing, error, loadMore, refresh, retry } = pages;
 
   const onEnd = useCallback(() => {
     if (Number(type) === StoreType.hotel) loadMore();
@@ -91,7 +91,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
           />
         }
         ListEmptyComponent={<ListEmpty loading={loading} error={error} onRetry={retry} />}
-        ListFooterComponent={list.length > 0 ? <ListFooter loading={loadingMore} error={error} onRetry={retry} /> : null}
+        ListFooterComponent={<ListFooter list={pages} />}
       />
     </View>
   );

@@ -6,7 +6,7 @@ import { FlatList, Platform, Pressable, StatusBar, StyleSheet, Text, View } from
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
-import { LoadFailed } from '../components/LoadState';
+import { PagedListFooter } from '../components/PagedListFooter';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
@@ -117,12 +117,17 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
 
   const renderItem = useCallback(({ item }: { item: OrderRecord }) => <AfterSaleRow row={item} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
 
-  const footer = list.error ? (
-    <LoadFailed inline error={list.error} onRetry={list.retry} title="订单加载失败" testID="orders-failed" />
-  ) : (
-    <Text style={styles.footer} testID="orders-footer">
-      {list.endReached ? '没有更多数据了' : list.loadingMore || list.loading ? '正在加载...' : '上拉加载更多'}
-    </Text>
+  const footer = (
+    <PagedListFooter
+      list={list}
+      whenEmpty
+      failedTitle="订单加载失败"
+      failedTestID="orders-failed"
+      endText="没有更多数据了"
+      loadingText="正在加载..."
+      moreText="上拉加载更多"
+      testID="orders-footer"
+    />
   );
 
   return (
@@ -158,5 +163,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: setSpText(13), color: colors.textMuted },
   price: { fontSize: setSpText(15), fontWeight: 'bold', color: colors.brand },
   dates: { height: scaleSize(20), lineHeight: scaleSize(20), marginTop: scaleSize(6), fontSize: setSpText(12), color: colors.textSecondary },
-  footer: { textAlign: 'center', color: colors.textMuted, fontSize: setSpText(12), paddingVertical: scaleSize(15) },
 });
