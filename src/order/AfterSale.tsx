@@ -6,7 +6,6 @@ import { FlatList, Platform, Pressable, StatusBar, StyleSheet, Text, View } from
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
-import { PagedListFooter } from '../components/PagedListFooter';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
@@ -15,6 +14,7 @@ import { bookAgain } from './bookAgain';
 import { useOrderActions } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { afterSaleButtons, afterSaleRowWord, dateOfTime, detailRouteOf, orderKindOf, type AfterSaleButton } from './orderCodes';
+import { OrderListFooter } from './OrderListFooter';
 import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
 import { useShortMessage } from './useShortMessage';
 
@@ -117,18 +117,7 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
 
   const renderItem = useCallback(({ item }: { item: OrderRecord }) => <AfterSaleRow row={item} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
 
-  const footer = (
-    <PagedListFooter
-      list={list}
-      whenEmpty
-      failedTitle="订单加载失败"
-      failedTestID="orders-failed"
-      endText="没有更多数据了"
-      loadingText="正在加载..."
-      moreText="上拉加载更多"
-      testID="orders-footer"
-    />
-  );
+  const footer = <OrderListFooter list={list} endText="没有更多数据了" loadingText="正在加载..." moreText="上拉加载更多" />;
 
   return (
     <View style={styles.page}>

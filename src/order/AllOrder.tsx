@@ -7,13 +7,13 @@ import { FlatList, Platform, Pressable, StatusBar, StyleSheet, Text, View } from
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
-import { PagedListFooter } from '../components/PagedListFooter';
 import { PageHeader } from '../components/PageHeader';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
 import { bookAgain } from './bookAgain';
 import { useOrderActions } from './orderActions';
+import { OrderListFooter } from './OrderListFooter';
 import { OrderListRow } from './OrderListRow';
 import { detailRouteOf, orderKindOf, type ListButton } from './orderCodes';
 import { useDeadlineReload } from './useDeadlineReload';
@@ -88,18 +88,7 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
     [onOpen, onButton, onTimeEnd],
   );
 
-  const footer = (
-    <PagedListFooter
-      list={list}
-      whenEmpty
-      failedTitle="订单加载失败"
-      failedTestID="orders-failed"
-      endText="没有更多数据了..."
-      loadingText="加载中..."
-      moreText="加载中..."
-      testID="orders-footer"
-    />
-  );
+  const footer = <OrderListFooter list={list} endText="没有更多数据了..." loadingText="加载中..." moreText="加载中..." />;
 
   return (
     <View style={styles.page}>
