@@ -118,9 +118,8 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 
   const toast = useTipToast();
   const apps = useMapAppProbes();
-  // The ref is taken out once: the rest is plain data and callbacks the page reads while drawing.
-  const { couponFlashRef, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
-  const { detailData: detail, roomList: list } = store;
+  // The ref and the data the page memoises over are taken out once; the rest is read as `store.*`.
+  const { couponFlashRef, detailData: detail, roomList: list, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
   // The platform's facility list and the store's score are this screen's own.
   const facilities = useLoad(() => storeApi.HotelConfig({ type: 2 }).then(facilitiesOf), []);
   const grade = useLoad(() => shopOrderApi.GetGrade({ storeId }), [storeId]);

@@ -71,9 +71,8 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
 
   const toast = useTipToast();
   const maps = useMapAppProbes();
-  // The ref is taken out once: the rest is plain data and callbacks the page reads while drawing.
-  const { couponFlashRef, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
-  const { detailData: detail, roomList: list } = store;
+  // The ref and the data the page memoises over are taken out once; the rest is read as `store.*`.
+  const { couponFlashRef, detailData: detail, roomList: list, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
 
   const facts = useMemo(
     () => ({
