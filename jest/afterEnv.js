@@ -18,12 +18,15 @@ afterEach(async () => {
 // it fails the test that drew it. Declared after the testing library's
 // cleanup, so that what the unmount does is counted too.
 require('@testing-library/react-native');
+// The lists' own cell batching runs on timers of its own; only the app's
+// components count.
+const LIBRARY_PARTS = /^An update to (VirtualizedList|CellRenderer|ScrollView|FlatList|SectionList)\b/;
 const unwrapped = [];
 const printError = console.error;
 console.error = (...args) => {
   const [format, ...values] = args.map(String);
   const text = String(format).replace(/%s/g, () => values.shift() ?? '');
-  if (text.includes('not wrapped in act')) {
+  if (text.includes('not wrapped in act') && !LIBRARY_PARTS.test(text)) {
     unwrapped.push(`${expect.getState().currentTestName ?? '(outside a test)'}: ${text.split('\n')[0]}`);
   }
   printError(...args);

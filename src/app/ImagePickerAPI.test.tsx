@@ -41,6 +41,7 @@ describe('ImagePickerAPI', () => {
   it.each([
     [{ kind: 'denied' }, '请在设置中允许访问相册'],
     [{ kind: 'failed', message: '无法打开相册' }, '无法打开相册'],
+    [{ kind: 'failed', message: 'picker busy' }, '无法打开相册'],
   ])('%j is told, and nothing is shown', async (result, text) => {
     pickPhoto.mockResolvedValue(result);
     renderPicker();

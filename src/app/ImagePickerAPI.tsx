@@ -4,20 +4,21 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { imagePicker, type PickResult } from '../platform/imagePicker';
-import { colors } from '../utils/theme';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import type { ScreenProps } from './navigation';
 
 const PHOTO = { title: '选择图片', maxWidth: 300, maxHeight: 300, quality: 0.8 } as const;
 const VIDEO = { title: '选择视频', quality: 'medium' } as const;
+export const PICK_FAILED = '无法打开相册';
 
 export default function ImagePickerAPI(_props: ScreenProps<'ImagePickerAPI'>) {
   const [photo, setPhoto] = useState<string | null>(null);
   const tipBox = useRef<TipModalBoxHandle>(null);
 
-  // A refusal or failure says so; a cancel changes nothing.
+  // A refusal or failure says so in our words (a failure may carry the library's English); a cancel changes nothing.
   const tell = (result: PickResult) => {
     if (result.kind === 'denied') tipBox.current?._tipsOpen('请在设置中允许访问相册', 2000);
-    else if (result.kind === 'failed') tipBox.current?._tipsOpen(result.message, 2000);
+    else if (result.kind === 'failed') tipBox.current?._tipsOpen(PICK_FAILED, 2000);
   };
 
   const pickPhoto = async () => {
@@ -46,7 +47,7 @@ export default function ImagePickerAPI(_props: ScreenProps<'ImagePickerAPI'>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  button: { paddingVertical: 10, paddingHorizontal: 24, marginBottom: 16, borderRadius: 4, backgroundColor: colors.brand },
-  buttonText: { color: colors.white, fontSize: 16 },
+  button: { paddingVertical: scaleSize(10), paddingHorizontal: scaleSize(24), marginBottom: scaleSize(16), borderRadius: 4, backgroundColor: colors.brand },
+  buttonText: { color: colors.white, fontSize: setSpText(16) },
   photo: { width: 200, height: 200 },
 });

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '../components/LoadState';
+import { PagedListFooter } from '../components/PagedListFooter';
 import { imageAddress } from '../utils/image';
 import type { PagedListResult } from '../utils/usePagedList';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -66,18 +67,11 @@ export interface HomeGridProps {
 }
 
 export function HomeGrid({ grid, onOpen }: HomeGridProps) {
-  const { rows, loading, loadingMore, error, endReached, loadMore, refresh, retry, keyOf } = grid;
+  const { rows, loading, error, loadMore, refresh, retry, keyOf } = grid;
   const renderCell = useCallback(({ item }: ListRenderItemInfo<StoreRow>) => <HomeGridCell row={item} onPress={onOpen} />, [onOpen]);
 
   const failed = error ? <LoadFailed error={error} onRetry={retry} title="商家加载失败" inline testID="grid-failed" /> : null;
-  const footer =
-    rows.length === 0 ? null : failed ? (
-      failed
-    ) : loadingMore ? (
-      <ActivityIndicator style={styles.spinner} color={colors.brand} />
-    ) : endReached ? (
-      <Text style={styles.footer}>没有更多了</Text>
-    ) : null;
+  const footer = <PagedListFooter list={grid} failedTitle="商家加载失败" failedTestID="grid-failed" endText="没有更多了" />;
   const empty = loading ? (
     <ActivityIndicator style={styles.spinner} color={colors.brand} />
   ) : (

@@ -13,6 +13,7 @@ import { StarRating } from '../components/StarRating';
 import { imageAddress } from '../utils/image';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { isRecord, textOf } from '../utils/values';
 import { openStoreDetail, toStoreRow, type StoreRow } from './storeRow';
@@ -100,17 +101,15 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
   const { setData } = results;
   const search = useCallback((keyword: string) => setAsked({ keyword }), []);
 
+  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+
   useEffect(() => {
-    const onFocus = () => StatusBar.setBarStyle('dark-content');
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    if (navigation.isFocused()) onFocus();
     const pending = timers.current;
     return () => {
-      unsubscribe();
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, [navigation]);
+  }, []);
 
   const textChange = (value: string) => {
     setText(value);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StatusBar } from 'react-native';
 
 import { standIn } from '../../dev-server/testClient';
 import { renderScreen, settled } from '../../jest/kit';
@@ -160,6 +160,7 @@ describe('position and the requests around it', () => {
     // The first round's rows, long before the second round can answer.
     await waitFor(() => expect(screen.getAllByText(/^TOP\d$/)).toHaveLength(3), { timeout: 1500 });
     expect(screen.getAllByText(/起$/).length).toBeGreaterThan(0);
+    await settled();
   });
 
   it('writes the device id under uniqueId on every mount', async () => {
@@ -451,8 +452,14 @@ describe('update check', () => {
     controlPosition();
     const { nav } = renderHome();
     await waitFor(async () => expect(await standIn.log({ host: 'web', path: '/update/check' })).toHaveLength(1));
-    // The focus listener comes after the check, whatever it found.
-    await waitFor(() => expect(nav.listeners('focus')).toBe(1));
+    // The focus work begins after the check, whatever it found.
+    const bar = jest.spyOn(StatusBar, 'setBarStyle');
+    await waitFor(() => {
+      nav.fire('blur');
+      nav.fire('focus');
+      expect(bar).toHaveBeenCalledWith('dark-content');
+    });
+    bar.mockRestore();
     if (shows === null) {
       expect(screen.queryByText('新版本来袭')).toBeNull();
       return;

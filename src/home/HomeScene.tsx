@@ -1,7 +1,7 @@
 // The home tab: search bar, six category tabs, and either the recommended
 // sections or a two-column grid of one store kind. Its mount also sets the
 // app-wide position, writes the device id and checks for a script update.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Platform, RefreshControl, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Store } from '../api/models/store';
@@ -20,6 +20,7 @@ import type { ShopListParams } from '../shop/params';
 import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { HomeGrid } from './HomeGrid';
 import { HomeSearchBar } from './HomeSearchBar';
 import { HomeBanner, HomeFood, HomeMenu, HomePlates, NearbyHotels, PopularScenic, type PlateName } from './HomeSections';
@@ -86,9 +87,14 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
   const update = useUpdateCheck(hotUpdate);
   const { checkUpdate } = update;
 
+  // The dark status bar on each focus begins once the update check is over.
+  const updateChecked = useRef(false);
+  useFocusWork(navigation, () => {
+    if (updateChecked.current) StatusBar.setBarStyle('dark-content');
+  });
+
   useEffect(() => {
     let stopped = false;
-    let offFocus: (() => void) | undefined;
 
     // The write's outcome is not waited for: a device without an id simply writes nothing.
     Promise.resolve()
@@ -111,14 +117,13 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
         });
       await checkUpdate();
       if (stopped) return;
-      offFocus = navigation.addListener('focus', () => StatusBar.setBarStyle('dark-content'));
+      updateChecked.current = true;
     })();
 
     return () => {
       stopped = true;
-      offFocus?.();
     };
-  }, [checkUpdate, navigation, reloadNearby]);
+  }, [checkUpdate, reloadNearby]);
 
   const { refresh: refreshGrid } = grid;
   const chooseTab = useCallback(

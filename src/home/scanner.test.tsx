@@ -84,6 +84,7 @@ describe('scanner', () => {
     expect(JSON.parse(params.scannerResult)).toEqual(READ);
     // The camera is gone while the result shows, and comes back on focus, no longer reading codes.
     expect(screen.UNSAFE_queryAllByType('ExpoCameraView' as never)).toHaveLength(0);
+    nav.fire('blur');
     nav.fire('focus');
     expect(cameraProps().onBarcodeScanned).toBeUndefined();
 

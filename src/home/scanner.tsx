@@ -9,6 +9,7 @@ import type { ScreenProps } from '../app/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { CodeCamera, useCameraPermission, type CodeCameraHandle, type CodeRead } from '../platform/camera';
 import { colors } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 
 const FRAME = 200;
 const LINE_MS = 1500;
@@ -43,14 +44,10 @@ export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
     return () => run.stop();
   }, [moveAnim]);
 
-  useEffect(() => {
-    const onFocus = () => {
-      StatusBar.setBarStyle('dark-content');
-      setShowCamera(true);
-    };
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    return unsubscribe;
-  }, [navigation]);
+  useFocusWork(navigation, () => {
+    StatusBar.setBarStyle('dark-content');
+    setShowCamera(true);
+  });
 
   const onCode = useCallback(
     (read: CodeRead) => {

@@ -118,20 +118,8 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 
   const toast = useTipToast();
   const apps = useMapAppProbes();
-  const {
-    detailData: detail,
-    roomList: list,
-    coupon,
-    comment,
-    hotelInfo,
-    favourite,
-    sheet,
-    openSheet,
-    closeSheet,
-    receive,
-    couponFlashRef,
-    ...loads
-  } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
+  // The ref and the data the page memoises over are taken out once; the rest is read as `store.*`.
+  const { couponFlashRef, detailData: detail, roomList: list, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
   // The platform's facility list and the store's score are this screen's own.
   const facilities = useLoad(() => storeApi.HotelConfig({ type: 2 }).then(facilitiesOf), []);
   const grade = useLoad(() => shopOrderApi.GetGrade({ storeId }), [storeId]);
@@ -141,7 +129,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 
   const onStay = ({ enter, leave }: SelectedStay) => {
     setStay({ startDate: enter, endTDate: leave, countDate: nightsBetween(enter, leave) ?? 1 });
-    closeSheet();
+    store.closeSheet();
   };
 
   const book = (product: Product) =>
@@ -164,22 +152,22 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
     <View style={styles.page} testID="hotel-alone">
       <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <StoreDetailHeader
-          collect={favourite.collect}
+          collect={store.favourite.collect}
           onBack={() => navigation.goBack()}
-          onShare={() => openSheet('share')}
+          onShare={() => store.openSheet('share')}
           onCall={() => callStore(detail?.mobile)}
-          onToggleCollect={favourite.toggle}
+          onToggleCollect={store.favourite.toggle}
         />
         {detail ? (
-          <StoreBanner images={images} height={BANNER_HEIGHT} showCounter onPressImage={() => openSheet('banner')} />
+          <StoreBanner images={images} height={BANNER_HEIGHT} showCounter onPressImage={() => store.openSheet('banner')} />
         ) : (
           <View style={{ height: BANNER_HEIGHT }} />
         )}
 
         <View style={styles.card}>
-          <SectionFailed load={loads.detail} title="民宿信息加载失败" testID="detail-failed" />
-          <SectionFailed load={favourite} title="收藏状态加载失败" testID="favourite-failed" />
-          <SectionFailed load={loads.share} title="分享信息加载失败" testID="share-failed" />
+          <SectionFailed load={store.detail} title="民宿信息加载失败" testID="detail-failed" />
+          <SectionFailed load={store.favourite} title="收藏状态加载失败" testID="favourite-failed" />
+          <SectionFailed load={store.share} title="分享信息加载失败" testID="share-failed" />
           <Text style={styles.name} testID="intro-name">
             {textOf(detail?.name)}
           </Text>
@@ -199,17 +187,17 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
               </Text>
               <Text style={styles.muted}>{`距您直线${params.abs}`}</Text>
             </View>
-            <Pressable style={styles.rowEnd} onPress={() => openSheet('map')} testID="intro-map">
+            <Pressable style={styles.rowEnd} onPress={() => store.openSheet('map')} testID="intro-map">
               <Text style={styles.muted}>地图/导航</Text>
               <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
           </View>
         </View>
 
-        {coupon.length > 0 ? <CouponRow onPress={() => openSheet('coupon')} /> : null}
-        <SectionFailed load={loads.coupons} title="优惠券加载失败" testID="coupons-failed" />
+        {store.coupon.length > 0 ? <CouponRow onPress={() => store.openSheet('coupon')} /> : null}
+        <SectionFailed load={store.coupons} title="优惠券加载失败" testID="coupons-failed" />
 
-        <Pressable style={[styles.card, styles.row]} onPress={() => openSheet('stay')} testID="stay-row">
+        <Pressable style={[styles.card, styles.row]} onPress={() => store.openSheet('stay')} testID="stay-row">
           <Text style={styles.date}>{monthDayText(startDate)}</Text>
           <Text style={styles.dateLabel}>入住</Text>
           <Text style={styles.date}>{monthDayText(endTDate)}</Text>
@@ -227,7 +215,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
           <Pressable style={styles.phone} onPress={() => callStore(detail?.tel)} testID="store-tel">
             <Text style={styles.phoneText}>{`酒店电话：${textOf(detail?.tel)}`}</Text>
           </Pressable>
-          <SectionFailed load={loads.rooms} title="房型加载失败" testID="rooms-failed" />
+          <SectionFailed load={store.rooms} title="房型加载失败" testID="rooms-failed" />
           <Text style={styles.title}>酒店设施</Text>
           <SectionFailed load={facilities} title="设施加载失败" testID="facilities-failed" />
           <View style={styles.grid} testID="facility-grid">
@@ -244,7 +232,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 
         <StoreCommentBlock
           score={score}
-          comments={comment}
+          comments={store.comment}
           superbFrom={5}
           strictly
           onOpenAll={openReviews}
@@ -252,7 +240,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
           showStoreName
         />
         <SectionFailed load={grade} title="评分加载失败" testID="grade-failed" />
-        <SectionFailed load={loads.comments} title="评价加载失败" testID="comments-failed" />
+        <SectionFailed load={store.comments} title="评价加载失败" testID="comments-failed" />
       </ScrollView>
 
       {topProduct ? (
@@ -264,36 +252,36 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
         </View>
       ) : null}
 
-      {sheet === 'stay' ? (
+      {store.sheet === 'stay' ? (
         <View style={styles.calendarLayer} testID="calendar-layer">
           <DateRangePicker
             visibile
-            onPressContainer={closeSheet}
-            onCancelDatePicker={closeSheet}
+            onPressContainer={store.closeSheet}
+            onCancelDatePicker={store.closeSheet}
             onConfirmSelected={onStay}
           />
         </View>
       ) : null}
 
-      <CouponReceiveSheet visible={sheet === 'coupon'} coupons={coupon} onClose={closeSheet} onReceive={receive} />
+      <CouponReceiveSheet visible={store.sheet === 'coupon'} coupons={store.coupon} onClose={store.closeSheet} onReceive={store.receive} />
 
       <StoreShareSheet
-        visible={sheet === 'share'}
+        visible={store.sheet === 'share'}
         closeOnBackdrop={false}
-        onClose={closeSheet}
-        onSession={() => void shareStore(hotelInfo, 0)}
-        onTimeline={() => void shareStore(hotelInfo, 1)}
+        onClose={store.closeSheet}
+        onSession={() => void shareStore(store.hotelInfo, 0)}
+        onTimeline={() => void shareStore(store.hotelInfo, 1)}
       />
 
       <MapAppSheet
-        visible={sheet === 'map'}
+        visible={store.sheet === 'map'}
         apps={apps}
         destination={{ latitude: detail?.latitude, longitude: detail?.longitude, name: detail?.name }}
-        onClose={closeSheet}
+        onClose={store.closeSheet}
       />
 
-      <OverlayModal visible={sheet === 'banner'} transparent onRequestClose={closeSheet} testID="banner-view">
-        <Pressable style={styles.bannerLayer} onPress={closeSheet} testID="banner-view-dim">
+      <OverlayModal visible={store.sheet === 'banner'} transparent onRequestClose={store.closeSheet} testID="banner-view">
+        <Pressable style={styles.bannerLayer} onPress={store.closeSheet} testID="banner-view-dim">
           <Pressable style={styles.bannerPanel} onPress={() => undefined}>
             <StoreBanner images={images} height={280} testID="banner-view-carousel" />
           </Pressable>

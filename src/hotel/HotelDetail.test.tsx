@@ -241,6 +241,7 @@ describe('rooms', () => {
     fireEvent.press(screen.getByTestId('book-0'));
     expect(nav.navigate).toHaveBeenCalledWith('LoginScene', { id: '1' });
     // Coming back reloads nothing.
+    nav.fire('blur');
     nav.fire('focus');
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(await roomsSent()).toHaveLength(1);

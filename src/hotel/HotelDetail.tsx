@@ -1,7 +1,7 @@
 // The detail screen of a hotel: pictures, intro, coupons, the rooms for the
 // chosen stay, hotel facts and reviews. Each section loads on its own and keeps
 // what it showed when a load fails; a new stay reloads only the rooms.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { HotelAttr, Product } from '../api/models/store';
@@ -14,6 +14,7 @@ import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { isRecord, textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import {
@@ -70,20 +71,8 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
 
   const toast = useTipToast();
   const maps = useMapAppProbes();
-  const {
-    detailData: detail,
-    roomList: list,
-    coupon,
-    comment,
-    hotelInfo,
-    favourite,
-    sheet,
-    openSheet,
-    closeSheet,
-    receive,
-    couponFlashRef,
-    ...loads
-  } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
+  // The ref and the data the page memoises over are taken out once; the rest is read as `store.*`.
+  const { couponFlashRef, detailData: detail, roomList: list, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
 
   const facts = useMemo(
     () => ({
@@ -99,14 +88,11 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
   );
   const { grades, openTime, furbishTime, address, facility, abs, images } = facts;
 
-  useEffect(() => {
-    StatusBar.setBarStyle('light-content');
-    return navigation.addListener('focus', () => StatusBar.setBarStyle('light-content'));
-  }, [navigation]);
+  useFocusWork(navigation, () => StatusBar.setBarStyle('light-content'));
 
   const onConfirmStay = (picked: ConfirmedStay) => {
     setStay({ startDate: picked.startDate, endTDate: picked.endTDate, countDate: picked.count });
-    closeSheet();
+    store.closeSheet();
   };
 
   const openRoom = (picked: Product) => {
@@ -146,18 +132,18 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
             />
           ) : null}
           <StoreDetailHeader
-            collect={favourite.collect}
+            collect={store.favourite.collect}
             onBack={() => navigation.goBack()}
-            onShare={() => openSheet('share')}
+            onShare={() => store.openSheet('share')}
             onCall={() => callStore(detail?.tel)}
-            onToggleCollect={favourite.toggle}
+            onToggleCollect={store.favourite.toggle}
           />
         </View>
 
         <View style={styles.card}>
-          <SectionFailed load={loads.detail} title={DETAIL_FAILED} testID="detail-failed" />
-          <SectionFailed load={favourite} title="收藏状态加载失败" testID="favourite-failed" />
-          <SectionFailed load={loads.share} title="分享信息加载失败" testID="share-failed" />
+          <SectionFailed load={store.detail} title={DETAIL_FAILED} testID="detail-failed" />
+          <SectionFailed load={store.favourite} title="收藏状态加载失败" testID="favourite-failed" />
+          <SectionFailed load={store.share} title="分享信息加载失败" testID="share-failed" />
           <Text style={styles.name} testID="hotel-name">
             {textOf(detail?.name)}
           </Text>
@@ -177,18 +163,18 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
               </Text>
               <Text style={styles.distance}>{`距您直线${abs}`}</Text>
             </View>
-            <Pressable style={styles.mapLink} onPress={() => openSheet('map')} testID="open-map">
+            <Pressable style={styles.mapLink} onPress={() => store.openSheet('map')} testID="open-map">
               <Text style={styles.linkText}>地图/导航</Text>
               <Image source={{ uri: DETAIL_PICTURES.arrow }} style={styles.arrow} />
             </Pressable>
           </View>
         </View>
 
-        {coupon.length > 0 ? <CouponRow onPress={() => openSheet('coupon')} /> : null}
-        <SectionFailed load={loads.coupons} title="优惠券加载失败" testID="coupons-failed" />
+        {store.coupon.length > 0 ? <CouponRow onPress={() => store.openSheet('coupon')} /> : null}
+        <SectionFailed load={store.coupons} title="优惠券加载失败" testID="coupons-failed" />
 
         <View style={styles.rooms}>
-          <Pressable style={styles.dateBar} onPress={() => openSheet('stay')} testID="date-bar">
+          <Pressable style={styles.dateBar} onPress={() => store.openSheet('stay')} testID="date-bar">
             <Text style={styles.date}>{monthDayText(startDate)}</Text>
             <Text style={styles.dateLabel}>入住</Text>
             <Text style={styles.date}>{monthDayText(endTDate)}</Text>
@@ -196,7 +182,7 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
             <Text style={styles.nights} testID="night-count">{`共${countDate}晚`}</Text>
             <Image source={{ uri: DETAIL_PICTURES.arrow }} style={styles.arrow} />
           </Pressable>
-          <SectionFailed load={loads.rooms} title="房型加载失败" testID="rooms-failed" />
+          <SectionFailed load={store.rooms} title="房型加载失败" testID="rooms-failed" />
           {list.map((room, i) => (
             <Pressable key={`${textOf(room.id)}-${i}`} style={styles.room} onPress={() => openRoom(room)} testID={`room-${i}`}>
               <Image source={{ uri: imageAddress(textOf(room.titleImage)) }} style={styles.roomPicture} />
@@ -255,8 +241,8 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
           ) : null}
         </View>
 
-        <StoreCommentBlock score={grades} comments={comment} superbFrom={5} onOpenAll={openReviews} picturesShown={3} />
-        <SectionFailed load={loads.comments} title="评价加载失败" testID="comments-failed" />
+        <StoreCommentBlock score={grades} comments={store.comment} superbFrom={5} onOpenAll={openReviews} picturesShown={3} />
+        <SectionFailed load={store.comments} title="评价加载失败" testID="comments-failed" />
       </ScrollView>
 
       {room ? (
@@ -268,20 +254,20 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
           closeOnBackdrop
         />
       ) : null}
-      <StayCalendarLayer visible={sheet === 'stay'} onClose={closeSheet} onConfirm={onConfirmStay} />
-      <CouponReceiveSheet visible={sheet === 'coupon'} coupons={coupon} onClose={closeSheet} onReceive={receive} />
+      <StayCalendarLayer visible={store.sheet === 'stay'} onClose={store.closeSheet} onConfirm={onConfirmStay} />
+      <CouponReceiveSheet visible={store.sheet === 'coupon'} coupons={store.coupon} onClose={store.closeSheet} onReceive={store.receive} />
       {toast.type !== 0 ? <TipToast key={`${toast.type}-${toast.text}`} type={toast.type} text={toast.text} /> : null}
       <StoreShareSheet
-        visible={sheet === 'share'}
-        onClose={closeSheet}
-        onSession={() => shareStore(hotelInfo, 0)}
-        onTimeline={() => shareStore(hotelInfo, 1)}
+        visible={store.sheet === 'share'}
+        onClose={store.closeSheet}
+        onSession={() => shareStore(store.hotelInfo, 0)}
+        onTimeline={() => shareStore(store.hotelInfo, 1)}
       />
       <MapAppSheet
-        visible={sheet === 'map'}
+        visible={store.sheet === 'map'}
         apps={maps}
         destination={{ latitude: detail?.latitude, longitude: detail?.longitude, name: detail?.name }}
-        onClose={closeSheet}
+        onClose={store.closeSheet}
       />
       <TipModalLoading ref={couponFlashRef} animationType="none" />
     </View>

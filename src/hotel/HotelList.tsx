@@ -1,6 +1,6 @@
 // Hotels and homestays, most sold first, as a two-column grid with a keyword
 // search and the guest's stay dates; a card opens the store with that stay.
-import { useCallback, useEffect, useInsertionEffect, useRef, useState } from 'react';
+import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -18,9 +18,10 @@ import { StoreType } from '../api/models/store';
 import type { Params } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
 import { IconFont } from '../components/IconFont';
+import { PageHeader } from '../components/PageHeader';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
+import { useFocusWork } from '../utils/useFocusWork';
 import { usePagedList } from '../utils/usePagedList';
-import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
@@ -65,7 +66,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
   const asked = useRef({ keyword, opening: true });
   // The keyword of the cards on screen: next pages follow it, whatever was typed since.
   const shown = useRef<string | undefined>(undefined);
-  const { rows: list, loading, loadingMore, refreshing, error, loadMore: more, refresh, retry } = usePagedList(
+  const pages = usePagedList(
     (pageNo) => {
       const { opening, keyword: wanted } = asked.current;
       if (pageNo === 1) return hotelPage(opening ? firstQuery(wanted) : keywordQuery(1, wanted), rowsFor(wanted));
@@ -75,17 +76,13 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
     [],
     { keyOf: hotelKeyOf },
   );
+  const { rows: list, loading, refreshing, error, loadMore: more, refresh, retry } = pages;
   const shownKeyword = list[0]?.keyword;
   useInsertionEffect(() => {
     shown.current = shownKeyword;
   });
 
-  useEffect(() => {
-    const onFocus = () => StatusBar.setBarStyle('dark-content');
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    if (navigation.isFocused()) onFocus();
-    return unsubscribe;
-  }, [navigation]);
+  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
 
   // A search keeps the cards on screen until its first page arrives (a failed one changes nothing).
   const search = useCallback(
@@ -120,53 +117,54 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
 
   return (
     <View style={styles.page} testID="hotel-list">
-      <View style={styles.header}>
-        <TouchableOpacity
-          testID="hotel-list-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <IconFont name="back" size={26} color={colors.black} />
-        </TouchableOpacity>
-        <TouchableOpacity testID="hotel-list-dates" style={styles.dates} onPress={() => setNoShow(true)}>
-          <Text style={styles.dateLine} numberOfLines={1}>
-            <Text style={styles.dateLabel}>住 </Text>
-            <Text style={styles.dateValue}>{shortDate(startDate)}</Text>
-          </Text>
-          <Text style={styles.dateLine} numberOfLines={1}>
-            <Text style={styles.dateLabel}>离 </Text>
-            <Text style={styles.dateValue}>{shortDate(endTDate)}</Text>
-          </Text>
-        </TouchableOpacity>
-        <View style={styles.searchBox}>
-          <IconFont name="search" size={setSpText(16)} color={colors.textMuted} />
-          <TextInput
-            testID="hotel-list-keyword"
-            style={styles.input}
-            value={keyword}
-            onChangeText={onChangeText}
-            placeholder="请输入关键字"
-            placeholderTextColor={colors.textMuted}
-            maxLength={KEYWORD_MAX}
-            autoCorrect={false}
-            autoFocus={false}
-            returnKeyType="search"
-            submitBehavior="blurAndSubmit"
-            clearButtonMode={Platform.OS === 'ios' ? 'unless-editing' : 'never'}
-            underlineColorAndroid="transparent"
-          />
-        </View>
-        <TouchableOpacity
-          testID="hotel-list-search"
-          accessibilityRole="button"
-          style={styles.searchButton}
-          onPress={() => search(keyword)}
-        >
-          <Text style={styles.searchText}>搜索</Text>
-        </TouchableOpacity>
-      </View>
+      <PageHeader
+        onBack={() => navigation.goBack()}
+        backTestID="hotel-list-back"
+        underStatusBar
+        height={52}
+        center={
+          <View style={styles.center}>
+            <TouchableOpacity testID="hotel-list-dates" style={styles.dates} onPress={() => setNoShow(true)}>
+              <Text style={styles.dateLine} numberOfLines={1}>
+                <Text style={styles.dateLabel}>住 </Text>
+                <Text style={styles.dateValue}>{shortDate(startDate)}</Text>
+              </Text>
+              <Text style={styles.dateLine} numberOfLines={1}>
+                <Text style={styles.dateLabel}>离 </Text>
+                <Text style={styles.dateValue}>{shortDate(endTDate)}</Text>
+              </Text>
+            </TouchableOpacity>
+            <View style={styles.searchBox}>
+              <IconFont name="search" size={setSpText(16)} color={colors.textMuted} />
+              <TextInput
+                testID="hotel-list-keyword"
+                style={styles.input}
+                value={keyword}
+                onChangeText={onChangeText}
+                placeholder="请输入关键字"
+                placeholderTextColor={colors.textMuted}
+                maxLength={KEYWORD_MAX}
+                autoCorrect={false}
+                autoFocus={false}
+                returnKeyType="search"
+                submitBehavior="blurAndSubmit"
+                clearButtonMode={Platform.OS === 'ios' ? 'unless-editing' : 'never'}
+                underlineColorAndroid="transparent"
+              />
+            </View>
+          </View>
+        }
+        right={
+          <TouchableOpacity
+            testID="hotel-list-search"
+            accessibilityRole="button"
+            style={styles.searchButton}
+            onPress={() => search(keyword)}
+          >
+            <Text style={styles.searchText}>搜索</Text>
+          </TouchableOpacity>
+        }
+      />
 
       <FlatList
         testID="hotel-list-cards"
@@ -190,7 +188,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand]} tintColor={colors.brand} />
         }
         ListEmptyComponent={<ListEmpty loading={loading} error={error} onRetry={retry} />}
-        ListFooterComponent={list.length > 0 ? <ListFooter loading={loadingMore} error={error} onRetry={retry} /> : null}
+        ListFooterComponent={<ListFooter list={pages} />}
       />
 
       <StayCalendarLayer visible={noShow} onClose={() => setNoShow(false)} onConfirm={onConfirm} />
@@ -200,15 +198,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: scaleSize(52) + statusBarHeight,
-    paddingTop: statusBarHeight,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: scaleSize(15),
-  },
-  back: { paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(8) },
+  center: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dates: {
     width: scaleSize(60),
     height: scaleSize(40),
@@ -233,6 +223,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: scaleSize(40), padding: 0, marginLeft: scaleSize(4), fontSize: setSpText(14), color: colors.text },
   searchButton: {
     width: scaleSize(61),
+    marginRight: scaleSize(15),
     height: scaleSize(40),
     backgroundColor: colors.brand,
     borderRadius: scaleSize(5),

@@ -132,10 +132,23 @@ describe('HotelOrder', () => {
     submit();
     expect(await sent()).toHaveLength(1);
 
+    nav.fire('blur');
     nav.fire('focus');
     submit();
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(2));
     expect(await orders()).toHaveLength(2);
+  });
+
+  it("the navigator's first focus event does not free a press already on its way", async () => {
+    await standIn.fault({ path: '/order/create/hotel', delayMs: 400, times: 1 });
+    const nav = renderForm();
+    fill(['张三']);
+    submit();
+    // The screen was focused at mount: this is the same first focus, not a return.
+    nav.fire('focus');
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
+    expect(await sent()).toHaveLength(1);
   });
 
   it.each([

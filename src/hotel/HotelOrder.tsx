@@ -16,6 +16,7 @@ import type { TipModalBoxHandle, TipModalLoadingHandle } from '../components';
 import { validatePhone } from '../utils/CommonUtils';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { factList, parseTagJson, type FactEntry } from './detail/tagJson';
@@ -130,18 +131,19 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     setPayShow(value);
   }, []);
 
-  useEffect(() => {
-    // Back from the payment screen: the button works again (a new press is a new order).
-    const onFocus = () => {
-      StatusBar.setBarStyle('dark-content');
-      setBusy(false);
-    };
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    return () => {
-      unsubscribe();
+  // Back from the payment screen: the button works again (a new press is a new order).
+  // Once per focus: the navigator's first focus event must not free a press already on its way.
+  useFocusWork(navigation, () => {
+    StatusBar.setBarStyle('dark-content');
+    setBusy(false);
+  });
+
+  useEffect(
+    () => () => {
       if (toastTimer.current) clearTimeout(toastTimer.current);
-    };
-  }, [navigation, setBusy]);
+    },
+    [],
+  );
 
   const plus = () => {
     if (count >= record.stock) return;

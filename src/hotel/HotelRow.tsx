@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LoadFailed } from '../components/LoadState';
+import { PagedListFooter, type PagedListFooterProps } from '../components/PagedListFooter';
 
 import { IconFont } from '../components/IconFont';
 import { StarRating } from '../components/StarRating';
@@ -141,17 +142,9 @@ export function ListEmpty({ loading, error, onRetry, emptyText = EMPTY_TEXT }: L
   );
 }
 
-/** The foot of a non-empty list: the next page coming, or its failure with a retry. */
-export function ListFooter({ loading, error, onRetry }: ListStateProps) {
-  if (loading) {
-    return (
-      <View style={stateStyles.foot} testID="list-more">
-        <ActivityIndicator color={colors.brand} />
-      </View>
-    );
-  }
-  if (error) return <LoadFailed error={error} onRetry={onRetry} title={LIST_FAILED} inline testID="list-more-error" />;
-  return null;
+/** The foot of a non-empty hotel list: the next page coming, or its failure with a retry. */
+export function ListFooter({ list }: { list: PagedListFooterProps['list'] }) {
+  return <PagedListFooter list={list} failedTitle={LIST_FAILED} failedTestID="list-more-error" loadingTestID="list-more" />;
 }
 
 const cardStyles = StyleSheet.create({
@@ -181,5 +174,4 @@ const rowStyles = StyleSheet.create({
 const stateStyles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: scaleSize(80) },
   text: { fontSize: setSpText(14), color: colors.textSecondary, marginTop: scaleSize(8), textAlign: 'center' },
-  foot: { alignItems: 'center', paddingVertical: scaleSize(12) },
 });

@@ -28,6 +28,7 @@ import { tencentLocation } from '../platform/tencentLocation';
 import { coordinate, sharedState, type Coordinate } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
+import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { LoadFailed } from '../components/LoadState';
 import { statusBarHeight } from '../utils/StyleConstants';
@@ -128,12 +129,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
   }, [userAdder]);
 
   // Light status-bar text over the header picture, on each focus of the route.
-  useEffect(() => {
-    const onFocus = () => StatusBar.setBarStyle('light-content');
-    const unsubscribe = navigation.addListener('focus', onFocus);
-    if (navigation.isFocused()) onFocus();
-    return unsubscribe;
-  }, [navigation]);
+  useFocusWork(navigation, () => StatusBar.setBarStyle('light-content'));
 
   const { reload: reloadNearby } = nearby;
   const { reload: reloadFeatured } = featured;

@@ -1,22 +1,20 @@
 // The homestays of the county, most sold first, one row per store; a row opens
 // the store with today and tomorrow as the stay.
 import { useCallback, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { StoreCategory, StoreType } from '../api/models/store';
 import type { Params } from '../api/types';
 import type { ScreenProps } from '../app/navigation';
-import { IconFont } from '../components/IconFont';
+import { PageHeader } from '../components/PageHeader';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
 import { dateFormat } from '../utils/CommonUtils';
-import { statusBarHeight } from '../utils/StyleConstants';
-import { colors, scaleSize, setSpText } from '../utils/theme';
+import { colors, scaleSize } from '../utils/theme';
 import { textOf } from '../utils/values';
 import { HOMESTAY_ROW_HEIGHT, HomestayRow, ListEmpty, ListFooter } from './HotelRow';
 import { addDays, stayNow } from './stay';
 import { hotelKeyOf, hotelPage } from './useHotelPages';
 import { usePagedList } from '../utils/usePagedList';
-
 
 const toRows = (list: unknown[]) =>
   toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId, undefined), address: textOf(s.address) }));
@@ -42,7 +40,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
   const [type] = useState(() => textOf(route.params?.data?.type, '1'));
   const [{ startDate, endTDate }] = useState(() => homestayStay());
   const pages = usePagedList((pageNo) => hotelPage(pageQuery(pageNo), toRows), [], { keyOf: hotelKeyOf });
-  const { rows: list, loading, loadingMore, refreshing, error, loadMore, refresh, retry } = pages;
+  const { rows: list, loading, refreshing, error, loadMore, refresh, retry } = pages;
 
   const onEnd = useCallback(() => {
     if (Number(type) === StoreType.hotel) loadMore();
@@ -61,21 +59,14 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
 
   return (
     <View style={styles.page} testID="homestay-list">
-      <View style={styles.header}>
-        <TouchableOpacity
-          testID="homestay-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <IconFont name="back" size={26} color={colors.white} />
-        </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1}>
-          {headerTitle}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <PageHeader
+        title={headerTitle}
+        onBack={() => navigation.goBack()}
+        background="sky"
+        tint="white"
+        underStatusBar
+        backTestID="homestay-back"
+      />
       <FlatList
         testID="homestay-rows"
         data={list}
@@ -100,7 +91,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
           />
         }
         ListEmptyComponent={<ListEmpty loading={loading} error={error} onRetry={retry} />}
-        ListFooterComponent={list.length > 0 ? <ListFooter loading={loadingMore} error={error} onRetry={retry} /> : null}
+        ListFooterComponent={<ListFooter list={pages} />}
       />
     </View>
   );
@@ -108,15 +99,6 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: scaleSize(44) + statusBarHeight,
-    paddingTop: statusBarHeight,
-    backgroundColor: colors.sky,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  back: { width: scaleSize(50), paddingLeft: scaleSize(12), justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: setSpText(16) },
   content: { paddingBottom: scaleSize(15) },
   emptyBody: { flexGrow: 1, justifyContent: 'center' },
 });

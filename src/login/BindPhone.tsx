@@ -32,19 +32,16 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
   const tips = useRef<TipModalBoxHandle>(null);
   const loading = useRef<TipModalLoadingHandle>(null);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (toastTimer.current) clearTimeout(toastTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const tip = (text: string, ms: number) => {
-    if (alive.current) tips.current?._tipsOpen(text, ms);
-  };
+  // After the screen has gone the box's ref is empty: a late reply shows nothing.
+  const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
 
   /** The loading overlay as a short toast. */
   const toast = (text: string) => {
@@ -61,9 +58,7 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
     start();
     loginApi
       .SmsCode({ mobile: phone, type: 'login' })
-      .then((sent) => {
-        if (alive.current) setSmsToken(sent.token);
-      })
+      .then((sent) => setSmsToken(sent.token))
       .catch((e: unknown) => tip(userText(e, SMS_FAILED), 2000));
   };
 

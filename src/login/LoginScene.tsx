@@ -27,6 +27,7 @@ import { tokenStore } from '../reducers/tokenStore';
 import { validatePhone } from '../utils/CommonUtils';
 import { emit } from '../utils/events';
 import { useFocusWork } from '../utils/useFocusWork';
+import { useMounted } from '../utils/useMounted';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
 import { BackButton, CodeRow, FieldRow, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
@@ -95,19 +96,18 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
   const tips = useRef<TipModalBoxHandle>(null);
   const slide = useRef(new Animated.Value(0)).current;
   const flipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
 
   useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (flipTimer.current) clearTimeout(flipTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const sendCode = () => {
     if (!textColor || codeShow) return;
@@ -115,13 +115,10 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     loginApi
       .SmsCode({ mobile: phone, type: 'login' })
       .then((sent) => {
-        if (!alive.current) return;
         setToken(sent.token);
         tip('验证码发送成功', 2000);
       })
-      .catch(() => {
-        if (alive.current) tip(SMS_FAILED, 2000);
-      });
+      .catch(() => tip(SMS_FAILED, 2000));
   };
 
   /** The steps every login shares, in the order the method calls for. */
@@ -135,9 +132,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
   const passwordOrCodeReply = (successMs: number) => (result: LoginResult) => finishLogin(result.token, successMs);
 
   // A reply without a token reads "登录失败,请重试".
-  const refused = (e: unknown) => {
-    if (alive.current) tip(userText(e, LOGIN_FAILED), 1000);
-  };
+  const refused = (e: unknown) => tip(userText(e, LOGIN_FAILED), 1000);
 
   const codeLogin = () => {
     if (!phone || !code) {
@@ -185,7 +180,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     } catch {
       authCode = null;
     }
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (!authCode) {
       tip('微信登陆500', 2000);
       return;
@@ -193,7 +188,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     loginApi
       .WeixinLogin({ code: authCode, state: 'none', type: 'app' })
       .then((result) => {
-        if (alive.current) thirdPartyReply(result, () => void wechatLogin(), 2000);
+        if (mounted()) thirdPartyReply(result, () => void wechatLogin(), 2000);
       })
       .catch(() => undefined);
   }
@@ -205,7 +200,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
     } catch {
       infoStr = '';
     }
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (!infoStr) {
       tip('授权失败请检查网络', 3000);
       return;
@@ -215,7 +210,7 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
       // Only a finished authorisation with an auth code goes on; a cancel or failure ends quietly.
       if (outcome.kind !== 'result' || outcome.resultStatus !== ALIPAY_DONE || !outcome.parsed.auth_code) return;
       const result = await loginApi.AlipayLogin(outcome.parsed);
-      if (alive.current) thirdPartyReply(result, () => void alipayLogin(), null);
+      if (mounted()) thirdPartyReply(result, () => void alipayLogin(), null);
     } catch {
       // SDK, parse and request failures end the attempt without a text.
     }

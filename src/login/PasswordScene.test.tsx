@@ -199,6 +199,26 @@ describe('find password', () => {
     await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'found2024' })).resolves.toMatchObject({ token: expect.any(String) });
   });
 
+  it('a reply that comes after the screen has gone moves nothing', async () => {
+    await memberSession();
+    await standIn.fault({ path: TEXT_CHECK, body: verdict(1) });
+    const late = [
+      { path: '/member/nickname', params: { type: '1' }, text: '开阳小周' },
+      { path: '/member/find/password', params: { object: await findRecord() }, text: 'found2024' },
+    ] as const;
+    for (const { path, params, text } of late) {
+      await standIn.fault({ path, delayMs: 300, times: 1 });
+      const shown = renderScreen('PasswordScene', PasswordScene, { params, key: 'PasswordScene-4', state: STACK });
+      fireEvent.changeText(screen.getByTestId('password-field'), text);
+      fireEvent.press(screen.getByText('完成'));
+      await waitFor(async () => expect(await standIn.log({ path })).toHaveLength(1));
+      shown.view.unmount();
+      await act(() => new Promise((r) => setTimeout(r, 1800)));
+      expect(shown.nav.goBack).not.toHaveBeenCalled();
+      expect(shown.nav.pop).not.toHaveBeenCalled();
+    }
+  });
+
   it('a wrong code shows the refusal and stays', async () => {
     const object = await findRecord();
     const nav = renderEditor({ object: { ...object, code: object.code === '000000' ? '111111' : '000000' } });

@@ -14,6 +14,7 @@ import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { tokenStore } from '../reducers/tokenStore';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
+import { useMounted } from '../utils/useMounted';
 import { BackButton, FieldRow, loginStyles } from './fields';
 import type { FindPasswordRecord } from './params';
 
@@ -78,19 +79,17 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
 
   const tips = useRef<TipModalBoxHandle>(null);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (returnTimer.current) clearTimeout(returnTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const tip = (text: string, ms: number) => {
-    if (alive.current) tips.current?._tipsOpen(text, ms);
-  };
+  // After the screen has gone the box's ref is empty: a late reply shows nothing.
+  const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
 
   // The saves count only with code 0: any other reply fails with the server's message.
   const failed = (e: unknown) => tip(userText(e, '设置失败,请重试'), 2000);
@@ -116,7 +115,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
     try {
       if (action === 'nickname') await memberApi.nickname({ nickname: text });
       else await memberApi.editUserInfo({ sign: text });
-      if (!alive.current) return;
+      if (!mounted()) return;
       setPassWord('');
       tip('设置成功！', 2000);
       returnTimer.current = setTimeout(() => {
@@ -153,7 +152,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
         loginApi
           .findPassword({ mobile: record.phone, password: text, code: record.code, token: record.token })
           .then(() => {
-            if (alive.current) returnPastForget(record.key);
+            if (mounted()) returnPastForget(record.key);
           })
           .catch(failed);
         return;

@@ -6,15 +6,16 @@ import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-nat
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
-import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { textOf } from '../utils/values';
 import { bookAgain } from './bookAgain';
 import { useOrderActions } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { OrderRowCard } from './OrderListRow';
 import { afterSaleButtons, afterSaleRowWord, dateOfTime, detailRouteOf, orderKindOf, type AfterSaleButton } from './orderCodes';
+import { OrderListFooter } from './OrderListFooter';
 import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
 import { useShortMessage } from './useShortMessage';
 
@@ -43,7 +44,7 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
   const message = useShortMessage();
   const { show } = message;
 
-  useEffect(() => navigation.addListener('focus', () => StatusBar.setBarStyle('dark-content')), [navigation]);
+  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
 
   // The list asks its next page a second after the end is reached.
   const { loadMore } = list;
@@ -103,13 +104,7 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
 
   const renderItem = useCallback(({ item }: { item: OrderRecord }) => <AfterSaleRow row={item} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
 
-  const footer = list.error ? (
-    <LoadFailed inline error={list.error} onRetry={list.retry} title="订单加载失败" testID="orders-failed" />
-  ) : (
-    <Text style={styles.footer} testID="orders-footer">
-      {list.endReached ? '没有更多数据了' : list.loadingMore || list.loading ? '正在加载...' : '上拉加载更多'}
-    </Text>
-  );
+  const footer = <OrderListFooter list={list} endText="没有更多数据了" loadingText="正在加载..." moreText="上拉加载更多" />;
 
   return (
     <View style={styles.page}>
@@ -138,5 +133,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   orderNo: { fontSize: setSpText(13), color: colors.text },
   dates: { height: scaleSize(20), lineHeight: scaleSize(20), marginTop: scaleSize(6), fontSize: setSpText(12), color: colors.textSecondary },
-  footer: { textAlign: 'center', color: colors.textMuted, fontSize: setSpText(12), paddingVertical: scaleSize(15) },
 });

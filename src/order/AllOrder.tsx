@@ -7,13 +7,13 @@ import { FlatList, Platform, Pressable, StatusBar, StyleSheet, Text, View } from
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
-import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
 import { bookAgain } from './bookAgain';
 import { useOrderActions } from './orderActions';
+import { OrderListFooter } from './OrderListFooter';
 import { OrderListRow } from './OrderListRow';
 import { detailRouteOf, orderKindOf, type ListButton } from './orderCodes';
 import { useDeadlineReload } from './useDeadlineReload';
@@ -88,13 +88,7 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
     [onOpen, onButton, onTimeEnd],
   );
 
-  const footer = list.error ? (
-    <LoadFailed inline error={list.error} onRetry={list.retry} title="订单加载失败" testID="orders-failed" />
-  ) : (
-    <Text style={styles.footer} testID="orders-footer">
-      {list.endReached ? '没有更多数据了...' : '加载中...'}
-    </Text>
-  );
+  const footer = <OrderListFooter list={list} endText="没有更多数据了..." loadingText="加载中..." moreText="加载中..." />;
 
   return (
     <View style={styles.page}>
@@ -138,5 +132,4 @@ const styles = StyleSheet.create({
   tabMarked: { color: colors.brand },
   underline: { height: 2, width: scaleSize(30), marginTop: scaleSize(10), backgroundColor: colors.white },
   underlineMarked: { backgroundColor: colors.brand },
-  footer: { textAlign: 'center', color: colors.textMuted, fontSize: setSpText(12), paddingVertical: scaleSize(15) },
 });

@@ -1,15 +1,15 @@
 // After a confirmed payment: "查看订单" leads to the list of all orders,
 // "返回首页" to the home tabs; either replaces this page alone.
-import { useEffect } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { ORDER_PICTURES } from './pictures';
 
 export default function PaySuccess({ navigation }: ScreenProps<'PaySuccess'>) {
-  useEffect(() => navigation.addListener('focus', () => StatusBar.setBarStyle('dark-content')), [navigation]);
+  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
 
   return (
     <View style={styles.page}>

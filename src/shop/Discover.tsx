@@ -13,6 +13,7 @@ import { coordinate, sharedState } from '../reducers/shared';
 import { addListener } from '../utils/events';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
 import { CraftGrid, FoodGrid, hasThreePictures, KEYWORDS, MerchantCard, Section, Tiles, type Tile } from './discover/sections';
@@ -49,15 +50,13 @@ export default function Discover({ navigation }: ScreenProps<'Discover'>) {
     latestSections.current = sections;
   });
 
+  useFocusWork(navigation, () => StatusBar.setBarStyle('light-content'));
+
   useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => StatusBar.setBarStyle('light-content'));
     const info = addListener('AddressINFO', (payload) => {
       if (typeof payload?.text === 'string') setArea(payload.text);
     });
-    return () => {
-      offFocus();
-      info.remove();
-    };
+    return () => info.remove();
   }, [navigation]);
 
   useEffect(() => {

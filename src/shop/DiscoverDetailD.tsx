@@ -1,7 +1,7 @@
 // The restaurant store: the store, its menu with the store's cart ("点餐"),
 // the reviews ("评价") and the merchant page ("商家"). Opening it empties the
 // member's cart of this store; every focus loads the cart again.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import type { CartLine } from '../api/models/order';
@@ -9,6 +9,7 @@ import type { MenuDish } from '../api/models/store';
 import { shopOrderApi } from '../api/shopOrderApi';
 import type { ScreenProps } from '../app/navigation';
 import { commentRows, gradeText, StoreCommentBlock } from '../hotel/detail';
+import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { CartFooter, CartSheet, EMPTY_CART_TEXT } from './CartPieces';
@@ -38,12 +39,15 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
 
   useEffect(() => {
     shopCart.open(storeId, true).catch(() => undefined);
-    const onFocus = () => {
-      StatusBar.setBarStyle('dark-content');
-      shopCart.reload(storeId).catch(() => undefined);
-    };
-    return navigation.addListener('focus', onFocus);
-  }, [navigation, storeId]);
+  }, [storeId]);
+
+  // The opening loads the cart; each later focus loads it again.
+  const focusedOnce = useRef(false);
+  useFocusWork(navigation, () => {
+    StatusBar.setBarStyle('dark-content');
+    if (focusedOnce.current) shopCart.reload(storeId).catch(() => undefined);
+    focusedOnce.current = true;
+  });
 
   const stepDish = useCallback(
     (dish: MenuDish, delta: 1 | -1) => {

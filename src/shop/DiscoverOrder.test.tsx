@@ -72,9 +72,21 @@ describe('DiscoverOrder', () => {
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
     submit();
     expect(await creates()).toHaveLength(2);
+    nav.fire('blur');
     nav.fire('focus');
     submit();
     await waitFor(async () => expect(await creates()).toHaveLength(3));
+  });
+
+  it("the navigator's first focus event does not free a press already on its way", async () => {
+    await add(RESTAURANT, '10085', 1);
+    const nav = await restaurant();
+    await standIn.fault({ path: '/order/create/restaurant', delayMs: 400, times: 1 });
+    submit();
+    nav.fire('focus');
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
+    expect(await creates()).toHaveLength(1);
   });
 
   it('takes an address kept in AdderScene, loads the default again on an empty record, ignores odd payloads', async () => {

@@ -14,6 +14,7 @@ import { LoadFailed } from '../components/LoadState';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { contactOf, infoChoice, NO_CONTACT, type Contact } from './address';
@@ -76,15 +77,14 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
       if (choice === 'none') reloadAddress();
       else if (choice) setContact(choice);
     });
-    const off = navigation.addListener('focus', () => {
-      StatusBar.setBarStyle('dark-content');
-      busy.current = false;
-    });
-    return () => {
-      info.remove();
-      off();
-    };
-  }, [navigation, reloadAddress, setContact]);
+    return () => info.remove();
+  }, [reloadAddress, setContact]);
+
+  // Back from the payment screen the button works again; the navigator's first focus event frees nothing.
+  useFocusWork(navigation, () => {
+    StatusBar.setBarStyle('dark-content');
+    busy.current = false;
+  });
 
   useEffect(() => {
     if (ready) shopCart.reload(storeId).then((ok) => ok && setListed(true), () => undefined);

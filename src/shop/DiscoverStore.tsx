@@ -9,6 +9,7 @@ import type { CartLine, ProductCategory } from '../api/models/order';
 import type { Product } from '../api/models/store';
 import { specialityApi } from '../api/specialityApi';
 import type { ScreenProps } from '../app/navigation';
+import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
 import { CartFooter, CartSheet } from './CartPieces';
@@ -50,16 +51,15 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
       .open(storeId)
       .then((ok) => ok || shopCart.open(storeId))
       .catch(() => undefined);
-    return navigation.addListener('focus', () => StatusBar.setBarStyle('dark-content'));
-  }, [navigation, readFavourite, storeId]);
+  }, [storeId]);
 
-  useEffect(() => {
-    if (!ready) return undefined;
-    return navigation.addListener('focus', () => {
-      shopCart.reload(storeId).catch(() => undefined);
-      readFavourite();
-    });
-  }, [navigation, readFavourite, ready, storeId]);
+  // After the opening transition each focus loads the cart and the favourite again.
+  useFocusWork(navigation, () => {
+    StatusBar.setBarStyle('dark-content');
+    if (!ready) return;
+    shopCart.reload(storeId).catch(() => undefined);
+    readFavourite();
+  });
 
   const open = useCallback(
     (p: Product) => navigation.navigate('DiscoverCommodity', { data: { id: p.id, name: textOf(p.name), storeId, collect: favourite.collect } }),

@@ -1,7 +1,7 @@
 // The two paged store lists of the shop: `DiscoverType` (a kind and a
 // category, rows open by their own kind) and `DiscoverList` (restaurants,
 // the server's page size). A scroll that comes to rest asks for more.
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, Platform, Pressable, StatusBar, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Store } from '../api/models/store';
@@ -15,6 +15,7 @@ import { gradeText } from '../hotel/detail';
 import { coordinate, sharedState } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useFocusWork } from '../utils/useFocusWork';
 import { usePagedList, type Page } from '../utils/usePagedList';
 import { listOf, numberOr, textOf } from '../utils/values';
 import { SHOP_PICTURES } from './pictures';
@@ -66,10 +67,7 @@ export function ShopStoreList({ kind, params, navigation }: { kind: ShopListKind
   const { type, childTyp } = params;
   const list = usePagedList((pageNo) => fetcher(kind, { type, childTyp })(pageNo), [kind, type, childTyp], { keyOf });
 
-  useEffect(
-    () => navigation.addListener('focus', () => StatusBar.setBarStyle(kind === 'type' ? 'light-content' : 'dark-content')),
-    [kind, navigation],
-  );
+  useFocusWork(navigation, () => StatusBar.setBarStyle(kind === 'type' ? 'light-content' : 'dark-content'));
 
   const open = useCallback(
     (s: Store) => {
