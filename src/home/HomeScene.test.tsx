@@ -200,7 +200,10 @@ describe('sections', () => {
   });
 
   it('the sections are drawn within about two round trips of the position answer (requests go side by side)', async () => {
-    await standIn.delayAll(100);
+    // Long enough that drawing and polling are small beside a round trip:
+    // two trips take 600 ms, a third would pass 900.
+    const trip = 300;
+    await standIn.delayAll(trip);
     const answer = controlPosition();
     renderHome();
     await waitFor(async () => expect(await requests('/store/list')).toHaveLength(1));
@@ -212,9 +215,9 @@ describe('sections', () => {
         expect(screen.getAllByText(/^TOP\d$/).length).toBeGreaterThan(0);
         expect(screen.getAllByText(/起$/).length).toBeGreaterThan(0);
       },
-      { timeout: 2000, interval: 10 },
+      { timeout: 4000, interval: 10 },
     );
-    expect(Date.now() - answeredAt).toBeLessThan(2 * 100 + 60);
+    expect(Date.now() - answeredAt).toBeLessThan(2 * trip + 200);
     await settled();
     // The first round left together, not one after another.
     const first = [...(await requests('/ad/index/banner')), ...(await requests('/store/list')).slice(0, 1), ...(await requests('/store/radius')).slice(0, 2)];
@@ -311,6 +314,7 @@ describe('sections', () => {
     controlPosition().resolve({ kind: 'denied' });
     const { nav } = renderHome();
     await waitFor(() => expect(screen.getAllByText(/起$/).length).toBeGreaterThan(0));
+    await settled();
     const catalog = await standIn.state<{ stores: { id: string; name: string; type: number; childTypeId: string }[] }>('catalog');
     const shown = catalog.stores.filter((s) => s.type === 1 && screen.queryByText(s.name) !== null);
     expect(shown).toHaveLength(4);
