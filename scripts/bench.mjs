@@ -8,7 +8,7 @@
 // Settings: BENCH_PORT_BASE (loopback ports from there up, default 19800),
 // BENCH_LATENCY_MS (added to every stand-in exchange, default 100), CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -79,7 +79,7 @@ function log(line) {
 const BENCH_DIR = join(ROOT, '.bench');
 const BLANK_DIR = join(BENCH_DIR, 'blank');
 
-/** The TypeScript template of the installed expo's SDK, on this project's node_modules (one toolchain). */
+/** The TypeScript template of the installed expo's SDK, with the dependencies it asks for. */
 function writeBlankApp(dir) {
   const sdk = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8')).version.split('.')[0];
   const template = `expo-template-blank-typescript@${sdk}`;
@@ -95,14 +95,22 @@ function writeBlankApp(dir) {
   }
   mkdirSync(dir, { recursive: true });
   cpSync(join(unpacked, 'package'), dir, { recursive: true });
+  // The template's own dependencies, as a new project of this SDK gets them
+  // (it imports modules this app does not, such as expo-status-bar).
   const link = join(dir, 'node_modules');
-  let present = false;
   try {
-    present = lstatSync(link).isSymbolicLink() || existsSync(link);
+    if (lstatSync(link).isSymbolicLink()) rmSync(link);
   } catch {
-    present = false;
+    // nothing there yet
   }
-  if (!present) symlinkSync(join(ROOT, 'node_modules'), link, 'dir');
+  if (!existsSync(join(link, 'expo', 'package.json'))) {
+    log(`npm install in ${relative(ROOT, dir)}`);
+    // What `expo install` adds for the web, at the versions this app has them.
+    const own = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).dependencies;
+    const web = ['react-dom', 'react-native-web', '@expo/metro-runtime'].map((name) => `${name}@${own[name]}`);
+    const r = spawnSync('npm', ['install', '--no-audit', '--no-fund', '--silent', ...web], { cwd: dir, encoding: 'utf8', stdio: ['ignore', 'inherit', 'inherit'] });
+    if (r.status !== 0) throw new Error(`npm install failed in ${dir}`);
+  }
   return sdk;
 }
 
