@@ -94,6 +94,16 @@ export function bodyStore(ctx: Ctx, fields: string[], unknownStore = '店铺不�
   return store ? { store } : { refusal: fail(unknownStore) };
 }
 
+/** Deletes the caller's own record named by the body's `id` from `list`; `absentText` when there is none. */
+export function deleteOwn(ctx: Ctx, list: { id: string; memberId: string }[], absentText: string): RawReply {
+  const absent = require(ctx.body, ['id']);
+  if (absent) return absent;
+  const i = list.findIndex((r) => r.id === fieldText(ctx.body.id) && r.memberId === ctx.member!.id);
+  if (i < 0) return fail(absentText);
+  list.splice(i, 1);
+  return ok(undefined, '删除成功');
+}
+
 /** A request field as text: the empty text when absent, otherwise its text form, trimmed. */
 export function fieldText(value: unknown): string {
   return rawFieldText(value).trim();

@@ -51,6 +51,16 @@ afterEach(async () => {
 
 afterAll(closeBrowser);
 
+/** A first start: "同意", then "寻物寻味" on the home tab to the shop home. */
+async function openDiscover(discover: DiscoverPage) {
+  const start = new StartPage(page);
+  await start.open();
+  await start.agree.click();
+  await new HomeTab(page).screen.waitFor();
+  await page.getByText('寻物寻味', { exact: true }).first().click();
+  await discover.screen.waitFor();
+}
+
 async function loginAtGate(login: LoginPage) {
   await login.screen.waitFor();
   await screenshot(page, 'shop-login');
@@ -111,8 +121,6 @@ async function memberToken(): Promise<string> {
 
 describe('the shop roads', () => {
   it('home → 寻物寻味 → 农家乐 → a restaurant → two dishes → cart sheet → 下一步 → 到店消费 → 立即结算 → WeChat pays → 查看订单 → the order detail', async () => {
-    const start = new StartPage(page);
-    const home = new HomeTab(page);
     const discover = new DiscoverPage(page);
     const list = new ShopListPage(page);
     const store = new RestaurantPage(page);
@@ -120,11 +128,7 @@ describe('the shop roads', () => {
     const login = new LoginPage(page);
     const before = await orders();
 
-    await start.open();
-    await start.agree.click();
-    await home.screen.waitFor();
-    await page.getByText('寻物寻味', { exact: true }).first().click();
-    await discover.screen.waitFor();
+    await openDiscover(discover);
     await page.locator('[data-testid^="food-"]').first().waitFor();
     await screenshot(page, 'shop-1-discover');
     await discover.tile('农家乐').click();
@@ -177,8 +181,6 @@ describe('the shop roads', () => {
   });
 
   it('specialty: DiscoverStore → a product → a SKU → 立即购买 → 填写订单 → 立即结算 → Alipay pays → 查看订单 → the order detail', async () => {
-    const start = new StartPage(page);
-    const home = new HomeTab(page);
     const discover = new DiscoverPage(page);
     const list = new ShopListPage(page);
     const store = new SpecialtyStorePage(page);
@@ -187,11 +189,7 @@ describe('the shop roads', () => {
     const login = new LoginPage(page);
     const before = await orders();
 
-    await start.open();
-    await start.agree.click();
-    await home.screen.waitFor();
-    await page.getByText('寻物寻味', { exact: true }).first().click();
-    await discover.screen.waitFor();
+    await openDiscover(discover);
     await discover.tile('当地特产').click();
     await list.row('2401').click();
     await store.screen.waitFor();

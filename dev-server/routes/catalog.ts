@@ -2,7 +2,7 @@
 // stay, products, favourites, banners, platform pages and content checks.
 import { CDN_MARK, chinaClock, type ProductRecord, type StoreRecord } from '../domains/catalog';
 import type { CollectItem, Store } from '../../src/api/models/store';
-import { fail, fieldText, int, num, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
+import { deleteOwn, fail, fieldText, int, num, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
 import { nextId, storeById, type World } from '../world';
 import { cdnAddress } from './member';
 
@@ -329,15 +329,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   );
   api.post(
     '/collect/delete',
-    (ctx) => {
-      const absent = require(ctx.body, ['id']);
-      if (absent) return absent;
-      const list = ctx.world.catalog.collects;
-      const i = list.findIndex((c) => c.id === fieldText(ctx.body.id) && c.memberId === ctx.member!.id);
-      if (i < 0) return fail('收藏记录不存在');
-      list.splice(i, 1);
-      return ok(undefined, '删除成功');
-    },
+    (ctx) => deleteOwn(ctx, ctx.world.catalog.collects, '收藏记录不存在'),
     auth,
   );
   api.get('/collect/list', (ctx) => ok(paged(collectsOf(ctx.world, ctx.member!.id), ctx.query.pageNo, ctx.query.pageSize)), auth);

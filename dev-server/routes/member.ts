@@ -2,7 +2,7 @@
 // consumption codes, notices and feedback.
 import { chinaClock, type CommentRow, type MemberCouponRow, type StoreCouponRow } from '../domains/catalog';
 import type { CouponRecord, MemberInfo, StoreComment } from '../../src/api/models/member';
-import { fail, fieldText, int, num, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
+import { deleteOwn, fail, fieldText, int, num, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
 import { memberById, nextId, type Member } from '../world';
 
 const auth = { auth: true };
@@ -425,15 +425,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
   );
   api.post(
     '/member/linkman/delete',
-    (ctx) => {
-      const absent = require(ctx.body, ['id']);
-      if (absent) return absent;
-      const list = ctx.world.catalog.linkmen;
-      const i = list.findIndex((l) => l.id === fieldText(ctx.body.id) && l.memberId === ctx.member!.id);
-      if (i < 0) return fail('联系人不存在');
-      list.splice(i, 1);
-      return ok(undefined, '删除成功');
-    },
+    (ctx) => deleteOwn(ctx, ctx.world.catalog.linkmen, '联系人不存在'),
     auth,
   );
 

@@ -6,7 +6,7 @@ import type { CartLine, CreatedOrder } from '../../src/api/models/order';
 import type { AddressRow, ProductRecord, SkuRecord, StoreRecord } from '../domains/catalog';
 import { fen, yuan, type CartRow } from '../domains/cart';
 import { chinaTime, type OrderItemRow, type OrderRow } from '../domains/orders';
-import { bodyStore, fail, fieldText, ok, require, type Ctx, type RawReply, type Router } from '../http';
+import { bodyStore, deleteOwn, fail, fieldText, ok, require, type Ctx, type RawReply, type Router } from '../http';
 import { nextId, productById, storeById, type Member, type World } from '../world';
 import { recordOrder, storeFacts } from './orders';
 
@@ -95,13 +95,7 @@ function cartList(ctx: Ctx): RawReply {
 }
 
 function cartDelete(ctx: Ctx): RawReply {
-  const absent = require(ctx.body, ['id']);
-  if (absent) return absent;
-  const lines = ctx.world.cart.lines;
-  const i = lines.findIndex((l) => l.id === fieldText(ctx.body.id) && l.memberId === ctx.member!.id);
-  if (i < 0) return fail('购物车记录不存在');
-  lines.splice(i, 1);
-  return ok(undefined, '删除成功');
+  return deleteOwn(ctx, ctx.world.cart.lines, '购物车记录不存在');
 }
 
 function cartClear(ctx: Ctx): RawReply {

@@ -60,6 +60,8 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
           later.prime();
           return restored;
         })
+        // Early loading only: AppRoot asks for the chunk again when the start screen
+        // leaves, and shows its failure with a retry there.
         .catch(() => undefined);
     });
   }, [settled, continues]);

@@ -1,10 +1,18 @@
 // The foot of a paged list: the failed page with its retry, the next page
 // coming, the end reached. Each list keeps its own texts.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import type { PagedListResult } from '../utils/usePagedList';
 import { LoadFailed } from './LoadState';
+
+/** The window of every long paged list: ten rows at a time, a small window, rows off screen detached on Android. */
+export const PAGED_LIST_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
 
 export interface PagedListFooterProps {
   list: Pick<PagedListResult<unknown>, 'rows' | 'loading' | 'loadingMore' | 'error' | 'endReached' | 'retry'>;

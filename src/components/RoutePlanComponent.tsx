@@ -75,6 +75,7 @@ export function RoutePlanComponent({
   };
   const openQQ = () => {
     close();
+    // Tencent Maps answers nothing either way, unlike the other two.
     MapNavigation.openQQMap(params()).catch(() => undefined);
   };
 

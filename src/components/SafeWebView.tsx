@@ -40,6 +40,22 @@ export const REFUSED_PAGE_TEXT = '无法显示此页面';
 // whitelist would hand any refused address, whatever its scheme, to the phone.
 const PASS_TO_POLICY = ['*'];
 
+// What both web views refuse the page: new windows, files, link previews and detectors, mixed content.
+const HARDENED = {
+  originWhitelist: PASS_TO_POLICY,
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  setSupportMultipleWindows: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  allowsLinkPreview: false,
+  dataDetectorTypes: 'none',
+  mixedContentMode: 'never',
+  startInLoadingState: true,
+  renderLoading: Loading,
+} as const;
+
 export function openOutside(url: string): void {
   // Only http(s) reaches here (navigationDecision); the outcome is not ours to report.
   Linking.openURL(url).catch(() => undefined);
@@ -93,26 +109,15 @@ function AnyHostWebView({ uri, style, testID }: Pick<SafeWebViewProps, 'uri' | '
       testID={testID}
       style={style}
       source={{ uri: allowed }}
-      originWhitelist={PASS_TO_POLICY}
+      {...HARDENED}
       onShouldStartLoadWithRequest={handleStart}
       onOpenWindow={handleOpenWindow}
-      javaScriptEnabled
       incognito
       cacheEnabled={false}
       sharedCookiesEnabled={false}
       thirdPartyCookiesEnabled={false}
       domStorageEnabled={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsLinkPreview={false}
-      dataDetectorTypes="none"
-      mixedContentMode="never"
       scalesPageToFit
-      startInLoadingState
-      renderLoading={Loading}
     />
   );
 }
@@ -141,37 +146,20 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
     decide(event.nativeEvent.targetUrl, true);
   }, []);
 
-  if (!page && !allowedUri) {
-    return (
-      <View style={[styles.refused, style]} testID={testID}>
-        <Text style={styles.refusedText}>{REFUSED_PAGE_TEXT}</Text>
-      </View>
-    );
-  }
+  if (!page && !allowedUri) return <Refused style={style} testID={testID} />;
 
   return (
     <WebView
       testID={testID}
       style={style}
       source={page ? { html: page } : { uri: allowedUri as string }}
-      originWhitelist={PASS_TO_POLICY}
+      {...HARDENED}
       onShouldStartLoadWithRequest={handleStart}
       onOpenWindow={handleOpenWindow}
       onMessage={handleMessage}
-      javaScriptEnabled
       domStorageEnabled
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsLinkPreview={false}
-      dataDetectorTypes="none"
-      mixedContentMode="never"
       // The rich-text page brings its own viewport; Android is not scaled.
       scalesPageToFit={Platform.OS === 'ios'}
-      startInLoadingState
-      renderLoading={Loading}
     />
   );
 }

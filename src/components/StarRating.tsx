@@ -4,11 +4,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../config';
+import { iconPicture } from '../utils/image';
 import { StarRow } from './StarRow';
 
-export const STAR_BASE_PICTURE = `${settings.pictureHost}icon/active.png`;
-export const STAR_FILL_PICTURE = `${settings.pictureHost}icon/default.png`;
+export const STAR_BASE_PICTURE = iconPicture('active.png');
+export const STAR_FILL_PICTURE = iconPicture('default.png');
 
 export interface StarRowInputs {
   /** 0 to `max`; a grade handed as decimal text ("4.5") counts as its number. */

@@ -7,7 +7,6 @@ import {
   Dimensions,
   FlatList,
   Image,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -17,7 +16,7 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '../components/LoadState';
-import { PagedListFooter } from '../components/PagedListFooter';
+import { PAGED_LIST_WINDOW, PagedListFooter } from '../components/PagedListFooter';
 import { imageAddress } from '../utils/image';
 import type { PagedListResult } from '../utils/usePagedList';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -88,10 +87,7 @@ export function HomeGrid({ grid, onOpen }: HomeGridProps) {
       keyExtractor={keyOf}
       renderItem={renderCell}
       getItemLayout={rowLayout}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS === 'android'}
+      {...PAGED_LIST_WINDOW}
       // The first page is the list's own to ask: an end event of the empty list would ask it twice.
       onEndReached={rows.length > 0 ? loadMore : undefined}
       onEndReachedThreshold={0.5}

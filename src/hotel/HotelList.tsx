@@ -24,6 +24,7 @@ import { useFocusWork } from '../utils/useFocusWork';
 import { usePagedList } from '../utils/usePagedList';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
+import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import { CARD_ROW_HEIGHT, HotelCard, ListEmpty, ListFooter } from './HotelRow';
 import { stayCount } from './stay';
@@ -173,10 +174,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...PAGED_LIST_WINDOW}
         numColumns={2}
         columnWrapperStyle={styles.columns}
         contentContainerStyle={list.length === 0 ? styles.emptyBody : styles.content}

@@ -10,6 +10,7 @@ import { memberApi } from '../api/memberApi';
 import type { HotelOrderRequest } from '../api/models/order';
 import type { ScreenProps } from '../app/navigation';
 import { TipModalBox, TipModalLoading } from '../components';
+import { CheckOutNotice } from '../components/CheckOutNotice';
 import { LoadFailed } from '../components/LoadState';
 import { IconFont, PageHeader } from '../components/widgets';
 import type { TipModalBoxHandle, TipModalLoadingHandle } from '../components';
@@ -379,15 +380,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
         <View style={styles.layer} testID="notice-sheet">
           <View style={styles.panel}>
             <SheetTitle title="退房须知" onClose={() => setNotice(false)} />
-            <Text style={styles.section}>取消规则</Text>
-            <Text style={styles.highlight}>{`${cancelDay} 12点前  免费取消`}</Text>
-            <Text style={styles.noticeText}>{`${cancelDay} 12点后 取消扣留30%费用`}</Text>
-            <Text style={styles.section}>入离时间</Text>
-            <Text style={styles.noticeText}>入住时间：12:00以后 离店时间：14:00以后</Text>
-            <Text style={styles.section}>发票</Text>
-            <Text style={styles.noticeText}>直接到前台开发票，具体税总询问前台</Text>
-            <Text style={styles.section}>注意事项</Text>
-            <Text style={styles.noticeText}>不可携带宠物</Text>
+            <CheckOutNotice day={cancelDay} freeCancel=" 12点前  免费取消" heading={styles.section} fact={styles.noticeText} highlight={styles.highlight} />
           </View>
         </View>
       )}

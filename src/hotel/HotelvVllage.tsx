@@ -1,7 +1,7 @@
 // The homestays of the county, most sold first, one row per store; a row opens
 // the store with today and tomorrow as the stay.
 import { useCallback, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { StoreCategory, StoreType } from '../api/models/store';
 import type { Params } from '../api/types';
@@ -15,6 +15,7 @@ import { HOMESTAY_ROW_HEIGHT, HomestayRow, ListEmpty, ListFooter } from './Hotel
 import { addDays, stayNow } from './stay';
 import { hotelKeyOf, hotelPage } from './useHotelPages';
 import { usePagedList } from '../utils/usePagedList';
+import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 
 const toRows = (list: unknown[]) =>
   toStoreRows(list, (s) => ({ childTypeId: textOf(s.childTypeId, undefined), address: textOf(s.address) }));
@@ -73,10 +74,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...PAGED_LIST_WINDOW}
         contentContainerStyle={list.length === 0 ? styles.emptyBody : styles.content}
         showsVerticalScrollIndicator={false}
         onMomentumScrollEnd={onEnd}

@@ -1,7 +1,7 @@
 // The member's refund and after-sale orders, one page after another, with the
 // actions their states allow. Details open without `reload`.
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
@@ -10,6 +10,7 @@ import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { textOf } from '../utils/values';
+import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { bookAgain } from './bookAgain';
 import { useOrderActions } from './orderActions';
 import { OrderButtons } from './OrderButtons';
@@ -66,7 +67,7 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
   const onOpen = useCallback(
     (row: OrderRecord) => {
       const target = detailRouteOf(row);
-      if (target) navigation.navigate(target.route as 'HotelOrderDetail', target.params);
+      if (target) navigation.navigate(target.route, target.params);
     },
     [navigation],
   );
@@ -118,10 +119,7 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
         refreshing={list.refreshing}
         onRefresh={refresh}
         ListFooterComponent={footer}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...PAGED_LIST_WINDOW}
         testID="orders-list"
       />
       {message.overlay}

@@ -2,7 +2,7 @@
 // refund, delete, book again, refund progress, review) and open its detail,
 // which can make the list load its first page again through `reload`.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
@@ -11,6 +11,7 @@ import { PageHeader } from '../components/PageHeader';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
+import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { bookAgain } from './bookAgain';
 import { useOrderActions } from './orderActions';
 import { OrderListFooter } from './OrderListFooter';
@@ -49,7 +50,7 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
   const onOpen = useCallback(
     (row: OrderRecord) => {
       const target = detailRouteOf(row, refresh);
-      if (target) navigation.navigate(target.route as 'HotelOrderDetail', target.params);
+      if (target) navigation.navigate(target.route, target.params);
     },
     [navigation, refresh],
   );
@@ -113,10 +114,7 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
         refreshing={list.refreshing}
         onRefresh={refresh}
         ListFooterComponent={footer}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...PAGED_LIST_WINDOW}
         testID="orders-list"
       />
       <TipModalBox ref={tip} />

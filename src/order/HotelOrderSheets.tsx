@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItem } from '../api/models/order';
+import { CheckOutNotice } from '../components/CheckOutNotice';
 import { OverlayModal } from '../components/OverlayModal';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -74,15 +75,7 @@ export function RoomSheet({ item, onClose }: { item: OrderItem | undefined; onCl
 export function NoticeSheet({ checkInDay, onClose }: { checkInDay: string; onClose: () => void }) {
   return (
     <Sheet title="退房须知" onClose={onClose} testID="notice-sheet">
-      <Text style={styles.heading}>取消规则</Text>
-      <Text style={[styles.fact, styles.amber]}>{checkInDay} 12点前 免费取消</Text>
-      <Text style={styles.fact}>{checkInDay} 12点后 取消扣留30%费用</Text>
-      <Text style={styles.heading}>入离时间</Text>
-      <Text style={styles.fact}>入住时间：12:00以后 离店时间：14:00以后</Text>
-      <Text style={styles.heading}>发票</Text>
-      <Text style={styles.fact}>直接到前台开发票，具体税总询问前台</Text>
-      <Text style={styles.heading}>注意事项</Text>
-      <Text style={styles.fact}>不可携带宠物</Text>
+      <CheckOutNotice day={checkInDay} freeCancel=" 12点前 免费取消" heading={styles.heading} fact={styles.fact} highlight={[styles.fact, styles.amber]} />
     </Sheet>
   );
 }

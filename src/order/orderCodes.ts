@@ -4,6 +4,7 @@
 // cut from order times. Screens read these tables and copy none of them.
 import type { OrderRecord } from '../api/models/order';
 import type { RouteName } from '../app/routeNames';
+import type { OrderDetailParams } from './params';
 import { numberOf, textOf } from '../utils/values';
 import { colors } from '../utils/theme';
 
@@ -18,31 +19,23 @@ export function orderKindOf(type: unknown): KnownKind | null {
 }
 
 /** The detail screen of each kind. */
-export const DETAIL_ROUTES: Record<KnownKind, RouteName> = {
+export const DETAIL_ROUTES = {
   1: 'HotelOrderDetail',
   2: 'DiscoverOrderDetail',
   3: 'CraftOrderDetail',
   4: 'HealthOrderDetail',
   5: 'AgritainmentOrderDetail',
   6: 'MusicOrderDetail',
-};
+} as const satisfies Record<KnownKind, RouteName>;
 
-/** The flat parameter record of the six detail routes. */
-export interface OrderDetailParams {
-  orderNo: string;
-  type?: number;
-  status?: number;
-  storeId?: string | number;
-  /** Makes the order list load its first page again; only the order list passes it. */
-  reload?: () => void;
-}
+export type OrderDetailRoute = (typeof DETAIL_ROUTES)[KnownKind];
 
 /**
  * The detail route a row opens and its parameters, or null for a kind outside
  * 1-6. The hotel detail also gets the state and the store, the shop detail the
  * store without the kind, the others the kind.
  */
-export function detailRouteOf(row: OrderRecord, reload?: () => void): { route: RouteName; params: OrderDetailParams } | null {
+export function detailRouteOf(row: OrderRecord, reload?: () => void): { route: OrderDetailRoute; params: OrderDetailParams } | null {
   const kind = orderKindOf(row.type);
   if (kind === null) return null;
   const params: OrderDetailParams = { orderNo: textOf(row.orderNo) };

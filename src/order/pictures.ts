@@ -1,16 +1,14 @@
 // The app's own pictures of the order screens, from the picture host.
-import { settings } from '../config';
-
-const pic = (name: string) => `${settings.pictureHost}icon/${name}`;
+import { iconPicture } from '../utils/image';
 
 export const ORDER_PICTURES = {
-  back: pic('Rnback.png'),
-  wechatPay: pic('wexi_pay.png'),
-  alipay: pic('ali_Pay.png'),
-  chosen: pic('status.png'),
-  success: pic('success.png'),
-  right: pic('hotelRight.png'),
-  compass: pic('compass.png'),
-  phone: pic('hotelPhone.png'),
-  close: pic('clone.png'),
+  back: iconPicture('Rnback.png'),
+  wechatPay: iconPicture('wexi_pay.png'),
+  alipay: iconPicture('ali_Pay.png'),
+  chosen: iconPicture('status.png'),
+  success: iconPicture('success.png'),
+  right: iconPicture('hotelRight.png'),
+  compass: iconPicture('compass.png'),
+  phone: iconPicture('hotelPhone.png'),
+  close: iconPicture('clone.png'),
 };

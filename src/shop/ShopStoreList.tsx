@@ -2,7 +2,7 @@
 // category, rows open by their own kind) and `DiscoverList` (restaurants,
 // the server's page size). A scroll that comes to rest asks for more.
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Platform, Pressable, StatusBar, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Store } from '../api/models/store';
 import { specialityApi } from '../api/specialityApi';
@@ -18,6 +18,7 @@ import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { usePagedList, type Page } from '../utils/usePagedList';
 import { listOf, numberOr, textOf } from '../utils/values';
+import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { SHOP_PICTURES } from './pictures';
 import type { ShopListParams } from './params';
 
@@ -97,10 +98,7 @@ export function ShopStoreList({ kind, params, navigation }: { kind: ShopListKind
         getItemLayout={getItemLayout}
         onMomentumScrollEnd={list.loadMore}
         onEndReached={list.loadMore}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...PAGED_LIST_WINDOW}
         ListFooterComponent={list.error && list.rows.length > 0 ? <LoadFailed inline error={list.error} onRetry={list.retry} /> : null}
         testID="shop-list"
       />

@@ -1,10 +1,10 @@
 // Receiving a store coupon, with the outcome flashed in the host's loading overlay.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { userText } from '../../api/errors';
 import { memberApi } from '../../api/memberApi';
 import type { CouponRecord } from '../../api/models/member';
-import type { TipModalLoadingHandle } from '../../components/TipModalLoading';
+import { useFlash, type TipModalLoadingHandle } from '../../components/TipModalLoading';
 
 export const RECEIVED_TEXT = '领取成功';
 export const ALREADY_RECEIVED_TEXT = '不能重复领取';
@@ -33,20 +33,7 @@ export async function receiveStoreCoupon(coupon: Pick<CouponRecord, 'id'>, store
  */
 export function useCouponReceiving(storeId: string | number, onReceived: () => void) {
   const loading = useRef<TipModalLoadingHandle>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const flash = useCallback((text: string) => {
-    loading.current?._open(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => loading.current?._close(), FLASH_MS);
-  }, []);
+  const flash = useFlash(loading, FLASH_MS);
 
   // One request per press while one is on its way: a double tap must not send
   // two, nor let the second reply replace the first one's "领取成功".

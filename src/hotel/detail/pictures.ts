@@ -1,20 +1,18 @@
 // The app's own pictures of the store detail screens, from the picture host.
-import { settings } from '../../config';
+import { iconPicture } from '../../utils/image';
 import { colors } from '../../utils/theme';
 
-const pic = (name: string) => `${settings.pictureHost}icon/${name}`;
-
 export const DETAIL_PICTURES = {
-  back: pic('detail-back.png'),
-  share: pic('detail-share.png'),
-  phone: pic('detail-phone.png'),
-  collect: pic('detail-collect.png'),
-  collected: pic('detail-collected.png'),
-  wechat: pic('share-wechat.png'),
-  moments: pic('share-moments.png'),
-  close: pic('close.png'),
-  pin: pic('pin.png'),
-  arrow: pic('arrow-right.png'),
+  back: iconPicture('detail-back.png'),
+  share: iconPicture('detail-share.png'),
+  phone: iconPicture('detail-phone.png'),
+  collect: iconPicture('detail-collect.png'),
+  collected: iconPicture('detail-collected.png'),
+  wechat: iconPicture('share-wechat.png'),
+  moments: iconPicture('share-moments.png'),
+  close: iconPicture('close.png'),
+  pin: iconPicture('pin.png'),
+  arrow: iconPicture('arrow-right.png'),
 };
 
 export type HeaderPictures = Pick<typeof DETAIL_PICTURES, 'back' | 'share' | 'phone' | 'collect' | 'collected'>;
@@ -23,12 +21,12 @@ export type HeaderPictures = Pick<typeof DETAIL_PICTURES, 'back' | 'share' | 'ph
 export function couponStyle(type: unknown): { art: string; color: string } {
   switch (Number(type)) {
     case 1:
-      return { art: pic('one.png'), color: colors.rose };
+      return { art: iconPicture('one.png'), color: colors.rose };
     case 2:
-      return { art: pic('two.png'), color: colors.blue };
+      return { art: iconPicture('two.png'), color: colors.blue };
     case 3:
-      return { art: pic('three.png'), color: colors.orange };
+      return { art: iconPicture('three.png'), color: colors.orange };
     default:
-      return { art: pic('four.png'), color: colors.teal };
+      return { art: iconPicture('four.png'), color: colors.teal };
   }
 }

@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Store } from '../../api/models/store';
 import { LoadFailed } from '../../components/LoadState';
 import { StarRating } from '../../components/StarRating';
-import { settings } from '../../config';
-import { imageAddress } from '../../utils/image';
+import { iconPicture, imageAddress } from '../../utils/image';
 import { colors, scaleSize, setSpText } from '../../utils/theme';
 import { listOf, textOf } from '../../utils/values';
 import { SHOP_PICTURES } from '../pictures';
@@ -18,17 +17,16 @@ export interface Tile {
   picture: string;
 }
 
-const tilePic = (name: string) => `${settings.pictureHost}icon/${name}`;
 
 export const TILES: Tile[] = [
-  { title: '当地特产', type: 5, childTyp: '381581815569186820', picture: tilePic('discover-1.png') },
-  { title: '农家乐', type: 2, childTyp: '381581815564992522', picture: tilePic('discover-2.png') },
-  { title: '手工艺品', type: 5, childTyp: '381581815569186821', picture: tilePic('discover-3.png') },
-  { title: '超市便利', type: 2, childTyp: '381932801286471691', picture: tilePic('discover-4.png') },
-  { title: '快餐简餐', type: 2, childTyp: '381932801286471692', picture: tilePic('discover-5.png') },
-  { title: '甜点饮品', type: 2, childTyp: '381932801286471693', picture: tilePic('discover-6.png') },
-  { title: '时令农特', type: 2, childTyp: '381932801286471694', picture: tilePic('discover-7.png') },
-  { title: '特色乡食', type: 2, childTyp: '381932801286471697', picture: tilePic('discover-8.png') },
+  { title: '当地特产', type: 5, childTyp: '381581815569186820', picture: iconPicture('discover-1.png') },
+  { title: '农家乐', type: 2, childTyp: '381581815564992522', picture: iconPicture('discover-2.png') },
+  { title: '手工艺品', type: 5, childTyp: '381581815569186821', picture: iconPicture('discover-3.png') },
+  { title: '超市便利', type: 2, childTyp: '381932801286471691', picture: iconPicture('discover-4.png') },
+  { title: '快餐简餐', type: 2, childTyp: '381932801286471692', picture: iconPicture('discover-5.png') },
+  { title: '甜点饮品', type: 2, childTyp: '381932801286471693', picture: iconPicture('discover-6.png') },
+  { title: '时令农特', type: 2, childTyp: '381932801286471694', picture: iconPicture('discover-7.png') },
+  { title: '特色乡食', type: 2, childTyp: '381932801286471697', picture: iconPicture('discover-8.png') },
 ];
 
 export const KEYWORDS = ['富硒茶叶', '酸汤鱼', '蜡染', '刺梨'];
