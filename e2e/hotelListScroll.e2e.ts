@@ -73,9 +73,10 @@ it('scrolls a thousand-hotel list to its end with no task over 50 ms and a bound
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await scrollToEnd(list, STORES + 5);
   // A task made on purpose shows that the trace does see long ones.
+  // The page's fine clock: Date.now() steps in whole ms, so its 80 could be 79.x.
   await page.evaluate(() => {
-    const t = Date.now();
-    while (Date.now() - t < 80);
+    const t = performance.now();
+    while (performance.now() - t < 80);
   });
   const tasks = mainThreadTasks(await browser.stopTracing());
   await screenshot(page, 'hotel-list-1000-end');
