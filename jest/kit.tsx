@@ -174,3 +174,15 @@ export async function settled(): Promise<void> {
     await requestsAnswered({ drawMs: LIST_BATCH_MS });
   });
 }
+
+/**
+ * For tests of the start: the code past the start screen is most of the app,
+ * and on a fresh checkout its first load compiles all of it, which can outlast
+ * any wait for behaviour. Loaded once up front, the tests time what the screens
+ * do, not the compiler.
+ */
+export function loadLaterCodeFirst(): void {
+  beforeAll(async () => {
+    await import('../src/app/later');
+  }, 120000);
+}

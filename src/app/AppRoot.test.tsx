@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import { loadLaterCodeFirst } from '../../jest/kit';
 import { resetSharedState } from '../reducers/shared';
 import AppRoot from './AppRoot';
 
 // A phone reports its window and insets at launch; the library's mock plays that report.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+loadLaterCodeFirst();
 
 beforeEach(async () => {
   resetSharedState();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { fakeNavigation, renderScreen } from '../../jest/kit';
+import { fakeNavigation, loadLaterCodeFirst, renderScreen } from '../../jest/kit';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import { tokenStore } from '../reducers/tokenStore';
 import AppStart from './AppStart';
@@ -10,6 +10,8 @@ import AppStart from './AppStart';
 function renderStart(nav = fakeNavigation()) {
   return renderScreen('AppStart', AppStart, { nav });
 }
+
+loadLaterCodeFirst();
 
 beforeEach(async () => {
   resetSharedState();
