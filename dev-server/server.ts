@@ -183,6 +183,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         send(res, { status: 500, body: { code: 500, message: String(error) } });
       });
     });
+    // Clients keep idle connections for 5 s (Node's agent) and may be too busy
+    // to notice a close; a server that closes first races their next request
+    // on that connection ("socket hang up"). The server waits longer.
+    server.keepAliveTimeout = 65_000;
+    server.headersTimeout = 66_000;
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, host, () => {
