@@ -187,7 +187,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // to notice a close; a server that closes first races their next request
     // on that connection ("socket hang up"). The server waits longer.
     server.keepAliveTimeout = 65_000;
-    server.headersTimeout = 66_000;
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, host, () => {

@@ -76,6 +76,7 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
     }
     storage
       .get('uniqueId')
+      // An unreadable answer counts as none: the consent dialog asks again.
       .catch(() => null)
       .then((uniqueId) => {
         if (!current) return;

@@ -14,6 +14,8 @@ export async function restoreLogin(): Promise<void> {
       const id: unknown = info.id;
       if (id !== undefined && id !== null) sharedState.setMemberId(String(id));
     })
+    // Quiet by design: without a profile the member id stays empty, and the
+    // screens that need it ask for a login themselves.
     .catch(() => undefined);
   emit('login', {});
 }
