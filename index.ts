@@ -4,9 +4,9 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import AppRoot from './src/app/AppRoot';
-import { appConfig } from './src/app/appConfig';
-import { registerAtStart } from './src/app/registerAtStart';
+import AppRoot from './src/shell/AppRoot';
+import { appConfig } from './src/shell/appConfig';
+import { registerAtStart } from './src/shell/registerAtStart';
 
 registerAtStart();
 

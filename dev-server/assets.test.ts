@@ -1,7 +1,7 @@
 import { get } from 'node:http';
 import * as zlib from 'node:zlib';
 
-import { couponStyle, DETAIL_PICTURES } from '../src/hotel/detail/pictures';
+import { couponStyle, DETAIL_PICTURES } from '../src/stores/pictures';
 import { NAMED_ICONS } from './assets/icons';
 import { uploadedFiles } from './routes/assets';
 import { startStandIn, type StandIn } from './server';

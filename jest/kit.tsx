@@ -9,8 +9,8 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootNavigation, RootParamList, ScreenProps, ScreenRoute } from '../src/app/navigation';
-import type { RouteName } from '../src/app/routeNames';
+import type { RootNavigation, RootParamList, ScreenProps, ScreenRoute } from '../src/shell/navigation';
+import type { RouteName } from '../src/shell/routeNames';
 import { requestsAnswered } from './requests';
 
 export type NavigationEventName = 'focus' | 'blur' | 'beforeRemove' | 'transitionStart' | 'transitionEnd';
@@ -183,6 +183,6 @@ export async function settled(): Promise<void> {
  */
 export function loadLaterCodeFirst(): void {
   beforeAll(async () => {
-    await import('../src/app/later');
+    await import('../src/shell/later');
   }, 120000);
 }

@@ -111,7 +111,7 @@ function spinner(x, y) {
   return sweep < 0.8 ? 0.2 + sweep : 0;
 }
 
-const dir = new URL('../src/app/static/', import.meta.url);
+const dir = new URL('../src/shell/static/', import.meta.url);
 writeFileSync(new URL('success.png', dir), png((x, y) => Math.max(ring(x, y), check(x, y))));
 writeFileSync(new URL('public/lose.png', dir), png((x, y) => Math.max(ring(x, y), cross(x, y))));
 writeFileSync(new URL('public/loding.png', dir), png((x, y) => Math.min(1, spinner(x, y))));

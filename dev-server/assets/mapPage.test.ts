@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { settings } from '../../src/config';
-import { readMapPick } from '../../src/home/mapPick';
+import { readMapPick } from '../../src/utils/mapPick';
 import { MAP_AREA, MAP_DEFAULT_START, MAP_PLACES, mapPage, mapStart } from './pages';
 
 describe('the map pick page', () => {

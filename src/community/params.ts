@@ -1,7 +1,7 @@
 // Route parameters of the community screens (discovery feed, meet, village tasks).
 import type { DiscoverPost, DynamicPost, MemberKey } from '../api/models/meet';
 import type { TaskCategory } from '../api/models/task';
-import type { EmptyRecord, Reload } from '../app/params';
+import type { EmptyRecord, Reload } from '../shell/params';
 import type { Coordinate } from '../reducers/shared';
 
 /** `ReleaseScene`, under `data`: the task composed on `writeScene`. */

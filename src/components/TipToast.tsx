@@ -13,9 +13,9 @@ export const TOAST_HOST_RESET_MS = 500;
 export const LOADING_TEXT = '正在加载';
 
 const PICTURES: Partial<Record<number, ImageSourcePropType>> = {
-  1: require('../app/static/success.png'),
-  2: require('../app/static/public/lose.png'),
-  3: require('../app/static/public/loding.png'),
+  1: require('../shell/static/success.png'),
+  2: require('../shell/static/public/lose.png'),
+  3: require('../shell/static/public/loding.png'),
 };
 
 export interface TipToastProps {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiError } from '../api/errors';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { LoadFailed } from '../components/LoadState';
 import { settings } from '../config';
@@ -14,7 +14,7 @@ import { sharedState } from '../reducers/shared';
 import { addListener, emit } from '../utils/events';
 import { colors } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
-import { readMapPick } from './mapPick';
+import { readMapPick } from '../utils/mapPick';
 import type { MapSceneParams } from './params';
 
 export const DEFAULT_REGION = '开阳';

@@ -13,7 +13,7 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { ApiError } from '../api/errors';
 import { IconFont } from '../components/IconFont';
 import { LoadFailed } from '../components/LoadState';

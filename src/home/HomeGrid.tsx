@@ -20,7 +20,7 @@ import { PAGED_LIST_WINDOW, PagedListFooter } from '../components/PagedListFoote
 import { imageAddress } from '../utils/image';
 import type { PagedListResult } from '../utils/usePagedList';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import type { StoreRow } from './storeRow';
+import type { StoreRow } from '../stores/storeRow';
 
 export const GRID_CELL_WIDTH = (Dimensions.get('window').width - scaleSize(30)) / 2;
 const PICTURE_HEIGHT = scaleSize(120);

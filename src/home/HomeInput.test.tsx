@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standIn } from '../../dev-server/testClient';
 import { renderScreen } from '../../jest/kit';
 import { storeApi } from '../api/storeApi';
-import type { ParamsOf } from '../app/navigation';
+import type { ParamsOf } from '../shell/navigation';
 import { resetSharedState } from '../reducers/shared';
 import HomeInput, { FIXED_ENTRIES, SEARCH_DELAY_MS, badgeColour, searchRows, searchStayDate } from './HomeInput';
 

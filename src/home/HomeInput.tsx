@@ -6,7 +6,7 @@ import { FlatList, Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, Te
 import type { Store } from '../api/models/store';
 import { StoreType } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { LoadFailed } from '../components/LoadState';
 import { StarRating } from '../components/StarRating';
@@ -16,7 +16,7 @@ import { colors } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { isRecord, textOf } from '../utils/values';
-import { openStoreDetail, toStoreRow, type StoreRow } from './storeRow';
+import { openStoreDetail, toStoreRow, type StoreRow } from '../stores/storeRow';
 
 export const SEARCH_DELAY_MS = 500;
 const DAY_MS = 86400000;

@@ -6,17 +6,14 @@ import { FlatList, Platform, RefreshControl, StatusBar, StyleSheet, Text, Toucha
 
 import type { Store } from '../api/models/store';
 import { StoreCategory, StoreType } from '../api/models/store';
-import type { ScreenProps } from '../app/navigation';
-import type { NearbyParams } from '../app/params';
+import type { DataOf, ScreenProps } from '../shell/navigation';
+import type { NearbyParams } from '../shell/params';
 import { LoadFailed } from '../components/LoadState';
-import type { HotelListParams, HotelSceneParams } from '../hotel/params';
-import type { StoreListParams } from '../leisure/params';
 import { amapLocation } from '../platform/amapLocation';
 import { device } from '../platform/device';
 import { hotUpdate } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
 import { sharedState } from '../reducers/shared';
-import type { ShopListParams } from '../shop/params';
 import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -25,7 +22,7 @@ import { HomeGrid } from './HomeGrid';
 import { HomeSearchBar } from './HomeSearchBar';
 import { HomeBanner, HomeFood, HomeMenu, HomePlates, NearbyHotels, PopularScenic, type PlateName } from './HomeSections';
 import { useHomeGrid, useHomeSections } from './homeLoads';
-import { openStoreDetail, type StoreRow } from './storeRow';
+import { openStoreDetail, type StoreRow } from '../stores/storeRow';
 import { UpdateDialog, useUpdateCheck } from './updateCheck';
 
 export { GRID_CATEGORY, gridQuery } from './homeLoads';
@@ -143,17 +140,17 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
       const { lat, lng } = sharedState.position();
       switch (type) {
         case '1':
-          navigate('HealthScenic', { data: { lat, lng, title: '景点门票', type: 4 } satisfies StoreListParams });
+          navigate('HealthScenic', { data: { lat, lng, title: '景点门票', type: 4 } satisfies DataOf<'HealthScenic'> });
           break;
         case '2':
-          navigate('HealthScenic', { data: { lat, lng, title: '酒店住宿', type: 1 } satisfies StoreListParams });
+          navigate('HealthScenic', { data: { lat, lng, title: '酒店住宿', type: 1 } satisfies DataOf<'HealthScenic'> });
           break;
         case '3':
-          navigate('DiscoverList', { data: { lat, lng, title: '推荐美食', type: 2 } satisfies ShopListParams });
+          navigate('DiscoverList', { data: { lat, lng, title: '推荐美食', type: 2 } satisfies DataOf<'DiscoverList'> });
           break;
         case '4':
           navigate('DiscoverType', {
-            data: { lat, lng, title: '当地特产', type: 5, childTyp: StoreCategory.localSpeciality } satisfies ShopListParams,
+            data: { lat, lng, title: '当地特产', type: 5, childTyp: StoreCategory.localSpeciality } satisfies DataOf<'DiscoverList'>,
           });
           break;
         case '5':
@@ -172,7 +169,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
           navigate('Health', { data: nearby() });
           break;
         case '夜宿乡村':
-          navigate('HotelScene', { data: { ...nearby(), startDate, endTDate } satisfies HotelSceneParams });
+          navigate('HotelScene', { data: { ...nearby(), startDate, endTDate } satisfies DataOf<'HotelScene'> });
           break;
         case '寻物寻味':
           navigate('Discover', { data: nearby() });
@@ -205,16 +202,16 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
 
   const hotelsMore = useCallback(() => {
     const { lat, lng } = sharedState.position();
-    const data: HotelListParams = { startDate, endTDate, longitude: lng, latitude: lat, text: '', count: 1 };
+    const data: DataOf<'HotelList'> = { startDate, endTDate, longitude: lng, latitude: lat, text: '', count: 1 };
     navigate('HotelList', { data });
   }, [endTDate, navigate, startDate]);
   const foodMore = useCallback(() => {
     const { lat, lng } = sharedState.position();
-    navigate('DiscoverList', { data: { lat, lng, title: '推荐美食', type: 2 } satisfies ShopListParams });
+    navigate('DiscoverList', { data: { lat, lng, title: '推荐美食', type: 2 } satisfies DataOf<'DiscoverList'> });
   }, [navigate]);
   const scenicMore = useCallback(() => {
     const { lat, lng } = sharedState.position();
-    navigate('HealthScenic', { data: { type: 4, lat, lng, size: 10, title: '景点' } satisfies StoreListParams });
+    navigate('HealthScenic', { data: { type: 4, lat, lng, size: 10, title: '景点' } satisfies DataOf<'HealthScenic'> });
   }, [navigate]);
   const openFood = useCallback((store: Store) => navigate('DiscoverDetailD', { data: store.id }), [navigate]);
 

@@ -20,7 +20,7 @@ import { IconFont, StarRating } from '../components/widgets';
 import { settings } from '../config';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import type { StoreRow } from './storeRow';
+import type { StoreRow } from '../stores/storeRow';
 
 const SIDE = scaleSize(15);
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -4,7 +4,7 @@ import { renderScreen, type ScreenOptions } from '../../jest/kit';
 import { settings } from '../config';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import MapScene, { POSITION_WAIT_MS, acceptMapPick } from './MapScene';
-import { MAP_PICK_NAME_MAX, readMapPick } from './mapPick';
+import { MAP_PICK_NAME_MAX, readMapPick } from '../utils/mapPick';
 import type { MapSceneParams } from './params';
 
 // The native web view has no native side under Jest: a host element keeps its props.

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { formEncode } from '../api/form';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { SafeWebView } from '../components/SafeWebView';
 import { settings } from '../config';
@@ -14,7 +14,7 @@ import { coordinate, sharedState } from '../reducers/shared';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
 import { isRecord } from '../utils/values';
-import { readMapPick } from './mapPick';
+import { readMapPick } from '../utils/mapPick';
 
 /** How long the page waits for a device fix before it starts from the last known position. */
 export const POSITION_WAIT_MS = 2000;

@@ -10,7 +10,7 @@ import { showDistance } from '../utils/CommonUtils';
 import { useLoad } from '../utils/useLoad';
 import { usePagedList, type Page } from '../utils/usePagedList';
 import { isRecord, textOf } from '../utils/values';
-import { toStoreRows, type StoreRow } from './storeRow';
+import { toStoreRows, type StoreRow } from '../stores/storeRow';
 
 /** The category each grid sends; scenic spots send none. */
 export const GRID_CATEGORY: Readonly<Record<number, string | undefined>> = {

@@ -1,7 +1,7 @@
 // What the scanner read: the raw read text, or the photo it took.
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { colors } from '../utils/theme';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -9,7 +9,7 @@ import type { HotelAttr, Product } from '../api/models/store';
 import { ApiError } from '../api/errors';
 import { shopOrderApi } from '../api/shopOrderApi';
 import { storeApi } from '../api/storeApi';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { OverlayModal, TipModalLoading, TipToast, useTipToast } from '../components';
 import { IconFont, StarRating } from '../components/widgets';
 import { imageAddress } from '../utils/image';
@@ -18,8 +18,8 @@ import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { isRecord, textOf } from '../utils/values';
 import DateRangePicker, { type SelectedStay } from './DateRangePicker';
+import { bookProduct } from './booking';
 import {
-  bookProduct,
   callStore,
   CouponReceiveSheet,
   CouponRow,
@@ -33,7 +33,7 @@ import {
   StoreShareSheet,
   useMapAppProbes,
   useStoreDetail,
-} from './detail';
+} from '../stores';
 import type { HotelDetailParams, HotelOrderParams } from './params';
 import { defaultStay, monthDayText, nightsBetween, parseStayDate, stayCount } from './stay';
 

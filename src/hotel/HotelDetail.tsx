@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { HotelAttr, Product } from '../api/models/store';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { StarRating } from '../components/StarRating';
 import { TipModalLoading } from '../components/TipModalLoading';
 import { TipToast, useTipToast } from '../components/TipToast';
@@ -17,8 +17,8 @@ import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { isRecord, textOf } from '../utils/values';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
+import { bookProduct, stockText } from './booking';
 import {
-  bookProduct,
   callStore,
   CouponReceiveSheet,
   CouponRow,
@@ -27,14 +27,13 @@ import {
   MapAppSheet,
   SectionFailed,
   shareStore,
-  stockText,
   StoreBanner,
   StoreCommentBlock,
   StoreDetailHeader,
   StoreShareSheet,
   useMapAppProbes,
   useStoreDetail,
-} from './detail';
+} from '../stores';
 import type { HotelOrderParams } from './params';
 import { RoomFacilitySheet } from './RoomFacilitySheet';
 import { defaultStay, monthDayText, stayCount } from './stay';

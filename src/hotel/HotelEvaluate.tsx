@@ -3,7 +3,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { IconFont, StarRating } from '../components/widgets';
 import { settings } from '../config';
 import { statusBarHeight } from '../utils/StyleConstants';

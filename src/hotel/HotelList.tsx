@@ -16,10 +16,10 @@ import {
 
 import { StoreType } from '../api/models/store';
 import type { Params } from '../api/types';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { PageHeader } from '../components/PageHeader';
-import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
+import { openStoreDetail, toStoreRows, type StoreRow } from '../stores/storeRow';
 import { useFocusWork } from '../utils/useFocusWork';
 import { usePagedList } from '../utils/usePagedList';
 import { colors, scaleSize, setSpText } from '../utils/theme';

@@ -9,7 +9,7 @@ import { PagedListFooter, type PagedListFooterProps } from '../components/PagedL
 
 import { IconFont } from '../components/IconFont';
 import { StarRating } from '../components/StarRating';
-import type { StoreRow } from '../home/storeRow';
+import type { StoreRow } from '../stores/storeRow';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 

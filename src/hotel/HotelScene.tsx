@@ -18,12 +18,12 @@ import {
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import { StoreCategory, StoreType } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { StarRating } from '../components/StarRating';
 import { settings } from '../config';
-import { readMapPick } from '../home/mapPick';
-import { toStoreRows, type StoreRow } from '../home/storeRow';
+import { readMapPick } from '../utils/mapPick';
+import { toStoreRows, type StoreRow } from '../stores/storeRow';
 import { tencentLocation } from '../platform/tencentLocation';
 import { coordinate, sharedState, type Coordinate } from '../reducers/shared';
 import { imageAddress } from '../utils/image';

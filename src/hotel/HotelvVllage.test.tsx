@@ -4,7 +4,7 @@ import { standIn } from '../../dev-server/testClient';
 import { renderScreen } from '../../jest/kit';
 import { pageBody } from '../../jest/records';
 import { StoreCategory } from '../api/models/store';
-import type { StoreListParams } from '../leisure/params';
+import type { StoreListParams } from '../stores/params';
 import { resetSharedState } from '../reducers/shared';
 import HotelvVllage, { homestayStay } from './HotelvVllage';
 import { setStayClock } from './stay';

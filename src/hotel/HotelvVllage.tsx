@@ -5,9 +5,9 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { StoreCategory, StoreType } from '../api/models/store';
 import type { Params } from '../api/types';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
-import { openStoreDetail, toStoreRows, type StoreRow } from '../home/storeRow';
+import { openStoreDetail, toStoreRows, type StoreRow } from '../stores/storeRow';
 import { dateFormat } from '../utils/CommonUtils';
 import { colors, scaleSize } from '../utils/theme';
 import { textOf } from '../utils/values';

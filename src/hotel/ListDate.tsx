@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { colors } from '../utils/theme';
 import DateRangePicker, { type SelectedStay } from './DateRangePicker';
 

@@ -4,9 +4,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { StoreBanner } from './detail/StoreBanner';
-import { DETAIL_PICTURES } from './detail/pictures';
-import { factList } from './detail/tagJson';
+import { StoreBanner } from '../stores/StoreBanner';
+import { DETAIL_PICTURES } from '../stores/pictures';
+import { factList } from '../stores/tagJson';
 
 export const NO_FACT = '暂无';
 

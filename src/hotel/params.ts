@@ -1,7 +1,7 @@
 // Route parameters of the hotel booking screens.
 import type { PayParams } from '../api/models/order';
-import type { NearbyParams } from '../app/params';
-import type { StoreListParams } from '../leisure/params';
+import type { NearbyParams } from '../shell/params';
+import type { StoreListParams } from '../stores/params';
 import type { Coordinate } from '../reducers/shared';
 
 /** `HotelDetail` and `HotelAlone`, under `data`. */

@@ -3,7 +3,7 @@
 import { ApiError } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import type { Params } from '../api/types';
-import type { StoreRow } from '../home/storeRow';
+import type { StoreRow } from '../stores/storeRow';
 import type { Page } from '../utils/usePagedList';
 import { numberOf } from '../utils/values';
 

@@ -1,19 +1,6 @@
 // Route parameters of the leisure screens (scenic spots, venues, performances).
-import type { EmptyRecord, NearbyParams } from '../app/params';
-import type { Coordinate } from '../reducers/shared';
-
-/** `HealthScenic` and the homestay list, under `data`: a store list of one kind. */
-export interface StoreListParams {
-  lat: Coordinate;
-  lng: Coordinate;
-  /** The list's header. */
-  title: string;
-  /** A `StoreType`, as a number or its text. */
-  type: number | string;
-  size?: number;
-  /** A `StoreCategory` id, or "". */
-  childTypeId?: string;
-}
+import type { EmptyRecord, NearbyParams } from '../shell/params';
+import type { StoreListParams } from '../stores/params';
 
 /** `HealthTicket`, under `data`; some callers send `id` alone. */
 export interface HealthTicketParams {

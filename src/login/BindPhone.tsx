@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import { loginApi } from '../api/loginApi';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { TipModalLoading, type TipModalLoadingHandle } from '../components/TipModalLoading';
 import { emit } from '../utils/events';

@@ -16,7 +16,7 @@ import {
 import { userText } from '../api/errors';
 import { alipayInfoStr, loginApi } from '../api/loginApi';
 import { THIRD_ID, type LoginResult } from '../api/models/login';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { OverlayModal } from '../components/OverlayModal';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';

@@ -4,7 +4,7 @@ import { standIn } from '../../dev-server/testClient';
 import { renderScreen, type ScreenOptions } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { loginApi } from '../api/loginApi';
-import type { ParamsOf } from '../app/navigation';
+import type { ParamsOf } from '../shell/navigation';
 import { resetSharedState } from '../reducers/shared';
 import PasswordScene, { editAction } from './PasswordScene';
 

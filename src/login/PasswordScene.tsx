@@ -8,7 +8,7 @@ import { contentSecurityApi } from '../api/contentSecurityApi';
 import { loginApi } from '../api/loginApi';
 import { memberApi } from '../api/memberApi';
 import type { ModerationVerdict } from '../api/models/store';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { tokenStore } from '../reducers/tokenStore';

@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { PageHeader } from '../components/PageHeader';
 import { SafeWebView } from '../components/SafeWebView';

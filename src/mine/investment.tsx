@@ -1,7 +1,7 @@
 // "投资简介": the platform's investment text.
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { colors } from '../utils/theme';
 import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';

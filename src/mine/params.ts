@@ -1,5 +1,5 @@
 // Route parameters of the account screens.
-import type { EmptyRecord, Reload } from '../app/params';
+import type { EmptyRecord, Reload } from '../shell/params';
 import type { Coordinate } from '../reducers/shared';
 
 /** The kinds of agreement and platform page that callers open `Agreement` with. */

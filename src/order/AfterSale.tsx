@@ -5,7 +5,7 @@ import { FlatList, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';

@@ -6,7 +6,7 @@ import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-na
 
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { colors, scaleSize, setSpText } from '../utils/theme';

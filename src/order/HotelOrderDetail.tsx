@@ -7,10 +7,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { userText } from '../api/errors';
 import { orderApi } from '../api/orderApi';
 import { storeApi } from '../api/storeApi';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed, Loading } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
-import { openStoreDetail } from '../home/storeRow';
+import { openStoreDetail } from '../stores/storeRow';
 import { showAlert } from '../utils/alert';
 import { MapNavigation } from '../utils/MapNavigation';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -23,7 +23,7 @@ import { useDetailChanges } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { detailButtons, detailStateText, hotelTipLines, stateOf, stayDay, type DetailButton } from './orderCodes';
 import { ORDER_PICTURES } from './pictures';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../utils/useOneAtATime';
 import { payParamsOf } from './useOrderPages';
 
 const namesText = (names: unknown) => (Array.isArray(names) ? names.map((n) => textOf(n)).join(' ') : textOf(names));

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { orderApi } from '../api/orderApi';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { showAlert } from '../utils/alert';
@@ -15,7 +15,7 @@ import { textOf } from '../utils/values';
 import { countdownText } from './countdown';
 import { payFun, type PayChoice } from './payFun';
 import { ORDER_PICTURES } from './pictures';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../utils/useOneAtATime';
 
 /** The screen's own validity clock, whatever the order's deadline. */
 export const VALIDITY_SECONDS = 15 * 60;

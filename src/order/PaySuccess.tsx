@@ -2,7 +2,7 @@
 // "返回首页" to the home tabs; either replaces this page alone.
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';

@@ -2,8 +2,8 @@
 // merchant's screen by its store type (the store is fetched first).
 import type { OrderRecord } from '../api/models/order';
 import { storeApi } from '../api/storeApi';
-import type { RootNavigation } from '../app/navigation';
-import { openStoreDetail } from '../home/storeRow';
+import type { RootNavigation } from '../shell/navigation';
+import { openStoreDetail } from '../stores/storeRow';
 import { dateFormat } from '../utils/CommonUtils';
 import { bookAgainOf } from './orderCodes';
 

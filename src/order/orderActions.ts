@@ -4,8 +4,8 @@
 import { useCallback } from 'react';
 
 import { orderApi } from '../api/orderApi';
-import type { RootNavigation } from '../app/navigation';
-import { useOneAtATime } from './useOneAtATime';
+import type { RootNavigation } from '../shell/navigation';
+import { useOneAtATime } from '../utils/useOneAtATime';
 import { useShortMessage } from './useShortMessage';
 
 export type OrderAction = 'cancel' | 'refund' | 'delete' | 'receive';

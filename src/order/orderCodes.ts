@@ -3,7 +3,7 @@
 // of a state, the detail route of a kind, the pay method line and the dates
 // cut from order times. Screens read these tables and copy none of them.
 import type { OrderRecord } from '../api/models/order';
-import type { RouteName } from '../app/routeNames';
+import type { RouteName } from '../shell/routeNames';
 import type { OrderDetailParams } from './params';
 import { numberOf, textOf } from '../utils/values';
 import { colors } from '../utils/theme';

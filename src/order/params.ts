@@ -1,6 +1,6 @@
 // Route parameters of the order and payment screens.
 import type { OrderListFilterValue, OrderStatusValue, PayParams } from '../api/models/order';
-import type { EmptyRecord, Reload } from '../app/params';
+import type { EmptyRecord, Reload } from '../shell/params';
 
 /** The six order-detail routes: a flat record, not under `data`. */
 export interface OrderDetailParams {

@@ -2,7 +2,7 @@
 // handed out, in the app's web view (any https host, nothing kept, no bridge).
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { SafeWebView } from '../components/SafeWebView';
 import { colors, scaleSize } from '../utils/theme';

@@ -34,7 +34,7 @@ import {
   UserReducer,
   type UserState,
 } from './slices';
-import { cart } from '../shop/cartSlice';
+import { cart } from '../stores/cart/slice';
 
 // A new slice is one more entry here.
 const slices = combineSlices(session, position, mapPick, unread, cart, { UserReducer, SettingReducer, location });

@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 
 import type { Store } from '../api/models/store';
 import { specialityApi } from '../api/specialityApi';
 import { storeApi } from '../api/storeApi';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { formatArea, reverseGeocode } from '../platform/tencentLocation';
 import { coordinate, sharedState } from '../reducers/shared';
 import { addListener } from '../utils/events';
@@ -19,7 +19,7 @@ import { listOf, textOf } from '../utils/values';
 import { CraftGrid, FoodGrid, hasThreePictures, KEYWORDS, MerchantCard, Section, Tiles, type Tile } from './discover/sections';
 import type { DiscoverStoreParams } from './params';
 import { SHOP_PICTURES } from './pictures';
-import { useAfterTransition } from './useAfterTransition';
+import { useAfterTransition } from '../utils/useAfterTransition';
 
 const FARM = '381581815564992522';
 const LOCAL = '381581815569186820';

@@ -8,19 +8,19 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { ProductSku } from '../api/models/store';
 import { specialityApi } from '../api/specialityApi';
 import { storeApi } from '../api/storeApi';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed, Loading } from '../components/LoadState';
 import { SafeWebView } from '../components/SafeWebView';
 import { TipToast, useTipToast } from '../components/TipToast';
-import { StoreBanner, useStoreFavourite } from '../hotel/detail';
+import { StoreBanner, useStoreFavourite } from '../stores';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
 import { FOOTER_HEIGHT } from './CartPieces';
 import { SHOP_PICTURES } from './pictures';
-import { shopCart } from './shopCart';
+import { shopCart } from '../stores/cart/requests';
 import { SkuSheet } from './specialty/SkuSheet';
-import { useAfterTransition } from './useAfterTransition';
+import { useAfterTransition } from '../utils/useAfterTransition';
 
 export const ADDED_TIP = '添加成功';
 /** The tallest description the page may ask for: a finite height, whatever it posts. */

@@ -7,15 +7,15 @@ import { StatusBar } from 'react-native';
 import type { CartLine } from '../api/models/order';
 import type { MenuDish } from '../api/models/store';
 import { shopOrderApi } from '../api/shopOrderApi';
-import type { ScreenProps } from '../app/navigation';
-import { commentRows, gradeText, StoreCommentBlock } from '../hotel/detail';
+import type { ScreenProps } from '../shell/navigation';
+import { commentRows, gradeText, StoreCommentBlock } from '../stores';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { CartFooter, CartSheet, EMPTY_CART_TEXT } from './CartPieces';
 import { buildMenu, onceMore } from './menu';
 import { MenuPanel, MerchantPanel, StoreBlock, Tabs } from './restaurant/pieces';
-import { shopCart, useShopCart } from './shopCart';
+import { shopCart, useShopCart } from '../stores/cart/requests';
 import { ShopStorePage, StoreLoadsFailed, useShopStore } from './useShopStore';
 
 export const CHOOSE_FIRST = '请先选择商品';

@@ -1,5 +1,5 @@
 // The recommended restaurants ("推荐美食").
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { ShopStoreList } from './ShopStoreList';
 
 export default function DiscoverList({ navigation, route }: ScreenProps<'DiscoverList'>) {

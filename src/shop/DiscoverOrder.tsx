@@ -9,7 +9,7 @@ import type { CartLine, CreatedOrder } from '../api/models/order';
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import { shopOrderApi } from '../api/shopOrderApi';
 import { specialityApi } from '../api/specialityApi';
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { addListener } from '../utils/events';
@@ -18,11 +18,11 @@ import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { contactOf, infoChoice, NO_CONTACT, type Contact } from './address';
-import { orderFormLines } from './cart';
+import { orderFormLines } from '../stores/cart/rules';
 import { OrderLines } from './OrderLines';
 import { SHOP_PICTURES } from './pictures';
-import { shopCart, useShopCart } from './shopCart';
-import { useAfterTransition } from './useAfterTransition';
+import { shopCart, useShopCart } from '../stores/cart/requests';
+import { useAfterTransition } from '../utils/useAfterTransition';
 
 export const FILL_ADDRESS_FIRST = '请先填写收货地址';
 /** Attempts of the default-address load before its failure shows. */

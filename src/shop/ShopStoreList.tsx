@@ -7,11 +7,11 @@ import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View, type Lis
 import type { Store } from '../api/models/store';
 import { specialityApi } from '../api/specialityApi';
 import { storeApi } from '../api/storeApi';
-import type { RootNavigation } from '../app/navigation';
+import type { RootNavigation } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { StarRating } from '../components/StarRating';
-import { gradeText } from '../hotel/detail';
+import { gradeText } from '../stores';
 import { coordinate, sharedState } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';

@@ -1,5 +1,5 @@
 // Route parameters of the village shop screens.
-import type { NearbyParams } from '../app/params';
+import type { NearbyParams } from '../shell/params';
 import type { Coordinate } from '../reducers/shared';
 
 /** `DiscoverList` and `DiscoverType`, under `data`: a shop list of one kind (`childTyp` its category). */

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
-import type { RootNavigation } from '../app/navigation';
+import type { RootNavigation } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { TipToast, useTipToast } from '../components/TipToast';
@@ -21,7 +21,7 @@ import {
   useStoreFavourite,
   type MapDestination,
   type StoreFavouriteOptions,
-} from '../hotel/detail';
+} from '../stores';
 import { sharedState } from '../reducers/shared';
 import { colors } from '../utils/theme';
 import { useLoad, type LoadResult } from '../utils/useLoad';

@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OverlayModal } from '../../components/OverlayModal';
-import { coordinate, sharedState } from '../../reducers/shared';
-import { showAlert } from '../../utils/alert';
-import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../../utils/MapNavigation';
-import { colors } from '../../utils/theme';
+import { OverlayModal } from '../components/OverlayModal';
+import { coordinate, sharedState } from '../reducers/shared';
+import { showAlert } from '../utils/alert';
+import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
+import { colors } from '../utils/theme';
 
 export interface MapApps {
   gaodeMap: boolean;

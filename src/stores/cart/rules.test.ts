@@ -1,4 +1,4 @@
-import { api, standIn } from '../../dev-server/testClient';
+import { api, standIn } from '../../../dev-server/testClient';
 import {
   amountText,
   cartOf,
@@ -16,7 +16,7 @@ import {
   type CartRequest,
   type CartState,
   type CartStep,
-} from './cart';
+} from './rules';
 
 const SHOP = '2708';
 

@@ -1,6 +1,6 @@
 // The app's own pictures of the store detail screens, from the picture host.
-import { iconPicture } from '../../utils/image';
-import { colors } from '../../utils/theme';
+import { iconPicture } from '../utils/image';
+import { colors } from '../utils/theme';
 
 export const DETAIL_PICTURES = {
   back: iconPicture('detail-back.png'),

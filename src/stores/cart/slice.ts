@@ -3,7 +3,7 @@
 // rules (cart.ts) have worked out; shopCart.ts sends the requests.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { initialCartState, type CartState } from './cart';
+import { initialCartState, type CartState } from './rules';
 
 export const cart = createSlice({
   name: 'cart',

@@ -1,13 +1,13 @@
 // The loads of the store detail pieces. Each resolves with its section's rows
 // or rejects with an ApiError (a reply of another shape is bad data), so a
 // host keeps that section as it was and carries on with the others.
-import { ApiError } from '../../api/errors';
-import { memberApi } from '../../api/memberApi';
-import type { CouponRecord, StoreComment } from '../../api/models/member';
-import type { Store } from '../../api/models/store';
-import { shopOrderApi } from '../../api/shopOrderApi';
-import { storeApi } from '../../api/storeApi';
-import { textOf } from '../../utils/values';
+import { ApiError } from '../api/errors';
+import { memberApi } from '../api/memberApi';
+import type { CouponRecord, StoreComment } from '../api/models/member';
+import type { Store } from '../api/models/store';
+import { shopOrderApi } from '../api/shopOrderApi';
+import { storeApi } from '../api/storeApi';
+import { textOf } from '../utils/values';
 
 /** A score as a text with one decimal ("5.0"); the empty text when it is not a number. */
 export function gradeText(grade: unknown): string {

@@ -3,10 +3,7 @@
 // so a store of a given kind always opens with the same record.
 import type { Store } from '../api/models/store';
 import { StoreCategory, StoreType } from '../api/models/store';
-import type { RootNavigation } from '../app/navigation';
-import type { HotelDetailParams } from '../hotel/params';
-import type { HealthRecuperateParams, HealthTicketParams } from '../leisure/params';
-import type { DiscoverStoreParams } from '../shop/params';
+import type { DataOf, RootNavigation } from '../shell/navigation';
 import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { isRecord, textOf } from '../utils/values';
@@ -115,7 +112,7 @@ export function openStoreDetail(
   const kind = Number(options.type ?? ('type' in store ? store.type : undefined));
   switch (kind) {
     case StoreType.hotel: {
-      const data: HotelDetailParams = {
+      const data: DataOf<'HotelDetail'> = {
         id: row.id,
         abs: row.abs,
         lat: row.lat,
@@ -135,7 +132,7 @@ export function openStoreDetail(
       navigation.navigate('DiscoverDetailD', { data: row.id });
       return true;
     case StoreType.leisure: {
-      const data: HealthRecuperateParams = {
+      const data: DataOf<'HealthRecuperate'> = {
         id: row.id,
         abs: row.abs,
         longitude: row.lng,
@@ -146,12 +143,12 @@ export function openStoreDetail(
       return true;
     }
     case StoreType.scenic: {
-      const data: HealthTicketParams = { id: row.id, abs: row.abs, lat: row.lat, lng: row.lng, minPrice: row.minPrice };
+      const data: DataOf<'HealthTicket'> = { id: row.id, abs: row.abs, lat: row.lat, lng: row.lng, minPrice: row.minPrice };
       navigation.navigate('HealthTicket', { data });
       return true;
     }
     case StoreType.speciality: {
-      const data: DiscoverStoreParams = {
+      const data: DataOf<'DiscoverStore'> = {
         lat: row.lat,
         lng: row.lng,
         title: row.name,

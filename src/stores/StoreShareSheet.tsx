@@ -1,8 +1,8 @@
 // "分享到?": WeChat chat or moments. It stays open after a choice.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OverlayModal } from '../../components/OverlayModal';
-import { colors, scaleSize, setSpText } from '../../utils/theme';
+import { OverlayModal } from '../components/OverlayModal';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import { DETAIL_PICTURES } from './pictures';
 
 export interface StoreShareSheetProps {

@@ -40,4 +40,3 @@ export {
 export { callStore } from './phone';
 export { parseTagJson, factList, type FactEntry } from './tagJson';
 export { couponStyle, DETAIL_PICTURES, type HeaderPictures } from './pictures';
-export { bookProduct, stockText, BOOKED_OUT_TIP } from './booking';

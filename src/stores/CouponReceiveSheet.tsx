@@ -2,9 +2,9 @@
 // coupon, each with "立即领取". A tap on the dimmed area does nothing.
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CouponRecord } from '../../api/models/member';
-import { colors, scaleSize, setSpText } from '../../utils/theme';
-import { textOf } from '../../utils/values';
+import type { CouponRecord } from '../api/models/member';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { textOf } from '../utils/values';
 import { couponStyle, DETAIL_PICTURES } from './pictures';
 
 export interface CouponRowProps {

@@ -74,3 +74,6 @@ export interface ScreenProps<R extends RouteName = RouteName> {
 
 /** The parameters of route R, as its screen receives them. */
 export type ParamsOf<R extends RouteName> = RootParamList[R];
+
+/** The record a route takes under `data`, for callers in other areas. */
+export type DataOf<R extends RouteName> = RootParamList[R] extends { data: infer D } ? D : never;

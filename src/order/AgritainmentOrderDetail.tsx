@@ -1,5 +1,5 @@
 // The detail of a specialty order.
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { ShopOrderDetail } from './ShopOrderDetail';
 
 export default function AgritainmentOrderDetail({ navigation, route }: ScreenProps<'AgritainmentOrderDetail'>) {

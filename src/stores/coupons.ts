@@ -1,10 +1,10 @@
 // Receiving a store coupon, with the outcome flashed in the host's loading overlay.
 import { useCallback, useRef } from 'react';
 
-import { userText } from '../../api/errors';
-import { memberApi } from '../../api/memberApi';
-import type { CouponRecord } from '../../api/models/member';
-import { useFlash, type TipModalLoadingHandle } from '../../components/TipModalLoading';
+import { userText } from '../api/errors';
+import { memberApi } from '../api/memberApi';
+import type { CouponRecord } from '../api/models/member';
+import { useFlash, type TipModalLoadingHandle } from '../components/TipModalLoading';
 
 export const RECEIVED_TEXT = '领取成功';
 export const ALREADY_RECEIVED_TEXT = '不能重复领取';

@@ -5,14 +5,14 @@
 // fails; the coupon receiving; and which of the screen's sheets is open.
 import { useCallback, useMemo, useState } from 'react';
 
-import type { CouponRecord } from '../../api/models/member';
-import type { Product, Store } from '../../api/models/store';
-import { storeApi } from '../../api/storeApi';
-import type { RootNavigation } from '../../app/navigation';
-import type { TipToastType } from '../../components/TipToast';
-import { toFen } from '../../utils/money';
-import { useLoad, type LoadResult } from '../../utils/useLoad';
-import { isRecord } from '../../utils/values';
+import type { CouponRecord } from '../api/models/member';
+import type { Product, Store } from '../api/models/store';
+import { storeApi } from '../api/storeApi';
+import type { RootNavigation } from '../shell/navigation';
+import type { TipToastType } from '../components/TipToast';
+import { toFen } from '../utils/money';
+import { useLoad, type LoadResult } from '../utils/useLoad';
+import { isRecord } from '../utils/values';
 import { useCouponReceiving } from './coupons';
 import { loadShareRecord, loadStoreComments, loadStoreCoupons, type CommentRow } from './loads';
 import { useStoreFavourite, type StoreFavourite, type StoreFavouriteOptions } from './useStoreFavourite';

@@ -16,8 +16,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { imageAddress } from '../../utils/image';
-import { colors } from '../../utils/theme';
+import { imageAddress } from '../utils/image';
+import { colors } from '../utils/theme';
 
 export interface StoreBannerProps {
   images: string[];

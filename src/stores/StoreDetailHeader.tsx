@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { statusBarHeight } from '../../utils/StyleConstants';
-import { colors, scaleSize, setSpText } from '../../utils/theme';
+import { statusBarHeight } from '../utils/StyleConstants';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import { DETAIL_PICTURES, type HeaderPictures } from './pictures';
 
 export interface StoreDetailHeaderProps {

@@ -1,5 +1,5 @@
 // The detail of a restaurant or shop order.
-import type { ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../shell/navigation';
 import { ShopOrderDetail } from './ShopOrderDetail';
 
 export default function DiscoverOrderDetail({ navigation, route }: ScreenProps<'DiscoverOrderDetail'>) {

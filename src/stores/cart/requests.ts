@@ -4,12 +4,12 @@
 // more and show nothing, as the cart rules have it.
 import { useMemo } from 'react';
 
-import type { CartLine } from '../api/models/order';
-import { traceReply } from '../api/hotelOrderApi';
-import { specialityApi } from '../api/specialityApi';
-import { storeApi } from '../api/storeApi';
-import { useAppSelector } from '../reducers/hooks';
-import { store, type RootState } from '../reducers/store';
+import type { CartLine } from '../../api/models/order';
+import { traceReply } from '../../api/hotelOrderApi';
+import { specialityApi } from '../../api/specialityApi';
+import { storeApi } from '../../api/storeApi';
+import { useAppSelector } from '../../reducers/hooks';
+import { store, type RootState } from '../../reducers/store';
 import {
   cartOf,
   cartOpened,
@@ -23,8 +23,8 @@ import {
   type CartRequest,
   type CartSummary,
   type ShopCart,
-} from './cart';
-import { cartStepped } from './cartSlice';
+} from './rules';
+import { cartStepped } from './slice';
 
 type Id = string | number;
 

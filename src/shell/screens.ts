@@ -45,8 +45,8 @@ import DiscoverDetailD from '../shop/DiscoverDetailD';
 import DiscoverOrder from '../shop/DiscoverOrder';
 import DiscoverStore from '../shop/DiscoverStore';
 import DiscoverCommodity from '../shop/DiscoverCommodity';
-import DiscoverOrderDetail from '../shop/DiscoverOrderDetail';
-import AgritainmentOrderDetail from '../shop/AgritainmentOrderDetail';
+import DiscoverOrderDetail from '../order/DiscoverOrderDetail';
+import AgritainmentOrderDetail from '../order/AgritainmentOrderDetail';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };

@@ -1,9 +1,9 @@
 // The guests' reviews of a store with its score box.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StarRating } from '../../components/StarRating';
-import { imageAddress } from '../../utils/image';
-import { colors, scaleSize, setSpText } from '../../utils/theme';
+import { StarRating } from '../components/StarRating';
+import { imageAddress } from '../utils/image';
+import { colors, scaleSize, setSpText } from '../utils/theme';
 import type { CommentRow } from './loads';
 import { DETAIL_PICTURES } from './pictures';
 

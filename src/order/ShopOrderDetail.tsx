@@ -7,23 +7,23 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { OrderRecord } from '../api/models/order';
 import { orderApi } from '../api/orderApi';
-import type { RootNavigation } from '../app/navigation';
+import type { RootNavigation } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
-import { callStore } from '../hotel/detail';
-import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from '../order/DetailPieces';
-import { useDetailChanges } from '../order/orderActions';
-import { OrderButtons } from '../order/OrderButtons';
-import { detailButtons, detailStateText, detailTip, merchantRouteOf, type DetailButton } from '../order/orderCodes';
-import type { OrderDetailParams } from '../order/params';
-import { ORDER_PICTURES } from '../order/pictures';
-import { payParamsOf } from '../order/useOrderPages';
+import { callStore } from '../stores';
+import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './DetailPieces';
+import { useDetailChanges } from './orderActions';
+import { OrderButtons } from './OrderButtons';
+import { detailButtons, detailStateText, detailTip, merchantRouteOf, type DetailButton } from './orderCodes';
+import type { OrderDetailParams } from './params';
+import { ORDER_PICTURES } from './pictures';
+import { payParamsOf } from './useOrderPages';
 import { sharedState } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
-import { useAfterTransition } from './useAfterTransition';
+import { useAfterTransition } from '../utils/useAfterTransition';
 
 export type ShopOrderScreen = 'shop' | 'speciality';
 

@@ -1,10 +1,10 @@
 // The booking step of the hotel screens: the gate in front of the booking
 // form (booked out, then login).
-import type { RootNavigation } from '../../app/navigation';
-import type { TipToastType } from '../../components/TipToast';
-import { sharedState } from '../../reducers/shared';
-import { toFen } from '../../utils/money';
-import type { HotelOrderParams } from '../params';
+import type { RootNavigation } from '../shell/navigation';
+import type { TipToastType } from '../components/TipToast';
+import { sharedState } from '../reducers/shared';
+import { toFen } from '../utils/money';
+import type { HotelOrderParams } from './params';
 
 export const BOOKED_OUT_TIP = '房间被预定';
 

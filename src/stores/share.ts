@@ -1,10 +1,10 @@
 // The WeChat share of a store: a web-page card of the store's name and title
 // picture that leads to the app's download page.
-import { settings } from '../../config';
-import { wechat, type WeChatSharePayload } from '../../platform/wechat';
-import { showAlert } from '../../utils/alert';
-import { imageAddress } from '../../utils/image';
-import { textOf } from '../../utils/values';
+import { settings } from '../config';
+import { wechat, type WeChatSharePayload } from '../platform/wechat';
+import { showAlert } from '../utils/alert';
+import { imageAddress } from '../utils/image';
+import { textOf } from '../utils/values';
 
 export type { WeChatSharePayload };
 

@@ -3,8 +3,8 @@
 // have set since), a restaurant menu's own quantities, and works out the
 // requests each tap sends. Pure functions over plain records, so that a store
 // slice can wrap them: a thunk takes a step, stores its state, sends its requests.
-import type { CartLine } from '../api/models/order';
-import { fenToFixedText, toFen } from '../utils/money';
+import type { CartLine } from '../../api/models/order';
+import { fenToFixedText, toFen } from '../../utils/money';
 
 export type { CartLine };
 

@@ -1,13 +1,13 @@
 // The favourite state of a store and its toggle, behind the login gate.
 import { useCallback, useRef } from 'react';
 
-import { storeApi } from '../../api/storeApi';
-import type { RootNavigation } from '../../app/navigation';
-import type { TipToastType } from '../../components/TipToast';
-import { sharedState } from '../../reducers/shared';
-import { userText } from '../../api/errors';
-import { emit } from '../../utils/events';
-import { useLoad } from '../../utils/useLoad';
+import { storeApi } from '../api/storeApi';
+import type { RootNavigation } from '../shell/navigation';
+import type { TipToastType } from '../components/TipToast';
+import { sharedState } from '../reducers/shared';
+import { userText } from '../api/errors';
+import { emit } from '../utils/events';
+import { useLoad } from '../utils/useLoad';
 
 export const COLLECTED_TIP = '收藏成功';
 export const UNCOLLECTED_TIP = '取消成功';
