@@ -8,6 +8,7 @@ import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
 import { isPackageAddress, isTrustedUpdateAddress, type HotUpdateClient, type UpdateCheck } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
+import { fireAndForget } from '../utils/fireAndForget';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 
 export const UPDATE_PICTURE = `${settings.pictureHost}update-banner.png`;
@@ -73,13 +74,13 @@ export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
       if (address && isTrustedUpdateAddress(address)) {
         if (Platform.OS === 'android' && isPackageAddress(address)) {
           // Nothing shows the download's progress or failure; the next mount checks again.
-          client.installNative(address).catch(() => undefined);
+          fireAndForget(client.installNative(address));
         } else {
-          Linking.openURL(address).catch(() => undefined);
+          fireAndForget(Linking.openURL(address));
         }
       }
     } else if (info?.kind === 'script') {
-      doUpdate(client, info).catch(() => undefined);
+      fireAndForget(doUpdate(client, info));
     }
     setModalShow(false);
   }, [ModalShow, ModalShow1, client, info]);
