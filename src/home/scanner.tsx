@@ -2,7 +2,7 @@
 // The first code read, or a photo, goes to scannerResult; nothing here acts
 // on what a code says.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../shell/navigation';
@@ -45,9 +45,8 @@ export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
   }, [moveAnim]);
 
   useFocusWork(navigation, () => {
-    StatusBar.setBarStyle('dark-content');
     setShowCamera(true);
-  });
+  }, { barStyle: 'dark-content' });
 
   const onCode = useCallback(
     (read: CodeRead) => {

@@ -170,7 +170,6 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
       </ScrollView>
       {roomshow ? <RoomSheet item={item} onClose={() => setRoomshow(false)} /> : null}
       {Notice ? <NoticeSheet checkInDay={checkInDay} onClose={() => setNotice(false)} /> : null}
-      {changes.overlay}
     </View>
   );
 }

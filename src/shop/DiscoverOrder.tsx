@@ -2,7 +2,7 @@
 // with the delivery contact (restaurants may eat in instead), and the new
 // order goes to the payment screen. The server builds the order from the cart.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ShippingAddress } from '../api/models/member';
 import type { CartLine, CreatedOrder } from '../api/models/order';
@@ -11,7 +11,7 @@ import { shopOrderApi } from '../api/shopOrderApi';
 import { specialityApi } from '../api/specialityApi';
 import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
@@ -48,7 +48,7 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const [remark, setRemark] = useState('');
   const [listed, setListed] = useState(false);
   const busy = useRef(false);
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const ready = useAfterTransition(navigation);
   const cart = useShopCart(storeId);
 
@@ -58,11 +58,11 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
     async () => {
       const found = await defaultAddress();
       if (found) return contactOf(found);
-      tip.current?._tipsOpen(FILL_ADDRESS_FIRST, 1000);
+      tip.show(FILL_ADDRESS_FIRST, 1000);
       navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => askAgain.current() });
       return null;
     },
-    [navigation],
+    [navigation, tip],
     { enabled: ready },
   );
   const { reload: reloadAddress, setData: setContact } = address;
@@ -82,9 +82,8 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
 
   // Back from the payment screen the button works again; the navigator's first focus event frees nothing.
   useFocusWork(navigation, () => {
-    StatusBar.setBarStyle('dark-content');
     busy.current = false;
-  });
+  }, { barStyle: 'dark-content' });
 
   useEffect(() => {
     if (ready) shopCart.reload(storeId).then((ok) => ok && setListed(true), () => undefined);
@@ -175,7 +174,6 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
           <Text style={styles.submitText}>立即结算</Text>
         </Pressable>
       </View>
-      <TipModalBox ref={tip} />
     </View>
   );
 }
