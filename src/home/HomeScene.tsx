@@ -274,8 +274,8 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
         />
       )}
       <UpdateDialog
-        visible={update.ModalShow}
-        expired={update.ModalShow1}
+        visible={update.dialogShown}
+        expired={update.expired}
         info={update.info}
         onCancel={update.close}
         onConfirm={update.isUpdateNow}

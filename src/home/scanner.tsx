@@ -21,7 +21,7 @@ export const PHOTO_FAILED_TEXT = '拍照失败，请重试';
 
 export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
   const [moveAnim] = useState(() => new Animated.Value(-FRAME));
-  const [FlashMode, setFlashMode] = useState(false);
+  const [torchOn, setTorchOn] = useState(false);
   const [showCamera, setShowCamera] = useState(true);
   // Set by the first code read for the screen's lifetime: the camera may report
   // one code many times in a row, and only the first opens the result.
@@ -102,7 +102,7 @@ export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
         ref={camera}
         testID="scanner-camera"
         style={styles.camera}
-        flash={FlashMode}
+        flash={torchOn}
         onCode={readingCodes ? onCode : undefined}
         onMountError={() => setCameraError(CAMERA_FAILED_TEXT)}
       >
@@ -121,9 +121,9 @@ export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ checked: FlashMode }}
+              accessibilityState={{ checked: torchOn }}
               testID="scanner-flash"
-              onPress={() => setFlashMode((on) => !on)}
+              onPress={() => setTorchOn((on) => !on)}
             >
               <Text style={styles.buttonText}>闪光灯</Text>
             </Pressable>

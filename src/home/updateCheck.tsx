@@ -35,8 +35,8 @@ export async function doUpdate(client: HotUpdateClient, info: ScriptUpdate): Pro
 }
 
 export interface UpdateCheckState {
-  ModalShow: boolean;
-  ModalShow1: boolean;
+  dialogShown: boolean;
+  expired: boolean;
   info: UpdateInfo | null;
   /** Marks a switched script as good, then checks; never rejects. */
   checkUpdate(): Promise<void>;
@@ -45,8 +45,8 @@ export interface UpdateCheckState {
 }
 
 export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
-  const [ModalShow, setModalShow] = useState(false);
-  const [ModalShow1, setModalShow1] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [expired, setExpired] = useState(false);
   const [info, setInfo] = useState<UpdateInfo | null>(null);
 
   const checkUpdate = useCallback(async () => {
@@ -56,11 +56,11 @@ export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
       const result = await client.checkUpdate(APP_KEY);
       if (result.kind === 'native') {
         setInfo(result);
-        setModalShow1(true);
-        setModalShow(true);
+        setExpired(true);
+        setDialogShown(true);
       } else if (result.kind === 'script') {
         setInfo(result);
-        setModalShow(true);
+        setDialogShown(true);
       }
     } catch {
       // The check never fails outward.
@@ -68,7 +68,7 @@ export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
   }, [client]);
 
   const isUpdateNow = useCallback(() => {
-    if (ModalShow1 && ModalShow && info?.kind === 'native') {
+    if (expired && dialogShown && info?.kind === 'native') {
       const address = info.url;
       // Only an address on a host of our own is fetched or opened: it comes from a remote reply.
       if (address && isTrustedUpdateAddress(address)) {
@@ -82,12 +82,12 @@ export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
     } else if (info?.kind === 'script') {
       fireAndForget(doUpdate(client, info));
     }
-    setModalShow(false);
-  }, [ModalShow, ModalShow1, client, info]);
+    setDialogShown(false);
+  }, [dialogShown, expired, client, info]);
 
-  const close = useCallback(() => setModalShow(false), []);
+  const close = useCallback(() => setDialogShown(false), []);
 
-  return { ModalShow, ModalShow1, info, checkUpdate, isUpdateNow, close };
+  return { dialogShown, expired, info, checkUpdate, isUpdateNow, close };
 }
 
 export interface UpdateDialogProps {

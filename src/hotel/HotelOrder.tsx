@@ -101,8 +101,8 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const [payShow, setPayShow] = useState(false);
   // Read for the store's member coupons; the form offers none yet.
   const coupon = useLoad(() => memberApi.couponList({ storeId: record.storeId }), [record.storeId]);
-  const [Room, setRoom] = useState(false);
-  const [Notice, setNotice] = useState(false);
+  const [roomSheetShown, setRoomSheetShown] = useState(false);
+  const [noticeSheetShown, setNoticeSheetShown] = useState(false);
   const [predict, setPredict] = useState(false);
 
   const tips = useTip();
@@ -234,8 +234,8 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   };
 
   const closeSheets = () => {
-    setRoom(false);
-    setNotice(false);
+    setRoomSheetShown(false);
+    setNoticeSheetShown(false);
     setPredict(false);
   };
   const openOnly = (open: (v: boolean) => void) => {
@@ -260,7 +260,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
             <Text style={styles.roomName} numberOfLines={1}>
               {record.roomName}
             </Text>
-            <Pressable style={styles.link} onPress={() => openOnly(setRoom)} accessibilityRole="button">
+            <Pressable style={styles.link} onPress={() => openOnly(setRoomSheetShown)} accessibilityRole="button">
               <Text style={styles.linkText}>房型详情</Text>
               <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
@@ -275,7 +275,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
           {record.brief !== '' && <Text style={styles.brief}>{record.brief}</Text>}
           <View style={[styles.row, styles.cardFoot]}>
             <Text style={styles.muted}>今天12点前可取消</Text>
-            <Pressable style={styles.link} onPress={() => openOnly(setNotice)} accessibilityRole="button">
+            <Pressable style={styles.link} onPress={() => openOnly(setNoticeSheetShown)} accessibilityRole="button">
               <Text style={styles.linkText}>退订须知</Text>
               <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
@@ -349,19 +349,19 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
         </Pressable>
       </View>
 
-      {Room && (
+      {roomSheetShown && (
         <RoomFacilitySheet
           roomName={record.roomName}
           roombanner={record.roombanner}
           roomDetail={record.roomDetail}
-          onClose={() => setRoom(false)}
+          onClose={() => setRoomSheetShown(false)}
         />
       )}
 
-      {Notice && (
+      {noticeSheetShown && (
         <View style={styles.layer} testID="notice-sheet">
           <View style={styles.panel}>
-            <SheetTitle title="退房须知" onClose={() => setNotice(false)} />
+            <SheetTitle title="退房须知" onClose={() => setNoticeSheetShown(false)} />
             <CheckOutNotice day={cancelDay} freeCancel=" 12点前  免费取消" heading={styles.section} fact={styles.noticeText} highlight={styles.highlight} />
           </View>
         </View>
