@@ -54,22 +54,28 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
 
   // The editor's refresh runs the newest load of the default address.
   const askAgain = useRef(() => undefined as void);
-  const address = useLoad<Contact | null>(
+  // Each answer is a new record, so every answer without an address prompts again.
+  const address = useLoad<{ found: Contact | null }>(
     async () => {
       const found = await defaultAddress();
-      if (found) return contactOf(found);
-      tip.show(FILL_ADDRESS_FIRST, 1000);
-      navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => askAgain.current() });
-      return null;
+      return { found: found ? contactOf(found) : null };
     },
-    [navigation, tip],
+    [],
     { enabled: ready },
   );
-  const { reload: reloadAddress, setData: setContact } = address;
-  const contact = address.data ?? NO_CONTACT;
+  const { reload: reloadAddress, setData } = address;
+  const setContact = useCallback((choice: Contact) => setData({ found: choice }), [setData]);
+  const contact = address.data?.found ?? NO_CONTACT;
   useEffect(() => {
     askAgain.current = reloadAddress;
   }, [reloadAddress]);
+
+  // No default address: say so and open the editor, whose refresh asks again.
+  useEffect(() => {
+    if (!address.data || address.data.found) return;
+    tip.show(FILL_ADDRESS_FIRST, 1000);
+    navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => askAgain.current() });
+  }, [address.data, navigation, tip]);
 
   useEffect(() => {
     const info = addListener('INFO', (payload) => {
