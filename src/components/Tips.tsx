@@ -26,10 +26,15 @@ export interface Tip {
 
 type Layer = 'box' | 'loading' | 'toast';
 
+/** The screen a tip belongs to; once it has gone, a late reply of its shows nothing. */
+interface Owner {
+  live: boolean;
+}
+
 interface Host {
-  tip(owner: symbol): Tip;
+  tip(owner: Owner): Tip;
   /** Takes `owner`'s screen in; the returned release hides what it still shows once the screen has gone. */
-  attach(owner: symbol): () => void;
+  attach(owner: Owner): () => void;
 }
 
 const TipContext = createContext<Host | null>(null);
@@ -44,13 +49,11 @@ export function TipHost({ children }: { children?: ReactNode }) {
   const box = useRef<TipModalBoxHandle>(null);
   const loading = useRef<TipModalLoadingHandle>(null);
   const [toast, setToast] = useState<ToastShown>({ type: 0, text: '', key: 'toast' });
-  const owners = useRef(new Map<Layer, symbol>());
+  const owners = useRef(new Map<Layer, Owner>());
   // Each screen's flash has its own wait, which closes the layer only while that screen holds it.
-  const flashTimers = useRef(new Map<symbol, ReturnType<typeof setTimeout>>());
+  const flashTimers = useRef(new Map<Owner, ReturnType<typeof setTimeout>>());
   const toastTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const toastSerial = useRef(0);
-  // Screens that have gone: a late reply of theirs shows nothing.
-  const gone = useRef(new Set<symbol>());
 
   useEffect(() => {
     const flashes = flashTimers.current;
@@ -64,29 +67,29 @@ export function TipHost({ children }: { children?: ReactNode }) {
   }, []);
 
   const host = useMemo<Host>(() => {
-    const stopFlash = (owner: symbol) => {
+    const stopFlash = (owner: Owner) => {
       const timer = flashTimers.current.get(owner);
       if (timer) clearTimeout(timer);
       flashTimers.current.delete(owner);
     };
-    const closeLoading = (owner: symbol) => {
+    const closeLoading = (owner: Owner) => {
       if (owners.current.get('loading') === owner) loading.current?._close();
     };
     const hideToast = () => setToast((shown) => ({ ...shown, type: 0 }));
-    const release = (owner: symbol) => {
-      gone.current.add(owner);
+    const release = (owner: Owner) => {
+      owner.live = false;
       stopFlash(owner);
       if (owners.current.get('box') === owner) box.current?._close();
       closeLoading(owner);
       if (owners.current.get('toast') === owner) hideToast();
       for (const [layer, holder] of owners.current) if (holder === owner) owners.current.delete(layer);
     };
-    const live = (owner: symbol, tip: Tip): Tip => ({
-      show: (text, ms) => gone.current.has(owner) || tip.show(text, ms),
-      showLoading: (text) => gone.current.has(owner) || tip.showLoading(text),
-      hideLoading: () => gone.current.has(owner) || tip.hideLoading(),
-      flashLoading: (text, ms) => gone.current.has(owner) || tip.flashLoading(text, ms),
-      toast: (type, text, options) => gone.current.has(owner) || tip.toast(type, text, options),
+    const live = (owner: Owner, tip: Tip): Tip => ({
+      show: (text, ms) => owner.live && tip.show(text, ms),
+      showLoading: (text) => owner.live && tip.showLoading(text),
+      hideLoading: () => owner.live && tip.hideLoading(),
+      flashLoading: (text, ms) => owner.live && tip.flashLoading(text, ms),
+      toast: (type, text, options) => owner.live && tip.toast(type, text, options),
     });
     return {
       tip: (owner) => live(owner, {
@@ -128,7 +131,7 @@ export function TipHost({ children }: { children?: ReactNode }) {
         },
       }),
       attach(owner) {
-        gone.current.delete(owner);
+        owner.live = true;
         return () => release(owner);
       },
     };
@@ -148,7 +151,7 @@ export function TipHost({ children }: { children?: ReactNode }) {
 export function useTip(): Tip {
   const host = useContext(TipContext);
   if (!host) throw new Error('useTip needs a TipHost above it');
-  const [owner] = useState(() => Symbol('tip owner'));
+  const [owner] = useState<Owner>(() => ({ live: true }));
   useEffect(() => host.attach(owner), [host, owner]);
   return useMemo(() => host.tip(owner), [host, owner]);
 }
