@@ -9,6 +9,7 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { TipHost } from '../src/components/Tips';
 import type { RootNavigation, RootParamList, ScreenProps, ScreenRoute } from '../src/shell/navigation';
 import type { RouteName } from '../src/shell/routeNames';
 import { requestsAnswered } from './requests';
@@ -151,14 +152,14 @@ export function screenProps<R extends RouteName>(
   return { props: { navigation: nav as unknown as RootNavigation, route: route as ScreenRoute<R> }, nav };
 }
 
-/** Draws a screen of route `name`. */
+/** Draws a screen of route `name`, under the message piece the shell mounts once. */
 export function renderScreen<R extends RouteName>(
   name: R,
   Screen: ComponentType<ScreenProps<R>>,
   ...options: OptionsArg<R>
 ): RenderedScreen<R> {
   const { props, nav } = screenProps(name, ...options);
-  const view = render(<Screen {...props} />);
+  const view = render(<Screen {...props} />, { wrapper: TipHost });
   return { nav, view, route: props.route };
 }
 

@@ -2,6 +2,7 @@
 // notification. Creating routes check what they receive as a real server does.
 import { createHash, randomBytes } from 'node:crypto';
 
+import { authorFields } from '../domains/authors';
 import type { CreatedOrder, OrderRecord, PayCreateResult, RoomLockPage } from '../../src/api/models/order';
 import type { PagedList } from '../../src/api/types';
 import { bodyStore, fail, fieldText, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
@@ -442,8 +443,7 @@ function markOrderPaid(world: World, o: OrderRow, payType: string): void {
       world.orders.signUps.unshift({
         performId: perform.id,
         memberId: o.memberId,
-        avatar: member?.avatar ?? '',
-        nickname: member?.nickname ?? '',
+        ...authorFields(member),
         createTime: o.payTime,
       });
     }

@@ -1,5 +1,6 @@
 // Performances, actors, sign-ups, comments, banners and types. Lists page as
 // PerformPage: `content` and `numberOfElements`, the rows in that page.
+import { authorFields } from '../domains/authors';
 import type { Actor, Performance } from '../../src/api/models/perform';
 import type { PerformPage } from '../../src/api/types';
 import { fail, int, ok, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
@@ -59,7 +60,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     withPerform(ctx, 'performId', (p) => {
       const rows = ctx.world.orders.signUps
         .filter((s) => s.performId === p.id)
-        .map(({ avatar, nickname }) => ({ avatar, nickname }));
+        .map((s) => authorFields(s));
       return ok(performPage(rows, ctx.query.pageNo, ctx.query.pageSize));
     }),
   );
@@ -130,7 +131,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       const rows = ctx.world.orders.performComments
         .filter((c) => c.performId === p.id)
         .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
-        .map(({ avatar, nickname, content, createTime }) => ({ avatar, nickname, content, createTime }));
+        .map((c) => ({ ...authorFields(c), content: c.content, createTime: c.createTime }));
       return ok(performPage(rows, ctx.query.pageNo, ctx.query.pageSize));
     }),
   );

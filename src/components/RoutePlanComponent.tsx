@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { coordinate, sharedState } from '../reducers/shared';
 import { showAlert } from '../utils/alert';
+import { fireAndForget } from '../utils/fireAndForget';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
 import { colors } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
@@ -32,11 +33,8 @@ export function RoutePlanComponent({
   testID,
 }: RoutePlanComponentProps) {
   const [mapShow, setMapShow] = useState(false);
-  // A check that fails counts as that map app missing.
-  const installed = useLoad(() => {
-    const check = (asked: Promise<boolean>) => asked.then((yes) => yes === true, () => false);
-    return Promise.all([check(MapNavigation.isInstallAmap()), check(MapNavigation.isInstallBaiDuMap()), check(MapNavigation.isInstallQQMap())]);
-  }, []);
+  // The probes resolve false for a check that fails: that map app counts as missing.
+  const installed = useLoad(() => Promise.all([MapNavigation.isInstallAmap(), MapNavigation.isInstallBaiDuMap(), MapNavigation.isInstallQQMap()]), []);
   const [gaodeMap, baiduMap, qqMap] = installed.data ?? [false, false, false];
 
   const onPress = () => {
@@ -76,7 +74,7 @@ export function RoutePlanComponent({
   const openQQ = () => {
     close();
     // Tencent Maps answers nothing either way, unlike the other two.
-    MapNavigation.openQQMap(params()).catch(() => undefined);
+    fireAndForget(MapNavigation.openQQMap(params()));
   };
 
   return (

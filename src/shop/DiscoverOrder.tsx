@@ -2,7 +2,7 @@
 // with the delivery contact (restaurants may eat in instead), and the new
 // order goes to the payment screen. The server builds the order from the cart.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ShippingAddress } from '../api/models/member';
 import type { CartLine, CreatedOrder } from '../api/models/order';
@@ -11,7 +11,7 @@ import { shopOrderApi } from '../api/shopOrderApi';
 import { specialityApi } from '../api/specialityApi';
 import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
@@ -48,28 +48,34 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const [remark, setRemark] = useState('');
   const [listed, setListed] = useState(false);
   const busy = useRef(false);
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const ready = useAfterTransition(navigation);
   const cart = useShopCart(storeId);
 
   // The editor's refresh runs the newest load of the default address.
   const askAgain = useRef(() => undefined as void);
-  const address = useLoad<Contact | null>(
+  // Each answer is a new record, so every answer without an address prompts again.
+  const address = useLoad<{ found: Contact | null }>(
     async () => {
       const found = await defaultAddress();
-      if (found) return contactOf(found);
-      tip.current?._tipsOpen(FILL_ADDRESS_FIRST, 1000);
-      navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => askAgain.current() });
-      return null;
+      return { found: found ? contactOf(found) : null };
     },
-    [navigation],
+    [],
     { enabled: ready },
   );
-  const { reload: reloadAddress, setData: setContact } = address;
-  const contact = address.data ?? NO_CONTACT;
+  const { reload: reloadAddress, setData } = address;
+  const setContact = useCallback((choice: Contact) => setData({ found: choice }), [setData]);
+  const contact = address.data?.found ?? NO_CONTACT;
   useEffect(() => {
     askAgain.current = reloadAddress;
   }, [reloadAddress]);
+
+  // No default address: say so and open the editor, whose refresh asks again.
+  useEffect(() => {
+    if (!address.data || address.data.found) return;
+    tip.show(FILL_ADDRESS_FIRST, 1000);
+    navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => askAgain.current() });
+  }, [address.data, navigation, tip]);
 
   useEffect(() => {
     const info = addListener('INFO', (payload) => {
@@ -82,9 +88,8 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
 
   // Back from the payment screen the button works again; the navigator's first focus event frees nothing.
   useFocusWork(navigation, () => {
-    StatusBar.setBarStyle('dark-content');
     busy.current = false;
-  });
+  }, { barStyle: 'dark-content' });
 
   useEffect(() => {
     if (ready) shopCart.reload(storeId).then((ok) => ok && setListed(true), () => undefined);
@@ -175,7 +180,6 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
           <Text style={styles.submitText}>立即结算</Text>
         </Pressable>
       </View>
-      <TipModalBox ref={tip} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OverlayModal } from '../components/OverlayModal';
 import { coordinate, sharedState } from '../reducers/shared';
 import { showAlert } from '../utils/alert';
+import { fireAndForget } from '../utils/fireAndForget';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
 import { colors } from '../utils/theme';
 
@@ -15,7 +16,7 @@ export interface MapApps {
   qqMap: boolean;
 }
 
-/** The install probes; a failed probe counts as not installed. */
+/** The install probes; they resolve false when a probe fails, so nothing is caught. */
 export function useMapAppProbes(): MapApps {
   const [apps, setApps] = useState<MapApps>({ gaodeMap: false, baiduMap: false, qqMap: false });
   useEffect(() => {
@@ -23,9 +24,9 @@ export function useMapAppProbes(): MapApps {
     const keep = (key: keyof MapApps) => (installed: boolean) => {
       if (alive && installed === true) setApps((a) => ({ ...a, [key]: true }));
     };
-    MapNavigation.isInstallAmap().then(keep('gaodeMap'), () => undefined);
-    MapNavigation.isInstallBaiDuMap().then(keep('baiduMap'), () => undefined);
-    MapNavigation.isInstallQQMap().then(keep('qqMap'), () => undefined);
+    void MapNavigation.isInstallAmap().then(keep('gaodeMap'));
+    void MapNavigation.isInstallBaiDuMap().then(keep('baiduMap'));
+    void MapNavigation.isInstallQQMap().then(keep('qqMap'));
     return () => {
       alive = false;
     };
@@ -78,7 +79,7 @@ export function MapAppSheet({ visible, apps, destination, onClose }: MapAppSheet
   };
   const openQQ = () => {
     onClose();
-    MapNavigation.openQQMap(routeTo(destination)).catch(() => undefined);
+    fireAndForget(MapNavigation.openQQMap(routeTo(destination)));
   };
 
   return (
