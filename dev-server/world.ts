@@ -7,6 +7,7 @@ import type { MemberInfo } from '../src/api/models/member';
 import { seedCatalog, type CatalogState, type ProductRecord, type StoreRecord } from './domains/catalog';
 import { seedMeet, type MeetState } from './domains/meet';
 import { seedOrders, type OrderState } from './domains/orders';
+import { addPerformWorld } from './domains/perform';
 import { seedPlatform, type PlatformState } from './domains/platform';
 
 /** An app member: the profile record plus what only the server keeps. */
@@ -122,6 +123,7 @@ export function createWorld(seed: SeedName = 'default'): World {
     meet: seedMeet(seed),
     platform: seedPlatform(seed),
   };
+  if (seed !== 'empty') addPerformWorld(world.orders, Date.now());
   return world;
 }
 
