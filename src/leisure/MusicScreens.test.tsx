@@ -28,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('performances home', () => {
   it('logged out, "立即报名" asks for a login; logged in it opens the form; a free show reads ¥0', async () => {
     const { token } = await standIn.login('1001');
-    const { nav } = renderScreen('MusicScene', MusicScene);
+    const { nav } = renderScreen('MusicScene', MusicScene, { params: {} });
     expect(await screen.findByTestId('upcoming-price-7007')).toHaveTextContent('¥0');
     await settled();
     fireEvent.press(screen.getByTestId('upcoming-signup-7007'));
@@ -44,7 +44,7 @@ describe('performances home', () => {
 
   it('a failed section shows its own message and retry; the others stay', async () => {
     await standIn.fault({ path: '/actor/ranking', status: 500, times: 1 });
-    renderScreen('MusicScene', MusicScene);
+    renderScreen('MusicScene', MusicScene, { params: {} });
     fireEvent.press(await screen.findByTestId('ranking-failed-retry'));
     expect(await screen.findByTestId('ranking-0')).toBeTruthy();
     expect(screen.getByTestId('music-upcoming')).toBeTruthy();
@@ -174,7 +174,7 @@ describe('actor page and past performances', () => {
 
   it('switching type tabs starts again, and a late page of the earlier tab is dropped', async () => {
     await standIn.fault({ path: '/perform/list', delayMs: 800, times: 1 });
-    renderScreen('MusicPerformBeforeList', MusicPerformBeforeList);
+    renderScreen('MusicPerformBeforeList', MusicPerformBeforeList, { params: {} });
     fireEvent.press(await screen.findByTestId('type-tab-2'));
     await settled();
     const cards = screen.getAllByTestId(/^past-\d+$/).map((c) => c.props.testID);
