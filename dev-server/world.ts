@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { seedCart, type CartState } from './domains/cart';
 import type { MemberInfo } from '../src/api/models/member';
 import { seedCatalog, type CatalogState, type ProductRecord, type StoreRecord } from './domains/catalog';
+import { seedLeisure } from './domains/leisure';
 import { seedMeet, type MeetState } from './domains/meet';
 import { seedOrders, type OrderState } from './domains/orders';
 import { addPerformWorld } from './domains/perform';
@@ -44,7 +45,8 @@ export interface World {
   pageSize?: number;
 }
 
-export const SEED_NAMES = ['default', 'empty', 'fresh'] as const;
+/** 'leisure': the default seed plus the scenic and venue cases (domains/leisure.ts). */
+export const SEED_NAMES = ['default', 'empty', 'fresh', 'leisure'] as const;
 export type SeedName = (typeof SEED_NAMES)[number];
 
 export function isSeedName(name: string): name is SeedName {
@@ -124,6 +126,7 @@ export function createWorld(seed: SeedName = 'default'): World {
     platform: seedPlatform(seed),
   };
   if (seed !== 'empty') addPerformWorld(world.orders, Date.now());
+  if (seed === 'leisure') seedLeisure(world);
   return world;
 }
 
