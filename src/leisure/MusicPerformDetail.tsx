@@ -18,6 +18,7 @@ import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
 import { ActorRow, PlaceLine, SectionTitle, SignUpFaces } from './PerformPieces';
 import { detailPriceText, PERFORM_PATTERNS, signUpOpen, timeRange } from './perform';
+import { SurroundingHotels } from './SurroundingHotels';
 
 export default function MusicPerformDetail({ navigation, route }: ScreenProps<'MusicPerformDetail'>) {
   const performId = route.params?.performId ?? '';
@@ -70,6 +71,17 @@ export default function MusicPerformDetail({ navigation, route }: ScreenProps<'M
           </View>
         ) : null}
         {signUps.error && !signUps.data ? <LoadFailed error={signUps.error} onRetry={signUps.retry} title="报名列表加载失败" inline testID="signups-failed" /> : null}
+        <SurroundingHotels
+          centre={perform ? { latitude: perform.latitude, longitude: perform.longitude } : null}
+          size={10}
+          heading="附近酒店"
+          distanceLabel="距离演出 "
+          startDate={textOf(perform?.startTime)}
+          endTDate={textOf(perform?.endTime)}
+          stars={{ size: 14, margin: 3, whole: true }}
+          hideWhenEmpty
+          navigation={navigation}
+        />
       </ScrollView>
       {perform && signUpOpen(perform, now) ? (
         <View style={styles.footer}>
