@@ -6,6 +6,7 @@ import { signIn } from '../../jest/records';
 import { tokenStore } from '../reducers/tokenStore';
 import { resetSharedState } from '../reducers/shared';
 import MusicActorDetail from './MusicActorDetail';
+import MusicActorRankingList from './MusicActorRankingList';
 import MusicAudienceList from './MusicAudienceList';
 import MusicPerformBeforeDetail from './MusicPerformBeforeDetail';
 import MusicPerformBeforeList from './MusicPerformBeforeList';
@@ -193,5 +194,16 @@ describe('actor page and past performances', () => {
     await settled();
     expect((await asked('/perform/comment/list')).map((q) => q.pageNo)).toEqual(['1', '2']);
     expect(screen.getAllByText('山里人家').length).toBeGreaterThan(0);
+  });
+});
+
+describe('actor ranking', () => {
+  it('shows the whole ranking with badges on the first three and the whole introduction', async () => {
+    const { nav } = renderScreen('MusicActorRankingList', MusicActorRankingList, { params: {} });
+    await waitFor(() => expect(screen.getAllByTestId(/^actor-\d$/)).toHaveLength(6));
+    expect(screen.getAllByTestId(/^actor-\d-badge$/).map((b) => b.props.testID)).toEqual(['actor-0-badge', 'actor-1-badge', 'actor-2-badge']);
+    expect(screen.getByTestId('actor-0-intro').props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByTestId('actor-0'));
+    expect(nav.lastParams('MusicActorDetail')).toEqual({ artistId: '7101' });
   });
 });

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import CraftOrderDetail from './CraftOrderDetail';
 import HealthOrderDetail from './HealthOrderDetail';
 import MusicOrderDetail from './MusicOrderDetail';
+import StoreDetail from './StoreDetail';
 
 type Row = { orderNo: string; memberId: string; type: number; status: number; storeId: string; orderItem: { productId: string }[] };
 const seeded = async (type: number, status: number) => {
@@ -72,5 +73,16 @@ describe('venue, ticket and performance order details', () => {
     fireEvent.press(await screen.findByTestId('load-failed-retry'));
     expect(await screen.findByTestId('order-state')).toHaveTextContent('状态不明确');
     expect(buttons()).toEqual(['cancel', 'bookAgain']);
+  });
+});
+
+describe('a registered page nothing opens', () => {
+  it('loads nothing and goes back', async () => {
+    await standIn.clearLog();
+    const { nav } = renderScreen('StoreDetail', StoreDetail, { params: { orderNo: 'TK1', storeId: '2301' } });
+    fireEvent.press(screen.getByTestId('page-header-back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    await settled();
+    expect(await standIn.log({ host: 'api' })).toHaveLength(0);
   });
 });
