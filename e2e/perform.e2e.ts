@@ -49,6 +49,9 @@ describe('performances', () => {
     await detail.time().getByText(/19\.30/).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'perform-2-detail');
+    await page.getByTestId('perform-detail').getByText('附近酒店', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'perform-2b-detail-hotels');
     await detail.signUp().click();
     const login = new LoginPage(page);
     await login.screen.waitFor();
