@@ -43,7 +43,8 @@ export interface World {
   pageSize?: number;
 }
 
-export const SEED_NAMES = ['default', 'empty', 'fresh'] as const;
+/** 'leisure': the default seed plus the scenic and venue cases (domains/leisure.ts). */
+export const SEED_NAMES = ['default', 'empty', 'fresh', 'leisure'] as const;
 export type SeedName = (typeof SEED_NAMES)[number];
 
 export function isSeedName(name: string): name is SeedName {

@@ -4,8 +4,10 @@ import { randomBytes } from 'node:crypto';
 
 import { seedCart } from './domains/cart';
 import { seedCatalog, type ProductRecord, type StoreRecord } from './domains/catalog';
+import { seedLeisure } from './domains/leisure';
 import { seedMeet } from './domains/meet';
 import { seedOrders } from './domains/orders';
+import { addPerformWorld } from './domains/perform';
 import { seedPlatform } from './domains/platform';
 import { isSeedName, SEED_NAMES, type Member, type SeedName, type SmsRecord, type World } from './types';
 
@@ -84,6 +86,8 @@ export function createWorld(seed: SeedName = 'default'): World {
     meet: seedMeet(seed),
     platform: seedPlatform(seed),
   };
+  if (seed !== 'empty') addPerformWorld(world.orders, Date.now());
+  if (seed === 'leisure') seedLeisure(world);
   return world;
 }
 

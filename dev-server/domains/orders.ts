@@ -119,6 +119,8 @@ export interface PerformanceRow {
   stageId: string;
   /** Seats left for sign-up. */
   stock: number;
+  /** Sent without a price at all (it charges nothing). */
+  unpriced?: boolean;
 }
 
 export interface PerformTypeRow {

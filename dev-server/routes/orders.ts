@@ -304,7 +304,7 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
 function createPerform(ctx: Ctx): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
-  const absent = require(b, ['name', 'mobile', 'productId', 'number', 'storeId', 'addressId']);
+  const absent = require(b, ['name', 'mobile', 'bookingTime', 'productId', 'number', 'storeId', 'addressId']);
   if (absent) return absent;
   const perform = ctx.world.orders.performances.find((p) => p.id === fieldText(b.productId));
   if (!perform) return fail('演出不存在');
@@ -317,8 +317,9 @@ function createPerform(ctx: Ctx): RawReply {
     .filter((o) => o.type === 6 && ACTIVE_STATUSES.includes(o.status) && o.orderItem[0]?.productId === perform.id)
     .reduce((s, o) => s + o.number, 0);
   if (count > perform.stock - taken) return fail('余票不足');
+  // The moment the form was opened, "YYYY-MM-DD HH:mm:ss" on a 24-hour clock.
   const booking = fieldText(b.bookingTime);
-  if (booking && !isDate(booking.slice(0, 10))) return fail('演出日期格式错误');
+  if (!/^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(booking) || !isDate(booking.slice(0, 10))) return fail('预订时间格式错误');
   const contact = commonContact(b);
   if (contact) return contact;
   const actor = ctx.world.orders.actors.find((a) => a.id === perform.actorId);
@@ -351,7 +352,7 @@ function createPerform(ctx: Ctx): RawReply {
     endTime: perform.endTime,
     name: fieldText(b.name),
     mobile: fieldText(b.mobile),
-    extra: { bookingTime: booking || perform.startTime.slice(0, 10), addressId: perform.stageId },
+    extra: { bookingTime: booking, addressId: perform.stageId },
   });
   return created(row);
 }
