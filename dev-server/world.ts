@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { seedCart, type CartState } from './domains/cart';
 import type { MemberInfo } from '../src/api/models/member';
 import { seedCatalog, type CatalogState, type ProductRecord, type StoreRecord } from './domains/catalog';
+import { seedLeisure } from './domains/leisure';
 import { seedMeet, type MeetState } from './domains/meet';
 import { seedOrders, type OrderState } from './domains/orders';
 import { seedPlatform, type PlatformState } from './domains/platform';
@@ -43,7 +44,8 @@ export interface World {
   pageSize?: number;
 }
 
-export const SEED_NAMES = ['default', 'empty', 'fresh'] as const;
+/** 'leisure': the default seed plus the scenic and venue cases (domains/leisure.ts). */
+export const SEED_NAMES = ['default', 'empty', 'fresh', 'leisure'] as const;
 export type SeedName = (typeof SEED_NAMES)[number];
 
 export function isSeedName(name: string): name is SeedName {
@@ -122,6 +124,7 @@ export function createWorld(seed: SeedName = 'default'): World {
     meet: seedMeet(seed),
     platform: seedPlatform(seed),
   };
+  if (seed === 'leisure') seedLeisure(world);
   return world;
 }
 
