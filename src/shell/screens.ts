@@ -47,6 +47,9 @@ import DiscoverStore from '../shop/DiscoverStore';
 import DiscoverCommodity from '../shop/DiscoverCommodity';
 import DiscoverOrderDetail from '../order/DiscoverOrderDetail';
 import AgritainmentOrderDetail from '../order/AgritainmentOrderDetail';
+import Health from '../leisure/Health';
+import HealthScenic from '../leisure/HealthScenic';
+import CraftScene from '../leisure/CraftScene';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -92,4 +95,7 @@ export const SCREENS = {
   DiscoverCommodity,
   DiscoverOrderDetail,
   AgritainmentOrderDetail,
+  Health,
+  HealthScenic,
+  CraftScene,
 } satisfies ScreenTable;
