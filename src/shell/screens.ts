@@ -50,6 +50,7 @@ import AgritainmentOrderDetail from '../order/AgritainmentOrderDetail';
 import Health from '../leisure/Health';
 import HealthScenic from '../leisure/HealthScenic';
 import CraftScene from '../leisure/CraftScene';
+import HealthTicket from '../leisure/HealthTicket';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -98,4 +99,5 @@ export const SCREENS = {
   Health,
   HealthScenic,
   CraftScene,
+  HealthTicket,
 } satisfies ScreenTable;
