@@ -51,6 +51,7 @@ import Health from '../leisure/Health';
 import HealthScenic from '../leisure/HealthScenic';
 import CraftScene from '../leisure/CraftScene';
 import HealthTicket from '../leisure/HealthTicket';
+import HealthRecuperate from '../leisure/HealthRecuperate';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -100,4 +101,5 @@ export const SCREENS = {
   HealthScenic,
   CraftScene,
   HealthTicket,
+  HealthRecuperate,
 } satisfies ScreenTable;
