@@ -52,6 +52,7 @@ import HealthScenic from '../leisure/HealthScenic';
 import CraftScene from '../leisure/CraftScene';
 import HealthTicket from '../leisure/HealthTicket';
 import HealthRecuperate from '../leisure/HealthRecuperate';
+import HealthOrder from '../leisure/HealthOrder';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -102,4 +103,5 @@ export const SCREENS = {
   CraftScene,
   HealthTicket,
   HealthRecuperate,
+  HealthOrder,
 } satisfies ScreenTable;
