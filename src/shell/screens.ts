@@ -53,6 +53,7 @@ import CraftScene from '../leisure/CraftScene';
 import HealthTicket from '../leisure/HealthTicket';
 import HealthRecuperate from '../leisure/HealthRecuperate';
 import HealthOrder from '../leisure/HealthOrder';
+import HealthDetail from '../leisure/HealthDetail';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -104,4 +105,5 @@ export const SCREENS = {
   HealthTicket,
   HealthRecuperate,
   HealthOrder,
+  HealthDetail,
 } satisfies ScreenTable;
