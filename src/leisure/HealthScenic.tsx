@@ -16,6 +16,7 @@ import type { ScreenProps } from '../shell/navigation';
 import { openStoreDetail } from '../stores/storeRow';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useAfterTransition } from '../utils/useAfterTransition';
 import { usePagedList, type Page } from '../utils/usePagedList';
 import { numberOf, textOf } from '../utils/values';
 import { LEISURE_PICTURES } from './pictures';
@@ -61,7 +62,9 @@ export default function HealthScenic({ navigation, route }: ScreenProps<'HealthS
   const [type] = useState<unknown>(() => params?.type);
   const [kind] = useState(() => listKind(params?.type, params?.childTypeId));
   const [stay] = useState(leisureStay);
-  const pages = usePagedList((pageNo) => fetchPage(kind, type, pageNo), [kind, type], { keyOf: rowKey });
+  // The first page is asked once the opening transition has finished.
+  const ready = useAfterTransition(navigation);
+  const pages = usePagedList((pageNo) => fetchPage(kind, type, pageNo), [kind, type], { keyOf: rowKey, enabled: ready });
   const { rows, loading, error, retry, loadMore } = pages;
 
   const openRow = useCallback(
@@ -103,7 +106,7 @@ export default function HealthScenic({ navigation, route }: ScreenProps<'HealthS
         onEndReachedThreshold={0.3}
         contentContainerStyle={rows.length === 0 ? styles.emptyBody : undefined}
         ListEmptyComponent={
-          loading ? (
+          loading || !ready ? (
             <ActivityIndicator color={colors.brand} testID="venue-loading" />
           ) : error ? (
             <LoadFailed error={error} onRetry={retry} title={LIST_FAILED} testID="venue-failed" />
