@@ -1,7 +1,9 @@
 // The leisure seed: the default county plus what the scenic and venue screens
 // need to show their edge cases: a spot without tickets to pay for, hotels just
 // either side of a kilometre from it, a spot holding a coupon of every card
-// kind, and a venue whose cart already holds another of its services.
+// kind (one of them already held), and a venue whose cart already holds
+// another of its services. Also the rule a scenic order's coupon must meet.
+import { fail, type RawReply } from '../http';
 import type { World } from '../world';
 import type { ProductRecord, StoreRecord } from './catalog';
 import { chinaClock } from './catalog';
@@ -79,5 +81,24 @@ export function seedLeisure(world: World): void {
     coupon('5012', 3, 15, 120, '门票满120减15'),
     coupon('5013', 4, 30, 200, '门票满200减30'),
   );
+  // Member 1001 already holds the 5-yuan one: receiving it again is refused, and it can be used.
+  const held = catalog.storeCoupons.find((c) => c.id === '5011');
+  if (held) {
+    const { remaining: _left, id: couponId, ...fields } = held;
+    catalog.memberCoupons.push({ ...fields, id: '5111', couponId, memberId: '1001', createTime: chinaClock(now - DAY), status: 2 });
+  }
   world.cart.lines.push({ id: '5811', memberId: '1001', storeId: CART_VENUE_ID, productId: '3202', skuGoodsId: '', number: 2 });
+}
+
+/**
+ * Why a scenic order may not use a coupon (null when it may): the coupon named
+ * (the store coupon's id, as the member's coupon record carries it) must be
+ * one the member holds for that spot, not used and not expired.
+ */
+export function ticketCouponRefusal(world: World, memberId: string, storeId: string, couponId: string): RawReply | null {
+  const held = world.catalog.memberCoupons.find((m) => m.memberId === memberId && m.couponId === couponId && m.storeId === storeId);
+  if (!held) return fail('优惠券不存在');
+  if (held.status !== 2) return fail('优惠券已使用');
+  if (held.expiresTime < chinaClock(Date.now())) return fail('优惠券已过期');
+  return null;
 }

@@ -7,6 +7,7 @@ import type { CreatedOrder, OrderRecord, PayCreateResult, RoomLockPage } from '.
 import type { PagedList } from '../../src/api/types';
 import { bodyStore, fail, fieldText, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
 import type { ProductRecord, StoreRecord } from '../domains/catalog';
+import { ticketCouponRefusal } from '../domains/leisure';
 import {
   addDays,
   chinaDate,
@@ -60,13 +61,15 @@ export function sweepExpired(world: World, now = Date.now()): void {
   }
 }
 
-function commonContact(body: Record<string, unknown>): RawReply | null {
+function commonContact(body: Record<string, unknown>, coupon?: (couponId: string) => RawReply | null): RawReply | null {
   const name = fieldText(body.name);
   if (name.length > 20) return fail('联系人姓名过长');
   if (!MOBILE.test(fieldText(body.mobile))) return fail('手机号格式错误');
   const source = fieldText(body.orderSource);
   if (source !== '' && !ORDER_SOURCES.includes(source)) return fail('订单来源错误');
-  if (fieldText(body.couponId) !== '') return fail('优惠券不可用');
+  const couponId = fieldText(body.couponId);
+  const refused = couponId === '' ? null : coupon ? coupon(couponId) : fail('优惠券不可用');
+  if (refused) return refused;
   if (fieldText(body.remark).length > 200) return fail('备注不能超过200字');
   return null;
 }
@@ -286,7 +289,7 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
   if (!Array.isArray(lines)) return lines;
   const stock = enoughStock(ctx.world, lines, '');
   if (stock) return stock;
-  const contact = commonContact(b);
+  const contact = commonContact(b, kind === 4 ? (couponId) => ticketCouponRefusal(ctx.world, member.id, store.id, couponId) : undefined);
   if (contact) return contact;
   const row = recordOrder(ctx.world, member, {
     type: kind,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor as settle } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor as settle, within } from '@testing-library/react-native';
 
 import { HOTEL_999_4_ID, HOTEL_999_6_ID, LONE_HOMESTAY_ID } from '../../dev-server/domains/leisure';
 import { standIn } from '../../dev-server/testClient';
@@ -90,6 +90,17 @@ describe('SurroundingHotels', () => {
     await settled();
     expect(screen.queryAllByTestId(/^nearby-hotel-/)).toHaveLength(0);
     expect(screen.queryByText('周边酒店') !== null).toBe(heading);
+  });
+
+  it.each([
+    ['rate by the grade text', undefined, 5],
+    ['rate by the grade\'s integer part', true, 4],
+  ])('the stars %s', async (_, whole, filled) => {
+    draw(SPOT, { stars: { size: 14, margin: 3, whole } });
+    const row = await screen.findByTestId(`nearby-hotel-${HOTEL_999_4_ID}`, {}, { timeout: 4000 });
+    // 水头寨北坡客栈 is graded 4.4.
+    expect(within(row).getAllByTestId('star-fill')).toHaveLength(filled);
+    await settled();
   });
 
   it('a failing server is asked again only up to the bound, then the block offers a retry', async () => {

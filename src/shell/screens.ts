@@ -60,6 +60,13 @@ import MusicActorRankingList from '../leisure/MusicActorRankingList';
 import MusicActorDetail from '../leisure/MusicActorDetail';
 import MusicPerformBeforeList from '../leisure/MusicPerformBeforeList';
 import MusicPerformBeforeDetail from '../leisure/MusicPerformBeforeDetail';
+import Health from '../leisure/Health';
+import HealthScenic from '../leisure/HealthScenic';
+import CraftScene from '../leisure/CraftScene';
+import HealthTicket from '../leisure/HealthTicket';
+import HealthRecuperate from '../leisure/HealthRecuperate';
+import HealthOrder from '../leisure/HealthOrder';
+import HealthDetail from '../leisure/HealthDetail';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -118,4 +125,11 @@ export const SCREENS = {
   MusicActorDetail,
   MusicPerformBeforeList,
   MusicPerformBeforeDetail,
+  Health,
+  HealthScenic,
+  CraftScene,
+  HealthTicket,
+  HealthRecuperate,
+  HealthOrder,
+  HealthDetail,
 } satisfies ScreenTable;
