@@ -9,6 +9,7 @@ import { parseForm, readBody, Router, send, fail, type Ctx, type HostName, type 
 import { CONTROL_TOKEN_HEADER, controlAllowed, handleControl, type Fault, type LogEntry } from './control';
 import { registerAll } from './routes';
 import { createWorld, memberByToken, type SeedName, type World } from './world';
+import { CHAT_PATH, startChatServer } from './chat/chatServer';
 
 export interface StandInOptions {
   apiPort?: number;
@@ -16,7 +17,7 @@ export interface StandInOptions {
   webPort?: number;
   /** The door-lock service, an outside host of its own; any free port when absent. */
   lockPort?: number;
-  /** Chat socket port (served by the chat module). */
+  /** The chat socket's port (dev-server/chat); any free port when absent (`npm run server` uses 9002). */
   chatPort?: number;
   host?: string;
   seed?: SeedName;
@@ -31,6 +32,8 @@ export interface StandIn {
   meetUrl: string;
   webUrl: string;
   lockUrl: string;
+  /** The chat socket's address (ws://host:port/ws). */
+  chatUrl: string;
   state: StandInState;
   close(): Promise<void>;
 }
@@ -54,6 +57,15 @@ function bearerOf(req: IncomingMessage): string | null {
   return m ? m[1] : null;
 }
 
+function parseControlBody(raw: Buffer): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(raw.toString('utf8') || '{}');
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
@@ -70,6 +82,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerAll(routers.api, routers.meet, routers.web, routers.lock);
 
   const urls: Record<HostName, string> = { api: '', meet: '', web: '', lock: '' };
+  const chat = await startChatServer(() => state.world, options.chatPort ?? 0, host);
 
   async function handle(hostName: HostName, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -85,7 +98,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         send(res, { status: 403, body: { code: 403, status: 403, message } });
         return;
       }
-      send(res, await handleControl(state, url, method, rawBody, urls));
+      const chatControl = url.pathname.startsWith('/__control/chat/')
+        ? chat.control(url.pathname.slice('/__control/chat/'.length), method, parseControlBody(rawBody), url.searchParams)
+        : null;
+      const reply = chatControl ?? (await handleControl(state, url, method, rawBody, urls));
+      if (url.pathname === '/__control/reset') chat.reset();
+      send(res, reply);
       return;
     }
     const contentType = String(req.headers['content-type'] ?? '');
@@ -209,16 +227,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     meetUrl: urls.meet,
     webUrl: urls.web,
     lockUrl: urls.lock,
+    chatUrl: `ws://${host}:${chat.port}${CHAT_PATH}`,
     state,
     close: () =>
       Promise.all(
-        servers.map(
+        [chat.close(), ...servers.map(
           (s) =>
             new Promise<void>((resolve) => {
               s.closeAllConnections?.();
               s.close(() => resolve());
             }),
-        ),
+        )],
       ).then(() => undefined),
   };
 }
