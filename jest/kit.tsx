@@ -11,6 +11,7 @@ import type { ComponentType } from 'react';
 
 import type { RootNavigation, RootParamList, ScreenProps, ScreenRoute } from '../src/shell/navigation';
 import type { RouteName } from '../src/shell/routeNames';
+import { StoreProvider } from '../src/reducers/hooks';
 import { requestsAnswered } from './requests';
 
 export type NavigationEventName = 'focus' | 'blur' | 'beforeRemove' | 'transitionStart' | 'transitionEnd';
@@ -158,7 +159,12 @@ export function renderScreen<R extends RouteName>(
   ...options: OptionsArg<R>
 ): RenderedScreen<R> {
   const { props, nav } = screenProps(name, ...options);
-  const view = render(<Screen {...props} />);
+  // Inside the app's store, as the navigator draws every screen.
+  const view = render(
+    <StoreProvider>
+      <Screen {...props} />
+    </StoreProvider>,
+  );
   return { nav, view, route: props.route };
 }
 

@@ -4,8 +4,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
+import { selectTabNew } from '../community/meetSlice';
 import { device } from '../platform/device';
-import { addListener, emit } from '../utils/events';
+import { useAppSelector } from '../reducers/hooks';
+import { emit } from '../utils/events';
 import { colors } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import type { ScreenProps } from './navigation';
@@ -60,7 +62,7 @@ export default function Navigation(props: ScreenProps<'Navigation'>) {
   const { navigation } = props;
   const [activeTab, setActiveTab] = useState(0);
   const [built, setBuilt] = useState<boolean[]>(() => builtFor([], 0));
-  const [newTotal, setNewTotal] = useState(0);
+  const newTotal = readTotal(useAppSelector(selectTabNew));
 
   // Held while the container is focused; dropped while a screen lies above it
   // so that back pops that screen as usual.
@@ -69,11 +71,6 @@ export default function Navigation(props: ScreenProps<'Navigation'>) {
     const sub = BackHandler.addEventListener('hardwareBackPress', handleExitPress);
     return () => sub.remove();
   });
-
-  useEffect(() => {
-    const tabNew = addListener('TabNew', (payload) => setNewTotal(readTotal(payload)));
-    return () => tabNew.remove();
-  }, []);
 
   useEffect(() => {
     StatusBar.setBarStyle(barStyleFor(0));
