@@ -13,9 +13,12 @@ export interface MeetCounts {
   praiseCount: number;
   /** The friends' new chat messages, summed. */
   messageCount: number;
+  /** The member's own nickname and avatar as the Meet tab last read them (the chat shows the avatar). */
+  ownNickname: string;
+  ownAvatar: string;
 }
 
-const initialState: MeetCounts = { friendResultCount: 0, commentCount: 0, praiseCount: 0, messageCount: 0 };
+const initialState: MeetCounts = { friendResultCount: 0, commentCount: 0, praiseCount: 0, messageCount: 0, ownNickname: '', ownAvatar: '' };
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
@@ -33,6 +36,10 @@ export const meetSlice = createSlice({
     messagesCounted(state, action: PayloadAction<number>) {
       state.messageCount = count(action.payload);
     },
+    ownRead(state, action: PayloadAction<{ nickname: string; avatar: string }>) {
+      state.ownNickname = action.payload.nickname;
+      state.ownAvatar = action.payload.avatar;
+    },
     cleared() {
       return initialState;
     },
@@ -45,6 +52,7 @@ export const meetSlice = createSlice({
 });
 
 declare module '../reducers/store' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   export interface LazySlices extends WithSlice<typeof meetSlice> {}
 }
 

@@ -47,6 +47,12 @@ import DiscoverStore from '../shop/DiscoverStore';
 import DiscoverCommodity from '../shop/DiscoverCommodity';
 import DiscoverOrderDetail from '../order/DiscoverOrderDetail';
 import AgritainmentOrderDetail from '../order/AgritainmentOrderDetail';
+import MeetScene from '../community/MeetScene';
+import MeetPost from '../community/MeetPost';
+import MeetSearch from '../community/MeetSearch';
+import MeetDot from '../community/MeetDot';
+import MeetFriend from '../community/MeetFriend';
+import MeetSetting from '../community/MeetSetting';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -92,4 +98,10 @@ export const SCREENS = {
   DiscoverCommodity,
   DiscoverOrderDetail,
   AgritainmentOrderDetail,
+  MeetScene,
+  MeetPost,
+  MeetSearch,
+  MeetDot,
+  MeetFriend,
+  MeetSetting,
 } satisfies ScreenTable;
