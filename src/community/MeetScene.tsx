@@ -144,6 +144,7 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
       sharedState.setMemberId(id);
       store.dispatch(meetActions.ownRead({ nickname: textOf(me.nickname), avatar: textOf(me.avatar) }));
       chatSocket.open();
+      loadUnread();
       if (id === myId) dynamics.refresh();
       else setMyId(id);
     } catch {
@@ -156,7 +157,6 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
     const first = focusCount.current === 1;
     adderNew();
     if (!first) friends.reload();
-    loadUnread();
     if (!sharedState.loggedIn()) return;
     if (first) void meetApi.meetInfo({ memberId: sharedState.memberId() }).catch(() => undefined);
     void readMember();
