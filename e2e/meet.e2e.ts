@@ -91,6 +91,11 @@ describe('the Meet tab over the chat socket', () => {
   it('a request from the scripted member shows on "新好友"; "同意" answers it and greets', async () => {
     await loggedInOnMeet();
     await meet.friendsTab().click();
+    // "好友" opens a new socket; the notice goes to the member's socket once it has logged in.
+    await until(
+      () => control.chat.frames('1001'),
+      (c) => c.length === 2 && c[1].member === '1001',
+    );
     await control.chat.send(SCRIPTED, { type: '1', data: { memberId: SCRIPTED, friendId: '1001', validateMessage: '订单样例想认识你' } });
     // Seeded: one request waits already; the new one makes two.
     await meet.newFriendsBadge().getByText('2', { exact: true }).waitFor();

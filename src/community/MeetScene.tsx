@@ -10,6 +10,7 @@ import type { ServerFrame } from '../api/chatFrames';
 import { meetApi } from '../api/meetApi';
 import { UserInfo } from '../api/memberApi';
 import type { DynamicPost, FriendEntry, MemberKey, NearbyMember } from '../api/models/meet';
+import { IconFont } from '../components/IconFont';
 import { LoadFailed } from '../components/LoadState';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { cueTone } from '../platform/cueTone';
@@ -255,7 +256,7 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
           accessibilityLabel="设置"
           onPress={() => (sharedState.loggedIn() ? navigation.navigate('MeetSetting', { memberId: myId }) : toLogin())}
         >
-          <Image source={{ uri: iconPicture('meetSetting.png') }} style={styles.headIcon} />
+          <IconFont name="settings" size={22} color={colors.text} />
         </Pressable>
         <View style={styles.tabs}>
           {TABS.map(({ section: s, label }) => (
@@ -270,7 +271,7 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
           ))}
         </View>
         <Pressable testID="meet-search" accessibilityLabel="查找好友" onPress={() => navigation.navigate('MeetSearch', {})}>
-          <Image source={{ uri: iconPicture('meetAdd.png') }} style={styles.headIcon} />
+          <IconFont name="add" size={26} color={colors.text} />
         </Pressable>
       </View>
       {section === DYNAMICS ? (
@@ -345,9 +346,12 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
                   <Text style={styles.last} numberOfLines={1}>
                     {textOf(m.sign) || NO_SIGN}
                   </Text>
-                  <Text style={styles.distance} testID={`nearby-${i}-distance`}>
-                    距离您{distanceText(m.distance)}
-                  </Text>
+                  <View style={styles.place}>
+                    <IconFont name="location" size={12} color={colors.textMuted} />
+                    <Text style={styles.distance} testID={`nearby-${i}-distance`}>
+                      距离您{distanceText(m.distance)}
+                    </Text>
+                  </View>
                 </View>
                 <Pressable testID={`nearby-${i}-add`} style={styles.add} onPress={() => (sharedState.loggedIn() ? setAdding(m.id) : toLogin())}>
                   <Text style={styles.addText}>添加好友</Text>
@@ -393,7 +397,7 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
                         testID={`dynamic-${i}-settings`}
                         onPress={() => navigation.navigate('MeetFriend', { refresh: reloadDynamics, data: { friendId: d.memberId } })}
                       >
-                        <Image source={{ uri: iconPicture('dynamicSet.png') }} style={styles.headIcon} />
+                        <IconFont name="more" size={22} color={colors.textMuted} />
                       </Pressable>
                     ) : null}
                   </View>
@@ -417,10 +421,10 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
                     </View>
                     <View style={styles.actions}>
                       <Pressable testID={`dynamic-${i}-like`} accessibilityState={{ selected: liked }} onPress={() => like(d, liked)}>
-                        <Image source={{ uri: iconPicture(liked ? 'praised.png' : 'praise.png') }} style={styles.actionIcon} />
+                        <IconFont name={liked ? 'meet-page' : 'favourite'} size={20} color={liked ? colors.badgeRed : colors.textMuted} style={styles.actionIcon} />
                       </Pressable>
                       <Pressable testID={`dynamic-${i}-comment`} onPress={detail}>
-                        <Image source={{ uri: iconPicture('comment.png') }} style={styles.actionIcon} />
+                        <IconFont name="comment" size={20} color={colors.textMuted} style={styles.actionIcon} />
                       </Pressable>
                     </View>
                   </View>
@@ -439,7 +443,6 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: colors.white },
-  headIcon: { width: 22, height: 22 },
   tabs: { flexDirection: 'row', alignItems: 'center' },
   tab: { paddingHorizontal: 10 },
   tabText: { fontSize: setSpText(15), color: colors.textSecondary },
@@ -462,7 +465,8 @@ const styles = StyleSheet.create({
   last: { flex: 1, fontSize: 13, color: colors.textMuted, marginTop: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badgeRed },
   nearby: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: colors.white, borderBottomWidth: 1, borderColor: colors.line },
-  distance: { fontSize: 12, color: colors.textMuted, marginTop: 4 },
+  place: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  distance: { fontSize: 12, color: colors.textMuted, marginLeft: 2 },
   add: { paddingHorizontal: 12, height: 28, borderRadius: 14, backgroundColor: colors.brand, justifyContent: 'center' },
   addText: { color: colors.white, fontSize: 13 },
   dynamic: { backgroundColor: colors.white, padding: 15, marginBottom: 10 },
@@ -477,5 +481,5 @@ const styles = StyleSheet.create({
   liker: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, borderColor: colors.white, backgroundColor: colors.page },
   overlap: { marginLeft: -8 },
   actions: { flexDirection: 'row' },
-  actionIcon: { width: 22, height: 22, marginLeft: 16 },
+  actionIcon: { marginLeft: 16 },
 });

@@ -39,6 +39,9 @@ export const GLYPHS = {
   favourite: `\u2661${PLAIN}`,
   'sex-male': `\u2642${PLAIN}`,
   'sex-female': `\u2640${PLAIN}`,
+  settings: `\u2699${PLAIN}`,
+  comment: `\u2709${PLAIN}`,
+  more: '\u22EF',
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof GLYPHS;
