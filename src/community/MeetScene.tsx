@@ -302,7 +302,7 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
                 </Pressable>
               ))}
             </View>
-            {friends.error && loggedIn ? <LoadFailed error={friends.error} onRetry={friends.retry} title="好友列表加载失败" inline /> : null}
+            {friends.error && loggedIn && myId !== '' ? <LoadFailed error={friends.error} onRetry={friends.retry} title="好友列表加载失败" inline /> : null}
             {friendRows.map((f, i) => (
               <Pressable
                 key={`${textOf(f.id)}-${i}`}
