@@ -10,6 +10,7 @@ import { CONTROL_TOKEN_HEADER, controlAllowed, handleControl } from './control';
 import { registerAll } from './routes';
 import type { SeedName, StandInState } from './types';
 import { createWorld, memberByToken } from './world';
+import { CHAT_PATH, startChatServer } from './chat/chatServer';
 
 export interface StandInOptions {
   apiPort?: number;
@@ -17,7 +18,7 @@ export interface StandInOptions {
   webPort?: number;
   /** The door-lock service, an outside host of its own; any free port when absent. */
   lockPort?: number;
-  /** Chat socket port (served by the chat module). */
+  /** The chat socket's port (dev-server/chat); any free port when absent (`npm run server` uses 9002). */
   chatPort?: number;
   host?: string;
   seed?: SeedName;
@@ -32,6 +33,8 @@ export interface StandIn {
   meetUrl: string;
   webUrl: string;
   lockUrl: string;
+  /** The chat socket's address (ws://host:port/ws). */
+  chatUrl: string;
   state: StandInState;
   close(): Promise<void>;
 }
@@ -46,6 +49,15 @@ function bearerOf(req: IncomingMessage): string | null {
   if (typeof header !== 'string') return null;
   const m = /^Bearer\s+(.*)$/i.exec(header);
   return m ? m[1] : null;
+}
+
+function parseControlBody(raw: Buffer): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(raw.toString('utf8') || '{}');
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }
 
 function sleep(ms: number): Promise<void> {
@@ -64,6 +76,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerAll(routers.api, routers.meet, routers.web, routers.lock);
 
   const urls: Record<HostName, string> = { api: '', meet: '', web: '', lock: '' };
+  const chat = await startChatServer(() => state.world, options.chatPort ?? 0, host);
 
   async function handle(hostName: HostName, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -79,7 +92,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         send(res, { status: 403, body: { code: 403, status: 403, message } });
         return;
       }
-      send(res, await handleControl(state, url, method, rawBody, urls));
+      const chatControl = url.pathname.startsWith('/__control/chat/')
+        ? chat.control(url.pathname.slice('/__control/chat/'.length), method, parseControlBody(rawBody), url.searchParams)
+        : null;
+      const reply = chatControl ?? (await handleControl(state, url, method, rawBody, urls));
+      if (url.pathname === '/__control/reset') chat.reset();
+      send(res, reply);
       return;
     }
     const contentType = String(req.headers['content-type'] ?? '');
@@ -203,16 +221,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     meetUrl: urls.meet,
     webUrl: urls.web,
     lockUrl: urls.lock,
+    chatUrl: `ws://${host}:${chat.port}${CHAT_PATH}`,
     state,
     close: () =>
       Promise.all(
-        servers.map(
+        [chat.close(), ...servers.map(
           (s) =>
             new Promise<void>((resolve) => {
               s.closeAllConnections?.();
               s.close(() => resolve());
             }),
-        ),
+        )],
       ).then(() => undefined),
   };
 }

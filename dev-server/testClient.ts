@@ -2,6 +2,7 @@
 // Talks plain node:http so that no app client, mock or polyfill is involved.
 import { request } from 'node:http';
 
+import type { ConnectionRecord } from './chat/chatServer';
 import type { Fault, LogEntry } from './control';
 
 function exchange(url: URL, method: 'GET' | 'POST', headers: Record<string, string>, payload?: string): Promise<string> {
@@ -105,6 +106,20 @@ export function controlOf(base: string) {
      */
     stores: (type: number, count: number, childTypeId?: string, pageSize?: number) =>
       call<{ added: number; ids: string[] }>(base, 'POST', '/__control/stores', { type, count, childTypeId, pageSize }),
+    /** The chat server: frames of a scripted member, pushes, connection records, drops, refusals. */
+    chat: {
+      /** `as` sends a client frame, as a socket logged in as `as` would. */
+      send: (as: string, frame: unknown) => call<void>(base, 'POST', '/__control/chat/send', { as, frame }),
+      /** A server frame (a text goes out as it is) to the member's current socket. */
+      push: (to: string, frame: unknown) => call<{ delivered: boolean }>(base, 'POST', '/__control/chat/push', { to, frame }),
+      /** Every connection that logged in as `member`, in order, with its frames both ways. */
+      frames: (member: string) =>
+        call<ConnectionRecord[]>(base, 'GET', `/__control/chat/frames?member=${encodeURIComponent(member)}`),
+      /** Cuts the member's connections as a network would. */
+      drop: (member: string) => call<{ dropped: number }>(base, 'POST', '/__control/chat/drop', { member }),
+      /** Refuses new connections for `ms`. */
+      refuse: (ms: number) => call<{ until: number }>(base, 'POST', '/__control/chat/refuse', { ms }),
+    },
   };
 }
 

@@ -97,3 +97,18 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Sound has no native side under Jest: players are silent and count what they play.
+jest.mock('expo-audio', () => {
+  let played = 0;
+  return {
+    createAudioPlayer: jest.fn(() => ({
+      play: jest.fn(() => {
+        played += 1;
+      }),
+      remove: jest.fn(),
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+    })),
+    __played: () => played,
+  };
+});

@@ -12,6 +12,7 @@ import type { ComponentType } from 'react';
 import { TipHost } from '../src/components/Tips';
 import type { RootNavigation, RootParamList, ScreenProps, ScreenRoute } from '../src/shell/navigation';
 import type { RouteName } from '../src/shell/routeNames';
+import { StoreProvider } from '../src/reducers/hooks';
 import { requestsAnswered } from './requests';
 
 export type NavigationEventName = 'focus' | 'blur' | 'beforeRemove' | 'transitionStart' | 'transitionEnd';
@@ -159,7 +160,13 @@ export function renderScreen<R extends RouteName>(
   ...options: OptionsArg<R>
 ): RenderedScreen<R> {
   const { props, nav } = screenProps(name, ...options);
-  const view = render(<Screen {...props} />, { wrapper: TipHost });
+  // Inside the app's store, as the navigator draws every screen.
+  const view = render(
+    <StoreProvider>
+      <Screen {...props} />
+    </StoreProvider>,
+    { wrapper: TipHost },
+  );
   return { nav, view, route: props.route };
 }
 

@@ -380,8 +380,10 @@ export function register(_api: Router, meet: Router, _web: Router): void {
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map((r) => {
         const p = profileOf(ctx.world, r.memberId);
+        // `id` names the member who asked: the app sends it back as the answer's friendId.
         return {
-          id: r.id,
+          id: r.memberId,
+          requestId: r.id,
           memberId: r.memberId,
           ...authorFields(p),
           isAgree: r.isAgree,

@@ -37,6 +37,11 @@ export const GLYPHS = {
   pin: '\u25C9',
   calendar: '\u25A6',
   favourite: `\u2661${PLAIN}`,
+  'sex-male': `\u2642${PLAIN}`,
+  'sex-female': `\u2640${PLAIN}`,
+  settings: `\u2699${PLAIN}`,
+  comment: `\u2709${PLAIN}`,
+  more: '\u22EF',
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof GLYPHS;

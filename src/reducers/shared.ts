@@ -2,7 +2,7 @@
 // (a press, a focus, a reply, a callback another screen calls right after its
 // write): each read takes the store's value as it is then, never one captured
 // at the last render. Drawn values come from `useAppSelector` instead.
-import { mapPick, position, session, sharedReset, type Coordinate, type PositionState, type UnreadState } from './slices';
+import { mapPick, position, session, sharedReset, type Coordinate, type PositionState } from './slices';
 import { store, type RootState } from './store';
 import { tokenStore } from './tokenStore';
 
@@ -17,7 +17,6 @@ export const selectLoggedIn = (state: RootState): boolean => state.session.logge
 export const selectMemberId = (state: RootState): string => state.session.memberId;
 export const selectPosition = (state: RootState): PositionState => state.position;
 export const selectMapPick = (state: RootState): string => state.mapPick.userAdder;
-export const selectUnread = (state: RootState): UnreadState => state.unread;
 
 export const sharedState = {
   /** Whether a login token is held (the login gate). */

@@ -136,17 +136,6 @@ export const mapPick = createSlice({
   },
 });
 
-/** Unread counts by kind; the community screens fill it. */
-export type UnreadState = Record<string, number>;
-
-const unreadInitial: UnreadState = {};
-
-export const unread = createSlice({
-  name: 'unread',
-  initialState: unreadInitial,
-  reducers: {},
-});
-
 /** The user slice as it may come back from storage: only its known fields, never a token. */
 export function restoredUser(value: unknown): UserState {
   const saved = isRecord(value) ? value : {};

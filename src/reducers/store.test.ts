@@ -47,12 +47,11 @@ function watch() {
 describe('store and shared values', () => {
   it('starts as a fresh install', () => {
     expect(tokenStore.current()).toBeNull();
-    const { session, position, mapPick, unread } = store.getState();
-    expect({ session, position, mapPick, unread }).toEqual({
+    const { session, position, mapPick } = store.getState();
+    expect({ session, position, mapPick }).toEqual({
       session: { loggedIn: false, memberId: '' },
       position: { lat: '26.655623', lng: '106.656039' },
       mapPick: { userAdder: '' },
-      unread: {},
     });
     expect([DEFAULT_LAT, DEFAULT_LNG]).toEqual(['26.655623', '106.656039']);
   });

@@ -30,14 +30,20 @@ import {
   session,
   SettingReducer,
   sharedReset,
-  unread,
   UserReducer,
   type UserState,
 } from './slices';
 import { cart } from '../stores/cart/slice';
 
-// A new slice is one more entry here.
-const slices = combineSlices(session, position, mapPick, unread, cart, { UserReducer, SettingReducer, location });
+// A new slice is one more entry here, or injected by its area (`rootSlices.inject`) when it loads.
+const slices = combineSlices(session, position, mapPick, cart, { UserReducer, SettingReducer, location }).withLazyLoadedSlices<LazySlices>();
+
+/** The slices that areas inject when their code loads, by name. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LazySlices {}
+
+/** The combined slices, for an area's own slice to inject itself into. */
+export const rootSlices = slices;
 type Slices = ReturnType<typeof slices>;
 
 /** The slices; `sharedReset` starts all but the saved and legacy ones afresh. */

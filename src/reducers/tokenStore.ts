@@ -55,6 +55,9 @@ async function moveLegacyToken(secured: string | null): Promise<string | null> {
 
 let held: string | null = null;
 
+/** Work that ends with the login (the chat socket), registered by its owner so this store imports none of it. */
+const signOutHooks = new Set<() => void>();
+
 export const tokenStore = {
   /** The token of this run, read at the moment of use; null when logged out. */
   current(): string | null {
@@ -94,8 +97,23 @@ export const tokenStore = {
   },
 
   /** Logout and account cancellation: clears the login values and both keys. */
+  /** Runs `hook` at every sign-out, before the keys go; the returned call takes it off. */
+  onSignOut(hook: () => void): () => void {
+    signOutHooks.add(hook);
+    return () => {
+      signOutHooks.delete(hook);
+    };
+  },
+
   async signOut(): Promise<void> {
     held = null;
+    for (const hook of [...signOutHooks]) {
+      try {
+        hook();
+      } catch {
+        // One owner's fault must not keep the login values from being cleared.
+      }
+    }
     store.dispatch(session.actions.signedOut());
     await Promise.all([secureStorage.remove(TOKEN_KEY).catch(() => undefined), storage.remove('memberId')]);
   },

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StatusBar } from 'react-native';
 
 import { device } from '../platform/device';
-import { addListener, emit } from '../utils/events';
+import { meetActions } from '../community/meetSlice';
+import { store } from '../reducers/store';
+import { addListener } from '../utils/events';
 import { fakeNavigation, renderScreen, settled } from '../../jest/kit';
 import Navigation, { EXIT_HINT } from './Navigation';
 
@@ -31,6 +33,7 @@ function pressTab(i: number) {
 }
 
 beforeEach(() => {
+  store.dispatch(meetActions.cleared());
   exitApp.mockClear();
   showToast.mockClear();
 });
@@ -44,20 +47,30 @@ describe('Navigation badge', () => {
     [4321, '99+'],
     [-3, null],
     [Number.NaN, null],
-  ])('TabNew %p shows %p on the Meet tab', async (total, shown) => {
+  ])('a Meet total of %p shows %p on the Meet tab', async (total, shown) => {
     await renderContainer();
-    act(() => emit('TabNew', total));
+    act(() => {
+      store.dispatch(meetActions.messagesCounted(total));
+    });
     if (shown === null) expect(screen.queryByTestId('tab-badge')).toBeNull();
     else expect(screen.getByTestId('tab-badge')).toHaveTextContent(shown);
   });
 
-  it('follows later totals and stops hearing them once removed', async () => {
-    const { view } = await renderContainer();
-    act(() => emit('TabNew', 7));
-    act(() => emit('TabNew', 0));
+  it('sums the new messages and the three counts, and follows later totals', async () => {
+    await renderContainer();
+    act(() => {
+      store.dispatch(meetActions.messagesCounted(7));
+      store.dispatch(meetActions.unreadLoaded({ friendResultCount: 90, commentCount: 2, praiseCount: 'x' }));
+    });
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent('99');
+    act(() => {
+      store.dispatch(meetActions.unreadLoaded({ friendResultCount: 91, commentCount: 2 }));
+    });
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent('99+');
+    act(() => {
+      store.dispatch(meetActions.cleared());
+    });
     expect(screen.queryByTestId('tab-badge')).toBeNull();
-    view.unmount();
-    expect(() => emit('TabNew', 3)).not.toThrow();
   });
 });
 

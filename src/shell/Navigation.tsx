@@ -1,11 +1,13 @@
 // The tab container: five pages over the bottom tab bar. Pages change only
 // through the bar (no swiping), are built once the shown tab comes within two
 // places of them and then stay mounted, hidden, so their state survives.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { selectTabNew } from '../community/meetSlice';
 import { device } from '../platform/device';
-import { addListener, emit } from '../utils/events';
+import { useAppSelector } from '../reducers/hooks';
+import { emit } from '../utils/events';
 import { colors } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
@@ -61,7 +63,7 @@ export default function Navigation(props: ScreenProps<'Navigation'>) {
   const { navigation } = props;
   const [activeTab, setActiveTab] = useState(0);
   const [built, setBuilt] = useState<boolean[]>(() => builtFor([], 0));
-  const [newTotal, setNewTotal] = useState(0);
+  const newTotal = readTotal(useAppSelector(selectTabNew));
 
   // Held while the container is focused; dropped while a screen lies above it
   // so that back pops that screen as usual.
@@ -70,11 +72,6 @@ export default function Navigation(props: ScreenProps<'Navigation'>) {
     const sub = BackHandler.addEventListener('hardwareBackPress', handleExitPress);
     return () => sub.remove();
   });
-
-  useEffect(() => {
-    const tabNew = addListener('TabNew', (payload) => setNewTotal(readTotal(payload)));
-    return () => tabNew.remove();
-  }, []);
 
   useStatusBarStyle(barStyleFor(activeTab));
 

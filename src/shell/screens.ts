@@ -67,6 +67,12 @@ import HealthTicket from '../leisure/HealthTicket';
 import HealthRecuperate from '../leisure/HealthRecuperate';
 import HealthOrder from '../leisure/HealthOrder';
 import HealthDetail from '../leisure/HealthDetail';
+import MeetScene from '../community/MeetScene';
+import MeetPost from '../community/MeetPost';
+import MeetSearch from '../community/MeetSearch';
+import MeetDot from '../community/MeetDot';
+import MeetFriend from '../community/MeetFriend';
+import MeetSetting from '../community/MeetSetting';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -132,4 +138,10 @@ export const SCREENS = {
   HealthRecuperate,
   HealthOrder,
   HealthDetail,
+  MeetScene,
+  MeetPost,
+  MeetSearch,
+  MeetDot,
+  MeetFriend,
+  MeetSetting,
 } satisfies ScreenTable;

@@ -3,6 +3,7 @@
 // its own name. Swap the real screen in here when it exists.
 import type { ComponentType } from 'react';
 
+import MeetScene from '../community/MeetScene';
 import HomeScene from '../home/HomeScene';
 import NotBuiltScreen from './NotBuiltScreen';
 import type { ScreenProps, ScreenRoute } from './navigation';
@@ -25,7 +26,7 @@ function notBuilt(name: TabPageName): TabPage {
 export const TAB_PAGES: Record<TabPageName, TabPage> = {
   HomeScene,
   DiscoveryScene: notBuilt('DiscoveryScene'),
-  MeetScene: notBuilt('MeetScene'),
+  MeetScene,
   FindScene: notBuilt('FindScene'),
   MineScene: notBuilt('MineScene'),
 };

@@ -67,6 +67,10 @@ export const colors = Object.freeze({
   alert: '#F5222D',
   blue: '#3A96FF',
   sky: '#50ABFE',
+  /** The end of the male pill's gradient. */
+  skyPale: '#BADEFF',
+  /** The end of the female pill's gradient (it starts at badgeRed). */
+  rosePale: '#FF9191',
   sky30: 'rgba(80,171,254,0.3)',
   sky50: 'rgba(80,171,254,0.5)',
   teal: '#03A0BD',
