@@ -55,6 +55,12 @@ async function moveLegacyToken(secured: string | null): Promise<string | null> {
 
 let held: string | null = null;
 
+/** Removes `key` and `memberId`; true when both went. */
+async function removeLoginKeys(): Promise<boolean> {
+  const results = await Promise.allSettled([secureStorage.remove(TOKEN_KEY), storage.remove('memberId')]);
+  return results.every((r) => r.status === 'fulfilled');
+}
+
 export const tokenStore = {
   /** The token of this run, read at the moment of use; null when logged out. */
   current(): string | null {
@@ -93,10 +99,16 @@ export const tokenStore = {
     await secureStorage.set(TOKEN_KEY, token);
   },
 
-  /** Logout and account cancellation: clears the login values and both keys. */
+  /**
+   * Logout and account cancellation: clears the login values, then both keys.
+   * Resolves once the keys are gone (never rejects), so the caller says so and
+   * rebuilds the tabs only then. A key store that refuses twice gets an empty
+   * token written over the old one: the next start must not log in again.
+   */
   async signOut(): Promise<void> {
     held = null;
     store.dispatch(session.actions.signedOut());
-    await Promise.all([secureStorage.remove(TOKEN_KEY).catch(() => undefined), storage.remove('memberId')]);
+    if ((await removeLoginKeys()) || (await removeLoginKeys())) return;
+    await secureStorage.set(TOKEN_KEY, '').catch(() => undefined);
   },
 };
