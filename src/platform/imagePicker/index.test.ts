@@ -31,6 +31,7 @@ describe('imagePicker', () => {
       height: 240,
       type: 'image',
       mimeType: 'image/jpeg',
+      fileName: '1.jpg',
     });
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], quality: 0.8 }));
   });

@@ -28,6 +28,8 @@ async function launch(options: Picker.ImagePickerOptions, kind: 'image' | 'video
       height: asset.height,
       type: asset.type === 'video' ? 'video' : kind,
       mimeType: asset.mimeType ?? undefined,
+      fileName: asset.fileName ?? asset.uri.split('/').pop() ?? '',
+      ...(asset.file ? { file: asset.file } : {}),
     };
   } catch (e) {
     return { kind: 'failed', message: e instanceof Error && e.message ? e.message : FAILED };

@@ -14,7 +14,18 @@ export interface VideoRequest {
 }
 
 export type PickResult =
-  | { kind: 'picked'; uri: string; width: number; height: number; type: 'image' | 'video'; mimeType?: string }
+  | {
+      kind: 'picked';
+      uri: string;
+      width: number;
+      height: number;
+      type: 'image' | 'video';
+      mimeType?: string;
+      /** The file's name as the picker reports it; the empty text when it reports none. */
+      fileName: string;
+      /** The web's picked file itself (the upload sends its bytes). */
+      file?: Blob;
+    }
   | { kind: 'cancelled' }
   | { kind: 'denied' }
   | { kind: 'failed'; message: string };
