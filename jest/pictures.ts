@@ -22,7 +22,7 @@ export async function pickedPhoto(fileName = 'IMG_0001.png') {
     type: 'image' as const,
     mimeType: 'image/png',
     fileName,
-    file: new Blob([bytes], { type: 'image/png' }),
+    file: new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
   };
 }
 

@@ -74,14 +74,26 @@ function refusal(code: string, message: string): RawReply {
   };
 }
 
+// What Node's own multipart reader gives.
+interface FilePart {
+  name: string;
+  type: string;
+  size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+interface ReadForm {
+  forEach(each: (value: string | FilePart, name: string) => void): void;
+  get(name: string): string | FilePart | null;
+}
+
 async function takeUpload(ctx: Ctx): Promise<RawReply> {
   const s = stateOf(ctx.world);
   const bucket = BUCKETS[ctx.path];
   const contentType = String(ctx.headers['content-type'] ?? '');
-  let form: FormData;
+  let form: ReadForm;
   try {
     if (!/^multipart\/form-data;\s*boundary=/i.test(contentType)) throw new Error('no boundary');
-    form = await new Request('http://storage/', { method: 'POST', headers: { 'content-type': contentType }, body: ctx.rawBody }).formData();
+    form = (await new Request('http://storage/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(ctx.rawBody) }).formData()) as unknown as ReadForm;
   } catch {
     s.forms.push({ bucket, fields: [], status: 400 });
     return { status: 400, headers: { 'Content-Type': 'text/plain' }, raw: 'malformed multipart body' };

@@ -26,7 +26,7 @@ const picture = (name = 'IMG_0001.png'): UploadFile => ({
   uri: `file:///picked/${name}`,
   name,
   type: 'image/png',
-  blob: new Blob([png], { type: 'image/png' }),
+  blob: new Blob([new Uint8Array(png)], { type: 'image/png' }),
 });
 
 const upload = (policy: UploadPolicy, file = picture(), bucket: 1 | 2 = 1) => uploadObject({ policy, file, name: file.name, bucket });

@@ -2,7 +2,7 @@
 // the API host, then a multipart form straight to an object-storage bucket.
 // Both requests are plain ones: no bearer token, no time-out of their own.
 // The policy stays in the caller's memory and is never logged.
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { IMAGE_BASR_URL, settings } from '../config';
 import { isRecord, numberOf, textOf } from '../utils/values';
@@ -51,7 +51,7 @@ export interface UploadRequest {
 /** `stored`: the storage answered with a body; `code` 0 means the object is at `url` (relative); null when unreadable. */
 export type UploadOutcome = { kind: 'stored'; code: number | null; url: string } | { kind: 'failed' };
 
-const plain = axios.create({ timeout: 0 });
+const plain = createAxios({ timeout: 0 });
 
 function bucketEndpoint(bucket: UploadBucket): string {
   return bucket === 2 ? settings.ossBucket2 : settings.ossBucket1;
