@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import HomeScene from '../home/HomeScene';
+import MineScene from '../mine/MineScene';
 import NotBuiltScreen from './NotBuiltScreen';
 import type { ScreenProps, ScreenRoute } from './navigation';
 
@@ -27,5 +28,5 @@ export const TAB_PAGES: Record<TabPageName, TabPage> = {
   DiscoveryScene: notBuilt('DiscoveryScene'),
   MeetScene: notBuilt('MeetScene'),
   FindScene: notBuilt('FindScene'),
-  MineScene: notBuilt('MineScene'),
+  MineScene,
 };
