@@ -16,6 +16,7 @@ import PasswordScene from '../login/PasswordScene';
 import Agreement from '../mine/Agreement';
 import investment from '../mine/investment';
 import poverty from '../mine/poverty';
+import SettingScene from '../mine/SettingScene';
 import HomeScene from '../home/HomeScene';
 import HomeInput from '../home/HomeInput';
 import CitySelect from '../home/CitySelect';
@@ -61,6 +62,7 @@ export const SCREENS = {
   Agreement,
   investment,
   poverty,
+  SettingScene,
   HomeScene,
   HomeInput,
   CitySelect,
