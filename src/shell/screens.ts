@@ -17,6 +17,7 @@ import Agreement from '../mine/Agreement';
 import investment from '../mine/investment';
 import poverty from '../mine/poverty';
 import SettingScene from '../mine/SettingScene';
+import EditScene from '../mine/EditScene';
 import HomeScene from '../home/HomeScene';
 import HomeInput from '../home/HomeInput';
 import CitySelect from '../home/CitySelect';
@@ -63,6 +64,7 @@ export const SCREENS = {
   investment,
   poverty,
   SettingScene,
+  EditScene,
   HomeScene,
   HomeInput,
   CitySelect,
