@@ -37,6 +37,8 @@ export const GLYPHS = {
   pin: '\u25C9',
   calendar: '\u25A6',
   favourite: `\u2661${PLAIN}`,
+  'sex-male': `\u2642${PLAIN}`,
+  'sex-female': `\u2640${PLAIN}`,
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof GLYPHS;

@@ -18,6 +18,7 @@ import investment from '../mine/investment';
 import poverty from '../mine/poverty';
 import SettingScene from '../mine/SettingScene';
 import EditScene from '../mine/EditScene';
+import EditUserInfo from '../mine/EditUserInfo';
 import HomeScene from '../home/HomeScene';
 import HomeInput from '../home/HomeInput';
 import CitySelect from '../home/CitySelect';
@@ -65,6 +66,7 @@ export const SCREENS = {
   poverty,
   SettingScene,
   EditScene,
+  EditUserInfo,
   HomeScene,
   HomeInput,
   CitySelect,
