@@ -19,6 +19,9 @@ import poverty from '../mine/poverty';
 import SettingScene from '../mine/SettingScene';
 import EditScene from '../mine/EditScene';
 import EditUserInfo from '../mine/EditUserInfo';
+import MineInform from '../mine/MineInform';
+import CustomerService from '../mine/CustomerService';
+import { Message, messageOrder, Signature } from '../mine/FixedPages';
 import HomeScene from '../home/HomeScene';
 import HomeInput from '../home/HomeInput';
 import CitySelect from '../home/CitySelect';
@@ -67,6 +70,11 @@ export const SCREENS = {
   SettingScene,
   EditScene,
   EditUserInfo,
+  MineInform,
+  CustomerService,
+  Message,
+  messageOrder,
+  Signature,
   HomeScene,
   HomeInput,
   CitySelect,
