@@ -195,7 +195,6 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
 
   return (
     <View style={styles.page} testID="mine-scene">
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="正在刷新......" />}
         testID="mine-scroll"
