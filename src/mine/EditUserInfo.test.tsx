@@ -107,6 +107,21 @@ describe('EditUserInfo', () => {
     expect(await meetProfile('1003')).toMatchObject({ nickname: '山里人', birthday: '1990-03-07', region: '贵州省 贵阳市 南明区', sex: 2 });
   });
 
+  it('writes nothing of the profile into any log line', async () => {
+    const lines: unknown[][] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args));
+    }
+    await as('1001');
+    const { nav } = renderForm();
+    await waitFor(() => expect(screen.getByTestId('edit-user-nickname').props.value).toBe('开阳游客'));
+    fireEvent.changeText(screen.getByTestId('edit-user-nickname'), '山里人');
+    fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+    const written = JSON.stringify(lines);
+    for (const value of ['13800000001', '开阳游客', '山里人', '1995-06-18', '开阳县']) expect(written).not.toContain(value);
+  });
+
   it('a refused save shows the server text and keeps the form', async () => {
     await as('1001');
     const { nav } = renderForm();
