@@ -31,8 +31,8 @@ export type PickResult =
   | { kind: 'failed'; message: string };
 
 export interface ImagePicker {
-  /** One photo from the picture library; asks for the library permission first. */
+  /** One photo from the picture library, scaled down to the asked size and quality when larger. */
   pickPhoto(request: PhotoRequest): Promise<PickResult>;
-  /** One video from the picture library; asks for the library permission first. */
+  /** One video from the picture library. */
   pickVideo(request: VideoRequest): Promise<PickResult>;
 }
