@@ -154,7 +154,8 @@ describe('MineScene logged in', () => {
     expect(await screen.findByTestId('mine-profile-failed')).toBeTruthy();
     await settled();
     expect(await asked('/member/info')).toBe(3);
-    // The tab is still under the cover (no profile yet); the retry lies above it.
+    // The cover goes, so the retry can be reached.
+    expect(screen.queryByTestId('mine-login-cover')).toBeNull();
     fireEvent.press(screen.getByTestId('mine-profile-failed-retry'));
     expect(await screen.findByText('Hi,  开阳游客')).toBeTruthy();
     await settled();

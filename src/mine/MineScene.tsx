@@ -120,7 +120,11 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
         (error: unknown) => {
           if (!mounted()) return;
           if (repeat < REPEATS && tokenStore.current() !== null) attempt(repeat + 1);
-          else setProfileError(error);
+          else {
+            // The failure's retry must be reachable: the cover would send a member to the login.
+            setProfileError(error);
+            setCover(false);
+          }
         },
       );
     };
