@@ -113,7 +113,8 @@ export default function EditScene({ navigation }: ScreenProps<'EditScene'>) {
           ) : null}
         </View>
         <View style={styles.card}>
-          {ROWS.map((row) => {
+          {ROWS.map((row, i) => {
+            const rowStyle = [styles.row, i === ROWS.length - 1 && styles.lastRow];
             const value = row.value ? textOf(info?.[row.value]) : '';
             const content = (
               <>
@@ -126,11 +127,11 @@ export default function EditScene({ navigation }: ScreenProps<'EditScene'>) {
             );
             // The mobile number is shown, not edited here.
             return row.open ? (
-              <Pressable key={row.label} style={styles.row} onPress={() => open(row)} testID={`edit-row-${row.label}`}>
+              <Pressable key={row.label} style={rowStyle} onPress={() => open(row)} testID={`edit-row-${row.label}`}>
                 {content}
               </Pressable>
             ) : (
-              <View key={row.label} style={styles.row} testID={`edit-row-${row.label}`}>
+              <View key={row.label} style={rowStyle} testID={`edit-row-${row.label}`}>
                 {content}
               </View>
             );
@@ -157,6 +158,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
+  lastRow: { borderBottomWidth: 0 },
   label: { color: colors.text, fontSize: setSpText(14) },
   value: { flex: 1, textAlign: 'right', color: colors.textMuted, fontSize: setSpText(13), marginHorizontal: 8 },
   arrow: { color: colors.textMuted, fontSize: setSpText(18) },

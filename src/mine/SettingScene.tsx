@@ -130,10 +130,10 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
               {cacheText}
             </Text>
           </Pressable>
-          {AGREEMENT_ROWS.map((row) => (
+          {AGREEMENT_ROWS.map((row, i) => (
             <Pressable
               key={row.kind}
-              style={styles.row}
+              style={[styles.row, i === AGREEMENT_ROWS.length - 1 && styles.lastRow]}
               onPress={() => navigation.navigate('Agreement', row.kind)}
               testID={`setting-${row.kind}`}
             >
@@ -174,6 +174,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
+  lastRow: { borderBottomWidth: 0 },
   label: { color: colors.text, fontSize: setSpText(14) },
   value: { color: colors.textMuted, fontSize: setSpText(13) },
   arrow: { color: colors.textMuted, fontSize: setSpText(18) },
