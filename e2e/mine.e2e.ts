@@ -148,4 +148,20 @@ describe('Mine tab', () => {
     await mine.mineTab().click();
     await mine.loginLink().waitFor();
   });
+
+  it('the notices and the customer-service page open from the tab', async () => {
+    await loginFromMine();
+    await page.getByTestId('mine-notice').last().click();
+    await page.getByTestId('inform-0').waitFor();
+    await screenshot(page, 'mine-8-notices');
+    await mine.back().click();
+    await page.getByText('客服中心', { exact: true }).last().click();
+    const frame = page.getByTestId('customer-service-page-frame');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toMatch(/\/site\/service\.html\?tntInstId=[^&]+&scene=.+$/);
+    await page.frameLocator('[data-testid="customer-service-page-frame"]').getByText('在线客服').first().waitFor();
+    await screenshot(page, 'mine-9-customer-service');
+    await mine.back().click();
+    await mine.greeting().waitFor();
+  });
 });
