@@ -7,6 +7,7 @@ import { chinaTime, type PayCreateAnswer } from './domains/orders';
 import { fail, ok, type RawReply } from './http';
 import type { Fault, LogEntry, StandInState } from './types';
 import { createWorld, isSeedName, loginMember, memberById } from './world';
+import { uploadControl } from './routes/storage';
 
 export type { Fault, LogEntry };
 
@@ -177,6 +178,8 @@ export async function handleControl(
       state.world.orders.payCreateAnswer = answer;
       return ok({ answer });
     }
+    case 'upload':
+      return uploadControl(state.world, body);
     case 'state': {
       const part = q.get('part') ?? '';
       const world = state.world as unknown as Record<string, unknown>;

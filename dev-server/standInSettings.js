@@ -30,6 +30,7 @@ function standInSettings(ports) {
     EXPO_PUBLIC_IMAGE_BASE: `${web}/cdn/`,
     EXPO_PUBLIC_PICTURE_HOST: `${web}/pic/`,
     EXPO_PUBLIC_OSS_ENDPOINT: `${web}/oss`,
+    EXPO_PUBLIC_OSS_BUCKET2: `${web}/oss2`,
     EXPO_PUBLIC_AMAP_WEB_BASE: `${web}/amap`,
     EXPO_PUBLIC_TENCENT_MAP_BASE: `${web}/tencent`,
     EXPO_PUBLIC_UPDATE_HOST: `${web}/update`,

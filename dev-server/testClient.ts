@@ -120,6 +120,18 @@ export function controlOf(base: string) {
       /** Refuses new connections for `ms`. */
       refuse: (ms: number) => call<{ until: number }>(base, 'POST', '/__control/chat/refuse', { ms }),
     },
+    /**
+     * Object storage: `expire` every policy issued so far, answer the `next` upload with
+     * `{"code":1}` or HTTP 403, put the objects of later policies where the image check refuses them.
+     * Answers with every form the buckets saw.
+     */
+    upload: (what: { expire?: boolean; next?: 'stored' | 'code1' | 'refused'; violation?: boolean } = {}) =>
+      call<{ next: string; violation: boolean; forms: { bucket: string; fields: [string, string][]; status: number }[] }>(
+        base,
+        'POST',
+        '/__control/upload',
+        what,
+      ),
   };
 }
 

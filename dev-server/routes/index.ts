@@ -9,13 +9,14 @@ import * as orders from './orders';
 import * as payVendors from './payVendors';
 import * as perform from './perform';
 import * as shop from './shop';
+import * as storage from './storage';
 import * as task from './task';
 import * as vendors from './vendors';
 
 export type Register = (api: Router, meet: Router, web: Router, lock: Router) => void;
 
 // The first route registered for a method and path answers it.
-const modules: { register: Register }[] = [assets, member, shop, catalog, orders, payVendors, perform, login, task, meet, vendors];
+const modules: { register: Register }[] = [assets, member, shop, catalog, orders, payVendors, perform, login, task, meet, vendors, storage];
 
 export function registerAll(api: Router, meetHost: Router, web: Router, lock: Router): void {
   for (const m of modules) m.register(api, meetHost, web, lock);

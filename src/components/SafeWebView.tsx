@@ -33,6 +33,12 @@ export interface SafeWebViewProps<T = never> extends PageMessageHandlers<T> {
    * hosts open outside, and nothing of it is kept (no cache, no cookies).
    */
   anyHttpsHost?: boolean;
+  /**
+   * A page of an outside service (customer service): no message channel at
+   * all, so nothing is injected into it and nothing it posts is heard; the
+   * page is scaled to fit and bounces.
+   */
+  noChannel?: boolean;
 }
 
 export const REFUSED_PAGE_TEXT = '无法显示此页面';
@@ -123,7 +129,7 @@ function AnyHostWebView({ uri, style, testID }: Pick<SafeWebViewProps, 'uri' | '
   );
 }
 
-function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage }: SafeWebViewProps<T>) {
+function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage, noChannel }: SafeWebViewProps<T>) {
   const isHtml = typeof html === 'string';
   const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
   const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
@@ -157,10 +163,11 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
       {...HARDENED}
       onShouldStartLoadWithRequest={handleStart}
       onOpenWindow={handleOpenWindow}
-      onMessage={handleMessage}
+      onMessage={noChannel ? undefined : handleMessage}
+      bounces={noChannel ? true : undefined}
       domStorageEnabled
       // The rich-text page brings its own viewport; Android is not scaled.
-      scalesPageToFit={Platform.OS === 'ios'}
+      scalesPageToFit={noChannel || Platform.OS === 'ios'}
     />
   );
 }

@@ -62,7 +62,7 @@ function AnyHostWebView({ uri, style, testID }: Pick<SafeWebViewProps, 'uri' | '
   );
 }
 
-function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage }: SafeWebViewProps<T>) {
+function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage, noChannel }: SafeWebViewProps<T>) {
   const isHtml = typeof html === 'string';
   const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
   const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
@@ -79,7 +79,7 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
   const loaded = shown !== null && loadedDoc === shown;
 
   useEffect(() => {
-    if (!expectedOrigin || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
+    if (noChannel || !expectedOrigin || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
     const listener = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || !frame.contentWindow || event.source !== frame.contentWindow) return;
@@ -90,7 +90,7 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
     return () => {
       if (typeof window.removeEventListener === 'function') window.removeEventListener('message', listener);
     };
-  }, [expectedOrigin]);
+  }, [expectedOrigin, noChannel]);
 
   if (!page && !allowedUri) {
     return (

@@ -36,8 +36,10 @@ export interface AppSettings {
   cancelAccountPage: string;
   downloadPage: string;
   mapPickPage: string;
-  /** Object-storage upload endpoint. */
-  ossEndpoint: string;
+  /** Object-storage upload endpoint of the first bucket (every upload but the album). */
+  ossBucket1: string;
+  /** Object-storage upload endpoint of the second bucket (the member album). */
+  ossBucket2: string;
   wechatAppId: string;
   /** Universal link handed to WeChat; the API host's base address unless set. */
   wechatUniversalLink: string;
@@ -55,7 +57,11 @@ export interface AppSettings {
   updateAppKeyAndroid: string;
   /** Base of the script update service. */
   updateHost: string;
+  /** The outside customer-service chat page, without its query. */
   customerServiceUrl: string;
+  /** Tenant and scene ids the customer-service page is opened with (`tntInstId`, `scene`). */
+  customerServiceTenant: string;
+  customerServiceScene: string;
   /** Alipay return scheme on iOS. */
   alipayScheme: string;
   /** Development builds may write the clients' debug lines. */
@@ -77,7 +83,8 @@ export const settings: AppSettings = Object.freeze({
   cancelAccountPage: settingOr(process.env.EXPO_PUBLIC_CANCEL_ACCOUNT_PAGE, `${webSite}/cancel.html`),
   downloadPage: settingOr(process.env.EXPO_PUBLIC_DOWNLOAD_PAGE, `${webSite}/download.html`),
   mapPickPage: settingOr(process.env.EXPO_PUBLIC_MAP_PICK_PAGE, `${webSite}/map.html`),
-  ossEndpoint: settingOr(process.env.EXPO_PUBLIC_OSS_ENDPOINT, `http://${LOCAL}:8712/oss`),
+  ossBucket1: settingOr(process.env.EXPO_PUBLIC_OSS_ENDPOINT, `http://${LOCAL}:8712/oss`),
+  ossBucket2: settingOr(process.env.EXPO_PUBLIC_OSS_BUCKET2, `http://${LOCAL}:8712/oss2`),
   wechatAppId: settingOr(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: settingOr(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, apiHost),
   amapKeyIos: settingOr(process.env.EXPO_PUBLIC_AMAP_KEY_IOS, '00000000000000000000000000000000'),
@@ -91,6 +98,8 @@ export const settings: AppSettings = Object.freeze({
   updateAppKeyAndroid: settingOr(process.env.EXPO_PUBLIC_UPDATE_APP_KEY_ANDROID, 'standin-update-android'),
   updateHost: noTrailingSlash(settingOr(process.env.EXPO_PUBLIC_UPDATE_HOST, `http://${LOCAL}:8712/update`)),
   customerServiceUrl: settingOr(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL, `${webSite}/service.html`),
+  customerServiceTenant: settingOr(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_TENANT, 'STANDIN_TNT'),
+  customerServiceScene: settingOr(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_SCENE, 'SCE_STANDIN'),
   alipayScheme: settingOr(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'alipaycom.halvik.vesk'),
   httpLog: process.env.NODE_ENV === 'development' && process.env.EXPO_PUBLIC_HTTP_LOG !== '0',
 });
@@ -98,7 +107,7 @@ export const settings: AppSettings = Object.freeze({
 /** The settings that are addresses the app reaches or shows. */
 const ADDRESS_KEYS = [
   'apiHost', 'meetHost', 'chatSocket', 'imageBase', 'pictureHost', 'webSite', 'userAgreementPage', 'privacyPolicyPage',
-  'cancelAccountPage', 'downloadPage', 'mapPickPage', 'ossEndpoint', 'wechatUniversalLink', 'amapWebBase', 'tencentMapBase',
+  'cancelAccountPage', 'downloadPage', 'mapPickPage', 'ossBucket1', 'ossBucket2', 'wechatUniversalLink', 'amapWebBase', 'tencentMapBase',
   'updateHost', 'customerServiceUrl',
 ] as const satisfies readonly (keyof AppSettings)[];
 

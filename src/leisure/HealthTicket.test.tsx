@@ -58,6 +58,7 @@ describe('HealthTicket', () => {
     const nav = open();
     await loaded();
     await waitFor(() => expect(screen.getByTestId('scenic-name')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByTestId(/^nearby-hotel-/).length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('buy-0'));
     expect(nav.navigate.mock.calls.map((c: unknown[]) => c[0])).toEqual(['LoginScene']);
     expect(nav.lastParams('LoginScene')).toEqual({ id: '1' });

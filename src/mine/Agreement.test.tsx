@@ -170,6 +170,27 @@ describe('account cancellation footer', () => {
   });
 });
 
+describe('account cancellation with a failing key store', () => {
+  it('says "注销成功" and opens the tabs only after the stored token is made empty', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    tokenStore.hold('token-1001');
+    await secureStorage.set('key', 'token-1001');
+    const removal = jest.spyOn(secureStorage, 'remove').mockRejectedValue(new Error('keystore locked'));
+    renderAgreement('cancelAccount');
+    fireEvent.press(screen.getByTestId('agreement-consent'));
+    fireEvent.press(screen.getByText('申请注销'));
+    const sure = (alert.mock.calls[0][2] as AlertButton[]).find((b) => b.text === '确定');
+    await act(async () => sure?.onPress?.());
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('Navigation', { param: '' }));
+    expect(screen.getByText('注销成功')).toBeTruthy();
+    expect(removal).toHaveBeenCalledTimes(2);
+    expect(await secureStorage.get('key')).toBe('');
+    expect(await tokenStore.read()).toBeNull();
+    removal.mockRestore();
+    alert.mockRestore();
+  });
+});
+
 describe('investment and poverty', () => {
   // The Mine tab's service rows open both with `id` "1".
   const PAGES = {

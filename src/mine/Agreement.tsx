@@ -13,6 +13,7 @@ import { useTip } from '../components/Tips';
 import { settings } from '../config';
 import { tokenStore } from '../reducers/tokenStore';
 import { showAlert } from '../utils/alert';
+import { useMounted } from '../utils/useMounted';
 import { colors } from '../utils/theme';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { PlatformTextBody, usePlatformText } from './PlatformTextPage';
@@ -75,13 +76,16 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
   const tip = useTip();
   const leaving = useRef(false);
 
-  const cancelAccount = () => {
+  const mounted = useMounted();
+
+  const cancelAccount = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    // The token and member id go at once; the stored keys follow.
-    const removal = tokenStore.signOut().catch(() => undefined);
+    // Said only once the stored token is gone (or made empty): the next start finds no login.
+    await tokenStore.signOut();
+    if (!mounted()) return;
     tip.show(CANCELLED_TEXT, 2000);
-    void removal.then(() => navigation.replace('Navigation', { param: '' }));
+    navigation.replace('Navigation', { param: '' });
   };
 
   const pageAddress = entry.page ? entry.page() : '';
@@ -114,7 +118,7 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
             accessibilityRole="button"
             accessibilityState={{ disabled: !consent }}
             disabled={!consent}
-            onPress={() => confirmCancellation(cancelAccount)}
+            onPress={() => confirmCancellation(() => void cancelAccount())}
             style={[styles.button, !consent && styles.dimmed]}
           >
             <Text style={styles.buttonText}>{CANCEL_BUTTON}</Text>

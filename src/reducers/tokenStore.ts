@@ -58,6 +58,12 @@ let held: string | null = null;
 /** Work that ends with the login (the chat socket), registered by its owner so this store imports none of it. */
 const signOutHooks = new Set<() => void>();
 
+/** Removes `key` and `memberId`; true when both went. */
+async function removeLoginKeys(): Promise<boolean> {
+  const results = await Promise.allSettled([secureStorage.remove(TOKEN_KEY), storage.remove('memberId')]);
+  return results.every((r) => r.status === 'fulfilled');
+}
+
 export const tokenStore = {
   /** The token of this run, read at the moment of use; null when logged out. */
   current(): string | null {
@@ -96,7 +102,6 @@ export const tokenStore = {
     await secureStorage.set(TOKEN_KEY, token);
   },
 
-  /** Logout and account cancellation: clears the login values and both keys. */
   /** Runs `hook` at every sign-out, before the keys go; the returned call takes it off. */
   onSignOut(hook: () => void): () => void {
     signOutHooks.add(hook);
@@ -105,6 +110,12 @@ export const tokenStore = {
     };
   },
 
+  /**
+   * Logout and account cancellation: clears the login values, then both keys.
+   * Resolves once the keys are gone (never rejects), so the caller says so and
+   * rebuilds the tabs only then. A key store that refuses twice gets an empty
+   * token written over the old one: the next start must not log in again.
+   */
   async signOut(): Promise<void> {
     held = null;
     for (const hook of [...signOutHooks]) {
@@ -115,6 +126,7 @@ export const tokenStore = {
       }
     }
     store.dispatch(session.actions.signedOut());
-    await Promise.all([secureStorage.remove(TOKEN_KEY).catch(() => undefined), storage.remove('memberId')]);
+    if ((await removeLoginKeys()) || (await removeLoginKeys())) return;
+    await secureStorage.set(TOKEN_KEY, '').catch(() => undefined);
   },
 };

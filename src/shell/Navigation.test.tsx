@@ -94,7 +94,7 @@ describe('Navigation pages', () => {
     await renderContainer();
     pressTab(4);
     expect(builtPages()).toEqual(PAGES);
-    expect(screen.getByText('MineScene')).toBeOnTheScreen();
+    expect(screen.getByTestId('mine-scene')).toBeOnTheScreen();
     for (const other of PAGES.slice(0, 4)) expect(screen.queryByText(other)).toBeNull();
   });
 

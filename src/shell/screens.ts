@@ -16,6 +16,12 @@ import PasswordScene from '../login/PasswordScene';
 import Agreement from '../mine/Agreement';
 import investment from '../mine/investment';
 import poverty from '../mine/poverty';
+import SettingScene from '../mine/SettingScene';
+import EditScene from '../mine/EditScene';
+import EditUserInfo from '../mine/EditUserInfo';
+import MineInform from '../mine/MineInform';
+import CustomerService from '../mine/CustomerService';
+import { Message, messageOrder, Signature } from '../mine/FixedPages';
 import HomeScene from '../home/HomeScene';
 import HomeInput from '../home/HomeInput';
 import CitySelect from '../home/CitySelect';
@@ -87,6 +93,14 @@ export const SCREENS = {
   Agreement,
   investment,
   poverty,
+  SettingScene,
+  EditScene,
+  EditUserInfo,
+  MineInform,
+  CustomerService,
+  Message,
+  messageOrder,
+  Signature,
   HomeScene,
   HomeInput,
   CitySelect,

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import MeetScene from '../community/MeetScene';
 import HomeScene from '../home/HomeScene';
+import MineScene from '../mine/MineScene';
 import NotBuiltScreen from './NotBuiltScreen';
 import type { ScreenProps, ScreenRoute } from './navigation';
 
@@ -28,5 +29,5 @@ export const TAB_PAGES: Record<TabPageName, TabPage> = {
   DiscoveryScene: notBuilt('DiscoveryScene'),
   MeetScene,
   FindScene: notBuilt('FindScene'),
-  MineScene: notBuilt('MineScene'),
+  MineScene,
 };

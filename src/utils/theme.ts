@@ -87,6 +87,8 @@ export const colors = Object.freeze({
   black75: 'rgba(0,0,0,0.75)',
   text50: 'rgba(51,51,51,0.5)',
   white50: 'rgba(255,255,255,0.5)',
+  /** The chosen gender tile of the social profile form. */
+  teal10: 'rgba(36,119,114,0.1)',
 });
 
 export type ColorName = keyof typeof colors;

@@ -1,4 +1,4 @@
-import { cutDate, isExpired, shownCode } from './verificationCode';
+import { cutDate, cutTime, insideWindow, isExpired, shownCode } from './verificationCode';
 
 // 2026-05-01 00:00 in the county is 2026-04-30 16:00 UTC.
 const CHINA_MIDNIGHT = Date.UTC(2026, 3, 30, 16, 0, 0);
@@ -27,5 +27,31 @@ describe('consumption codes', () => {
   ])('ending %p, at +%p ms: expired %p', (endTime, after, expired) => {
     const code = shownCode({ orderNo: 'TK1', storeName: '景区', startTime: '2026-04-01 08:00:00', endTime, qrUrl: '' });
     expect(isExpired(code, CHINA_MIDNIGHT + after)).toBe(expired);
+  });
+});
+
+const at = (text: string) => Date.parse(text);
+
+describe('voucher window', () => {
+  it.each([
+    ['neither time', '', '', '2026-12-30T10:00:00Z', true],
+    ['inside both', '2026-12-01 09:00:00', '2026-12-31 18:00:00', '2026-12-30T10:00:00Z', true],
+    ['exactly at the start day', '2026-12-30 09:00:00', '2026-12-31 18:00:00', '2026-12-30T00:00:00Z', false],
+    ['just after the start day began', '2026-12-30 09:00:00', '', '2026-12-30T00:00:00.001Z', true],
+    ['exactly at the end day', '', '2026-12-31 18:00:00', '2026-12-31T00:00:00Z', false],
+    ['just before the end day', '', '2026-12-31 18:00:00', '2026-12-30T23:59:59.999Z', true],
+    ['before the start', '2027-01-02 09:00:00', '', '2026-12-30T10:00:00Z', false],
+    ['a start without a blank counts as absent', '2027-01-02', '', '2026-12-30T10:00:00Z', true],
+    ['an end without a blank counts as absent', '', '2020-01-01', '2026-12-30T10:00:00Z', true],
+  ])('%s', (_case, startTime, endTime, now, shown) => {
+    expect(insideWindow({ startTime, endTime }, at(now))).toBe(shown);
+  });
+
+  it.each([
+    ['2026-12-30 09:00:00', '2026-12-30'],
+    ['2026-12-30', ''],
+    [undefined, ''],
+  ])('%s is cut to "%s"', (text, cut) => {
+    expect(cutTime(text)).toBe(cut);
   });
 });

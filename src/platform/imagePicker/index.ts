@@ -1,5 +1,9 @@
 // The picture library over expo-image-picker. Results are a union, never a throw.
+// The system picker needs no library permission, so none is asked for. A photo
+// larger than asked for is scaled down (JPEG at the asked quality) before it
+// is handed on, so no upload carries a full-size camera picture.
 import * as Picker from 'expo-image-picker';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
 import type { ImagePicker, PhotoRequest, PickResult, VideoRequest } from './types';
 
@@ -13,10 +17,10 @@ const VIDEO_QUALITY = {
   high: Picker.UIImagePickerControllerQualityType.High,
 } as const;
 
+type Picked = Extract<PickResult, { kind: 'picked' }>;
+
 async function launch(options: Picker.ImagePickerOptions, kind: 'image' | 'video'): Promise<PickResult> {
   try {
-    const permission = await Picker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) return { kind: 'denied' };
     const result = await Picker.launchImageLibraryAsync(options);
     if (result.canceled) return { kind: 'cancelled' };
     const asset = result.assets?.[0];
@@ -28,17 +32,49 @@ async function launch(options: Picker.ImagePickerOptions, kind: 'image' | 'video
       height: asset.height,
       type: asset.type === 'video' ? 'video' : kind,
       mimeType: asset.mimeType ?? undefined,
+      fileName: asset.fileName ?? asset.uri.split('/').pop() ?? '',
+      ...(asset.file ? { file: asset.file } : {}),
     };
   } catch (e) {
     return { kind: 'failed', message: e instanceof Error && e.message ? e.message : FAILED };
   }
 }
 
+function jpegName(fileName: string): string {
+  const base = fileName.replace(/\.[^./\\]*$/, '');
+  return `${base || 'image'}.jpg`;
+}
+
+/** The photo within the asked size; as picked when it already is, or when scaling fails. */
+export async function fitted(photo: Picked, request: PhotoRequest): Promise<Picked> {
+  const scale = Math.min(1, request.maxWidth / photo.width, request.maxHeight / photo.height);
+  if (!Number.isFinite(scale) || scale >= 1 || scale <= 0) return photo;
+  try {
+    const resized = await manipulateAsync(
+      photo.uri,
+      [{ resize: { width: Math.max(1, Math.round(photo.width * scale)), height: Math.max(1, Math.round(photo.height * scale)) } }],
+      { compress: request.quality, format: SaveFormat.JPEG },
+    );
+    // The web hands the upload the file's bytes: those of the scaled picture.
+    const file = photo.file ? await (await fetch(resized.uri)).blob() : undefined;
+    return {
+      ...photo,
+      uri: resized.uri,
+      width: resized.width,
+      height: resized.height,
+      mimeType: 'image/jpeg',
+      fileName: jpegName(photo.fileName),
+      ...(file ? { file } : {}),
+    };
+  } catch {
+    return photo;
+  }
+}
+
 export const imagePicker: ImagePicker = {
-  // The Expo library picker has no size limit: maxWidth/maxHeight are not applied
-  // until an image manipulator is available; width and height describe the file as picked.
-  pickPhoto(request: PhotoRequest) {
-    return launch({ mediaTypes: ['images'], quality: request.quality, exif: false }, 'image');
+  async pickPhoto(request: PhotoRequest) {
+    const result = await launch({ mediaTypes: ['images'], quality: request.quality, exif: false }, 'image');
+    return result.kind === 'picked' ? fitted(result, request) : result;
   },
   pickVideo(request: VideoRequest) {
     return launch({ mediaTypes: ['videos'], videoQuality: VIDEO_QUALITY[request.quality] }, 'video');

@@ -14,14 +14,25 @@ export interface VideoRequest {
 }
 
 export type PickResult =
-  | { kind: 'picked'; uri: string; width: number; height: number; type: 'image' | 'video'; mimeType?: string }
+  | {
+      kind: 'picked';
+      uri: string;
+      width: number;
+      height: number;
+      type: 'image' | 'video';
+      mimeType?: string;
+      /** The file's name as the picker reports it; the empty text when it reports none. */
+      fileName: string;
+      /** The web's picked file itself (the upload sends its bytes). */
+      file?: Blob;
+    }
   | { kind: 'cancelled' }
   | { kind: 'denied' }
   | { kind: 'failed'; message: string };
 
 export interface ImagePicker {
-  /** One photo from the picture library; asks for the library permission first. */
+  /** One photo from the picture library, scaled down to the asked size and quality when larger. */
   pickPhoto(request: PhotoRequest): Promise<PickResult>;
-  /** One video from the picture library; asks for the library permission first. */
+  /** One video from the picture library. */
   pickVideo(request: VideoRequest): Promise<PickResult>;
 }
