@@ -9,6 +9,7 @@ import { parseForm, readBody, Router, send, fail, type Ctx, type HostName, type 
 import { CONTROL_TOKEN_HEADER, controlAllowed, handleControl, type Fault, type LogEntry } from './control';
 import { registerAll } from './routes';
 import { createWorld, memberByToken, type SeedName, type World } from './world';
+import { onceByKey } from './idempotency';
 
 export interface StandInOptions {
   apiPort?: number;
@@ -157,7 +158,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (found.route.options.auth === 'http') reply.status = 401;
     } else {
       try {
-        reply = await found.route.handler(ctx);
+        reply = await onceByKey(ctx, () => found.route.handler(ctx));
       } catch (error) {
         reply = { status: 500, body: { code: 500, status: 500, message: `服务器错误: ${String(error)}` } };
       }

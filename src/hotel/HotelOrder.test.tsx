@@ -182,6 +182,8 @@ describe('HotelOrder', () => {
     const rows = await orders();
     expect(rows).toHaveLength(1);
     expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: rows[0].orderNo }) });
+    const [create] = await sent();
+    expect(create.headers['idempotency-key']).toEqual(expect.stringMatching(/\S{16,}/));
     expect(await sent()).toHaveLength(1);
   });
 

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } f
 
 import { userText } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
+import { newIdempotencyKey } from '../api/idempotency';
 import { memberApi } from '../api/memberApi';
 import type { HotelOrderRequest } from '../api/models/order';
 import type { ScreenProps } from '../shell/navigation';
@@ -113,6 +114,9 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const busy = useRef(false);
   // A stay sent whose answer never came, not yet found among the unpaid orders nor known to be absent.
   const unsettled = useRef<SentStay | null>(null);
+  // The key of a send whose answer never came: the next press sends under it, so a
+  // server that did book answers with that booking instead of making a second one.
+  const resendKey = useRef<string | null>(null);
 
   const priceFen = toFen(record.fixPrice);
   const totalMoney = priceFen === null ? null : priceFen * count * record.days;
@@ -222,6 +226,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const settle = async (stay: SentStay): Promise<string | null> => {
     const found = await findSentOrder(stay);
     unsettled.current = null;
+    if (found) resendKey.current = null;
     return found;
   };
 
@@ -238,10 +243,13 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     } catch (error) {
       return failed(error);
     }
+    const key = resendKey.current ?? newIdempotencyKey();
     try {
-      const created = await hotelOrderApi.CreateOrder(form);
+      const created = await hotelOrderApi.CreateOrder(form, key);
+      resendKey.current = null;
       goPay(textOf(created.orderNo));
     } catch (error) {
+      resendKey.current = mayHaveCreated(error) ? key : null;
       if (mayHaveCreated(error)) {
         unsettled.current = stay;
         const found = await settle(stay).catch(() => null);

@@ -61,6 +61,61 @@ describe('DiscoverOrder', () => {
     expect(nav.lastParams('PayScene')).toEqual({ data: expect.objectContaining({ orderNo: row.orderNo }) });
   });
 
+  it.each([
+    ['restaurant', '/order/create/restaurant', RESTAURANT, '10085', undefined],
+    ['specialty', '/order/create/speciality', SPECIALTY, '3401', '34012'],
+  ])('a %s order whose answer is lost is found and paid, never made twice', async (_kind, path, storeId, productId, sku) => {
+    await add(storeId, productId, 1, sku);
+    await standIn.fault({ path, times: 1, mode: 'after', drop: true });
+    const nav = await open(sku ? { name: '填写订单', order: 'order', storeId } : { name: '店', storeId, CountPrice: '1' });
+    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()), { timeout: 5000 });
+    const rows = await newOrders();
+    expect(rows).toHaveLength(1);
+    expect(nav.lastParams('PayScene')).toEqual({ data: { orderNo: rows[0].orderNo, storeId } });
+    const [sent] = await creates();
+    expect(sent.headers['idempotency-key']).toEqual(expect.stringMatching(/\S{16,}/));
+  });
+
+  it('an unanswered order whose look-up fails too: a message, and the next press finds it instead of ordering', async () => {
+    await add(RESTAURANT, '10085', 1);
+    await standIn.fault({ path: '/order/create/restaurant', times: 1, mode: 'after', drop: true });
+    await standIn.fault({ path: '/order/list', times: 1, status: 502, body: 'bad gateway' });
+    const nav = await restaurant();
+    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    submit();
+    await screen.findByText('网络异常，请稍后重试');
+    expect(nav.navigate).not.toHaveBeenCalled();
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
+    expect(await newOrders()).toHaveLength(1);
+    expect(await creates()).toHaveLength(1);
+  });
+
+  it("shows the server's refusal and lets the next press order", async () => {
+    await add(RESTAURANT, '10085', 1);
+    const nav = await restaurant();
+    const kept = { id: '5301', name: '王'.repeat(21), mobile: '13800000001', address: '贵州省贵阳市', detail: '城关镇', isDefault: 1 };
+    act(() => emit('INFO', { item: kept }));
+    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    submit();
+    await screen.findByText('联系人姓名过长');
+    act(() => emit('INFO', { item: { ...kept, name: '王小川' } }));
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
+    expect(await newOrders()).toHaveLength(1);
+  });
+
+  it.each([['/member/address/default'], ['/cart/list']])('takes no press before %s has answered', async (path) => {
+    await add(RESTAURANT, '10085', 1);
+    await standIn.fault({ path, delayMs: 400, times: 1 });
+    renderScreen('DiscoverOrder', Screen, { params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '12.00' } } });
+    submit();
+    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    expect(await creates()).toHaveLength(0);
+  });
+
   it('keeps the busy flag until a failure or a focus clears it', async () => {
     await add(RESTAURANT, '10085', 1);
     const nav = await restaurant();
