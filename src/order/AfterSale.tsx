@@ -8,7 +8,9 @@ import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { addListener } from '../utils/events';
 import { useFocusWork } from '../utils/useFocusWork';
+import { useMounted } from '../utils/useMounted';
 import { textOf } from '../utils/values';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { bookAgain } from './bookAgain';
@@ -44,6 +46,13 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
   const { act } = useOrderActions();
   const message = useShortMessage();
   const { show } = message;
+  const mounted = useMounted();
+
+  // A detail screen that closed with its change ("删除成功") says so here.
+  useEffect(() => {
+    const said = addListener('OrderMessage', ({ text }) => show(text));
+    return () => said.remove();
+  }, [show]);
 
   useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
 
@@ -86,7 +95,9 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
           navigation.navigate('PayScene', { data: payParamsOf(row) });
           return;
         case 'reorder':
-          bookAgain(navigation, row, false).catch((error: unknown) => show(userText(error, '店铺信息加载失败')));
+          bookAgain(navigation, row, false, mounted).catch((error: unknown) => {
+            if (mounted()) show(userText(error, '店铺信息加载失败'));
+          });
           return;
         case 'receive':
         case 'refund':

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api, standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import type { OrderRecord , OrderListFilterValue } from '../api/models/order';
 import { resetSharedState } from '../reducers/shared';
+import { emit } from '../utils/events';
 import AllOrder from './AllOrder';
 import { listButtons, listRowWord } from './orderCodes';
 
@@ -79,9 +80,22 @@ describe('AllOrder', () => {
     ]);
   });
 
+  it('asks its first page once the opening transition is over, and says what a closed detail screen did', async () => {
+    const { nav } = renderScreen('AllOrder', AllOrder, { params: { data: { type: 0, index: 0 } } });
+    nav.fire('transitionStart', { closing: false });
+    await pause(300);
+    expect(await lists()).toHaveLength(0);
+    nav.fire('transitionEnd', { closing: false });
+    await waitFor(async () => expect(await lists()).toHaveLength(1));
+    act(() => emit('OrderMessage', { text: '删除成功' }));
+    expect(screen.getByText('删除成功')).toBeTruthy();
+    await settled();
+  });
+
   it('drops a late reply of the tab left behind', async () => {
     await standIn.fault({ host: 'api', path: '/order/list', delayMs: 600, times: 1 });
     open(0);
+    await waitFor(async () => expect(await lists()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('order-tab-5'));
     await waitFor(async () => expect(await lists()).toHaveLength(2));
     await pause(900);

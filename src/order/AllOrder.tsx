@@ -10,6 +10,9 @@ import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { addListener } from '../utils/events';
+import { useAfterTransition } from '../utils/useAfterTransition';
+import { useMounted } from '../utils/useMounted';
 import { textOf } from '../utils/values';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { bookAgain } from './bookAgain';
@@ -19,6 +22,7 @@ import { OrderListRow } from './OrderListRow';
 import { detailRouteOf, orderKindOf, type ListButton } from './orderCodes';
 import { useDeadlineReload } from './useDeadlineReload';
 import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
+import { SHORT_MESSAGE_MS } from './useShortMessage';
 
 export const ORDER_TABS = [
   { filter: 0, label: '全部订单' },
@@ -31,9 +35,18 @@ const MESSAGE_MS = 2000;
 
 export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>) {
   const [filter, setFilter] = useState<number>(route.params?.data?.type ?? 0);
-  const list = useOrderPages(filter);
+  // The first page is asked once the opening transition is over.
+  const ready = useAfterTransition(navigation);
+  const list = useOrderPages(filter, { enabled: ready });
   const { refresh } = list;
   const tip = useRef<TipModalBoxHandle>(null);
+  const mounted = useMounted();
+
+  // A detail screen that closed with its change ("删除成功") says so here.
+  useEffect(() => {
+    const said = addListener('OrderMessage', ({ text }) => tip.current?._tipsOpen(text, SHORT_MESSAGE_MS));
+    return () => said.remove();
+  }, []);
   const { act } = useOrderActions();
   const onTimeEnd = useDeadlineReload(refresh);
 
@@ -70,7 +83,9 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
           navigation.navigate('PayScene', { data: payParamsOf(row) });
           return;
         case 'bookAgain':
-          bookAgain(navigation, row, true).catch((error: unknown) => tip.current?._tipsOpen(userText(error, '店铺信息加载失败'), MESSAGE_MS));
+          bookAgain(navigation, row, true, mounted).catch((error: unknown) => {
+            if (mounted()) tip.current?._tipsOpen(userText(error, '店铺信息加载失败'), MESSAGE_MS);
+          });
           return;
         case 'delete':
         case 'refund':
@@ -81,7 +96,7 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
           });
       }
     },
-    [navigation, act, refresh],
+    [navigation, act, refresh, mounted],
   );
 
   const renderItem = useCallback(

@@ -42,7 +42,7 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
     reloadOrder();
     if (screen === 'shop') reload?.();
   }, [reload, reloadOrder, screen]);
-  const changes = useDetailChanges({ navigation, reloadOrder, reload });
+  const changes = useDetailChanges({ navigation, shown: data, setOrder: order.setData, reload });
 
   const openStore = () => {
     if (!data) return;

@@ -275,15 +275,15 @@ describe('detail screens', () => {
   });
 
   it.each([
-    [1, ['<countdown>', '支付后，03-05日12点前可免费取消 >']],
-    [2, ['预计在03-05日22:00前确认，请您耐心等待', '03-05日12点前可免费取消 >']],
-    [3, ['酒店已确认，房间将为您保留至03-05 22:00', '支付后，03-05日12点前可免费取消 >']],
+    [1, ['<countdown>', '支付后，03-07日12点前可免费取消 >']],
+    [2, ['预计在03-07日22:00前确认，请您耐心等待', '03-07日12点前可免费取消 >']],
+    [3, ['酒店已确认，房间将为您保留至03-07 22:00', '支付后，03-07日12点前可免费取消 >']],
     [-1, ['您已成功取消了您的订单']],
     [-2, ['订单超过支付时间已自动取消，请重新下单']],
     [4, []],
     [12, []],
-  ])('hotel state %p: the lines %j, dated by the arrival day', (status, lines) => {
-    const shown = hotelTipLines(status, '03-05').map((l) => (l.countdown ? '<countdown>' : `${l.text}${l.opensNotice ? ' >' : ''}`));
+  ])('hotel state %p: the lines %j, dated by the check-out day', (status, lines) => {
+    const shown = hotelTipLines(status, '03-07').map((l) => (l.countdown ? '<countdown>' : `${l.text}${l.opensNotice ? ' >' : ''}`));
     expect(shown).toEqual(lines);
   });
 

@@ -328,23 +328,22 @@ export function detailTip(screen: Exclude<DetailScreen, 'hotel'>, status: unknow
 export type HotelTipLine = { countdown: true } | { countdown: false; text: string; opensNotice?: true };
 
 /**
- * The lines under the hotel state word. The dates are those of the stay's
- * first day (MM-DD): free cancellation, the room kept and the hotel's answer
- * all fall on the arrival day, as the check-out notice says.
+ * The lines under the hotel state word, dated by the stay's last day (MM-DD);
+ * the check-out notice sheet keeps the arrival day for its cancellation rules.
  */
-export function hotelTipLines(status: unknown, checkInDay: string): HotelTipLine[] {
+export function hotelTipLines(status: unknown, checkOutDay: string): HotelTipLine[] {
   switch (stateOf(status)) {
     case 1:
-      return [{ countdown: true }, { countdown: false, text: `支付后，${checkInDay}日12点前可免费取消`, opensNotice: true }];
+      return [{ countdown: true }, { countdown: false, text: `支付后，${checkOutDay}日12点前可免费取消`, opensNotice: true }];
     case 2:
       return [
-        { countdown: false, text: `预计在${checkInDay}日22:00前确认，请您耐心等待` },
-        { countdown: false, text: `${checkInDay}日12点前可免费取消`, opensNotice: true },
+        { countdown: false, text: `预计在${checkOutDay}日22:00前确认，请您耐心等待` },
+        { countdown: false, text: `${checkOutDay}日12点前可免费取消`, opensNotice: true },
       ];
     case 3:
       return [
-        { countdown: false, text: `酒店已确认，房间将为您保留至${checkInDay} 22:00` },
-        { countdown: false, text: `支付后，${checkInDay}日12点前可免费取消`, opensNotice: true },
+        { countdown: false, text: `酒店已确认，房间将为您保留至${checkOutDay} 22:00` },
+        { countdown: false, text: `支付后，${checkOutDay}日12点前可免费取消`, opensNotice: true },
       ];
     case -1:
       return [{ countdown: false, text: YOU_CANCELLED }];
