@@ -111,7 +111,7 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
         default:
       }
     },
-    [navigation, act, refresh, show],
+    [navigation, act, refresh, show, mounted],
   );
 
   const renderItem = useCallback(({ item }: { item: OrderRecord }) => <AfterSaleRow row={item} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
