@@ -67,12 +67,14 @@ describe('AfterSale', () => {
     await waitFor(async () => expect(await lists()).toHaveLength(2));
   });
 
-  it('asks the next page a second after the end is reached', async () => {
+  it('asks the next page a second after the end is reached, the footer loading meanwhile', async () => {
     open();
     await waitFor(() => expect(drawnRows().length).toBeGreaterThan(0));
+    expect(screen.getByTestId('orders-footer')).toHaveTextContent('上拉加载更多');
     fireEvent(screen.getByTestId('orders-list'), 'endReached');
     await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(await lists()).toHaveLength(1);
+    expect(screen.getByTestId('orders-footer')).toHaveTextContent('正在加载...');
     await waitFor(async () => expect(await lists()).toHaveLength(2), { timeout: 2000 });
   });
 });

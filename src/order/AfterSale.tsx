@@ -1,6 +1,6 @@
 // The member's refund and after-sale orders, one page after another, with the
 // actions their states allow. Details open without `reload`.
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
@@ -65,13 +65,17 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
     },
     [],
   );
+  // The footer shows the next page on its way from the end, the pause included.
+  const [pausing, setPausing] = useState(false);
   const loadLater = useCallback(() => {
-    if (later.current) return;
+    if (later.current || list.endReached || list.loadingMore) return;
+    setPausing(true);
     later.current = setTimeout(() => {
       later.current = null;
+      setPausing(false);
       loadMore();
     }, 1000);
-  }, [loadMore]);
+  }, [list.endReached, list.loadingMore, loadMore]);
 
   const onOpen = useCallback(
     (row: OrderRecord) => {
@@ -116,7 +120,7 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
 
   const renderItem = useCallback(({ item }: { item: OrderRecord }) => <AfterSaleRow row={item} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
 
-  const footer = <OrderListFooter list={list} endText="没有更多数据了" loadingText="正在加载..." moreText="上拉加载更多" />;
+  const footer = <OrderListFooter list={{ ...list, loadingMore: list.loadingMore || pausing }} endText="没有更多数据了" loadingText="正在加载..." moreText="上拉加载更多" />;
 
   return (
     <View style={styles.page}>
