@@ -17,7 +17,7 @@ import { bookAgain } from './bookAgain';
 import { useOrderActions } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { OrderRowCard } from './OrderListRow';
-import { afterSaleButtons, afterSaleRowWord, dateOfTime, detailRouteOf, orderKindOf, type AfterSaleButton } from './orderCodes';
+import { afterSaleButtons, afterSaleRowWord, dateOfTime, detailRouteOf, orderKindOf, payOnlyWithAmount, type AfterSaleButton } from './orderCodes';
 import { OrderListFooter } from './OrderListFooter';
 import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
 import { useShortMessage } from './useShortMessage';
@@ -35,7 +35,7 @@ const AfterSaleRow = memo(function AfterSaleRow({ row, onOpen, onButton }: RowPr
   return (
     <OrderRowCard row={row} onOpen={onOpen} number={`订单号:${orderNo}`} numberStyle={styles.orderNo} word={word}>
       <Text style={styles.dates}>{hotel ? `${dateOfTime(row.startTime)} 入住 ${dateOfTime(row.endTime)} 离店` : ''}</Text>
-      <OrderButtons buttons={afterSaleButtons(row)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
+      <OrderButtons buttons={payOnlyWithAmount(afterSaleButtons(row), row.price)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
     </OrderRowCard>
   );
 });

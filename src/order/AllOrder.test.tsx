@@ -92,6 +92,16 @@ describe('AllOrder', () => {
     await settled();
   });
 
+  it('a row whose price is no amount shows "¥—" and its "付款" takes no press', async () => {
+    const rowOf = { orderNo: 'TK9001', type: 4, status: 1, orderName: '门票', price: 'NaN', payTime: '2099-01-01 00:00:00' };
+    const body = JSON.stringify({ code: 0, data: { list: [rowOf], totalCount: 1 } });
+    await standIn.fault({ host: 'api', path: '/order/list', status: 200, body, times: 1 });
+    const { nav } = renderScreen('AllOrder', AllOrder, { params: { data: { type: 1, index: 1 } } });
+    expect(await screen.findByTestId('order-price-TK9001')).toHaveTextContent('¥—');
+    fireEvent.press(within(row('TK9001')).getByText('付款'));
+    expect(nav.navigate).not.toHaveBeenCalledWith('PayScene', expect.anything());
+  });
+
   it('drops a late reply of the tab left behind', async () => {
     await standIn.fault({ host: 'api', path: '/order/list', delayMs: 600, times: 1 });
     open(0);

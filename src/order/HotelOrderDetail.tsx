@@ -21,7 +21,7 @@ import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './Detail
 import { NoticeSheet, RoomSheet } from './HotelOrderSheets';
 import { useDetailChanges } from './orderActions';
 import { OrderButtons } from './OrderButtons';
-import { detailButtons, detailStateText, hotelTipLines, stateOf, stayDay, type DetailButton } from './orderCodes';
+import { checkedOrder, detailButtons, detailStateText, hotelTipLines, payOnlyWithAmount, stateOf, stayDay, type DetailButton } from './orderCodes';
 import { ORDER_PICTURES } from './pictures';
 import { useOneAtATime } from '../utils/useOneAtATime';
 import { useMounted } from '../utils/useMounted';
@@ -32,7 +32,7 @@ const namesText = (names: unknown) => (Array.isArray(names) ? names.map((n) => t
 export default function HotelOrderDetail({ navigation, route }: ScreenProps<'HotelOrderDetail'>) {
   const { orderNo, storeId, reload } = route.params;
   const hotel = useLoad(() => storeApi.GetDetail({ id: storeId ?? '' }), [storeId]);
-  const order = useLoad(() => orderApi.orderDetail({ orderNo }), [orderNo]);
+  const order = useLoad(() => orderApi.orderDetail({ orderNo }).then(checkedOrder), [orderNo]);
   const [roomshow, setRoomshow] = useState(false);
   const [Notice, setNotice] = useState(false);
   // Once the countdown has ended it does not start again, whatever the reloaded order says.
@@ -56,7 +56,7 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
         const readHotel = await storeApi.GetDetail({ id: storeId ?? '' });
         if (!mounted()) return;
         setHotel(readHotel);
-        const readOrder = await orderApi.orderDetail({ orderNo });
+        const readOrder = checkedOrder(await orderApi.orderDetail({ orderNo }));
         if (!mounted()) return;
         setOrder(readOrder);
         reload?.();
@@ -142,7 +142,7 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
               </Text>
             ),
           )}
-          <OrderButtons buttons={detailButtons('hotel', status)} onPress={onButton} rule={false} testID="detail-buttons" />
+          <OrderButtons buttons={payOnlyWithAmount(detailButtons('hotel', status), data.totalPrice)} onPress={onButton} rule={false} testID="detail-buttons" />
         </OrderStateHead>
         <View style={styles.card} testID="hotel-card">
           <View style={styles.between}>

@@ -19,6 +19,7 @@ import { amountText, isAmount } from '../utils/money';
 import { useMounted } from '../utils/useMounted';
 import { numberOf, textOf } from '../utils/values';
 import { countdownText } from './countdown';
+import { checkedOrder } from './orderCodes';
 import { payFun, type PayChoice, type PayStepOutcome } from './payFun';
 import { ORDER_PICTURES } from './pictures';
 import { useOneAtATime } from '../utils/useOneAtATime';
@@ -54,7 +55,7 @@ const METHODS: { choice: PayChoice; label: string; logo: string; tint: string }[
 
 export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>) {
   const { orderNo, storeId } = route.params.data;
-  const order = useLoad(() => orderApi.orderDetail({ orderNo }), [orderNo]);
+  const order = useLoad(() => orderApi.orderDetail({ orderNo }).then(checkedOrder), [orderNo]);
   const clock = useValidityClock();
   const [choice, setChoice] = useState<PayChoice>(1);
   const { run } = useOneAtATime();

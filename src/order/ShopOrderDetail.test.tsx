@@ -87,6 +87,30 @@ describe('shop and specialty order details', () => {
     listened.remove();
   });
 
+  it.each([
+    ['without its state', { orderNo: 'SP1', totalPrice: 10 }],
+    ['without its number', { status: 1, totalPrice: 10 }],
+  ])('a record %s is a failed load with a retry', async (_what, record) => {
+    const order = await seeded(2, 3);
+    const body = JSON.stringify({ code: 0, data: record });
+    await standIn.fault({ path: '/order/detail', status: 200, body, times: 2 });
+    renderScreen('DiscoverOrderDetail', DiscoverOrderDetail, { params: { orderNo: order.orderNo } });
+    await screen.findByTestId('load-failed');
+    expect(screen.queryByTestId('detail-buttons')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    expect(await screen.findByTestId('order-state')).toHaveTextContent('预定成功，待核销');
+  });
+
+  it.each([[-5], ['NaN'], [null]])('an order of the amount %p shows "¥—" and its pay button takes no press', async (totalPrice) => {
+    const order = await seeded(2, 3);
+    const body = JSON.stringify({ code: 0, data: { orderNo: order.orderNo, status: 1, totalPrice, storeId: order.storeId } });
+    await standIn.fault({ path: '/order/detail', status: 200, body, times: 1 });
+    const { nav } = renderScreen('DiscoverOrderDetail', DiscoverOrderDetail, { params: { orderNo: order.orderNo } });
+    expect(await screen.findByTestId('order-total')).toHaveTextContent('¥—');
+    fireEvent.press(screen.getByTestId('order-button-pay'));
+    expect(nav.navigate).not.toHaveBeenCalledWith('PayScene', expect.anything());
+  });
+
   it('a specialty order words its own state and leads back to its store with the id alone', async () => {
     const order = await seeded(5, 7);
     const { nav } = renderScreen('AgritainmentOrderDetail', AgritainmentOrderDetail, { params: { orderNo: order.orderNo, type: 5 } });

@@ -9,6 +9,7 @@ import type { RootNavigation } from '../shell/navigation';
 import { emit } from '../utils/events';
 import { useMounted } from '../utils/useMounted';
 import { useOneAtATime } from '../utils/useOneAtATime';
+import { checkedOrder } from './orderCodes';
 import { useShortMessage } from './useShortMessage';
 
 export type OrderAction = 'cancel' | 'refund' | 'delete' | 'receive';
@@ -114,7 +115,7 @@ export function useDetailChanges({ navigation, shown, setOrder, reload }: Detail
         show(text);
         reload?.();
         try {
-          const read = await orderApi.orderDetail({ orderNo });
+          const read = checkedOrder(await orderApi.orderDetail({ orderNo }));
           if (!mounted()) return;
           awaited.current = read;
           setOrder(read);

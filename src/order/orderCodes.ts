@@ -2,7 +2,9 @@
 // offer by them: the words and colours of a state on each screen, the buttons
 // of a state, the detail route of a kind, the pay method line and the dates
 // cut from order times. Screens read these tables and copy none of them.
+import { ApiError } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
+import { isAmount } from '../utils/money';
 import type { RouteName } from '../shell/routeNames';
 import type { OrderDetailParams } from './params';
 import { numberOf, textOf } from '../utils/values';
@@ -150,6 +152,17 @@ export interface OrderButton<Id extends string = string> {
   inert?: boolean;
   /** The filled green button; the others are pale. */
   primary?: boolean;
+}
+
+/** An order whose amount is no amount is not paid from here: its pay button is drawn inert. */
+export function payOnlyWithAmount<Id extends string>(buttons: OrderButton<Id>[], amount: unknown): OrderButton<Id>[] {
+  return isAmount(amount) ? buttons : buttons.map((b) => (b.id === 'pay' ? { ...b, inert: true } : b));
+}
+
+/** An order record the screens can draw: it names its number and its state; anything else is bad data. */
+export function checkedOrder(order: OrderRecord): OrderRecord {
+  if (textOf(order.orderNo) === '' || stateOf(order.status) === null) throw new ApiError({ kind: 'bad-data' });
+  return order;
 }
 
 /** The buttons of an order-list row, left to right. */
