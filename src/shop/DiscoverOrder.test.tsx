@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { api, standIn } from '../../dev-server/testClient';
 import { renderScreen } from '../../jest/kit';
@@ -175,6 +176,15 @@ describe('DiscoverOrder', () => {
     await api.post('/member/address/add', { name: '陈小雨', mobile: '13800000003', address: '贵州省贵阳市开阳县', detail: '龙岗镇', isDefault: 1 }, token);
     act(() => nav.lastParams('adderPost').refresh());
     await waitFor(() => expect(screen.getByTestId('contact-detail')).toHaveTextContent('龙岗镇'));
+  });
+
+  it('the chosen mode tab lies on white with the lighter text, the other on #FAFAFA with the darker', async () => {
+    await restaurant();
+    const ground = (m: string) => StyleSheet.flatten(screen.getByTestId(`mode-${m}`).props.style).backgroundColor;
+    expect(ground('take_out')).toMatch(/^#fff(fff)?$/i);
+    expect(ground('dine_in')).toMatch(/^#FAFAFA$/i);
+    fireEvent.press(screen.getByTestId('mode-dine_in'));
+    expect(ground('take_out')).toMatch(/^#FAFAFA$/i);
   });
 
   it('a specialty order shows fixed quantities, no modes, and "¥" alone until its cart answers', async () => {

@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: scaleSize(10) },
   tab: { flex: 1, height: scaleSize(44), alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: colors.white },
-  tabOff: { backgroundColor: colors.section },
+  tabOff: { backgroundColor: colors.tabGround },
   tabTextOn: { color: colors.textMuted, fontSize: setSpText(15) },
   tabTextOff: { color: colors.textSecondary, fontSize: setSpText(15) },
   block: { backgroundColor: colors.white, paddingHorizontal: scaleSize(14) },

@@ -44,7 +44,8 @@ export function useShopStore({ storeId, navigation, askTwice = false, favourite:
   const tip = useRef<TipModalBoxHandle>(null);
   const toast = useTipToast();
   const maps = useMapAppProbes();
-  const favourite = useStoreFavourite({ announce: false, ...favouriteOptions, storeId, navigation, showTip: toast.show });
+  // The shop stores ask a failed favourite read once more.
+  const favourite = useStoreFavourite({ announce: false, askTwice: true, ...favouriteOptions, storeId, navigation, showTip: toast.show });
   const storeRecord = useLoad(() => ask(() => storeApi.storeDetail({ id: storeId }), askTwice), [storeId, askTwice]);
   const detail = useLoad((): Promise<Partial<Store>> => ask(() => storeApi.GetDetail({ id: storeId }), askTwice), [storeId, askTwice]);
   const openMap = useCallback(() => setMapShow(true), []);
@@ -75,6 +76,8 @@ export interface ShopStorePageProps {
   destination: MapDestination;
   /** Whether a tap beside the share sheet closes it. */
   closeShareOnBackdrop?: boolean;
+  /** Tencent Maps routes with its own default mode. */
+  qqDefaultMode?: boolean;
   testID: string;
   /** The page that scrolls under the header. */
   page: ReactNode;
@@ -82,7 +85,7 @@ export interface ShopStorePageProps {
   children?: ReactNode;
 }
 
-export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, testID, page, children }: ShopStorePageProps) {
+export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, qqDefaultMode, testID, page, children }: ShopStorePageProps) {
   const { favourite, storeRecord, toast, setShareShow, setMapShow } = store;
   return (
     <View style={styles.page} testID={testID}>
@@ -107,7 +110,7 @@ export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBac
         onSession={() => void shareStore(storeRecord.data, 0)}
         onTimeline={() => void shareStore(storeRecord.data, 1)}
       />
-      <MapAppSheet visible={store.mapShow} apps={store.maps} destination={destination} onClose={() => setMapShow(false)} />
+      <MapAppSheet visible={store.mapShow} apps={store.maps} destination={destination} onClose={() => setMapShow(false)} qqDefaultMode={qqDefaultMode} />
       {store.tipBox}
       {toast.type !== 0 ? <TipToast type={toast.type} text={toast.text} /> : null}
     </View>
