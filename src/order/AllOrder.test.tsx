@@ -64,6 +64,16 @@ describe('AllOrder', () => {
       const drawn = within(row(r.orderNo)).queryAllByRole('button').map((b) => within(b).getByText(/./).props.children as string);
       expect(drawn).toEqual(buttons);
     }
+    // And in the list's own words: an unpaid row counts down with "付款" alone; a cancelled one offers booking again and deleting.
+    const literal: [number, string, string[]][] = [
+      [1, '待付款，剩余', ['付款']],
+      [-1, '订单已取消', ['再次预订', '删除订单']],
+    ];
+    for (const [status, text, buttons] of literal) {
+      const r = mine.find((o) => o.status === status && screen.queryByTestId(`order-row-${o.orderNo}`))!;
+      expect(screen.getByTestId(`order-word-${r.orderNo}`)).toHaveTextContent(text, { exact: false });
+      expect(within(row(r.orderNo)).queryAllByRole('button').map((b) => within(b).getByText(/./).props.children as string)).toEqual(buttons);
+    }
   });
 
   it('opened on "待付款": that tab is marked; a row past its deadline reloads the list once, not every second', async () => {
