@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { api, standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import { emit } from '../utils/events';
@@ -114,6 +114,17 @@ describe('DiscoverOrder', () => {
     renderScreen('DiscoverOrder', Screen, { params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '12.00' } } });
     submit();
     await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    expect(await creates()).toHaveLength(0);
+  });
+
+  it('a cart line priced below zero makes the total "¥—" and orders nothing', async () => {
+    const line = { id: '1', storeId: RESTAURANT, productId: '10085', name: '砂锅豆腐', image: '', price: 12.5, number: 1, totalPrice: -12.5, count: 1 };
+    await standIn.fault({ path: '/cart/list', status: 200, body: JSON.stringify({ code: 0, data: [line] }), times: 1 });
+    renderScreen('DiscoverOrder', Screen, { params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '12.50' } } });
+    await waitFor(() => expect(screen.getByTestId('order-total')).toHaveTextContent('¥—'));
+    await waitFor(() => expect(screen.getByTestId('contact-name')).toHaveTextContent(/\S/));
+    submit();
+    await settled();
     expect(await creates()).toHaveLength(0);
   });
 

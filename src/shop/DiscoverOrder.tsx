@@ -18,6 +18,7 @@ import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
+import { isAmount, NO_AMOUNT } from '../utils/money';
 import { textOf } from '../utils/values';
 import { contactOf, infoChoice, NO_CONTACT, type Contact } from './address';
 import { orderFormLines } from '../stores/cart/rules';
@@ -114,12 +115,15 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
       () => setCartAnswered(true),
     );
   }, [ready, storeId]);
-  // A press that opened this form must not order from it unseen: the button waits for the form to be drawn and filled.
-  const addressAnswered = address.data !== undefined || address.error !== null;
-  const submittable = ready && cartAnswered && addressAnswered;
 
   const lines = useMemo(() => orderFormLines(cart.lines), [cart.lines]);
-  const total = listed ? cart.totalText : textOf(CountPrice);
+  // A line priced with no amount (negative, not a number) makes the total no amount: nothing is ordered from it.
+  const badLine = useMemo(() => cart.lines.some((l) => !isAmount(l.totalPrice)), [cart.lines]);
+  const shownTotal = listed ? cart.totalText : textOf(CountPrice);
+  const total = (listed && badLine) || (shownTotal !== '' && !isAmount(shownTotal)) ? NO_AMOUNT : shownTotal;
+  // A press that opened this form must not order from it unseen: the button waits for the form to be drawn and filled.
+  const addressAnswered = address.data !== undefined || address.error !== null;
+  const submittable = ready && cartAnswered && addressAnswered && !(listed && badLine);
   const stepLine = useCallback(
     (line: CartLine, delta: 1 | -1) => {
       shopCart.tapLine(storeId, line.id, delta).catch(() => undefined);
