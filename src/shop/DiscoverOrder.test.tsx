@@ -94,6 +94,27 @@ describe('DiscoverOrder', () => {
     expect(await creates()).toHaveLength(1);
   });
 
+  it('after an answer that never came, the next press repeats its key; after an order, a press is a new key', async () => {
+    await add(RESTAURANT, '10085', 1);
+    await standIn.fault({ path: '/order/create/restaurant', times: 1, status: 502, body: 'bad gateway' });
+    const nav = await restaurant();
+    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    submit();
+    await screen.findByText('下单失败');
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
+    const [first, again] = await creates();
+    expect(again.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    expect(await newOrders()).toHaveLength(1);
+    await add(RESTAURANT, '10085', 1);
+    nav.fire('blur');
+    nav.fire('focus');
+    submit();
+    await waitFor(async () => expect(await creates()).toHaveLength(3));
+    expect((await creates())[2].headers['idempotency-key']).not.toBe(first.headers['idempotency-key']);
+    await settled();
+  });
+
   it("shows the server's refusal and lets the next press order", async () => {
     await add(RESTAURANT, '10085', 1);
     const nav = await restaurant();
