@@ -187,6 +187,17 @@ describe('HotelOrder', () => {
     expect(await sent()).toHaveLength(1);
   });
 
+  it('a form left while its booking is on the way opens no payment', async () => {
+    await standIn.fault({ path: '/order/create/hotel', times: 1, delayMs: 300 });
+    const nav = renderForm();
+    fill(['张三']);
+    submit();
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
+    screen.unmount();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
   it('an unanswered booking whose look-up fails too: the next press looks again instead of booking', async () => {
     await standIn.fault({ path: '/order/create/hotel', times: 1, mode: 'after', drop: true });
     await standIn.fault({ path: '/order/list', times: 1, status: 502, body: 'bad gateway' });

@@ -20,6 +20,7 @@ import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
+import { useMounted } from '../utils/useMounted';
 import { textOf } from '../utils/values';
 import { factList, parseTagJson, type FactEntry } from '../stores/tagJson';
 import type { HotelOrderParams, HotelPayParams } from './params';
@@ -112,6 +113,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Read and set in the press itself: two presses before a redraw still send one order.
   const busy = useRef(false);
+  const mounted = useMounted();
   // A stay sent whose answer never came, not yet found among the unpaid orders nor known to be absent.
   const unsettled = useRef<SentStay | null>(null);
   // The key of a send whose answer never came: the next press sends under it, so a
@@ -219,7 +221,8 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       childTypeId: record.childTypeId,
       key: 'key',
     };
-    navigation.navigate('PayScene', { data: pay });
+    // A form left while its order was on the way opens nothing.
+    if (mounted()) navigation.navigate('PayScene', { data: pay });
   };
 
   /** The order of an unanswered send when it exists; null when it does not; throws while nobody knows. */
@@ -232,6 +235,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
 
   const book = async (form: HotelOrderRequest, stay: SentStay) => {
     const failed = (error: unknown) => {
+      if (!mounted()) return;
       setBusy(false);
       // The server's refusal, "下单失败" for an odd reply, or the network text.
       tips.current?._tipsOpen(userText(error, '下单失败'), FAILURE_MS);
