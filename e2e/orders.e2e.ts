@@ -172,6 +172,9 @@ describe('orders and payment', () => {
     expect(await statusOf(unpaid.orderNo)).toBe(-1);
     await screenshot(page, 'orders-12-cancelled');
     await detail.button('删除订单').click();
+    // The detail closes with its delete; the list it returns to says so.
+    await page.getByText('删除成功', { exact: true }).waitFor();
+    await screenshot(page, 'orders-13-deleted-message');
     await list.row(unpaid.orderNo).waitFor({ state: 'detached' });
     expect(await until(() => statusOf(unpaid.orderNo), (s) => s !== -1)).not.toBe(-1);
     await screenshot(page, 'orders-13-deleted');
