@@ -17,8 +17,8 @@ function chinaDay(n: number): string {
   return new Date(Date.now() + 8 * 3600e3 + n * 86400e3).toISOString().slice(0, 10);
 }
 
-function book(timeoutMs = 3000) {
-  const token = loginMember(server.state.world, server.state.world.members[0]);
+function book(timeoutMs = 3000, key?: string, member = 0) {
+  const token = loginMember(server.state.world, server.state.world.members[member]);
   const form = new URLSearchParams({
     storeId: '2001',
     startTime: chinaDay(1),
@@ -29,10 +29,43 @@ function book(timeoutMs = 3000) {
     name: '王小川',
   });
   return axios.post(`${server.apiUrl}/order/create/hotel`, form.toString(), {
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(key ? { 'Idempotency-Key': key } : {}),
+    },
     timeout: timeoutMs,
   });
 }
+
+describe('Idempotency-Key', () => {
+  it('answers a repeated key with the first reply and creates nothing new, also after a lost answer', async () => {
+    const before = server.state.world.orders.orders.length;
+    await controlOf(server.apiUrl).fault({ path: '/order/create/hotel', times: 1, mode: 'after', drop: true });
+    await expect(book(3000, 'press-1')).rejects.toThrow(/socket hang up|ECONNRESET/);
+    const [again, third] = await Promise.all([book(3000, 'press-1'), book(3000, 'press-1')]);
+    expect(again.data).toMatchObject({ code: 0 });
+    expect(third.data).toEqual(again.data);
+    expect(server.state.world.orders.orders).toHaveLength(before + 1);
+    expect(server.state.world.orders.orders.at(-1)?.orderNo).toBe(again.data.data.orderNo);
+  });
+
+  it.each([
+    ['another key', 'press-2', 0],
+    ['the same key from another member', 'press-1', 1],
+  ])('creates anew for %s', async (_what, key, member) => {
+    const before = server.state.world.orders.orders.length;
+    const first = await book(3000, 'press-1');
+    const second = await book(3000, key, member);
+    expect(second.data.data.orderNo).not.toBe(first.data.data.orderNo);
+    expect(server.state.world.orders.orders).toHaveLength(before + 2);
+  });
+
+  it('allows the header across origins', async () => {
+    const reply = await axios.options(`${server.apiUrl}/pay/create`);
+    expect(String(reply.headers['access-control-allow-headers'])).toMatch(/Idempotency-Key/);
+  });
+});
 
 describe('fault mode "after"', () => {
   it.each([

@@ -246,7 +246,7 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key',
   // Logged-out requests carry "Authorization: Bearer null", so each address is
   // preflighted once; the browser keeps the answer as long as it allows (Chromium: 2 h).
   'Access-Control-Max-Age': '7200',

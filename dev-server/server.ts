@@ -11,6 +11,7 @@ import { registerAll } from './routes';
 import type { SeedName, StandInState } from './types';
 import { createWorld, memberByToken } from './world';
 import { CHAT_PATH, startChatServer } from './chat/chatServer';
+import { onceByKey } from './idempotency';
 
 export interface StandInOptions {
   apiPort?: number;
@@ -169,7 +170,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (found.route.options.auth === 'http') reply.status = 401;
     } else {
       try {
-        reply = await found.route.handler(ctx);
+        reply = await onceByKey(ctx, () => found.route.handler(ctx));
       } catch (error) {
         reply = { status: 500, body: { code: 500, status: 500, message: `服务器错误: ${String(error)}` } };
       }

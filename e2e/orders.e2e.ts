@@ -81,8 +81,21 @@ describe('orders and payment', () => {
 
     await pay.alipay().click();
     await screenshot(page, 'orders-2-pay-alipay');
+    // The answer with the pay data is lost once. The browser may send the request again by
+    // itself; if not, the screen says so and the next press repeats the same key. Either way
+    // the server answers with the same pay data and one payment is made.
+    await control.fault({ path: '/pay/create', times: 1, mode: 'after', drop: true });
     await pay.confirm().click();
-    await page.getByTestId('pay-success-orders').waitFor();
+    const lost = page.getByText('网络异常，请稍后重试');
+    const paid = page.getByTestId('pay-success-orders');
+    await lost.or(paid).first().waitFor();
+    if (await lost.isVisible()) {
+      await lost.waitFor({ state: 'hidden' });
+      await pay.confirm().click();
+    }
+    await paid.waitFor();
+    const asked = await control.log({ path: '/pay/create' });
+    expect(new Set(asked.map((e) => String(e.headers['idempotency-key'] ?? ''))).size).toBe(1);
     await screenshot(page, 'orders-3-success');
     // Paid by the vendor's notification, not by the app.
     expect(await statusOf(orderNo)).toBe(2);
@@ -159,6 +172,9 @@ describe('orders and payment', () => {
     expect(await statusOf(unpaid.orderNo)).toBe(-1);
     await screenshot(page, 'orders-12-cancelled');
     await detail.button('删除订单').click();
+    // The detail closes with its delete; the list it returns to says so.
+    await page.getByText('删除成功', { exact: true }).waitFor();
+    await screenshot(page, 'orders-13-deleted-message');
     await list.row(unpaid.orderNo).waitFor({ state: 'detached' });
     expect(await until(() => statusOf(unpaid.orderNo), (s) => s !== -1)).not.toBe(-1);
     await screenshot(page, 'orders-13-deleted');

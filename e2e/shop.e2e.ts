@@ -119,6 +119,15 @@ async function memberToken(): Promise<string> {
   return own[own.length - 1][0];
 }
 
+/** Every request of that create carried one and the same Idempotency-Key. */
+async function expectOneKey(path: string) {
+  const sent = await control.log({ path });
+  expect(sent.length).toBeGreaterThan(0);
+  const keys = [...new Set(sent.map((e) => String(e.headers['idempotency-key'] ?? '')))];
+  expect(keys).toHaveLength(1);
+  expect(keys[0]).toMatch(/\S{16,}/);
+}
+
 describe('the shop roads', () => {
   it('home → 寻物寻味 → 农家乐 → a restaurant → two dishes → cart sheet → 下一步 → 到店消费 → 立即结算 → WeChat pays → 查看订单 → the order detail', async () => {
     const discover = new DiscoverPage(page);
@@ -131,6 +140,12 @@ describe('the shop roads', () => {
     await openDiscover(discover);
     await page.locator('[data-testid^="food-"]').first().waitFor();
     await screenshot(page, 'shop-1-discover');
+    // The nearby merchants are drawn from the store pages: name, hours and three pictures each.
+    const merchant = page.locator('[data-testid="discover"] [data-testid^="nearby-"]').first();
+    await merchant.scrollIntoViewIfNeeded();
+    await expect(merchant.textContent()).resolves.toMatch(/\d\d:\d\d-\d\d:\d\d/);
+    await screenshot(page, 'shop-1-discover-nearby');
+    await page.locator('[data-testid="discover"] [data-testid="discover-search"]').scrollIntoViewIfNeeded();
     await discover.tile('农家乐').click();
     await list.screen.waitFor();
     await list.rows().first().waitFor();
@@ -161,8 +176,12 @@ describe('the shop roads', () => {
     await page.getByText('已选择到店消费', { exact: true }).waitFor();
     await expect(form.total().textContent()).resolves.toBe(`¥${total}`);
     await screenshot(page, 'shop-6-order-dine-in');
+    // The answer to the order is lost once: the browser's own re-send repeats the press's key
+    // and gets the first answer, or the form finds the order it made; either way one order.
+    await control.fault({ path: '/order/create/restaurant', times: 1, mode: 'after', drop: true });
     await form.submit().click();
     await new PayPage(page).title().waitFor();
+    await expectOneKey('/order/create/restaurant');
 
     const made = (await orders()).filter((o) => !before.some((b) => b.orderNo === o.orderNo));
     expect(made).toHaveLength(1);
@@ -221,8 +240,10 @@ describe('the shop roads', () => {
     await screenshot(page, 'shop-11-order-specialty');
     const token = await memberToken();
     expect(await cartOf('2401', token)).toEqual([expect.objectContaining({ productId: '3401', skuGoodsId: '34012', number: 1 })]);
+    await control.fault({ path: '/order/create/speciality', times: 1, mode: 'after', drop: true });
     await form.submit().click();
     await new PayPage(page).title().waitFor();
+    await expectOneKey('/order/create/speciality');
 
     const made = (await orders()).filter((o) => !before.some((b) => b.orderNo === o.orderNo));
     expect(made).toHaveLength(1);

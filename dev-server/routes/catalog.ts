@@ -245,7 +245,9 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     const sorted = ordered(rows, ctx.query);
     if (isReply(sorted)) return sorted;
     const page = paged(sorted, ctx.query.pageNo, ctx.world.pageSize ?? ctx.query.size ?? ctx.query.pageSize);
-    return ok({ ...page, list: page.list.map(storeRow) });
+    // Page rows carry the pictures and opening hours the shop home's merchant cards draw.
+    const row = (s: StoreRecord) => ({ ...storeRow(s), images: s.images, beginTime: s.beginTime, endTime: s.endTime });
+    return ok({ ...page, list: page.list.map(row) });
   });
 
   api.get('/store/list', (ctx) => {

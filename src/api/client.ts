@@ -5,6 +5,7 @@ import { tokenStore } from '../reducers/tokenStore';
 import { isRecord, numberOf } from '../utils/values';
 import { ApiError, isApiError, refusalOf } from './errors';
 import { formEncode } from './form';
+import { IDEMPOTENCY_HEADER } from './idempotency';
 import { redact, redactAddress, redactForm } from './redact';
 import { anyData, type Shape } from './shapes';
 import type { ApiReply, Params } from './types';
@@ -18,9 +19,14 @@ export interface HttpClient {
   GET(path: string, params?: unknown): Promise<unknown>;
   GET<T>(path: string, params: unknown, shape: Shape<T>): Promise<T>;
   POST(path: string, params: Params): Promise<unknown>;
-  POST<T>(path: string, params: Params, shape: Shape<T>): Promise<T>;
+  POST<T>(path: string, params: Params, shape: Shape<T>, options?: PostOptions): Promise<T>;
   PUT(path: string): Promise<unknown>;
   PUT<T>(path: string, shape: Shape<T>): Promise<T>;
+}
+
+export interface PostOptions {
+  /** Sent as the Idempotency-Key header: the same for every re-send of one press. */
+  idempotencyKey?: string;
 }
 
 /** The envelope test: code 0 or status 200, compared as numbers. */
@@ -130,14 +136,15 @@ function createClient(options: ClientOptions, transport?: AxiosInstance): HttpCl
       const log = logLine((reply) => [`GET ${redactAddress(address)}`, reply]);
       return settle(http.get(address, { headers: headers() }), shape ?? (anyData as Shape<T>), log);
     },
-    POST<T>(path: string, params: Params, shape?: Shape<T>) {
+    POST<T>(path: string, params: Params, shape?: Shape<T>, post?: PostOptions) {
       if (!path) throw new Error('POST needs a request address and a parameter record');
       if (!isRecord(params)) throw new Error(`POST ${path} needs a parameter record`);
       const body = formEncode(params);
       const log = logLine((reply) =>
         options.log === 'api' ? [`POST ${redactAddress(path)}`, redactForm(body), reply] : [`POST ${path}`, reply],
       );
-      return settle(http.post(path, body, { headers: headers() }), shape ?? (anyData as Shape<T>), log);
+      const sent = post?.idempotencyKey ? { ...headers(), [IDEMPOTENCY_HEADER]: post.idempotencyKey } : headers();
+      return settle(http.post(path, body, { headers: sent }), shape ?? (anyData as Shape<T>), log);
     },
     PUT<T>(path: string, shape?: Shape<T>) {
       if (!path) throw new Error('PUT needs a request address');

@@ -1,6 +1,7 @@
 // Hotel lists, the member's default address and the hotel order.
 import { settings } from '../config';
 import { ApiClient } from './client';
+import { newIdempotencyKey } from './idempotency';
 import type { ShippingAddress } from './models/member';
 import type { HotelOrderRequest } from './models/order';
 import { redact } from './redact';
@@ -48,9 +49,9 @@ function GetAddress(params?: Params) {
 }
 
 /** The order number counts only with `code` 0. */
-function CreateOrder(form: HotelOrderRequest | Params) {
+function CreateOrder(form: HotelOrderRequest | Params, key = newIdempotencyKey()) {
   orderDebug('CreateOrder', form);
-  return ApiClient.POST('/order/create/hotel', form as Params, codeZero(createdOrder));
+  return ApiClient.POST('/order/create/hotel', form as Params, codeZero(createdOrder), { idempotencyKey: key });
 }
 
 /** The store page request of the catalogue. */

@@ -1,5 +1,6 @@
 // Orders: list, detail, scenic and entertainment creation, state changes, room lock page.
 import { ApiClient } from './client';
+import { newIdempotencyKey } from './idempotency';
 import { withQuery } from './form';
 import { traceReply } from './hotelOrderApi';
 import type {
@@ -16,16 +17,17 @@ function allOrder(query: OrderListQuery | Params) {
   return ApiClient.GET(withQuery('/order/list?', query as Params), undefined, paged<OrderRecord>());
 }
 
-function PostOrder(form: ScenicOrderRequest | Params) {
-  return ApiClient.POST('/order/create/scenic', form as Params, createdOrder);
+function PostOrder(form: ScenicOrderRequest | Params, key = newIdempotencyKey()) {
+  return ApiClient.POST('/order/create/scenic', form as Params, createdOrder, { idempotencyKey: key });
 }
 
-function PostHotel(form: Params) {
-  return ApiClient.POST('/api/order/order/addHotelOrder', form, createdOrder);
+function PostHotel(form: Params, key = newIdempotencyKey()) {
+  return ApiClient.POST('/api/order/order/addHotelOrder', form, createdOrder, { idempotencyKey: key });
 }
 
-function entertainmentOrder(form: EntertainmentOrderRequest | Params) {
-  return traceReply('entertainmentOrder', ApiClient.POST('/order/create/entertainment', form as Params, createdOrder));
+function entertainmentOrder(form: EntertainmentOrderRequest | Params, key = newIdempotencyKey()) {
+  const created = ApiClient.POST('/order/create/entertainment', form as Params, createdOrder, { idempotencyKey: key });
+  return traceReply('entertainmentOrder', created);
 }
 
 function orderDetail(query: { orderNo: string }) {

@@ -1,6 +1,7 @@
 // Performances and actors. Operations take plain values in a fixed order and
 // build their queries themselves; ids pasted into a path are percent-encoded.
 import { ApiClient } from './client';
+import { newIdempotencyKey } from './idempotency';
 import { pathSegment, withQuery } from './form';
 import type {
   Actor,
@@ -97,8 +98,8 @@ function actorDetails(actorId: Id) {
   return ApiClient.GET(withQuery('/actor/details?', { actorId }), undefined, record<Actor>());
 }
 
-function createOrder(form: PerformOrderRequest) {
-  return ApiClient.POST('/order/create/perform', { ...form }, codeZero(createdOrder));
+function createOrder(form: PerformOrderRequest, key = newIdempotencyKey()) {
+  return ApiClient.POST('/order/create/perform', { ...form }, codeZero(createdOrder), { idempotencyKey: key });
 }
 
 export const performApi = {

@@ -1,5 +1,6 @@
 // Cart adding, the restaurant order, the default address and store grades.
 import { ApiClient } from './client';
+import { newIdempotencyKey } from './idempotency';
 import { sharedOrderOps } from './hotelOrderApi';
 import { AllcommentList } from './memberApi';
 import type { RestaurantOrderRequest, StoreGrade } from './models/order';
@@ -10,8 +11,8 @@ import type { Params } from './types';
 /** The cart line request of the specialty family. */
 const FoodAdd = specialityApi.GetListAdd;
 
-function FoodOrder(form: RestaurantOrderRequest | Params) {
-  return ApiClient.POST('/order/create/restaurant', form as Params, createdOrder);
+function FoodOrder(form: RestaurantOrderRequest | Params, key = newIdempotencyKey()) {
+  return ApiClient.POST('/order/create/restaurant', form as Params, createdOrder, { idempotencyKey: key });
 }
 
 function GetGrade(form: { storeId: string | number }) {

@@ -1,5 +1,6 @@
 // Products and the server-side cart of a store, and the specialty order.
 import { ApiClient } from './client';
+import { newIdempotencyKey } from './idempotency';
 import { withQuery } from './form';
 import { orderDebug } from './hotelOrderApi';
 import type { CartAddRequest, CartLine, ProductCategory, ProductType, SpecialityOrderRequest } from './models/order';
@@ -40,8 +41,8 @@ function GetListDel(form: { id: string | number }) {
   return ApiClient.POST('/cart/delete', form, nothing);
 }
 
-function CreateSpeciality(form: SpecialityOrderRequest | Params) {
-  return ApiClient.POST('/order/create/speciality', form as Params, createdOrder);
+function CreateSpeciality(form: SpecialityOrderRequest | Params, key = newIdempotencyKey()) {
+  return ApiClient.POST('/order/create/speciality', form as Params, createdOrder, { idempotencyKey: key });
 }
 
 /** The store page request of the catalogue. */

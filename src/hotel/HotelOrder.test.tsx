@@ -182,7 +182,20 @@ describe('HotelOrder', () => {
     const rows = await orders();
     expect(rows).toHaveLength(1);
     expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: rows[0].orderNo }) });
+    const [create] = await sent();
+    expect(create.headers['idempotency-key']).toEqual(expect.stringMatching(/\S{16,}/));
     expect(await sent()).toHaveLength(1);
+  });
+
+  it('a form left while its booking is on the way opens no payment', async () => {
+    await standIn.fault({ path: '/order/create/hotel', times: 1, delayMs: 300 });
+    const nav = renderForm();
+    fill(['张三']);
+    submit();
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
+    screen.unmount();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('an unanswered booking whose look-up fails too: the next press looks again instead of booking', async () => {

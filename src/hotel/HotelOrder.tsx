@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { userText } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
+import { newIdempotencyKey } from '../api/idempotency';
 import { memberApi } from '../api/memberApi';
 import type { HotelOrderRequest } from '../api/models/order';
 import type { ScreenProps } from '../shell/navigation';
@@ -18,6 +19,7 @@ import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
+import { useMounted } from '../utils/useMounted';
 import { textOf } from '../utils/values';
 import { factList, parseTagJson, type FactEntry } from '../stores/tagJson';
 import type { HotelOrderParams, HotelPayParams } from './params';
@@ -108,8 +110,12 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const tips = useTip();
   // Read and set in the press itself: two presses before a redraw still send one order.
   const busy = useRef(false);
+  const mounted = useMounted();
   // A stay sent whose answer never came, not yet found among the unpaid orders nor known to be absent.
   const unsettled = useRef<SentStay | null>(null);
+  // The key of a send whose answer never came: the next press sends under it, so a
+  // server that did book answers with that booking instead of making a second one.
+  const resendKey = useRef<string | null>(null);
 
   const priceFen = toFen(record.fixPrice);
   const totalMoney = priceFen === null ? null : priceFen * count * record.days;
@@ -197,18 +203,21 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       childTypeId: record.childTypeId,
       key: 'key',
     };
-    navigation.navigate('PayScene', { data: pay });
+    // A form left while its order was on the way opens nothing.
+    if (mounted()) navigation.navigate('PayScene', { data: pay });
   };
 
   /** The order of an unanswered send when it exists; null when it does not; throws while nobody knows. */
   const settle = async (stay: SentStay): Promise<string | null> => {
     const found = await findSentOrder(stay);
     unsettled.current = null;
+    if (found) resendKey.current = null;
     return found;
   };
 
   const book = async (form: HotelOrderRequest, stay: SentStay) => {
     const failed = (error: unknown) => {
+      if (!mounted()) return;
       setBusy(false);
       // The server's refusal, "下单失败" for an odd reply, or the network text.
       tips.show(userText(error, '下单失败'), FAILURE_MS);
@@ -220,10 +229,13 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     } catch (error) {
       return failed(error);
     }
+    const key = resendKey.current ?? newIdempotencyKey();
     try {
-      const created = await hotelOrderApi.CreateOrder(form);
+      const created = await hotelOrderApi.CreateOrder(form, key);
+      resendKey.current = null;
       goPay(textOf(created.orderNo));
     } catch (error) {
+      resendKey.current = mayHaveCreated(error) ? key : null;
       if (mayHaveCreated(error)) {
         unsettled.current = stay;
         const found = await settle(stay).catch(() => null);

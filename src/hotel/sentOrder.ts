@@ -2,7 +2,7 @@
 // reply), the order may exist on the server all the same. These find it among
 // the member's unpaid orders, so the form goes on to pay it instead of booking
 // the same stay a second time.
-import { isApiError } from '../api/errors';
+import { mayHaveBeenDone } from '../api/idempotency';
 import type { OrderRecord } from '../api/models/order';
 import { OrderKind, OrderListFilter, OrderStatusCode } from '../api/models/order';
 import { orderApi } from '../api/orderApi';
@@ -19,9 +19,7 @@ export interface SentStay {
 }
 
 /** A failure after which the order may have been created: only a clear refusal says it was not. */
-export function mayHaveCreated(error: unknown): boolean {
-  return !isApiError(error) || error.kind === 'timeout' || error.kind === 'offline' || error.kind === 'bad-data';
-}
+export const mayHaveCreated = mayHaveBeenDone;
 
 const PAGE_SIZE = 20;
 /** Unpaid orders close within minutes; a few pages hold every one that can match. */

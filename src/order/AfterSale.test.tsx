@@ -52,6 +52,21 @@ describe('AfterSale', () => {
       }
     }
     expect(shown.orders.some((o) => o.type === 7 && screen.queryByTestId(`order-row-${o.orderNo}`))).toBe(true);
+    // And in the list's own words, for the rows of the states the Part spells out for every kind.
+    const literal: Record<number, [string, string[]]> = {
+      1: ['待付款', ['取消订单', '去付款']],
+      5: ['商家退款中', ['退款进度']],
+      11: ['退款完成', ['商家已退款']],
+      '-1': ['已取消', ['已取消']],
+      '-2': ['支付超时', ['再来一单']],
+    };
+    const spelled = shown.orders.filter((o) => literal[Number(o.status)] && screen.queryByTestId(`order-row-${o.orderNo}`));
+    expect(spelled.length).toBeGreaterThan(0);
+    for (const r of spelled) {
+      const [text, buttons] = literal[Number(r.status)];
+      expect(screen.getByTestId(`order-word-${r.orderNo}`)).toHaveTextContent(text);
+      expect(texts(r.orderNo)).toEqual(buttons);
+    }
   });
 
   it('cancels an unpaid order once per press with a short message, then loads the first page again', async () => {
@@ -67,12 +82,14 @@ describe('AfterSale', () => {
     await waitFor(async () => expect(await lists()).toHaveLength(2));
   });
 
-  it('asks the next page a second after the end is reached', async () => {
+  it('asks the next page a second after the end is reached, the footer loading meanwhile', async () => {
     open();
     await waitFor(() => expect(drawnRows().length).toBeGreaterThan(0));
+    expect(screen.getByTestId('orders-footer')).toHaveTextContent('上拉加载更多');
     fireEvent(screen.getByTestId('orders-list'), 'endReached');
     await act(() => new Promise((r) => setTimeout(r, 500)));
     expect(await lists()).toHaveLength(1);
+    expect(screen.getByTestId('orders-footer')).toHaveTextContent('正在加载...');
     await waitFor(async () => expect(await lists()).toHaveLength(2), { timeout: 2000 });
   });
 });

@@ -1,6 +1,6 @@
 // The member's refund and after-sale orders, one page after another, with the
 // actions their states allow. Details open without `reload`.
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
@@ -8,6 +8,8 @@ import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { addListener } from '../utils/events';
+import { useMounted } from '../utils/useMounted';
 import { textOf } from '../utils/values';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
@@ -15,7 +17,7 @@ import { bookAgain } from './bookAgain';
 import { useOrderActions, useShortMessage } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { OrderRowCard } from './OrderListRow';
-import { afterSaleButtons, afterSaleRowWord, dateOfTime, detailRouteOf, orderKindOf, type AfterSaleButton } from './orderCodes';
+import { afterSaleButtons, afterSaleRowWord, dateOfTime, detailRouteOf, orderKindOf, payOnlyWithAmount, type AfterSaleButton } from './orderCodes';
 import { OrderListFooter } from './OrderListFooter';
 import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
 
@@ -32,7 +34,7 @@ const AfterSaleRow = memo(function AfterSaleRow({ row, onOpen, onButton }: RowPr
   return (
     <OrderRowCard row={row} onOpen={onOpen} number={`订单号:${orderNo}`} numberStyle={styles.orderNo} word={word}>
       <Text style={styles.dates}>{hotel ? `${dateOfTime(row.startTime)} 入住 ${dateOfTime(row.endTime)} 离店` : ''}</Text>
-      <OrderButtons buttons={afterSaleButtons(row)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
+      <OrderButtons buttons={payOnlyWithAmount(afterSaleButtons(row), row.price)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
     </OrderRowCard>
   );
 });
@@ -42,6 +44,13 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
   const { refresh } = list;
   const { act } = useOrderActions();
   const show = useShortMessage();
+  const mounted = useMounted();
+
+  // A detail screen that closed with its change ("删除成功") says so here.
+  useEffect(() => {
+    const said = addListener('OrderMessage', ({ text }) => show(text));
+    return () => said.remove();
+  }, [show]);
 
   useStatusBarStyle('dark-content', navigation);
 
@@ -54,13 +63,17 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
     },
     [],
   );
+  // The footer shows the next page on its way from the end, the pause included.
+  const [pausing, setPausing] = useState(false);
   const loadLater = useCallback(() => {
-    if (later.current) return;
+    if (later.current || list.endReached || list.loadingMore) return;
+    setPausing(true);
     later.current = setTimeout(() => {
       later.current = null;
+      setPausing(false);
       loadMore();
     }, 1000);
-  }, [loadMore]);
+  }, [list.endReached, list.loadingMore, loadMore]);
 
   const onOpen = useCallback(
     (row: OrderRecord) => {
@@ -84,7 +97,9 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
           navigation.navigate('PayScene', { data: payParamsOf(row) });
           return;
         case 'reorder':
-          bookAgain(navigation, row, false).catch((error: unknown) => show(userText(error, '店铺信息加载失败')));
+          bookAgain(navigation, row, false, mounted).catch((error: unknown) => {
+            if (mounted()) show(userText(error, '店铺信息加载失败'));
+          });
           return;
         case 'receive':
         case 'refund':
@@ -98,12 +113,12 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
         default:
       }
     },
-    [navigation, act, refresh, show],
+    [navigation, act, refresh, show, mounted],
   );
 
   const renderItem = useCallback(({ item }: { item: OrderRecord }) => <AfterSaleRow row={item} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
 
-  const footer = <OrderListFooter list={list} endText="没有更多数据了" loadingText="正在加载..." moreText="上拉加载更多" />;
+  const footer = <OrderListFooter list={{ ...list, loadingMore: list.loadingMore || pausing }} endText="没有更多数据了" loadingText="正在加载..." moreText="上拉加载更多" />;
 
   return (
     <View style={styles.page}>

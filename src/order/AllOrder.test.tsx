@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api, standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import type { OrderRecord , OrderListFilterValue } from '../api/models/order';
 import { resetSharedState } from '../reducers/shared';
+import { emit } from '../utils/events';
 import AllOrder from './AllOrder';
 import { listButtons, listRowWord } from './orderCodes';
 
@@ -63,6 +64,16 @@ describe('AllOrder', () => {
       const drawn = within(row(r.orderNo)).queryAllByRole('button').map((b) => within(b).getByText(/./).props.children as string);
       expect(drawn).toEqual(buttons);
     }
+    // And in the list's own words: an unpaid row counts down with "付款" alone; a cancelled one offers booking again and deleting.
+    const literal: [number, string, string[]][] = [
+      [1, '待付款，剩余', ['付款']],
+      [-1, '订单已取消', ['再次预订', '删除订单']],
+    ];
+    for (const [status, text, buttons] of literal) {
+      const r = mine.find((o) => o.status === status && screen.queryByTestId(`order-row-${o.orderNo}`))!;
+      expect(screen.getByTestId(`order-word-${r.orderNo}`)).toHaveTextContent(text, { exact: false });
+      expect(within(row(r.orderNo)).queryAllByRole('button').map((b) => within(b).getByText(/./).props.children as string)).toEqual(buttons);
+    }
   });
 
   it('opened on "待付款": that tab is marked; a row past its deadline reloads the list once, not every second', async () => {
@@ -79,9 +90,32 @@ describe('AllOrder', () => {
     ]);
   });
 
+  it('asks its first page once the opening transition is over, and says what a closed detail screen did', async () => {
+    const { nav } = renderScreen('AllOrder', AllOrder, { params: { data: { type: 0, index: 0 } } });
+    nav.fire('transitionStart', { closing: false });
+    await pause(300);
+    expect(await lists()).toHaveLength(0);
+    nav.fire('transitionEnd', { closing: false });
+    await waitFor(async () => expect(await lists()).toHaveLength(1));
+    act(() => emit('OrderMessage', { text: '删除成功' }));
+    expect(screen.getByText('删除成功')).toBeTruthy();
+    await settled();
+  });
+
+  it('a row whose price is no amount shows "¥—" and its "付款" takes no press', async () => {
+    const rowOf = { orderNo: 'TK9001', type: 4, status: 1, orderName: '门票', price: 'NaN', payTime: '2099-01-01 00:00:00' };
+    const body = JSON.stringify({ code: 0, data: { list: [rowOf], totalCount: 1 } });
+    await standIn.fault({ host: 'api', path: '/order/list', status: 200, body, times: 1 });
+    const { nav } = renderScreen('AllOrder', AllOrder, { params: { data: { type: 1, index: 1 } } });
+    expect(await screen.findByTestId('order-price-TK9001')).toHaveTextContent('¥—');
+    fireEvent.press(within(row('TK9001')).getByText('付款'));
+    expect(nav.navigate).not.toHaveBeenCalledWith('PayScene', expect.anything());
+  });
+
   it('drops a late reply of the tab left behind', async () => {
     await standIn.fault({ host: 'api', path: '/order/list', delayMs: 600, times: 1 });
     open(0);
+    await waitFor(async () => expect(await lists()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('order-tab-5'));
     await waitFor(async () => expect(await lists()).toHaveLength(2));
     await pause(900);

@@ -1,7 +1,7 @@
 // The member's orders in four tabs by state. Rows act on their order (pay,
 // refund, delete, book again, refund progress, review) and open its detail,
 // which can make the list load its first page again through `reload`.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
@@ -10,16 +10,20 @@ import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { useTip } from '../components/Tips';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { addListener } from '../utils/events';
+import { useAfterTransition } from '../utils/useAfterTransition';
+import { useMounted } from '../utils/useMounted';
 import { textOf } from '../utils/values';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { bookAgain } from './bookAgain';
-import { useOrderActions } from './orderActions';
+import { SHORT_MESSAGE_MS, useOrderActions } from './orderActions';
 import { OrderListFooter } from './OrderListFooter';
 import { OrderListRow } from './OrderListRow';
 import { detailRouteOf, orderKindOf, type ListButton } from './orderCodes';
 import { useDeadlineReload } from './useDeadlineReload';
 import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
+
 
 export const ORDER_TABS = [
   { filter: 0, label: '全部订单' },
@@ -32,9 +36,18 @@ const MESSAGE_MS = 2000;
 
 export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>) {
   const [filter, setFilter] = useState<number>(route.params?.data?.type ?? 0);
-  const list = useOrderPages(filter);
+  // The first page is asked once the opening transition is over.
+  const ready = useAfterTransition(navigation);
+  const list = useOrderPages(filter, { enabled: ready });
   const { refresh } = list;
   const tip = useTip();
+  const mounted = useMounted();
+
+  // A detail screen that closed with its change ("删除成功") says so here.
+  useEffect(() => {
+    const said = addListener('OrderMessage', ({ text }) => tip.show(text, SHORT_MESSAGE_MS));
+    return () => said.remove();
+  }, [tip]);
   const { act } = useOrderActions();
   const onTimeEnd = useDeadlineReload(refresh);
 
@@ -71,7 +84,9 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
           navigation.navigate('PayScene', { data: payParamsOf(row) });
           return;
         case 'bookAgain':
-          bookAgain(navigation, row, true).catch((error: unknown) => tip.show(userText(error, '店铺信息加载失败'), MESSAGE_MS));
+          bookAgain(navigation, row, true, mounted).catch((error: unknown) => {
+            if (mounted()) tip.show(userText(error, '店铺信息加载失败'), MESSAGE_MS);
+          });
           return;
         case 'delete':
         case 'refund':
@@ -82,7 +97,7 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
           });
       }
     },
-    [navigation, act, refresh, tip],
+    [navigation, act, refresh, tip, mounted],
   );
 
   const renderItem = useCallback(

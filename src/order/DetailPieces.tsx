@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyl
 import type { OrderRecord } from '../api/models/order';
 import { RoutePlanComponent } from '../components/RoutePlanComponent';
 import { clipboard } from '../platform/clipboard';
+import { amountText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
 import { payDeadlineMs } from './countdown';
@@ -30,7 +31,7 @@ export function OrderStateHead({ stateText, total, stateTestID = 'order-state-te
       <View style={styles.row}>
         <OrderStatus testID={stateTestID}>{stateText}</OrderStatus>
         <Text style={styles.total} testID="order-total">
-          ¥{textOf(total)}
+          ¥{amountText(total)}
         </Text>
       </View>
       {children}

@@ -52,6 +52,62 @@ describe('HotelOrderDetail', () => {
     },
   );
 
+  // The Part's own words, beside the code tables the test above reads.
+  it.each([
+    [1, '等待付款', ['去付款', '取消订单', '再次预定']],
+    [2, '订单提交成功,等待酒店确认', ['取消订单', '再次预定']],
+    [3, '预定成功，等待您的入驻', ['申请退款', '再次预定', '查看二维码']],
+    [4, '已完成', ['取消订单', '再次预定', '去评价']],
+    [5, '退款中', ['再次预定', '查看退款进度']],
+    [6, '', ['取消订单', '再次预定']],
+    [11, '退款完成', ['再次预定']],
+    [-1, '订单已取消', ['删除订单']],
+    [-2, '支付超时', ['删除订单', '再次预定']],
+  ])('state %p reads "%s" with the buttons %j', async (status, text, buttons) => {
+    await signIn('1004');
+    open(hotelOrder('1004', status));
+    await loaded();
+    if (text) expect(screen.getByTestId('order-state-text')).toHaveTextContent(text);
+    else expect(screen.queryByTestId('order-state-text')?.props.children ?? '').toBe('');
+    expect(buttonTexts()).toEqual(buttons);
+  });
+
+  it('dates its tip lines by the check-out day and the notice sheet by the arrival day', async () => {
+    await signIn('1001');
+    const order = hotelOrder('1001', 3, (o) => o.storeId === '2501');
+    open(order);
+    await loaded();
+    const [inDay, outDay] = [stayDay(order.startTime), stayDay(order.endTime)];
+    expect(inDay).not.toBe(outDay);
+    expect(screen.getByText(`酒店已确认，房间将为您保留至${outDay} 22:00`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notice-link'));
+    expect(screen.getByText(`${inDay} 12点前 免费取消`)).toBeTruthy();
+  });
+
+  it.each([
+    ['answers', null, 2, 1],
+    ['fails to read the hotel', '/store/detail', 0, 0],
+  ])('at its deadline the screen reads the hotel, then the order, then tells the list; when it %s', async (_what, failing, orderReads, reloads) => {
+    await signIn('1001');
+    const order = hotelOrder('1001', 1);
+    await standIn.deadline(order.orderNo, 1, true);
+    const { reload } = open(order);
+    await loaded();
+    const before = (await standIn.log({ path: '/order/detail' })).length;
+    if (failing) await standIn.fault({ path: failing, status: 502, body: 'down', times: 1 });
+    await waitFor(async () => expect((await standIn.log({ path: '/store/detail' })).length).toBe(2), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 300));
+    const log = await standIn.log();
+    const after = log.filter((e) => e.path === '/order/detail').length - before;
+    expect(after).toBe(orderReads === 2 ? 1 : 0);
+    if (!failing) {
+      const [hotelAt] = log.filter((e) => e.path === '/store/detail').slice(-1);
+      const [orderAt] = log.filter((e) => e.path === '/order/detail').slice(-1);
+      expect(orderAt.at).toBeGreaterThanOrEqual(hotelAt.at);
+    }
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+
   it('shows the stay, guests, footer lines and a room with missing facts as "暂无"; "复制" copies the number', async () => {
     await signIn('1001');
     const order = hotelOrder('1001', 3, (o) => o.storeId === '2501');

@@ -21,9 +21,10 @@ import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './Detail
 import { NoticeSheet, RoomSheet } from './HotelOrderSheets';
 import { useDetailChanges } from './orderActions';
 import { OrderButtons } from './OrderButtons';
-import { detailButtons, detailStateText, hotelTipLines, stateOf, stayDay, type DetailButton } from './orderCodes';
+import { checkedOrder, detailButtons, detailStateText, hotelTipLines, payOnlyWithAmount, stateOf, stayDay, type DetailButton } from './orderCodes';
 import { ORDER_PICTURES } from './pictures';
 import { useOneAtATime } from '../utils/useOneAtATime';
+import { useMounted } from '../utils/useMounted';
 import { payParamsOf } from './useOrderPages';
 
 const namesText = (names: unknown) => (Array.isArray(names) ? names.map((n) => textOf(n)).join(' ') : textOf(names));
@@ -31,25 +32,39 @@ const namesText = (names: unknown) => (Array.isArray(names) ? names.map((n) => t
 export default function HotelOrderDetail({ navigation, route }: ScreenProps<'HotelOrderDetail'>) {
   const { orderNo, storeId, reload } = route.params;
   const hotel = useLoad(() => storeApi.GetDetail({ id: storeId ?? '' }), [storeId]);
-  const order = useLoad(() => orderApi.orderDetail({ orderNo }), [orderNo]);
+  const order = useLoad(() => orderApi.orderDetail({ orderNo }).then(checkedOrder), [orderNo]);
   const [roomSheetShown, setRoomSheetShown] = useState(false);
   const [noticeSheetShown, setNoticeSheetShown] = useState(false);
   // Once the countdown has ended it does not start again, whatever the reloaded order says.
   const [timeUp, setTimeUp] = useState(false);
   const { run } = useOneAtATime();
-  const changes = useDetailChanges({ navigation, reloadOrder: order.reload, reload });
+  const mounted = useMounted();
+  const changes = useDetailChanges({ navigation, shown: order.data, setOrder: order.setData, reload });
 
   const data = order.data;
   const checkInDay = stayDay(data?.startTime);
   const checkOutDay = stayDay(data?.endTime);
   const item = data?.orderItem?.[0];
 
+  // At the deadline: the hotel, then the order, then the calling list, each after the one before; a failure stops there.
+  const { setData: setHotel } = hotel;
+  const { setData: setOrder } = order;
   const onTimeEnd = useCallback(() => {
     setTimeUp(true);
-    hotel.reload();
-    order.reload();
-    reload?.();
-  }, [hotel, order, reload]);
+    void (async () => {
+      try {
+        const readHotel = await storeApi.GetDetail({ id: storeId ?? '' });
+        if (!mounted()) return;
+        setHotel(readHotel);
+        const readOrder = checkedOrder(await orderApi.orderDetail({ orderNo }));
+        if (!mounted()) return;
+        setOrder(readOrder);
+        reload?.();
+      } catch {
+        // The screen keeps what it showed.
+      }
+    })();
+  }, [mounted, orderNo, reload, setHotel, setOrder, storeId]);
 
   const bookAgain = () => {
     if (hotel.data) openStoreDetail(navigation, hotel.data, { ...stayFromToday(), type: 1, count: 1 });
@@ -71,8 +86,12 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
       case 'roomCode':
         void run('code', () =>
           orderApi.orderCode({ orderNo }).then(
-            (page) => navigation.navigate('roomcode', { data: textOf(page.url) }),
-            (error: unknown) => showAlert('友情提示', userText(error), [{ text: '好的' }]),
+            (page) => {
+              if (mounted()) navigation.navigate('roomcode', { data: textOf(page.url) });
+            },
+            (error: unknown) => {
+              if (mounted()) showAlert('友情提示', userText(error), [{ text: '好的' }]);
+            },
           ),
         );
         return;
@@ -108,7 +127,7 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
       <PageHeader title="订单详情" leftIconPress={back} />
       <ScrollView>
         <OrderStateHead stateText={detailStateText('hotel', status)} total={data.totalPrice}>
-          {hotelTipLines(status, checkInDay).map((line, i) =>
+          {hotelTipLines(status, checkOutDay).map((line, i) =>
             line.countdown ? (
               <PayTip key={i} order={data} counting={!timeUp} onTimeEnd={onTimeEnd} />
             ) : line.opensNotice ? (
@@ -123,7 +142,7 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
               </Text>
             ),
           )}
-          <OrderButtons buttons={detailButtons('hotel', status)} onPress={onButton} rule={false} testID="detail-buttons" />
+          <OrderButtons buttons={payOnlyWithAmount(detailButtons('hotel', status), data.totalPrice)} onPress={onButton} rule={false} testID="detail-buttons" />
         </OrderStateHead>
         <View style={styles.card} testID="hotel-card">
           <View style={styles.between}>

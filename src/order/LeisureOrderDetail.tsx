@@ -19,7 +19,7 @@ import { textOf } from '../utils/values';
 import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './DetailPieces';
 import { useDetailChanges } from './orderActions';
 import { OrderButtons } from './OrderButtons';
-import { detailBookAgainOf, detailButtons, detailStateText, detailTip, merchantRouteOf, type DetailButton, type RouteTarget } from './orderCodes';
+import { checkedOrder, detailBookAgainOf, detailButtons, detailStateText, detailTip, merchantRouteOf, type DetailButton, type RouteTarget } from './orderCodes';
 import type { OrderDetailParams } from './params';
 import { ORDER_PICTURES } from './pictures';
 import { payParamsOf } from './useOrderPages';
@@ -30,7 +30,10 @@ export function LeisureOrderDetail({ screen, params, navigation }: { screen: Lei
   const { orderNo, reload } = params;
   // A failed load is asked once more while a member is logged in.
   const order = useLoad<OrderRecord>(
-    () => orderApi.orderDetail({ orderNo }).catch((e: unknown) => (sharedState.loggedIn() ? orderApi.orderDetail({ orderNo }) : Promise.reject(e))),
+    () => {
+      const read = () => orderApi.orderDetail({ orderNo }).then(checkedOrder);
+      return read().catch((e: unknown) => (sharedState.loggedIn() ? read() : Promise.reject(e)));
+    },
     [orderNo],
   );
   const data = order.data;
@@ -39,7 +42,7 @@ export function LeisureOrderDetail({ screen, params, navigation }: { screen: Lei
     reloadOrder();
     reload?.();
   }, [reload, reloadOrder]);
-  const changes = useDetailChanges({ navigation, reloadOrder, reload });
+  const changes = useDetailChanges({ navigation, shown: data, setOrder: order.setData, reload });
 
   const go = (target: RouteTarget | null) => {
     if (target) navigation.navigate(target.route as 'MusicActorDetail', target.params as never);

@@ -5,10 +5,11 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { OrderRecord } from '../api/models/order';
+import { amountText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
 import { payDeadlineMs } from './countdown';
-import { listButtons, listRowWord, monthDayText, orderKindOf, type ListButton } from './orderCodes';
+import { listButtons, listRowWord, monthDayText, orderKindOf, payOnlyWithAmount, type ListButton } from './orderCodes';
 import { OrderButtons } from './OrderButtons';
 import { PayCountdown } from './PayCountdown';
 
@@ -50,7 +51,9 @@ export function OrderRowCard({ row, onOpen, number, numberStyle, word, wordAfter
         <Text style={styles.name} numberOfLines={1}>
           {textOf(row.orderName)}
         </Text>
-        <Text style={styles.price}>¥{textOf(row.price)}</Text>
+        <Text style={styles.price} testID={`order-price-${orderNo}`}>
+          ¥{amountText(row.price)}
+        </Text>
       </View>
       {children}
     </Pressable>
@@ -79,7 +82,7 @@ export const OrderListRow = memo(function OrderListRow({ row, onOpen, onButton, 
           <Text style={styles.dateWord}> 离店</Text>
         </View>
       ) : null}
-      <OrderButtons buttons={listButtons(row)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
+      <OrderButtons buttons={payOnlyWithAmount(listButtons(row), row.price)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
     </OrderRowCard>
   );
 });

@@ -103,6 +103,7 @@ describe('PayScene', () => {
       confirm();
       expect(await payCreates()).toHaveLength(2);
     });
+    await settled();
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(await orderStatus(order.orderNo)).toBe(1);
   });
@@ -119,6 +120,70 @@ describe('PayScene', () => {
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
     expect(nav.lastParams('PaySuccess')).toEqual({ data: { storeId: undefined } });
     await waitFor(async () => expect(await orderStatus(order.orderNo)).toBe(2));
+  });
+
+  it.each([
+    ['a refusal', { status: 200, body: '{"code":1,"status":500,"message":"订单已关闭"}' }, '订单已关闭'],
+    ['a server error page', { status: 502, body: 'bad gateway' }, '支付失败'],
+  ])('%s of "/pay/create" is said, and the screen stays', async (_what, fault, text) => {
+    await standIn.fault({ path: '/pay/create', times: 1, ...fault });
+    const nav = open();
+    confirm();
+    await screen.findByText(text);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('an order the server has paid already opens the success page, not the failure of its pay data', async () => {
+    const { orders } = await standIn.state<{ orders: Row[] }>('orders');
+    const paid = orders.find((o) => o.memberId === '1001' && o.type === 1 && o.status === 2)!;
+    const alert = jest.spyOn(Alert, 'alert');
+    alert.mockClear();
+    await setVendor('/wechat/config', { installed: false });
+    const { nav } = renderScreen('PayScene', PayScene, { params: { data: { orderNo: paid.orderNo, storeId: paid.storeId } } });
+    confirm();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PaySuccess', { data: { storeId: paid.storeId, orderNo: paid.orderNo } }));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a lost pay-data answer is said; the next press repeats its key and the server its first answer', async () => {
+    await setVendor('/alipay/config', { payAnswer: 'paid' });
+    await standIn.fault({ path: '/pay/create', times: 1, mode: 'after', drop: true });
+    const nav = open();
+    fireEvent.press(screen.getByTestId('pay-method-2'));
+    confirm();
+    await screen.findByText('网络异常，请稍后重试');
+    confirm();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PaySuccess', expect.anything()));
+    const [first, second] = await payCreates();
+    expect(first.headers['idempotency-key']).toEqual(expect.stringMatching(/\S{16,}/));
+    expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    expect(await standIn.state<{ payments: unknown[] }>('platform').then((p) => p.payments)).toHaveLength(1);
+  });
+
+  it('left while "/pay/create" is on its way: no payment app, no success page', async () => {
+    await standIn.fault({ path: '/pay/create', times: 1, delayMs: 300 });
+    const view = renderScreen('PayScene', PayScene, { params: { data: { orderNo: order.orderNo, storeId: order.storeId } } });
+    confirm();
+    await waitFor(async () => expect(await payCreates()).toHaveLength(1));
+    view.view.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(view.nav.navigate).not.toHaveBeenCalled();
+    expect(await standIn.state<{ payments: unknown[] }>('platform').then((p) => p.payments)).toEqual([]);
+    expect(await orderStatus(order.orderNo)).toBe(1);
+  });
+
+  it.each([[-5], ['abc'], [null]])('an order priced %p shows "¥ —" and takes no press', async (price) => {
+    await standIn.fault({
+      path: '/order/detail',
+      times: 1,
+      status: 200,
+      body: JSON.stringify({ code: 0, data: { orderNo: order.orderNo, status: 1, orderName: '山景大床房', price } }),
+    });
+    open();
+    await waitFor(() => expect(screen.getByTestId('pay-price')).toHaveTextContent('¥ —'));
+    confirm();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(await payCreates()).toHaveLength(0);
   });
 
   it('a failed order load says so with a retry, and paying still works', async () => {

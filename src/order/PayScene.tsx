@@ -1,21 +1,38 @@
 // Pays one existing order: the order card with a 15-minute validity clock,
 // the choice of WeChat Pay or Alipay, and "确认支付", which runs the pay step
 // once per press. Only a confirmed payment leaves the screen.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '../api/errors';
+import { mayHaveBeenDone, newIdempotencyKey } from '../api/idempotency';
+import type { OrderRecord } from '../api/models/order';
 import { orderApi } from '../api/orderApi';
 import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
+import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { PageHeader } from '../components/PageHeader';
 import { showAlert } from '../utils/alert';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
-import { textOf } from '../utils/values';
+import { amountText, isAmount } from '../utils/money';
+import { useMounted } from '../utils/useMounted';
+import { numberOf, textOf } from '../utils/values';
 import { countdownText } from './countdown';
-import { payFun, type PayChoice } from './payFun';
+import { checkedOrder } from './orderCodes';
+import { payFun, type PayChoice, type PayStepOutcome } from './payFun';
 import { ORDER_PICTURES } from './pictures';
 import { useOneAtATime } from '../utils/useOneAtATime';
+
+/** Shown when "/pay/create" fails without a text of its own. */
+export const PAY_FAILED = '支付失败';
+const FAILURE_MS = 2000;
+
+/** Paid, or past being paid (to use, refunding, done): any state after unpaid. */
+function paidOnServer(order: OrderRecord): boolean {
+  const status = numberOf(order.status);
+  return status !== null && status > 1;
+}
 
 /** The screen's own validity clock, whatever the order's deadline. */
 export const VALIDITY_SECONDS = 15 * 60;
@@ -38,20 +55,55 @@ const METHODS: { choice: PayChoice; label: string; logo: string; tint: string }[
 
 export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>) {
   const { orderNo, storeId } = route.params.data;
-  const order = useLoad(() => orderApi.orderDetail({ orderNo }), [orderNo]);
+  const order = useLoad(() => orderApi.orderDetail({ orderNo }).then(checkedOrder), [orderNo]);
   const clock = useValidityClock();
   const [choice, setChoice] = useState<PayChoice>(1);
   const { run } = useOneAtATime();
+  const mounted = useMounted();
+  const tip = useRef<TipModalBoxHandle>(null);
+  // The key of a pay-data request whose answer never came: the next press with the same method repeats it.
+  const resend = useRef<{ key: string; choice: PayChoice } | null>(null);
+  // An order drawn with an amount that is no amount is bad data: it is not paid from here.
+  const badAmount = order.data !== undefined && !isAmount(order.data.price);
+  const { setData: setOrder } = order;
+
+  const succeed = (choice: PayChoice) => {
+    const data = choice === 1 ? { storeId, orderNo } : { storeId };
+    navigation.navigate('PaySuccess', { data });
+  };
+
+  /** After an answer that was not "paid": the server may have the order paid all the same. */
+  const paidAfterAll = async (): Promise<boolean> => {
+    try {
+      const read = await orderApi.orderDetail({ orderNo });
+      if (mounted()) setOrder(read);
+      return paidOnServer(read);
+    } catch {
+      return false;
+    }
+  };
+
+  const answer = (outcome: PayStepOutcome, chosen: PayChoice) => {
+    if (outcome.kind === 'not-installed' && chosen === 1) showAlert('温馨提示', '您还没有安装微信。', [{ text: '好的' }]);
+    else if (outcome.kind === 'no-pay-data') tip.current?._tipsOpen(userText(outcome.error, PAY_FAILED), FAILURE_MS);
+  };
 
   const pay = () => {
+    if (badAmount) return;
+    const chosen = choice;
     void run('pay', async () => {
-      const outcome = await payFun({ orderNo, choice });
-      if (outcome.kind === 'paid') {
-        const data = outcome.method === 'wx_app' ? { storeId, orderNo } : { storeId };
-        navigation.navigate('PaySuccess', { data });
-      } else if (outcome.kind === 'not-installed' && choice === 1) {
-        showAlert('温馨提示', '您还没有安装微信。', [{ text: '好的' }]);
+      const kept = resend.current;
+      const key = kept && kept.choice === chosen ? kept.key : newIdempotencyKey();
+      const outcome = await payFun({ orderNo, choice: chosen, key, shown: mounted });
+      resend.current = outcome.kind === 'no-pay-data' && outcome.error !== undefined && mayHaveBeenDone(outcome.error) ? { key, choice: chosen } : null;
+      if (!mounted() || outcome.kind === 'left') return;
+      if (outcome.kind === 'paid') return succeed(chosen);
+      // The user's own cancel stays silent; after any other answer the order says whether it was paid.
+      if (outcome.kind !== 'cancelled' && (await paidAfterAll())) {
+        if (mounted()) succeed(chosen);
+        return;
       }
+      if (mounted()) answer(outcome, chosen);
     });
   };
 
@@ -63,7 +115,7 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
         <View style={styles.card} testID="pay-card">
           <Text style={styles.title}>{name}</Text>
           <Text style={styles.price} testID="pay-price">
-            ¥ {textOf(order.data?.price)}
+            ¥ {order.data ? amountText(order.data.price) : ''}
           </Text>
           <View style={styles.line}>
             <Text style={styles.lineName} numberOfLines={1}>
@@ -93,9 +145,17 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
           );
         })}
       </ScrollView>
-      <Pressable style={styles.confirm} onPress={pay} accessibilityRole="button" testID="pay-confirm">
+      <Pressable
+        style={[styles.confirm, badAmount && styles.confirmOff]}
+        onPress={pay}
+        disabled={badAmount}
+        accessibilityState={{ disabled: badAmount }}
+        accessibilityRole="button"
+        testID="pay-confirm"
+      >
         <Text style={styles.confirmText}>确认支付</Text>
       </Pressable>
+      <TipModalBox ref={tip} />
     </View>
   );
 }
@@ -122,5 +182,6 @@ const styles = StyleSheet.create({
   methodText: { flex: 1, fontSize: setSpText(15), color: colors.text },
   check: { width: scaleSize(20), height: scaleSize(20) },
   confirm: { height: scaleSize(50), backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  confirmOff: { backgroundColor: colors.hint },
   confirmText: { color: colors.white, fontSize: setSpText(16) },
 });

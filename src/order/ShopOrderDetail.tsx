@@ -14,12 +14,13 @@ import { callStore } from '../stores';
 import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './DetailPieces';
 import { useDetailChanges } from './orderActions';
 import { OrderButtons } from './OrderButtons';
-import { detailButtons, detailStateText, detailTip, merchantRouteOf, type DetailButton } from './orderCodes';
+import { checkedOrder, detailButtons, detailStateText, detailTip, merchantRouteOf, payOnlyWithAmount, type DetailButton } from './orderCodes';
 import type { OrderDetailParams } from './params';
 import { ORDER_PICTURES } from './pictures';
 import { payParamsOf } from './useOrderPages';
 import { sharedState } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
+import { amountText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
@@ -32,7 +33,10 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
   const ready = useAfterTransition(navigation);
   // A failed load is asked once more while a member is logged in.
   const order = useLoad<OrderRecord>(
-    () => orderApi.orderDetail({ orderNo }).catch((e: unknown) => (sharedState.loggedIn() ? orderApi.orderDetail({ orderNo }) : Promise.reject(e))),
+    () => {
+      const read = () => orderApi.orderDetail({ orderNo }).then(checkedOrder);
+      return read().catch((e: unknown) => (sharedState.loggedIn() ? read() : Promise.reject(e)));
+    },
     [orderNo],
     { enabled: ready },
   );
@@ -42,7 +46,7 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
     reloadOrder();
     if (screen === 'shop') reload?.();
   }, [reload, reloadOrder, screen]);
-  const changes = useDetailChanges({ navigation, reloadOrder, reload });
+  const changes = useDetailChanges({ navigation, shown: data, setOrder: order.setData, reload });
 
   const openStore = () => {
     if (!data) return;
@@ -71,7 +75,7 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
                 {tip.text}
               </Text>
             ) : null}
-            <OrderButtons buttons={detailButtons(screen, data.status)} onPress={press} rule={false} testID="detail-buttons" />
+            <OrderButtons buttons={payOnlyWithAmount(detailButtons(screen, data.status), data.totalPrice)} onPress={press} rule={false} testID="detail-buttons" />
           </OrderStateHead>
           <View style={styles.card}>
             <Pressable style={styles.row} onPress={openStore} testID="order-store">
@@ -94,7 +98,7 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
                 <View style={styles.itemBody}>
                   <View style={styles.row}>
                     <Text style={styles.itemName}>{textOf(item.name)}</Text>
-                    <Text style={styles.itemPrice}>￥{textOf(item.totalPrice)}</Text>
+                    <Text style={styles.itemPrice}>￥{amountText(item.totalPrice)}</Text>
                   </View>
                   <View style={styles.row}>
                     <Text style={styles.muted}>{textOf(item.brief)}</Text>
@@ -103,7 +107,7 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
                 </View>
               </View>
             ))}
-            <Text style={styles.fees} testID="order-fees">包装费￥{textOf(data.packPrice)}  配送费￥{textOf(data.deliverPrice)}</Text>
+            <Text style={styles.fees} testID="order-fees">包装费￥{amountText(data.packPrice)}  配送费￥{amountText(data.deliverPrice)}</Text>
             <View style={styles.line}><Text style={styles.label}>联系电话</Text><Text style={styles.value}>{textOf(data.mobile)}</Text></View>
             <View style={styles.line}><Text style={styles.label}>配送方式</Text><Text style={styles.value}>外卖配送</Text></View>
           </View>

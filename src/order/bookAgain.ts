@@ -17,9 +17,15 @@ export function stayFromToday(now = new Date()): { startDate: string; endTDate: 
 /**
  * Opens the screen to book the row again. `withDates`: the order list hands
  * the hotel screens today and tomorrow, the after-sale list empty dates.
- * Rejects with the store load's failure (nothing is opened then).
+ * Rejects with the store load's failure (nothing is opened then); a screen
+ * left (`shown` false) while the store loads opens nothing.
  */
-export async function bookAgain(navigation: Pick<RootNavigation, 'navigate'>, row: OrderRecord, withDates: boolean): Promise<void> {
+export async function bookAgain(
+  navigation: Pick<RootNavigation, 'navigate'>,
+  row: OrderRecord,
+  withDates: boolean,
+  shown: () => boolean = () => true,
+): Promise<void> {
   const target = bookAgainOf(row);
   if (!target) return;
   if (target.kind === 'perform') {
@@ -27,6 +33,7 @@ export async function bookAgain(navigation: Pick<RootNavigation, 'navigate'>, ro
     return;
   }
   const store = await storeApi.GetDetail({ id: target.storeId });
+  if (!shown()) return;
   const dates = withDates ? stayFromToday() : { startDate: '', endTDate: '' };
   openStoreDetail(navigation, store, { ...dates, count: 1 });
 }

@@ -80,11 +80,11 @@ describe('deadlines', () => {
     expect(serverTimeMs(text)).toBe(ms);
   });
 
-  it('counts to the field the screen names, else 15 minutes after the making, else none', () => {
+  it('counts to the field the screen names; without it there is none, whatever the creation time', () => {
     const order = { payTime: '2025-05-01 10:10:00', expireTime: '2025-05-01 10:12:00', createTime: '2025-05-01 09:57:00' };
     expect(payDeadlineMs(order, 'payTime')).toBe(NOW + 10 * 60_000);
     expect(payDeadlineMs(order, 'expireTime')).toBe(NOW + 12 * 60_000);
-    expect(payDeadlineMs({ createTime: '2025-05-01 09:57:00' }, 'expireTime')).toBe(NOW + 12 * 60_000);
+    expect(payDeadlineMs({ createTime: '2025-05-01 09:57:00' }, 'expireTime')).toBeNull();
     expect(payDeadlineMs({ expireTime: 'soon' }, 'expireTime')).toBeNull();
   });
 });

@@ -5,9 +5,6 @@ import type { OrderRecord } from '../api/models/order';
 
 /** Server times are China time (UTC+8), whatever zone the phone is set to. */
 const CHINA_OFFSET_MS = 8 * 3600 * 1000;
-/** The window the server gives an unpaid order when it names no deadline of its own. */
-export const PAY_WINDOW_MS = 15 * 60 * 1000;
-
 const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 
 /** The moment a server time names ("YYYY-MM-DD HH:mm:ss", China time), or null for anything else. */
@@ -24,15 +21,12 @@ export function serverTimeMs(value: unknown): number | null {
 
 /**
  * The payment deadline of an unpaid order: the field the screen counts to
- * (`payTime` on list rows, `expireTime` on details); when that is missing or
- * unreadable, 15 minutes after `createTime`; null when neither can be read,
- * which counts as a deadline that has passed.
+ * (`payTime` on list rows, `expireTime` on details); null when it is missing
+ * or unreadable, which counts as a deadline that has passed (the server's
+ * window is the server's; none is made up from the creation time).
  */
 export function payDeadlineMs(order: OrderRecord, field: 'payTime' | 'expireTime'): number | null {
-  const own = serverTimeMs(order[field]);
-  if (own !== null) return own;
-  const created = serverTimeMs(order.createTime);
-  return created === null ? null : created + PAY_WINDOW_MS;
+  return serverTimeMs(order[field]);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,12 +1,16 @@
 // The actions that change an order, with the short messages every order
 // screen shows for them. Each goes through the screen's one-at-a-time guard,
 // so a second press while the first is on its way sends nothing.
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
+import type { OrderRecord } from '../api/models/order';
 import { orderApi } from '../api/orderApi';
 import type { RootNavigation } from '../shell/navigation';
 import { useTip } from '../components/Tips';
+import { emit } from '../utils/events';
+import { useMounted } from '../utils/useMounted';
 import { useOneAtATime } from '../utils/useOneAtATime';
+import { checkedOrder } from './orderCodes';
 
 /** How long the short message of an order action stays (the loading layer with its text). */
 export const SHORT_MESSAGE_MS = 500;
@@ -73,32 +77,62 @@ export function useOrderActions() {
 
 export interface DetailChangeOptions {
   navigation: Pick<RootNavigation, 'goBack'>;
-  /** Asks the shown order again. */
-  reloadOrder: () => void;
+  /** The order as the screen draws it now. */
+  shown: OrderRecord | undefined;
+  /** Takes the order read again after a change. */
+  setOrder: (order: OrderRecord) => void;
   /** The calling list's reload, from the route's parameters. */
   reload?: () => void;
 }
 
 /**
  * The cancel, refund and delete buttons of a detail screen: the outcome shows
- * as a short message in the screen's overlay; after a success a delete goes
- * back, the others ask the order again, and the calling list loads again.
+ * as a short message in the screen's overlay; after a success the calling list
+ * loads again, and a delete goes back (its message shows on the screen it
+ * returns to) while the others read the order again. From a press until the
+ * order read after it is drawn, the three buttons take no press: the order
+ * shown before would let a second cancel go out and fail.
  */
-export function useDetailChanges({ navigation, reloadOrder, reload }: DetailChangeOptions) {
-  const { act } = useOrderActions();
+export function useDetailChanges({ navigation, shown, setOrder, reload }: DetailChangeOptions) {
+  const { run } = useOneAtATime();
+  const mounted = useMounted();
   const show = useShortMessage();
+  // The order read after a change, until the screen has drawn it.
+  const awaited = useRef<OrderRecord | null>(null);
+  useEffect(() => {
+    if (awaited.current === shown) awaited.current = null;
+  }, [shown]);
+
   const change = useCallback(
     (action: Exclude<OrderAction, 'receive'>, orderNo: string) => {
-      void act(action, orderNo).then((result) => {
-        if (!result) return;
-        show(result.text);
-        if (!result.ok) return;
-        if (action === 'delete') navigation.goBack();
-        else reloadOrder();
+      if (awaited.current) return;
+      void run('change', async () => {
+        const ok = await send(action, orderNo).then(
+          () => true,
+          () => false,
+        );
+        const text = ok ? ACTION_TEXTS[action].done : ACTION_TEXTS[action].failed;
+        if (!mounted()) return;
+        if (!ok) return show(text);
+        if (action === 'delete') {
+          navigation.goBack();
+          emit('OrderMessage', { text });
+          reload?.();
+          return;
+        }
+        show(text);
         reload?.();
+        try {
+          const read = checkedOrder(await orderApi.orderDetail({ orderNo }));
+          if (!mounted()) return;
+          awaited.current = read;
+          setOrder(read);
+        } catch {
+          // The order shown before stays; its buttons work again.
+        }
       });
     },
-    [act, navigation, reload, reloadOrder, show],
+    [mounted, navigation, reload, run, setOrder, show],
   );
   return { change };
 }

@@ -230,15 +230,16 @@ describe('detail screens', () => {
     [3, null, '预定成功，等待您的入驻', null, '待使用', '报名成功，期待您的到来'],
     [4, null, '已完成', null, null, '订单已完成'],
     [5, null, '退款中', null, null, '退款中'],
-    [6, null, null, null, null, null],
+    [6, null, '退款中', null, null, null],
     [7, null, '配送中', null, null, '配送中'],
     [9, null, null, null, null, '您的订单已消费，期待您的再次预订'],
     [0, null, CANCELLED, null, null, CANCELLED],
-    [-1, CANCELLED, CANCELLED, CANCELLED, CANCELLED, CANCELLED],
+    [-1, CANCELLED, '您的订单已消费，期待您的再次预订', CANCELLED, CANCELLED, CANCELLED],
     [-2, CLOSED, CLOSED, CLOSED, CLOSED, CLOSED],
-    [-3, null, null, null, null, null],
-    [-5, null, null, null, null, null],
-    [-9, null, null, null, null, null],
+    [-3, null, CLOSED, null, null, null],
+    [-4, null, CLOSED, null, null, null],
+    [-5, null, CLOSED, null, null, null],
+    [-9, null, CLOSED, null, null, null],
     [11, null, null, null, null, null],
     [12, null, null, null, null, null],
   ])('state %p tips %p, %p, %p, %p, %p', (status, ...tips) => {
@@ -275,15 +276,15 @@ describe('detail screens', () => {
   });
 
   it.each([
-    [1, ['<countdown>', '支付后，03-05日12点前可免费取消 >']],
-    [2, ['预计在03-05日22:00前确认，请您耐心等待', '03-05日12点前可免费取消 >']],
-    [3, ['酒店已确认，房间将为您保留至03-05 22:00', '支付后，03-05日12点前可免费取消 >']],
+    [1, ['<countdown>', '支付后，03-07日12点前可免费取消 >']],
+    [2, ['预计在03-07日22:00前确认，请您耐心等待', '03-07日12点前可免费取消 >']],
+    [3, ['酒店已确认，房间将为您保留至03-07 22:00', '支付后，03-07日12点前可免费取消 >']],
     [-1, ['您已成功取消了您的订单']],
     [-2, ['订单超过支付时间已自动取消，请重新下单']],
     [4, []],
     [12, []],
-  ])('hotel state %p: the lines %j, dated by the arrival day', (status, lines) => {
-    const shown = hotelTipLines(status, '03-05').map((l) => (l.countdown ? '<countdown>' : `${l.text}${l.opensNotice ? ' >' : ''}`));
+  ])('hotel state %p: the lines %j, dated by the check-out day', (status, lines) => {
+    const shown = hotelTipLines(status, '03-07').map((l) => (l.countdown ? '<countdown>' : `${l.text}${l.opensNotice ? ' >' : ''}`));
     expect(shown).toEqual(lines);
   });
 

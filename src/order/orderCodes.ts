@@ -2,7 +2,9 @@
 // offer by them: the words and colours of a state on each screen, the buttons
 // of a state, the detail route of a kind, the pay method line and the dates
 // cut from order times. Screens read these tables and copy none of them.
+import { ApiError } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
+import { isAmount } from '../utils/money';
 import type { RouteName } from '../shell/routeNames';
 import type { OrderDetailParams } from './params';
 import { numberOf, textOf } from '../utils/values';
@@ -152,6 +154,17 @@ export interface OrderButton<Id extends string = string> {
   primary?: boolean;
 }
 
+/** An order whose amount is no amount is not paid from here: its pay button is drawn inert. */
+export function payOnlyWithAmount<Id extends string>(buttons: OrderButton<Id>[], amount: unknown): OrderButton<Id>[] {
+  return isAmount(amount) ? buttons : buttons.map((b) => (b.id === 'pay' ? { ...b, inert: true } : b));
+}
+
+/** An order record the screens can draw: it names its number and its state; anything else is bad data. */
+export function checkedOrder(order: OrderRecord): OrderRecord {
+  if (textOf(order.orderNo) === '' || stateOf(order.status) === null) throw new ApiError({ kind: 'bad-data' });
+  return order;
+}
+
 /** The buttons of an order-list row, left to right. */
 export function listButtons(row: OrderRecord): OrderButton<ListButton>[] {
   const code = stateOf(row.status);
@@ -298,9 +311,14 @@ const DETAIL_TIPS: Record<Exclude<DetailScreen, 'hotel'>, Readonly<Record<number
     3: '预定成功，等待您的入驻',
     4: '已完成',
     5: REFUNDING,
+    6: REFUNDING,
     7: '配送中',
-    '-1': YOU_CANCELLED,
+    '-1': '您的订单已消费，期待您的再次预订',
     '-2': AUTO_CLOSED,
+    '-3': AUTO_CLOSED,
+    '-4': AUTO_CLOSED,
+    '-5': AUTO_CLOSED,
+    '-9': AUTO_CLOSED,
   },
   craft: { 2: URGING, '-1': YOU_CANCELLED, '-2': AUTO_CLOSED },
   health: { 3: '待使用', '-1': YOU_CANCELLED, '-2': AUTO_CLOSED },
@@ -328,23 +346,22 @@ export function detailTip(screen: Exclude<DetailScreen, 'hotel'>, status: unknow
 export type HotelTipLine = { countdown: true } | { countdown: false; text: string; opensNotice?: true };
 
 /**
- * The lines under the hotel state word. The dates are those of the stay's
- * first day (MM-DD): free cancellation, the room kept and the hotel's answer
- * all fall on the arrival day, as the check-out notice says.
+ * The lines under the hotel state word, dated by the stay's last day (MM-DD);
+ * the check-out notice sheet keeps the arrival day for its cancellation rules.
  */
-export function hotelTipLines(status: unknown, checkInDay: string): HotelTipLine[] {
+export function hotelTipLines(status: unknown, checkOutDay: string): HotelTipLine[] {
   switch (stateOf(status)) {
     case 1:
-      return [{ countdown: true }, { countdown: false, text: `支付后，${checkInDay}日12点前可免费取消`, opensNotice: true }];
+      return [{ countdown: true }, { countdown: false, text: `支付后，${checkOutDay}日12点前可免费取消`, opensNotice: true }];
     case 2:
       return [
-        { countdown: false, text: `预计在${checkInDay}日22:00前确认，请您耐心等待` },
-        { countdown: false, text: `${checkInDay}日12点前可免费取消`, opensNotice: true },
+        { countdown: false, text: `预计在${checkOutDay}日22:00前确认，请您耐心等待` },
+        { countdown: false, text: `${checkOutDay}日12点前可免费取消`, opensNotice: true },
       ];
     case 3:
       return [
-        { countdown: false, text: `酒店已确认，房间将为您保留至${checkInDay} 22:00` },
-        { countdown: false, text: `支付后，${checkInDay}日12点前可免费取消`, opensNotice: true },
+        { countdown: false, text: `酒店已确认，房间将为您保留至${checkOutDay} 22:00` },
+        { countdown: false, text: `支付后，${checkOutDay}日12点前可免费取消`, opensNotice: true },
       ];
     case -1:
       return [{ countdown: false, text: YOU_CANCELLED }];

@@ -3,6 +3,7 @@
 // order's state stays the server's, read back from "/order/detail" and
 // "/order/list" (the vendor's notification is what marks it paid).
 import { isApiError } from '../api/errors';
+import { newIdempotencyKey } from '../api/idempotency';
 import type { PayCreateResult, PayMethod } from '../api/models/order';
 import { payOrderApi } from '../api/payOrderApi';
 import { alipay } from '../platform/alipay';
@@ -17,8 +18,12 @@ export const PAY_TYPES: Record<PayChoice, PayMethod> = { 1: 'wx_app', 2: 'alipay
 export type PayStepOutcome =
   | { kind: 'paid'; method: PayMethod }
   | { kind: 'cancelled' }
-  /** No pay data (a refusal, a failed call, or a reply without what the SDK needs) or a failed payment. */
+  /** "/pay/create" failed: refused, unanswered, or answered without what the SDK needs (no error). */
+  | { kind: 'no-pay-data'; error?: unknown }
+  /** The payment app answered with a failure. */
   | { kind: 'failed' }
+  /** The screen was left before the payment app was opened. */
+  | { kind: 'left' }
   /** The chosen app is not on the phone. */
   | { kind: 'not-installed' };
 
@@ -27,6 +32,10 @@ export interface PayStepRequest {
   choice: PayChoice;
   /** "task" for the village-task payment; order payments send none. */
   orderType?: 'task';
+  /** Names the press to the server; a re-send of the same press repeats it. */
+  key?: string;
+  /** Asked before the payment app opens: a left screen opens none. */
+  shown?: () => boolean;
 }
 
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : typeof v === 'number' ? String(v) : null);
@@ -45,35 +54,43 @@ export function weChatRequestOf(data: PayCreateResult | undefined): WeChatPayReq
   return Object.values(request).every((v) => v !== null) ? (request as WeChatPayRequest) : null;
 }
 
-async function payData(request: PayStepRequest): Promise<PayCreateResult | null> {
+async function payData(request: PayStepRequest): Promise<{ data: PayCreateResult } | { error: unknown }> {
   try {
-    return await payOrderApi.payOrder({
-      orderNo: request.orderNo,
-      orderSource: device.platformName(),
-      payType: PAY_TYPES[request.choice],
-      ...(request.orderType ? { orderType: request.orderType } : {}),
-    });
+    const data = await payOrderApi.payOrder(
+      {
+        orderNo: request.orderNo,
+        orderSource: device.platformName(),
+        payType: PAY_TYPES[request.choice],
+        ...(request.orderType ? { orderType: request.orderType } : {}),
+      },
+      request.key ?? newIdempotencyKey(),
+    );
+    return { data };
   } catch (error) {
-    if (isApiError(error)) return null;
+    if (isApiError(error)) return { error };
     throw error;
   }
 }
 
 /** One pay step; it always resolves. The caller keeps it to one at a time. */
 export async function payFun(request: PayStepRequest): Promise<PayStepOutcome> {
-  const data = await payData(request);
-  if (!data) return { kind: 'failed' };
+  const answer = await payData(request);
+  if (!('data' in answer)) return { kind: 'no-pay-data', error: answer.error };
+  const { data } = answer;
+  const shown = request.shown ?? (() => true);
+  if (!shown()) return { kind: 'left' };
   if (request.choice === 1) {
     const weChatRequest = weChatRequestOf(data);
-    if (!weChatRequest) return { kind: 'failed' };
+    if (!weChatRequest) return { kind: 'no-pay-data' };
     if (!(await wechat.isInstalled())) return { kind: 'not-installed' };
+    if (!shown()) return { kind: 'left' };
     const outcome = await wechat.pay(weChatRequest);
     if (outcome.kind === 'paid') return { kind: 'paid', method: 'wx_app' };
     if (outcome.kind === 'unavailable') return { kind: 'not-installed' };
     return outcome.kind === 'cancelled' ? { kind: 'cancelled' } : { kind: 'failed' };
   }
   const payUrl = text(data.payUrl);
-  if (!payUrl) return { kind: 'failed' };
+  if (!payUrl) return { kind: 'no-pay-data' };
   const outcome = await alipay.pay(payUrl);
   if (outcome.kind === 'paid') return { kind: 'paid', method: 'alipay_app' };
   if (outcome.kind === 'unavailable') return { kind: 'not-installed' };

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useDeadlineReload } from './useDeadlineReload';
+import { ENDS_JOIN_MS, useDeadlineReload } from './useDeadlineReload';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -11,7 +11,9 @@ describe('reloading for ended countdowns', () => {
     const { result } = renderHook(() => useDeadlineReload(reload));
     act(() => {
       result.current('TK1');
+      jest.advanceTimersByTime(10);
       result.current('TK2');
+      jest.advanceTimersByTime(ENDS_JOIN_MS - 60);
       result.current('TK3');
       jest.runAllTimers();
     });

@@ -1,7 +1,11 @@
 // An unpaid row whose countdown ends reloads the list, but at most once per
-// order number while the screen is shown, and ends that come together (a
-// first page of rows already past their deadline) give one reload.
+// order number while the screen is shown, and ends that come together (rows
+// whose deadlines pass at once, or a page of rows already past theirs, drawn
+// in batches) give one reload.
 import { useCallback, useEffect, useRef } from 'react';
+
+/** Ends this close after the first one join its reload. */
+export const ENDS_JOIN_MS = 500;
 
 export function useDeadlineReload(reload: () => void): (orderNo: string) => void {
   const ended = useRef(new Set<string>());
@@ -23,6 +27,6 @@ export function useDeadlineReload(reload: () => void): (orderNo: string) => void
     pending.current = setTimeout(() => {
       pending.current = null;
       reloadRef.current();
-    }, 0);
+    }, ENDS_JOIN_MS);
   }, []);
 }

@@ -30,7 +30,7 @@ export const Stepper = memo(function Stepper({
           <Image source={{ uri: SHOP_PICTURES.minus }} style={styles.stepIcon} />
         </Pressable>
       ) : null}
-      {onMinus ? <Text style={styles.number} testID={`${testID}-number`}>{number}</Text> : null}
+      <Text style={styles.number} testID={`${testID}-number`}>{number}</Text>
       <Pressable onPress={onPlus} testID={`${testID}-plus`} accessibilityRole="button" hitSlop={6}>
         <Image source={{ uri: SHOP_PICTURES.plus }} style={styles.stepIcon} />
       </Pressable>

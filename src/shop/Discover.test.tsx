@@ -45,6 +45,28 @@ describe('Discover', () => {
     await screen.findByTestId('local-first');
   });
 
+  it('"当地特产" stays hidden while its load fails, the first ask and the one after the area', async () => {
+    await standIn.fault({ path: '/store/list', status: 500, body: 'down', times: 3 });
+    open();
+    await waitFor(async () => expect((await standIn.log({ path: '/store/list' })).length).toBe(4));
+    await settled();
+    expect(screen.queryByTestId('local-first')).toBeNull();
+    expect(screen.queryByTestId('failed-当地特产')).toBeNull();
+    // Only the tile reads "当地特产": no section heading.
+    expect(screen.getAllByText('当地特产')).toHaveLength(1);
+  });
+
+  it('draws the nearby merchants of the store pages end to end: pictures, hours, and the area button with its arrow', async () => {
+    open();
+    const nearby = (await api.get<{ list: { id: string; beginTime: string; endTime: string }[] }>('/store/page', { type: 2, order: 'sales' })).data?.list ?? [];
+    expect(nearby.length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByTestId(/^nearby-\d+$/).length).toBeGreaterThan(0));
+    const first = nearby.find((s) => screen.queryByTestId(`nearby-${s.id}`))!;
+    expect(screen.getByTestId(`nearby-${first.id}`)).toHaveTextContent(`${first.beginTime}-${first.endTime}`, { exact: false });
+    expect(screen.getByTestId('discover-area-arrow')).toBeTruthy();
+    await settled();
+  });
+
   it.each([
     ['tile-农家乐', 'DiscoverType', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '农家乐', type: 2, childTyp: '381581815564992522' } }],
     ['more-附近商家', 'DiscoverType', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '附近商家', type: 5, childTyp: '' } }],

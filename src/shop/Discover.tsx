@@ -96,6 +96,7 @@ export default function Discover({ navigation }: ScreenProps<'Discover'>) {
         <Pressable style={styles.area} onPress={() => navigation.navigate('CityNearby', { title: area })} testID="discover-area">
           <Image source={{ uri: SHOP_PICTURES.pin }} style={styles.pin} />
           <Text style={styles.areaText} numberOfLines={1} testID="discover-area-text">{area}</Text>
+          <Image source={{ uri: SHOP_PICTURES.arrow }} style={styles.areaArrow} testID="discover-area-arrow" />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -114,13 +115,12 @@ export default function Discover({ navigation }: ScreenProps<'Discover'>) {
         <Section title="推荐美食" onMore={openFoodList} error={food.error} onRetry={food.retry}>
           <FoodGrid stores={foodRows} onOpen={openRestaurant} />
         </Section>
-        {localRows.length > 0 || local.error ? (
-          <Section title="当地特产" onMore={() => openType('当地特产', 5, LOCAL)} error={local.error} onRetry={local.retry}>
-            {localRows[0] ? (
-              <Pressable onPress={() => openSpecialty(localRows[0])} testID="local-first">
-                <Image source={{ uri: imageAddress(textOf(localRows[0].titleImage)) }} style={styles.wide} />
-              </Pressable>
-            ) : null}
+        {/* Shown only once its load has answered with a store; a failure keeps it hidden until the area's second ask. */}
+        {localRows[0] ? (
+          <Section title="当地特产" onMore={() => openType('当地特产', 5, LOCAL)} error={null} onRetry={local.retry}>
+            <Pressable onPress={() => openSpecialty(localRows[0])} testID="local-first">
+              <Image source={{ uri: imageAddress(textOf(localRows[0].titleImage)) }} style={styles.wide} />
+            </Pressable>
           </Section>
         ) : null}
         <Section title="手工艺品" onMore={() => openType('手工艺品', 5, CRAFT)} error={craft.error} onRetry={craft.retry}>
@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'center', maxWidth: '55%' },
   pin: { width: scaleSize(14), height: scaleSize(14), marginRight: 4 },
   areaText: { fontSize: setSpText(13), color: colors.white },
+  areaArrow: { width: scaleSize(10), height: scaleSize(10), marginLeft: 4 },
   scroll: { paddingBottom: scaleSize(20) },
   search: { flexDirection: 'row', alignItems: 'center', margin: scaleSize(12), marginBottom: 0, height: scaleSize(36), borderRadius: scaleSize(18), backgroundColor: colors.white, paddingHorizontal: scaleSize(14) },
   searchText: { fontSize: setSpText(13), color: colors.textMuted },

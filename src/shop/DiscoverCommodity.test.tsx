@@ -55,6 +55,18 @@ describe('DiscoverCommodity', () => {
     expect(await serverCart()).toEqual([expect.objectContaining({ productId: '3401', skuGoodsId: '34011', number: 1 })]);
   });
 
+  it('"立即购买" left on its way opens no order form', async () => {
+    const nav = await open();
+    await standIn.fault({ path: '/cart/add', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('buy-now'));
+    fireEvent.press(screen.getByTestId('buy-now'));
+    await waitFor(async () => expect((await standIn.log({ path: '/cart/add' })).length).toBe(1));
+    screen.unmount();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await standIn.log({ path: '/cart/clear' })).toHaveLength(1);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
   it('the description takes only a finite height, clamped', async () => {
     await open();
     const web = screen.getByTestId('commodity-intro');

@@ -2,7 +2,7 @@
 // SKU choice and the description page. "加入购物车" sets the chosen SKU's line
 // to 1; "立即购买" empties the store's cart first, so the order form that
 // follows holds this SKU alone.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductSku } from '../api/models/store';
@@ -21,6 +21,8 @@ import { SHOP_PICTURES } from './pictures';
 import { shopCart } from '../stores/cart/requests';
 import { SkuSheet } from './specialty/SkuSheet';
 import { useAfterTransition } from '../utils/useAfterTransition';
+import { useMounted } from '../utils/useMounted';
+import { useOneAtATime } from '../utils/useOneAtATime';
 
 export const ADDED_TIP = '添加成功';
 /** The tallest description the page may ask for: a finite height, whatever it posts. */
@@ -31,7 +33,8 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
   const [marked, setMarked] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pageHeight, setPageHeight] = useState(0);
-  const buying = useRef(false);
+  const { run } = useOneAtATime();
+  const mounted = useMounted();
   const tip = useTip();
   const ready = useAfterTransition(navigation);
   const favourite = useStoreFavourite({ storeId, navigation, showTip: tip.toast, loginGate: 'none', readWhen: 'never', announce: false, initial: collect === true || collect === 1 });
@@ -45,18 +48,19 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
     if (!form) return;
     shopCart.set(form).then(() => tip.toast(1, ADDED_TIP), () => undefined);
   };
+  // Clear, add, then the order form; a screen left on the way opens nothing.
   const buyNow = () => {
     const form = addForm();
-    if (!form || buying.current) return;
-    buying.current = true;
-    storeApi
-      .cartClear({ shopId: storeId })
-      .then(() => shopCart.set(form))
-      .then(() => navigation.navigate('DiscoverOrder', { data: { name: '填写订单', order: 'order', storeId } }))
-      .catch(() => undefined)
-      .finally(() => {
-        buying.current = false;
-      });
+    if (!form) return;
+    void run('buy', async () => {
+      try {
+        await storeApi.cartClear({ shopId: storeId });
+        await shopCart.set(form);
+      } catch {
+        return;
+      }
+      if (mounted()) navigation.navigate('DiscoverOrder', { data: { name: '填写订单', order: 'order', storeId } });
+    });
   };
   const takeHeight = (h: number) => setPageHeight(Math.min(Math.ceil(h), MAX_PAGE_HEIGHT));
 

@@ -34,6 +34,14 @@ beforeEach(async () => {
 });
 
 describe('DiscoverDetailD', () => {
+  it('a sold-out dish hides only its minus: its number and plus stay', async () => {
+    await open();
+    const soldOut = screen.getAllByTestId('dish-10086')[0];
+    expect(within(soldOut).queryByTestId('dish-10086-minus')).toBeNull();
+    expect(within(soldOut).getByTestId('dish-10086-number')).toHaveTextContent('0');
+    expect(within(soldOut).getByTestId('dish-10086-plus')).toBeTruthy();
+  });
+
   it('empties the cart when opened and sends rising absolute numbers on fast taps', async () => {
     await api.post('/cart/add', { storeId: STORE, productId: '10085', number: 2 }, token);
     await open();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { api, standIn } from '../../dev-server/testClient';
-import { renderScreen } from '../../jest/kit';
+import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import { emit } from '../utils/events';
@@ -59,6 +60,93 @@ describe('DiscoverOrder', () => {
     const [row] = await newOrders();
     expect(row).toMatchObject({ storeId: RESTAURANT, deliveryType: 'dine_in', name: '王小川', mobile: '13800000001', remark: '少辣' });
     expect(nav.lastParams('PayScene')).toEqual({ data: expect.objectContaining({ orderNo: row.orderNo }) });
+  });
+
+  it.each([
+    ['restaurant', '/order/create/restaurant', RESTAURANT, '10085', undefined],
+    ['specialty', '/order/create/speciality', SPECIALTY, '3401', '34012'],
+  ])('a %s order whose answer is lost is found and paid, never made twice', async (_kind, path, storeId, productId, sku) => {
+    await add(storeId, productId, 1, sku);
+    await standIn.fault({ path, times: 1, mode: 'after', drop: true });
+    const nav = await open(sku ? { name: '填写订单', order: 'order', storeId } : { name: '店', storeId, CountPrice: '1' });
+    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()), { timeout: 5000 });
+    const rows = await newOrders();
+    expect(rows).toHaveLength(1);
+    expect(nav.lastParams('PayScene')).toEqual({ data: { orderNo: rows[0].orderNo, storeId } });
+    const [sent] = await creates();
+    expect(sent.headers['idempotency-key']).toEqual(expect.stringMatching(/\S{16,}/));
+  });
+
+  it('an unanswered order whose look-up fails too: a message, and the next press finds it instead of ordering', async () => {
+    await add(RESTAURANT, '10085', 1);
+    await standIn.fault({ path: '/order/create/restaurant', times: 1, mode: 'after', drop: true });
+    await standIn.fault({ path: '/order/list', times: 1, status: 502, body: 'bad gateway' });
+    const nav = await restaurant();
+    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    submit();
+    await screen.findByText('网络异常，请稍后重试');
+    expect(nav.navigate).not.toHaveBeenCalled();
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
+    expect(await newOrders()).toHaveLength(1);
+    expect(await creates()).toHaveLength(1);
+  });
+
+  it('after an answer that never came, the next press repeats its key; after an order, a press is a new key', async () => {
+    await add(RESTAURANT, '10085', 1);
+    await standIn.fault({ path: '/order/create/restaurant', times: 1, status: 502, body: 'bad gateway' });
+    const nav = await restaurant();
+    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    submit();
+    await screen.findByText('下单失败');
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
+    const [first, again] = await creates();
+    expect(again.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    expect(await newOrders()).toHaveLength(1);
+    await add(RESTAURANT, '10085', 1);
+    nav.fire('blur');
+    nav.fire('focus');
+    submit();
+    await waitFor(async () => expect(await creates()).toHaveLength(3));
+    expect((await creates())[2].headers['idempotency-key']).not.toBe(first.headers['idempotency-key']);
+    await settled();
+  });
+
+  it("shows the server's refusal and lets the next press order", async () => {
+    await add(RESTAURANT, '10085', 1);
+    const nav = await restaurant();
+    const kept = { id: '5301', name: '王'.repeat(21), mobile: '13800000001', address: '贵州省贵阳市', detail: '城关镇', isDefault: 1 };
+    act(() => emit('INFO', { item: kept }));
+    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    submit();
+    await screen.findByText('联系人姓名过长');
+    act(() => emit('INFO', { item: { ...kept, name: '王小川' } }));
+    submit();
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
+    expect(await newOrders()).toHaveLength(1);
+  });
+
+  it.each([['/member/address/default'], ['/cart/list']])('takes no press before %s has answered', async (path) => {
+    await add(RESTAURANT, '10085', 1);
+    await standIn.fault({ path, delayMs: 400, times: 1 });
+    renderScreen('DiscoverOrder', Screen, { params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '12.00' } } });
+    submit();
+    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+    expect(await creates()).toHaveLength(0);
+  });
+
+  it('a cart line priced below zero makes the total "¥—" and orders nothing', async () => {
+    const line = { id: '1', storeId: RESTAURANT, productId: '10085', name: '砂锅豆腐', image: '', price: 12.5, number: 1, totalPrice: -12.5, count: 1 };
+    await standIn.fault({ path: '/cart/list', status: 200, body: JSON.stringify({ code: 0, data: [line] }), times: 1 });
+    renderScreen('DiscoverOrder', Screen, { params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '12.50' } } });
+    await waitFor(() => expect(screen.getByTestId('order-total')).toHaveTextContent('¥—'));
+    await waitFor(() => expect(screen.getByTestId('contact-name')).toHaveTextContent(/\S/));
+    submit();
+    await settled();
+    expect(await creates()).toHaveLength(0);
   });
 
   it('keeps the busy flag until a failure or a focus clears it', async () => {
@@ -120,6 +208,15 @@ describe('DiscoverOrder', () => {
     await api.post('/member/address/add', { name: '陈小雨', mobile: '13800000003', address: '贵州省贵阳市开阳县', detail: '龙岗镇', isDefault: 1 }, token);
     act(() => nav.lastParams('adderPost').refresh());
     await waitFor(() => expect(screen.getByTestId('contact-detail')).toHaveTextContent('龙岗镇'));
+  });
+
+  it('the chosen mode tab lies on white with the lighter text, the other on #FAFAFA with the darker', async () => {
+    await restaurant();
+    const ground = (m: string) => StyleSheet.flatten(screen.getByTestId(`mode-${m}`).props.style).backgroundColor;
+    expect(ground('take_out')).toMatch(/^#fff(fff)?$/i);
+    expect(ground('dine_in')).toMatch(/^#FAFAFA$/i);
+    fireEvent.press(screen.getByTestId('mode-dine_in'));
+    expect(ground('take_out')).toMatch(/^#FAFAFA$/i);
   });
 
   it('a specialty order shows fixed quantities, no modes, and "¥" alone until its cart answers', async () => {

@@ -6,7 +6,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import type { ShippingAddress } from '../api/models/member';
 import type { CartLine, CreatedOrder } from '../api/models/order';
+import { userText } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
+import { mayHaveBeenDone, newIdempotencyKey } from '../api/idempotency';
 import { shopOrderApi } from '../api/shopOrderApi';
 import { specialityApi } from '../api/specialityApi';
 import type { ScreenProps } from '../shell/navigation';
@@ -16,6 +18,7 @@ import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
+import { isAmount, NO_AMOUNT } from '../utils/money';
 import { textOf } from '../utils/values';
 import { contactOf, infoChoice, NO_CONTACT, type Contact } from './address';
 import { orderFormLines } from '../stores/cart/rules';
@@ -23,8 +26,14 @@ import { OrderLines } from './OrderLines';
 import { SHOP_PICTURES } from './pictures';
 import { shopCart, useShopCart } from '../stores/cart/requests';
 import { useAfterTransition } from '../utils/useAfterTransition';
+import { useMounted } from '../utils/useMounted';
+import { useOneAtATime } from '../utils/useOneAtATime';
+import { findSentShopOrder, sentCartOf, type SentCart } from './sentOrder';
 
 export const FILL_ADDRESS_FIRST = '请先填写收货地址';
+/** Shown for a failed order that carried no text of its own. */
+export const ORDER_FAILED = '下单失败';
+const FAILURE_MS = 2000;
 /** Attempts of the default-address load before its failure shows. */
 export const ADDRESS_ATTEMPTS = 3;
 type Mode = 'take_out' | 'dine_in';
@@ -47,7 +56,15 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const [mode, setMode] = useState<Mode>('take_out');
   const [remark, setRemark] = useState('');
   const [listed, setListed] = useState(false);
-  const busy = useRef(false);
+  // The first cart load has answered, with lines or with a failure.
+  const [cartAnswered, setCartAnswered] = useState(false);
+  const { run } = useOneAtATime();
+  const mounted = useMounted();
+  // An order sent whose answer never came, not yet found among the unpaid orders nor known to be absent.
+  const unsettled = useRef<SentCart | null>(null);
+  // The key of a send whose answer never came: the next press sends under it, so a
+  // server that did order answers with that order instead of making a second one.
+  const resendKey = useRef<string | null>(null);
   const tip = useTip();
   const ready = useAfterTransition(navigation);
   const cart = useShopCart(storeId);
@@ -86,17 +103,32 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
     return () => info.remove();
   }, [reloadAddress, setContact]);
 
-  // Back from the payment screen the button works again; the navigator's first focus event frees nothing.
+  // Sent on to the payment screen: the button waits for the form to be shown again.
+  const paying = useRef(false);
+  // Back from the payment screen a new press is a new order; the navigator's first focus event frees nothing.
   useFocusWork(navigation, () => {
-    busy.current = false;
+    paying.current = false;
   }, { barStyle: 'dark-content' });
 
   useEffect(() => {
-    if (ready) shopCart.reload(storeId).then((ok) => ok && setListed(true), () => undefined);
+    if (!ready) return;
+    shopCart.reload(storeId).then(
+      (ok) => {
+        if (ok) setListed(true);
+        setCartAnswered(true);
+      },
+      () => setCartAnswered(true),
+    );
   }, [ready, storeId]);
 
   const lines = useMemo(() => orderFormLines(cart.lines), [cart.lines]);
-  const total = listed ? cart.totalText : textOf(CountPrice);
+  // A line priced with no amount (negative, not a number) makes the total no amount: nothing is ordered from it.
+  const badLine = useMemo(() => cart.lines.some((l) => !isAmount(l.totalPrice)), [cart.lines]);
+  const shownTotal = listed ? cart.totalText : textOf(CountPrice);
+  const total = (listed && badLine) || (shownTotal !== '' && !isAmount(shownTotal)) ? NO_AMOUNT : shownTotal;
+  // A press that opened this form must not order from it unseen: the button waits for the form to be drawn and filled.
+  const addressAnswered = address.data !== undefined || address.error !== null;
+  const submittable = ready && cartAnswered && addressAnswered && !(listed && badLine);
   const stepLine = useCallback(
     (line: CartLine, delta: 1 | -1) => {
       shopCart.tapLine(storeId, line.id, delta).catch(() => undefined);
@@ -105,19 +137,55 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   );
   const chooseAddress = () => navigation.navigate('AdderScene', { address: false });
 
-  const foodOrder = () => {
-    if (busy.current) return;
-    busy.current = true;
+  const goPay = (data: CreatedOrder) => {
+    if (!mounted()) return;
+    paying.current = true;
+    navigation.navigate('PayScene', { data });
+  };
+  const failed = (error: unknown) => {
+    // The server's refusal ("联系人姓名过长"), or our text for a lost or odd answer.
+    if (mounted()) tip.show(userText(error, ORDER_FAILED), FAILURE_MS);
+  };
+
+  /** The order of an unanswered send when the server holds it; null when it does not; throws while nobody knows. */
+  const settle = async (sent: SentCart): Promise<string | null> => {
+    const found = await findSentShopOrder(sent);
+    unsettled.current = null;
+    if (found) resendKey.current = null;
+    return found;
+  };
+
+  const create = async (sent: SentCart) => {
+    try {
+      // An earlier send may have ordered: only when it surely did not is a new order made.
+      const earlier = unsettled.current ? await settle(unsettled.current) : null;
+      if (earlier) return goPay({ orderNo: earlier, storeId });
+    } catch (error) {
+      return failed(error);
+    }
     const contactFields = { remark, name: contact.name, mobile: contact.mobile, addressId: contact.id };
-    const created: Promise<CreatedOrder> = specialty
-      ? specialityApi.CreateSpeciality({ storeId, orderSource: '0', couponId: '', ...contactFields })
-      : shopOrderApi.FoodOrder({ storeId, type: mode, arriveTime: '', people: '6', orderSource: 0, couponId: '', ...contactFields });
-    created.then(
-      (data) => navigation.navigate('PayScene', { data }),
-      () => {
-        busy.current = false;
-      },
-    );
+    const key = resendKey.current ?? newIdempotencyKey();
+    try {
+      const data = await (specialty
+        ? specialityApi.CreateSpeciality({ storeId, orderSource: '0', couponId: '', ...contactFields }, key)
+        : shopOrderApi.FoodOrder({ storeId, type: mode, arriveTime: '', people: '6', orderSource: 0, couponId: '', ...contactFields }, key));
+      resendKey.current = null;
+      goPay(data);
+    } catch (error) {
+      resendKey.current = mayHaveBeenDone(error) ? key : null;
+      if (mayHaveBeenDone(error)) {
+        unsettled.current = sent;
+        const found = await settle(sent).catch(() => null);
+        if (found) return goPay({ orderNo: found, storeId });
+      }
+      failed(error);
+    }
+  };
+
+  // One order per press while one is on its way.
+  const foodOrder = () => {
+    if (!submittable || paying.current) return;
+    void run('order', () => create(sentCartOf(storeId, specialty, cart.lines)));
   };
 
   return (
@@ -176,7 +244,14 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
       </ScrollView>
       <View style={styles.footer}>
         <Text style={styles.total} testID="order-total">¥{total}</Text>
-        <Pressable style={styles.submit} onPress={foodOrder} testID="order-submit" accessibilityRole="button">
+        <Pressable
+          style={styles.submit}
+          onPress={foodOrder}
+          disabled={!submittable}
+          accessibilityState={{ disabled: !submittable }}
+          testID="order-submit"
+          accessibilityRole="button"
+        >
           <Text style={styles.submitText}>立即结算</Text>
         </Pressable>
       </View>
@@ -203,7 +278,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: scaleSize(10) },
   tab: { flex: 1, height: scaleSize(44), alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: colors.white },
-  tabOff: { backgroundColor: colors.section },
+  tabOff: { backgroundColor: colors.tabGround },
   tabTextOn: { color: colors.textMuted, fontSize: setSpText(15) },
   tabTextOff: { color: colors.textSecondary, fontSize: setSpText(15) },
   block: { backgroundColor: colors.white, paddingHorizontal: scaleSize(14) },

@@ -33,6 +33,19 @@ beforeEach(async () => {
 });
 
 describe('DiscoverStore', () => {
+  it('the chosen tab chosen again loads its grid again; a failed favourite read is asked once more', async () => {
+    await standIn.fault({ path: '/collect/status', status: 502, body: 'down', times: 1 });
+    await open();
+    await waitFor(async () => expect((await standIn.log({ path: '/collect/status' })).length).toBe(2));
+    const grids = async () => (await standIn.log({ path: '/product/list' })).length;
+    const before = await grids();
+    fireEvent.press(screen.getByTestId('goods-tab-all'));
+    await waitFor(async () => expect(await grids()).toBe(before + 1));
+    fireEvent.press(screen.getByTestId('goods-tab-all'));
+    await waitFor(async () => expect(await grids()).toBe(before + 2));
+    await settled();
+  });
+
   it('opens on an empty cart: badge 0 and "请购买商品"', async () => {
     await api.post('/cart/add', { storeId: STORE, productId: '3402', number: 2, skuGoodsId: '34021' }, token);
     await open();

@@ -87,6 +87,15 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
     }
     navigation.navigate('DiscoverOrder', { data: { name: '填写订单', order: 'order', storeId, CountPrice: cart.totalText } });
   };
+  // The chosen tab chosen again loads its grid again.
+  const { reload: reloadGrid } = grid;
+  const chooseTab = useCallback(
+    (id: string) => {
+      if (id === chosen) reloadGrid();
+      else setChosen(id);
+    },
+    [chosen, reloadGrid],
+  );
   const togglePanel = () => {
     setPanelOpen((o) => !o);
     shopCart.reload(storeId).catch(() => undefined);
@@ -102,6 +111,7 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
       tel={detail.data?.tel}
       destination={{ latitude: detail.data?.latitude, longitude: detail.data?.longitude, name: detail.data?.address }}
       closeShareOnBackdrop={false}
+      qqDefaultMode
       page={
         <>
           <StoreBlock
@@ -113,7 +123,7 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
             onAddress={store.openMap}
             reviews={{ count: storeRecord.data?.commentCount ?? 0, onPress: () => navigation.navigate('Allevaluate', { data: { storeId, title: name } }) }}
           />
-          <CategoryTabs tabs={tabs} chosen={chosen ?? ''} onChoose={setChosen} />
+          <CategoryTabs tabs={tabs} chosen={chosen ?? ''} onChoose={chooseTab} />
           <StoreLoadsFailed loads={[detail, storeRecord, categories, grid]} />
           <ProductGrid products={products} onOpen={open} onAdd={quickAdd} />
         </>

@@ -42,7 +42,8 @@ export function useShopStore({ storeId, navigation, askTwice = false, favourite:
   const [mapShow, setMapShow] = useState(false);
   const tip = useTip();
   const maps = useMapAppProbes();
-  const favourite = useStoreFavourite({ announce: false, ...favouriteOptions, storeId, navigation, showTip: tip.toast });
+  // The shop stores ask a failed favourite read once more.
+  const favourite = useStoreFavourite({ announce: false, askTwice: true, ...favouriteOptions, storeId, navigation, showTip: tip.toast });
   const storeRecord = useLoad(() => ask(() => storeApi.storeDetail({ id: storeId }), askTwice), [storeId, askTwice]);
   const detail = useLoad((): Promise<Partial<Store>> => ask(() => storeApi.GetDetail({ id: storeId }), askTwice), [storeId, askTwice]);
   const openMap = useCallback(() => setMapShow(true), []);
@@ -72,6 +73,8 @@ export interface ShopStorePageProps {
   destination: MapDestination;
   /** Whether a tap beside the share sheet closes it. */
   closeShareOnBackdrop?: boolean;
+  /** Tencent Maps routes with its own default mode. */
+  qqDefaultMode?: boolean;
   testID: string;
   /** The page that scrolls under the header. */
   page: ReactNode;
@@ -79,7 +82,7 @@ export interface ShopStorePageProps {
   children?: ReactNode;
 }
 
-export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, testID, page, children }: ShopStorePageProps) {
+export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, qqDefaultMode, testID, page, children }: ShopStorePageProps) {
   const { favourite, storeRecord, setShareShow, setMapShow } = store;
   return (
     <View style={styles.page} testID={testID}>
@@ -104,7 +107,7 @@ export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBac
         onSession={() => void shareStore(storeRecord.data, 0)}
         onTimeline={() => void shareStore(storeRecord.data, 1)}
       />
-      <MapAppSheet visible={store.mapShow} apps={store.maps} destination={destination} onClose={() => setMapShow(false)} />
+      <MapAppSheet visible={store.mapShow} apps={store.maps} destination={destination} onClose={() => setMapShow(false)} qqDefaultMode={qqDefaultMode} />
     </View>
   );
 }

@@ -44,8 +44,11 @@ const RESULT_TITLE = '提示';
 
 const place = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
 
-/** The driving route from "我的位置" at the process-wide position to the store. */
-export function routeTo(destination: MapDestination): RoutePlanParams {
+/**
+ * The route from "我的位置" at the process-wide position to the store: driving,
+ * or (`driving` false) without a mode, so the map app takes its own default.
+ */
+export function routeTo(destination: MapDestination, driving = true): RoutePlanParams {
   const here = sharedState.position();
   return {
     slat: coordinate(here.lat),
@@ -54,7 +57,7 @@ export function routeTo(destination: MapDestination): RoutePlanParams {
     dlat: place(destination.latitude),
     dlon: place(destination.longitude),
     dname: typeof destination.name === 'string' ? destination.name : '',
-    mode: Mode.DRIVING,
+    ...(driving ? { mode: Mode.DRIVING } : {}),
   };
 }
 
@@ -63,9 +66,11 @@ export interface MapAppSheetProps {
   apps: MapApps;
   destination: MapDestination;
   onClose: () => void;
+  /** Tencent Maps with its own default mode instead of driving (the specialty store). */
+  qqDefaultMode?: boolean;
 }
 
-export function MapAppSheet({ visible, apps, destination, onClose }: MapAppSheetProps) {
+export function MapAppSheet({ visible, apps, destination, onClose, qqDefaultMode = false }: MapAppSheetProps) {
   const openAmap = () => {
     onClose();
     MapNavigation.openAmap(routeTo(destination)).then(
@@ -79,7 +84,7 @@ export function MapAppSheet({ visible, apps, destination, onClose }: MapAppSheet
   };
   const openQQ = () => {
     onClose();
-    fireAndForget(MapNavigation.openQQMap(routeTo(destination)));
+    fireAndForget(MapNavigation.openQQMap(routeTo(destination, !qqDefaultMode)));
   };
 
   return (

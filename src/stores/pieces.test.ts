@@ -4,6 +4,7 @@ import { tokenStore } from '../reducers/tokenStore';
 import { receiveStoreCoupon } from './coupons';
 import { gradeText } from './gradeText';
 import { commentRows } from './loads';
+import { routeTo } from './MapAppSheet';
 import { couponStyle } from './pictures';
 import { weChatSharePayload } from './share';
 import { scoreBadge } from './StoreCommentBlock';
@@ -103,5 +104,13 @@ describe('coupon receiving', () => {
     expect(slow.ok).toBe(false);
     expect(slow.text).not.toBe('不能重复领取');
     expect(slow.text).not.toBe('');
+  });
+});
+
+describe('routeTo', () => {
+  it('drives by default; without driving it names no mode, so the map app takes its own', () => {
+    const to = { latitude: 26.5, longitude: 106.7, name: '开阳富硒茶庄' };
+    expect(routeTo(to)).toMatchObject({ sname: '我的位置', dlat: 26.5, dlon: 106.7, dname: '开阳富硒茶庄', mode: expect.anything() });
+    expect(routeTo(to, false)).not.toHaveProperty('mode');
   });
 });

@@ -30,6 +30,8 @@ export interface StoreFavouriteOptions {
    */
   loginGate?: 'refresh' | 'empty' | 'none';
   initial?: boolean;
+  /** A failed read is asked once more (the shop stores). */
+  askTwice?: boolean;
 }
 
 export interface StoreFavourite {
@@ -43,6 +45,10 @@ export interface StoreFavourite {
   toggle(): void;
 }
 
+function readCollect(storeId: string | number, initial: boolean): Promise<boolean> {
+  return storeApi.GetCollect({ storeId }).then((s) => (typeof s.collect === 'boolean' ? s.collect : initial));
+}
+
 export function useStoreFavourite({
   storeId,
   navigation,
@@ -51,14 +57,15 @@ export function useStoreFavourite({
   announce = true,
   loginGate = 'refresh',
   initial = false,
+  askTwice = false,
 }: StoreFavouriteOptions): StoreFavourite {
   // Logged out the hotel screens ask nothing: the load stands for "not collected".
   const state = useLoad(
     () =>
       readWhen === 'token' && !sharedState.loggedIn()
         ? Promise.resolve(initial)
-        : storeApi.GetCollect({ storeId }).then((s) => (typeof s.collect === 'boolean' ? s.collect : initial)),
-    [storeId, readWhen, initial],
+        : readCollect(storeId, initial).catch((error: unknown) => (askTwice ? readCollect(storeId, initial) : Promise.reject(error))),
+    [storeId, readWhen, initial, askTwice],
     { enabled: readWhen !== 'never' },
   );
   const collect = state.data ?? initial;

@@ -21,6 +21,8 @@ export interface EventPayloads {
   HealthOrder: { item?: CouponRecord };
   /** A task screen opened: voice bubbles stop. */
   ping: { color: string; text: string };
+  /** The outcome of an order change whose screen closed with it ("删除成功"), for the screen returned to. */
+  OrderMessage: { text: string };
   login: EmptyPayload;
   CollectList: EmptyPayload;
   sceneChange: EmptyPayload;

@@ -56,3 +56,18 @@ export function fenToFixedText(fen: number | null | undefined): string {
   const p = parts(fen);
   return p ? `${p.sign}${p.yuan}.${String(p.cents).padStart(2, '0')}` : '';
 }
+
+/** What an amount that is no finite, non-negative number shows instead of money. */
+export const NO_AMOUNT = '—';
+
+/** A finite, non-negative amount in yuan (number or numeric text); anything else is bad data. */
+export function isAmount(yuan: unknown): boolean {
+  const fen = toFen(yuan);
+  return fen !== null && fen >= 0;
+}
+
+/** An amount as the server sent it, or "—" when it is not one (missing, negative, not a number). */
+export function amountText(yuan: unknown): string {
+  if (!isAmount(yuan)) return NO_AMOUNT;
+  return typeof yuan === 'string' ? yuan.trim() : String(yuan);
+}

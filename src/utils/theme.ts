@@ -46,6 +46,8 @@ export const colors = Object.freeze({
   page: '#f5f5f5',
   panel: '#F7F7F7',
   section: '#F8F8F8',
+  /** The ground of an unchosen tab on white. */
+  tabGround: '#FAFAFA',
 
   // Accents.
   gold: '#F5A623',
