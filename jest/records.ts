@@ -3,7 +3,7 @@
 // signed-in member.
 import { standIn } from '../dev-server/testClient';
 import type { Product, Store } from '../src/api/models/store';
-import { tokenStore } from '../src/reducers/tokenStore';
+import { tokenStore } from '../src/auth/tokenStore';
 
 /** A record whose fields may be left out or hold what a broken server sends. */
 export type Loose<T> = Partial<Record<keyof T, unknown>>;

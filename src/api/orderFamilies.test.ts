@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { standIn } from '../../dev-server/testClient';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { isApiError, userText } from './errors';
 import { hotelOrderApi } from './hotelOrderApi';
 import { memberApi } from './memberApi';

@@ -23,7 +23,7 @@ import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { alipay } from '../platform/alipay';
 import { AppleSignInButton, showsAppleButton } from '../platform/appleSignIn';
 import { wechat } from '../platform/wechat';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { validatePhone } from '../utils/CommonUtils';
 import { emit } from '../utils/events';
 import { useFocusWork } from '../utils/useFocusWork';

@@ -20,7 +20,7 @@ import {
 
 import { persistEngine } from '../platform/storage';
 import { isRecord } from '../utils/values';
-import { keepDroppedToken } from './legacyToken';
+import { keepDroppedToken } from '../auth/legacyToken';
 import {
   location,
   mapPick,

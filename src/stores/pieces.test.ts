@@ -1,6 +1,6 @@
 import { standIn } from '../../dev-server/testClient';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { receiveStoreCoupon } from './coupons';
 import { gradeText, commentRows } from './loads';
 import { couponStyle } from './pictures';
