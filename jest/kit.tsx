@@ -9,6 +9,7 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { StoreProvider } from '../src/reducers/hooks';
 import type { RootNavigation, RootParamList, ScreenProps, ScreenRoute } from '../src/shell/navigation';
 import type { RouteName } from '../src/shell/routeNames';
 import { requestsAnswered } from './requests';
@@ -151,14 +152,18 @@ export function screenProps<R extends RouteName>(
   return { props: { navigation: nav as unknown as RootNavigation, route: route as ScreenRoute<R> }, nav };
 }
 
-/** Draws a screen of route `name`. */
+/** Draws a screen of route `name` inside the app's store provider, as the navigator draws it. */
 export function renderScreen<R extends RouteName>(
   name: R,
   Screen: ComponentType<ScreenProps<R>>,
   ...options: OptionsArg<R>
 ): RenderedScreen<R> {
   const { props, nav } = screenProps(name, ...options);
-  const view = render(<Screen {...props} />);
+  const view = render(
+    <StoreProvider>
+      <Screen {...props} />
+    </StoreProvider>,
+  );
   return { nav, view, route: props.route };
 }
 

@@ -34,19 +34,19 @@ import {
   UserReducer,
   type UserState,
 } from './slices';
-import { cart } from '../stores/cart/slice';
 
-// A new slice is one more entry here.
-const slices = combineSlices(session, position, mapPick, unread, cart, { UserReducer, SettingReducer, location });
-type Slices = ReturnType<typeof slices>;
+// A new shared slice is one more entry here; a slice that belongs to an area or
+// a kit is injected by its owner (`slice.injectInto(sliceReducer)`).
+export const sliceReducer = combineSlices(session, position, mapPick, unread, { UserReducer, SettingReducer, location });
+type Slices = ReturnType<typeof sliceReducer>;
 
 /** The slices; `sharedReset` starts all but the saved and legacy ones afresh. */
 export function rootReducer(state: Slices | undefined, action: UnknownAction): Slices {
   if (state && sharedReset.match(action)) {
     const { UserReducer: user, SettingReducer: setting, location: place } = state;
-    return slices({ UserReducer: user, SettingReducer: setting, location: place }, action);
+    return sliceReducer({ UserReducer: user, SettingReducer: setting, location: place }, action);
   }
-  return slices(state, action);
+  return sliceReducer(state, action);
 }
 
 /** The version of what is saved under `root`; saves from before versions read as -1. */

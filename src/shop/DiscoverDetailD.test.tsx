@@ -5,10 +5,9 @@ import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import DiscoverDetailD, { CHOOSE_FIRST } from './DiscoverDetailD';
-import { inStore } from './testScreens';
 
 const STORE = '2708';
-const Screen = inStore(DiscoverDetailD);
+const Screen = DiscoverDetailD;
 let token = '';
 
 const serverCart = async () => (await api.get<{ productId: string; number: number }[]>('/cart/list', { storeId: STORE }, token)).data ?? [];

@@ -10,10 +10,11 @@ import { shopOrderApi } from '../api/shopOrderApi';
 import type { ScreenProps } from '../shell/navigation';
 import { commentRows, gradeText, StoreCommentBlock } from '../stores';
 import { useFocusWork } from '../utils/useFocusWork';
+import { askAgain } from '../utils/askAgain';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { CartFooter, CartSheet, EMPTY_CART_TEXT } from './CartPieces';
-import { buildMenu, onceMore } from './menu';
+import { buildMenu } from './menu';
 import { MenuPanel, MerchantPanel, StoreBlock, Tabs } from './restaurant/pieces';
 import { shopCart, useShopCart } from '../stores/cart/requests';
 import { ShopStorePage, StoreLoadsFailed, useShopStore } from './useShopStore';
@@ -28,8 +29,8 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
   const [sheetOpen, setSheetOpen] = useState(false);
   const store = useShopStore({ storeId, navigation, askTwice: true });
   const { storeRecord, detail, loggedIn } = store;
-  const score = useLoad(() => onceMore(() => shopOrderApi.GetGrade({ storeId })), [storeId]);
-  const reviews = useLoad(() => onceMore(() => shopOrderApi.GetGradeList({ storeId })), [storeId]);
+  const score = useLoad(() => askAgain(() => shopOrderApi.GetGrade({ storeId })), [storeId]);
+  const reviews = useLoad(() => askAgain(() => shopOrderApi.GetGradeList({ storeId })), [storeId]);
   const cart = useShopCart(storeId);
 
   const detailData = detail.data;
@@ -38,7 +39,7 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
   const comments = useMemo(() => commentRows(reviews.data?.list) ?? [], [reviews.data]);
 
   useEffect(() => {
-    shopCart.open(storeId, true).catch(() => undefined);
+    shopCart.open(storeId, { log: true }).catch(() => undefined);
   }, [storeId]);
 
   // The opening loads the cart; each later focus loads it again.

@@ -15,6 +15,7 @@ import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
+import { askAgain } from '../utils/askAgain';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { contactOf, infoChoice, NO_CONTACT, type Contact } from './address';
@@ -31,14 +32,8 @@ type Mode = 'take_out' | 'dine_in';
 
 const NEW_ADDRESS = { id: '', name: '', phone: '', adder: '', info: '', lat: '', lng: '' };
 
-async function defaultAddress(): Promise<ShippingAddress | null> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await hotelOrderApi.GetAddress();
-    } catch (error) {
-      if (attempt >= ADDRESS_ATTEMPTS) throw error;
-    }
-  }
+function defaultAddress(): Promise<ShippingAddress | null> {
+  return askAgain(() => hotelOrderApi.GetAddress(), { times: ADDRESS_ATTEMPTS });
 }
 
 export default function DiscoverOrder({ navigation, route }: ScreenProps<'DiscoverOrder'>) {
@@ -53,13 +48,13 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const cart = useShopCart(storeId);
 
   // The editor's refresh runs the newest load of the default address.
-  const askAgain = useRef(() => undefined as void);
+  const addressAgain = useRef(() => undefined as void);
   const address = useLoad<Contact | null>(
     async () => {
       const found = await defaultAddress();
       if (found) return contactOf(found);
       tip.current?._tipsOpen(FILL_ADDRESS_FIRST, 1000);
-      navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => askAgain.current() });
+      navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => addressAgain.current() });
       return null;
     },
     [navigation],
@@ -68,7 +63,7 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const { reload: reloadAddress, setData: setContact } = address;
   const contact = address.data ?? NO_CONTACT;
   useEffect(() => {
-    askAgain.current = reloadAddress;
+    addressAgain.current = reloadAddress;
   }, [reloadAddress]);
 
   useEffect(() => {

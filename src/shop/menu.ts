@@ -16,8 +16,3 @@ export function buildMenu(storeId: string | number, list: unknown): MenuCategory
     }));
   return [{ id: storeId, name: ALL_DISHES, goods: categories.flatMap((c) => c.goods) }, ...categories];
 }
-
-/** A failed load is sent once more; the second answer is taken as the first. */
-export function onceMore<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch(() => load());
-}

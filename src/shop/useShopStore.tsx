@@ -24,8 +24,8 @@ import {
 } from '../stores';
 import { sharedState } from '../reducers/shared';
 import { colors } from '../utils/theme';
+import { askAgain } from '../utils/askAgain';
 import { useLoad, type LoadResult } from '../utils/useLoad';
-import { onceMore } from './menu';
 
 export interface ShopStoreOptions {
   storeId: string;
@@ -36,7 +36,7 @@ export interface ShopStoreOptions {
   favourite?: Omit<StoreFavouriteOptions, 'storeId' | 'navigation' | 'showTip'>;
 }
 
-const ask = <T,>(load: () => Promise<T>, twice: boolean) => (twice ? onceMore(load) : load());
+const ask = <T,>(load: () => Promise<T>, twice: boolean) => (twice ? askAgain(load) : load());
 
 export function useShopStore({ storeId, navigation, askTwice = false, favourite: favouriteOptions }: ShopStoreOptions) {
   const [shareShow, setShareShow] = useState(false);

@@ -2,21 +2,42 @@ import { api, standIn } from '../../../dev-server/testClient';
 import {
   amountText,
   cartOf,
-  cartOpened,
   cartSummary,
   dishQuantity,
+  dishTapRequests,
   initialCartState,
-  listLoaded,
+  lineTapRequest,
   orderFormLines,
   quickAdd,
-  setDish,
-  tapDish,
-  tapLine,
   type CartLine,
   type CartRequest,
   type CartState,
-  type CartStep,
+  type DishQuantity,
 } from './rules';
+import { cart, cartActions } from './slice';
+
+type Id = string | number;
+
+/** A tap as the cart takes it: what it sends, from the state before, and the slice's state after. */
+interface CartStep {
+  state: CartState;
+  requests: CartRequest[];
+  dish?: DishQuantity;
+}
+
+const reduce = cart.reducer;
+const cartOpened = (state: CartState, shopId: Id) => reduce(state, cartActions.opened({ shopId }));
+const listLoaded = (state: CartState, shopId: Id, lines: CartLine[]) => reduce(state, cartActions.listLoaded({ shopId, lines }));
+const setDish = (state: CartState, shopId: Id, dish: DishQuantity) => reduce(state, cartActions.dishSet({ shopId, dish }));
+
+function tapDish(state: CartState, shopId: Id, dishId: Id, delta: 1 | -1): CartStep {
+  return { requests: dishTapRequests(state, shopId, dishId, delta), state: reduce(state, cartActions.dishTapped({ shopId, dishId, delta })) };
+}
+
+function tapLine(state: CartState, shopId: Id, lineId: Id, delta: 1 | -1): CartStep {
+  const tap = lineTapRequest(state, shopId, lineId, delta);
+  return { requests: tap ? [tap.request] : [], dish: tap?.dish, state: reduce(state, cartActions.lineTapped({ shopId, lineId, delta })) };
+}
 
 const SHOP = '2708';
 

@@ -1,14 +1,14 @@
 // The store carts as the shop screens hold them. The cart lives on the server;
 // the phone keeps the lines of the last list reply (with the quantities taps
-// have set since), a restaurant menu's own quantities, and works out the
-// requests each tap sends. Pure functions over plain records, so that a store
-// slice can wrap them: a thunk takes a step, stores its state, sends its requests.
+// have set since) and a restaurant menu's own quantities. Here: what is read
+// from that state and what each tap sends. How a tap or a reply changes the
+// state is the slice's (slice.ts); sending is requests.ts's.
 import type { CartLine } from '../../api/models/order';
 import { fenToFixedText, toFen } from '../../utils/money';
 
 export type { CartLine };
 
-type Id = string | number;
+export type Id = string | number;
 
 export interface ShopCart {
   /** Lines of the last list reply in server order, with the quantities tapped since. */
@@ -29,34 +29,20 @@ export type CartRequest =
   | { op: 'set'; storeId: string; productId: string; number: number; skuGoodsId?: string }
   | { op: 'delete'; id: string };
 
-export interface CartStep {
-  state: CartState;
-  /** Sent at once, in this order; the list is reloaded after each success. */
-  requests: CartRequest[];
-}
-
 /** A menu dish that a cart-sheet change reaches once its request has succeeded. */
 export interface DishQuantity {
   id: string;
   number: number;
 }
 
-const EMPTY: ShopCart = { lines: [], dishes: {} };
+export const EMPTY_CART: ShopCart = { lines: [], dishes: {} };
 
-const key = (id: Id): string => String(id);
+export const key = (id: Id): string => String(id);
 
 export function cartOf(state: CartState, shopId: Id): ShopCart {
-  return state.byShop[key(shopId)] ?? EMPTY;
+  return state.byShop[key(shopId)] ?? EMPTY_CART;
 }
 
-function withCart(state: CartState, shopId: Id, cart: ShopCart): CartState {
-  return { ...state, byShop: { ...state.byShop, [key(shopId)]: cart } };
-}
-
-function quantity(value: unknown): number {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : 0;
-}
 
 export function setRequest(storeId: Id, productId: Id, number: number, skuGoodsId?: Id): CartRequest {
   const request: CartRequest = { op: 'set', storeId: key(storeId), productId: key(productId), number };
@@ -64,68 +50,55 @@ export function setRequest(storeId: Id, productId: Id, number: number, skuGoodsI
   return request;
 }
 
-/** A store screen opened: its server cart is being cleared, and the menu starts at 0. */
-export function cartOpened(state: CartState, shopId: Id): CartState {
-  return withCart(state, shopId, EMPTY);
-}
-
-/** A list reply replaces the lines and every quantity tapped since; menu quantities stay. */
-export function listLoaded(state: CartState, shopId: Id, lines: readonly CartLine[]): CartState {
-  const cart = cartOf(state, shopId);
-  return withCart(state, shopId, { ...cart, lines: lines.map((l) => ({ ...l, number: quantity(l.number) })) });
-}
-
-export function setDish(state: CartState, shopId: Id, dish: DishQuantity): CartState {
-  const cart = cartOf(state, shopId);
-  return withCart(state, shopId, { ...cart, dishes: { ...cart.dishes, [dish.id]: dish.number } });
-}
-
 export function dishQuantity(state: CartState, shopId: Id, dishId: Id): number {
   return cartOf(state, shopId).dishes[key(dishId)] ?? 0;
 }
 
 /**
- * Plus or minus on a menu dish: the dish shows its new quantity at once and
- * the line is set to it; from 1 down, every line of that product is deleted
- * (never set to 0); at 0 a minus sends nothing.
+ * What a plus or minus on a menu dish sends, from the cart before the tap: the
+ * product's line set to the new quantity; from 1 down, every line of that
+ * product deleted (never set to 0); at 0 a minus sends nothing.
  */
-export function tapDish(state: CartState, shopId: Id, dishId: Id, delta: 1 | -1): CartStep {
+export function dishTapRequests(state: CartState, shopId: Id, dishId: Id, delta: 1 | -1): CartRequest[] {
   const id = key(dishId);
   const now = dishQuantity(state, shopId, id);
-  if (delta < 0 && now === 0) return { state, requests: [] };
+  if (delta < 0 && now === 0) return [];
   const next = now + delta;
-  const after = setDish(state, shopId, { id, number: next });
-  if (next > 0) return { state: after, requests: [setRequest(shopId, id, next)] };
-  const requests = cartOf(state, shopId)
+  if (next > 0) return [setRequest(shopId, id, next)];
+  return cartOf(state, shopId)
     .lines.filter((l) => key(l.productId) === id)
     .map((l): CartRequest => ({ op: 'delete', id: key(l.id) }));
-  return { state: after, requests };
+}
+
+/** The dish quantity after a plus or minus on it (never below 0). */
+export function dishAfterTap(state: CartState, shopId: Id, dishId: Id, delta: 1 | -1): number {
+  return Math.max(0, dishQuantity(state, shopId, dishId) + delta);
 }
 
 /**
- * Plus or minus on a cart line (cart sheet, cart panel, order form): the line
- * shows its new quantity at once, which the item count follows; 0 deletes the
- * line by its id. `dish` is the menu dish of the line's product, to set once
- * the request has succeeded: the dish of that id, never others of its name.
+ * What a plus or minus on a cart line (cart sheet, cart panel, order form)
+ * sends, from the cart before the tap: the line's new quantity, or its deletion
+ * by id at 0. `dish` is the menu dish of the line's product, to set once the
+ * request has succeeded: the dish of that id, never others of its name.
  */
-export function tapLine(
+export function lineTapRequest(
   state: CartState,
   shopId: Id,
   lineId: Id,
   delta: 1 | -1,
-): CartStep & { dish?: DishQuantity } {
-  const cart = cartOf(state, shopId);
-  const line = cart.lines.find((l) => key(l.id) === key(lineId));
-  if (!line || (delta < 0 && line.number === 0)) return { state, requests: [] };
+): { request: CartRequest; dish: DishQuantity } | null {
+  const line = cartOf(state, shopId).lines.find((l) => key(l.id) === key(lineId));
+  if (!line || (delta < 0 && line.number === 0)) return null;
   const next = line.number + delta;
-  const lines = cart.lines.map((l) => (l === line ? { ...l, number: next } : l));
   const request: CartRequest =
     next === 0 ? { op: 'delete', id: key(line.id) } : setRequest(line.storeId, line.productId, next, line.skuGoodsId);
-  return {
-    state: withCart(state, shopId, { ...cart, lines }),
-    requests: [request],
-    dish: { id: key(line.productId), number: next },
-  };
+  return { request, dish: { id: key(line.productId), number: next } };
+}
+
+/** A list reply's quantities as the cart keeps them: whole and positive, else 0. */
+export function quantity(value: unknown): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
 /** The SKU a specialty tile's quick add puts in: the first, when it has exactly one attribute. */
