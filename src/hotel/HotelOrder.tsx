@@ -19,6 +19,7 @@ import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
+import { useOneAtATime } from '../utils/useOneAtATime';
 import { textOf } from '../utils/values';
 import { factList, parseTagJson, type FactEntry } from '../stores/tagJson';
 import type { HotelOrderParams, HotelPayParams } from './params';
@@ -99,7 +100,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   // The form offers no coupon yet: nothing taken off, none sent.
   const delPrice = 0;
   const couponId = '';
-  const [payShow, setPayShow] = useState(false);
   // Read for the store's member coupons; the form offers none yet.
   const coupon = useLoad(() => memberApi.couponList({ storeId: record.storeId }), [record.storeId]);
   const [Room, setRoom] = useState(false);
@@ -109,8 +109,9 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const loading = useRef<TipModalLoadingHandle>(null);
   const tips = useRef<TipModalBoxHandle>(null);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Read and set in the press itself: two presses before a redraw still send one order.
-  const busy = useRef(false);
+  // Held from the press until the answer, and after an order until the form is shown again.
+  const guard = useOneAtATime();
+  const payShow = guard.running.has('order');
   // A stay sent whose answer never came, not yet found among the unpaid orders nor known to be absent.
   const unsettled = useRef<SentStay | null>(null);
 
@@ -127,16 +128,11 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     }, TOAST_MS);
   }, []);
 
-  const setBusy = useCallback((value: boolean) => {
-    busy.current = value;
-    setPayShow(value);
-  }, []);
-
-  // Back from the payment screen: the button works again (a new press is a new order).
+  // Back from the payment screen the button works again (a new press is a new order).
   // Once per focus: the navigator's first focus event must not free a press already on its way.
   useFocusWork(navigation, () => {
     StatusBar.setBarStyle('dark-content');
-    setBusy(false);
+    guard.release('order');
   });
 
   useEffect(
@@ -172,7 +168,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   };
 
   const addOrder = () => {
-    if (busy.current) return;
+    if (guard.isRunning('order')) return;
     if ((userArr[0] ?? '').trim() === '') {
       toast('请您完善信息');
       return;
@@ -201,8 +197,12 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       days: record.days,
       lines: [{ productId: record.productId, number: count }],
     };
-    setBusy(true);
-    void book(form, stay);
+    void guard.run('order', async () => {
+      const orderNo = await book(form, stay);
+      if (orderNo === null) return null;
+      goPay(orderNo);
+      return orderNo;
+    }, { keep: (orderNo) => orderNo !== null });
   };
 
   const goPay = (orderNo: string) => {
@@ -225,29 +225,30 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     return found;
   };
 
-  const book = async (form: HotelOrderRequest, stay: SentStay) => {
+  /** The order of this press (made now or found from an unanswered send), or null after showing the failure. */
+  const book = async (form: HotelOrderRequest, stay: SentStay): Promise<string | null> => {
     const failed = (error: unknown) => {
-      setBusy(false);
       // The server's refusal, "下单失败" for an odd reply, or the network text.
       tips.current?._tipsOpen(userText(error, '下单失败'), FAILURE_MS);
+      return null;
     };
     try {
       // An earlier send may have booked: only when it surely did not is a new order made.
       const earlier = unsettled.current ? await settle(unsettled.current) : null;
-      if (earlier) return goPay(earlier);
+      if (earlier) return earlier;
     } catch (error) {
       return failed(error);
     }
     try {
       const created = await hotelOrderApi.CreateOrder(form);
-      goPay(textOf(created.orderNo));
+      return textOf(created.orderNo);
     } catch (error) {
       if (mayHaveCreated(error)) {
         unsettled.current = stay;
         const found = await settle(stay).catch(() => null);
-        if (found) return goPay(found);
+        if (found) return found;
       }
-      failed(error);
+      return failed(error);
     }
   };
 

@@ -2,7 +2,7 @@
 // SKU choice and the description page. "加入购物车" sets the chosen SKU's line
 // to 1; "立即购买" empties the store's cart first, so the order form that
 // follows holds this SKU alone.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductSku } from '../api/models/store';
@@ -15,6 +15,7 @@ import { TipToast, useTipToast } from '../components/TipToast';
 import { StoreBanner, useStoreFavourite } from '../stores';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
+import { useOneAtATime } from '../utils/useOneAtATime';
 import { listOf, textOf } from '../utils/values';
 import { FOOTER_HEIGHT } from './CartPieces';
 import { SHOP_PICTURES } from './pictures';
@@ -31,7 +32,7 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
   const [marked, setMarked] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pageHeight, setPageHeight] = useState(0);
-  const buying = useRef(false);
+  const { run } = useOneAtATime();
   const toast = useTipToast();
   const ready = useAfterTransition(navigation);
   const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, loginGate: 'none', readWhen: 'never', announce: false, initial: collect === true || collect === 1 });
@@ -47,16 +48,14 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
   };
   const buyNow = () => {
     const form = addForm();
-    if (!form || buying.current) return;
-    buying.current = true;
-    storeApi
-      .cartClear({ shopId: storeId })
-      .then(() => shopCart.set(form))
-      .then(() => navigation.navigate('DiscoverOrder', { data: { name: '填写订单', order: 'order', storeId } }))
-      .catch(() => undefined)
-      .finally(() => {
-        buying.current = false;
-      });
+    if (!form) return;
+    void run('buy', () =>
+      storeApi
+        .cartClear({ shopId: storeId })
+        .then(() => shopCart.set(form))
+        .then(() => navigation.navigate('DiscoverOrder', { data: { name: '填写订单', order: 'order', storeId } }))
+        .catch(() => undefined),
+    );
   };
   const takeHeight = (h: number) => setPageHeight(Math.min(Math.ceil(h), MAX_PAGE_HEIGHT));
 

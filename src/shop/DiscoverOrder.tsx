@@ -17,6 +17,7 @@ import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { askAgain } from '../utils/askAgain';
 import { useLoad } from '../utils/useLoad';
+import { useOneAtATime } from '../utils/useOneAtATime';
 import { textOf } from '../utils/values';
 import { contactOf, infoChoice, NO_CONTACT, type Contact } from './address';
 import { orderFormLines } from '../stores/cart/rules';
@@ -42,7 +43,8 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const [mode, setMode] = useState<Mode>('take_out');
   const [remark, setRemark] = useState('');
   const [listed, setListed] = useState(false);
-  const busy = useRef(false);
+  // Held from the press until the answer, and after an order until the form is shown again.
+  const guard = useOneAtATime();
   const tip = useRef<TipModalBoxHandle>(null);
   const ready = useAfterTransition(navigation);
   const cart = useShopCart(storeId);
@@ -75,10 +77,11 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
     return () => info.remove();
   }, [reloadAddress, setContact]);
 
-  // Back from the payment screen the button works again; the navigator's first focus event frees nothing.
+  // Back from the payment screen the button works again (a new press is a new order).
+  // Once per focus: the navigator's first focus event must not free a press already on its way.
   useFocusWork(navigation, () => {
     StatusBar.setBarStyle('dark-content');
-    busy.current = false;
+    guard.release('order');
   });
 
   useEffect(() => {
@@ -96,18 +99,15 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const chooseAddress = () => navigation.navigate('AdderScene', { address: false });
 
   const foodOrder = () => {
-    if (busy.current) return;
-    busy.current = true;
     const contactFields = { remark, name: contact.name, mobile: contact.mobile, addressId: contact.id };
-    const created: Promise<CreatedOrder> = specialty
-      ? specialityApi.CreateSpeciality({ storeId, orderSource: '0', couponId: '', ...contactFields })
-      : shopOrderApi.FoodOrder({ storeId, type: mode, arriveTime: '', people: '6', orderSource: 0, couponId: '', ...contactFields });
-    created.then(
-      (data) => navigation.navigate('PayScene', { data }),
-      () => {
-        busy.current = false;
-      },
-    );
+    void guard.run('order', async () => {
+      const created: Promise<CreatedOrder> = specialty
+        ? specialityApi.CreateSpeciality({ storeId, orderSource: '0', couponId: '', ...contactFields })
+        : shopOrderApi.FoodOrder({ storeId, type: mode, arriveTime: '', people: '6', orderSource: 0, couponId: '', ...contactFields });
+      const data = await created.catch(() => null);
+      if (data) navigation.navigate('PayScene', { data });
+      return data;
+    }, { keep: (data) => data !== null });
   };
 
   return (
