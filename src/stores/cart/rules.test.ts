@@ -1,4 +1,5 @@
 import { api, standIn } from '../../../dev-server/testClient';
+import { freshMember } from '../../../jest/records';
 import {
   amountText,
   cartOf,
@@ -172,7 +173,7 @@ describe('the rules against the stand-in', () => {
 
   beforeEach(async () => {
     await standIn.reset();
-    token = (await standIn.login('1001')).token;
+    token = (await freshMember()).token;
   });
 
   async function send(requests: CartRequest[]): Promise<void> {

@@ -1,13 +1,15 @@
-// The inline sheet of installed map apps: a driving route from the user's
-// position to the store. The probes run once, when the host is created.
+// The one sheet of installed map apps: a driving route from the user's
+// position to a place (a store, an order's address). The probes run once,
+// when the host is created.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OverlayModal } from '../components/OverlayModal';
+import { mapApps } from '../platform/mapApps';
 import { coordinate, sharedState } from '../reducers/shared';
 import { showAlert } from '../utils/alert';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
 import { colors } from '../utils/theme';
+import { OverlayModal } from './OverlayModal';
 
 export interface MapApps {
   gaodeMap: boolean;
@@ -15,7 +17,7 @@ export interface MapApps {
   qqMap: boolean;
 }
 
-/** The install probes; a failed probe counts as not installed. */
+/** The install probes (the platform's, which count a failure as not installed); each app shows once its probe said yes. */
 export function useMapAppProbes(): MapApps {
   const [apps, setApps] = useState<MapApps>({ gaodeMap: false, baiduMap: false, qqMap: false });
   useEffect(() => {
@@ -23,9 +25,9 @@ export function useMapAppProbes(): MapApps {
     const keep = (key: keyof MapApps) => (installed: boolean) => {
       if (alive && installed === true) setApps((a) => ({ ...a, [key]: true }));
     };
-    MapNavigation.isInstallAmap().then(keep('gaodeMap'), () => undefined);
-    MapNavigation.isInstallBaiDuMap().then(keep('baiduMap'), () => undefined);
-    MapNavigation.isInstallQQMap().then(keep('qqMap'), () => undefined);
+    mapApps.canOpen('amap').then(keep('gaodeMap'), () => undefined);
+    mapApps.canOpen('baidu').then(keep('baiduMap'), () => undefined);
+    mapApps.canOpen('qqmap').then(keep('qqMap'), () => undefined);
     return () => {
       alive = false;
     };
@@ -43,7 +45,7 @@ const RESULT_TITLE = '提示';
 
 const place = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
 
-/** The driving route from "我的位置" at the process-wide position to the store. */
+/** The driving route from "我的位置" at the process-wide position to the place. */
 export function routeTo(destination: MapDestination): RoutePlanParams {
   const here = sharedState.position();
   return {
@@ -78,6 +80,7 @@ export function MapAppSheet({ visible, apps, destination, onClose }: MapAppSheet
   };
   const openQQ = () => {
     onClose();
+    // Tencent Maps answers nothing either way, unlike the other two.
     MapNavigation.openQQMap(routeTo(destination)).catch(() => undefined);
   };
 
