@@ -1,6 +1,6 @@
 // The restaurant store: the store, its menu with the store's cart ("点餐"),
 // the reviews ("评价") and the merchant page ("商家"). Opening it empties the
-// member's cart of this store; every focus loads the cart again.
+// member's cart of this store, then reads it; every later focus reads it again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -39,10 +39,11 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
   const comments = useMemo(() => commentRows(reviews.data?.list) ?? [], [reviews.data]);
 
   useEffect(() => {
-    shopCart.open(storeId, { log: true }).catch(() => undefined);
+    // A failed clear is asked once more; the list is read once it has answered.
+    shopCart.open(storeId, { log: true, times: 2, list: true }).catch(() => undefined);
   }, [storeId]);
 
-  // The opening loads the cart; each later focus loads it again.
+  // The opening's list is the first focus's; each later focus reads the cart again.
   const focusedOnce = useRef(false);
   useFocusWork(navigation, () => {
     StatusBar.setBarStyle('dark-content');
@@ -53,13 +54,13 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
   const stepDish = useCallback(
     (dish: MenuDish, delta: 1 | -1) => {
       if (delta > 0 && !loggedIn()) return;
-      shopCart.tapDish(storeId, dish.id, delta).catch(() => undefined);
+      shopCart.tapDish(storeId, dish.id, delta);
     },
     [loggedIn, storeId],
   );
   const stepLine = useCallback(
     (line: CartLine, delta: 1 | -1) => {
-      shopCart.tapLine(storeId, line.id, delta, { updateDish: true }).catch(() => undefined);
+      shopCart.tapLine(storeId, line.id, delta);
     },
     [storeId],
   );

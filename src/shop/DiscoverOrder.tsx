@@ -42,7 +42,6 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const specialty = order === 'order';
   const [mode, setMode] = useState<Mode>('take_out');
   const [remark, setRemark] = useState('');
-  const [listed, setListed] = useState(false);
   // Held from the press until the answer, and after an order until the form is shown again.
   const guard = useOneAtATime();
   const tip = useRef<TipModalBoxHandle>(null);
@@ -84,15 +83,14 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
     guard.release('order');
   });
 
-  useEffect(() => {
-    if (ready) shopCart.reload(storeId).then((ok) => ok && setListed(true), () => undefined);
-  }, [ready, storeId]);
+  // The form's own cart load: until it answers the caller's total shows; a failure shows a retry instead.
+  const listed = useLoad(() => shopCart.load(storeId).then(() => true), [storeId], { enabled: ready });
 
   const lines = useMemo(() => orderFormLines(cart.lines), [cart.lines]);
-  const total = listed ? cart.totalText : textOf(CountPrice);
+  const total = listed.data ? cart.totalText : listed.error ? '' : textOf(CountPrice);
   const stepLine = useCallback(
     (line: CartLine, delta: 1 | -1) => {
-      shopCart.tapLine(storeId, line.id, delta).catch(() => undefined);
+      shopCart.tapLine(storeId, line.id, delta);
     },
     [storeId],
   );
@@ -149,7 +147,11 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
             <Text style={styles.dineInNote}>线上预定要优惠些喔，且方便快捷。</Text>
           </View>
         )}
-        <OrderLines lines={lines} fixed={specialty} onStep={stepLine} />
+        {listed.error && !listed.data ? (
+          <LoadFailed inline error={listed.error} onRetry={listed.retry} title="购物车加载失败" testID="order-lines-failed" />
+        ) : (
+          <OrderLines lines={lines} fixed={specialty} onStep={stepLine} />
+        )}
         <View style={[styles.block, styles.remarkRow]}>
           <Text style={styles.label}>备注：</Text>
           <TextInput

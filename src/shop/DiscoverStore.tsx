@@ -76,7 +76,7 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
     [loggedIn, storeId],
   );
   const stepLine = useCallback((line: CartLine, delta: 1 | -1) => {
-    shopCart.tapLine(storeId, line.id, delta).catch(() => undefined);
+    shopCart.tapLine(storeId, line.id, delta);
   }, [storeId]);
 
   const settle = () => {
