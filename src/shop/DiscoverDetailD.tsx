@@ -99,14 +99,17 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
           />
           <StoreLoadsFailed loads={[storeRecord, detail, score, reviews]} />
           <Tabs tabs={tabs} selected={tab} onSelect={setTab} />
-          {tab === 1 && detailData ? (
-            <MenuPanel menu={menu} selected={category} onSelect={setCategory} quantities={cart.dishes} onStep={stepDish} />
-          ) : null}
+
           {tab === 2 ? (
             <StoreCommentBlock score={textOf(score.data?.grade)} comments={comments} superbFrom={5} strictly picturesShown={Infinity} />
           ) : null}
           {tab === 3 ? <MerchantPanel intro={textOf(detailData?.intro)} licence={textOf(detailData?.businessLicense)} /> : null}
         </>
+      }
+      list={
+        tab === 1 && detailData
+          ? (head) => <MenuPanel menu={menu} selected={category} onSelect={setCategory} quantities={cart.dishes} onStep={stepDish} header={head} />
+          : undefined
       }
     >
       {tab === 1 && sheetOpen ? (

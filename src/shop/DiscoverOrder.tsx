@@ -2,7 +2,7 @@
 // with the delivery contact (restaurants may eat in instead), and the new
 // order goes to the payment screen. The server builds the order from the cart.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ShippingAddress } from '../api/models/member';
 import type { CartLine, CreatedOrder } from '../api/models/order';
@@ -117,55 +117,64 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
         <Text style={styles.title} numberOfLines={1}>{name}</Text>
         <View style={styles.backIcon} />
       </View>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {!specialty ? (
-          <View style={styles.tabs}>
-            {(['take_out', 'dine_in'] as const).map((m) => (
-              <Pressable key={m} onPress={() => setMode(m)} style={[styles.tab, mode === m ? styles.tabOn : styles.tabOff]} testID={`mode-${m}`}>
-                <Text style={mode === m ? styles.tabTextOn : styles.tabTextOff}>{m === 'take_out' ? '外卖配送' : '到店消费'}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        {specialty || mode === 'take_out' ? (
-          <View style={styles.block} testID="delivery-block">
-            <Row label="联系人：" value={contact.name} testID="contact-name">
-              <Text style={styles.link} onPress={chooseAddress} testID="choose-address">选择常用地址&gt;&gt;</Text>
-            </Row>
-            <Row label="手机号码：" value={contact.mobile} testID="contact-mobile" />
-            <Row label="所在位置：" value={contact.address} testID="contact-area">
-              <Pressable onPress={chooseAddress} testID="choose-address-pin" hitSlop={8}>
-                <Image source={{ uri: SHOP_PICTURES.pin }} style={styles.pin} />
-              </Pressable>
-            </Row>
-            <Row label="详细地址：" value={contact.detail} testID="contact-detail" />
-            {address.error ? <LoadFailed inline error={address.error} onRetry={address.retry} title="收货地址加载失败" /> : null}
-          </View>
-        ) : (
-          <View style={styles.block} testID="dine-in-block">
-            <Text style={styles.dineIn}>已选择到店消费</Text>
-            <Text style={styles.dineInNote}>线上预定要优惠些喔，且方便快捷。</Text>
-          </View>
-        )}
-        {listed.error && !listed.data ? (
-          <LoadFailed inline error={listed.error} onRetry={listed.retry} title="购物车加载失败" testID="order-lines-failed" />
-        ) : (
-          <OrderLines lines={lines} fixed={specialty} onStep={stepLine} />
-        )}
-        <View style={[styles.block, styles.remarkRow]}>
-          <Text style={styles.label}>备注：</Text>
-          <TextInput
-            style={styles.remark}
-            value={remark}
-            onChangeText={setRemark}
-            maxLength={11}
-            autoCorrect={false}
-            placeholder="给商家或者配送员留言"
-            placeholderTextColor={colors.hint}
-            testID="order-remark"
-          />
-        </View>
-      </ScrollView>
+      <OrderLines
+        lines={listed.error && !listed.data ? [] : lines}
+        fixed={specialty}
+        onStep={stepLine}
+        header={
+          <>
+            {!specialty ? (
+              <View style={styles.tabs}>
+                {(['take_out', 'dine_in'] as const).map((m) => (
+                  <Pressable key={m} onPress={() => setMode(m)} style={[styles.tab, mode === m ? styles.tabOn : styles.tabOff]} testID={`mode-${m}`}>
+                    <Text style={mode === m ? styles.tabTextOn : styles.tabTextOff}>{m === 'take_out' ? '外卖配送' : '到店消费'}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+            {specialty || mode === 'take_out' ? (
+              <View style={styles.block} testID="delivery-block">
+                <Row label="联系人：" value={contact.name} testID="contact-name">
+                  <Text style={styles.link} onPress={chooseAddress} testID="choose-address">选择常用地址&gt;&gt;</Text>
+                </Row>
+                <Row label="手机号码：" value={contact.mobile} testID="contact-mobile" />
+                <Row label="所在位置：" value={contact.address} testID="contact-area">
+                  <Pressable onPress={chooseAddress} testID="choose-address-pin" hitSlop={8}>
+                    <Image source={{ uri: SHOP_PICTURES.pin }} style={styles.pin} />
+                  </Pressable>
+                </Row>
+                <Row label="详细地址：" value={contact.detail} testID="contact-detail" />
+                {address.error ? <LoadFailed inline error={address.error} onRetry={address.retry} title="收货地址加载失败" /> : null}
+              </View>
+            ) : (
+              <View style={styles.block} testID="dine-in-block">
+                <Text style={styles.dineIn}>已选择到店消费</Text>
+                <Text style={styles.dineInNote}>线上预定要优惠些喔，且方便快捷。</Text>
+              </View>
+            )}
+          </>
+        }
+        footer={
+          <>
+            {listed.error && !listed.data ? (
+              <LoadFailed inline error={listed.error} onRetry={listed.retry} title="购物车加载失败" testID="order-lines-failed" />
+            ) : null}
+            <View style={[styles.block, styles.remarkRow]}>
+              <Text style={styles.label}>备注：</Text>
+              <TextInput
+                style={styles.remark}
+                value={remark}
+                onChangeText={setRemark}
+                maxLength={11}
+                autoCorrect={false}
+                placeholder="给商家或者配送员留言"
+                placeholderTextColor={colors.hint}
+                testID="order-remark"
+              />
+            </View>
+          </>
+        }
+      />
       <View style={styles.footer}>
         <Text style={styles.total} testID="order-total">¥{total}</Text>
         <Pressable style={styles.submit} onPress={foodOrder} testID="order-submit" accessibilityRole="button">
@@ -192,7 +201,6 @@ const styles = StyleSheet.create({
   header: { height: scaleSize(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleSize(12), backgroundColor: colors.white },
   backIcon: { width: scaleSize(20), height: scaleSize(20) },
   title: { flex: 1, textAlign: 'center', fontSize: setSpText(17), color: colors.text, fontWeight: '600' },
-  scroll: { paddingBottom: scaleSize(24) },
   tabs: { flexDirection: 'row', marginTop: scaleSize(10) },
   tab: { flex: 1, height: scaleSize(44), alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: colors.white },

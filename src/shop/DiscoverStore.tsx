@@ -3,12 +3,13 @@
 // member's cart of this store; after the opening transition every focus loads
 // the cart and the favourite state again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import type { CartLine, ProductCategory } from '../api/models/order';
 import type { Product } from '../api/models/store';
 import { specialityApi } from '../api/specialityApi';
 import type { ScreenProps } from '../shell/navigation';
+import { scaleSize } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { askAgain } from '../utils/askAgain';
 import { useLoad } from '../utils/useLoad';
@@ -115,12 +116,17 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
           />
           <CategoryTabs tabs={tabs} chosen={chosen ?? ''} onChoose={setChosen} />
           <StoreLoadsFailed loads={[detail, storeRecord, categories, grid]} />
-          <ProductGrid products={products} onOpen={open} onAdd={quickAdd} />
+          <View style={styles.gridTop} />
         </>
       }
+      list={(head) => <ProductGrid products={products} onOpen={open} onAdd={quickAdd} header={head} />}
     >
       {panelOpen ? <CartSheet lines={cart.lines} onClose={() => setPanelOpen(false)} onStep={stepLine} /> : null}
       <CartFooter count={cart.count} totalText={cart.totalText} open={panelOpen} onToggle={togglePanel} action="立即结算" onAction={settle} />
     </ShopStorePage>
   );
 }
+
+const styles = StyleSheet.create({
+  gridTop: { height: scaleSize(8) },
+});

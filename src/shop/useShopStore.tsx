@@ -2,7 +2,7 @@
 // records, the favourite, the frame over the page (the header with back, share,
 // call and favourite; the share and map sheets; the tip box and the toast) and
 // the login gate of the cart.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../api/models/store';
@@ -78,18 +78,23 @@ export interface ShopStorePageProps {
   testID: string;
   /** The page that scrolls under the header. */
   page: ReactNode;
+  /** A long list that scrolls under the header with the page as its head (menus, product grids); else the page scrolls by itself. */
+  list?: (head: ReactElement) => ReactElement;
   /** What stands over the page below the header's layer (the cart sheet and footer). */
   children?: ReactNode;
 }
 
-export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, testID, page, children }: ShopStorePageProps) {
+export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, testID, page, list, children }: ShopStorePageProps) {
   const { favourite, storeRecord, toast, setShareShow, setMapShow } = store;
+  const head = (
+    <>
+      <View style={styles.headerRoom} />
+      {page}
+    </>
+  );
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.headerRoom} />
-        {page}
-      </ScrollView>
+      {list ? list(head) : <ScrollView contentContainerStyle={styles.scroll}>{head}</ScrollView>}
       <StoreDetailHeader
         collect={favourite.collect}
         statusBarSpacer="always"
