@@ -1,12 +1,13 @@
 // The store carts under replies that overtake each other: every cart reply is
 // held 0-300 ms by the stand-in, and after each burst of taps the screen shows
 // what the stand-in's cart holds.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { api, standIn } from '../../dev-server/testClient';
 import { renderScreen, settled } from '../../jest/kit';
 import { freshMember } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
+import { shopCart } from '../stores/cart/requests';
 import DiscoverDetailD from './DiscoverDetailD';
 import DiscoverOrder from './DiscoverOrder';
 import DiscoverStore from './DiscoverStore';
@@ -97,6 +98,24 @@ describe('the restaurant cart under overtaking replies', () => {
     expect(numberOf('dish-10081-number')).toBe('1');
     expect(screen.getByTestId('cart-count').props.children).toBe(1);
     expect(screen.queryByText(/失败/)).toBeNull();
+  });
+});
+
+describe('the restaurant and its order form share one cart', () => {
+  it("after a line goes down on the order form, the store's stepper shows it, and its plus raises it", async () => {
+    await openRestaurant();
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getAllByTestId('dish-10081-plus')[0]);
+    await burstDone();
+    // The order form's minus on the line, while the store stays open under it.
+    const [line] = await serverCart(RESTAURANT);
+    act(() => void shopCart.tapLine(RESTAURANT, line.id, -1));
+    await burstDone();
+    expect(await serverCart(RESTAURANT)).toEqual([expect.objectContaining({ number: 2 })]);
+    expect(numberOf('dish-10081-number')).toBe('2');
+    fireEvent.press(screen.getAllByTestId('dish-10081-plus')[0]);
+    await burstDone();
+    expect(await serverCart(RESTAURANT)).toEqual([expect.objectContaining({ number: 3 })]);
+    expect(numberOf('dish-10081-number')).toBe('3');
   });
 });
 
