@@ -1,7 +1,8 @@
 // Lint keeps the layers apart: HTTP only in the endpoint layer and the
 // platform layer, outside SDKs and Expo device modules only in the platform
 // layer, no debug line that names a secret or personal datum, colour values
-// only in the theme and the platform Alert only behind showAlert.
+// only in the theme and the platform Alert only behind showAlert. A screen
+// area imports no other area, and the shared rooms import none.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -47,6 +48,30 @@ const ALERT_USE = [{ selector: "MemberExpression[property.name='Alert']", messag
 const HTTP_IMPORT = { name: 'axios', message: 'HTTP goes through src/api (servers) or src/platform (outside services).' };
 const DEVICE_IMPORTS = DEVICE_MODULES.map((name) => ({ name, message: 'Device modules are used only inside src/platform.' }));
 
+// Screen areas stand side by side: what two of them use lives in a shared room
+// (src/stores, src/components, src/utils, src/api, ...). Of the shell an area
+// takes only the route types and names; the shell composes the areas.
+const AREAS = ['login', 'home', 'hotel', 'order', 'shop', 'leisure', 'mine', 'community'];
+const SHARED_ROOMS = ['stores', 'components', 'utils', 'api', 'reducers', 'platform', 'config'];
+const ROOM_ZONES = [
+  ...AREAS.map((area) => ({
+    target: `./src/${area}`,
+    from: AREAS.filter((other) => other !== area).map((other) => `./src/${other}`),
+    message: 'An area imports no other area: move the piece into a shared room (src/stores, src/components, src/utils, ...); route types come through src/shell/navigation.ts.',
+  })),
+  ...AREAS.map((area) => ({
+    target: `./src/${area}`,
+    from: './src/shell',
+    except: ['./navigation.ts', './params.ts', './routeNames.ts'],
+    message: 'Of the shell an area takes only the route types (navigation.ts, params.ts) and the route names.',
+  })),
+  {
+    target: SHARED_ROOMS.map((room) => `./src/${room}`),
+    from: AREAS.map((area) => `./src/${area}`),
+    message: 'A shared room imports no screen area.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -85,6 +110,11 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'dev-server/**', 'scripts/**', 'jest/**', '*.config.js'],
     rules: { 'no-console': 'off', 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests too: a test lives with its area and imports what its area may.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: ROOM_ZONES }] },
   },
   {
     // The data hooks take deps like an effect; check them the same way.

@@ -5,42 +5,10 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { chinaTime, type PayCreateAnswer } from './domains/orders';
 import { fail, ok, type RawReply } from './http';
-import type { StandInState } from './server';
+import type { Fault, LogEntry, StandInState } from './types';
 import { createWorld, isSeedName, loginMember, memberById } from './world';
 
-export interface LogEntry {
-  host: string;
-  method: string;
-  path: string;
-  search: string;
-  query: Record<string, unknown>;
-  headers: Record<string, unknown>;
-  body: Record<string, unknown>;
-  rawBody: string;
-  at: number;
-}
-
-export interface Fault {
-  /** Exact path, or "*" for every path. */
-  path: string;
-  host?: string;
-  delayMs?: number;
-  status?: number;
-  /** Raw body sent instead of the route's answer (for example a non-JSON text). */
-  body?: string;
-  /** How many requests it applies to; absent means until cleared. */
-  times?: number;
-  /**
-   * 'after': the route runs first (an order is created), then the answer is
-   * held back `delayMs` and sent, or dropped when `drop` is set: a reply lost
-   * on its way back.
-   */
-  mode?: 'before' | 'after';
-  /** With mode 'after': the connection is closed without an answer. */
-  drop?: boolean;
-  /** The route runs, then its answer is held a random 0 to `jitterMs` ms: answers overtake each other. */
-  jitterMs?: number;
-}
+export type { Fault, LogEntry };
 
 /** The header a control caller names the control token in. */
 export const CONTROL_TOKEN_HEADER = 'x-control-token';

@@ -6,9 +6,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { parseForm, readBody, Router, send, fail, type Ctx, type HostName, type RawReply, NOT_LOGGED_IN } from './http';
-import { CONTROL_TOKEN_HEADER, controlAllowed, handleControl, type Fault, type LogEntry } from './control';
+import { CONTROL_TOKEN_HEADER, controlAllowed, handleControl } from './control';
 import { registerAll } from './routes';
-import { createWorld, memberByToken, type SeedName, type World } from './world';
+import type { SeedName, StandInState } from './types';
+import { createWorld, memberByToken } from './world';
 
 export interface StandInOptions {
   apiPort?: number;
@@ -35,13 +36,6 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-export interface StandInState {
-  world: World;
-  log: LogEntry[];
-  faults: Fault[];
-  /** Delay added to every answer of every host, ms. */
-  delayAll: number;
-}
 
 function parseQuery(search: string): Record<string, unknown> {
   return parseForm(search.startsWith('?') ? search.slice(1) : search);

@@ -2,53 +2,17 @@
 // file under domains/; a reset builds everything anew from a named seed.
 import { randomBytes } from 'node:crypto';
 
-import { seedCart, type CartState } from './domains/cart';
-import type { MemberInfo } from '../src/api/models/member';
-import { seedCatalog, type CatalogState, type ProductRecord, type StoreRecord } from './domains/catalog';
-import { seedMeet, type MeetState } from './domains/meet';
-import { seedOrders, type OrderState } from './domains/orders';
-import { seedPlatform, type PlatformState } from './domains/platform';
+import { seedCart } from './domains/cart';
+import { seedCatalog, type ProductRecord, type StoreRecord } from './domains/catalog';
+import { seedLeisure } from './domains/leisure';
+import { seedMeet } from './domains/meet';
+import { seedOrders } from './domains/orders';
+import { addPerformWorld } from './domains/perform';
+import { seedPlatform } from './domains/platform';
+import { isSeedName, SEED_NAMES, type Member, type SeedName, type SmsRecord, type World } from './types';
 
-/** An app member: the profile record plus what only the server keeps. */
-export interface Member extends MemberInfo {
-  id: string;
-  password: string;
-  /** WeChat / Alipay accounts linked to this member. */
-  wechatOpenId?: string;
-  alipayUserId?: string;
-}
-
-export interface SmsRecord {
-  mobile: string;
-  type: string;
-  code: string;
-  token: string;
-  at: number;
-}
-
-export interface World {
-  seedName: string;
-  /** Ids hand out from here so that every seed's ids are stable. */
-  nextId: number;
-  members: Member[];
-  /** login token -> member id */
-  tokens: Map<string, string>;
-  sms: SmsRecord[];
-  catalog: CatalogState;
-  cart: CartState;
-  orders: OrderState;
-  meet: MeetState;
-  platform: PlatformState;
-  /** Rows per page of the store pages whatever the request asks (set by the bulk control). */
-  pageSize?: number;
-}
-
-export const SEED_NAMES = ['default', 'empty', 'fresh'] as const;
-export type SeedName = (typeof SEED_NAMES)[number];
-
-export function isSeedName(name: string): name is SeedName {
-  return (SEED_NAMES as readonly string[]).includes(name);
-}
+export { isSeedName, SEED_NAMES };
+export type { Member, SeedName, SmsRecord, World };
 
 /** Seeded members; passwords are stand-in values for tests and local runs. */
 function seedMembers(seed: SeedName): Member[] {
@@ -122,6 +86,8 @@ export function createWorld(seed: SeedName = 'default'): World {
     meet: seedMeet(seed),
     platform: seedPlatform(seed),
   };
+  if (seed !== 'empty') addPerformWorld(world.orders, Date.now());
+  if (seed === 'leisure') seedLeisure(world);
   return world;
 }
 

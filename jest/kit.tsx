@@ -9,6 +9,7 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { TipHost } from '../src/components/Tips';
 import { StoreProvider } from '../src/reducers/hooks';
 import type { RootNavigation, RootParamList, ScreenProps, ScreenRoute } from '../src/shell/navigation';
 import type { RouteName } from '../src/shell/routeNames';
@@ -152,7 +153,7 @@ export function screenProps<R extends RouteName>(
   return { props: { navigation: nav as unknown as RootNavigation, route: route as ScreenRoute<R> }, nav };
 }
 
-/** Draws a screen of route `name` inside the app's store provider, as the navigator draws it. */
+/** Draws a screen of route `name` inside the app's store provider, under the message piece the shell mounts once. */
 export function renderScreen<R extends RouteName>(
   name: R,
   Screen: ComponentType<ScreenProps<R>>,
@@ -163,6 +164,7 @@ export function renderScreen<R extends RouteName>(
     <StoreProvider>
       <Screen {...props} />
     </StoreProvider>,
+    { wrapper: TipHost },
   );
   return { nav, view, route: props.route };
 }

@@ -359,6 +359,11 @@ const COUPONS: Record<string, Rgb> = {
   'four.png': [24, 150, 140],
 };
 
+// The performance screens' own names for the plus, the clock and the small arrow.
+PAGE_ICONS['add.png'] = PAGE_ICONS['foodAdd.png'];
+PAGE_ICONS['time.png'] = PAGE_ICONS['clock.png'];
+PAGE_ICONS['right.png'] = PAGE_ICONS['hotelRight.png'];
+
 export const NAMED_ICONS: readonly string[] = [
   ...Object.keys(ICONS),
   ...Object.keys(PAGE_ICONS),

@@ -1,6 +1,6 @@
 // The members' carts: one per member and store, one line per product and SKU.
 // Amounts are worked out in whole fen so that a line of 19.75 totals exactly.
-import type { SeedName } from '../world';
+import type { SeedName } from '../types';
 
 export interface CartRow {
   id: string;

@@ -9,7 +9,7 @@ import type {
   SystemNotice,
 } from '../../src/api/models/member';
 import type { AdBanner, HotelAttr, Product, ProductSku, Store } from '../../src/api/models/store';
-import type { SeedName } from '../world';
+import type { SeedName } from '../types';
 import { SHOP_CATEGORY, SHOP_GOODS, SHOP_MENUS, SHOP_STORES, type MenuSeed, type SkuSeed } from './shopSeed';
 
 /** A merchant as the servers send it (list rows plus detail fields). */

@@ -10,7 +10,7 @@ import type {
 } from '../../src/api/models/meet';
 import type { MemberInfo } from '../../src/api/models/member';
 import type { TaskCategory, TaskRecord, TaskStep } from '../../src/api/models/task';
-import type { SeedName, World } from '../world';
+import type { SeedName, World } from '../types';
 
 /** Where the web host serves resources; seeded avatars use full addresses like world.ts. */
 export const CDN = 'http://127.0.0.1:8712/cdn/';

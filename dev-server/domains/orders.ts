@@ -3,8 +3,9 @@
 // store as it was when ordered, as a real order system does.
 import { randomBytes } from 'node:crypto';
 
+import { fanAuthor } from './authors';
 import type { CatalogState, ProductRecord, StoreRecord } from './catalog';
-import type { SeedName } from '../world';
+import type { SeedName } from '../types';
 
 export interface OrderItemRow {
   name: string;
@@ -118,6 +119,8 @@ export interface PerformanceRow {
   stageId: string;
   /** Seats left for sign-up. */
   stock: number;
+  /** Sent without a price at all (it charges nothing). */
+  unpriced?: boolean;
 }
 
 export interface PerformTypeRow {
@@ -911,8 +914,6 @@ function seedPerformances(now: number): PerformanceRow[] {
   ];
 }
 
-const NICKS = ['山里人家', '开阳小周', '禾丰阿姨', '南江背包客', '贵阳周末游', '老杨', '水东过客', '花灯迷'];
-
 function seedSignUps(now: number): SignUpRow[] {
   const rows: SignUpRow[] = [];
   ['7001', '7002', '7003', '7005', '7006'].forEach((performId, p) => {
@@ -921,8 +922,7 @@ function seedSignUps(now: number): SignUpRow[] {
       rows.push({
         performId,
         memberId: String(2000 + p * 10 + i),
-        avatar: `avatar/fan-${(i % 8) + 1}.png`,
-        nickname: NICKS[(i + p) % NICKS.length],
+        ...fanAuthor(i, i + p),
         createTime: chinaTime(now - (i + 1) * 3600000),
       });
     }
@@ -937,8 +937,7 @@ function seedComments(now: number): PerformCommentRow[] {
     texts.forEach((content, i) => {
       rows.push({
         performId,
-        avatar: `avatar/fan-${i + 1}.png`,
-        nickname: NICKS[(i + p + 2) % NICKS.length],
+        ...fanAuthor(i, i + p + 2),
         content,
         createTime: chinaTime(now - (20 + p * 20) * DAY_MS + i * 3600000),
       });

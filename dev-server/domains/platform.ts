@@ -2,7 +2,7 @@
 // the map apps and the update service answer next, what was shared and which
 // addresses the app asked the phone to open; plus the place data of the
 // Tencent and AMap web services.
-import type { SeedName } from '../world';
+import type { SeedName } from '../types';
 
 export type AuthAnswer = 'authorized' | 'cancelled' | 'denied';
 export type PayAnswer = 'paid' | 'cancelled' | 'failed';

@@ -4,6 +4,7 @@ import type { Ctx, RawReply, Router } from '../http';
 import { agreementPage, cancelPage, downloadPage, mapPage, notFoundPage, privacyPage, servicePage } from '../assets/pages';
 import { isNamedIcon, paint, type PictureKind } from '../assets/pictures';
 import { crc32 } from '../assets/png';
+import { qrOrderNo, qrPicture } from '../assets/qr';
 import type { World } from '../world';
 
 /** Deepest picture path served, in segments below /cdn/ or /pic/. */
@@ -96,6 +97,8 @@ function cdn(ctx: Ctx): RawReply {
   if (path === null) return notFound(ctx.path);
   const stored = uploadedFiles(ctx.world).get(path);
   if (stored) return fileReply(ctx, stored.bytes, stored.contentType);
+  const orderNo = qrOrderNo(path);
+  if (orderNo) return fileReply(ctx, qrPicture(orderNo), 'image/png');
   return fileReply(ctx, picture(cdnKind(path), path), 'image/png');
 }
 

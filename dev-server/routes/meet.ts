@@ -2,6 +2,7 @@
 // switches, positions, chat history, the discovery feed and albums.
 // Members act for themselves only: writes and private reads need the bearer
 // token of the member named in the request.
+import { authorFields } from '../domains/authors';
 import type { CommentNotice, DiscoverPost, DynamicComment, DynamicPost, FriendEntry } from '../../src/api/models/meet';
 import {
   fail,
@@ -82,8 +83,7 @@ function dynamicComments(world: World, dynamicId: string): Sent<DynamicComment>[
       return {
         id: c.id,
         memberId: c.memberId,
-        avatar: p?.avatar ?? '',
-        nickname: p?.nickname ?? '',
+        ...authorFields(p),
         commentTime: c.commentTime,
         commentContent: c.commentContent,
       };
@@ -96,8 +96,7 @@ function dynamicPost(world: World, d: DynamicRow, viewer: string): Sent<DynamicP
   return {
     dynamicId: d.dynamicId,
     memberId: d.memberId,
-    avatar: author?.avatar ?? '',
-    nickname: author?.nickname ?? '',
+    ...authorFields(author),
     releaseTime: d.releaseTime,
     type: d.type,
     text: d.text,
@@ -105,7 +104,7 @@ function dynamicPost(world: World, d: DynamicRow, viewer: string): Sent<DynamicP
     isPraise: likes.some((l) => l.memberId === viewer) ? 1 : 0,
     praiseInfoList: likes.map((l) => {
       const p = profileOf(world, l.memberId);
-      return { memberId: l.memberId, avatar: p?.avatar ?? '', nickname: p?.nickname ?? '' };
+      return { memberId: l.memberId, ...authorFields(p) };
     }),
     commentInfoList: dynamicComments(world, d.dynamicId),
   };
@@ -199,8 +198,7 @@ function noticeRows(world: World, memberId: string, kind: 'comments' | 'praises'
       return {
         memberId: r.who,
         dynamicId: r.dynamicId,
-        avatar: p?.avatar ?? '',
-        nickname: p?.nickname ?? '',
+        ...authorFields(p),
         operateTime: r.time,
         commentContent: r.commentContent,
         image: firstPicture(own.get(r.dynamicId)?.content ?? ''),
@@ -228,8 +226,7 @@ function discoverPost(world: World, d: DiscoverRow, viewer: string): Sent<Discov
     type: d.type,
     text: d.text,
     images: d.images,
-    avatar: p?.avatar ?? '',
-    nickname: p?.nickname ?? '',
+    ...authorFields(p),
     releaseTime: d.releaseTime,
     isPraise: viewer && d.praisedBy.includes(viewer) ? 1 : 0,
     praiseCount: d.praisedBy.length,
@@ -386,8 +383,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
         return {
           id: r.id,
           memberId: r.memberId,
-          avatar: p?.avatar ?? '',
-          nickname: p?.nickname ?? '',
+          ...authorFields(p),
           isAgree: r.isAgree,
           validateMessage: r.validateMessage,
           createTime: r.createTime,
@@ -518,8 +514,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
       notLookMe: row.notLookMe,
       notLookHe: row.notLookHe,
       memberId: friendId,
-      avatar: p?.avatar ?? '',
-      nickname: p?.nickname ?? '',
+      ...authorFields(p),
       remark: row.remark,
     });
   });
@@ -599,8 +594,7 @@ export function register(_api: Router, meet: Router, _web: Router): void {
         return {
           commentId: c.commentId,
           memberId: c.memberId,
-          avatar: p?.avatar ?? '',
-          nickname: p?.nickname ?? '',
+          ...authorFields(p),
           commentTime: c.commentTime,
           commentContent: c.commentContent,
           isPraise: viewer && c.praisedBy.includes(viewer) ? 1 : 0,

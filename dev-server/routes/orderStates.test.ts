@@ -158,7 +158,7 @@ describe('what the orders name', () => {
     const made = await call<{ orderNo: string }>(
       'POST',
       '/order/create/perform',
-      { name: '王小川', mobile: '13800000001', productId: '7003', number: '1', storeId: '7102', addressId: '7302', orderSource: '0' },
+      { name: '王小川', mobile: '13800000001', bookingTime: '2025-05-01 19:30:05', productId: '7003', number: '1', storeId: '7102', addressId: '7302' },
       '1001',
     );
     expect(stored().find((o) => o.orderNo === made.data?.orderNo)?.id).toBe('7003');

@@ -2,10 +2,12 @@
 // notification. Creating routes check what they receive as a real server does.
 import { createHash, randomBytes } from 'node:crypto';
 
+import { authorFields } from '../domains/authors';
 import type { CreatedOrder, OrderRecord, PayCreateResult, RoomLockPage } from '../../src/api/models/order';
 import type { PagedList } from '../../src/api/types';
 import { bodyStore, fail, fieldText, int, ok, paged, require, type Ctx, type RawReply, type Router } from '../http';
 import type { ProductRecord, StoreRecord } from '../domains/catalog';
+import { ticketCouponRefusal } from '../domains/leisure';
 import {
   addDays,
   chinaDate,
@@ -59,13 +61,15 @@ export function sweepExpired(world: World, now = Date.now()): void {
   }
 }
 
-function commonContact(body: Record<string, unknown>): RawReply | null {
+function commonContact(body: Record<string, unknown>, coupon?: (couponId: string) => RawReply | null): RawReply | null {
   const name = fieldText(body.name);
   if (name.length > 20) return fail('联系人姓名过长');
   if (!MOBILE.test(fieldText(body.mobile))) return fail('手机号格式错误');
   const source = fieldText(body.orderSource);
   if (source !== '' && !ORDER_SOURCES.includes(source)) return fail('订单来源错误');
-  if (fieldText(body.couponId) !== '') return fail('优惠券不可用');
+  const couponId = fieldText(body.couponId);
+  const refused = couponId === '' ? null : coupon ? coupon(couponId) : fail('优惠券不可用');
+  if (refused) return refused;
   if (fieldText(body.remark).length > 200) return fail('备注不能超过200字');
   return null;
 }
@@ -285,7 +289,7 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
   if (!Array.isArray(lines)) return lines;
   const stock = enoughStock(ctx.world, lines, '');
   if (stock) return stock;
-  const contact = commonContact(b);
+  const contact = commonContact(b, kind === 4 ? (couponId) => ticketCouponRefusal(ctx.world, member.id, store.id, couponId) : undefined);
   if (contact) return contact;
   const row = recordOrder(ctx.world, member, {
     type: kind,
@@ -303,7 +307,7 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
 function createPerform(ctx: Ctx): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
-  const absent = require(b, ['name', 'mobile', 'productId', 'number', 'storeId', 'addressId']);
+  const absent = require(b, ['name', 'mobile', 'bookingTime', 'productId', 'number', 'storeId', 'addressId']);
   if (absent) return absent;
   const perform = ctx.world.orders.performances.find((p) => p.id === fieldText(b.productId));
   if (!perform) return fail('演出不存在');
@@ -316,8 +320,9 @@ function createPerform(ctx: Ctx): RawReply {
     .filter((o) => o.type === 6 && ACTIVE_STATUSES.includes(o.status) && o.orderItem[0]?.productId === perform.id)
     .reduce((s, o) => s + o.number, 0);
   if (count > perform.stock - taken) return fail('余票不足');
+  // The moment the form was opened, "YYYY-MM-DD HH:mm:ss" on a 24-hour clock.
   const booking = fieldText(b.bookingTime);
-  if (booking && !isDate(booking.slice(0, 10))) return fail('演出日期格式错误');
+  if (!/^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(booking) || !isDate(booking.slice(0, 10))) return fail('预订时间格式错误');
   const contact = commonContact(b);
   if (contact) return contact;
   const actor = ctx.world.orders.actors.find((a) => a.id === perform.actorId);
@@ -350,7 +355,7 @@ function createPerform(ctx: Ctx): RawReply {
     endTime: perform.endTime,
     name: fieldText(b.name),
     mobile: fieldText(b.mobile),
-    extra: { bookingTime: booking || perform.startTime.slice(0, 10), addressId: perform.stageId },
+    extra: { bookingTime: booking, addressId: perform.stageId },
   });
   return created(row);
 }
@@ -442,8 +447,7 @@ function markOrderPaid(world: World, o: OrderRow, payType: string): void {
       world.orders.signUps.unshift({
         performId: perform.id,
         memberId: o.memberId,
-        avatar: member?.avatar ?? '',
-        nickname: member?.nickname ?? '',
+        ...authorFields(member),
         createTime: o.payTime,
       });
     }

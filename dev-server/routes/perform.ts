@@ -1,10 +1,12 @@
 // Performances, actors, sign-ups, comments, banners and types. Lists page as
 // PerformPage: `content` and `numberOfElements`, the rows in that page.
-import type { Actor, Performance } from '../../src/api/models/perform';
+import { authorFields } from '../domains/authors';
+import type { Actor, Performance, PerformTag } from '../../src/api/models/perform';
 import type { PerformPage } from '../../src/api/types';
 import { fail, int, ok, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
 import { chinaTime, type ActorRow, type PerformanceRow } from '../domains/orders';
 import type { World } from '../world';
+import { cdnAddress } from './member';
 
 function performPage<T>(rows: T[], pageNo: unknown, pageSize: unknown, defaultSize = 10): PerformPage<T> {
   const p = Math.max(1, int(pageNo, 1));
@@ -13,18 +15,33 @@ function performPage<T>(rows: T[], pageNo: unknown, pageSize: unknown, defaultSi
   return { content, numberOfElements: content.length };
 }
 
+/** The labels an actor row keeps as one comma text, sent as records with `name`. */
+function tagList(text: string): PerformTag[] {
+  return text
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '')
+    .map((name) => ({ name }));
+}
+
 function actorView(a: ActorRow): Sent<Actor> {
-  const { mobile: _m, ...rest } = a;
-  return rest;
+  const { mobile: _m, tags, artTags, ...rest } = a;
+  return { ...rest, tags: tagList(tags), artTags: tagList(artTags) };
 }
 
 function performView(world: World, p: PerformanceRow): Sent<Performance> {
   const stage = world.orders.stages.find((s) => s.id === p.stageId);
-  const { stock: _s, actorIds, typeId: _t, ...rest } = p;
+  const { stock: _s, actorIds, typeId: _t, unpriced, price, posters, ...rest } = p;
+  const actors = actorIds.map((id) => world.orders.actors.find((a) => a.id === id)).filter((a): a is ActorRow => !!a);
   return {
     ...rest,
-    actors: actorIds.map((id) => world.orders.actors.find((a) => a.id === id)).filter((a): a is ActorRow => !!a).map(actorView),
-    stage: stage ? { id: stage.id, name: stage.name, address: stage.address } : undefined,
+    ...(unpriced ? {} : { price }),
+    posters: posters[0] ?? '',
+    actors: actors.map((a) => ({ ...actorView(a), actorsAvatar: a.avatar })),
+    // The performer of a show under way, as the home's cards read it.
+    avatar: actors[0]?.avatar ?? '',
+    nickname: actors[0]?.nickname ?? '',
+    stage: stage ? { id: stage.id, name: stage.name, address: stage.address, latitude: stage.latitude, longitude: stage.longitude } : undefined,
     address: stage?.address ?? '',
     latitude: stage?.latitude ?? 0,
     longitude: stage?.longitude ?? 0,
@@ -59,7 +76,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     withPerform(ctx, 'performId', (p) => {
       const rows = ctx.world.orders.signUps
         .filter((s) => s.performId === p.id)
-        .map(({ avatar, nickname }) => ({ avatar, nickname }));
+        .map((s) => { const a = authorFields(s); return { avatar: cdnAddress(ctx, a.avatar), nickname: a.nickname }; });
       return ok(performPage(rows, ctx.query.pageNo, ctx.query.pageSize));
     }),
   );
@@ -88,9 +105,10 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   api.get('/perform/list', (ctx) => {
     const typeId = String(ctx.query.typeId ?? '').trim();
     if (typeId && !ctx.world.orders.performTypes.some((t) => t.id === typeId)) return fail('演出类型不存在');
-    // Newest first: the lists of a type are read as past and coming shows together.
+    // The shows of a type that are over, newest first.
+    const now = chinaTime(Date.now());
     const rows = ctx.world.orders.performances
-      .filter((p) => !typeId || p.typeId === typeId)
+      .filter((p) => (!typeId || p.typeId === typeId) && p.endTime <= now)
       .sort((a, b) => byStart(b, a))
       .map((p) => performView(ctx.world, p));
     return ok(performPage(rows, ctx.query.pageNo, ctx.query.pageSize));
@@ -121,7 +139,8 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     ),
   );
 
-  api.get('/artBanner/all', (ctx) => ok(ctx.world.orders.artBanners.map(({ image }) => ({ image }))));
+  // Banner pictures are full addresses.
+  api.get('/artBanner/all', (ctx) => ok(ctx.world.orders.artBanners.map(({ image }) => ({ image: cdnAddress(ctx, image) }))));
 
   api.get('/perform/type/all', (ctx) => ok(ctx.world.orders.performTypes.map(({ id, typeName }) => ({ id, typeName }))));
 
@@ -130,7 +149,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       const rows = ctx.world.orders.performComments
         .filter((c) => c.performId === p.id)
         .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
-        .map(({ avatar, nickname, content, createTime }) => ({ avatar, nickname, content, createTime }));
+        .map((c) => { const a = authorFields(c); return { avatar: cdnAddress(ctx, a.avatar), name: a.nickname, content: c.content, createTime: c.createTime }; });
       return ok(performPage(rows, ctx.query.pageNo, ctx.query.pageSize));
     }),
   );

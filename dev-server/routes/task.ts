@@ -1,6 +1,7 @@
 // Village tasks on the API host, and the object-storage credentials request.
 import { randomBytes } from 'node:crypto';
 
+import { authorFields } from '../domains/authors';
 import type { TaskRecord } from '../../src/api/models/task';
 import { fail, int, num, ok, paged, require, type Router, type Sent } from '../http';
 import { meetId, parseTime, profileOf, timeText, type TaskRow } from '../domains/meet';
@@ -11,8 +12,7 @@ function taskRecord(world: World, t: TaskRow): Sent<TaskRecord> {
   return {
     id: t.id,
     memberId: t.memberId,
-    avatar: p?.avatar ?? '',
-    nickname: p?.nickname ?? '',
+    ...authorFields(p),
     intro: t.intro,
     images: t.images,
     voice: t.voice,

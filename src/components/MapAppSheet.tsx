@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mapApps } from '../platform/mapApps';
 import { coordinate, sharedState } from '../reducers/shared';
 import { showAlert } from '../utils/alert';
+import { fireAndForget } from '../utils/fireAndForget';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
 import { colors } from '../utils/theme';
 import { OverlayModal } from './OverlayModal';
@@ -17,7 +18,7 @@ export interface MapApps {
   qqMap: boolean;
 }
 
-/** The install probes (the platform's, which count a failure as not installed); each app shows once its probe said yes. */
+/** The install probes of the platform, which resolve false when a probe fails (so nothing is caught); each app shows once its probe said yes. */
 export function useMapAppProbes(): MapApps {
   const [apps, setApps] = useState<MapApps>({ gaodeMap: false, baiduMap: false, qqMap: false });
   useEffect(() => {
@@ -25,9 +26,9 @@ export function useMapAppProbes(): MapApps {
     const keep = (key: keyof MapApps) => (installed: boolean) => {
       if (alive && installed === true) setApps((a) => ({ ...a, [key]: true }));
     };
-    mapApps.canOpen('amap').then(keep('gaodeMap'), () => undefined);
-    mapApps.canOpen('baidu').then(keep('baiduMap'), () => undefined);
-    mapApps.canOpen('qqmap').then(keep('qqMap'), () => undefined);
+    void mapApps.canOpen('amap').then(keep('gaodeMap'));
+    void mapApps.canOpen('baidu').then(keep('baiduMap'));
+    void mapApps.canOpen('qqmap').then(keep('qqMap'));
     return () => {
       alive = false;
     };
@@ -80,8 +81,7 @@ export function MapAppSheet({ visible, apps, destination, onClose }: MapAppSheet
   };
   const openQQ = () => {
     onClose();
-    // Tencent Maps answers nothing either way, unlike the other two.
-    MapNavigation.openQQMap(routeTo(destination)).catch(() => undefined);
+    fireAndForget(MapNavigation.openQQMap(routeTo(destination)));
   };
 
   return (

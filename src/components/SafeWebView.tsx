@@ -7,6 +7,7 @@ import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View, type Styl
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { fireAndForget } from '../utils/fireAndForget';
 import { colors } from '../utils/theme';
 import { richTextPage } from './richTextPage';
 import {
@@ -58,7 +59,7 @@ const HARDENED = {
 
 export function openOutside(url: string): void {
   // Only http(s) reaches here (navigationDecision); the outcome is not ours to report.
-  Linking.openURL(url).catch(() => undefined);
+  fireAndForget(Linking.openURL(url));
 }
 
 function decide(url: string, isTopFrame: boolean): boolean {

@@ -1,5 +1,5 @@
 // Dimmed full-screen layer with a large white spinner and a text under it.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../utils/theme';
@@ -8,28 +8,6 @@ import { TipLayer, useTipLayer } from './TipModalBox';
 export interface TipModalLoadingHandle {
   _open(tip: string): void;
   _close(): void;
-}
-
-/** Opens the layer with a text and closes it `ms` later; a newer text starts the wait again. */
-export function useFlash(ref: RefObject<TipModalLoadingHandle | null>, ms: number): (text: string) => void {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return useCallback(
-    (text: string) => {
-      if (timer.current) clearTimeout(timer.current);
-      ref.current?._open(text);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        ref.current?._close();
-      }, ms);
-    },
-    [ref, ms],
-  );
 }
 
 export interface TipModalLoadingProps {

@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TipToast, useTipToast, type TipToastType } from './TipToast';
+import { TipHost, useTip } from './Tips';
+import { TipToast, type TipToastType } from './TipToast';
 
 function advance(ms: number) {
   act(() => {
@@ -57,21 +58,29 @@ describe('TipToast', () => {
   });
 });
 
-function Host({ shows }: { shows: [TipToastType, string][] }) {
-  const toast = useTipToast();
+function Shows({ shows }: { shows: [TipToastType, string][] }) {
+  const tip = useTip();
   return (
     <View>
       {shows.map(([type, text], i) => (
-        <Pressable key={i} testID={`show-${i}`} onPress={() => toast.show(type, text)}>
+        <Pressable key={i} testID={`show-${i}`} onPress={() => tip.toast(type, text)}>
           <Text>{`show ${i}`}</Text>
         </Pressable>
       ))}
-      {toast.type !== 0 && <TipToast type={toast.type} text={toast.text} />}
     </View>
   );
 }
 
-describe('useTipToast host protocol', () => {
+// The toast is drawn by the one host over the screen that shows it.
+function Host({ shows }: { shows: [TipToastType, string][] }) {
+  return (
+    <TipHost>
+      <Shows shows={shows} />
+    </TipHost>
+  );
+}
+
+describe('the toast host protocol', () => {
   it('shows a tip for 500 ms', () => {
     render(<Host shows={[[1, '收藏成功']]} />);
     fireEvent.press(screen.getByTestId('show-0'));

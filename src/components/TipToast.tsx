@@ -1,7 +1,7 @@
 // Small typed tip drawn over its host: 1 success, 2 failure, 3 loading, 4 text.
 // It copies its inputs when added and clears itself 1000 ms later; the host
-// removes it sooner (useTipToast resets after 500 ms).
-import { useCallback, useEffect, useRef, useState } from 'react';
+// removes it sooner (the tip host resets after 500 ms).
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../utils/theme';
@@ -47,42 +47,6 @@ export function TipToast({ type, text }: TipToastProps) {
       <Text style={[styles.text, styles.below]}>{shown.type === 3 ? LOADING_TEXT : shown.text}</Text>
     </View>
   );
-}
-
-export interface TipToastState {
-  type: TipToastType;
-  text: string;
-  /** Shows a tip; 500 ms later the type goes back to 0, which removes it. */
-  show(type: TipToastType, text: string): void;
-}
-
-/**
- * The host side of the toast: draw `{toast.type !== 0 && <TipToast type={toast.type} text={toast.text} />}`
- * as the last child of the root view. Every show arms its own reset, so a
- * second show within 500 ms keeps the first tip and the first reset removes it.
- */
-export function useTipToast(): TipToastState {
-  const [state, setState] = useState<{ type: TipToastType; text: string }>({ type: 0, text: '' });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const show = useCallback((type: TipToastType, text: string) => {
-    setState({ type, text });
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setState((s) => ({ ...s, type: 0 }));
-    }, TOAST_HOST_RESET_MS);
-    timers.current.add(timer);
-  }, []);
-
-  return { type: state.type, text: state.text, show };
 }
 
 const styles = StyleSheet.create({

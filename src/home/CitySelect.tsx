@@ -17,7 +17,7 @@ import type { ScreenProps } from '../shell/navigation';
 import { ApiError } from '../api/errors';
 import { IconFont } from '../components/IconFont';
 import { LoadFailed } from '../components/LoadState';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { settings } from '../config';
 import { district, type DistrictReply } from '../platform/amapWeb';
 import { reverseGeocode } from '../platform/tencentLocation';
@@ -103,7 +103,7 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
   useEffect(() => {
     addressRef.current = address;
   }, [address]);
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const list = useRef<SectionList<{ citys: CityEntry[] }, CitySection>>(null);
   const column = useRef<View>(null);
   const columnFrame = useRef<LetterBarFrame | null>(null);
@@ -140,8 +140,8 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
   const answered = where.data === null || Boolean(where.error) || (located && (districts.data !== undefined || Boolean(districts.error)));
 
   useEffect(() => {
-    if (districts.error) tip.current?._tipsOpen(DISTRICT_FAILED, DISTRICT_FAILED_MS);
-  }, [districts.error]);
+    if (districts.error) tip.show(DISTRICT_FAILED, DISTRICT_FAILED_MS);
+  }, [districts.error, tip]);
 
   useEffect(() => {
     if (!answered) return undefined;
@@ -329,8 +329,6 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
           <Text style={styles.overlayText}>{selectText}</Text>
         </View>
       ) : null}
-
-      <TipModalBox ref={tip} />
     </View>
   );
 }

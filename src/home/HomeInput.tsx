@@ -1,7 +1,7 @@
 // Keyword search over stores of every kind: two fixed lists until a search has
 // answered, then the result rows; a row opens the store's detail screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Store } from '../api/models/store';
 import { StoreType } from '../api/models/store';
@@ -13,9 +13,9 @@ import { StarRating } from '../components/StarRating';
 import { imageAddress } from '../utils/image';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { isRecord, textOf } from '../utils/values';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { openStoreDetail, toStoreRow, type StoreRow } from '../stores/storeRow';
 
 export const SEARCH_DELAY_MS = 500;
@@ -101,7 +101,7 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
   const { setData } = results;
   const search = useCallback((keyword: string) => setAsked({ keyword }), []);
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+  useStatusBarStyle('dark-content', navigation);
 
   useEffect(() => {
     const pending = timers.current;

@@ -2,7 +2,7 @@
 // sections or a two-column grid of one store kind. Its mount also sets the
 // app-wide position, writes the device id and checks for a script update.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Platform, RefreshControl, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Store } from '../api/models/store';
 import { StoreCategory, StoreType } from '../api/models/store';
@@ -17,7 +17,7 @@ import { sharedState } from '../reducers/shared';
 import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { HomeGrid } from './HomeGrid';
 import { HomeSearchBar } from './HomeSearchBar';
 import { HomeBanner, HomeFood, HomeMenu, HomePlates, NearbyHotels, PopularScenic, type PlateName } from './HomeSections';
@@ -86,9 +86,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
 
   // The dark status bar on each focus begins once the update check is over.
   const updateChecked = useRef(false);
-  useFocusWork(navigation, () => {
-    if (updateChecked.current) StatusBar.setBarStyle('dark-content');
-  });
+  useStatusBarStyle(() => (updateChecked.current ? 'dark-content' : null), navigation);
 
   useEffect(() => {
     let stopped = false;
@@ -276,8 +274,8 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
         />
       )}
       <UpdateDialog
-        visible={update.ModalShow}
-        expired={update.ModalShow1}
+        visible={update.dialogShown}
+        expired={update.expired}
         info={update.info}
         onCancel={update.close}
         onConfirm={update.isUpdateNow}

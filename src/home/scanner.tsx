@@ -2,7 +2,7 @@
 // The first code read, or a photo, goes to scannerResult; nothing here acts
 // on what a code says.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../shell/navigation';
@@ -21,7 +21,7 @@ export const PHOTO_FAILED_TEXT = '拍照失败，请重试';
 
 export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
   const [moveAnim] = useState(() => new Animated.Value(-FRAME));
-  const [FlashMode, setFlashMode] = useState(false);
+  const [torchOn, setTorchOn] = useState(false);
   const [showCamera, setShowCamera] = useState(true);
   // Set by the first code read for the screen's lifetime: the camera may report
   // one code many times in a row, and only the first opens the result.
@@ -45,9 +45,8 @@ export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
   }, [moveAnim]);
 
   useFocusWork(navigation, () => {
-    StatusBar.setBarStyle('dark-content');
     setShowCamera(true);
-  });
+  }, { barStyle: 'dark-content' });
 
   const onCode = useCallback(
     (read: CodeRead) => {
@@ -103,7 +102,7 @@ export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
         ref={camera}
         testID="scanner-camera"
         style={styles.camera}
-        flash={FlashMode}
+        flash={torchOn}
         onCode={readingCodes ? onCode : undefined}
         onMountError={() => setCameraError(CAMERA_FAILED_TEXT)}
       >
@@ -122,9 +121,9 @@ export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ checked: FlashMode }}
+              accessibilityState={{ checked: torchOn }}
               testID="scanner-flash"
-              onPress={() => setFlashMode((on) => !on)}
+              onPress={() => setTorchOn((on) => !on)}
             >
               <Text style={styles.buttonText}>闪光灯</Text>
             </Pressable>

@@ -8,6 +8,7 @@ import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
 import { isPackageAddress, isTrustedUpdateAddress, type HotUpdateClient, type UpdateCheck } from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
+import { fireAndForget } from '../utils/fireAndForget';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 
 export const UPDATE_PICTURE = `${settings.pictureHost}update-banner.png`;
@@ -34,8 +35,8 @@ export async function doUpdate(client: HotUpdateClient, info: ScriptUpdate): Pro
 }
 
 export interface UpdateCheckState {
-  ModalShow: boolean;
-  ModalShow1: boolean;
+  dialogShown: boolean;
+  expired: boolean;
   info: UpdateInfo | null;
   /** Marks a switched script as good, then checks; never rejects. */
   checkUpdate(): Promise<void>;
@@ -44,8 +45,8 @@ export interface UpdateCheckState {
 }
 
 export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
-  const [ModalShow, setModalShow] = useState(false);
-  const [ModalShow1, setModalShow1] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [expired, setExpired] = useState(false);
   const [info, setInfo] = useState<UpdateInfo | null>(null);
 
   const checkUpdate = useCallback(async () => {
@@ -55,11 +56,11 @@ export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
       const result = await client.checkUpdate(APP_KEY);
       if (result.kind === 'native') {
         setInfo(result);
-        setModalShow1(true);
-        setModalShow(true);
+        setExpired(true);
+        setDialogShown(true);
       } else if (result.kind === 'script') {
         setInfo(result);
-        setModalShow(true);
+        setDialogShown(true);
       }
     } catch {
       // The check never fails outward.
@@ -67,26 +68,26 @@ export function useUpdateCheck(client: HotUpdateClient): UpdateCheckState {
   }, [client]);
 
   const isUpdateNow = useCallback(() => {
-    if (ModalShow1 && ModalShow && info?.kind === 'native') {
+    if (expired && dialogShown && info?.kind === 'native') {
       const address = info.url;
       // Only an address on a host of our own is fetched or opened: it comes from a remote reply.
       if (address && isTrustedUpdateAddress(address)) {
         if (Platform.OS === 'android' && isPackageAddress(address)) {
           // Nothing shows the download's progress or failure; the next mount checks again.
-          client.installNative(address).catch(() => undefined);
+          fireAndForget(client.installNative(address));
         } else {
-          Linking.openURL(address).catch(() => undefined);
+          fireAndForget(Linking.openURL(address));
         }
       }
     } else if (info?.kind === 'script') {
-      doUpdate(client, info).catch(() => undefined);
+      fireAndForget(doUpdate(client, info));
     }
-    setModalShow(false);
-  }, [ModalShow, ModalShow1, client, info]);
+    setDialogShown(false);
+  }, [dialogShown, expired, client, info]);
 
-  const close = useCallback(() => setModalShow(false), []);
+  const close = useCallback(() => setDialogShown(false), []);
 
-  return { ModalShow, ModalShow1, info, checkUpdate, isUpdateNow, close };
+  return { dialogShown, expired, info, checkUpdate, isUpdateNow, close };
 }
 
 export interface UpdateDialogProps {

@@ -10,7 +10,8 @@ import { ApiError } from '../api/errors';
 import { shopOrderApi } from '../api/shopOrderApi';
 import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../shell/navigation';
-import { OverlayModal, TipModalLoading, TipToast, useTipToast } from '../components';
+import { OverlayModal } from '../components';
+import { useTip } from '../components/Tips';
 import { IconFont, StarRating } from '../components/widgets';
 import { imageAddress } from '../utils/image';
 import { fenToYuanText, toFen } from '../utils/money';
@@ -116,10 +117,10 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
   const [stay, setStay] = useState({ startDate: params.startDate, endTDate: params.endTDate, countDate: params.count });
   const { startDate, endTDate, countDate } = stay;
 
-  const toast = useTipToast();
+  const tip = useTip();
   const apps = useMapAppProbes();
   // The ref and the data the page memoises over are taken out once; the rest is read as `store.*`.
-  const { couponFlashRef, detailData: detail, roomList: list, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
+  const { detailData: detail, roomList: list, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: tip.toast });
   // The platform's facility list and the store's score are this screen's own.
   const facilities = useLoad(() => storeApi.HotelConfig({ type: 2 }).then(facilitiesOf), []);
   const grade = useLoad(() => shopOrderApi.GetGrade({ storeId }), [storeId]);
@@ -137,7 +138,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
       navigation,
       product,
       () => orderParams(product, detail ?? null, { startDate, endTDate, countDate, abs: params.abs, childTypeId: params.childTypeId }),
-      toast.show,
+      tip.toast,
     );
 
   const images = useMemo(() => picturesOf(detail?.images), [detail]);
@@ -287,9 +288,6 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
           </Pressable>
         </Pressable>
       </OverlayModal>
-
-      <TipModalLoading ref={couponFlashRef} animationType="none" />
-      {toast.type !== 0 ? <TipToast type={toast.type} text={toast.text} /> : null}
     </View>
   );
 }

@@ -1,21 +1,20 @@
 // The detail screen of a hotel: pictures, intro, coupons, the rooms for the
 // chosen stay, hotel facts and reviews. Each section loads on its own and keeps
 // what it showed when a load fails; a new stay reloads only the rooms.
-import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HotelAttr, Product } from '../api/models/store';
 import type { ScreenProps } from '../shell/navigation';
 import { StarRating } from '../components/StarRating';
-import { TipModalLoading } from '../components/TipModalLoading';
-import { TipToast, useTipToast } from '../components/TipToast';
+import { useTip, type TipToastType } from '../components/Tips';
 import { imageAddress } from '../utils/image';
 import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
 import { isRecord, textOf } from '../utils/values';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import { bookProduct, stockText } from './booking';
 import {
@@ -68,10 +67,12 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
   const { startDate, endTDate, countDate } = stay;
   const [room, setRoom] = useState<Product | null>(null);
 
-  const toast = useTipToast();
+  const tip = useTip();
+  // This screen's toast takes a new text at once.
+  const showTip = useCallback((type: TipToastType, text: string) => tip.toast(type, text, { replace: true }), [tip]);
   const maps = useMapAppProbes();
   // The ref and the data the page memoises over are taken out once; the rest is read as `store.*`.
-  const { couponFlashRef, detailData: detail, roomList: list, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: toast.show });
+  const { detailData: detail, roomList: list, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip });
 
   const facts = useMemo(
     () => ({
@@ -87,7 +88,7 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
   );
   const { grades, openTime, furbishTime, address, facility, abs, images } = facts;
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('light-content'));
+  useStatusBarStyle('light-content', navigation);
 
   const onConfirmStay = (picked: ConfirmedStay) => {
     setStay({ startDate: picked.startDate, endTDate: picked.endTDate, countDate: picked.count });
@@ -200,7 +201,7 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
               <View style={styles.bookBox}>
                 <Pressable
                   style={styles.book}
-                  onPress={() => bookProduct(navigation, room, () => orderParams(room), toast.show)}
+                  onPress={() => bookProduct(navigation, room, () => orderParams(room), showTip)}
                   testID={`book-${i}`}
                 >
                   <Text style={styles.bookTop}>订</Text>
@@ -255,7 +256,6 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
       ) : null}
       <StayCalendarLayer visible={store.sheet === 'stay'} onClose={store.closeSheet} onConfirm={onConfirmStay} />
       <CouponReceiveSheet visible={store.sheet === 'coupon'} coupons={store.coupon} onClose={store.closeSheet} onReceive={store.receive} />
-      {toast.type !== 0 ? <TipToast key={`${toast.type}-${toast.text}`} type={toast.type} text={toast.text} /> : null}
       <StoreShareSheet
         visible={store.sheet === 'share'}
         onClose={store.closeSheet}
@@ -268,7 +268,6 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
         destination={{ latitude: detail?.latitude, longitude: detail?.longitude, name: detail?.name }}
         onClose={store.closeSheet}
       />
-      <TipModalLoading ref={couponFlashRef} animationType="none" />
     </View>
   );
 }

@@ -5,7 +5,6 @@ import {
   FlatList,
   Platform,
   RefreshControl,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -20,10 +19,10 @@ import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { PageHeader } from '../components/PageHeader';
 import { openStoreDetail, toStoreRows, type StoreRow } from '../stores/storeRow';
-import { useFocusWork } from '../utils/useFocusWork';
 import { usePagedList } from '../utils/usePagedList';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import { CARD_ROW_HEIGHT, HotelCard, ListEmpty, ListFooter } from './HotelRow';
@@ -83,7 +82,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
     shown.current = shownKeyword;
   });
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+  useStatusBarStyle('dark-content', navigation);
 
   // A search keeps the cards on screen until its first page arrives (a failed one changes nothing).
   const search = useCallback(

@@ -1,19 +1,18 @@
 // Booking form of one room type: rooms, guest names, phone and arrival time,
 // then the hotel order, then the payment screen. Everything shown comes from
 // the route record; the form reads no store or product data itself.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import { memberApi } from '../api/memberApi';
 import type { HotelOrderRequest } from '../api/models/order';
 import type { ScreenProps } from '../shell/navigation';
-import { TipModalBox, TipModalLoading } from '../components';
 import { CheckOutNotice } from '../components/CheckOutNotice';
 import { LoadFailed } from '../components/LoadState';
 import { IconFont, PageHeader } from '../components/widgets';
-import type { TipModalBoxHandle, TipModalLoadingHandle } from '../components';
+import { useTip } from '../components/Tips';
 import { validatePhone } from '../utils/CommonUtils';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -102,13 +101,11 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const couponId = '';
   // Read for the store's member coupons; the form offers none yet.
   const coupon = useLoad(() => memberApi.couponList({ storeId: record.storeId }), [record.storeId]);
-  const [Room, setRoom] = useState(false);
-  const [Notice, setNotice] = useState(false);
+  const [roomSheetShown, setRoomSheetShown] = useState(false);
+  const [noticeSheetShown, setNoticeSheetShown] = useState(false);
   const [predict, setPredict] = useState(false);
 
-  const loading = useRef<TipModalLoadingHandle>(null);
-  const tips = useRef<TipModalBoxHandle>(null);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tips = useTip();
   // Held from the press until the answer, and after an order until the form is shown again.
   const guard = useOneAtATime();
   const payShow = guard.running.has('order');
@@ -119,28 +116,13 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const totalMoney = priceFen === null ? null : priceFen * count * record.days;
   const delFen = toFen(delPrice) ?? 0;
 
-  const toast = useCallback((message: string) => {
-    loading.current?._open(message);
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = null;
-      loading.current?._close();
-    }, TOAST_MS);
-  }, []);
+  const toast = useCallback((message: string) => tips.flashLoading(message, TOAST_MS), [tips]);
 
   // Back from the payment screen the button works again (a new press is a new order).
   // Once per focus: the navigator's first focus event must not free a press already on its way.
   useFocusWork(navigation, () => {
-    StatusBar.setBarStyle('dark-content');
     guard.release('order');
-  });
-
-  useEffect(
-    () => () => {
-      if (toastTimer.current) clearTimeout(toastTimer.current);
-    },
-    [],
-  );
+  }, { barStyle: 'dark-content' });
 
   const plus = () => {
     if (count >= record.stock) return;
@@ -229,7 +211,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const book = async (form: HotelOrderRequest, stay: SentStay): Promise<string | null> => {
     const failed = (error: unknown) => {
       // The server's refusal, "下单失败" for an odd reply, or the network text.
-      tips.current?._tipsOpen(userText(error, '下单失败'), FAILURE_MS);
+      tips.show(userText(error, '下单失败'), FAILURE_MS);
       return null;
     };
     try {
@@ -253,8 +235,8 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   };
 
   const closeSheets = () => {
-    setRoom(false);
-    setNotice(false);
+    setRoomSheetShown(false);
+    setNoticeSheetShown(false);
     setPredict(false);
   };
   const openOnly = (open: (v: boolean) => void) => {
@@ -279,7 +261,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
             <Text style={styles.roomName} numberOfLines={1}>
               {record.roomName}
             </Text>
-            <Pressable style={styles.link} onPress={() => openOnly(setRoom)} accessibilityRole="button">
+            <Pressable style={styles.link} onPress={() => openOnly(setRoomSheetShown)} accessibilityRole="button">
               <Text style={styles.linkText}>房型详情</Text>
               <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
@@ -294,7 +276,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
           {record.brief !== '' && <Text style={styles.brief}>{record.brief}</Text>}
           <View style={[styles.row, styles.cardFoot]}>
             <Text style={styles.muted}>今天12点前可取消</Text>
-            <Pressable style={styles.link} onPress={() => openOnly(setNotice)} accessibilityRole="button">
+            <Pressable style={styles.link} onPress={() => openOnly(setNoticeSheetShown)} accessibilityRole="button">
               <Text style={styles.linkText}>退订须知</Text>
               <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
             </Pressable>
@@ -368,19 +350,19 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
         </Pressable>
       </View>
 
-      {Room && (
+      {roomSheetShown && (
         <RoomFacilitySheet
           roomName={record.roomName}
           roombanner={record.roombanner}
           roomDetail={record.roomDetail}
-          onClose={() => setRoom(false)}
+          onClose={() => setRoomSheetShown(false)}
         />
       )}
 
-      {Notice && (
+      {noticeSheetShown && (
         <View style={styles.layer} testID="notice-sheet">
           <View style={styles.panel}>
-            <SheetTitle title="退房须知" onClose={() => setNotice(false)} />
+            <SheetTitle title="退房须知" onClose={() => setNoticeSheetShown(false)} />
             <CheckOutNotice day={cancelDay} freeCancel=" 12点前  免费取消" heading={styles.section} fact={styles.noticeText} highlight={styles.highlight} />
           </View>
         </View>
@@ -408,8 +390,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
         </Pressable>
       )}
 
-      <TipModalLoading ref={loading} animationType="none" />
-      <TipModalBox ref={tips} />
     </View>
   );
 }

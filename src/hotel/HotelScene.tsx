@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -28,11 +27,11 @@ import { tencentLocation } from '../platform/tencentLocation';
 import { coordinate, sharedState, type Coordinate } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { useLatest } from '../utils/latest';
-import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { LoadFailed } from '../components/LoadState';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { StayCalendarLayer, type ConfirmedStay } from './DateRangePicker';
 import { priceText } from './HotelRow';
 import type { HotelDetailParams, HotelListParams, HotelSceneParams } from './params';
@@ -129,7 +128,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
   }, [userAdder]);
 
   // Light status-bar text over the header picture, on each focus of the route.
-  useFocusWork(navigation, () => StatusBar.setBarStyle('light-content'));
+  useStatusBarStyle('light-content', navigation);
 
   const { reload: reloadNearby } = nearby;
   const { reload: reloadFeatured } = featured;

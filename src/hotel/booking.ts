@@ -1,7 +1,7 @@
 // The booking step of the hotel screens: the gate in front of the booking
 // form (booked out, then login).
 import type { RootNavigation } from '../shell/navigation';
-import type { TipToastType } from '../components/TipToast';
+import type { TipToastType } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
 import { toFen } from '../utils/money';
 import type { HotelOrderParams } from './params';

@@ -1,13 +1,12 @@
 // A WeChat or Alipay account without a mobile number binds one here; the
 // binding reply carries the login token, and the app opens on the home tab.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../shell/navigation';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
-import { TipModalLoading, type TipModalLoadingHandle } from '../components/TipModalLoading';
+import { useTip } from '../components/Tips';
 import { emit } from '../utils/events';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
@@ -29,29 +28,13 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
   const [smsToken, setSmsToken] = useState('');
   const { codeShow, seconds, start } = useSmsCountdown();
 
-  const tips = useRef<TipModalBoxHandle>(null);
-  const loading = useRef<TipModalLoadingHandle>(null);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tips = useTip();
 
-  useEffect(
-    () => () => {
-      if (toastTimer.current) clearTimeout(toastTimer.current);
-    },
-    [],
-  );
-
-  // After the screen has gone the box's ref is empty: a late reply shows nothing.
-  const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
+  // After the screen has gone its tips show nothing: a late reply stays quiet.
+  const tip = (text: string, ms: number) => tips.show(text, ms);
 
   /** The loading overlay as a short toast. */
-  const toast = (text: string) => {
-    loading.current?._open(text);
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-    toastTimer.current = setTimeout(() => {
-      toastTimer.current = null;
-      loading.current?._close();
-    }, TOAST_MS);
-  };
+  const toast = (text: string) => tips.flashLoading(text, TOAST_MS);
 
   const sendCode = () => {
     if (!textColor || codeShow) return;
@@ -95,8 +78,6 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
         </TouchableOpacity>
       </View>
 
-      <TipModalLoading ref={loading} animationType="none" />
-      <TipModalBox ref={tips} />
     </View>
   );
 }

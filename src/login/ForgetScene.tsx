@@ -1,12 +1,12 @@
 // First step of finding a lost password: phone and SMS code. The code is
 // checked by the server only when the new password is sent from PasswordScene.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import { loginApi } from '../api/loginApi';
 import type { ScreenProps } from '../shell/navigation';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { showAlert } from '../utils/alert';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
@@ -21,9 +21,9 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
   const [smsCode, setSmsCode] = useState('');
   const [token, setToken] = useState('');
   const [isModalVisible, setIsModalVisible] = useState(false);
-  const tips = useRef<TipModalBoxHandle>(null);
+  const tips = useTip();
 
-  const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
+  const tip = (text: string, ms: number) => tips.show(text, ms);
 
   const sendCode = () => {
     loginApi
@@ -71,7 +71,6 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
       </Text>
 
       <SmsHelpDialog visible={isModalVisible} onClose={() => setIsModalVisible(false)} />
-      <TipModalBox ref={tips} />
     </View>
   );
 }

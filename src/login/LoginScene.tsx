@@ -5,7 +5,6 @@ import {
   Animated,
   Easing,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -19,17 +18,17 @@ import { THIRD_ID, type LoginResult } from '../api/models/login';
 import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { OverlayModal } from '../components/OverlayModal';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { alipay } from '../platform/alipay';
 import { AppleSignInButton, showsAppleButton } from '../platform/appleSignIn';
 import { wechat } from '../platform/wechat';
 import { tokenStore } from '../auth/tokenStore';
 import { validatePhone } from '../utils/CommonUtils';
 import { emit } from '../utils/events';
-import { useFocusWork } from '../utils/useFocusWork';
 import { useMounted } from '../utils/useMounted';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { BackButton, CodeRow, FieldRow, loginStyles, PhoneRow, SmsAction, usePhoneField } from './fields';
 import { useSmsCountdown } from './useSmsCountdown';
 
@@ -93,14 +92,14 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
   const [isModalVisible, setIsModalVisible] = useState(false);
   const { codeShow, seconds, start } = useSmsCountdown();
 
-  const tips = useRef<TipModalBoxHandle>(null);
+  const tips = useTip();
   const slide = useRef(new Animated.Value(0)).current;
   const flipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useMounted();
 
-  const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
+  const tip = (text: string, ms: number) => tips.show(text, ms);
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+  useStatusBarStyle('dark-content', navigation);
 
   useEffect(
     () => () => {
@@ -321,7 +320,6 @@ export default function LoginScene({ navigation }: ScreenProps<'LoginScene'>) {
       </ScrollView>
 
       <SmsHelpDialog visible={isModalVisible} onClose={() => setIsModalVisible(false)} closeAnywhere />
-      <TipModalBox ref={tips} />
     </View>
   );
 }

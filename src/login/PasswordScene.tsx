@@ -10,7 +10,7 @@ import { memberApi } from '../api/memberApi';
 import type { ModerationVerdict } from '../api/models/store';
 import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { tokenStore } from '../auth/tokenStore';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
@@ -77,7 +77,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
   const texts = kindTexts(type);
   const [masked, setMasked] = useState(() => action !== 'nickname' && action !== 'signature');
 
-  const tips = useRef<TipModalBoxHandle>(null);
+  const tips = useTip();
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useMounted();
 
@@ -89,7 +89,7 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
   );
 
   // After the screen has gone the box's ref is empty: a late reply shows nothing.
-  const tip = (text: string, ms: number) => tips.current?._tipsOpen(text, ms);
+  const tip = (text: string, ms: number) => tips.show(text, ms);
 
   // The saves count only with code 0: any other reply fails with the server's message.
   const failed = (e: unknown) => tip(userText(e, '设置失败,请重试'), 2000);
@@ -204,8 +204,6 @@ export default function PasswordScene({ navigation, route }: ScreenProps<'Passwo
           <Text style={loginStyles.buttonText}>完成</Text>
         </TouchableOpacity>
       </View>
-
-      <TipModalBox ref={tips} />
     </View>
   );
 }

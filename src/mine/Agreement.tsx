@@ -9,12 +9,13 @@ import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { PageHeader } from '../components/PageHeader';
 import { SafeWebView } from '../components/SafeWebView';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { settings } from '../config';
 import { tokenStore } from '../auth/tokenStore';
 import { showAlert } from '../utils/alert';
 import { colors } from '../utils/theme';
-import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
+import { PlatformTextBody, usePlatformText } from './PlatformTextPage';
 
 interface KindEntry {
   title: string;
@@ -62,7 +63,7 @@ function confirmCancellation(onConfirm: () => void): void {
 }
 
 export default function Agreement({ navigation, route }: ScreenProps<'Agreement'>) {
-  useDarkStatusBar();
+  useStatusBarStyle('dark-content');
   // Taken once: the kind of the screen does not change while it is shown. The
   // parameter is the kind text itself; the navigator cannot check a bare text,
   // so anything else counts as no known kind.
@@ -71,7 +72,7 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
   // Every kind asks for its text; only the rich-text kinds show it.
   const text = usePlatformText(kind);
   const [consent, setConsent] = useState(false);
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const leaving = useRef(false);
 
   const cancelAccount = () => {
@@ -79,7 +80,7 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
     leaving.current = true;
     // The token and member id go at once; the stored keys follow.
     const removal = tokenStore.signOut().catch(() => undefined);
-    tip.current?._tipsOpen(CANCELLED_TEXT, 2000);
+    tip.show(CANCELLED_TEXT, 2000);
     void removal.then(() => navigation.replace('Navigation', { param: '' }));
   };
 
@@ -120,7 +121,6 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
           </Pressable>
         </View>
       ) : null}
-      <TipModalBox ref={tip} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 // A platform text from "/platform/config" in the rich-text page, filling the
 // space it is given. Shared by the agreement, investment and poverty screens.
-import { useEffect } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { platformConfigApi } from '../api/platformConfigApi';
 import { LoadFailed, Loading } from '../components/LoadState';
@@ -21,13 +20,6 @@ export function resultText(data: unknown): string {
 /** The text under the key, loaded when the screen is first shown; `retry` asks again after a failure. */
 export function usePlatformText(key: string): LoadResult<string> {
   return useLoad(() => platformConfigApi.getInvestment(key).then(resultText), [key]);
-}
-
-/** Dark status-bar text from the first time the screen is shown. */
-export function useDarkStatusBar(): void {
-  useEffect(() => {
-    StatusBar.setBarStyle('dark-content');
-  }, []);
 }
 
 export function PlatformTextBody({ text, testID = 'platform-text' }: { text: LoadResult<string>; testID?: string }) {

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { colors } from '../utils/theme';
-import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
+import { PlatformTextBody, usePlatformText } from './PlatformTextPage';
 
 export const INVESTMENT_KEY = 'investment';
 
 export default function Investment({ navigation }: ScreenProps<'investment'>) {
-  useDarkStatusBar();
+  useStatusBarStyle('dark-content');
   const text = usePlatformText(INVESTMENT_KEY);
   return (
     <View style={styles.page} testID="investment">

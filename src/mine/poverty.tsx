@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { colors } from '../utils/theme';
-import { PlatformTextBody, useDarkStatusBar, usePlatformText } from './PlatformTextPage';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
+import { PlatformTextBody, usePlatformText } from './PlatformTextPage';
 
 export const POVERTY_KEY = 'privacy';
 
 export default function Poverty({ navigation }: ScreenProps<'poverty'>) {
-  useDarkStatusBar();
+  useStatusBarStyle('dark-content');
   const text = usePlatformText(POVERTY_KEY);
   return (
     <View style={styles.page} testID="poverty">

@@ -1,24 +1,23 @@
 // The member's refund and after-sale orders, one page after another, with the
 // actions their states allow. Details open without `reload`.
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
 import { textOf } from '../utils/values';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { bookAgain } from './bookAgain';
-import { useOrderActions } from './orderActions';
+import { useOrderActions, useShortMessage } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { OrderRowCard } from './OrderListRow';
 import { afterSaleButtons, afterSaleRowWord, dateOfTime, detailRouteOf, orderKindOf, type AfterSaleButton } from './orderCodes';
 import { OrderListFooter } from './OrderListFooter';
 import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
-import { useShortMessage } from './useShortMessage';
 
 interface RowProps {
   row: OrderRecord;
@@ -42,10 +41,9 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
   const list = useOrderPages(route.params?.data?.type ?? 6);
   const { refresh } = list;
   const { act } = useOrderActions();
-  const message = useShortMessage();
-  const { show } = message;
+  const show = useShortMessage();
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+  useStatusBarStyle('dark-content', navigation);
 
   // The list asks its next page a second after the end is reached.
   const { loadMore } = list;
@@ -122,7 +120,6 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
         {...PAGED_LIST_WINDOW}
         testID="orders-list"
       />
-      {message.overlay}
     </View>
   );
 }

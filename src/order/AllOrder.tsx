@@ -1,16 +1,17 @@
 // The member's orders in four tabs by state. Rows act on their order (pay,
 // refund, delete, book again, refund progress, review) and open its detail,
 // which can make the list load its first page again through `reload`.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { bookAgain } from './bookAgain';
 import { useOrderActions } from './orderActions';
@@ -33,11 +34,11 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
   const [filter, setFilter] = useState<number>(route.params?.data?.type ?? 0);
   const list = useOrderPages(filter);
   const { refresh } = list;
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const { act } = useOrderActions();
   const onTimeEnd = useDeadlineReload(refresh);
 
-  useEffect(() => StatusBar.setBarStyle('dark-content'), []);
+  useStatusBarStyle('dark-content');
 
   // Rows of a kind the app does not know take no place in the list.
   const rows = useMemo(() => list.rows.filter((r) => orderKindOf(r.type) !== null), [list.rows]);
@@ -70,18 +71,18 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
           navigation.navigate('PayScene', { data: payParamsOf(row) });
           return;
         case 'bookAgain':
-          bookAgain(navigation, row, true).catch((error: unknown) => tip.current?._tipsOpen(userText(error, '店铺信息加载失败'), MESSAGE_MS));
+          bookAgain(navigation, row, true).catch((error: unknown) => tip.show(userText(error, '店铺信息加载失败'), MESSAGE_MS));
           return;
         case 'delete':
         case 'refund':
           void act(button, orderNo).then((result) => {
             if (!result) return;
-            tip.current?._tipsOpen(result.text, MESSAGE_MS);
+            tip.show(result.text, MESSAGE_MS);
             if (result.ok) refresh();
           });
       }
     },
-    [navigation, act, refresh],
+    [navigation, act, refresh, tip],
   );
 
   const renderItem = useCallback(
@@ -117,7 +118,6 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
         {...PAGED_LIST_WINDOW}
         testID="orders-list"
       />
-      <TipModalBox ref={tip} />
     </View>
   );
 }

@@ -65,11 +65,13 @@ export interface StoreControlsProps {
   addressName: string;
   onCall: () => void;
   callTestID: string;
+  /** "联系商家" unless the merchant is someone else (a performer: "联系艺人"). */
+  callText?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** "地图导航" (the installed map apps, a driving route) and "联系商家", each with its icon. */
-export function StoreControls({ latitude, longitude, addressName, onCall, callTestID, style }: StoreControlsProps) {
+export function StoreControls({ latitude, longitude, addressName, onCall, callTestID, callText = '联系商家', style }: StoreControlsProps) {
   return (
     <View style={[styles.controls, style]}>
       <RoutePlanComponent latitude={textOf(latitude, '0')} longitude={textOf(longitude, '0')} addressName={addressName} style={styles.control}>
@@ -78,7 +80,7 @@ export function StoreControls({ latitude, longitude, addressName, onCall, callTe
       </RoutePlanComponent>
       <Pressable style={styles.control} onPress={onCall} testID={callTestID}>
         <Image source={{ uri: ORDER_PICTURES.phone }} style={styles.icon} />
-        <Text style={styles.controlText}>联系商家</Text>
+        <Text style={styles.controlText}>{callText}</Text>
       </Pressable>
     </View>
   );

@@ -32,8 +32,8 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
   const { orderNo, storeId, reload } = route.params;
   const hotel = useLoad(() => storeApi.GetDetail({ id: storeId ?? '' }), [storeId]);
   const order = useLoad(() => orderApi.orderDetail({ orderNo }), [orderNo]);
-  const [roomshow, setRoomshow] = useState(false);
-  const [Notice, setNotice] = useState(false);
+  const [roomSheetShown, setRoomSheetShown] = useState(false);
+  const [noticeSheetShown, setNoticeSheetShown] = useState(false);
   // Once the countdown has ended it does not start again, whatever the reloaded order says.
   const [timeUp, setTimeUp] = useState(false);
   const { run } = useOneAtATime();
@@ -112,7 +112,7 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
             line.countdown ? (
               <PayTip key={i} order={data} counting={!timeUp} onTimeEnd={onTimeEnd} />
             ) : line.opensNotice ? (
-              <Pressable key={i} style={styles.noticeLink} onPress={() => setNotice(true)} testID="notice-link">
+              <Pressable key={i} style={styles.noticeLink} onPress={() => setNoticeSheetShown(true)} testID="notice-link">
                 <Text style={styles.tip}>{line.text}</Text>
                 <Text style={styles.link}>预订须知</Text>
                 <Image source={{ uri: ORDER_PICTURES.right }} style={styles.arrow} />
@@ -144,7 +144,7 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
             onCall={() => void MapNavigation.call(textOf(hotel.data?.tel))}
             callTestID="hotel-call"
           />
-          <Pressable style={[styles.between, styles.line]} onPress={() => setRoomshow(true)} testID="room-row">
+          <Pressable style={[styles.between, styles.line]} onPress={() => setRoomSheetShown(true)} testID="room-row">
             <Text style={styles.room}>{textOf(data.orderName)}</Text>
             <View style={styles.row}>
               <Text style={styles.link}>房型信息</Text>
@@ -168,9 +168,8 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
         </View>
         <OrderFooterCard order={data} />
       </ScrollView>
-      {roomshow ? <RoomSheet item={item} onClose={() => setRoomshow(false)} /> : null}
-      {Notice ? <NoticeSheet checkInDay={checkInDay} onClose={() => setNotice(false)} /> : null}
-      {changes.overlay}
+      {roomSheetShown ? <RoomSheet item={item} onClose={() => setRoomSheetShown(false)} /> : null}
+      {noticeSheetShown ? <NoticeSheet checkInDay={checkInDay} onClose={() => setNoticeSheetShown(false)} /> : null}
     </View>
   );
 }

@@ -1,15 +1,15 @@
 // After a confirmed payment: "查看订单" leads to the list of all orders,
 // "返回首页" to the home tabs; either replaces this page alone.
-import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../shell/navigation';
 import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { ORDER_PICTURES } from './pictures';
 
 export default function PaySuccess({ navigation }: ScreenProps<'PaySuccess'>) {
-  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+  useStatusBarStyle('dark-content', navigation);
 
   return (
     <View style={styles.page}>

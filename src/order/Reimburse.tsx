@@ -1,7 +1,6 @@
 // How far the refund of one order has come: total, store and goods, state,
 // the account the money goes back to, and the steps so far.
-import { useEffect } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { orderApi } from '../api/orderApi';
 import type { ScreenProps } from '../shell/navigation';
@@ -10,12 +9,13 @@ import { PageHeader } from '../components/PageHeader';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { refundAccountText, refundProgress } from './orderCodes';
 
 export default function Reimburse({ navigation, route }: ScreenProps<'Reimburse'>) {
   const { orderNo } = route.params;
   const order = useLoad(() => orderApi.orderDetail({ orderNo }), [orderNo]);
-  useEffect(() => StatusBar.setBarStyle('dark-content'), []);
+  useStatusBarStyle('dark-content');
 
   const data = order.data;
   const total = textOf(data?.totalPrice);

@@ -110,7 +110,6 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
           <OrderFooterCard order={data} />
         </ScrollView>
       ) : null}
-      {changes.overlay}
     </View>
   );
 }

@@ -5,8 +5,17 @@ import { useCallback } from 'react';
 
 import { orderApi } from '../api/orderApi';
 import type { RootNavigation } from '../shell/navigation';
+import { useTip } from '../components/Tips';
 import { useOneAtATime } from '../utils/useOneAtATime';
-import { useShortMessage } from './useShortMessage';
+
+/** How long the short message of an order action stays (the loading layer with its text). */
+export const SHORT_MESSAGE_MS = 500;
+
+/** The short message of the after-sale list and the detail screens. */
+export function useShortMessage(): (text: string) => void {
+  const tip = useTip();
+  return useCallback((text: string) => tip.flashLoading(text, SHORT_MESSAGE_MS), [tip]);
+}
 
 export type OrderAction = 'cancel' | 'refund' | 'delete' | 'receive';
 
@@ -77,8 +86,7 @@ export interface DetailChangeOptions {
  */
 export function useDetailChanges({ navigation, reloadOrder, reload }: DetailChangeOptions) {
   const { act } = useOrderActions();
-  const message = useShortMessage();
-  const { show } = message;
+  const show = useShortMessage();
   const change = useCallback(
     (action: Exclude<OrderAction, 'receive'>, orderNo: string) => {
       void act(action, orderNo).then((result) => {
@@ -92,5 +100,5 @@ export function useDetailChanges({ navigation, reloadOrder, reload }: DetailChan
     },
     [act, navigation, reload, reloadOrder, show],
   );
-  return { change, overlay: message.overlay };
+  return { change };
 }

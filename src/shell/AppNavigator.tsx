@@ -1,11 +1,12 @@
-// The stack navigator of every route, inside the safe-area provider and the
-// store: part of the chunk that loads once the start screen is drawn (the
+// The stack navigator of every route, inside the safe-area provider, the
+// store and the one message piece of every screen: part of the chunk that loads once the start screen is drawn (the
 // start screen draws without any of them).
 import { useState } from 'react';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TipHost } from '../components/Tips';
 import { configureStore } from '../reducers';
 import { StoreProvider } from '../reducers/hooks';
 import { initialMetrics } from './initialMetrics';
@@ -42,18 +43,20 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreProvider>
-        <NavigationContainer initialState={initialState}>
-          <Stack.Navigator initialRouteName="AppStart" screenOptions={screenOptions}>
-            {ROUTES.map((r) => (
-              <Stack.Screen
-                key={r.name}
-                name={r.name}
-                component={r.screen}
-                options={r.header === 'none' ? undefined : { headerShown: true }}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <TipHost>
+          <NavigationContainer initialState={initialState}>
+            <Stack.Navigator initialRouteName="AppStart" screenOptions={screenOptions}>
+              {ROUTES.map((r) => (
+                <Stack.Screen
+                  key={r.name}
+                  name={r.name}
+                  component={r.screen}
+                  options={r.header === 'none' ? undefined : { headerShown: true }}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TipHost>
       </StoreProvider>
     </SafeAreaProvider>
   );

@@ -69,7 +69,6 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
   useFocusWork(navigation, () => {
     let current = true;
     let hop: ReturnType<typeof setTimeout> | null = null;
-    StatusBar.setBarStyle('dark-content');
     if (Platform.OS === 'android') {
       StatusBar.setTranslucent(true);
       StatusBar.setBackgroundColor('transparent');
@@ -89,7 +88,7 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
       current = false;
       if (hop) clearTimeout(hop);
     };
-  });
+  }, { barStyle: 'dark-content' });
 
   // Android back while the dialog is up closes the dialog only.
   useEffect(() => {

@@ -1,8 +1,8 @@
 // Demonstration of the picture library: a photo (shown 200 × 200) or a video.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { imagePicker, type PickResult } from '../platform/imagePicker';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import type { ScreenProps } from './navigation';
@@ -13,12 +13,12 @@ export const PICK_FAILED = '无法打开相册';
 
 export default function ImagePickerAPI(_props: ScreenProps<'ImagePickerAPI'>) {
   const [photo, setPhoto] = useState<string | null>(null);
-  const tipBox = useRef<TipModalBoxHandle>(null);
+  const tipBox = useTip();
 
   // A refusal or failure says so in our words (a failure may carry the library's English); a cancel changes nothing.
   const tell = (result: PickResult) => {
-    if (result.kind === 'denied') tipBox.current?._tipsOpen('请在设置中允许访问相册', 2000);
-    else if (result.kind === 'failed') tipBox.current?._tipsOpen(PICK_FAILED, 2000);
+    if (result.kind === 'denied') tipBox.show('请在设置中允许访问相册', 2000);
+    else if (result.kind === 'failed') tipBox.show(PICK_FAILED, 2000);
   };
 
   const pickPhoto = async () => {
@@ -40,7 +40,6 @@ export default function ImagePickerAPI(_props: ScreenProps<'ImagePickerAPI'>) {
         <Text style={styles.buttonText}>视频video</Text>
       </Pressable>
       {photo !== null && <Image source={{ uri: photo }} style={styles.photo} testID="picked-photo" />}
-      <TipModalBox ref={tipBox} />
     </View>
   );
 }

@@ -2,12 +2,13 @@
 // through the bar (no swiping), are built once the shown tab comes within two
 // places of them and then stay mounted, hidden, so their state survives.
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { device } from '../platform/device';
 import { addListener, emit } from '../utils/events';
 import { colors } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import type { ScreenProps } from './navigation';
 import { TabBar } from './TabBar';
 import { TAB_PAGE_NAMES, TAB_PAGES } from './tabPages';
@@ -75,16 +76,13 @@ export default function Navigation(props: ScreenProps<'Navigation'>) {
     return () => tabNew.remove();
   }, []);
 
-  useEffect(() => {
-    StatusBar.setBarStyle(barStyleFor(0));
-  }, []);
+  useStatusBarStyle(barStyleFor(activeTab));
 
   const goToPage = useCallback(
     (index: number) => {
       if (!Number.isInteger(index) || index < 0 || index >= TAB_PAGE_NAMES.length || index === activeTab) return;
       setActiveTab(index);
       setBuilt((previous) => builtFor(previous, index));
-      StatusBar.setBarStyle(barStyleFor(index));
       if (index === MEET_TAB) emit('ClickMeetScene', {});
     },
     [activeTab],

@@ -115,6 +115,5 @@ export const NAVIGATOR_HEADER: Partial<Record<RouteName, 'screen' | 'default'>> 
   HotelEvaluate: 'screen',
   CraftScene: 'screen',
   // The navigator's plain header above the screen's own top bar.
-  CodeList: 'default',
   PaySuccess: 'default',
 };

@@ -47,6 +47,26 @@ import DiscoverStore from '../shop/DiscoverStore';
 import DiscoverCommodity from '../shop/DiscoverCommodity';
 import DiscoverOrderDetail from '../order/DiscoverOrderDetail';
 import AgritainmentOrderDetail from '../order/AgritainmentOrderDetail';
+import CraftOrderDetail from '../order/CraftOrderDetail';
+import HealthOrderDetail from '../order/HealthOrderDetail';
+import MusicOrderDetail from '../order/MusicOrderDetail';
+import CodeList from '../order/CodeList';
+import StoreDetail from '../order/StoreDetail';
+import MusicScene from '../leisure/MusicScene';
+import MusicPerformDetail from '../leisure/MusicPerformDetail';
+import MusicAudienceList from '../leisure/MusicAudienceList';
+import MusicSubmitOrder from '../leisure/MusicSubmitOrder';
+import MusicActorRankingList from '../leisure/MusicActorRankingList';
+import MusicActorDetail from '../leisure/MusicActorDetail';
+import MusicPerformBeforeList from '../leisure/MusicPerformBeforeList';
+import MusicPerformBeforeDetail from '../leisure/MusicPerformBeforeDetail';
+import Health from '../leisure/Health';
+import HealthScenic from '../leisure/HealthScenic';
+import CraftScene from '../leisure/CraftScene';
+import HealthTicket from '../leisure/HealthTicket';
+import HealthRecuperate from '../leisure/HealthRecuperate';
+import HealthOrder from '../leisure/HealthOrder';
+import HealthDetail from '../leisure/HealthDetail';
 
 /** A screen per built route, each typed by its own route. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -92,4 +112,24 @@ export const SCREENS = {
   DiscoverCommodity,
   DiscoverOrderDetail,
   AgritainmentOrderDetail,
+  CraftOrderDetail,
+  HealthOrderDetail,
+  MusicOrderDetail,
+  CodeList,
+  StoreDetail,
+  MusicScene,
+  MusicPerformDetail,
+  MusicAudienceList,
+  MusicSubmitOrder,
+  MusicActorRankingList,
+  MusicActorDetail,
+  MusicPerformBeforeList,
+  MusicPerformBeforeDetail,
+  Health,
+  HealthScenic,
+  CraftScene,
+  HealthTicket,
+  HealthRecuperate,
+  HealthOrder,
+  HealthDetail,
 } satisfies ScreenTable;

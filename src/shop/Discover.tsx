@@ -2,7 +2,7 @@
 // four sections of stores. Once the area is known, every section still empty
 // is asked for once more.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '../api/models/store';
 import { specialityApi } from '../api/specialityApi';
@@ -13,13 +13,13 @@ import { coordinate, sharedState } from '../reducers/shared';
 import { addListener } from '../utils/events';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
 import { CraftGrid, FoodGrid, hasThreePictures, KEYWORDS, MerchantCard, Section, Tiles, type Tile } from './discover/sections';
 import type { DiscoverStoreParams } from './params';
 import { SHOP_PICTURES } from './pictures';
 import { useAfterTransition } from '../utils/useAfterTransition';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 
 const FARM = '381581815564992522';
 const LOCAL = '381581815569186820';
@@ -50,7 +50,7 @@ export default function Discover({ navigation }: ScreenProps<'Discover'>) {
     latestSections.current = sections;
   });
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('light-content'));
+  useStatusBarStyle('light-content', navigation);
 
   useEffect(() => {
     const info = addListener('AddressINFO', (payload) => {

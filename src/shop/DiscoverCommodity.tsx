@@ -11,7 +11,7 @@ import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed, Loading } from '../components/LoadState';
 import { SafeWebView } from '../components/SafeWebView';
-import { TipToast, useTipToast } from '../components/TipToast';
+import { useTip } from '../components/Tips';
 import { StoreBanner, useStoreFavourite } from '../stores';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
@@ -33,9 +33,9 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pageHeight, setPageHeight] = useState(0);
   const { run } = useOneAtATime();
-  const toast = useTipToast();
+  const tip = useTip();
   const ready = useAfterTransition(navigation);
-  const favourite = useStoreFavourite({ storeId, navigation, showTip: toast.show, loginGate: 'none', readWhen: 'never', announce: false, initial: collect === true || collect === 1 });
+  const favourite = useStoreFavourite({ storeId, navigation, showTip: tip.toast, loginGate: 'none', readWhen: 'never', announce: false, initial: collect === true || collect === 1 });
   const product = useLoad(() => specialityApi.GetListDetail({ id }), [id], { enabled: ready });
   const skus = useMemo(() => listOf<ProductSku>(product.data?.specGoods), [product.data]);
   const chosen: ProductSku | undefined = skus[marked ?? 0];
@@ -44,7 +44,7 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
   const addToCart = () => {
     const form = addForm();
     if (!form) return;
-    shopCart.set(form).then(() => toast.show(1, ADDED_TIP), () => undefined);
+    shopCart.set(form).then(() => tip.toast(1, ADDED_TIP), () => undefined);
   };
   const buyNow = () => {
     const form = addForm();
@@ -111,7 +111,6 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
           <Text style={styles.buttonText}>立即购买</Text>
         </Pressable>
       </View>
-      {toast.type !== 0 ? <TipToast type={toast.type} text={toast.text} /> : null}
     </View>
   );
 }

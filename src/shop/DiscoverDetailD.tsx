@@ -2,7 +2,6 @@
 // the reviews ("评价") and the merchant page ("商家"). Opening it empties the
 // member's cart of this store, then reads it; every later focus reads it again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar } from 'react-native';
 
 import type { CartLine } from '../api/models/order';
 import type { MenuDish } from '../api/models/store';
@@ -46,10 +45,9 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
   // The opening's list is the first focus's; each later focus reads the cart again.
   const focusedOnce = useRef(false);
   useFocusWork(navigation, () => {
-    StatusBar.setBarStyle('dark-content');
     if (focusedOnce.current) shopCart.reload(storeId).catch(() => undefined);
     focusedOnce.current = true;
-  });
+  }, { barStyle: 'dark-content' });
 
   const stepDish = useCallback(
     (dish: MenuDish, delta: 1 | -1) => {

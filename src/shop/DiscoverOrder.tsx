@@ -2,7 +2,7 @@
 // with the delivery contact (restaurants may eat in instead), and the new
 // order goes to the payment screen. The server builds the order from the cart.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ShippingAddress } from '../api/models/member';
 import type { CartLine, CreatedOrder } from '../api/models/order';
@@ -11,7 +11,7 @@ import { shopOrderApi } from '../api/shopOrderApi';
 import { specialityApi } from '../api/specialityApi';
 import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
@@ -44,28 +44,34 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const [remark, setRemark] = useState('');
   // Held from the press until the answer, and after an order until the form is shown again.
   const guard = useOneAtATime();
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const ready = useAfterTransition(navigation);
   const cart = useShopCart(storeId);
 
   // The editor's refresh runs the newest load of the default address.
   const addressAgain = useRef(() => undefined as void);
-  const address = useLoad<Contact | null>(
+  // Each answer is a new record, so every answer without an address prompts again.
+  const address = useLoad<{ found: Contact | null }>(
     async () => {
       const found = await defaultAddress();
-      if (found) return contactOf(found);
-      tip.current?._tipsOpen(FILL_ADDRESS_FIRST, 1000);
-      navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => addressAgain.current() });
-      return null;
+      return { found: found ? contactOf(found) : null };
     },
-    [navigation],
+    [],
     { enabled: ready },
   );
-  const { reload: reloadAddress, setData: setContact } = address;
-  const contact = address.data ?? NO_CONTACT;
+  const { reload: reloadAddress, setData } = address;
+  const setContact = useCallback((choice: Contact) => setData({ found: choice }), [setData]);
+  const contact = address.data?.found ?? NO_CONTACT;
   useEffect(() => {
     addressAgain.current = reloadAddress;
   }, [reloadAddress]);
+
+  // No default address: say so and open the editor, whose refresh asks again.
+  useEffect(() => {
+    if (!address.data || address.data.found) return;
+    tip.show(FILL_ADDRESS_FIRST, 1000);
+    navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => addressAgain.current() });
+  }, [address.data, navigation, tip]);
 
   useEffect(() => {
     const info = addListener('INFO', (payload) => {
@@ -79,9 +85,8 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   // Back from the payment screen the button works again (a new press is a new order).
   // Once per focus: the navigator's first focus event must not free a press already on its way.
   useFocusWork(navigation, () => {
-    StatusBar.setBarStyle('dark-content');
     guard.release('order');
-  });
+  }, { barStyle: 'dark-content' });
 
   // The form's own cart load: until it answers the caller's total shows; a failure shows a retry instead.
   const listed = useLoad(() => shopCart.load(storeId).then(() => true), [storeId], { enabled: ready });
@@ -181,7 +186,6 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
           <Text style={styles.submitText}>立即结算</Text>
         </Pressable>
       </View>
-      <TipModalBox ref={tip} />
     </View>
   );
 }

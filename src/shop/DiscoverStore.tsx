@@ -3,7 +3,7 @@
 // member's cart of this store; after the opening transition every focus loads
 // the cart and the favourite state again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CartLine, ProductCategory } from '../api/models/order';
 import type { Product } from '../api/models/store';
@@ -54,11 +54,10 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
 
   // After the opening transition each focus loads the cart and the favourite again.
   useFocusWork(navigation, () => {
-    StatusBar.setBarStyle('dark-content');
     if (!ready) return;
     shopCart.reload(storeId).catch(() => undefined);
     readFavourite();
-  });
+  }, { barStyle: 'dark-content' });
 
   const open = useCallback(
     (p: Product) => navigation.navigate('DiscoverCommodity', { data: { id: p.id, name: textOf(p.name), storeId, collect: favourite.collect } }),

@@ -2,7 +2,7 @@
 // category, rows open by their own kind) and `DiscoverList` (restaurants,
 // the server's page size). A scroll that comes to rest asks for more.
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Store } from '../api/models/store';
 import { specialityApi } from '../api/specialityApi';
@@ -15,10 +15,10 @@ import { gradeText } from '../stores';
 import { coordinate, sharedState } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
 import { askAgain } from '../utils/askAgain';
 import { usePagedList, type Page } from '../utils/usePagedList';
 import { listOf, numberOr, textOf } from '../utils/values';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { SHOP_PICTURES } from './pictures';
 import type { ShopListParams } from './params';
@@ -68,7 +68,7 @@ export function ShopStoreList({ kind, params, navigation }: { kind: ShopListKind
   const { type, childTyp } = params;
   const list = usePagedList((pageNo) => fetcher(kind, { type, childTyp })(pageNo), [kind, type, childTyp], { keyOf });
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle(kind === 'type' ? 'light-content' : 'dark-content'));
+  useStatusBarStyle(kind === 'type' ? 'light-content' : 'dark-content', navigation);
 
   const open = useCallback(
     (s: Store) => {

@@ -2,15 +2,14 @@
 // records, the favourite, the frame over the page (the header with back, share,
 // call and favourite; the share and map sheets; the tip box and the toast) and
 // the login gate of the cart.
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
 import type { RootNavigation } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
-import { TipToast, useTipToast } from '../components/TipToast';
+import { useTip } from '../components/Tips';
 import {
   callStore,
   MapAppSheet,
@@ -41,22 +40,20 @@ const ask = <T,>(load: () => Promise<T>, twice: boolean) => (twice ? askAgain(lo
 export function useShopStore({ storeId, navigation, askTwice = false, favourite: favouriteOptions }: ShopStoreOptions) {
   const [shareShow, setShareShow] = useState(false);
   const [mapShow, setMapShow] = useState(false);
-  const tip = useRef<TipModalBoxHandle>(null);
-  const toast = useTipToast();
+  const tip = useTip();
   const maps = useMapAppProbes();
-  const favourite = useStoreFavourite({ announce: false, ...favouriteOptions, storeId, navigation, showTip: toast.show });
+  const favourite = useStoreFavourite({ announce: false, ...favouriteOptions, storeId, navigation, showTip: tip.toast });
   const storeRecord = useLoad(() => ask(() => storeApi.storeDetail({ id: storeId }), askTwice), [storeId, askTwice]);
   const detail = useLoad((): Promise<Partial<Store>> => ask(() => storeApi.GetDetail({ id: storeId }), askTwice), [storeId, askTwice]);
   const openMap = useCallback(() => setMapShow(true), []);
-  const openTip = useCallback((text: string, ms: number) => tip.current?._tipsOpen(text, ms), []);
-  const tipBox = <TipModalBox ref={tip} />;
+  const openTip = useCallback((text: string, ms: number) => tip.show(text, ms), [tip]);
   /** True when a member is logged in; otherwise opens the login and says false. */
   const loggedIn = useCallback(() => {
     if (sharedState.loggedIn()) return true;
     navigation.navigate('LoginScene', { id: '1' });
     return false;
   }, [navigation]);
-  return { storeRecord, detail, favourite, openTip, tipBox, toast, maps, shareShow, setShareShow, mapShow, setMapShow, openMap, loggedIn };
+  return { storeRecord, detail, favourite, openTip, maps, shareShow, setShareShow, mapShow, setMapShow, openMap, loggedIn };
 }
 
 export type ShopStore = ReturnType<typeof useShopStore>;
@@ -85,7 +82,7 @@ export interface ShopStorePageProps {
 }
 
 export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, testID, page, list, children }: ShopStorePageProps) {
-  const { favourite, storeRecord, toast, setShareShow, setMapShow } = store;
+  const { favourite, storeRecord, setShareShow, setMapShow } = store;
   const head = (
     <>
       <View style={styles.headerRoom} />
@@ -113,8 +110,6 @@ export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBac
         onTimeline={() => void shareStore(storeRecord.data, 1)}
       />
       <MapAppSheet visible={store.mapShow} apps={store.maps} destination={destination} onClose={() => setMapShow(false)} />
-      {store.tipBox}
-      {toast.type !== 0 ? <TipToast type={toast.type} text={toast.text} /> : null}
     </View>
   );
 }

@@ -1,10 +1,10 @@
-// Receiving a store coupon, with the outcome flashed in the host's loading overlay.
-import { useCallback, useRef } from 'react';
+// Receiving a store coupon, with the outcome flashed in the loading layer.
+import { useCallback } from 'react';
 
 import { userText } from '../api/errors';
 import { memberApi } from '../api/memberApi';
 import type { CouponRecord } from '../api/models/member';
-import { useFlash, type TipModalLoadingHandle } from '../components/TipModalLoading';
+import { useTip } from '../components/Tips';
 import { useOneAtATime } from '../utils/useOneAtATime';
 
 export const RECEIVED_TEXT = '领取成功';
@@ -28,13 +28,12 @@ export async function receiveStoreCoupon(coupon: Pick<CouponRecord, 'id'>, store
 }
 
 /**
- * The host side: `loading` goes on the host's `TipModalLoading`; `receive`
- * flashes the outcome for 500 ms and calls `onReceived` after a success (the
+ * The screen's side: `receive` flashes the outcome for 500 ms and calls `onReceived` after a success (the
  * hotel screens close the coupon sheet there).
  */
 export function useCouponReceiving(storeId: string | number, onReceived: () => void) {
-  const loading = useRef<TipModalLoadingHandle>(null);
-  const flash = useFlash(loading, FLASH_MS);
+  const tip = useTip();
+  const flash = useCallback((text: string) => tip.flashLoading(text, FLASH_MS), [tip]);
 
   // One request per press while one is on its way: a double tap must not send
   // two, nor let the second reply replace the first one's "领取成功".
@@ -49,5 +48,5 @@ export function useCouponReceiving(storeId: string | number, onReceived: () => v
     [flash, onReceived, run, storeId],
   );
 
-  return { loading, receive, flash };
+  return { receive, flash };
 }

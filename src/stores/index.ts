@@ -16,8 +16,8 @@ export {
   FLASH_MS,
   type ReceiveOutcome,
 } from './coupons';
+export { gradeText } from './gradeText';
 export {
-  gradeText,
   commentRow,
   commentRows,
   couponRows,

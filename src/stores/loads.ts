@@ -8,13 +8,7 @@ import type { Store } from '../api/models/store';
 import { shopOrderApi } from '../api/shopOrderApi';
 import { storeApi } from '../api/storeApi';
 import { textOf } from '../utils/values';
-
-/** A score as a text with one decimal ("5.0"); the empty text when it is not a number. */
-export function gradeText(grade: unknown): string {
-  const n = typeof grade === 'number' ? grade : typeof grade === 'string' && grade.trim() !== '' ? Number(grade) : NaN;
-  if (!Number.isFinite(n)) return '';
-  return (Math.round(n * 10) / 10).toFixed(1);
-}
+import { gradeText } from './gradeText';
 
 /** A review as the review block draws it: every field checked, `grade` a one-decimal text. */
 export interface CommentRow {

@@ -3,5 +3,6 @@ import { MapNavigation } from '../utils/MapNavigation';
 
 export function callStore(phone: unknown): void {
   const number = typeof phone === 'string' || typeof phone === 'number' ? phone : null;
-  MapNavigation.call(number).catch(() => undefined);
+  // Resolves false when no call could be placed; nothing to catch.
+  void MapNavigation.call(number);
 }

@@ -3,7 +3,7 @@ import { fakeNavigation } from '../../jest/kit';
 import type { Store } from '../api/models/store';
 import { resetSharedState } from '../reducers/shared';
 import { metresBetween } from '../utils/distance';
-import { gradeText, openStoreDetail, toStoreRow, toStoreRows, type StoreRow } from './storeRow';
+import { openStoreDetail, toStoreRow, toStoreRows, type StoreRow } from './storeRow';
 
 const store: Store = {
   id: '2301',
@@ -46,7 +46,7 @@ describe('toStoreRow', () => {
     [undefined, '0.0'],
     ['oops', '0.0'],
   ])('grade %p reads %p', (grade, shown) => {
-    expect(gradeText(grade)).toBe(shown);
+    expect(toStoreRow({ grade } as Store).grade).toBe(shown);
   });
 
   it('skips what is not a store and reads a list that is not a list as empty', () => {

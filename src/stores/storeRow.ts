@@ -7,6 +7,7 @@ import type { DataOf, RootNavigation } from '../shell/navigation';
 import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { isRecord, textOf } from '../utils/values';
+import { gradeText } from './gradeText';
 
 export interface StoreRow {
   id: string | number;
@@ -36,12 +37,6 @@ function degrees(value: unknown): number {
   return Number.isFinite(n) ? n : Number.NaN;
 }
 
-/** A store's grade with one decimal; a store without a grade reads "0.0". */
-export function gradeText(grade: unknown): string {
-  const n = typeof grade === 'number' ? grade : Number.parseFloat(textOf(grade));
-  return (Number.isFinite(n) ? n : 0).toFixed(1);
-}
-
 export function toStoreRow(store: Store, extras: StoreRowExtras = {}): StoreRow {
   const lat = degrees(store.latitude);
   const lng = degrees(store.longitude);
@@ -50,7 +45,8 @@ export function toStoreRow(store: Store, extras: StoreRowExtras = {}): StoreRow 
     name: textOf(store.name),
     titleImage: textOf(store.titleImage),
     minPrice: typeof store.minPrice === 'number' || typeof store.minPrice === 'string' ? store.minPrice : '',
-    grade: gradeText(store.grade),
+    // A store without a grade reads "0.0".
+    grade: gradeText(store.grade, '0.0'),
     abs: extras.abs ?? (Number.isFinite(lat) && Number.isFinite(lng) ? showDistance(distanceTo(lat, lng)) : ''),
     lat,
     lng,

@@ -9,7 +9,7 @@ import type { CouponRecord } from '../api/models/member';
 import type { Product, Store } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
 import type { RootNavigation } from '../shell/navigation';
-import type { TipToastType } from '../components/TipToast';
+import type { TipToastType } from '../components/Tips';
 import { toFen } from '../utils/money';
 import { useLoad, type LoadResult } from '../utils/useLoad';
 import { isRecord } from '../utils/values';
@@ -43,8 +43,7 @@ export interface StoreDetail {
   share: LoadResult<Partial<Store>>;
   hotelInfo: Partial<Store>;
   favourite: StoreFavourite;
-  /** The host's `TipModalLoading` ref and the receiving of one coupon (one request at a time). */
-  couponFlashRef: ReturnType<typeof useCouponReceiving>['loading'];
+  /** The receiving of one coupon (one request at a time); its outcome flashes in the loading layer. */
   receive: (coupon: CouponRecord) => void;
   sheet: DetailSheet;
   openSheet: (sheet: Exclude<DetailSheet, null>) => void;
@@ -79,7 +78,7 @@ export function useStoreDetail({ storeId, stay, navigation, showTip, favourite: 
 
   const [sheet, setSheet] = useState<DetailSheet>(null);
   const closeSheet = useCallback(() => setSheet(null), []);
-  const { loading: couponFlashRef, receive: receiveOne } = useCouponReceiving(storeId, closeSheet);
+  const { receive: receiveOne } = useCouponReceiving(storeId, closeSheet);
   const receive = useCallback((c: CouponRecord) => void receiveOne(c), [receiveOne]);
 
   const roomList = useMemo(() => (rooms.data ?? NONE).filter(hasPrice), [rooms.data]);
@@ -96,7 +95,6 @@ export function useStoreDetail({ storeId, stay, navigation, showTip, favourite: 
     share,
     hotelInfo: share.data ?? {},
     favourite,
-    couponFlashRef,
     receive,
     sheet,
     openSheet: setSheet,

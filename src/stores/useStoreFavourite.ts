@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { storeApi } from '../api/storeApi';
 import type { RootNavigation } from '../shell/navigation';
-import type { TipToastType } from '../components/TipToast';
+import type { TipToastType } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
 import { userText, type ApiError } from '../api/errors';
 import { emit } from '../utils/events';

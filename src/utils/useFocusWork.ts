@@ -1,8 +1,11 @@
 // Work a screen does each time it comes into focus. The navigator also sends
 // `focus` for the first focus of a mounted screen, so a screen that is focused
 // at mount must not run the work a second time for that event: it runs once
-// per focus, again only after a blur.
+// per focus, again only after a blur. A screen's status bar style, when
+// given, is set at the start of each focus, before the work.
 import { useEffect, useRef } from 'react';
+
+import { applyBarStyle, type BarStyleChoice } from './statusBar';
 
 /** What the hook needs of a screen's navigation. */
 export interface FocusSource {
@@ -13,12 +16,21 @@ export interface FocusSource {
 /** The work of one focus; what it returns runs at the next blur or unmount. */
 export type FocusWork = () => void | (() => void);
 
+export interface FocusOptions {
+  /** The status bar style of the screen, set at each focus before `work`. */
+  barStyle?: BarStyleChoice;
+}
+
 /** Runs `work` once per focus of the screen (the latest `work` given). */
-export function useFocusWork(navigation: FocusSource, work: FocusWork): void {
-  const latest = useRef(work);
+export function useFocusWork(navigation: FocusSource, work: FocusWork, options?: FocusOptions): void {
+  const barStyle = options?.barStyle;
+  const latest = useRef<FocusWork>(work);
   // Declared first, so the newest work is in place before the focus effect runs it.
   useEffect(() => {
-    latest.current = work;
+    latest.current = () => {
+      if (barStyle) applyBarStyle(barStyle);
+      return work();
+    };
   });
 
   useEffect(() => {

@@ -4,16 +4,25 @@ export interface Actor {
   id: string | number;
   avatar: string;
   nickname: string;
-  tags?: string;
-  artTags?: string;
+  tags?: PerformTag[];
+  artTags?: PerformTag[];
   intro?: string;
-  popularity?: number;
+  popularity?: number | string;
+  /** A picture laid over a listed performance's poster. */
+  actorsAvatar?: string;
+}
+
+/** One label of an actor. */
+export interface PerformTag {
+  name: string;
 }
 
 export interface PerformStage {
   id?: string | number;
   name?: string;
   address?: string;
+  latitude?: number;
+  longitude?: number;
 }
 
 export interface Performance {
@@ -21,10 +30,11 @@ export interface Performance {
   name: string;
   startTime: string;
   endTime: string;
-  price: number;
+  /** Yuan for one place; absent on performances that charge nothing. */
+  price?: number;
   joinPersons?: number;
   playCount?: number;
-  posters?: string[] | string;
+  posters?: string;
   titleImage?: string;
   actors?: Actor[];
   /** The performer, on an actor's latest performance. */
@@ -32,6 +42,9 @@ export interface Performance {
   stage?: PerformStage;
   actorId?: string | number;
   stageId?: string | number;
+  /** The performer's portrait and name, on performances under way. */
+  avatar?: string;
+  nickname?: string;
   address?: string;
   latitude?: number;
   longitude?: number;
@@ -54,7 +67,8 @@ export interface ApplyFormEntry {
 
 export interface PerformComment {
   avatar: string;
-  nickname: string;
+  /** The commenter's name (not `nickname`). */
+  name: string;
   content: string;
   createTime: string;
 }

@@ -1,8 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { fireAndForget } from '../../utils/fireAndForget';
+
 // Keep the native splash until the entry has registered the SDKs.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+fireAndForget(SplashScreen.preventAutoHideAsync());
 
 export function hideSplash(): void {
-  SplashScreen.hideAsync().catch(() => undefined);
+  fireAndForget(SplashScreen.hideAsync());
 }

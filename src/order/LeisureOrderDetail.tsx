@@ -1,0 +1,120 @@
+// The detail of a venue service, a scenic ticket or a performance order:
+// state and actions, the merchant (a performer for performances) with a
+// route and a call, the contact of the order, and the footer of numbers and
+// times. Each action sends one request per press while it is on the way; its
+// short message shows in the loading overlay for 500 ms.
+import { useCallback } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { OrderRecord } from '../api/models/order';
+import { orderApi } from '../api/orderApi';
+import { LoadFailed } from '../components/LoadState';
+import { PageHeader } from '../components/PageHeader';
+import { sharedState } from '../reducers/shared';
+import type { RootNavigation } from '../shell/navigation';
+import { callStore } from '../stores';
+import { colors, scaleSize, setSpText } from '../utils/theme';
+import { useLoad } from '../utils/useLoad';
+import { textOf } from '../utils/values';
+import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './DetailPieces';
+import { useDetailChanges } from './orderActions';
+import { OrderButtons } from './OrderButtons';
+import { detailBookAgainOf, detailButtons, detailStateText, detailTip, merchantRouteOf, type DetailButton, type RouteTarget } from './orderCodes';
+import type { OrderDetailParams } from './params';
+import { ORDER_PICTURES } from './pictures';
+import { payParamsOf } from './useOrderPages';
+
+export type LeisureOrderScreen = 'craft' | 'health' | 'music';
+
+export function LeisureOrderDetail({ screen, params, navigation }: { screen: LeisureOrderScreen; params: OrderDetailParams; navigation: RootNavigation }) {
+  const { orderNo, reload } = params;
+  // A failed load is asked once more while a member is logged in.
+  const order = useLoad<OrderRecord>(
+    () => orderApi.orderDetail({ orderNo }).catch((e: unknown) => (sharedState.loggedIn() ? orderApi.orderDetail({ orderNo }) : Promise.reject(e))),
+    [orderNo],
+  );
+  const data = order.data;
+  const { reload: reloadOrder } = order;
+  const onTimeEnd = useCallback(() => {
+    reloadOrder();
+    reload?.();
+  }, [reload, reloadOrder]);
+  const changes = useDetailChanges({ navigation, reloadOrder, reload });
+
+  const go = (target: RouteTarget | null) => {
+    if (target) navigation.navigate(target.route as 'MusicActorDetail', target.params as never);
+  };
+  const press = (id: DetailButton) => {
+    if (!data) return;
+    if (id === 'pay') navigation.navigate('PayScene', { data: payParamsOf(data) });
+    else if (id === 'bookAgain') go(detailBookAgainOf(screen, data));
+    else if (id === 'refundProgress') navigation.navigate('Reimburse', { orderNo: textOf(data.orderNo) });
+    else if (id === 'cancel' || id === 'refund' || id === 'delete') changes.change(id, textOf(data.orderNo));
+  };
+
+  const music = screen === 'music';
+  const tip = detailTip(screen, data?.status);
+  const site = textOf(music ? data?.storeSite : data?.storeName);
+  return (
+    <View style={styles.page} testID={`order-detail-${screen}`}>
+      <PageHeader title="订单详情" leftIconPress={() => navigation.goBack()} />
+      {order.error && !data ? <LoadFailed error={order.error} onRetry={order.retry} title="订单加载失败" /> : null}
+      {data ? (
+        <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+          <OrderStateHead stateText={detailStateText(screen, data.status)} total={data.totalPrice} stateTestID="order-state">
+            {tip?.countdown ? <PayTip order={data} onTimeEnd={onTimeEnd} style={styles.tip} testID="order-tip" /> : null}
+            {tip && !tip.countdown ? (
+              <Text style={styles.tip} testID="order-tip">
+                {tip.text}
+              </Text>
+            ) : null}
+            <OrderButtons buttons={detailButtons(screen, data.status)} onPress={press} rule={false} testID="detail-buttons" />
+          </OrderStateHead>
+          <View style={styles.card}>
+            <View style={styles.row}>
+              <Text style={styles.storeName}>{textOf(data.orderName)}</Text>
+              <Pressable style={styles.row} onPress={() => go(merchantRouteOf(screen, data))} accessibilityRole="link" testID="order-store">
+                <Text style={styles.link}>{music ? '艺人主页' : '商家主页'}</Text>
+                <Image source={{ uri: ORDER_PICTURES.right }} style={styles.arrow} />
+              </Pressable>
+            </View>
+            <Text style={styles.muted} numberOfLines={1} testID="order-site">{site}</Text>
+            <StoreControls
+              latitude={data.storeLat}
+              longitude={data.storeLog}
+              addressName={site}
+              onCall={() => callStore(data.merchantMobile)}
+              callText={music ? '联系艺人' : '联系商家'}
+              callTestID="order-call"
+              style={styles.controls}
+            />
+            <View style={styles.line}>
+              <Text style={styles.value}>{textOf(data.orderName)}</Text>
+              <Text style={styles.price}>¥{textOf(data.price)}</Text>
+            </View>
+            <View style={styles.line}><Text style={styles.label}>联系人</Text><Text style={styles.value}>{textOf(data.name)}</Text></View>
+            <View style={styles.line}><Text style={styles.label}>联系电话</Text><Text style={styles.value}>{textOf(data.mobile)}</Text></View>
+          </View>
+          <OrderFooterCard order={data} />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  scroll: { paddingBottom: scaleSize(9) },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: scaleSize(15), marginTop: scaleSize(15), marginHorizontal: scaleSize(15) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tip: { marginTop: 8, fontSize: setSpText(13), color: colors.textMuted },
+  storeName: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
+  link: { fontSize: setSpText(13), color: colors.brand, marginLeft: 8 },
+  arrow: { width: 10, height: 10, marginLeft: 3 },
+  muted: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
+  controls: { marginBottom: scaleSize(10) },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
+  label: { width: scaleSize(80), fontSize: setSpText(13), color: colors.textMuted },
+  value: { flex: 1, fontSize: setSpText(13), color: colors.text },
+  price: { fontSize: setSpText(14), color: colors.orange },
+});
