@@ -178,6 +178,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (options.verbose) {
       console.log(`${hostName} ${method} ${url.pathname}${url.search} -> ${reply.status ?? 200}`);
     }
+    if (fault?.jitterMs) await sleep(Math.floor(Math.random() * (fault.jitterMs + 1)));
     if (after) {
       // The work is done; only the answer is late or lost.
       if (after.delayMs) await sleep(after.delayMs);

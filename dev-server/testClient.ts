@@ -4,6 +4,9 @@ import { request } from 'node:http';
 
 import type { ConnectionRecord } from './chat/chatServer';
 import type { Fault, LogEntry } from './control';
+import type { OrderRow } from './domains/orders';
+
+export type { OrderRow };
 
 function exchange(url: URL, method: 'GET' | 'POST', headers: Record<string, string>, payload?: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -90,6 +93,8 @@ export function controlOf(base: string) {
       ),
     login: (memberId: string) => call<{ token: string; memberId: string }>(base, 'POST', '/__control/login', { memberId }),
     state: <T = unknown>(part: string) => call<T>(base, 'GET', `/__control/state?part=${encodeURIComponent(part)}`),
+    /** Every order the stand-in holds, as it stores them. */
+    orders: () => call<{ orders: OrderRow[] }>(base, 'GET', '/__control/state?part=orders').then((part) => part.orders),
     /** The merchant moves a pending refund on: 5 -> 11 (agreed) or 8 (completed), 11 -> 8. */
     refund: (orderNo: string, status: 11 | 8) =>
       call<{ orderNo: string; status: number }>(base, 'POST', '/__control/refund', { orderNo, status }),

@@ -81,6 +81,8 @@ export interface Fault {
   mode?: 'before' | 'after';
   /** With mode 'after': the connection is closed without an answer. */
   drop?: boolean;
+  /** The route runs, then its answer is held a random 0 to `jitterMs` ms: answers overtake each other. */
+  jitterMs?: number;
 }
 
 export interface StandInState {

@@ -18,23 +18,8 @@ import { PayPage } from './pages/OrderPages';
 import { StartPage } from './pages/StartPage';
 import { until } from './wait';
 
-interface OrderRow {
-  orderNo: string;
-  memberId: string;
-  type: number;
-  storeId: string;
-  startTime: string;
-  endTime: string;
-  name: string;
-  mobile: string;
-  checkInNames: string[];
-  days: number;
-  arriveTime: string;
-  totalPrice: number;
-  orderItem: { name: string; number: number }[];
-}
 
-const orders = async () => (await control.state<{ orders: OrderRow[] }>('orders')).orders;
+const orders = async () => (await control.orders());
 
 let context: BrowserContext;
 let page: Page;

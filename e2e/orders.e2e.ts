@@ -6,16 +6,8 @@ import { HotelOrderDetailPage, OrderListPage, PayPage, PaySuccessPage, Reimburse
 import { StartPage } from './pages/StartPage';
 import { until } from './wait';
 
-interface OrderRow {
-  orderNo: string;
-  memberId: string;
-  type: number;
-  status: number;
-  storeId: string;
-  payType?: string;
-}
 
-const orders = async () => (await control.state<{ orders: OrderRow[] }>('orders')).orders;
+const orders = async () => (await control.orders());
 const statusOf = async (orderNo: string) => (await orders()).find((o) => o.orderNo === orderNo)?.status;
 
 let context: BrowserContext;

@@ -16,22 +16,9 @@ import {
 import { StartPage } from './pages/StartPage';
 import { until } from './wait';
 
-interface OrderRow {
-  orderNo: string;
-  memberId: string;
-  type: number;
-  status: number;
-  payType?: string;
-  storeId: string;
-  deliveryType: string;
-  name: string;
-  mobile: string;
-  addressId: string;
-  orderItem: { productId: string; skuGoodsId?: string; number: number }[];
-}
 
 const MOBILE = '13800000001';
-const orders = async () => (await control.state<{ orders: OrderRow[] }>('orders')).orders;
+const orders = async () => (await control.orders());
 const cartOf = async (storeId: string, token: string) => {
   const reply = await fetch(`${control.base}/cart/list?storeId=${storeId}`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await reply.json()) as { data?: { productId: string; skuGoodsId?: string; number: number }[] }).data ?? [];

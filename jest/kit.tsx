@@ -10,9 +10,9 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { TipHost } from '../src/components/Tips';
+import { StoreProvider } from '../src/reducers/hooks';
 import type { RootNavigation, RootParamList, ScreenProps, ScreenRoute } from '../src/shell/navigation';
 import type { RouteName } from '../src/shell/routeNames';
-import { StoreProvider } from '../src/reducers/hooks';
 import { requestsAnswered } from './requests';
 
 export type NavigationEventName = 'focus' | 'blur' | 'beforeRemove' | 'transitionStart' | 'transitionEnd';
@@ -153,7 +153,7 @@ export function screenProps<R extends RouteName>(
   return { props: { navigation: nav as unknown as RootNavigation, route: route as ScreenRoute<R> }, nav };
 }
 
-/** Draws a screen of route `name`, under the message piece the shell mounts once. */
+/** Draws a screen of route `name` inside the app's store provider, under the message piece the shell mounts once. */
 export function renderScreen<R extends RouteName>(
   name: R,
   Screen: ComponentType<ScreenProps<R>>,

@@ -1,9 +1,9 @@
 // Records that tests hand to the stand-in again and again: reply bodies for
-// `standIn.fault({ body })`, stores and rooms as the servers send them, and a
-// signed-in member.
-import { standIn } from '../dev-server/testClient';
+// `standIn.fault({ body })`, stores and rooms as the servers send them, a
+// signed-in seeded member and a fresh one.
+import { api, standIn } from '../dev-server/testClient';
 import type { Product, Store } from '../src/api/models/store';
-import { tokenStore } from '../src/reducers/tokenStore';
+import { tokenStore } from '../src/auth/tokenStore';
 
 /** A record whose fields may be left out or hold what a broken server sends. */
 export type Loose<T> = Partial<Record<keyof T, unknown>>;
@@ -65,4 +65,25 @@ export async function signIn(memberId: string): Promise<string> {
   const { token } = await standIn.login(memberId);
   tokenStore.hold(token);
   return token;
+}
+
+let freshCount = 0;
+
+/**
+ * A member no test has met: a new number registered by its first SMS login on
+ * the stand-in, logged in and held as the app holds a login. Each call gives
+ * another member, with no orders, cart, coupons or addresses of its own yet.
+ */
+export async function freshMember(): Promise<{ memberId: string; mobile: string; token: string }> {
+  freshCount += 1;
+  const mobile = `13${String(process.pid % 100000).padStart(5, '0')}${String(freshCount).padStart(4, '0')}`;
+  const sent = await api.post<{ token: string }>('/sms/send/code', { mobile, type: 'login' });
+  const sms = await standIn.sms(mobile);
+  if (!sent.data || !sms) throw new Error(`the stand-in sent no login code to ${mobile}`);
+  const login = await api.post<{ token: string }>('/login/code', { mobile, code: sms.code, smsToken: sent.data.token });
+  const token = login.data?.token;
+  if (!token) throw new Error(`the stand-in refused the login of ${mobile}: ${login.message}`);
+  const info = await api.get<{ id?: unknown }>('/member/info', {}, token);
+  tokenStore.hold(token);
+  return { memberId: String(info.data?.id ?? ''), mobile, token };
 }

@@ -1,6 +1,6 @@
 import { standIn } from '../../dev-server/testClient';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { contentSecurityApi } from './contentSecurityApi';
 import { memberApi } from './memberApi';
 import { isApiError } from './errors';
@@ -326,8 +326,8 @@ describe('behaviour of the stand-in behind them', () => {
   });
 
   it('a review of an order to review is published once, and counts for the store', async () => {
-    const orders = await standIn.state<{ orders: { orderNo: string; memberId: string; status: number; storeId: string }[] }>('orders');
-    const order = orders.orders.find((o) => o.memberId === '1001' && o.status === 4)!;
+    const orders = await standIn.orders();
+    const order = orders.find((o) => o.memberId === '1001' && o.status === 4)!;
     const before = (await memberApi.AllcommentList({ storeId: order.storeId, pageNo: 1, pageSize: 50 })).totalCount;
     const form = { orderNo: order.orderNo, comment: '房间干净，推窗就是峡谷', imageUrl: '["comment/new-1.jpg"]', grade: 5 };
     await expect(memberApi.remarkPublish(form)).resolves.toBeUndefined();

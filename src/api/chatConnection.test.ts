@@ -4,7 +4,7 @@ import { standIn } from '../../dev-server/testClient';
 import { chatClientPerTest, socketOpenAs } from '../../jest/chat';
 import { signIn } from '../../jest/records';
 import { resetSharedState, sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { chatSocket } from './chatConnection';
 
 chatClientPerTest();

@@ -3,7 +3,7 @@
 // token is held and closes for good at sign-out.
 import { settings } from '../config';
 import { sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { createChatSocket, type SocketClass } from './chatSocket';
 
 let socketClass: SocketClass | undefined = (globalThis as { WebSocket?: SocketClass }).WebSocket;

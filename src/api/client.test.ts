@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { standIn } from '../../dev-server/testClient';
 import { settings } from '../config';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { ApiClient, ApiClientLog, MeetClient, MeetClientLog, _forTests, envelopeSucceeded, type HttpClient } from './client';
 import { ApiError, FAILURE_TEXTS, userText, type ApiErrorKind } from './errors';
 import { formEncode } from './form';

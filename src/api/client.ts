@@ -1,7 +1,7 @@
 import axios, { create as createAxios, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { settings } from '../config';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { isRecord, numberOf } from '../utils/values';
 import { ApiError, isApiError, refusalOf } from './errors';
 import { formEncode } from './form';

@@ -1,6 +1,6 @@
 import { standIn } from '../../dev-server/testClient';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { alipayInfoStr, loginApi } from './loginApi';
 
 beforeEach(async () => {

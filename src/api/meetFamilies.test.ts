@@ -1,6 +1,6 @@
 import { standIn } from '../../dev-server/testClient';
 import { resetSharedState, sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { isApiError } from './errors';
 import { meetApi } from './meetApi';
 import { taskApi } from './taskApi';

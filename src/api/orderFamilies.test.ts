@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { standIn } from '../../dev-server/testClient';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { isApiError, userText } from './errors';
 import { hotelOrderApi } from './hotelOrderApi';
 import { memberApi } from './memberApi';
@@ -367,18 +367,6 @@ interface CatalogProduct {
   enableBooking: number;
   fixPrice: number;
 }
-interface StoredOrder {
-  orderNo: string;
-  memberId: string;
-  status: number;
-  storeId: string;
-  checkInNames: string[];
-  mobile: string;
-  name: string;
-  days: number;
-  totalPrice: number;
-  expireAt: number;
-}
 
 function inDays(n: number): string {
   return new Date(Date.now() + 8 * 3600e3 + n * 86400e3).toISOString().slice(0, 10);
@@ -417,24 +405,24 @@ describe('the hotel order on the server', () => {
     ['a product list that is no JSON', { productList: 'not json' }, /商品/],
   ])('refuses an order with %s, with a message', async (_what, change, message) => {
     const room = await bookableRoom();
-    const before = (await standIn.state<{ orders: StoredOrder[] }>('orders')).orders.length;
+    const before = (await standIn.orders()).length;
     const failure = await hotelOrderApi.CreateOrder({ ...request(room.storeId, room.id), ...change }).then(
       () => 'resolved',
       (e: unknown) => userText(e),
     );
     expect(failure).toMatch(message);
-    const after = (await standIn.state<{ orders: StoredOrder[] }>('orders')).orders.length;
+    const after = (await standIn.orders()).length;
     expect(after).toBe(before);
   });
 
   it('records exactly one unpaid order with the fields sent, due in 15 minutes', async () => {
     const room = await bookableRoom();
-    const before = (await standIn.state<{ orders: StoredOrder[] }>('orders')).orders;
+    const before = (await standIn.orders());
     const created = await hotelOrderApi.CreateOrder(request(room.storeId, room.id));
     const orderNo = created.orderNo;
     expect(orderNo).not.toBe('');
     expect(String(created.storeId)).toBe(String(room.storeId));
-    const after = (await standIn.state<{ orders: StoredOrder[] }>('orders')).orders;
+    const after = (await standIn.orders());
     expect(after).toHaveLength(before.length + 1);
     const mine = after.filter((o) => o.orderNo === orderNo);
     expect(mine).toHaveLength(1);

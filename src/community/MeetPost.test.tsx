@@ -6,7 +6,7 @@ import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { chatSocket } from '../api/chatConnection';
 import { resetSharedState, sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import MeetPost, { GREETING, requestStatus } from './MeetPost';
 
 chatClientPerTest();

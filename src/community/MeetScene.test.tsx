@@ -8,7 +8,7 @@ import { chatSocket } from '../api/chatConnection';
 import { cueTonesPlayed } from '../platform/cueTone/testing';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import { store } from '../reducers/store';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { addListener, emit } from '../utils/events';
 import MeetScene, { DYNAMICS, FRIENDS } from './MeetScene';
 import { meetActions, selectTabNew } from './meetSlice';

@@ -5,7 +5,7 @@ import { RETRY_TEXT } from './LoadState';
 import { PagedListFooter, type PagedListFooterProps } from './PagedListFooter';
 
 type List = PagedListFooterProps['list'];
-const idle: List = { rows: [1], loading: false, loadingMore: false, error: null, endReached: false, retry: () => undefined };
+const idle: List = { rows: [1], loading: false, loadingMore: false, error: undefined, endReached: false, retry: () => undefined };
 // The two kinds of foot in use: a spinner that stops at an end text, and a text for every state.
 const spinner = { failedTitle: '商家加载失败', endText: '没有更多了', loadingTestID: 'more' };
 const texts = { failedTitle: '订单加载失败', whenEmpty: true, endText: '没有更多数据了', loadingText: '正在加载...', moreText: '上拉加载更多', testID: 'foot' };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { mapApps } from '../platform/mapApps';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import { MapNavigation, Mode } from '../utils/MapNavigation';
 import { RoutePlanComponent } from './RoutePlanComponent';
@@ -84,7 +85,7 @@ describe('MapNavigation addresses', () => {
 
   it('a probe error counts as not installed', async () => {
     canOpen.mockRejectedValue(new Error('boom'));
-    await expect(MapNavigation.isInstallAmap()).resolves.toBe(false);
+    await expect(mapApps.canOpen('amap')).resolves.toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@ import { standIn } from '../../dev-server/testClient';
 import { renderScreen, settled } from '../../jest/kit';
 import { replyBody, signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import HotelAlone, { readParams } from './HotelAlone';
 import type { HotelDetailParams } from './params';
 import { addDays, formatStayDate, monthDayText } from './stay';

@@ -8,21 +8,8 @@ import type { HotelOrderParams } from './params';
 import HotelOrder, { roomFacts } from './HotelOrder';
 import { addDays, formatStayDate } from './stay';
 
-interface OrderRow {
-  orderNo: string;
-  memberId: string;
-  storeId: string;
-  startTime: string;
-  days: number;
-  checkInNames: string[];
-  mobile: string;
-  name: string;
-  arriveTime: string;
-  number: number;
-  orderItem: { productId: string; number: number }[];
-}
 
-const allOrders = async () => (await standIn.state<{ orders: OrderRow[] }>('orders')).orders;
+const allOrders = async () => (await standIn.orders());
 let seeded = new Set<string>();
 /** Orders created since the reset (the seed holds some of its own). */
 const orders = async () => (await allOrders()).filter((o) => !seeded.has(o.orderNo));

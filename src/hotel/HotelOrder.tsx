@@ -20,6 +20,7 @@ import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { useMounted } from '../utils/useMounted';
+import { useOneAtATime } from '../utils/useOneAtATime';
 import { textOf } from '../utils/values';
 import { factList, parseTagJson, type FactEntry } from '../stores/tagJson';
 import type { HotelOrderParams, HotelPayParams } from './params';
@@ -100,7 +101,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   // The form offers no coupon yet: nothing taken off, none sent.
   const delPrice = 0;
   const couponId = '';
-  const [payShow, setPayShow] = useState(false);
   // Read for the store's member coupons; the form offers none yet.
   const coupon = useLoad(() => memberApi.couponList({ storeId: record.storeId }), [record.storeId]);
   const [roomSheetShown, setRoomSheetShown] = useState(false);
@@ -108,8 +108,9 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   const [predict, setPredict] = useState(false);
 
   const tips = useTip();
-  // Read and set in the press itself: two presses before a redraw still send one order.
-  const busy = useRef(false);
+  // Held from the press until the answer, and after an order until the form is shown again.
+  const guard = useOneAtATime();
+  const payShow = guard.running.has('order');
   const mounted = useMounted();
   // A stay sent whose answer never came, not yet found among the unpaid orders nor known to be absent.
   const unsettled = useRef<SentStay | null>(null);
@@ -123,15 +124,10 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
 
   const toast = useCallback((message: string) => tips.flashLoading(message, TOAST_MS), [tips]);
 
-  const setBusy = useCallback((value: boolean) => {
-    busy.current = value;
-    setPayShow(value);
-  }, []);
-
-  // Back from the payment screen: the button works again (a new press is a new order).
+  // Back from the payment screen the button works again (a new press is a new order).
   // Once per focus: the navigator's first focus event must not free a press already on its way.
   useFocusWork(navigation, () => {
-    setBusy(false);
+    guard.release('order');
   }, { barStyle: 'dark-content' });
 
   const plus = () => {
@@ -160,7 +156,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
   };
 
   const addOrder = () => {
-    if (busy.current) return;
+    if (guard.isRunning('order')) return;
     if ((userArr[0] ?? '').trim() === '') {
       toast('请您完善信息');
       return;
@@ -189,8 +185,12 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       days: record.days,
       lines: [{ productId: record.productId, number: count }],
     };
-    setBusy(true);
-    void book(form, stay);
+    void guard.run('order', async () => {
+      const orderNo = await book(form, stay);
+      if (orderNo === null || !mounted()) return null;
+      goPay(orderNo);
+      return orderNo;
+    }, { keep: (orderNo) => orderNo !== null });
   };
 
   const goPay = (orderNo: string) => {
@@ -215,17 +215,18 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     return found;
   };
 
-  const book = async (form: HotelOrderRequest, stay: SentStay) => {
+  /** The order of this press (made now or found from an unanswered send), or null after showing the failure. */
+  const book = async (form: HotelOrderRequest, stay: SentStay): Promise<string | null> => {
     const failed = (error: unknown) => {
-      if (!mounted()) return;
-      setBusy(false);
+      if (!mounted()) return null;
       // The server's refusal, "下单失败" for an odd reply, or the network text.
       tips.show(userText(error, '下单失败'), FAILURE_MS);
+      return null;
     };
     try {
       // An earlier send may have booked: only when it surely did not is a new order made.
       const earlier = unsettled.current ? await settle(unsettled.current) : null;
-      if (earlier) return goPay(earlier);
+      if (earlier) return earlier;
     } catch (error) {
       return failed(error);
     }
@@ -233,15 +234,15 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
     try {
       const created = await hotelOrderApi.CreateOrder(form, key);
       resendKey.current = null;
-      goPay(textOf(created.orderNo));
+      return textOf(created.orderNo);
     } catch (error) {
       resendKey.current = mayHaveCreated(error) ? key : null;
       if (mayHaveCreated(error)) {
         unsettled.current = stay;
         const found = await settle(stay).catch(() => null);
-        if (found) return goPay(found);
+        if (found) return found;
       }
-      failed(error);
+      return failed(error);
     }
   };
 

@@ -1,5 +1,5 @@
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { bookProduct, stockText } from './booking';
 
 describe('stock text', () => {

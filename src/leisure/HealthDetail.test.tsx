@@ -30,13 +30,6 @@ function fill(name = '王小川', phone = '13800000001') {
   fireEvent.changeText(screen.getByTestId('service-phone'), phone);
 }
 
-interface OrderRow {
-  orderNo: string;
-  memberId: string;
-  type: number;
-  storeId: string;
-  orderItem: { productId: string; number: number }[];
-}
 
 beforeEach(async () => {
   resetSharedState();
@@ -89,7 +82,7 @@ describe('HealthDetail', () => {
       name: '王小川',
       mobile: '13800000001',
     });
-    const { orders: rows } = await standIn.state<{ orders: OrderRow[] }>('orders');
+    const rows = await standIn.orders();
     const created = rows.find((o) => o.orderNo === nav.lastParams('PayScene').data.orderNo);
     expect(created).toMatchObject({ memberId: '1001', type: 3, storeId: CART_VENUE_ID, orderItem: [{ productId: '3201', number: 2 }] });
   });

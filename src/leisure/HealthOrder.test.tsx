@@ -17,12 +17,6 @@ const loaded = () => waitFor(() => expect(screen.getByTestId('coupon-row')).toBe
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const orders = () => standIn.log({ path: '/order/create/scenic' });
 
-interface OrderRow {
-  orderNo: string;
-  memberId: string;
-  type: number;
-  bookingTime?: string;
-}
 
 function fill(name = '王小川', phone = '13800000001') {
   fireEvent.changeText(screen.getByTestId('ticket-name'), name);
@@ -85,7 +79,7 @@ describe('HealthOrder', () => {
       mobile: '13800000001',
     });
     expect((await standIn.log({ path: '/member/linkman/add' }))[0].body).toEqual({ name: '王小川', mobile: '13800000001' });
-    const { orders: rows } = await standIn.state<{ orders: OrderRow[] }>('orders');
+    const rows = await standIn.orders();
     const created = rows.find((o) => o.orderNo === nav.lastParams('PayScene').data.orderNo);
     expect(created).toMatchObject({ memberId: '1001', type: 4, bookingTime: sent.body.bookingTime });
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standIn } from '../../dev-server/testClient';
 import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { resetSharedState } from '../reducers/shared';
 import MusicActorDetail from './MusicActorDetail';
 import MusicActorRankingList from './MusicActorRankingList';

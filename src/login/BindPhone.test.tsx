@@ -4,7 +4,7 @@ import { standIn } from '../../dev-server/testClient';
 import { renderScreen } from '../../jest/kit';
 import { loginApi } from '../api/loginApi';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { addListener } from '../utils/events';
 import BindPhone from './BindPhone';
 

@@ -5,7 +5,7 @@ import { standIn } from '../../dev-server/testClient';
 import { renderScreen } from '../../jest/kit';
 import { vendorPost } from '../platform/vendorStandIn';
 import { resetSharedState, sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { addListener } from '../utils/events';
 import LoginScene from './LoginScene';
 

@@ -22,7 +22,7 @@ import { useTip } from '../components/Tips';
 import { alipay } from '../platform/alipay';
 import { AppleSignInButton, showsAppleButton } from '../platform/appleSignIn';
 import { wechat } from '../platform/wechat';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { validatePhone } from '../utils/CommonUtils';
 import { emit } from '../utils/events';
 import { useMounted } from '../utils/useMounted';

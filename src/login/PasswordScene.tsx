@@ -11,7 +11,7 @@ import type { ModerationVerdict } from '../api/models/store';
 import type { ScreenProps } from '../shell/navigation';
 import { IconFont } from '../components/IconFont';
 import { useTip } from '../components/Tips';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors } from '../utils/theme';
 import { useMounted } from '../utils/useMounted';

@@ -10,7 +10,7 @@ import { settings } from '../config';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { resetSharedState, sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import Agreement from './Agreement';
 import Investment from './investment';
 import Poverty from './poverty';

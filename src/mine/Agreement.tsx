@@ -11,7 +11,7 @@ import { PageHeader } from '../components/PageHeader';
 import { SafeWebView } from '../components/SafeWebView';
 import { useTip } from '../components/Tips';
 import { settings } from '../config';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { showAlert } from '../utils/alert';
 import { useMounted } from '../utils/useMounted';
 import { colors } from '../utils/theme';

@@ -7,7 +7,7 @@ import { pickedPhoto, picturePng, servedBytes } from '../../jest/pictures';
 import { settings } from '../config';
 import { imagePicker } from '../platform/imagePicker';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import EditScene from './EditScene';
 
 jest.mock('../platform/imagePicker', () => ({ imagePicker: { pickPhoto: jest.fn(), pickVideo: jest.fn() } }));

@@ -7,7 +7,7 @@ import { pickedPhoto } from '../../jest/pictures';
 import { settings } from '../config';
 import { imagePicker } from '../platform/imagePicker';
 import { resetSharedState, sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import EditUserInfo, { birthdayOf, firstProblem } from './EditUserInfo';
 
 jest.mock('../platform/imagePicker', () => ({ imagePicker: { pickPhoto: jest.fn(), pickVideo: jest.fn() } }));

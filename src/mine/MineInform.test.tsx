@@ -4,7 +4,7 @@ import { api, standIn } from '../../dev-server/testClient';
 import { renderScreen, settled } from '../../jest/kit';
 import { replyBody } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import MineInform from './MineInform';
 
 let token: string;

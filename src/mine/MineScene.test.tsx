@@ -4,7 +4,7 @@ import { api, standIn } from '../../dev-server/testClient';
 import { renderScreen, settled } from '../../jest/kit';
 import { pageBody, replyBody } from '../../jest/records';
 import { resetSharedState, sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import MineScene from './MineScene';
 
 const renderMine = () => renderScreen('Navigation', MineScene, { params: { param: '' } });

@@ -14,7 +14,7 @@ import { LoadFailed } from '../components/LoadState';
 import { OverlayModal } from '../components/OverlayModal';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import type { ScreenProps } from '../shell/navigation';
 import { iconPicture } from '../utils/image';
 import { colors, setSpText } from '../utils/theme';

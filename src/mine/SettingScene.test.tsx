@@ -9,7 +9,7 @@ import { hotUpdate } from '../platform/hotUpdate';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { resetSharedState, sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import SettingScene, { cacheSizeText } from './SettingScene';
 
 const mockArea = memoryArea();

@@ -10,7 +10,7 @@ import { PageHeader } from '../components/PageHeader';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { cache } from '../platform/cache';
 import { hotUpdate } from '../platform/hotUpdate';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import type { ScreenProps } from '../shell/navigation';
 import { showAlert } from '../utils/alert';
 import { colors, setSpText } from '../utils/theme';

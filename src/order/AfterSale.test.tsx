@@ -3,12 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { standIn } from '../../dev-server/testClient';
 import { renderScreen } from '../../jest/kit';
 import { signIn } from '../../jest/records';
-import type { OrderRecord } from '../api/models/order';
 import { resetSharedState } from '../reducers/shared';
 import AfterSale from './AfterSale';
 import { afterSaleButtons, afterSaleRowWord } from './orderCodes';
 
-type Row = OrderRecord & { orderNo: string };
 
 const lists = () => standIn.log({ host: 'api', path: '/order/list' });
 const drawnRows = () => screen.queryAllByTestId(/^order-row-/);
@@ -38,10 +36,10 @@ describe('AfterSale', () => {
     await waitFor(() => expect(drawnRows().length).toBeGreaterThan(0));
     const reply = (await lists())[0];
     expect(reply.query).toEqual({ type: '6', pageNo: '1' });
-    const shown = await standIn.state<{ orders: (Row & { memberId: string; afterSale?: boolean })[] }>('orders');
+    const shown = await standIn.orders();
     for (const el of drawnRows()) {
       const no = String(el.props.testID).replace('order-row-', '');
-      const row = shown.orders.find((o) => o.orderNo === no)!;
+      const row = shown.find((o) => o.orderNo === no)!;
       const word = afterSaleRowWord(row);
       if (word) expect(screen.getByTestId(`order-word-${no}`)).toHaveTextContent(word.text);
       else expect(screen.queryByTestId(`order-word-${no}`)).toBeNull();
@@ -51,7 +49,7 @@ describe('AfterSale', () => {
         expect(nav.navigate).not.toHaveBeenCalled();
       }
     }
-    expect(shown.orders.some((o) => o.type === 7 && screen.queryByTestId(`order-row-${o.orderNo}`))).toBe(true);
+    expect(shown.some((o) => o.type === 7 && screen.queryByTestId(`order-row-${o.orderNo}`))).toBe(true);
     // And in the list's own words, for the rows of the states the Part spells out for every kind.
     const literal: Record<number, [string, string[]]> = {
       1: ['待付款', ['取消订单', '去付款']],
@@ -60,7 +58,7 @@ describe('AfterSale', () => {
       '-1': ['已取消', ['已取消']],
       '-2': ['支付超时', ['再来一单']],
     };
-    const spelled = shown.orders.filter((o) => literal[Number(o.status)] && screen.queryByTestId(`order-row-${o.orderNo}`));
+    const spelled = shown.filter((o) => literal[Number(o.status)] && screen.queryByTestId(`order-row-${o.orderNo}`));
     expect(spelled.length).toBeGreaterThan(0);
     for (const r of spelled) {
       const [text, buttons] = literal[Number(r.status)];

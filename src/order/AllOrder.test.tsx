@@ -11,7 +11,7 @@ import { listButtons, listRowWord } from './orderCodes';
 
 type Row = OrderRecord & { memberId: string; orderNo: string };
 
-const rowsOf = async (memberId: string) => (await standIn.state<{ orders: Row[] }>('orders')).orders.filter((o) => o.memberId === memberId);
+const rowsOf = async (memberId: string) => (await standIn.orders()).filter((o) => o.memberId === memberId);
 const lists = () => standIn.log({ host: 'api', path: '/order/list' });
 /** Waits in short steps, so that the screen's timers draw between them. */
 async function pause(ms: number) {

@@ -1,23 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { standIn } from '../../dev-server/testClient';
+import { standIn, type OrderRow } from '../../dev-server/testClient';
 import { renderScreen } from '../../jest/kit';
 import { signIn } from '../../jest/records';
-import type { OrderRecord } from '../api/models/order';
 import { copiedText } from '../platform/clipboard/testing';
 import { resetSharedState } from '../reducers/shared';
 import HotelOrderDetail from './HotelOrderDetail';
 import { detailButtons, detailStateText, stayDay } from './orderCodes';
 import { stayFromToday } from './bookAgain';
 
-type Row = OrderRecord & { memberId: string; orderNo: string; storeId: string; status: number };
-
-let rows: Row[];
-const hotelOrder = (memberId: string, status: number, extra: (o: Row) => boolean = () => true) =>
+let rows: OrderRow[];
+const hotelOrder = (memberId: string, status: number, extra: (o: OrderRow) => boolean = () => true) =>
   rows.find((o) => o.memberId === memberId && o.type === 1 && o.status === status && extra(o))!;
 
-function open(order: Row, withReload = true) {
+function open(order: OrderRow, withReload = true) {
   const reload = withReload ? jest.fn() : undefined;
   const { nav } = renderScreen('HotelOrderDetail', HotelOrderDetail, {
     params: { orderNo: order.orderNo, type: 1, status: order.status, storeId: order.storeId, ...(reload ? { reload } : {}) },
@@ -36,7 +33,7 @@ const press = (text: string) => fireEvent.press(within(screen.getByTestId('detai
 beforeEach(async () => {
   resetSharedState();
   await standIn.reset();
-  rows = (await standIn.state<{ orders: Row[] }>('orders')).orders;
+  rows = (await standIn.orders());
 });
 
 describe('HotelOrderDetail', () => {

@@ -9,9 +9,8 @@ import HealthOrderDetail from './HealthOrderDetail';
 import MusicOrderDetail from './MusicOrderDetail';
 import StoreDetail from './StoreDetail';
 
-type Row = { orderNo: string; memberId: string; type: number; status: number; storeId: string; orderItem: { productId: string }[] };
 const seeded = async (type: number, status: number) => {
-  const row = (await standIn.state<{ orders: Row[] }>('orders')).orders.find((o) => o.memberId === '1004' && o.type === type && o.status === status);
+  const row = (await standIn.orders()).find((o) => o.memberId === '1004' && o.type === type && o.status === status);
   if (!row) throw new Error(`no seeded order of kind ${type} in state ${status}`);
   return row;
 };

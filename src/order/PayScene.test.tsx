@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { standIn } from '../../dev-server/testClient';
+import { standIn, type OrderRow } from '../../dev-server/testClient';
 import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { orderStatus, setVendor } from '../platform/vendorTesting';
@@ -9,23 +9,14 @@ import { resetSharedState } from '../reducers/shared';
 import PayScene from './PayScene';
 import PaySuccess from './PaySuccess';
 
-interface Row {
-  orderNo: string;
-  memberId: string;
-  type: number;
-  status: number;
-  storeId: string;
-  orderName: string;
-}
-
-let order: Row;
+let order: OrderRow;
 const payCreates = () => standIn.log({ host: 'api', path: '/pay/create' });
 
 beforeEach(async () => {
   resetSharedState();
   await standIn.reset();
   await signIn('1001');
-  const { orders } = await standIn.state<{ orders: Row[] }>('orders');
+  const orders = await standIn.orders();
   order = orders.find((o) => o.memberId === '1001' && o.type === 1 && o.status === 1)!;
   await standIn.clearLog();
 });
@@ -134,7 +125,7 @@ describe('PayScene', () => {
   });
 
   it('an order the server has paid already opens the success page, not the failure of its pay data', async () => {
-    const { orders } = await standIn.state<{ orders: Row[] }>('orders');
+    const orders = await standIn.orders();
     const paid = orders.find((o) => o.memberId === '1001' && o.type === 1 && o.status === 2)!;
     const alert = jest.spyOn(Alert, 'alert');
     alert.mockClear();

@@ -7,7 +7,6 @@ import { resetSharedState } from '../reducers/shared';
 import Reimburse from './Reimburse';
 import roomcode from './roomcode';
 
-type Row = { orderNo: string; memberId: string; status: number; payType: string; totalPrice: number };
 
 beforeEach(async () => {
   resetSharedState();
@@ -21,7 +20,7 @@ describe('Reimburse', () => {
     [null, '退款中', 2],
     [11, '成功', 3],
   ] as const)('a refund moved to %p reads %s with %i steps', async (moved, text, steps) => {
-    const { orders } = await standIn.state<{ orders: Row[] }>('orders');
+    const orders = await standIn.orders();
     const order = orders.find((o) => o.memberId === '1004' && o.status === 5 && o.payType === 'alipay_app')!;
     if (moved) await standIn.refund(order.orderNo, moved);
     renderScreen('Reimburse', Reimburse, { params: { orderNo: order.orderNo } });
@@ -35,7 +34,7 @@ describe('Reimburse', () => {
 
   it('a failed load says so and the retry shows the refund', async () => {
     await standIn.fault({ host: 'api', path: '/order/detail', status: 500, body: 'down', times: 1 });
-    const { orders } = await standIn.state<{ orders: Row[] }>('orders');
+    const orders = await standIn.orders();
     const order = orders.find((o) => o.memberId === '1004' && o.status === 5)!;
     renderScreen('Reimburse', Reimburse, { params: { orderNo: order.orderNo } });
     await waitFor(() => expect(screen.getByTestId('load-failed')).toBeTruthy());

@@ -8,10 +8,9 @@ import { addListener } from '../utils/events';
 import AgritainmentOrderDetail from './AgritainmentOrderDetail';
 import DiscoverOrderDetail from './DiscoverOrderDetail';
 
-type Row = { orderNo: string; memberId: string; type: number; status: number; storeId: string };
 let token = '';
 const seeded = async (type: number, status: number) => {
-  const row = (await standIn.state<{ orders: Row[] }>('orders')).orders.find((o) => o.memberId === '1001' && o.type === type && o.status === status);
+  const row = (await standIn.orders()).find((o) => o.memberId === '1001' && o.type === type && o.status === status);
   if (!row) throw new Error(`no seeded order of kind ${type} in state ${status}`);
   return row;
 };

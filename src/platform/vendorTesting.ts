@@ -35,7 +35,7 @@ export interface PayableOrder {
 /** An unpaid hotel order of member 1001 and fresh pay data for it, asked of the API host as the pay screen asks. */
 export async function payableOrder(payType: 'wx_app' | 'alipay_app'): Promise<PayableOrder> {
   const { token } = await standIn.login('1001');
-  const { orders } = await standIn.state<{ orders: { orderNo: string; memberId: string; type: number; status: number }[] }>('orders');
+  const orders = await standIn.orders();
   const order = orders.find((o) => o.memberId === '1001' && o.type === 1 && o.status === 1);
   if (!order) throw new Error('no unpaid hotel order of 1001');
   const reply = await http.post<{ code: number; message: string; data: Record<string, string> }>(
@@ -49,6 +49,6 @@ export async function payableOrder(payType: 'wx_app' | 'alipay_app'): Promise<Pa
 
 /** The state of an order on the API host. */
 export async function orderStatus(orderNo: string): Promise<number | undefined> {
-  const { orders } = await standIn.state<{ orders: { orderNo: string; status: number }[] }>('orders');
+  const orders = await standIn.orders();
   return orders.find((o) => o.orderNo === orderNo)?.status;
 }

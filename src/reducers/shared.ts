@@ -4,7 +4,7 @@
 // at the last render. Drawn values come from `useAppSelector` instead.
 import { mapPick, position, session, sharedReset, type Coordinate, type PositionState } from './slices';
 import { store, type RootState } from './store';
-import { tokenStore } from './tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 
 export { DEFAULT_LAT, DEFAULT_LNG, type Coordinate } from './slices';
 

@@ -4,7 +4,7 @@ import { persistStore, type Persistor } from 'redux-persist';
 
 import { createAppStore, PERSIST_VERSION, store, USER_INFO, USER_TOKEN, type RootState } from '.';
 import { DEFAULT_LAT, DEFAULT_LNG, resetSharedState, sharedState } from './shared';
-import { tokenStore } from './tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 
 beforeEach(async () => {
   resetSharedState();

@@ -20,7 +20,7 @@ import {
 
 import { persistEngine } from '../platform/storage';
 import { isRecord } from '../utils/values';
-import { keepDroppedToken } from './legacyToken';
+import { keepDroppedToken } from '../auth/legacyToken';
 import {
   location,
   mapPick,
@@ -33,16 +33,17 @@ import {
   UserReducer,
   type UserState,
 } from './slices';
-import { cart } from '../stores/cart/slice';
 
-// A new slice is one more entry here, or injected by its area (`rootSlices.inject`) when it loads.
-const slices = combineSlices(session, position, mapPick, cart, { UserReducer, SettingReducer, location }).withLazyLoadedSlices<LazySlices>();
+// A new shared slice is one more entry here; a slice that belongs to an area or
+// a kit is injected by its owner when its code loads (`slice.injectInto(rootSlices)`),
+// so this file imports none of them.
+const slices = combineSlices(session, position, mapPick, { UserReducer, SettingReducer, location }).withLazyLoadedSlices<LazySlices>();
 
-/** The slices that areas inject when their code loads, by name. */
+/** The slices that areas and kits inject when their code loads, by name. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface LazySlices {}
 
-/** The combined slices, for an area's own slice to inject itself into. */
+/** The combined slices, for an area's or a kit's own slice to inject itself into. */
 export const rootSlices = slices;
 type Slices = ReturnType<typeof slices>;
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standIn } from '../../dev-server/testClient';
 import { fakeNavigation, loadLaterCodeFirst, renderScreen } from '../../jest/kit';
 import { resetSharedState, sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import AppStart from './AppStart';
 
 function renderStart(nav = fakeNavigation()) {

@@ -3,7 +3,7 @@
 // and the HTTP client).
 import { memberApi } from '../api/memberApi';
 import { sharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { emit } from '../utils/events';
 
 export async function restoreLogin(): Promise<void> {

@@ -6,12 +6,11 @@ import { renderScreen } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import DiscoverCommodity, { ADDED_TIP, MAX_PAGE_HEIGHT } from './DiscoverCommodity';
-import { inStore } from './testScreens';
 
 jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
 
 const STORE = '2401';
-const Screen = inStore(DiscoverCommodity);
+const Screen = DiscoverCommodity;
 let token = '';
 
 type Line = { productId: string; skuGoodsId?: string; number: number };

@@ -15,6 +15,7 @@ import { useTip } from '../components/Tips';
 import { StoreBanner, useStoreFavourite } from '../stores';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
+import { useOneAtATime } from '../utils/useOneAtATime';
 import { listOf, textOf } from '../utils/values';
 import { FOOTER_HEIGHT } from './CartPieces';
 import { SHOP_PICTURES } from './pictures';
@@ -22,7 +23,6 @@ import { shopCart } from '../stores/cart/requests';
 import { SkuSheet } from './specialty/SkuSheet';
 import { useAfterTransition } from '../utils/useAfterTransition';
 import { useMounted } from '../utils/useMounted';
-import { useOneAtATime } from '../utils/useOneAtATime';
 
 export const ADDED_TIP = '添加成功';
 /** The tallest description the page may ask for: a finite height, whatever it posts. */

@@ -5,10 +5,9 @@ import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import DiscoverDetailD, { CHOOSE_FIRST } from './DiscoverDetailD';
-import { inStore } from './testScreens';
 
 const STORE = '2708';
-const Screen = inStore(DiscoverDetailD);
+const Screen = DiscoverDetailD;
 let token = '';
 
 const serverCart = async () => (await api.get<{ productId: string; number: number }[]>('/cart/list', { storeId: STORE }, token)).data ?? [];
@@ -18,7 +17,9 @@ const adds = async (productId = '') =>
 async function open() {
   const shown = renderScreen('DiscoverDetailD', Screen, { params: { data: STORE } });
   await screen.findByTestId('dish-10081');
-  await waitFor(async () => expect((await standIn.log({ path: '/cart/clear' })).length).toBe(1));
+  // The opening clears the cart (once more when it fails, as logged out), then reads it.
+  await waitFor(async () => expect((await standIn.log({ path: '/cart/list' })).length).toBe(1));
+  await settled();
   shown.nav.fire('focus');
   await settled();
   return shown.nav;
@@ -42,7 +43,7 @@ describe('DiscoverDetailD', () => {
     expect(within(soldOut).getByTestId('dish-10086-plus')).toBeTruthy();
   });
 
-  it('empties the cart when opened and sends rising absolute numbers on fast taps', async () => {
+  it('empties the cart when opened; fast taps send the first quantity, then the last one wanted once it is answered', async () => {
     await api.post('/cart/add', { storeId: STORE, productId: '10085', number: 2 }, token);
     await open();
     await waitFor(async () => expect(await serverCart()).toEqual([]));
@@ -50,7 +51,7 @@ describe('DiscoverDetailD', () => {
     plus('10081');
     plus('10081');
     expect(screen.getAllByTestId('dish-10081-number')[0]).toHaveTextContent('3');
-    await waitFor(async () => expect((await adds('10081')).sort()).toEqual([1, 2, 3]));
+    await waitFor(async () => expect(await adds('10081')).toEqual([1, 3]));
     await waitFor(() => expect(screen.getByTestId('cart-count')).toHaveTextContent('3'));
     expect(await serverCart()).toEqual([expect.objectContaining({ productId: '10081', number: 3 })]);
   });

@@ -1,6 +1,6 @@
 // The restaurant store: the store, its menu with the store's cart ("点餐"),
 // the reviews ("评价") and the merchant page ("商家"). Opening it empties the
-// member's cart of this store; every focus loads the cart again.
+// member's cart of this store, then reads it; every later focus reads it again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CartLine } from '../api/models/order';
@@ -9,10 +9,11 @@ import { shopOrderApi } from '../api/shopOrderApi';
 import type { ScreenProps } from '../shell/navigation';
 import { commentRows, gradeText, StoreCommentBlock } from '../stores';
 import { useFocusWork } from '../utils/useFocusWork';
+import { askAgain } from '../utils/askAgain';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
 import { CartFooter, CartSheet, EMPTY_CART_TEXT } from './CartPieces';
-import { buildMenu, onceMore } from './menu';
+import { buildMenu } from './menu';
 import { MenuPanel, MerchantPanel, StoreBlock, Tabs } from './restaurant/pieces';
 import { shopCart, useShopCart } from '../stores/cart/requests';
 import { ShopStorePage, StoreLoadsFailed, useShopStore } from './useShopStore';
@@ -27,8 +28,8 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
   const [sheetOpen, setSheetOpen] = useState(false);
   const store = useShopStore({ storeId, navigation, askTwice: true });
   const { storeRecord, detail, loggedIn } = store;
-  const score = useLoad(() => onceMore(() => shopOrderApi.GetGrade({ storeId })), [storeId]);
-  const reviews = useLoad(() => onceMore(() => shopOrderApi.GetGradeList({ storeId })), [storeId]);
+  const score = useLoad(() => askAgain(() => shopOrderApi.GetGrade({ storeId })), [storeId]);
+  const reviews = useLoad(() => askAgain(() => shopOrderApi.GetGradeList({ storeId })), [storeId]);
   const cart = useShopCart(storeId);
 
   const detailData = detail.data;
@@ -37,10 +38,11 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
   const comments = useMemo(() => commentRows(reviews.data?.list) ?? [], [reviews.data]);
 
   useEffect(() => {
-    shopCart.open(storeId, true).catch(() => undefined);
+    // A failed clear is asked once more; the list is read once it has answered.
+    shopCart.open(storeId, { log: true, times: 2, list: true }).catch(() => undefined);
   }, [storeId]);
 
-  // The opening loads the cart; each later focus loads it again.
+  // The opening's list is the first focus's; each later focus reads the cart again.
   const focusedOnce = useRef(false);
   useFocusWork(navigation, () => {
     if (focusedOnce.current) shopCart.reload(storeId).catch(() => undefined);
@@ -50,13 +52,13 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
   const stepDish = useCallback(
     (dish: MenuDish, delta: 1 | -1) => {
       if (delta > 0 && !loggedIn()) return;
-      shopCart.tapDish(storeId, dish.id, delta).catch(() => undefined);
+      shopCart.tapDish(storeId, dish.id, delta);
     },
     [loggedIn, storeId],
   );
   const stepLine = useCallback(
     (line: CartLine, delta: 1 | -1) => {
-      shopCart.tapLine(storeId, line.id, delta, { updateDish: true }).catch(() => undefined);
+      shopCart.tapLine(storeId, line.id, delta);
     },
     [storeId],
   );
@@ -95,14 +97,17 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
           />
           <StoreLoadsFailed loads={[storeRecord, detail, score, reviews]} />
           <Tabs tabs={tabs} selected={tab} onSelect={setTab} />
-          {tab === 1 && detailData ? (
-            <MenuPanel menu={menu} selected={category} onSelect={setCategory} quantities={cart.dishes} onStep={stepDish} />
-          ) : null}
+
           {tab === 2 ? (
             <StoreCommentBlock score={textOf(score.data?.grade)} comments={comments} superbFrom={5} strictly picturesShown={Infinity} />
           ) : null}
           {tab === 3 ? <MerchantPanel intro={textOf(detailData?.intro)} licence={textOf(detailData?.businessLicense)} /> : null}
         </>
+      }
+      list={
+        tab === 1 && detailData
+          ? (head) => <MenuPanel menu={menu} selected={category} onSelect={setCategory} quantities={cart.dishes} onStep={stepDish} header={head} />
+          : undefined
       }
     >
       {tab === 1 && sheetOpen ? (

@@ -9,16 +9,14 @@ import { emit } from '../utils/events';
 import type { UnknownRecord } from '../utils/values';
 import DiscoverOrder, { FILL_ADDRESS_FIRST } from './DiscoverOrder';
 import type { DiscoverOrderParams } from './params';
-import { inStore } from './testScreens';
 
-const Screen = inStore(DiscoverOrder);
+const Screen = DiscoverOrder;
 const RESTAURANT = '2708';
 const SPECIALTY = '2401';
 let token = '';
 
-interface Row { orderNo: string; storeId: string; deliveryType: string; mobile: string; name: string; addressId: string; remark: string; orderItem: { productId: string; number: number }[] }
 let seeded = new Set<string>();
-const newOrders = async () => (await standIn.state<{ orders: Row[] }>('orders')).orders.filter((o) => !seeded.has(o.orderNo));
+const newOrders = async () => (await standIn.orders()).filter((o) => !seeded.has(o.orderNo));
 const creates = async () => [...(await standIn.log({ path: '/order/create/restaurant' })), ...(await standIn.log({ path: '/order/create/speciality' }))];
 const addressLoads = async () => (await standIn.log({ path: '/member/address/default' })).length;
 const add = (storeId: string, productId: string, number: number, skuGoodsId?: string) =>
@@ -35,7 +33,7 @@ const submit = () => fireEvent.press(screen.getByTestId('order-submit'));
 beforeEach(async () => {
   resetSharedState();
   await standIn.reset();
-  seeded = new Set((await standIn.state<{ orders: Row[] }>('orders')).orders.map((o) => o.orderNo));
+  seeded = new Set((await standIn.orders()).map((o) => o.orderNo));
   token = await signIn('1001');
 });
 

@@ -2,7 +2,7 @@
 // with the delivery contact (restaurants may eat in instead), and the new
 // order goes to the payment screen. The server builds the order from the cart.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ShippingAddress } from '../api/models/member';
 import type { CartLine, CreatedOrder } from '../api/models/order';
@@ -17,8 +17,10 @@ import { useTip } from '../components/Tips';
 import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
+import { askAgain } from '../utils/askAgain';
 import { useLoad } from '../utils/useLoad';
 import { isAmount, NO_AMOUNT } from '../utils/money';
+import { useOneAtATime } from '../utils/useOneAtATime';
 import { textOf } from '../utils/values';
 import { contactOf, infoChoice, NO_CONTACT, type Contact } from './address';
 import { orderFormLines } from '../stores/cart/rules';
@@ -27,7 +29,6 @@ import { SHOP_PICTURES } from './pictures';
 import { shopCart, useShopCart } from '../stores/cart/requests';
 import { useAfterTransition } from '../utils/useAfterTransition';
 import { useMounted } from '../utils/useMounted';
-import { useOneAtATime } from '../utils/useOneAtATime';
 import { findSentShopOrder, sentCartOf, type SentCart } from './sentOrder';
 
 export const FILL_ADDRESS_FIRST = '请先填写收货地址';
@@ -40,14 +41,8 @@ type Mode = 'take_out' | 'dine_in';
 
 const NEW_ADDRESS = { id: '', name: '', phone: '', adder: '', info: '', lat: '', lng: '' };
 
-async function defaultAddress(): Promise<ShippingAddress | null> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await hotelOrderApi.GetAddress();
-    } catch (error) {
-      if (attempt >= ADDRESS_ATTEMPTS) throw error;
-    }
-  }
+function defaultAddress(): Promise<ShippingAddress | null> {
+  return askAgain(() => hotelOrderApi.GetAddress(), { times: ADDRESS_ATTEMPTS });
 }
 
 export default function DiscoverOrder({ navigation, route }: ScreenProps<'DiscoverOrder'>) {
@@ -55,10 +50,8 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const specialty = order === 'order';
   const [mode, setMode] = useState<Mode>('take_out');
   const [remark, setRemark] = useState('');
-  const [listed, setListed] = useState(false);
-  // The first cart load has answered, with lines or with a failure.
-  const [cartAnswered, setCartAnswered] = useState(false);
-  const { run } = useOneAtATime();
+  // Held from the press until the answer, and after an order until the form is shown again.
+  const guard = useOneAtATime();
   const mounted = useMounted();
   // An order sent whose answer never came, not yet found among the unpaid orders nor known to be absent.
   const unsettled = useRef<SentCart | null>(null);
@@ -70,7 +63,7 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const cart = useShopCart(storeId);
 
   // The editor's refresh runs the newest load of the default address.
-  const askAgain = useRef(() => undefined as void);
+  const addressAgain = useRef(() => undefined as void);
   // Each answer is a new record, so every answer without an address prompts again.
   const address = useLoad<{ found: Contact | null }>(
     async () => {
@@ -84,14 +77,14 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   const setContact = useCallback((choice: Contact) => setData({ found: choice }), [setData]);
   const contact = address.data?.found ?? NO_CONTACT;
   useEffect(() => {
-    askAgain.current = reloadAddress;
+    addressAgain.current = reloadAddress;
   }, [reloadAddress]);
 
   // No default address: say so and open the editor, whose refresh asks again.
   useEffect(() => {
     if (!address.data || address.data.found) return;
     tip.show(FILL_ADDRESS_FIRST, 1000);
-    navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => askAgain.current() });
+    navigation.navigate('adderPost', { data: NEW_ADDRESS, refresh: () => addressAgain.current() });
   }, [address.data, navigation, tip]);
 
   useEffect(() => {
@@ -103,48 +96,42 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
     return () => info.remove();
   }, [reloadAddress, setContact]);
 
-  // Sent on to the payment screen: the button waits for the form to be shown again.
-  const paying = useRef(false);
-  // Back from the payment screen a new press is a new order; the navigator's first focus event frees nothing.
+  // Back from the payment screen the button works again (a new press is a new order).
+  // Once per focus: the navigator's first focus event must not free a press already on its way.
   useFocusWork(navigation, () => {
-    paying.current = false;
+    guard.release('order');
   }, { barStyle: 'dark-content' });
 
-  useEffect(() => {
-    if (!ready) return;
-    shopCart.reload(storeId).then(
-      (ok) => {
-        if (ok) setListed(true);
-        setCartAnswered(true);
-      },
-      () => setCartAnswered(true),
-    );
-  }, [ready, storeId]);
+  // The form's own cart load: until it answers the caller's total shows; a failure shows a retry instead.
+  const listed = useLoad(() => shopCart.load(storeId).then(() => true), [storeId], { enabled: ready });
+  const loaded = listed.data === true;
 
   const lines = useMemo(() => orderFormLines(cart.lines), [cart.lines]);
   // A line priced with no amount (negative, not a number) makes the total no amount: nothing is ordered from it.
   const badLine = useMemo(() => cart.lines.some((l) => !isAmount(l.totalPrice)), [cart.lines]);
-  const shownTotal = listed ? cart.totalText : textOf(CountPrice);
-  const total = (listed && badLine) || (shownTotal !== '' && !isAmount(shownTotal)) ? NO_AMOUNT : shownTotal;
+  const shownTotal = loaded ? cart.totalText : listed.error ? '' : textOf(CountPrice);
+  const total = (loaded && badLine) || (shownTotal !== '' && !isAmount(shownTotal)) ? NO_AMOUNT : shownTotal;
   // A press that opened this form must not order from it unseen: the button waits for the form to be drawn and filled.
-  const addressAnswered = address.data !== undefined || address.error !== null;
-  const submittable = ready && cartAnswered && addressAnswered && !(listed && badLine);
+  const addressAnswered = address.data !== undefined || address.error !== undefined;
+  const submittable = ready && loaded && addressAnswered && !badLine;
   const stepLine = useCallback(
     (line: CartLine, delta: 1 | -1) => {
-      shopCart.tapLine(storeId, line.id, delta).catch(() => undefined);
+      shopCart.tapLine(storeId, line.id, delta);
     },
     [storeId],
   );
   const chooseAddress = () => navigation.navigate('AdderScene', { address: false });
 
-  const goPay = (data: CreatedOrder) => {
-    if (!mounted()) return;
-    paying.current = true;
+  /** Opens the payment screen; true when it did (the press then stays held until the form is shown again). */
+  const goPay = (data: CreatedOrder): boolean => {
+    if (!mounted()) return false;
     navigation.navigate('PayScene', { data });
+    return true;
   };
-  const failed = (error: unknown) => {
+  const failed = (error: unknown): false => {
     // The server's refusal ("联系人姓名过长"), or our text for a lost or odd answer.
     if (mounted()) tip.show(userText(error, ORDER_FAILED), FAILURE_MS);
+    return false;
   };
 
   /** The order of an unanswered send when the server holds it; null when it does not; throws while nobody knows. */
@@ -155,7 +142,7 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
     return found;
   };
 
-  const create = async (sent: SentCart) => {
+  const create = async (sent: SentCart): Promise<boolean> => {
     try {
       // An earlier send may have ordered: only when it surely did not is a new order made.
       const earlier = unsettled.current ? await settle(unsettled.current) : null;
@@ -170,7 +157,7 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
         ? specialityApi.CreateSpeciality({ storeId, orderSource: '0', couponId: '', ...contactFields }, key)
         : shopOrderApi.FoodOrder({ storeId, type: mode, arriveTime: '', people: '6', orderSource: 0, couponId: '', ...contactFields }, key));
       resendKey.current = null;
-      goPay(data);
+      return goPay(data);
     } catch (error) {
       resendKey.current = mayHaveBeenDone(error) ? key : null;
       if (mayHaveBeenDone(error)) {
@@ -178,14 +165,14 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
         const found = await settle(sent).catch(() => null);
         if (found) return goPay({ orderNo: found, storeId });
       }
-      failed(error);
+      return failed(error);
     }
   };
 
   // One order per press while one is on its way.
   const foodOrder = () => {
-    if (!submittable || paying.current) return;
-    void run('order', () => create(sentCartOf(storeId, specialty, cart.lines)));
+    if (!submittable) return;
+    void guard.run('order', () => create(sentCartOf(storeId, specialty, cart.lines)), { keep: (went) => went });
   };
 
   return (
@@ -197,51 +184,64 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
         <Text style={styles.title} numberOfLines={1}>{name}</Text>
         <View style={styles.backIcon} />
       </View>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {!specialty ? (
-          <View style={styles.tabs}>
-            {(['take_out', 'dine_in'] as const).map((m) => (
-              <Pressable key={m} onPress={() => setMode(m)} style={[styles.tab, mode === m ? styles.tabOn : styles.tabOff]} testID={`mode-${m}`}>
-                <Text style={mode === m ? styles.tabTextOn : styles.tabTextOff}>{m === 'take_out' ? '外卖配送' : '到店消费'}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        {specialty || mode === 'take_out' ? (
-          <View style={styles.block} testID="delivery-block">
-            <Row label="联系人：" value={contact.name} testID="contact-name">
-              <Text style={styles.link} onPress={chooseAddress} testID="choose-address">选择常用地址&gt;&gt;</Text>
-            </Row>
-            <Row label="手机号码：" value={contact.mobile} testID="contact-mobile" />
-            <Row label="所在位置：" value={contact.address} testID="contact-area">
-              <Pressable onPress={chooseAddress} testID="choose-address-pin" hitSlop={8}>
-                <Image source={{ uri: SHOP_PICTURES.pin }} style={styles.pin} />
-              </Pressable>
-            </Row>
-            <Row label="详细地址：" value={contact.detail} testID="contact-detail" />
-            {address.error ? <LoadFailed inline error={address.error} onRetry={address.retry} title="收货地址加载失败" /> : null}
-          </View>
-        ) : (
-          <View style={styles.block} testID="dine-in-block">
-            <Text style={styles.dineIn}>已选择到店消费</Text>
-            <Text style={styles.dineInNote}>线上预定要优惠些喔，且方便快捷。</Text>
-          </View>
-        )}
-        <OrderLines lines={lines} fixed={specialty} onStep={stepLine} />
-        <View style={[styles.block, styles.remarkRow]}>
-          <Text style={styles.label}>备注：</Text>
-          <TextInput
-            style={styles.remark}
-            value={remark}
-            onChangeText={setRemark}
-            maxLength={11}
-            autoCorrect={false}
-            placeholder="给商家或者配送员留言"
-            placeholderTextColor={colors.hint}
-            testID="order-remark"
-          />
-        </View>
-      </ScrollView>
+      <OrderLines
+        lines={listed.error && !listed.data ? [] : lines}
+        fixed={specialty}
+        onStep={stepLine}
+        header={
+          <>
+            {!specialty ? (
+              <View style={styles.tabs}>
+                {(['take_out', 'dine_in'] as const).map((m) => (
+                  <Pressable key={m} onPress={() => setMode(m)} style={[styles.tab, mode === m ? styles.tabOn : styles.tabOff]} testID={`mode-${m}`}>
+                    <Text style={mode === m ? styles.tabTextOn : styles.tabTextOff}>{m === 'take_out' ? '外卖配送' : '到店消费'}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+            {specialty || mode === 'take_out' ? (
+              <View style={styles.block} testID="delivery-block">
+                <Row label="联系人：" value={contact.name} testID="contact-name">
+                  <Text style={styles.link} onPress={chooseAddress} testID="choose-address">选择常用地址&gt;&gt;</Text>
+                </Row>
+                <Row label="手机号码：" value={contact.mobile} testID="contact-mobile" />
+                <Row label="所在位置：" value={contact.address} testID="contact-area">
+                  <Pressable onPress={chooseAddress} testID="choose-address-pin" hitSlop={8}>
+                    <Image source={{ uri: SHOP_PICTURES.pin }} style={styles.pin} />
+                  </Pressable>
+                </Row>
+                <Row label="详细地址：" value={contact.detail} testID="contact-detail" />
+                {address.error ? <LoadFailed inline error={address.error} onRetry={address.retry} title="收货地址加载失败" /> : null}
+              </View>
+            ) : (
+              <View style={styles.block} testID="dine-in-block">
+                <Text style={styles.dineIn}>已选择到店消费</Text>
+                <Text style={styles.dineInNote}>线上预定要优惠些喔，且方便快捷。</Text>
+              </View>
+            )}
+          </>
+        }
+        footer={
+          <>
+            {listed.error && !listed.data ? (
+              <LoadFailed inline error={listed.error} onRetry={listed.retry} title="购物车加载失败" testID="order-lines-failed" />
+            ) : null}
+            <View style={[styles.block, styles.remarkRow]}>
+              <Text style={styles.label}>备注：</Text>
+              <TextInput
+                style={styles.remark}
+                value={remark}
+                onChangeText={setRemark}
+                maxLength={11}
+                autoCorrect={false}
+                placeholder="给商家或者配送员留言"
+                placeholderTextColor={colors.hint}
+                testID="order-remark"
+              />
+            </View>
+          </>
+        }
+      />
       <View style={styles.footer}>
         <Text style={styles.total} testID="order-total">¥{total}</Text>
         <Pressable
@@ -274,7 +274,6 @@ const styles = StyleSheet.create({
   header: { height: scaleSize(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleSize(12), backgroundColor: colors.white },
   backIcon: { width: scaleSize(20), height: scaleSize(20) },
   title: { flex: 1, textAlign: 'center', fontSize: setSpText(17), color: colors.text, fontWeight: '600' },
-  scroll: { paddingBottom: scaleSize(24) },
   tabs: { flexDirection: 'row', marginTop: scaleSize(10) },
   tab: { flex: 1, height: scaleSize(44), alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: colors.white },

@@ -6,10 +6,9 @@ import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
 import DiscoverStore, { BUY_FIRST } from './DiscoverStore';
 import type { DiscoverStoreParams } from './params';
-import { inStore } from './testScreens';
 
 const STORE = '2401';
-const Screen = inStore(DiscoverStore);
+const Screen = DiscoverStore;
 const PARAMS: DiscoverStoreParams = { lat: 26.655623, lng: 106.656039, title: '开阳富硒茶庄', type: 5, id: STORE, address: '开阳县城关镇' };
 let token = '';
 

@@ -3,16 +3,18 @@
 // member's cart of this store; after the opening transition every focus loads
 // the cart and the favourite state again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { CartLine, ProductCategory } from '../api/models/order';
 import type { Product } from '../api/models/store';
 import { specialityApi } from '../api/specialityApi';
 import type { ScreenProps } from '../shell/navigation';
+import { scaleSize } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
+import { askAgain } from '../utils/askAgain';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
 import { CartFooter, CartSheet } from './CartPieces';
-import { onceMore } from './menu';
 import { StoreBlock } from './restaurant/pieces';
 import { shopCart, useShopCart } from '../stores/cart/requests';
 import { CategoryTabs, ProductGrid } from './specialty/ProductGrid';
@@ -36,20 +38,18 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
   const { reload: readFavourite } = favourite;
   const cart = useShopCart(storeId);
 
-  const categories = useLoad(() => onceMore(() => specialityApi.GetName({ storeId })), [storeId]);
+  const categories = useLoad(() => askAgain(() => specialityApi.GetName({ storeId })), [storeId]);
   // A reply of an earlier tab is dropped once a later tab is chosen (the deps changed).
   const grid = useLoad(
-    () => onceMore(() => specialityApi.GetList(chosen === null ? { storeId } : { storeId, productCategoryId: chosen })),
+    () => askAgain(() => specialityApi.GetList(chosen === null ? { storeId } : { storeId, productCategoryId: chosen })),
     [storeId, chosen],
   );
   const tabs = useMemo(() => [ALL, ...listOf<ProductCategory>(categories.data)], [categories.data]);
   const products = useMemo(() => listOf<Product>(grid.data?.list), [grid.data]);
 
   useEffect(() => {
-    shopCart
-      .open(storeId)
-      .then((ok) => ok || shopCart.open(storeId))
-      .catch(() => undefined);
+    // A failed clear is asked once more.
+    shopCart.open(storeId, { times: 2 }).catch(() => undefined);
   }, [storeId]);
 
   // After the opening transition each focus loads the cart and the favourite again.
@@ -68,7 +68,7 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
       if (!loggedIn()) return;
       const first = !quickAdded.current && shopCart.linesOf(storeId).length === 0;
       const load = () => specialityApi.GetListDetail({ id: p.id });
-      (first ? onceMore(load) : load()).then((product) => {
+      (first ? askAgain(load) : load()).then((product) => {
         const added = shopCart.quickAdd(storeId, { id: p.id, specGoods: product.specGoods });
         if (added) quickAdded.current = true;
       }, () => undefined);
@@ -76,7 +76,7 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
     [loggedIn, storeId],
   );
   const stepLine = useCallback((line: CartLine, delta: 1 | -1) => {
-    shopCart.tapLine(storeId, line.id, delta).catch(() => undefined);
+    shopCart.tapLine(storeId, line.id, delta);
   }, [storeId]);
 
   const settle = () => {
@@ -125,12 +125,17 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
           />
           <CategoryTabs tabs={tabs} chosen={chosen ?? ''} onChoose={chooseTab} />
           <StoreLoadsFailed loads={[detail, storeRecord, categories, grid]} />
-          <ProductGrid products={products} onOpen={open} onAdd={quickAdd} />
+          <View style={styles.gridTop} />
         </>
       }
+      list={(head) => <ProductGrid products={products} onOpen={open} onAdd={quickAdd} header={head} />}
     >
       {panelOpen ? <CartSheet lines={cart.lines} onClose={() => setPanelOpen(false)} onStep={stepLine} /> : null}
       <CartFooter count={cart.count} totalText={cart.totalText} open={panelOpen} onToggle={togglePanel} action="立即结算" onAction={settle} />
     </ShopStorePage>
   );
 }
+
+const styles = StyleSheet.create({
+  gridTop: { height: scaleSize(8) },
+});

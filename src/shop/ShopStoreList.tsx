@@ -15,6 +15,7 @@ import { gradeText } from '../stores';
 import { coordinate, sharedState } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
+import { askAgain } from '../utils/askAgain';
 import { usePagedList, type Page } from '../utils/usePagedList';
 import { listOf, numberOr, textOf } from '../utils/values';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
@@ -40,8 +41,7 @@ function fetcher(kind: ShopListKind, params: Pick<ShopListParams, 'type' | 'chil
   }
   const ask = (pageNo: number) =>
     specialityApi.GetPageList({ type, childTypeId: textOf(params.childTyp), size: 10, pageNo, order: 'sales' }).then(pageOf);
-  return (pageNo: number) =>
-    pageNo !== 1 ? ask(pageNo) : ask(1).then((page) => (page.list.length > 0 ? page : ask(1)), () => ask(1));
+  return (pageNo: number) => (pageNo !== 1 ? ask(pageNo) : askAgain(() => ask(1), { keep: (page) => page.list.length > 0 }));
 }
 
 const Row = memo(function Row({ store, onOpen }: { store: Store; onOpen: (s: Store) => void }) {

@@ -14,10 +14,8 @@ export function buildMenu(storeId: string | number, list: unknown): MenuCategory
       name: typeof c.name === 'string' ? c.name : '',
       goods: listOf<unknown>(c.goods).filter((d): d is MenuDish => isRecord(d) && (typeof d.id === 'string' || typeof d.id === 'number')),
     }));
-  return [{ id: storeId, name: ALL_DISHES, goods: categories.flatMap((c) => c.goods) }, ...categories];
-}
-
-/** A failed load is sent once more; the second answer is taken as the first. */
-export function onceMore<T>(load: () => Promise<T>): Promise<T> {
-  return load().catch(() => load());
+  // A dish listed in two categories is one row of "全部", at its first place.
+  const seen = new Set<string>();
+  const all = categories.flatMap((c) => c.goods).filter((d) => !seen.has(String(d.id)) && Boolean(seen.add(String(d.id))));
+  return [{ id: storeId, name: ALL_DISHES, goods: all }, ...categories];
 }

@@ -2,7 +2,7 @@
 // records, the favourite, the frame over the page (the header with back, share,
 // call and favourite; the share and map sheets; the tip box and the toast) and
 // the login gate of the cart.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Store } from '../api/models/store';
@@ -23,8 +23,8 @@ import {
 } from '../stores';
 import { sharedState } from '../reducers/shared';
 import { colors } from '../utils/theme';
+import { askAgain } from '../utils/askAgain';
 import { useLoad, type LoadResult } from '../utils/useLoad';
-import { onceMore } from './menu';
 
 export interface ShopStoreOptions {
   storeId: string;
@@ -35,7 +35,7 @@ export interface ShopStoreOptions {
   favourite?: Omit<StoreFavouriteOptions, 'storeId' | 'navigation' | 'showTip'>;
 }
 
-const ask = <T,>(load: () => Promise<T>, twice: boolean) => (twice ? onceMore(load) : load());
+const ask = <T,>(load: () => Promise<T>, twice: boolean) => (twice ? askAgain(load) : load());
 
 export function useShopStore({ storeId, navigation, askTwice = false, favourite: favouriteOptions }: ShopStoreOptions) {
   const [shareShow, setShareShow] = useState(false);
@@ -78,18 +78,23 @@ export interface ShopStorePageProps {
   testID: string;
   /** The page that scrolls under the header. */
   page: ReactNode;
+  /** A long list that scrolls under the header with the page as its head (menus, product grids); else the page scrolls by itself. */
+  list?: (head: ReactElement) => ReactElement;
   /** What stands over the page below the header's layer (the cart sheet and footer). */
   children?: ReactNode;
 }
 
-export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, qqDefaultMode, testID, page, children }: ShopStorePageProps) {
+export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, qqDefaultMode, testID, page, list, children }: ShopStorePageProps) {
   const { favourite, storeRecord, setShareShow, setMapShow } = store;
+  const head = (
+    <>
+      <View style={styles.headerRoom} />
+      {page}
+    </>
+  );
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.headerRoom} />
-        {page}
-      </ScrollView>
+      {list ? list(head) : <ScrollView contentContainerStyle={styles.scroll}>{head}</ScrollView>}
       <StoreDetailHeader
         collect={favourite.collect}
         statusBarSpacer="always"

@@ -1,10 +1,11 @@
 // Receiving a store coupon, with the outcome flashed in the loading layer.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { userText } from '../api/errors';
 import { memberApi } from '../api/memberApi';
 import type { CouponRecord } from '../api/models/member';
 import { useTip } from '../components/Tips';
+import { useOneAtATime } from '../utils/useOneAtATime';
 
 export const RECEIVED_TEXT = '领取成功';
 export const ALREADY_RECEIVED_TEXT = '不能重复领取';
@@ -36,17 +37,15 @@ export function useCouponReceiving(storeId: string | number, onReceived: () => v
 
   // One request per press while one is on its way: a double tap must not send
   // two, nor let the second reply replace the first one's "领取成功".
-  const busy = useRef(false);
+  const { run } = useOneAtATime();
   const receive = useCallback(
     async (coupon: Pick<CouponRecord, 'id'>) => {
-      if (busy.current) return;
-      busy.current = true;
-      const outcome = await receiveStoreCoupon(coupon, storeId);
-      busy.current = false;
+      const outcome = await run('receive', () => receiveStoreCoupon(coupon, storeId));
+      if (!outcome) return;
       flash(outcome.text);
       if (outcome.ok) onReceived();
     },
-    [flash, onReceived, storeId],
+    [flash, onReceived, run, storeId],
   );
 
   return { receive, flash };

@@ -1,10 +1,10 @@
 import { standIn } from '../../dev-server/testClient';
 import { resetSharedState } from '../reducers/shared';
-import { tokenStore } from '../reducers/tokenStore';
+import { tokenStore } from '../auth/tokenStore';
 import { receiveStoreCoupon } from './coupons';
 import { gradeText } from './gradeText';
 import { commentRows } from './loads';
-import { routeTo } from './MapAppSheet';
+import { routeTo } from '../components/MapAppSheet';
 import { couponStyle } from './pictures';
 import { weChatSharePayload } from './share';
 import { scoreBadge } from './StoreCommentBlock';

@@ -1,13 +1,14 @@
 // The favourite state of a store and its toggle, behind the login gate.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { storeApi } from '../api/storeApi';
 import type { RootNavigation } from '../shell/navigation';
 import type { TipToastType } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
-import { userText } from '../api/errors';
+import { userText, type ApiError } from '../api/errors';
 import { emit } from '../utils/events';
 import { useLoad } from '../utils/useLoad';
+import { useOneAtATime } from '../utils/useOneAtATime';
 
 export const COLLECTED_TIP = '收藏成功';
 export const UNCOLLECTED_TIP = '取消成功';
@@ -37,7 +38,7 @@ export interface StoreFavouriteOptions {
 export interface StoreFavourite {
   collect: boolean;
   /** The last read failed (the shown state stays as it was). */
-  error: unknown;
+  error: ApiError | undefined;
   /** Reads the state again. */
   reload: () => void;
   /** Same as reload, for the retry control of a failed read. */
@@ -71,30 +72,25 @@ export function useStoreFavourite({
   const collect = state.data ?? initial;
   const { setData, reload } = state;
   // One change at a time: a second press while one is on its way is not sent.
-  const changing = useRef(false);
+  const { run } = useOneAtATime();
 
   const toggle = useCallback(() => {
     if (loginGate !== 'none' && !sharedState.loggedIn()) {
       navigation.navigate('LoginScene', loginGate === 'refresh' ? { refresh: () => reload(), transition: 'default' } : {});
       return;
     }
-    if (changing.current) return;
-    changing.current = true;
     const adding = !collect;
-    const change = adding ? storeApi.AddCollect({ storeId }) : storeApi.cancelCollect({ storeId });
-    change.then(
-      () => {
-        changing.current = false;
-        if (announce) emit('CollectList', {});
-        setData(adding);
-        showTip(1, adding ? COLLECTED_TIP : UNCOLLECTED_TIP);
-      },
-      (error: unknown) => {
-        changing.current = false;
-        showTip(2, userText(error));
-      },
+    void run('change', () =>
+      (adding ? storeApi.AddCollect({ storeId }) : storeApi.cancelCollect({ storeId })).then(
+        () => {
+          if (announce) emit('CollectList', {});
+          setData(adding);
+          showTip(1, adding ? COLLECTED_TIP : UNCOLLECTED_TIP);
+        },
+        (error: unknown) => showTip(2, userText(error)),
+      ),
     );
-  }, [announce, collect, loginGate, navigation, reload, setData, showTip, storeId]);
+  }, [announce, collect, loginGate, navigation, reload, run, setData, showTip, storeId]);
 
   return { collect, error: state.error, reload, retry: reload, toggle };
 }

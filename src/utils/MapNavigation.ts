@@ -1,5 +1,5 @@
-// Hands a route to an installed map app. The probes never fail (an error is
-// "not installed"); an opener resolves with "打开成功" or fails with the text
+// Hands a route to an installed map app (which apps are installed is the
+// map-app sheet's `useMapAppProbes`). An opener resolves with "打开成功" or fails with the text
 // the user is shown. Coordinates that are not numbers count as missing, so a
 // bad record never reaches a map app as a broken address.
 import { mapApps, Mode, type MapApp, type RoutePlanParams } from '../platform/mapApps';
@@ -37,9 +37,6 @@ async function openWith(app: MapApp, params: RoutePlanParams): Promise<string> {
 
 export const MapNavigation = {
   Mode,
-  isInstallAmap: (): Promise<boolean> => mapApps.canOpen('amap'),
-  isInstallBaiDuMap: (): Promise<boolean> => mapApps.canOpen('baidu'),
-  isInstallQQMap: (): Promise<boolean> => mapApps.canOpen('qqmap'),
   /** Needs the destination; fails with "需要终点经纬度" or "暂无安装高德地图". */
   openAmap: (params: RoutePlanParams) => openWith('amap', params),
   /** Needs start and destination; fails with "需要起点终点经纬度" or "暂无安装腾讯地图". */

@@ -90,7 +90,7 @@ describe('useLoad', () => {
     await settle(() => result.current.retry());
     expect(result.current.loading).toBe(true);
     await settle(() => r.asked[2].reply.resolve('again'));
-    expect(result.current).toMatchObject({ data: 'again', error: null, loading: false });
+    expect(result.current).toMatchObject({ data: 'again', error: undefined, loading: false });
   });
 
   it('ignores the failure of a request that a newer one may still overtake', async () => {
@@ -98,7 +98,7 @@ describe('useLoad', () => {
     const { result } = renderHook(() => useLoad(() => r.fn(), []));
     await settle(() => result.current.reload());
     await settle(() => r.asked[0].reply.reject(new ApiError({ kind: 'offline' })));
-    expect(result.current.error).toBeNull();
+    expect(result.current.error).toBeUndefined();
     await settle(() => r.asked[1].reply.resolve('ok'));
     expect(result.current.data).toBe('ok');
   });
@@ -188,7 +188,7 @@ describe('usePagedList', () => {
     expect(r.asked[2].args).toEqual(['a', 2]);
     await settle(() => r.asked[2].reply.resolve(page([3, 4], 4)));
     expect(result.current.rows.map(keyOf)).toEqual(['1', '2', '3', '4']);
-    expect(result.current.error).toBeNull();
+    expect(result.current.error).toBeUndefined();
   });
 
   it('retries a failed first page as page 1', async () => {

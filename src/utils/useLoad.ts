@@ -4,12 +4,14 @@
 // when the load's inputs (deps) have changed since it was asked for.
 import { useCallback, useEffect, useInsertionEffect, useRef, useState, type DependencyList } from 'react';
 
+import { isApiError, type ApiError } from '../api/errors';
+
 export interface LoadResult<T> {
   data: T | undefined;
   /** The newest request is on its way. */
   loading: boolean;
-  /** The newest request failed (data keeps what was shown before). */
-  error: unknown;
+  /** The newest request failed (data keeps what was shown before). Anything a load throws that is not an `ApiError` is a bug and is thrown on. */
+  error: ApiError | undefined;
   /** Asks again with the same inputs; replies of earlier requests still count until a newer one is shown. */
   reload: () => void;
   /** Same as reload, for the retry control of a failed load. */
@@ -37,7 +39,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   const enabled = options.enabled ?? true;
   const [data, setData] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(enabled);
-  const [error, setError] = useState<unknown>(null);
+  const [error, setError] = useState<ApiError | undefined>(undefined);
   const loadRef = useRef(load);
   useInsertionEffect(() => {
     loadRef.current = load;
@@ -59,10 +61,11 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
         if (!own.mounted || generation !== own.generation || sequence < own.shown) return;
         own.shown = sequence;
         setData(value);
-        setError(null);
+        setError(undefined);
         if (sequence === own.asked) setLoading(false);
       },
       (failure: unknown) => {
+        if (!isApiError(failure)) throw failure;
         // A failure counts only for the newest request: an older one may still be overtaken.
         if (!own.mounted || generation !== own.generation || sequence !== own.asked) return;
         setError(failure);

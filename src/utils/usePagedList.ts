@@ -5,6 +5,8 @@
 // pages of earlier inputs (deps) or of the list before a refresh are dropped.
 import { useCallback, useEffect, useInsertionEffect, useRef, useState, type DependencyList } from 'react';
 
+import { isApiError, type ApiError } from '../api/errors';
+
 export interface Page<Row> {
   list: Row[];
   totalCount: number;
@@ -18,8 +20,8 @@ export interface PagedListResult<Row> {
   loadingMore: boolean;
   /** A refresh is on its way; the rows stay until it arrives. */
   refreshing: boolean;
-  /** The last page request failed; `retry` or `loadMore` asks it again. */
-  error: unknown;
+  /** The last page request failed; `retry` or `loadMore` asks it again. Anything else a page load throws is a bug and is thrown on. */
+  error: ApiError | undefined;
   endReached: boolean;
   totalCount: number;
   loadMore: () => void;
@@ -42,14 +44,14 @@ interface Cursor<Row> {
   nextPage: number;
   totalCount: number;
   endReached: boolean;
-  error: unknown;
+  error: ApiError | undefined;
   /** The page whose request failed last. */
   failedPage: number | null;
   busy: Busy;
 }
 
 function fresh<Row>(busy: Busy): Cursor<Row> {
-  return { rows: [], nextPage: 1, totalCount: 0, endReached: false, error: null, failedPage: null, busy };
+  return { rows: [], nextPage: 1, totalCount: 0, endReached: false, error: undefined, failedPage: null, busy };
 }
 
 export function usePagedList<Row>(
@@ -77,7 +79,7 @@ export function usePagedList<Row>(
     (pageNo: number, mode: Exclude<Busy, null>) => {
       const own = live.current;
       const generation = own.generation;
-      update({ ...own.cursor, busy: mode, error: null });
+      update({ ...own.cursor, busy: mode, error: undefined });
       let request: Promise<Page<Row>>;
       try {
         request = fetchRef.current(pageNo);
@@ -106,12 +108,13 @@ export function usePagedList<Row>(
             nextPage: pageNo + 1,
             totalCount: counted ? total : rows.length,
             endReached: list.length === 0 || (counted && rows.length >= total),
-            error: null,
+            error: undefined,
             failedPage: null,
             busy: null,
           });
         },
         (failure: unknown) => {
+          if (!isApiError(failure)) throw failure;
           if (!own.mounted || generation !== own.generation) return;
           update({ ...own.cursor, error: failure, failedPage: pageNo, busy: null });
         },

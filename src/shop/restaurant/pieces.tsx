@@ -1,9 +1,10 @@
 // The parts of the restaurant store below its header: the store block, the
 // menu with its category column and the merchant page.
-import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { MenuCategory, MenuDish } from '../../api/models/store';
+import { PAGED_LIST_WINDOW } from '../../components/PagedListFooter';
 import { StarRating } from '../../components/StarRating';
 import { imageAddress } from '../../utils/image';
 import { colors, scaleSize, setSpText } from '../../utils/theme';
@@ -78,26 +79,90 @@ export interface MenuPanelProps {
   onSelect: (index: number) => void;
   quantities: Record<string, number>;
   onStep: (dish: MenuDish, delta: 1 | -1) => void;
+  /** What scrolls above the menu. */
+  header?: ReactElement;
 }
 
-export function MenuPanel({ menu, selected, onSelect, quantities, onStep }: MenuPanelProps) {
-  const goods = menu[selected]?.goods ?? [];
+/** One row of the menu: the category column's entry of that index beside the dish of that index. */
+interface MenuRow {
+  index: number;
+  category?: MenuCategory;
+  dish?: MenuDish;
+}
+
+/** Every menu row has one height: a dish row, whose column entry stands beside it. */
+export const MENU_ROW_HEIGHT = scaleSize(70) + scaleSize(20);
+const menuKey = (row: MenuRow) => String(row.index);
+const menuLayout = (_: unknown, index: number) => ({ length: MENU_ROW_HEIGHT, offset: MENU_ROW_HEIGHT * index, index });
+
+const MenuLine = memo(function MenuLine({
+  row,
+  selected,
+  number,
+  onSelect,
+  onStep,
+  empty,
+}: {
+  row: MenuRow;
+  selected: boolean;
+  number: number;
+  onSelect: (index: number) => void;
+  onStep: (dish: MenuDish, delta: 1 | -1) => void;
+  empty: boolean;
+}) {
   return (
-    <View style={styles.menu} testID="menu">
+    <View style={styles.menuRow}>
       <View style={styles.categories}>
-        {menu.map((c, i) => (
-          <Pressable key={`${i}-${String(c.id)}`} onPress={() => onSelect(i)} style={[styles.category, i === selected && styles.categoryOn]} testID={`category-${i}`}>
-            <Text style={[styles.categoryText, i === selected && styles.categoryTextOn]}>{c.name}</Text>
+        {row.category ? (
+          <Pressable onPress={() => onSelect(row.index)} style={[styles.category, selected && styles.categoryOn]} testID={`category-${row.index}`}>
+            <Text style={[styles.categoryText, selected && styles.categoryTextOn]} numberOfLines={2}>
+              {row.category.name}
+            </Text>
           </Pressable>
-        ))}
+        ) : null}
       </View>
       <View style={styles.dishes}>
-        {goods.length === 0 ? <Text style={styles.none}>暂无此类商品</Text> : null}
-        {goods.map((d) => (
-          <DishRow key={String(d.id)} dish={d} number={quantities[String(d.id)] ?? 0} onStep={onStep} />
-        ))}
+        {row.dish ? <DishRow dish={row.dish} number={number} onStep={onStep} /> : null}
+        {empty ? <Text style={styles.none}>暂无此类商品</Text> : null}
       </View>
     </View>
+  );
+});
+
+/** The menu: a long list of fixed rows, the category column running down beside the chosen category's dishes. */
+export function MenuPanel({ menu, selected, onSelect, quantities, onStep, header }: MenuPanelProps) {
+  const goods = menu[selected]?.goods;
+  const rows = useMemo(() => {
+    const dishes = goods ?? [];
+    const length = Math.max(menu.length, dishes.length, 1);
+    return Array.from({ length }, (_, index): MenuRow => ({ index, category: menu[index], dish: dishes[index] }));
+  }, [goods, menu]);
+  const none = (goods ?? []).length === 0;
+  const renderItem: ListRenderItem<MenuRow> = useCallback(
+    ({ item }) => (
+      <MenuLine
+        row={item}
+        selected={item.index === selected}
+        number={item.dish ? (quantities[String(item.dish.id)] ?? 0) : 0}
+        onSelect={onSelect}
+        onStep={onStep}
+        empty={none && item.index === 0}
+      />
+    ),
+    [none, onSelect, onStep, quantities, selected],
+  );
+  return (
+    <FlatList
+      testID="menu"
+      data={rows}
+      keyExtractor={menuKey}
+      renderItem={renderItem}
+      getItemLayout={menuLayout}
+      {...PAGED_LIST_WINDOW}
+      extraData={quantities}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.menuContent}
+    />
   );
 }
 
@@ -140,15 +205,16 @@ const styles = StyleSheet.create({
   tabText: { fontSize: setSpText(15), color: colors.textMuted },
   tabTextOn: { color: colors.text, fontWeight: '600' },
   tabBar: { marginTop: 4, width: scaleSize(20), height: 2, backgroundColor: colors.brand },
-  menu: { flexDirection: 'row', backgroundColor: colors.white, minHeight: scaleSize(300) },
+  menuContent: { paddingBottom: scaleSize(60) },
+  menuRow: { flexDirection: 'row', height: MENU_ROW_HEIGHT, backgroundColor: colors.white },
   categories: { width: scaleSize(90), backgroundColor: colors.section },
-  category: { paddingVertical: scaleSize(14), alignItems: 'center' },
+  category: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
   categoryOn: { backgroundColor: colors.white },
   categoryText: { fontSize: setSpText(13), color: colors.textSecondary },
   categoryTextOn: { color: colors.brand, fontWeight: '600' },
   dishes: { flex: 1, paddingHorizontal: scaleSize(10) },
   none: { paddingVertical: scaleSize(30), textAlign: 'center', color: colors.textMuted },
-  dish: { flexDirection: 'row', paddingVertical: scaleSize(10) },
+  dish: { flexDirection: 'row', height: MENU_ROW_HEIGHT, paddingVertical: scaleSize(10) },
   dishPicture: { width: scaleSize(70), height: scaleSize(70), borderRadius: 4, backgroundColor: colors.line },
   dishBody: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-between' },
   dishName: { fontSize: setSpText(15), color: colors.text },

@@ -1,7 +1,9 @@
-// The category tabs and the two-column product grid of the specialty store.
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// The category tabs and the two-column product grid of the specialty store:
+// a long list, two tiles a row of one fixed height, the store's page as its head.
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { PAGED_LIST_WINDOW } from '../../components/PagedListFooter';
 import type { ProductCategory } from '../../api/models/order';
 import type { Product } from '../../api/models/store';
 import { imageAddress } from '../../utils/image';
@@ -39,13 +41,34 @@ const Tile = memo(function Tile({ product, onOpen, onAdd }: { product: Product; 
   );
 });
 
-export function ProductGrid({ products, onOpen, onAdd }: { products: Product[]; onOpen: (p: Product) => void; onAdd: (p: Product) => void }) {
+const TILE_HEIGHT = scaleSize(150) + setSpText(14) * 1.4 + 8 + scaleSize(22) + 16;
+const ROW_HEIGHT = TILE_HEIGHT + scaleSize(10);
+const keyExtractor = (p: Product) => String(p.id);
+const getItemLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+export interface ProductGridProps {
+  products: Product[];
+  onOpen: (p: Product) => void;
+  onAdd: (p: Product) => void;
+  /** What scrolls above the grid. */
+  header?: ReactElement;
+}
+
+export function ProductGrid({ products, onOpen, onAdd, header }: ProductGridProps) {
+  const renderItem: ListRenderItem<Product> = useCallback(({ item }) => <Tile product={item} onOpen={onOpen} onAdd={onAdd} />, [onAdd, onOpen]);
   return (
-    <View style={styles.grid} testID="product-grid">
-      {products.map((p) => (
-        <Tile key={String(p.id)} product={p} onOpen={onOpen} onAdd={onAdd} />
-      ))}
-    </View>
+    <FlatList
+      testID="product-grid"
+      data={products}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      {...PAGED_LIST_WINDOW}
+      numColumns={2}
+      columnWrapperStyle={styles.columns}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.grid}
+    />
   );
 }
 
@@ -55,8 +78,9 @@ const styles = StyleSheet.create({
   tabOn: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
   tabOff: { fontSize: setSpText(15), color: colors.textMuted },
   tabBar: { marginTop: 4, width: scaleSize(16), height: 2, backgroundColor: colors.brand },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: scaleSize(10), paddingTop: scaleSize(8) },
-  tile: { width: '48.5%', backgroundColor: colors.white, borderRadius: 6, marginBottom: scaleSize(10), overflow: 'hidden' },
+  grid: { paddingBottom: 24 },
+  columns: { justifyContent: 'space-between', paddingHorizontal: scaleSize(10) },
+  tile: { width: '48.5%', height: TILE_HEIGHT, backgroundColor: colors.white, borderRadius: 6, marginBottom: scaleSize(10), overflow: 'hidden' },
   picture: { width: '100%', height: scaleSize(150), backgroundColor: colors.line },
   name: { paddingHorizontal: 8, paddingTop: 8, fontSize: setSpText(14), color: colors.text },
   lower: { flexDirection: 'row', alignItems: 'center', padding: 8 },

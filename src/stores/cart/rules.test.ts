@@ -1,130 +1,105 @@
-import { api, standIn } from '../../../dev-server/testClient';
 import {
   amountText,
   cartOf,
-  cartOpened,
   cartSummary,
-  dishQuantity,
+  dishQuantities,
+  dishTap,
   initialCartState,
-  listLoaded,
+  lineTap,
   orderFormLines,
   quickAdd,
-  setDish,
-  tapDish,
-  tapLine,
+  shownLines,
   type CartLine,
-  type CartRequest,
   type CartState,
-  type CartStep,
+  type Wanted,
 } from './rules';
+import { cart, cartActions } from './slice';
 
 const SHOP = '2708';
+const reduce = cart.reducer;
 
 function line(id: string, productId: string, number: number, totalPrice: number | string, extra: Partial<CartLine> = {}): CartLine {
   return { id, storeId: SHOP, productId, name: `商品${productId}`, image: '', price: 1, number, totalPrice, count: number, ...extra } as CartLine;
 }
 
-function withLines(lines: CartLine[], dishes: Record<string, number> = {}): CartState {
-  let state = listLoaded(initialCartState, SHOP, lines);
-  for (const [id, number] of Object.entries(dishes)) state = setDish(state, SHOP, { id, number });
-  return state;
-}
+const withLines = (lines: CartLine[], settled: string[] = []): CartState =>
+  reduce(initialCartState, cartActions.listLoaded({ shopId: SHOP, lines, settled }));
+const tapped = (state: CartState, wish: Wanted | null): CartState =>
+  wish ? reduce(state, cartActions.wanted({ shopId: SHOP, key: wish.key, number: wish.number })) : state;
+const dishes = (state: CartState) => dishQuantities(cartOf(state, SHOP));
+const shown = (state: CartState) => shownLines(cartOf(state, SHOP)).map((l) => l.number);
 
-const set = (productId: string, number: number, skuGoodsId?: string): CartRequest => ({
-  op: 'set',
-  storeId: SHOP,
-  productId,
-  number,
-  ...(skuGoodsId ? { skuGoodsId } : {}),
-});
-
-describe('a tap sets an absolute quantity or deletes, never sends 0', () => {
-  const fish = line('50', '10081', 2, 196);
-  const dish = (s: CartState) => dishQuantity(s, SHOP, '10081');
-  const firstLine = (s: CartState) => cartOf(s, SHOP).lines[0].number;
-  it.each<[string, CartState, (s: CartState) => CartStep, CartRequest[], (s: CartState) => number, number]>([
-    ['dish plus from 0', withLines([]), (s) => tapDish(s, SHOP, '10081', 1), [set('10081', 1)], dish, 1],
-    ['dish minus from 2', withLines([fish], { 10081: 2 }), (s) => tapDish(s, SHOP, '10081', -1), [set('10081', 1)], dish, 1],
+describe('a tap wants an absolute quantity, shown at once; a list reply settles it', () => {
+  it.each<[string, CartState, (s: CartState) => Wanted | null, Wanted | null]>([
+    ['dish plus from 0', withLines([]), (s) => dishTap(s, SHOP, '10081', 1), { key: '10081|', number: 1, form: { storeId: SHOP, productId: '10081' } }],
+    ['dish minus from 2', withLines([line('50', '10081', 2, 196)]), (s) => dishTap(s, SHOP, '10081', -1), { key: '10081|', number: 1, form: { storeId: SHOP, productId: '10081' } }],
+    ['dish minus at 0', withLines([]), (s) => dishTap(s, SHOP, '10081', -1), null],
     [
-      'dish minus from 1: every line of the product is deleted',
-      withLines([fish, line('51', '10082', 1, 12.5), line('52', '10081', 1, 98)], { 10081: 1 }),
-      (s) => tapDish(s, SHOP, '10081', -1),
-      [{ op: 'delete', id: '50' }, { op: 'delete', id: '52' }],
-      dish,
-      0,
-    ],
-    ['dish minus at 0 (a delete on the way)', withLines([fish]), (s) => tapDish(s, SHOP, '10081', -1), [], dish, 0],
-    [
-      'line plus keeps its SKU',
+      'line plus keeps its SKU, in the order the add sends it',
       withLines([line('60', '3401', 1, 128, { skuGoodsId: '34011' })]),
-      (s) => tapLine(s, SHOP, '60', 1),
-      [set('3401', 2, '34011')],
-      firstLine,
-      2,
+      (s) => lineTap(s, SHOP, '60', 1),
+      { key: '3401|34011', number: 2, form: { storeId: SHOP, productId: '3401', skuGoodsId: '34011' } },
     ],
-    ['line minus from 1 deletes it by id', withLines([line('61', '10084', 1, 7.25)]), (s) => tapLine(s, SHOP, '61', -1), [{ op: 'delete', id: '61' }], firstLine, 0],
-    ['line minus at 0 (a delete on the way)', withLines([line('62', '10084', 0, 0)]), (s) => tapLine(s, SHOP, '62', -1), [], firstLine, 0],
-  ])('%s', (_what, before, tap, requests, shown, after) => {
-    const step = tap(before);
-    expect(step.requests).toEqual(requests);
-    expect(shown(step.state)).toBe(after);
+    ['line minus from 1 wants 0 (a delete)', withLines([line('61', '10084', 1, 7.25)]), (s) => lineTap(s, SHOP, '61', -1), { key: '10084|', number: 0, form: { storeId: SHOP, productId: '10084' } }],
+  ])('%s', (_what, before, tap, wish) => {
+    expect(tap(before)).toEqual(wish);
   });
 
-  it('fast taps send rising absolute quantities, and falling ones end in one delete', () => {
+  it('fast taps count each one; the minus at 0 of a pending delete wants nothing', () => {
     let state = withLines([]);
-    const sent: CartRequest[] = [];
-    for (let i = 0; i < 3; i += 1) {
-      const step = tapDish(state, SHOP, '10081', 1);
-      state = step.state;
-      sent.push(...step.requests);
-    }
-    expect(sent).toEqual([set('10081', 1), set('10081', 2), set('10081', 3)]);
-
+    for (let i = 0; i < 3; i += 1) state = tapped(state, dishTap(state, SHOP, '10081', 1));
+    expect(dishes(state)['10081']).toBe(3);
     state = withLines([line('70', '10081', 2, 196)]);
-    const down: CartRequest[] = [];
-    for (let i = 0; i < 3; i += 1) {
-      const step = tapLine(state, SHOP, '70', -1);
-      state = step.state;
-      down.push(...step.requests);
-    }
-    expect(down).toEqual([set('10081', 1), { op: 'delete', id: '70' }]);
-    // The item count follows the shown quantities at once.
-    expect(cartSummary(cartOf(state, SHOP).lines).count).toBe(0);
+    for (let i = 0; i < 3; i += 1) state = tapped(state, lineTap(state, SHOP, '70', -1));
+    expect(shown(state)).toEqual([0]);
+    expect(cartSummary(shownLines(cartOf(state, SHOP))).count).toBe(0);
   });
 
-  it('a cart-sheet change reaches the dish of its product, not another dish of that name', () => {
-    const state = withLines([line('80', '10081', 2, 196, { name: '酸汤鱼' })], { 10081: 2, 10083: 1 });
-    const step = tapLine(state, SHOP, '80', 1);
-    expect(step.dish).toEqual({ id: '10081', number: 3 });
-    const settled = setDish(step.state, SHOP, step.dish!);
-    expect([dishQuantity(settled, SHOP, '10081'), dishQuantity(settled, SHOP, '10083')]).toEqual([3, 1]);
+  it('a cart-sheet change of a restaurant line is its dish, not another dish of that name', () => {
+    const state = withLines([line('80', '10081', 2, 196, { name: '酸汤鱼' }), line('81', '10083', 1, 98, { name: '酸汤鱼' })]);
+    const after = tapped(state, lineTap(state, SHOP, '80', 1));
+    expect([dishes(after)['10081'], dishes(after)['10083']]).toEqual([3, 1]);
   });
 
-  it('a list reply replaces the tapped quantities and keeps the menu; opening a store starts empty', () => {
-    const tapped = tapLine(withLines([line('90', '10081', 2, 196)], { 10081: 2 }), SHOP, '90', 1).state;
-    const reloaded = listLoaded(tapped, SHOP, [line('90', '10081', 2, 196)]);
-    expect(cartOf(reloaded, SHOP).lines[0].number).toBe(2);
-    expect(dishQuantity(reloaded, SHOP, '10081')).toBe(2);
-    expect(cartOf(cartOpened(reloaded, SHOP), SHOP)).toEqual({ lines: [], dishes: {} });
+  it('a list reply sets the steppers: a settled line shows the server, one still on its way its wanted quantity', () => {
+    const state = tapped(tapped(withLines([line('90', '10081', 2, 196), line('91', '10084', 1, 7.25)]), dishTap(withLines([line('90', '10081', 2, 196)]), SHOP, '10081', 1)), {
+      key: '10084|',
+      number: 4,
+      form: { storeId: SHOP, productId: '10084' },
+    });
+    expect(shown(state)).toEqual([3, 4]);
+    const reply = [line('90', '10081', 3, 294), line('91', '10084', 2, 14.5)];
+    const listed = reduce(state, cartActions.listLoaded({ shopId: SHOP, lines: reply, settled: ['10081|'] }));
+    expect(shown(listed)).toEqual([3, 4]);
+    expect(dishes(listed)).toEqual({ 10081: 3, 10084: 4 });
+    const dropped = reduce(listed, cartActions.dropped({ shopId: SHOP, key: '10084|' }));
+    expect(shown(dropped)).toEqual([3, 2]);
+    expect(cartOf(reduce(dropped, cartActions.opened({ shopId: SHOP })), SHOP)).toEqual({ lines: [], pending: {} });
   });
 });
 
 describe('the quick add of a specialty tile', () => {
   const tea = { id: '3401', specGoods: [{ id: '34011', attr: [{ name: '规格', value: '250g' }] }, { id: '34012', attr: [{ name: '规格', value: '500g' }] }] };
 
-  it.each<[string, CartLine[], typeof tea, CartRequest | null]>([
-    ['no line yet: 1 of the first SKU', [], tea, set('3401', 1, '34011')],
+  it.each<[string, CartLine[], typeof tea, number | null]>([
+    ['no line yet: 1 of the first SKU', [], tea, 1],
     [
       "one more of that SKU's line, whatever the other SKU holds",
       [line('1', '3401', 1, 128, { skuGoodsId: '34011' }), line('2', '3401', 2, 476, { skuGoodsId: '34012' })],
       tea,
-      set('3401', 2, '34011'),
+      2,
     ],
-    ['only the other SKU in the cart: 1', [line('2', '3401', 2, 476, { skuGoodsId: '34012' })], tea, set('3401', 1, '34011')],
+    ['only the other SKU in the cart: 1', [line('2', '3401', 2, 476, { skuGoodsId: '34012' })], tea, 1],
     ['a first SKU of two attributes: nothing', [], { id: '3403', specGoods: [{ id: '34031', attr: [{ name: '规格', value: '100g' }, { name: '包装', value: '袋装' }] }] }, null],
     ['no SKUs: nothing', [], { id: '3423', specGoods: [] }, null],
-  ])('%s', (_what, lines, product, request) => {
-    expect(quickAdd(withLines(lines), SHOP, product)).toEqual(request);
+  ])('%s', (_what, lines, product, number) => {
+    expect(quickAdd(withLines(lines), SHOP, product)?.number ?? null).toBe(number);
+  });
+
+  it('five quick adds before any answer want five more', () => {
+    let state = withLines([line('1', '3401', 1, 128, { skuGoodsId: '34011' })]);
+    for (let i = 0; i < 5; i += 1) state = tapped(state, quickAdd(state, SHOP, tea));
+    expect(shown(state)).toEqual([6]);
   });
 });
 
@@ -143,65 +118,5 @@ describe('totals in fen', () => {
     expect([amountText(19.75), amountText(12.5), amountText('98'), amountText('x')]).toEqual(['19.75', '12.50', '98.00', '']);
     const lines = [line('1', 'a', 2, 20, { count: 0 }), line('2', 'b', 1, 7.25), line('3', 'c', 1, 1, { count: undefined })];
     expect(orderFormLines(lines).map((l) => l.id)).toEqual(['2', '3']);
-  });
-});
-
-describe('the rules against the stand-in', () => {
-  let token = '';
-
-  beforeEach(async () => {
-    await standIn.reset();
-    token = (await standIn.login('1001')).token;
-  });
-
-  async function send(requests: CartRequest[]): Promise<void> {
-    for (const r of requests) {
-      const { op, ...fields } = r;
-      const reply = await api.post(op === 'set' ? '/cart/add' : '/cart/delete', fields, token);
-      expect(reply.code).toBe(0);
-    }
-  }
-
-  async function reload(state: CartState, shopId: string): Promise<CartState> {
-    return listLoaded(state, shopId, (await api.get<CartLine[]>('/cart/list', { storeId: shopId }, token)).data ?? []);
-  }
-
-  it('three quick pluses on a dish end at 3; a minus from 1 on the sheet deletes the line', async () => {
-    let state = cartOpened(initialCartState, SHOP);
-    for (let i = 0; i < 3; i += 1) {
-      const step = tapDish(state, SHOP, '10081', 1);
-      state = step.state;
-      await send(step.requests);
-    }
-    state = await reload(state, SHOP);
-    expect(cartSummary(cartOf(state, SHOP).lines)).toEqual({ totalFen: 29400, totalText: '294.00', count: 3 });
-
-    const small = tapDish(state, SHOP, '10084', 1);
-    await send(small.requests);
-    state = await reload(small.state, SHOP);
-    const sheet = tapLine(state, SHOP, cartOf(state, SHOP).lines[1].id, -1);
-    expect(sheet.requests[0].op).toBe('delete');
-    await send(sheet.requests);
-    state = setDish(await reload(sheet.state, SHOP), SHOP, sheet.dish!);
-    expect(cartOf(state, SHOP).lines.map((l) => l.productId)).toEqual(['10081']);
-    expect([dishQuantity(state, SHOP, '10081'), dishQuantity(state, SHOP, '10084')]).toEqual([3, 0]);
-  });
-
-  it("a quick add with two SKUs of one product in the cart changes only its SKU's line", async () => {
-    const detail = await api.get<{ id: string; specGoods: { id: string; attr: unknown[] }[] }>('/product/detail', { id: '3401' });
-    const tea = detail.data!;
-    let state = cartOpened(initialCartState, '2401');
-    await send([{ op: 'set', storeId: '2401', productId: '3401', number: 2, skuGoodsId: '34012' }]);
-    for (let i = 0; i < 2; i += 1) {
-      state = await reload(state, '2401');
-      await send([quickAdd(state, '2401', tea)!]);
-    }
-    state = await reload(state, '2401');
-    const lines = cartOf(state, '2401').lines;
-    expect(lines.map((l) => [l.skuGoodsId, l.number])).toEqual([
-      ['34012', 2],
-      ['34011', 2],
-    ]);
-    expect(cartSummary(lines).totalText).toBe('732.00');
   });
 });

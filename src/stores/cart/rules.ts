@@ -1,20 +1,21 @@
 // The store carts as the shop screens hold them. The cart lives on the server;
-// the phone keeps the lines of the last list reply (with the quantities taps
-// have set since), a restaurant menu's own quantities, and works out the
-// requests each tap sends. Pure functions over plain records, so that a store
-// slice can wrap them: a thunk takes a step, stores its state, sends its requests.
+// the phone keeps the lines of the last list reply and, per cart line, the
+// quantity the member wants while its requests are on their way. What the
+// screens show is read here: a line's or a dish's quantity is the wanted one
+// while it is pending, else the server's. How a tap or a reply changes the
+// state is the slice's (slice.ts); sending is requests.ts's.
 import type { CartLine } from '../../api/models/order';
 import { fenToFixedText, toFen } from '../../utils/money';
 
 export type { CartLine };
 
-type Id = string | number;
+export type Id = string | number;
 
 export interface ShopCart {
-  /** Lines of the last list reply in server order, with the quantities tapped since. */
+  /** Lines of the last list reply, in server order. */
   lines: CartLine[];
-  /** Restaurant menu: quantity per dish id, kept on the phone only. */
-  dishes: Record<string, number>;
+  /** Wanted quantities not yet settled by a list reply, by line key (0: to be deleted). */
+  pending: Record<string, number>;
 }
 
 export interface CartState {
@@ -24,108 +25,103 @@ export interface CartState {
 
 export const initialCartState: CartState = { byShop: {} };
 
-/** What a tap sends: a line's new absolute quantity ("/cart/add"), or a line's deletion ("/cart/delete"). */
-export type CartRequest =
-  | { op: 'set'; storeId: string; productId: string; number: number; skuGoodsId?: string }
-  | { op: 'delete'; id: string };
+export const EMPTY_CART: ShopCart = { lines: [], pending: {} };
 
-export interface CartStep {
-  state: CartState;
-  /** Sent at once, in this order; the list is reloaded after each success. */
-  requests: CartRequest[];
-}
-
-/** A menu dish that a cart-sheet change reaches once its request has succeeded. */
-export interface DishQuantity {
-  id: string;
-  number: number;
-}
-
-const EMPTY: ShopCart = { lines: [], dishes: {} };
-
-const key = (id: Id): string => String(id);
+export const key = (id: Id | null | undefined): string => (id === undefined || id === null ? '' : String(id));
 
 export function cartOf(state: CartState, shopId: Id): ShopCart {
-  return state.byShop[key(shopId)] ?? EMPTY;
+  return state.byShop[key(shopId)] ?? EMPTY_CART;
 }
 
-function withCart(state: CartState, shopId: Id, cart: ShopCart): CartState {
-  return { ...state, byShop: { ...state.byShop, [key(shopId)]: cart } };
+/**
+ * A cart line's identity on the phone: its product and SKU. A menu dish is its
+ * product without a SKU, and stands for every line of that product.
+ */
+export function lineKey(productId: Id, skuGoodsId?: Id | null): string {
+  return `${key(productId)}|${key(skuGoodsId)}`;
 }
 
-function quantity(value: unknown): number {
+export const keyOfLine = (line: Pick<CartLine, 'productId' | 'skuGoodsId'>): string => lineKey(line.productId, line.skuGoodsId);
+
+/** The lines of the server's list that a key stands for. */
+export function linesOfKey(lines: readonly CartLine[], lineKeyText: string): CartLine[] {
+  const [productId, sku] = lineKeyText.split('|');
+  return lines.filter((l) => key(l.productId) === productId && (sku === '' || key(l.skuGoodsId) === sku));
+}
+
+/** A list reply's quantities as the cart keeps them: whole and positive, else 0. */
+export function quantity(value: unknown): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
-export function setRequest(storeId: Id, productId: Id, number: number, skuGoodsId?: Id): CartRequest {
-  const request: CartRequest = { op: 'set', storeId: key(storeId), productId: key(productId), number };
-  if (skuGoodsId !== undefined && skuGoodsId !== null && key(skuGoodsId) !== '') request.skuGoodsId = key(skuGoodsId);
-  return request;
+/** The lines as shown: each with the wanted quantity while one is pending. */
+export function shownLines(cart: ShopCart): CartLine[] {
+  if (Object.keys(cart.pending).length === 0) return cart.lines;
+  return cart.lines.map((l) => {
+    const wanted = cart.pending[keyOfLine(l)] ?? cart.pending[lineKey(l.productId)];
+    return wanted === undefined || wanted === l.number ? l : { ...l, number: wanted };
+  });
 }
 
-/** A store screen opened: its server cart is being cleared, and the menu starts at 0. */
-export function cartOpened(state: CartState, shopId: Id): CartState {
-  return withCart(state, shopId, EMPTY);
+/** The shown quantity of what a key stands for: pending, else the server's (the last line of a product, or all of a dish's). */
+export function shownQuantity(cart: ShopCart, lineKeyText: string): number {
+  const wanted = cart.pending[lineKeyText];
+  if (wanted !== undefined) return wanted;
+  const lines = linesOfKey(cart.lines, lineKeyText);
+  if (lineKeyText.endsWith('|')) return lines.reduce((sum, l) => sum + quantity(l.number), 0);
+  return quantity(lines.at(-1)?.number);
 }
 
-/** A list reply replaces the lines and every quantity tapped since; menu quantities stay. */
-export function listLoaded(state: CartState, shopId: Id, lines: readonly CartLine[]): CartState {
-  const cart = cartOf(state, shopId);
-  return withCart(state, shopId, { ...cart, lines: lines.map((l) => ({ ...l, number: quantity(l.number) })) });
-}
-
-export function setDish(state: CartState, shopId: Id, dish: DishQuantity): CartState {
-  const cart = cartOf(state, shopId);
-  return withCart(state, shopId, { ...cart, dishes: { ...cart.dishes, [dish.id]: dish.number } });
+/** The quantity of every menu dish: from the server's lines of its product, or the wanted one while pending. */
+export function dishQuantities(cart: ShopCart): Record<string, number> {
+  const dishes: Record<string, number> = {};
+  for (const l of cart.lines) dishes[key(l.productId)] = (dishes[key(l.productId)] ?? 0) + quantity(l.number);
+  for (const [k, wanted] of Object.entries(cart.pending)) {
+    if (k.endsWith('|')) dishes[k.slice(0, -1)] = wanted;
+  }
+  return dishes;
 }
 
 export function dishQuantity(state: CartState, shopId: Id, dishId: Id): number {
-  return cartOf(state, shopId).dishes[key(dishId)] ?? 0;
+  return shownQuantity(cartOf(state, shopId), lineKey(dishId));
+}
+
+/** What a tap wants: the line (or dish) of `key` at `number`; 0 deletes it. */
+export interface Wanted {
+  key: string;
+  number: number;
+  /** The fields of the add that carries it, in the order they are sent. */
+  form: { storeId: string; productId: string; skuGoodsId?: string };
+}
+
+function formOf(storeId: Id, productId: Id, skuGoodsId?: Id | null): Wanted['form'] {
+  const form: Wanted['form'] = { storeId: key(storeId), productId: key(productId) };
+  if (key(skuGoodsId) !== '') form.skuGoodsId = key(skuGoodsId);
+  return form;
+}
+
+/** Plus or minus on a menu dish: one more or one less than shown; at 0 a minus wants nothing. */
+export function dishTap(state: CartState, shopId: Id, dishId: Id, delta: 1 | -1): Wanted | null {
+  const k = lineKey(dishId);
+  const now = shownQuantity(cartOf(state, shopId), k);
+  if (delta < 0 && now === 0) return null;
+  return { key: k, number: now + delta, form: formOf(shopId, dishId) };
 }
 
 /**
- * Plus or minus on a menu dish: the dish shows its new quantity at once and
- * the line is set to it; from 1 down, every line of that product is deleted
- * (never set to 0); at 0 a minus sends nothing.
+ * Plus or minus on a cart line (cart sheet, cart panel, order form): one more
+ * or one less than the line shows; at 0 a minus wants nothing. A restaurant
+ * line (no SKU) is its dish's quantity, so the menu follows it.
  */
-export function tapDish(state: CartState, shopId: Id, dishId: Id, delta: 1 | -1): CartStep {
-  const id = key(dishId);
-  const now = dishQuantity(state, shopId, id);
-  if (delta < 0 && now === 0) return { state, requests: [] };
-  const next = now + delta;
-  const after = setDish(state, shopId, { id, number: next });
-  if (next > 0) return { state: after, requests: [setRequest(shopId, id, next)] };
-  const requests = cartOf(state, shopId)
-    .lines.filter((l) => key(l.productId) === id)
-    .map((l): CartRequest => ({ op: 'delete', id: key(l.id) }));
-  return { state: after, requests };
-}
-
-/**
- * Plus or minus on a cart line (cart sheet, cart panel, order form): the line
- * shows its new quantity at once, which the item count follows; 0 deletes the
- * line by its id. `dish` is the menu dish of the line's product, to set once
- * the request has succeeded: the dish of that id, never others of its name.
- */
-export function tapLine(
-  state: CartState,
-  shopId: Id,
-  lineId: Id,
-  delta: 1 | -1,
-): CartStep & { dish?: DishQuantity } {
+export function lineTap(state: CartState, shopId: Id, lineId: Id, delta: 1 | -1): Wanted | null {
   const cart = cartOf(state, shopId);
   const line = cart.lines.find((l) => key(l.id) === key(lineId));
-  if (!line || (delta < 0 && line.number === 0)) return { state, requests: [] };
-  const next = line.number + delta;
-  const lines = cart.lines.map((l) => (l === line ? { ...l, number: next } : l));
-  const request: CartRequest =
-    next === 0 ? { op: 'delete', id: key(line.id) } : setRequest(line.storeId, line.productId, next, line.skuGoodsId);
-  return {
-    state: withCart(state, shopId, { ...cart, lines }),
-    requests: [request],
-    dish: { id: key(line.productId), number: next },
-  };
+  if (!line) return null;
+  const k = keyOfLine(line);
+  const now = shownQuantity(cart, k);
+  if (delta < 0 && now === 0) return null;
+  return { key: k, number: now + delta, form: formOf(line.storeId, line.productId, line.skuGoodsId) };
 }
 
 /** The SKU a specialty tile's quick add puts in: the first, when it has exactly one attribute. */
@@ -138,20 +134,19 @@ export function quickAddSku<T extends { id: Id; attr?: unknown }>(specGoods: rea
 
 /**
  * The quick add of a specialty tile: one more of the line of that product and
- * that SKU in the last list (1 when there is none). Another SKU's line of the
- * same product keeps its quantity.
+ * that SKU as shown (1 when there is none); every quick add counts, also while
+ * earlier ones are on their way. Another SKU's line of the same product keeps
+ * its quantity.
  */
 export function quickAdd(
   state: CartState,
   shopId: Id,
   product: { id: Id; specGoods?: readonly { id: Id; attr?: unknown }[] },
-): CartRequest | null {
+): Wanted | null {
   const sku = quickAddSku(product.specGoods);
   if (!sku) return null;
-  const line = cartOf(state, shopId).lines.find(
-    (l) => key(l.productId) === key(product.id) && key(l.skuGoodsId ?? '') === key(sku.id),
-  );
-  return setRequest(shopId, product.id, (line?.number ?? 0) + 1, sku.id);
+  const k = lineKey(product.id, sku.id);
+  return { key: k, number: shownQuantity(cartOf(state, shopId), k) + 1, form: formOf(shopId, product.id, sku.id) };
 }
 
 export interface CartSummary {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { storage } from '../platform/storage';
-import { resetSharedState, sharedState } from './shared';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { tokenStore } from './tokenStore';
 
 const remove = SecureStore.deleteItemAsync as jest.Mock;

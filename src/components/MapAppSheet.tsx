@@ -1,14 +1,16 @@
-// The inline sheet of installed map apps: a driving route from the user's
-// position to the store. The probes run once, when the host is created.
+// The one sheet of installed map apps: a driving route from the user's
+// position to a place (a store, an order's address). The probes run once,
+// when the host is created.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OverlayModal } from '../components/OverlayModal';
+import { mapApps } from '../platform/mapApps';
 import { coordinate, sharedState } from '../reducers/shared';
 import { showAlert } from '../utils/alert';
 import { fireAndForget } from '../utils/fireAndForget';
 import { MapNavigation, Mode, openerText, type RoutePlanParams } from '../utils/MapNavigation';
 import { colors } from '../utils/theme';
+import { OverlayModal } from './OverlayModal';
 
 export interface MapApps {
   gaodeMap: boolean;
@@ -16,7 +18,7 @@ export interface MapApps {
   qqMap: boolean;
 }
 
-/** The install probes; they resolve false when a probe fails, so nothing is caught. */
+/** The install probes of the platform, which resolve false when a probe fails (so nothing is caught); each app shows once its probe said yes. */
 export function useMapAppProbes(): MapApps {
   const [apps, setApps] = useState<MapApps>({ gaodeMap: false, baiduMap: false, qqMap: false });
   useEffect(() => {
@@ -24,9 +26,9 @@ export function useMapAppProbes(): MapApps {
     const keep = (key: keyof MapApps) => (installed: boolean) => {
       if (alive && installed === true) setApps((a) => ({ ...a, [key]: true }));
     };
-    void MapNavigation.isInstallAmap().then(keep('gaodeMap'));
-    void MapNavigation.isInstallBaiDuMap().then(keep('baiduMap'));
-    void MapNavigation.isInstallQQMap().then(keep('qqMap'));
+    void mapApps.canOpen('amap').then(keep('gaodeMap'));
+    void mapApps.canOpen('baidu').then(keep('baiduMap'));
+    void mapApps.canOpen('qqmap').then(keep('qqMap'));
     return () => {
       alive = false;
     };

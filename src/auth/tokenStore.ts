@@ -5,8 +5,8 @@ import { secureStorage } from '../platform/secureStorage';
 import { persistEngine, storage } from '../platform/storage';
 import { isRecord, textOf } from '../utils/values';
 import { takeDroppedToken } from './legacyToken';
-import { session } from './slices';
-import { store } from './store';
+import { session } from '../reducers/slices';
+import { store } from '../reducers/store';
 
 const TOKEN_KEY = 'key';
 const SAVED_ROOT = 'persist:root';
