@@ -53,6 +53,8 @@ it('a visit to a hotel detail keeps less than 60 KB once the screen is gone', as
   for (let i = 0; i < VISITS; i += 1) await visit();
   const after = await heapUsed(cdp);
   const perVisit = (after - before) / VISITS;
-  console.log(`hotel detail: ${Math.round(perVisit / 1024)} KB kept per open-and-back (${Math.round(before / 1024)} KB -> ${Math.round(after / 1024)} KB)`);
+  console.log(
+    `hotel detail: ${Math.round(perVisit / 1024)} KB kept per open-and-back (${Math.round(before / 1024)} KB -> ${Math.round(after / 1024)} KB)`,
+  );
   expect(perVisit).toBeLessThan(60 * 1024);
 }, 120_000);

@@ -24,4 +24,3 @@ export function newIdempotencyKey(): string {
 export function mayHaveBeenDone(error: unknown): boolean {
   return !isApiError(error) || error.kind === 'timeout' || error.kind === 'offline' || error.kind === 'bad-data';
 }
-

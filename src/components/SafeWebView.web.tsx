@@ -8,7 +8,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../utils/theme';
 import type { SafeWebViewProps } from './SafeWebView';
 import { richTextPage } from './richTextPage';
-import { dispatchPageMessage, isAnyHostPage, isConfiguredUri, originOf, type PageMessageHandlers } from './webViewPolicy';
+import {
+  dispatchPageMessage,
+  isAnyHostPage,
+  isConfiguredUri,
+  originOf,
+  type PageMessageHandlers,
+} from './webViewPolicy';
 
 export type { SafeWebViewProps } from './SafeWebView';
 
@@ -62,7 +68,16 @@ function AnyHostWebView({ uri, style, testID }: Pick<SafeWebViewProps, 'uri' | '
   );
 }
 
-function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage, noChannel }: SafeWebViewProps<T>) {
+function ConfiguredWebView<T = never>({
+  html,
+  uri,
+  style,
+  testID,
+  onHeight,
+  accept,
+  onMessage,
+  noChannel,
+}: SafeWebViewProps<T>) {
   const isHtml = typeof html === 'string';
   const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
   const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
@@ -79,7 +94,8 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
   const loaded = shown !== null && loadedDoc === shown;
 
   useEffect(() => {
-    if (noChannel || !expectedOrigin || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
+    if (noChannel || !expectedOrigin || typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+      return undefined;
     const listener = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || !frame.contentWindow || event.source !== frame.contentWindow) return;
@@ -131,7 +147,12 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   refusedText: { color: colors.textMuted, fontSize: 14 },
 });

@@ -11,7 +11,10 @@ const DAY_MS = 24 * 3600 * 1000;
 
 /** Today and the day 24 hours from now, "YYYY-mm-dd". */
 export function stayFromToday(now = new Date()): { startDate: string; endTDate: string } {
-  return { startDate: dateFormat('YYYY-mm-dd', now), endTDate: dateFormat('YYYY-mm-dd', new Date(now.getTime() + DAY_MS)) };
+  return {
+    startDate: dateFormat('YYYY-mm-dd', now),
+    endTDate: dateFormat('YYYY-mm-dd', new Date(now.getTime() + DAY_MS)),
+  };
 }
 
 /**
