@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { MeetPage, PagedList } from '../src/api/types';
 import type { StoreRecord } from './domains/catalog';
 import { storeById, type Member, type World } from './world';
+import { SEED_WEB_ORIGIN } from './seedOrigin';
 
 export type HostName = 'api' | 'meet' | 'web' | 'lock';
 
@@ -256,7 +257,8 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '7200',
 };
 
-export function send(res: ServerResponse, reply: RawReply): void {
+/** Sends a reply; full addresses of the seeds name `webOrigin`, the web host this stand-in really listens on. */
+export function send(res: ServerResponse, reply: RawReply, webOrigin?: string): void {
   const headers: Record<string, string> = { ...CORS_HEADERS, ...(reply.headers ?? {}) };
   let payload: string | Buffer;
   if (reply.raw !== undefined) {
@@ -264,6 +266,7 @@ export function send(res: ServerResponse, reply: RawReply): void {
     headers['Content-Type'] ??= 'text/plain; charset=utf-8';
   } else {
     payload = JSON.stringify(reply.body ?? null);
+    if (webOrigin && webOrigin !== SEED_WEB_ORIGIN) payload = payload.split(SEED_WEB_ORIGIN).join(webOrigin);
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
   }
   res.writeHead(reply.status ?? 200, headers);

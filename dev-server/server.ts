@@ -193,7 +193,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (after.status !== undefined || after.body !== undefined)
         reply = { status: after.status ?? 200, raw: after.body ?? '' };
     }
-    send(res, reply);
+    send(res, reply, urls.web);
   }
 
   function listen(hostName: HostName, port: number): Promise<Server> {

@@ -2,6 +2,8 @@
 // file under domains/; a reset builds everything anew from a named seed.
 import { randomBytes } from 'node:crypto';
 
+import { SEED_WEB_ORIGIN } from './seedOrigin';
+
 import { seedCart } from './domains/cart';
 import { seedCatalog, type ProductRecord, type StoreRecord } from './domains/catalog';
 import { seedLeisure } from './domains/leisure';
@@ -23,7 +25,7 @@ function seedMembers(seed: SeedName): Member[] {
       mobile: '13800000001',
       password: 'halvik123',
       nickname: '开阳游客',
-      avatar: 'http://127.0.0.1:8712/cdn/avatar/1001.png',
+      avatar: `${SEED_WEB_ORIGIN}/cdn/avatar/1001.png`,
       sign: '喜欢乡村的安静',
       birthday: '1995-06-18',
       region: '贵州省 贵阳市 开阳县',
@@ -34,7 +36,7 @@ function seedMembers(seed: SeedName): Member[] {
       mobile: '13800000002',
       password: 'halvik123',
       nickname: '南江村民',
-      avatar: 'http://127.0.0.1:8712/cdn/avatar/1002.png',
+      avatar: `${SEED_WEB_ORIGIN}/cdn/avatar/1002.png`,
       sign: '南江大峡谷欢迎你',
       birthday: '1988-02-03',
       region: '贵州省 贵阳市 开阳县',
@@ -58,7 +60,7 @@ function seedMembers(seed: SeedName): Member[] {
       mobile: '13800000004',
       password: 'halvik123',
       nickname: '订单样例',
-      avatar: 'http://127.0.0.1:8712/cdn/avatar/1004.png',
+      avatar: `${SEED_WEB_ORIGIN}/cdn/avatar/1004.png`,
       sign: '',
       birthday: '1990-10-01',
       region: '贵州省 贵阳市 开阳县',

@@ -4,10 +4,11 @@
 import type { AlbumPhoto, ChatMessage, FriendSettings, PrivacySettings, Switch } from '../../src/api/models/meet';
 import type { MemberInfo } from '../../src/api/models/member';
 import type { TaskCategory, TaskRecord, TaskStep } from '../../src/api/models/task';
+import { SEED_WEB_ORIGIN } from '../seedOrigin';
 import type { SeedName, World } from '../types';
 
 /** Where the web host serves resources; seeded avatars use full addresses like world.ts. */
-export const CDN = 'http://127.0.0.1:8712/cdn/';
+export const CDN = `${SEED_WEB_ORIGIN}/cdn/`;
 
 export type Flag = Switch;
 

@@ -85,7 +85,7 @@ describe('EditScene', () => {
   it('a new avatar is stored, set on the server and shown from the CDN after the reload', async () => {
     await ready();
     fireEvent.press(screen.getByText('修改头像'));
-    await waitFor(async () => expect(await serverAvatar()).not.toBe('http://127.0.0.1:8712/cdn/avatar/1001.png'));
+    await waitFor(async () => expect(await serverAvatar()).not.toBe(`${settings.imageBase}avatar/1001.png`));
     const avatar = await serverAvatar();
     expect(avatar.startsWith(`${settings.imageBase}upload/`)).toBe(true);
     expect(avatar).toMatch(/\.png$/);
@@ -114,7 +114,7 @@ describe('EditScene', () => {
     expect(await screen.findByText('非法内容!')).toBeTruthy();
     await settled();
     expect(await standIn.log({ host: 'api', path: '/member/avatar' })).toEqual([]);
-    expect(await serverAvatar()).toBe('http://127.0.0.1:8712/cdn/avatar/1001.png');
+    expect(await serverAvatar()).toBe(`${settings.imageBase}avatar/1001.png`);
   });
 
   it.each([
@@ -130,7 +130,7 @@ describe('EditScene', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(await standIn.log({ host: 'api', path: '/member/avatar' })).toEqual([]);
     expect(screen.getByTestId('edit-avatar').props.source).toEqual({
-      uri: 'http://127.0.0.1:8712/cdn/avatar/1001.png',
+      uri: `${settings.imageBase}avatar/1001.png`,
     });
     expect((await standIn.upload()).forms.map((f) => f.status)).toEqual(statuses);
   });
