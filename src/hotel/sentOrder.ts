@@ -20,7 +20,7 @@ export interface SentStay {
 
 /** A failure after which the order may have been created: only a clear refusal says it was not. */
 export function mayHaveCreated(error: unknown): boolean {
-  return !isApiError(error) || error.kind === 'timeout' || error.kind === 'offline' || error.kind === 'bad-data';
+  return !isApiError(error) || error.kind === 'timeout' || error.kind === 'offline' || error.kind === 'bad-data' || error.kind === 'server';
 }
 
 const PAGE_SIZE = 20;
