@@ -5,9 +5,10 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewHttpErrorEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { colors } from '../utils/theme';
+import { PageFailed, usePageLoad } from './pageLoad';
 import { richTextPage } from './richTextPage';
 import {
   anyHostDecision,
@@ -146,10 +147,22 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
     decide(event.nativeEvent.targetUrl, true);
   }, []);
 
+  const load = usePageLoad(allowedUri);
+  const { onFailed } = load;
+  const handleError = useCallback(() => onFailed('offline'), [onFailed]);
+  const handleHttpError = useCallback(
+    (event: WebViewHttpErrorEvent) => {
+      if (event.nativeEvent.statusCode >= 400) onFailed('server');
+    },
+    [onFailed],
+  );
+
   if (!page && !allowedUri) return <Refused style={style} testID={testID} />;
+  if (load.failure) return <PageFailed load={load} style={style} testID={testID} />;
 
   return (
     <WebView
+      key={load.attempt}
       testID={testID}
       style={style}
       source={page ? { html: page } : { uri: allowedUri as string }}
@@ -157,11 +170,20 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
       onShouldStartLoadWithRequest={handleStart}
       onOpenWindow={handleOpenWindow}
       onMessage={handleMessage}
+      onLoad={load.onLoaded}
+      onError={handleError}
+      onHttpError={handleHttpError}
+      // Our failure view replaces the system's error page.
+      renderError={Blank}
       domStorageEnabled
       // The rich-text page brings its own viewport; Android is not scaled.
       scalesPageToFit={Platform.OS === 'ios'}
     />
   );
+}
+
+function Blank() {
+  return <View style={styles.loading} />;
 }
 
 const styles = StyleSheet.create({
