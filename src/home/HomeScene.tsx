@@ -18,6 +18,7 @@ import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
+import { chinaWallClock } from '../utils/chinaTime';
 import { HomeGrid } from './HomeGrid';
 import { HomeSearchBar } from './HomeSearchBar';
 import { HomeBanner, HomeFood, HomeMenu, HomePlates, NearbyHotels, PopularScenic, type PlateName } from './HomeSections';
@@ -75,8 +76,8 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
   const types = TABS[chosen].type;
   const isShow = types !== 0;
   // Today and tomorrow, fixed when the screen mounts.
-  const [startDate] = useState(() => dateFormat('YYYY-mm-dd', new Date()));
-  const [endTDate] = useState(() => dateFormat('YYYY-mm-dd', new Date(Date.now() + DAY_MS)));
+  const [startDate] = useState(() => dateFormat('YYYY-mm-dd', chinaWallClock()));
+  const [endTDate] = useState(() => dateFormat('YYYY-mm-dd', chinaWallClock(Date.now() + DAY_MS)));
 
   const sections = useHomeSections();
   const { reloadNearby } = sections;
