@@ -15,19 +15,21 @@ import { textOf } from '../utils/values';
 import { countdownText } from './countdown';
 import { payFun, type PayChoice } from './payFun';
 import { ORDER_PICTURES } from './pictures';
+import { secondsLeft } from '../utils/secondsLeft';
 import { useOneAtATime } from '../utils/useOneAtATime';
 
 /** The screen's own validity clock, whatever the order's deadline. */
 export const VALIDITY_SECONDS = 15 * 60;
 
 function useValidityClock(): string {
+  const [until] = useState(() => Date.now() + VALIDITY_SECONDS * 1000);
   const [left, setLeft] = useState(VALIDITY_SECONDS);
   const running = left > 0;
   useEffect(() => {
     if (!running) return undefined;
-    const timer = setInterval(() => setLeft((s) => Math.max(0, s - 1)), 1000);
+    const timer = setInterval(() => setLeft(secondsLeft(until)), 1000);
     return () => clearInterval(timer);
-  }, [running]);
+  }, [running, until]);
   return countdownText(left);
 }
 
