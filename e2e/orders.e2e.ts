@@ -84,6 +84,8 @@ describe('orders and payment', () => {
     await pay.confirm().click();
     await page.getByTestId('pay-success-orders').waitFor();
     await screenshot(page, 'orders-3-success');
+    // One top bar: the screen's own, no navigator header naming the route.
+    expect(await page.getByText('PaySuccess', { exact: true }).count()).toBe(0);
     // Paid by the vendor's notification, not by the app.
     expect(await statusOf(orderNo)).toBe(2);
     expect(await control.log({ path: '/pay/notify' })).toHaveLength(1);

@@ -279,7 +279,9 @@ describe('the rich-text page', () => {
     ['text that only looks like a handler', '<p>turn on=the light</p>', '<p>turn on=the light</p>'],
     ['pictures, tables, links and video as the pages use them',
       '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/" target="_blank">链接</a><video src="https://cdn.example/v.mp4" controls></video>',
-      '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/" target="_blank">链接</a><video src="https://cdn.example/v.mp4" controls></video>'],
+      '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/">链接</a><video src="https://cdn.example/v.mp4" controls></video>'],
+    ['a link that names its own window', '<a href="https://www.example.com/" target="_top">链接</a>', '<a href="https://www.example.com/">链接</a>'],
+    ['a poster address', '<video src="https://cdn.example/v.mp4" poster="javascript:x()"></video><video poster="https://cdn.example/p.jpg"></video>', '<video src="https://cdn.example/v.mp4" poster></video><video poster="https://cdn.example/p.jpg"></video>'],
   ])('%s', (_name, input, expected) => {
     expect(sanitizeRichText(input)).toBe(expected);
   });
