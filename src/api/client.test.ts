@@ -44,6 +44,7 @@ describe('form encoding', () => {
     [{ a: null, b: undefined, c: [1, 2] }, 'a=&c%5B0%5D=1&c%5B1%5D=2'],
     [{ t: true, n: 0, s: 'a b&c' }, 't=true&n=0&s=a%20b%26c'],
     [{ o: { x: 1 } }, 'o%5Bx%5D=1'],
+    [{ t: 'a\u0000b\u001b[31mc\u007f\u0085', n: ['x\ty\r\nz\u0007'] }, 't=ab%5B31mc&n%5B0%5D=x%09y%0D%0Az'],
     [{}, ''],
   ])('%j encodes as %s', (record, expected) => {
     expect(formEncode(record as Record<string, unknown>)).toBe(expected);
