@@ -9,7 +9,11 @@ export const CONTENT_ID = 'content';
 export const CONTENT_CLASS = 'tour_product_explain';
 export const HEIGHT_INTERVAL_MS = 500;
 
+// The block holds its children's margins (flow-root), so the height it reports
+// is the height the text needs: a single paragraph's margins would otherwise
+// fall outside it and cut the text.
 const STYLE = `
+#${CONTENT_ID} { display: flow-root; }
 #${CONTENT_ID} img { display: block !important; vertical-align: top !important; width: 100% !important; max-width: 100% !important; height: auto !important; }
 #${CONTENT_ID} * { line-height: 1.3 !important; font-family: Arial, "Lucida Grande", Verdana, "Microsoft YaHei", hei !important; float: none !important; padding: 0 !important; position: static !important; height: auto !important; }
 html, body { margin: 0; padding: 0; }
