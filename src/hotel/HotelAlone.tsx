@@ -12,6 +12,7 @@ import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../shell/navigation';
 import { OverlayModal, TipModalLoading, TipToast, useTipToast } from '../components';
 import { IconFont, StarRating } from '../components/widgets';
+import { FixedBottomBar } from '../components/FixedBottomBar';
 import { imageAddress } from '../utils/image';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -244,12 +245,12 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
       </ScrollView>
 
       {topProduct ? (
-        <View style={styles.bar} testID="booking-bar">
+        <FixedBottomBar style={styles.bar} testID="booking-bar">
           <Text style={styles.price}>{`¥${priceText(topProduct.fixPrice)}`}</Text>
           <Pressable style={styles.book} onPress={() => book(topProduct)} accessibilityRole="button" testID="book-now">
             <Text style={styles.bookText}>立即预定</Text>
           </Pressable>
-        </View>
+        </FixedBottomBar>
       ) : null}
 
       {store.sheet === 'stay' ? (

@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { orderApi } from '../api/orderApi';
 import type { ScreenProps } from '../shell/navigation';
+import { FixedBottomBar } from '../components/FixedBottomBar';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { showAlert } from '../utils/alert';
@@ -95,9 +96,11 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
           );
         })}
       </ScrollView>
-      <Pressable style={styles.confirm} onPress={pay} accessibilityRole="button" testID="pay-confirm">
-        <Text style={styles.confirmText}>确认支付</Text>
-      </Pressable>
+      <FixedBottomBar style={styles.confirmBar}>
+        <Pressable style={styles.confirm} onPress={pay} accessibilityRole="button" testID="pay-confirm">
+          <Text style={styles.confirmText}>确认支付</Text>
+        </Pressable>
+      </FixedBottomBar>
     </View>
   );
 }
@@ -123,6 +126,7 @@ const styles = StyleSheet.create({
   logo: { width: scaleSize(28), height: scaleSize(28), marginRight: scaleSize(12) },
   methodText: { flex: 1, fontSize: setSpText(15), color: colors.text },
   check: { width: scaleSize(20), height: scaleSize(20) },
+  confirmBar: { backgroundColor: colors.brand },
   confirm: { height: scaleSize(50), backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: colors.white, fontSize: setSpText(16) },
 });

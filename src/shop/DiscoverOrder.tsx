@@ -11,6 +11,7 @@ import { shopOrderApi } from '../api/shopOrderApi';
 import { specialityApi } from '../api/specialityApi';
 import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
+import { FixedBottomBar } from '../components/FixedBottomBar';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -169,12 +170,12 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
           />
         </View>
       </ScrollView>
-      <View style={styles.footer}>
+      <FixedBottomBar style={styles.footer}>
         <Text style={styles.total} testID="order-total">¥{total}</Text>
         <Pressable style={styles.submit} onPress={foodOrder} testID="order-submit" accessibilityRole="button">
           <Text style={styles.submitText}>立即结算</Text>
         </Pressable>
-      </View>
+      </FixedBottomBar>
       <TipModalBox ref={tip} />
     </View>
   );
