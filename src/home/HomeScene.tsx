@@ -2,8 +2,9 @@
 // sections or a two-column grid of one store kind. Its mount also sets the
 // app-wide position, writes the device id and checks for a script update.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Platform, RefreshControl, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { PullRefresh } from '../components/PullRefresh';
 import type { Store } from '../api/models/store';
 import { StoreCategory, StoreType } from '../api/models/store';
 import type { DataOf, ScreenProps } from '../shell/navigation';
@@ -273,7 +274,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
           keyExtractor={sectionKey}
           renderItem={renderSection}
           contentContainerStyle={styles.sectionsContent}
-          refreshControl={<RefreshControl refreshing={sections.refreshing} onRefresh={reloadAll} colors={[colors.brand]} />}
+          refreshControl={<PullRefresh refreshing={sections.refreshing} onRefresh={reloadAll} colors={[colors.brand]} />}
         />
       )}
       <UpdateDialog
