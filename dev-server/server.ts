@@ -58,6 +58,17 @@ function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
+/** A port of the stand-in is already taken by another process. */
+export class PortTakenError extends Error {
+  constructor(
+    readonly host: string,
+    readonly port: number,
+  ) {
+    super(`port ${port} (${host}) is already in use`);
+    this.name = 'PortTakenError';
+  }
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const state: StandInState = { world: createWorld(options.seed ?? 'default'), log: [], faults: [], delayAll: 0 };
@@ -188,7 +199,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // on that connection ("socket hang up"). The server waits longer.
     server.keepAliveTimeout = 65_000;
     return new Promise((resolve, reject) => {
-      server.once('error', reject);
+      server.once('error', (error: NodeJS.ErrnoException) => {
+        reject(error.code === 'EADDRINUSE' ? new PortTakenError(hostName, port) : error);
+      });
       server.listen(port, host, () => {
         const address = server.address() as AddressInfo;
         urls[hostName] = `http://${host}:${address.port}`;
