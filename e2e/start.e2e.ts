@@ -32,8 +32,8 @@ describe('start screen', () => {
     expect(requests[0].host).toBe('api');
     expect(requests[0].headers.authorization).toBe('Bearer null');
 
-    // At once: well inside the 2000 ms hop of later starts.
-    expect(await start.agreeAndTimeTabs()).toBeLessThan(1000);
+    // Without the 2000 ms hop of later starts (how soon is the bench's figure).
+    expect(await start.agreeAndTimeTabs()).toBeLessThan(2000);
     await expect(start.dialogTitle.count()).resolves.toBe(0);
     await screenshot(page, 'start-agreed');
   });
