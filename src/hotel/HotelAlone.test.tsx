@@ -75,8 +75,6 @@ describe('HotelAlone', () => {
     expect(stay.getByText(monthDayText(day(0)))).toBeTruthy();
     expect(stay.getByText(monthDayText(day(1)))).toBeTruthy();
     expect(stay.getByText('共1晚')).toBeTruthy();
-    // The other sections' replies land inside the test.
-    await settled();
   });
 
   it('opened with dates: they are shown and sent, and the night count is the one received', async () => {
