@@ -143,7 +143,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
     }
 
-    const found = routers[hostName].match(method, url.pathname);
+    // HEAD is answered as GET, without the body (as web servers do).
+    const found = routers[hostName].match(method === 'HEAD' ? 'GET' : method, url.pathname);
     if (!found) {
       send(res, { status: 404, body: { code: 404, status: 404, message: `无此接口 ${method} ${url.pathname}` } });
       return;

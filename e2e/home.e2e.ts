@@ -350,7 +350,8 @@ describe('map pick', () => {
     await city.mapScene.waitFor();
     await city.mapTitle.waitFor();
     await city.mapConfirm.waitFor();
-    const pages = await control.log({ host: 'web', path: '/site/map.html' });
+    // The page once, beside the frame's bodiless check that its address answers.
+    const pages = (await control.log({ host: 'web', path: '/site/map.html' })).filter((e) => e.method === 'GET');
     expect(pages).toHaveLength(1);
     // Longitude first under the key `lat`.
     expect(pages[0].query.lat).toBe(`${DEFAULT_LNG},${DEFAULT_LAT}`);

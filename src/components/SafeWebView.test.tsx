@@ -38,9 +38,9 @@ const site = settings.webSite;
 // environment's own fetch has no network behind it).
 const envFetch = global.fetch;
 beforeAll(() => {
-  global.fetch = ((url: string) =>
+  global.fetch = ((url: string, init?: RequestInit) =>
     new Promise((resolve, reject) => {
-      const req = request(url, (res) => {
+      const req = request(url, { method: init?.method ?? 'GET' }, (res) => {
         res.resume();
         res.on('end', () => resolve({ status: res.statusCode ?? 0 } as Response));
       });

@@ -92,8 +92,8 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
   }, [expectedOrigin]);
 
   // A frame fires its load event for the browser's own error page too, and a
-  // page of another origin cannot be read: a plain request tells whether the
-  // address answers at all.
+  // page of another origin cannot be read: a bodiless request (HEAD) tells
+  // whether the address answers at all.
   const load = usePageLoad(allowedUri);
   const { attempt, onFailed, onLoaded } = load;
   const [answered, setAnswered] = useState<string | null>(null);
@@ -101,7 +101,7 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
   useEffect(() => {
     if (!allowedUri || typeof fetch !== 'function') return undefined;
     let live = true;
-    fetch(allowedUri, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' }).then(
+    fetch(allowedUri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' }).then(
       () => live && setAnswered(tryKey),
       () => live && onFailed('offline'),
     );
