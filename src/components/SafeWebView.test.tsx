@@ -232,13 +232,13 @@ describe('the web build (iframe)', () => {
       <WebSafeWebView testID="wv" uri={`${site}/map.html`} accept={(m) => (typeof m === 'object' ? m : null)} onMessage={onMessage} />,
       withFrame,
     );
+    // The frame is given the page once its address has answered.
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(1));
     const own = new URL(site).origin;
     post(frameWindow, own, '{"pick":1}');
     post(frameWindow, 'null', '{"pick":2}');
     expect(onMessage.mock.calls).toEqual([[{ pick: 1 }]]);
-    // The page's address is asked once before it counts as shown.
-    await waitFor(async () => expect(await standIn.log({ host: 'web', path: '/site/map.html' })).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await standIn.log({ host: 'web', path: '/site/map.html' })).toHaveLength(1);
   });
 
   it('does not load a page of another host', () => {
@@ -349,7 +349,7 @@ describe('a page by address that does not come', () => {
     expect(screen.getByText('网络异常，请稍后重试')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('wv-failed-retry'));
-    const frame = screen.UNSAFE_getByType('iframe' as never);
+    const frame = await waitFor(() => screen.UNSAFE_getByType('iframe' as never), { timeout: 5000 });
     act(() => (frame.props as { onLoad: () => void }).onLoad());
     await waitFor(() => expect(screen.queryByTestId('wv-loading')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByText('页面加载失败')).toBeNull();

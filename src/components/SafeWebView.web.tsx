@@ -93,7 +93,7 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
 
   // A frame fires its load event for the browser's own error page too, and a
   // page of another origin cannot be read: a bodiless request (HEAD) tells
-  // whether the address answers at all.
+  // whether the address answers at all, and only then is the frame given it.
   const load = usePageLoad(allowedUri);
   const { attempt, onFailed, onLoaded } = load;
   const [answered, setAnswered] = useState<string | null>(null);
@@ -109,6 +109,7 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
       live = false;
     };
   }, [allowedUri, tryKey, onFailed]);
+  const reachable = page !== null || answered === tryKey;
   const frameLoaded = allowedUri !== null && loadedDoc === tryKey;
   useEffect(() => {
     if (frameLoaded && answered === tryKey) onLoaded();
@@ -132,17 +133,19 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe
-        key={attempt}
-        ref={frameRef}
-        title={testID ?? 'page'}
-        data-testid={testID ? `${testID}-frame` : undefined}
-        style={frameStyle}
-        sandbox={sandbox}
-        referrerPolicy="no-referrer"
-        {...(page ? { srcDoc: page } : { src: allowedUri as string })}
-        onLoad={() => setLoadedDoc(shown)}
-      />
+      {reachable ? (
+        <iframe
+          key={attempt}
+          ref={frameRef}
+          title={testID ?? 'page'}
+          data-testid={testID ? `${testID}-frame` : undefined}
+          style={frameStyle}
+          sandbox={sandbox}
+          referrerPolicy="no-referrer"
+          {...(page ? { srcDoc: page } : { src: allowedUri as string })}
+          onLoad={() => setLoadedDoc(shown)}
+        />
+      ) : null}
       {(page ? loadedDoc === shown : load.loaded) ? null : (
         <View style={styles.loading} pointerEvents="none" testID={testID ? `${testID}-loading` : undefined}>
           <ActivityIndicator />
