@@ -140,7 +140,7 @@ describe('HotelOrder', () => {
 
   it.each([
     ['a refusal of the server', { status: 200, body: JSON.stringify({ code: 1, status: 500, message: '房间库存不足' }) }, '房间库存不足'],
-    ['a server error page', { status: 502, body: 'bad gateway' }, '下单失败'],
+    ['a server error page', { status: 502, body: 'bad gateway' }, '服务异常，请稍后重试'],
     ['a success without an order number', { status: 200, body: JSON.stringify({ code: 0, data: {} }) }, '下单失败'],
     ['no answer within the time-out', { delayMs: 3500, status: 200, body: '{"code":0,"data":{"orderNo":"LATE"}}' }, '网络异常，请稍后重试'],
   ])('%s: no navigation, a message, and the button is active again', async (_, fault, message) => {

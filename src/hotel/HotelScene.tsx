@@ -5,7 +5,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { PullRefresh } from '../components/PullRefresh';
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import { StoreCategory, StoreType } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
@@ -177,7 +177,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
       <ScrollView
         testID="hotel-scene-scroll"
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={[styles.header, { height: scaleSize(190) + statusBarHeight }]}>
           <Image source={{ uri: HEADER_PICTURE }} style={StyleSheet.absoluteFill} resizeMode="cover" />

@@ -10,6 +10,7 @@ import { specialityApi } from '../api/specialityApi';
 import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed, Loading } from '../components/LoadState';
+import { FixedBottomBar } from '../components/FixedBottomBar';
 import { SafeWebView } from '../components/SafeWebView';
 import { useTip } from '../components/Tips';
 import { StoreBanner, useStoreFavourite } from '../stores';
@@ -100,7 +101,7 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
       {sheetOpen ? (
         <SkuSheet picture={textOf(data?.titleImage)} skus={skus} chosen={chosen} marked={marked} onChoose={setMarked} onClose={() => setSheetOpen(false)} />
       ) : null}
-      <View style={styles.footer}>
+      <FixedBottomBar style={styles.footer}>
         <Pressable style={styles.footIcon} onPress={favourite.toggle} testID={favourite.collect ? 'commodity-collect-on' : 'commodity-collect'}>
           <Image source={{ uri: favourite.collect ? SHOP_PICTURES.collected : SHOP_PICTURES.collect }} style={styles.icon} />
           <Text style={styles.footText}>收藏</Text>
@@ -115,7 +116,7 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
         <Pressable style={[styles.button, styles.buyButton]} onPress={buyNow} testID="buy-now" accessibilityRole="button">
           <Text style={styles.buttonText}>立即购买</Text>
         </Pressable>
-      </View>
+      </FixedBottomBar>
     </View>
   );
 }
