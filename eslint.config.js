@@ -20,7 +20,8 @@ const DEVICE_MODULES = [
   '@react-native-async-storage/async-storage',
 ];
 
-const SECRET_WORDS = '/(token|password|passwd|authorization|mobile|smsCode|identityToken|authCode|payUrl|prepayId|sign$)/i';
+const SECRET_WORDS =
+  '/(token|password|passwd|authorization|mobile|smsCode|identityToken|authCode|payUrl|prepayId|sign$)/i';
 
 const SECRET_LINES = [
   {
@@ -36,7 +37,10 @@ const SECRET_LINES = [
 // Colour values live in src/utils/theme.ts; everything else names them (`colors.brand`).
 const COLOUR_MESSAGE = 'Name a colour of src/utils/theme.ts (colors.*) instead of writing its value.';
 const COLOUR_LITERALS = [
-  { selector: 'Literal[value=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\\(.*\\))\\s*$/]', message: COLOUR_MESSAGE },
+  {
+    selector: 'Literal[value=/^\\s*(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\\(.*\\))\\s*$/]',
+    message: COLOUR_MESSAGE,
+  },
   { selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\()/]', message: COLOUR_MESSAGE },
 ];
 
@@ -45,8 +49,14 @@ const ALERT_MESSAGE = 'Use showAlert of src/utils/alert.ts: Alert.alert does not
 const ALERT_IMPORT = { name: 'react-native', importNames: ['Alert'], message: ALERT_MESSAGE };
 const ALERT_USE = [{ selector: "MemberExpression[property.name='Alert']", message: ALERT_MESSAGE }];
 
-const HTTP_IMPORT = { name: 'axios', message: 'HTTP goes through src/api (servers) or src/platform (outside services).' };
-const DEVICE_IMPORTS = DEVICE_MODULES.map((name) => ({ name, message: 'Device modules are used only inside src/platform.' }));
+const HTTP_IMPORT = {
+  name: 'axios',
+  message: 'HTTP goes through src/api (servers) or src/platform (outside services).',
+};
+const DEVICE_IMPORTS = DEVICE_MODULES.map((name) => ({
+  name,
+  message: 'Device modules are used only inside src/platform.',
+}));
 
 // Screen areas stand side by side: what two of them use lives in a shared room
 // (src/stores, src/components, src/utils, src/api, ...). Of the shell an area
@@ -57,7 +67,8 @@ const ROOM_ZONES = [
   ...AREAS.map((area) => ({
     target: `./src/${area}`,
     from: AREAS.filter((other) => other !== area).map((other) => `./src/${other}`),
-    message: 'An area imports no other area: move the piece into a shared room (src/stores, src/components, src/utils, ...); route types come through src/shell/navigation.ts.',
+    message:
+      'An area imports no other area: move the piece into a shared room (src/stores, src/components, src/utils, ...); route types come through src/shell/navigation.ts.',
   })),
   ...AREAS.map((area) => ({
     target: `./src/${area}`,
@@ -75,7 +86,15 @@ const ROOM_ZONES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-web/**', 'dist-native/**', 'dist-*/**', '.bench/**', 'node_modules/**', '.expo/**', 'e2e-artifacts/**'],
+    ignores: [
+      'dist-web/**',
+      'dist-native/**',
+      'dist-*/**',
+      '.bench/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e-artifacts/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

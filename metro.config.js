@@ -4,14 +4,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager(\.js)?$/;
+const STACK_INTERACTION_MANAGER =
+  /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager(\.js)?$/;
 const LEAN_INTERACTION_MANAGER = path.join(__dirname, 'src/shell/web/stackInteractionManager.ts');
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
   const resolution = resolve(context, moduleName, platform);
-  if (platform === 'web' && resolution.type === 'sourceFile' && STACK_INTERACTION_MANAGER.test(resolution.filePath.replace(/\.js$/, ''))) {
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    STACK_INTERACTION_MANAGER.test(resolution.filePath.replace(/\.js$/, ''))
+  ) {
     return { type: 'sourceFile', filePath: LEAN_INTERACTION_MANAGER };
   }
   return resolution;

@@ -239,7 +239,12 @@ describe('the app’s named icons', () => {
     for (const name of coupons) {
       const d = decodePng((await fetchRaw(`${s.webUrl}/pic/${name}`)).body);
       // Where the value and the name are written: the left part of the card.
-      for (const [x, y] of [[40, 80], [120, 60], [200, 110], [560, 80]]) {
+      for (const [x, y] of [
+        [40, 80],
+        [120, 60],
+        [200, 110],
+        [560, 80],
+      ]) {
         const [r, g, b] = pixelAt(d, x, y);
         const lum = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
         const contrast = 1.05 / (0.2126 * lum(r) + 0.7152 * lum(g) + 0.0722 * lum(b) + 0.05);

@@ -31,7 +31,11 @@ function sameText(a: string, b: string): boolean {
  * tokens): with a control token set, a caller that names it; without one,
  * callers on this machine only.
  */
-export function controlAllowed(remoteAddress: string | undefined, sentToken: unknown, controlToken: string | undefined): boolean {
+export function controlAllowed(
+  remoteAddress: string | undefined,
+  sentToken: unknown,
+  controlToken: string | undefined,
+): boolean {
   if (controlToken) return typeof sentToken === 'string' && sameText(sentToken, controlToken);
   return isLoopback(remoteAddress);
 }
@@ -53,7 +57,8 @@ function moveRefund(state: StandInState, body: Record<string, unknown>): RawRepl
   const order = state.world.orders.orders.find((o) => o.orderNo === String(body.orderNo ?? ''));
   if (!order) return fail('no such order');
   const to = Number(body.status);
-  if (!(REFUND_MOVES[order.status] ?? []).includes(to)) return fail(`a refund in state ${order.status} cannot move to ${String(body.status)}`);
+  if (!(REFUND_MOVES[order.status] ?? []).includes(to))
+    return fail(`a refund in state ${order.status} cannot move to ${String(body.status)}`);
   order.status = to;
   order.afterSale = true;
   return ok({ orderNo: order.orderNo, status: order.status });
@@ -97,7 +102,8 @@ function addStores(state: StandInState, body: Record<string, unknown>): RawReply
   const model = stores.find((s) => s.type === type && (category === undefined || s.childTypeId === category));
   if (!model) return fail(`no seeded store of type ${String(body.type)}`);
   const size = body.pageSize === undefined ? undefined : Number(body.pageSize);
-  if (size !== undefined && (!Number.isInteger(size) || size < 1 || size > 5000)) return fail('pageSize is a whole number from 1 to 5000');
+  if (size !== undefined && (!Number.isInteger(size) || size < 1 || size > 5000))
+    return fail('pageSize is a whole number from 1 to 5000');
   const added = Array.from({ length: count }, (_, i) => ({
     ...model,
     id: `${model.id}-copy-${stores.length + i}`,
@@ -107,7 +113,11 @@ function addStores(state: StandInState, body: Record<string, unknown>): RawReply
   stores.push(...added);
   if (size !== undefined) state.world.pageSize = size;
   const own = state.world.catalog.products.filter((p) => p.storeId === model.id);
-  state.world.catalog.products.push(...added.flatMap((s) => own.map((p) => ({ ...p, id: `${p.id}-${s.id}`, storeId: s.id, specGoods: p.specGoods.map((g) => ({ ...g })) }))));
+  state.world.catalog.products.push(
+    ...added.flatMap((s) =>
+      own.map((p) => ({ ...p, id: `${p.id}-${s.id}`, storeId: s.id, specGoods: p.specGoods.map((g) => ({ ...g })) })),
+    ),
+  );
   return ok({ added: added.length, ids: added.map((s) => s.id) });
 }
 
@@ -137,9 +147,7 @@ export async function handleControl(
       const host = q.get('host');
       const path = q.get('path');
       const since = Number(q.get('since') ?? 0);
-      return ok(
-        state.log.filter((e) => (!host || e.host === host) && (!path || e.path === path) && e.at >= since),
-      );
+      return ok(state.log.filter((e) => (!host || e.host === host) && (!path || e.path === path) && e.at >= since));
     }
     case 'log/clear':
       state.log.length = 0;

@@ -70,7 +70,7 @@ describe('Idempotency-Key', () => {
 describe('fault mode "after"', () => {
   it.each([
     ['drops the answer', { drop: true }, /socket hang up|ECONNRESET/],
-    ['holds the answer past the caller\'s time-out', { delayMs: 1500 }, /timeout/],
+    ["holds the answer past the caller's time-out", { delayMs: 1500 }, /timeout/],
   ])('runs the route, then %s', async (_what, fault, failure) => {
     const control = controlOf(server.apiUrl);
     const before = server.state.world.orders.orders.length;
@@ -94,7 +94,8 @@ describe('catalog', () => {
   it('pages the copies at the size asked for whatever the request says, until reset', async () => {
     const control = controlOf(server.apiUrl);
     const page = async (pageNo: number) =>
-      (await axios.get(`${server.apiUrl}/store/page`, { params: { type: 1, pageNo, size: 10, order: 'sales' } })).data.data as {
+      (await axios.get(`${server.apiUrl}/store/page`, { params: { type: 1, pageNo, size: 10, order: 'sales' } })).data
+        .data as {
         list: { id: string }[];
         totalCount: number;
       };

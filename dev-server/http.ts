@@ -87,7 +87,11 @@ export function require(record: Record<string, unknown>, fields: string[]): RawR
  * The body's required fields and the store its `storeId` names: the store, or
  * the refusal to send (a missing field, or `unknownStore` for an unknown id).
  */
-export function bodyStore(ctx: Ctx, fields: string[], unknownStore = '店铺不存在'): { store: StoreRecord } | { refusal: RawReply } {
+export function bodyStore(
+  ctx: Ctx,
+  fields: string[],
+  unknownStore = '店铺不存在',
+): { store: StoreRecord } | { refusal: RawReply } {
   const absent = require(ctx.body, fields);
   if (absent) return { refusal: absent };
   const store = storeById(ctx.world, ctx.body.storeId);

@@ -18,8 +18,15 @@ startStandIn({
   })
   .catch((error: unknown) => {
     if (error instanceof PortTakenError) {
-      const setting = { api: 'STANDIN_API_PORT', meet: 'STANDIN_MEET_PORT', web: 'STANDIN_WEB_PORT', lock: 'STANDIN_LOCK_PORT' }[error.host];
-      console.error(`stand-in failed to start: port ${error.port} (${error.host} host) is taken by another process; stop it or set ${setting ?? 'another port'}`);
+      const setting = {
+        api: 'STANDIN_API_PORT',
+        meet: 'STANDIN_MEET_PORT',
+        web: 'STANDIN_WEB_PORT',
+        lock: 'STANDIN_LOCK_PORT',
+      }[error.host];
+      console.error(
+        `stand-in failed to start: port ${error.port} (${error.host} host) is taken by another process; stop it or set ${setting ?? 'another port'}`,
+      );
     } else {
       console.error('stand-in failed to start:', error);
     }

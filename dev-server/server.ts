@@ -40,7 +40,6 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-
 function parseQuery(search: string): Record<string, unknown> {
   return parseForm(search.startsWith('?') ? search.slice(1) : search);
 }
@@ -105,7 +104,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       const chatControl = url.pathname.startsWith('/__control/chat/')
-        ? chat.control(url.pathname.slice('/__control/chat/'.length), method, parseControlBody(rawBody), url.searchParams)
+        ? chat.control(
+            url.pathname.slice('/__control/chat/'.length),
+            method,
+            parseControlBody(rawBody),
+            url.searchParams,
+          )
         : null;
       const reply = chatControl ?? (await handleControl(state, url, method, rawBody, urls));
       if (url.pathname === '/__control/reset') chat.reset();
@@ -198,7 +202,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         res.destroy();
         return;
       }
-      if (after.status !== undefined || after.body !== undefined) reply = { status: after.status ?? 200, raw: after.body ?? '' };
+      if (after.status !== undefined || after.body !== undefined)
+        reply = { status: after.status ?? 200, raw: after.body ?? '' };
     }
     send(res, reply);
   }
@@ -240,14 +245,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     chatUrl: `ws://${host}:${chat.port}${CHAT_PATH}`,
     state,
     close: () =>
-      Promise.all(
-        [chat.close(), ...servers.map(
+      Promise.all([
+        chat.close(),
+        ...servers.map(
           (s) =>
             new Promise<void>((resolve) => {
               s.closeAllConnections?.();
               s.close(() => resolve());
             }),
-        )],
-      ).then(() => undefined),
+        ),
+      ]).then(() => undefined),
   };
 }

@@ -8,7 +8,12 @@ import type { OrderRow } from './domains/orders';
 
 export type { OrderRow };
 
-function exchange(url: URL, method: 'GET' | 'POST', headers: Record<string, string>, payload?: string): Promise<string> {
+function exchange(
+  url: URL,
+  method: 'GET' | 'POST',
+  headers: Record<string, string>,
+  payload?: string,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     const req = request(url.toString(), { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -56,7 +61,9 @@ export function apiOf(base: string) {
     const url = new URL(method === 'GET' && encoded ? `${path}?${encoded}` : path, base);
     const headers: Record<string, string> = { Authorization: `Bearer ${token ?? 'null'}` };
     if (method === 'POST') headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    return exchange(url, method, headers, method === 'POST' ? encoded : undefined).then((text) => JSON.parse(text) as Envelope<T>);
+    return exchange(url, method, headers, method === 'POST' ? encoded : undefined).then(
+      (text) => JSON.parse(text) as Envelope<T>,
+    );
   };
   return {
     get: <T = unknown>(path: string, query: Fields = {}, token?: string) => send<T>('GET', path, query, token),
@@ -91,7 +98,8 @@ export function controlOf(base: string) {
         'GET',
         `/__control/sms${mobile ? `?mobile=${encodeURIComponent(mobile)}` : ''}`,
       ),
-    login: (memberId: string) => call<{ token: string; memberId: string }>(base, 'POST', '/__control/login', { memberId }),
+    login: (memberId: string) =>
+      call<{ token: string; memberId: string }>(base, 'POST', '/__control/login', { memberId }),
     state: <T = unknown>(part: string) => call<T>(base, 'GET', `/__control/state?part=${encodeURIComponent(part)}`),
     /** Every order the stand-in holds, as it stores them. */
     orders: () => call<{ orders: OrderRow[] }>(base, 'GET', '/__control/state?part=orders').then((part) => part.orders),
@@ -99,10 +107,15 @@ export function controlOf(base: string) {
     refund: (orderNo: string, status: 11 | 8) =>
       call<{ orderNo: string; status: number }>(base, 'POST', '/__control/refund', { orderNo, status }),
     /** The merchant accepts a paid order: 2 -> 3. */
-    accept: (orderNo: string) => call<{ orderNo: string; status: number }>(base, 'POST', '/__control/accept', { orderNo }),
+    accept: (orderNo: string) =>
+      call<{ orderNo: string; status: number }>(base, 'POST', '/__control/accept', { orderNo }),
     /** Moves an order's payment deadline to `seconds` from now; `closeLate` keeps the timeout job away. */
     deadline: (orderNo: string, seconds: number, closeLate = false) =>
-      call<{ orderNo: string; expireTime: string }>(base, 'POST', '/__control/deadline', { orderNo, seconds, closeLate }),
+      call<{ orderNo: string; expireTime: string }>(base, 'POST', '/__control/deadline', {
+        orderNo,
+        seconds,
+        closeLate,
+      }),
     /** What "/pay/create" answers from now on: the pay data, or code 0 without any. */
     payCreate: (answer: 'data' | 'none') => call<{ answer: string }>(base, 'POST', '/__control/payCreate', { answer }),
     /**
@@ -116,7 +129,8 @@ export function controlOf(base: string) {
       /** `as` sends a client frame, as a socket logged in as `as` would. */
       send: (as: string, frame: unknown) => call<void>(base, 'POST', '/__control/chat/send', { as, frame }),
       /** A server frame (a text goes out as it is) to the member's current socket. */
-      push: (to: string, frame: unknown) => call<{ delivered: boolean }>(base, 'POST', '/__control/chat/push', { to, frame }),
+      push: (to: string, frame: unknown) =>
+        call<{ delivered: boolean }>(base, 'POST', '/__control/chat/push', { to, frame }),
       /** Every connection that logged in as `member`, in order, with its frames both ways. */
       frames: (member: string) =>
         call<ConnectionRecord[]>(base, 'GET', `/__control/chat/frames?member=${encodeURIComponent(member)}`),
@@ -131,12 +145,11 @@ export function controlOf(base: string) {
      * Answers with every form the buckets saw.
      */
     upload: (what: { expire?: boolean; next?: 'stored' | 'code1' | 'refused'; violation?: boolean } = {}) =>
-      call<{ next: string; violation: boolean; forms: { bucket: string; fields: [string, string][]; status: number }[] }>(
-        base,
-        'POST',
-        '/__control/upload',
-        what,
-      ),
+      call<{
+        next: string;
+        violation: boolean;
+        forms: { bucket: string; fields: [string, string][]; status: number }[];
+      }>(base, 'POST', '/__control/upload', what),
   };
 }
 

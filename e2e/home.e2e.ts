@@ -120,7 +120,10 @@ describe('home tab', () => {
     const district = (await geocoderReply(geocoder[0].query.location as string, geocoder[0].query.key as string))
       .address_component.district;
     expect(district).not.toBe('开阳');
-    await until(() => home.districtText(), (t) => t === district);
+    await until(
+      () => home.districtText(),
+      (t) => t === district,
+    );
     expect(await home.districtText()).toBe(district);
 
     await page.waitForLoadState('networkidle');
@@ -139,7 +142,9 @@ describe('home tab', () => {
     );
     expect(grid).toHaveLength(1);
     expect(grid[0].search).toBe('?childTypeId=381581815564992532&direction=asc&type=1&order=sales&pageNo=1&size=10');
-    const answered = (await fetch(`http://127.0.0.1:${ports.api}/store/page${grid[0].search}`).then((r) => r.json())) as {
+    const answered = (await fetch(`http://127.0.0.1:${ports.api}/store/page${grid[0].search}`).then((r) =>
+      r.json(),
+    )) as {
       data: { list: StoreReply[] };
     };
     expect(answered.data.list.length).toBeGreaterThan(0);
@@ -257,7 +262,9 @@ describe('category grid', () => {
         // Every page so far, whole query by whole query (a page may have followed on its own).
         expect(pages.map((e) => e.search)).toEqual(pages.map((_, i) => gridSearch(type, category, i + 1)));
         // The page's rows are drawn as rows of this tab.
-        const reply = (await fetch(`http://127.0.0.1:${ports.api}/store/page${gridSearch(type, category, pageNo)}`).then((r) => r.json())) as {
+        const reply = (await fetch(
+          `http://127.0.0.1:${ports.api}/store/page${gridSearch(type, category, pageNo)}`,
+        ).then((r) => r.json())) as {
           data: { list: StoreReply[] };
         };
         const last = reply.data.list[reply.data.list.length - 1];
@@ -292,7 +299,9 @@ describe('category grid', () => {
     const measured = await home.scrollGridMeasured(400);
     const nodes = await home.gridNodeCount();
     // Reported by the run for the notes (how long tasks run is the bench's figure); the limits are what the list must keep.
-    console.log(`grid of ${asked} pages: long tasks ${JSON.stringify(measured.longTasks)}, elements at most ${measured.maxNodes}, at the foot ${nodes}`);
+    console.log(
+      `grid of ${asked} pages: long tasks ${JSON.stringify(measured.longTasks)}, elements at most ${measured.maxNodes}, at the foot ${nodes}`,
+    );
     // 1,000 rows in two columns, some 150 high or more each.
     expect(measured.scrolled).toBeGreaterThan(500 * 150);
     expect(measured.maxNodes).toBeLessThan(2000);
@@ -311,7 +320,10 @@ describe('city picker letter bar', () => {
     await city.letterBar.waitFor({ timeout: 5000 });
     expect((await city.listPosition()).scrollTop).toBe(0);
     await city.letter(key).click();
-    const header = page.getByTestId('city-select').getByText(key, { exact: true }).filter({ hasNot: page.getByTestId('letter-bar') });
+    const header = page
+      .getByTestId('city-select')
+      .getByText(key, { exact: true })
+      .filter({ hasNot: page.getByTestId('letter-bar') });
     // The jump is animated: read the position once it has settled.
     let last = -1;
     const list = await until(
@@ -421,7 +433,10 @@ describe('scanner', () => {
 
     // The camera really plays (the fake device's stream).
     await until(
-      () => page.evaluate(() => Array.from(document.querySelectorAll('video')).some((v) => v.readyState >= 2 && v.videoWidth > 0)),
+      () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('video')).some((v) => v.readyState >= 2 && v.videoWidth > 0),
+        ),
       (playing) => playing,
     );
     const box = await scanner.frame.boundingBox();

@@ -18,8 +18,7 @@ import { PayPage } from './pages/OrderPages';
 import { StartPage } from './pages/StartPage';
 import { until } from './wait';
 
-
-const orders = async () => (await control.orders());
+const orders = async () => await control.orders();
 
 let context: BrowserContext;
 let page: Page;
@@ -171,7 +170,9 @@ describe('hotel booking', () => {
 
     await alone.name().getByText('南江峡谷整栋木屋').waitFor();
     await alone.bar().getByText('¥888').waitFor();
-    await expect(alone.stayRow().textContent()).resolves.toContain(`${monthDay(today)}入住${monthDay(tomorrow)}离开共1晚`);
+    await expect(alone.stayRow().textContent()).resolves.toContain(
+      `${monthDay(today)}入住${monthDay(tomorrow)}离开共1晚`,
+    );
     await screenshot(page, 'homestay-2-alone');
     await alone.bookNow().click();
 

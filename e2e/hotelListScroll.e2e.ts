@@ -60,7 +60,9 @@ it('scrolls a thousand-hotel list to its end, every page asked, with a bounded p
     listNodes: document.querySelector('[data-testid="hotel-list-cards"]')?.getElementsByTagName('*').length ?? 0,
     cards: document.querySelectorAll('[data-testid^="hotel-card-"]').length,
   }));
-  console.log(`hotel list, ${STORES} rows: ${measured.nodes} elements (${measured.listNodes} in the list), ${measured.cards} cards drawn`);
+  console.log(
+    `hotel list, ${STORES} rows: ${measured.nodes} elements (${measured.listNodes} in the list), ${measured.cards} cards drawn`,
+  );
   const pages = (await control.log({ path: '/store/page' })).map((e) => Number(e.query.pageNo));
   expect(Math.max(...pages)).toBeGreaterThanOrEqual(Math.ceil((STORES + 5) / PAGE_SIZE));
   expect((await control.log({ path: '/store/page' })).length).toBeGreaterThanOrEqual(STORES / PAGE_SIZE);

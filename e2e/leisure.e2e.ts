@@ -28,7 +28,9 @@ interface CatalogState {
 const MOBILE = '13800000001';
 const orders = async () => (await control.state<{ orders: OrderRow[] }>('orders')).orders;
 const contactsOf = async (memberId: string) =>
-  (await control.state<CatalogState>('catalog')).linkmen.filter((l) => l.memberId === memberId).map(({ name, mobile }) => ({ name, mobile }));
+  (await control.state<CatalogState>('catalog')).linkmen
+    .filter((l) => l.memberId === memberId)
+    .map(({ name, mobile }) => ({ name, mobile }));
 
 let context: BrowserContext;
 let page: Page;
@@ -114,10 +116,20 @@ describe('the leisure roads', () => {
     const pay = new PayPage(page);
     await pay.title().waitFor();
     const order = await newOrder(before);
-    expect(order).toMatchObject({ memberId: '1001', type: 4, storeId: '2306', name: '赵小雨', mobile: MOBILE, bookingTime: fifthOfNextMonth() });
+    expect(order).toMatchObject({
+      memberId: '1001',
+      type: 4,
+      storeId: '2306',
+      name: '赵小雨',
+      mobile: MOBILE,
+      bookingTime: fifthOfNextMonth(),
+    });
     expect(order.orderItem).toMatchObject([{ productId: '3351', number: 1 }]);
     // The collector is kept as a contact of the member.
-    await until(() => contactsOf('1001'), (c) => c.length === 3);
+    await until(
+      () => contactsOf('1001'),
+      (c) => c.length === 3,
+    );
     await expect(contactsOf('1001')).resolves.toContainEqual({ name: '赵小雨', mobile: MOBILE });
     await screenshot(page, 'leisure-5-pay');
 
@@ -149,11 +161,17 @@ describe('the leisure roads', () => {
 
     const form = new ServiceOrderPage(page);
     await form.screen.waitFor();
-    await until(() => form.total().textContent(), (t) => t === '¥168');
+    await until(
+      () => form.total().textContent(),
+      (t) => t === '¥168',
+    );
     await form.plus().click();
     await expect(form.quantity().textContent()).resolves.toBe('2');
     // The venue's cart also holds another service; the total is this one's alone.
-    await until(() => form.total().textContent(), (t) => t === '¥336');
+    await until(
+      () => form.total().textContent(),
+      (t) => t === '¥336',
+    );
     await expect(form.total().textContent()).resolves.toBe('¥336');
     await form.name().fill('王小川');
     await form.phone().fill(MOBILE);
@@ -166,8 +184,14 @@ describe('the leisure roads', () => {
     expect(order).toMatchObject({ memberId: '1001', type: 3, storeId: '2201', name: '王小川', mobile: MOBILE });
     expect(order.orderItem).toMatchObject([{ productId: '3201', number: 2 }]);
     // The cart holds the quantity the stepper set, beside the line that was there.
-    const cart = await control.state<{ lines: { memberId: string; storeId: string; productId: string; number: number }[] }>('cart');
-    expect(cart.lines.filter((l) => l.memberId === '1001' && l.storeId === '2201').map(({ productId, number }) => ({ productId, number }))).toEqual(
+    const cart = await control.state<{
+      lines: { memberId: string; storeId: string; productId: string; number: number }[];
+    }>('cart');
+    expect(
+      cart.lines
+        .filter((l) => l.memberId === '1001' && l.storeId === '2201')
+        .map(({ productId, number }) => ({ productId, number })),
+    ).toEqual(
       expect.arrayContaining([
         { productId: '3202', number: 2 },
         { productId: '3201', number: 2 },

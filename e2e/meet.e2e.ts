@@ -37,7 +37,9 @@ async function sentBy(member: string): Promise<Frame[][]> {
 /** The friend list a member's app would read from the meet host. */
 async function friendsOf(member: string): Promise<string[]> {
   const { token } = await control.login(member);
-  const res = await fetch(`http://127.0.0.1:${ports.meet}/friend/friendList/${member}`, { headers: { Authorization: `Bearer ${token}` } });
+  const res = await fetch(`http://127.0.0.1:${ports.meet}/friend/friendList/${member}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const body = (await res.json()) as { data: { id: string }[] };
   return body.data.map((f) => f.id);
 }
@@ -76,7 +78,10 @@ describe('the Meet tab over the chat socket', () => {
     await search.done().click();
     await page.getByText('好友申请已发送', { exact: true }).waitFor();
     const request = (await sentBy('1001')).flat().find((f) => f.type === '1');
-    expect(request).toEqual({ type: '1', data: { memberId: '1001', friendId: '1004', validateMessage: '我是开阳游客' } });
+    expect(request).toEqual({
+      type: '1',
+      data: { memberId: '1001', friendId: '1004', validateMessage: '我是开阳游客' },
+    });
 
     await control.chat.send(SCRIPTED, { type: '5', data: { memberId: SCRIPTED, friendId: '1001', isAgree: 1 } });
     await page.getByText('订单样例通过了您的好友申请', { exact: true }).waitFor();
@@ -96,7 +101,10 @@ describe('the Meet tab over the chat socket', () => {
       () => control.chat.frames('1001'),
       (c) => c.length === 2 && c[1].member === '1001',
     );
-    await control.chat.send(SCRIPTED, { type: '1', data: { memberId: SCRIPTED, friendId: '1001', validateMessage: '订单样例想认识你' } });
+    await control.chat.send(SCRIPTED, {
+      type: '1',
+      data: { memberId: SCRIPTED, friendId: '1001', validateMessage: '订单样例想认识你' },
+    });
     // Seeded: one request waits already; the new one makes two.
     await meet.newFriendsBadge().getByText('2', { exact: true }).waitFor();
     await screenshot(page, 'meet-5-request-badge');
@@ -111,7 +119,10 @@ describe('the Meet tab over the chat socket', () => {
     const sent = (await sentBy('1001')).flat().filter((f) => f.type === '5' || f.type === '2');
     expect(sent).toEqual([
       { type: '5', data: { memberId: '1001', friendId: SCRIPTED, isAgree: 1 } },
-      { type: '2', data: { memberId: '1001', friendId: SCRIPTED, message: '我通过了你的朋友验证请求,现在我们可以开始聊天了' } },
+      {
+        type: '2',
+        data: { memberId: '1001', friendId: SCRIPTED, message: '我通过了你的朋友验证请求,现在我们可以开始聊天了' },
+      },
     ]);
     expect(await friendsOf(SCRIPTED)).toContain('1001');
   });
@@ -134,6 +145,11 @@ describe('the Meet tab over the chat socket', () => {
     const last = connections[connections.length - 1];
     expect(last[0]).toEqual({ type: '0', data: { memberId: '1001' } });
     expect(last[1]).toMatchObject({ type: '3', data: { memberId: '1001' } });
-    expect(connections.slice(0, -1).flat().some((f) => f.type === '3')).toBe(false);
+    expect(
+      connections
+        .slice(0, -1)
+        .flat()
+        .some((f) => f.type === '3'),
+    ).toBe(false);
   });
 });

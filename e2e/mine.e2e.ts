@@ -81,7 +81,10 @@ describe('Mine tab', () => {
     await page.evaluate(() => window.localStorage.setItem('cache:pictures', 'x'.repeat(786_420)));
     await mine.settingsIcon().click();
     await mine.settings().waitFor();
-    await until(() => mine.cacheSize().innerText(), (t) => t === '1.5M');
+    await until(
+      () => mine.cacheSize().innerText(),
+      (t) => t === '1.5M',
+    );
     expect(await mine.cacheSize().innerText()).toBe('1.5M');
     await screenshot(page, 'mine-3-settings');
 

@@ -2,12 +2,19 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, control, newPage, screenshot } from './browser';
 import { HomeTab, HotelAlonePage, HotelOrderPage, HotelScenePage } from './pages/HotelPages';
-import { HotelOrderDetailPage, OrderListPage, PayPage, PaySuccessPage, ReimbursePage, RoomCodePage, setVendor } from './pages/OrderPages';
+import {
+  HotelOrderDetailPage,
+  OrderListPage,
+  PayPage,
+  PaySuccessPage,
+  ReimbursePage,
+  RoomCodePage,
+  setVendor,
+} from './pages/OrderPages';
 import { StartPage } from './pages/StartPage';
 import { until } from './wait';
 
-
-const orders = async () => (await control.orders());
+const orders = async () => await control.orders();
 const statusOf = async (orderNo: string) => (await orders()).find((o) => o.orderNo === orderNo)?.status;
 
 let context: BrowserContext;
@@ -106,7 +113,10 @@ describe('orders and payment', () => {
     await page.getByText('已确认，等待入住').first().waitFor();
     await list.row(orderNo).click();
     await detail.state().getByText('预定成功，等待您的入驻').waitFor();
-    await detail.hotelCard().getByText(/龙广村/).waitFor();
+    await detail
+      .hotelCard()
+      .getByText(/龙广村/)
+      .waitFor();
     await screenshot(page, 'orders-5-detail');
 
     await detail.button('查看二维码').click();
@@ -135,7 +145,10 @@ describe('orders and payment', () => {
     await setVendor('/wechat/config', { installed: false });
     const orderNo = await bookHomestay('1002', '罗春梅', '13800000002');
     await pay.confirm().click();
-    await until(async () => dialogs, (d) => d.length > 0);
+    await until(
+      async () => dialogs,
+      (d) => d.length > 0,
+    );
     expect(dialogs).toEqual(['温馨提示\n您还没有安装微信。']);
     expect(await statusOf(orderNo)).toBe(1);
     await screenshot(page, 'orders-9-wechat-missing');
@@ -143,14 +156,21 @@ describe('orders and payment', () => {
     await setVendor('/wechat/config', { installed: true, payAnswer: 'paid' });
     await pay.confirm().click();
     await page.getByTestId('pay-success-orders').waitFor();
-    expect(await until(() => statusOf(orderNo), (s) => s === 2)).toBe(2);
+    expect(
+      await until(
+        () => statusOf(orderNo),
+        (s) => s === 2,
+      ),
+    ).toBe(2);
     expect((await orders()).find((o) => o.orderNo === orderNo)?.payType).toBe('wx_app');
   });
 
   it('cancels an unpaid order in its detail and deletes it', async () => {
     await setVendor('/alipay/config', { payAnswer: 'paid' });
     await bookHomestay('1001', '王小川', '13800000001');
-    const unpaid = (await orders()).find((o) => o.memberId === '1001' && o.type === 1 && o.status === 1 && o.storeId === '2001')!;
+    const unpaid = (await orders()).find(
+      (o) => o.memberId === '1001' && o.type === 1 && o.status === 1 && o.storeId === '2001',
+    )!;
     await pay.alipay().click();
     await pay.confirm().click();
     await success.orders().click();
@@ -170,7 +190,12 @@ describe('orders and payment', () => {
     await page.getByText('删除成功', { exact: true }).waitFor();
     await screenshot(page, 'orders-13-deleted-message');
     await list.row(unpaid.orderNo).waitFor({ state: 'detached' });
-    expect(await until(() => statusOf(unpaid.orderNo), (s) => s !== -1)).not.toBe(-1);
+    expect(
+      await until(
+        () => statusOf(unpaid.orderNo),
+        (s) => s !== -1,
+      ),
+    ).not.toBe(-1);
     await screenshot(page, 'orders-13-deleted');
   });
 });

@@ -46,7 +46,10 @@ describe('performances', () => {
     await home.openUpcoming('7009').click();
 
     const detail = new PerformDetailPage(page);
-    await detail.time().getByText(/19\.30/).waitFor();
+    await detail
+      .time()
+      .getByText(/19\.30/)
+      .waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'perform-2-detail');
     await page.getByTestId('perform-detail').getByText('附近酒店', { exact: true }).scrollIntoViewIfNeeded();
@@ -72,7 +75,9 @@ describe('performances', () => {
     await form.submit().click();
     const pay = new PayPage(page);
     await pay.title().waitFor();
-    const made = (await until(orders, (rows) => rows.length > before.length)).find((o) => !before.some((b) => b.orderNo === o.orderNo))!;
+    const made = (await until(orders, (rows) => rows.length > before.length)).find(
+      (o) => !before.some((b) => b.orderNo === o.orderNo),
+    )!;
     expect(made.type).toBe(6);
     expect(made.storeId).toBe('7105');
     expect(made.bookingTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);

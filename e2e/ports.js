@@ -6,4 +6,12 @@ const base = Number(process.env.E2E_PORT_BASE || 19700);
 const standIn = standInPorts(base + 10);
 
 // `web` serves the export; `assets` is the stand-in's web host.
-module.exports = { web: base, api: standIn.api, meet: standIn.meet, assets: standIn.web, chat: standIn.chat, lock: standIn.lock, standIn };
+module.exports = {
+  web: base,
+  api: standIn.api,
+  meet: standIn.meet,
+  assets: standIn.web,
+  chat: standIn.chat,
+  lock: standIn.lock,
+  standIn,
+};

@@ -34,7 +34,8 @@ async function pull(list: Locator, px: number, shot?: string): Promise<void> {
   await page.mouse.up();
 }
 
-const banners = async () => (await control.log({ host: 'api', path: '/ad/index/banner' })).filter((e) => e.method === 'GET').length;
+const banners = async () =>
+  (await control.log({ host: 'api', path: '/ad/index/banner' })).filter((e) => e.method === 'GET').length;
 
 it('the home tab: a pull past the mark loads the sections again, a short one does not', async () => {
   const start = new StartPage(page);

@@ -16,11 +16,12 @@ import {
 import { StartPage } from './pages/StartPage';
 import { until } from './wait';
 
-
 const MOBILE = '13800000001';
-const orders = async () => (await control.orders());
+const orders = async () => await control.orders();
 const cartOf = async (storeId: string, token: string) => {
-  const reply = await fetch(`${control.base}/cart/list?storeId=${storeId}`, { headers: { Authorization: `Bearer ${token}` } });
+  const reply = await fetch(`${control.base}/cart/list?storeId=${storeId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return ((await reply.json()) as { data?: { productId: string; skuGoodsId?: string; number: number }[] }).data ?? [];
 };
 
@@ -70,7 +71,10 @@ async function payAndOpenDetail(
 ) {
   const pay = new PayPage(page);
   const list = new OrderListPage(page);
-  await until(() => pay.price().textContent(), (t) => t === `¥ ${price}`);
+  await until(
+    () => pay.price().textContent(),
+    (t) => t === `¥ ${price}`,
+  );
   await pay[method]().click();
   await screenshot(page, `${shot}-pay`);
   await pay.confirm().click();
@@ -89,7 +93,12 @@ async function payAndOpenDetail(
 }
 
 /** A paid order's detail: its state word, the buttons of a paid order, its goods lines and the footer's number and pay method. */
-async function checkPaidDetail(detail: ShopOrderDetailPage, orderNo: string, shown: { state: string; items: number; payWord: string }, shot: string) {
+async function checkPaidDetail(
+  detail: ShopOrderDetailPage,
+  orderNo: string,
+  shown: { state: string; items: number; payWord: string },
+  shot: string,
+) {
   await expect(detail.state().textContent()).resolves.toBe(shown.state);
   await expect(detail.buttons().allTextContents()).resolves.toEqual(['取消订单', '再次预定']);
   await expect(detail.items().count()).resolves.toBe(shown.items);
@@ -149,7 +158,10 @@ describe('the shop roads', () => {
     await store.screen.waitFor();
     await store.dishPlus().nth(0).click();
     await store.dishPlus().nth(1).click();
-    await until(() => store.count().textContent(), (t) => t === '2');
+    await until(
+      () => store.count().textContent(),
+      (t) => t === '2',
+    );
     await store.toggle().click();
     await store.sheet().waitFor();
     await screenshot(page, 'shop-4-cart-sheet');
@@ -157,7 +169,10 @@ describe('the shop roads', () => {
     await store.next().click();
 
     await form.screen.waitFor();
-    await until(() => form.contact().textContent(), (t) => t === '王小川');
+    await until(
+      () => form.contact().textContent(),
+      (t) => t === '王小川',
+    );
     await screenshot(page, 'shop-5-order-take-out');
     await form.mode('dine_in').click();
     await page.getByText('已选择到店消费', { exact: true }).waitFor();
@@ -172,14 +187,34 @@ describe('the shop roads', () => {
 
     const made = (await orders()).filter((o) => !before.some((b) => b.orderNo === o.orderNo));
     expect(made).toHaveLength(1);
-    expect(made[0]).toMatchObject({ memberId: '1001', type: 2, status: 1, storeId: rowId, deliveryType: 'dine_in', name: '王小川', mobile: MOBILE });
+    expect(made[0]).toMatchObject({
+      memberId: '1001',
+      type: 2,
+      status: 1,
+      storeId: rowId,
+      deliveryType: 'dine_in',
+      name: '王小川',
+      mobile: MOBILE,
+    });
     expect(made[0].orderItem).toHaveLength(2);
     const { orderNo } = made[0];
 
     const detail = new ShopOrderDetailPage(page, 'shop');
-    await payAndOpenDetail(orderNo, total, 'wechat', { status: 2, payType: 'wx_app', word: '订单提交成功' }, detail, 'shop-7');
+    await payAndOpenDetail(
+      orderNo,
+      total,
+      'wechat',
+      { status: 2, payType: 'wx_app', word: '订单提交成功' },
+      detail,
+      'shop-7',
+    );
     await expect(detail.tip().textContent()).resolves.toBe('系统正在催促商家接单，请您耐心等待');
-    await checkPaidDetail(detail, orderNo, { state: '订单提交成功,等待商家接单', items: 2, payWord: '微信支付' }, 'shop-7');
+    await checkPaidDetail(
+      detail,
+      orderNo,
+      { state: '订单提交成功,等待商家接单', items: 2, payWord: '微信支付' },
+      'shop-7',
+    );
 
     // Paid as the stand-in says; the order was built from the cart, whose lines it took.
     expect((await orders()).find((o) => o.orderNo === orderNo)?.status).toBe(2);
@@ -206,11 +241,17 @@ describe('the shop roads', () => {
     await store.screen.waitFor();
     await screenshot(page, 'shop-8-specialty');
     await store.quickAdd('3402').click();
-    await until(() => store.count().textContent(), (t) => t === '1');
+    await until(
+      () => store.count().textContent(),
+      (t) => t === '1',
+    );
     await store.product('3401').click();
 
     await product.screen.waitFor();
-    await until(() => product.chosen().textContent(), (t) => t === '250g罐装');
+    await until(
+      () => product.chosen().textContent(),
+      (t) => t === '250g罐装',
+    );
     // The one-line description is drawn whole: its frame reaches below the paragraph's own margin.
     const introFrame = page.getByTestId('commodity-intro-frame');
     const needed = await page
@@ -218,7 +259,10 @@ describe('the shop roads', () => {
       .locator('#content p')
       .first()
       .evaluate((p) => p.getBoundingClientRect().bottom + parseFloat(getComputedStyle(p).marginBottom));
-    const frameHeight = await until(async () => (await introFrame.boundingBox())?.height ?? 0, (h) => h >= needed);
+    const frameHeight = await until(
+      async () => (await introFrame.boundingBox())?.height ?? 0,
+      (h) => h >= needed,
+    );
     expect(frameHeight).toBeGreaterThanOrEqual(needed);
     await product.choice().click();
     await product.sku('34012').click();
@@ -230,12 +274,20 @@ describe('the shop roads', () => {
 
     await form.screen.waitFor();
     await form.title('填写订单').waitFor();
-    await until(() => form.contact().textContent(), (t) => t === '王小川');
-    await until(() => form.total().textContent(), (t) => t === '¥238.00');
+    await until(
+      () => form.contact().textContent(),
+      (t) => t === '王小川',
+    );
+    await until(
+      () => form.total().textContent(),
+      (t) => t === '¥238.00',
+    );
     await expect(page.getByText('x1', { exact: true }).count()).resolves.toBe(1);
     await screenshot(page, 'shop-11-order-specialty');
     const token = await memberToken();
-    expect(await cartOf('2401', token)).toEqual([expect.objectContaining({ productId: '3401', skuGoodsId: '34012', number: 1 })]);
+    expect(await cartOf('2401', token)).toEqual([
+      expect.objectContaining({ productId: '3401', skuGoodsId: '34012', number: 1 }),
+    ]);
     await control.fault({ path: '/order/create/speciality', times: 1, mode: 'after', drop: true });
     await form.submit().click();
     await new PayPage(page).title().waitFor();
@@ -243,12 +295,26 @@ describe('the shop roads', () => {
 
     const made = (await orders()).filter((o) => !before.some((b) => b.orderNo === o.orderNo));
     expect(made).toHaveLength(1);
-    expect(made[0]).toMatchObject({ memberId: '1001', type: 5, status: 1, storeId: '2401', addressId: '5301', name: '王小川' });
+    expect(made[0]).toMatchObject({
+      memberId: '1001',
+      type: 5,
+      status: 1,
+      storeId: '2401',
+      addressId: '5301',
+      name: '王小川',
+    });
     expect(made[0].orderItem).toEqual([expect.objectContaining({ productId: '3401', number: 1 })]);
     const { orderNo } = made[0];
 
     const detail = new ShopOrderDetailPage(page, 'speciality');
-    await payAndOpenDetail(orderNo, '238.00', 'alipay', { status: 6, payType: 'alipay_app', word: '待发货' }, detail, 'shop-12');
+    await payAndOpenDetail(
+      orderNo,
+      '238.00',
+      'alipay',
+      { status: 6, payType: 'alipay_app', word: '待发货' },
+      detail,
+      'shop-12',
+    );
     await checkPaidDetail(detail, orderNo, { state: '待发货', items: 1, payWord: '支付宝' }, 'shop-12');
 
     expect((await orders()).find((o) => o.orderNo === orderNo)?.status).toBe(6);

@@ -72,7 +72,7 @@ describe('start screen', () => {
     await start.dialogTitle.waitFor();
   });
 
-  it('an agreement page that does not answer shows our text and a retry, never the browser\'s error page', async () => {
+  it("an agreement page that does not answer shows our text and a retry, never the browser's error page", async () => {
     await control.fault({ host: 'web', path: '/site/agreement.html', mode: 'after', drop: true, times: 1 });
     await start.open();
     await start.userAgreementLink.click();

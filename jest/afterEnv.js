@@ -34,7 +34,9 @@ console.error = (...args) => {
 const failOnUnwrapped = () => {
   if (unwrapped.length === 0) return;
   const found = unwrapped.splice(0);
-  throw new Error(`updates not wrapped in act (wait for the last reply or timer with settled() or findBy…):\n  ${found.join('\n  ')}`);
+  throw new Error(
+    `updates not wrapped in act (wait for the last reply or timer with settled() or findBy…):\n  ${found.join('\n  ')}`,
+  );
 };
 afterEach(failOnUnwrapped);
 afterAll(failOnUnwrapped);

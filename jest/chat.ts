@@ -41,7 +41,11 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * stays there until `done` holds: the frames it brings reach the screen's
  * handlers, and what they change is drawn, inside act.
  */
-export async function withFrames(work: () => unknown, done: () => Promise<boolean> | boolean, timeoutMs = 5000): Promise<void> {
+export async function withFrames(
+  work: () => unknown,
+  done: () => Promise<boolean> | boolean,
+  timeoutMs = 5000,
+): Promise<void> {
   await act(async () => {
     await work();
     const until = Date.now() + timeoutMs;

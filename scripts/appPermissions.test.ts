@@ -9,11 +9,15 @@ interface Introspected {
 
 const ROOT = join(__dirname, '..');
 const config = JSON.parse(
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-  }),
+  execFileSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+    },
+  ),
 ) as Introspected;
 const plist = config.ios.infoPlist;
 const android = config.android.permissions ?? [];
@@ -31,8 +35,15 @@ it.each([
 it('declares no permission the app never uses', () => {
   const usage = Object.keys(plist).filter((key) => key.endsWith('UsageDescription'));
   expect(usage.sort()).toEqual(
-    ['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription'].sort(),
+    [
+      'NSCameraUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ].sort(),
   );
   expect(plist.UIBackgroundModes ?? []).toEqual([]);
-  expect(android.filter((p) => /BACKGROUND_LOCATION|ACTIVITY_RECOGNITION|BIOMETRIC|FINGERPRINT|FOREGROUND_SERVICE/.test(p))).toEqual([]);
+  expect(
+    android.filter((p) => /BACKGROUND_LOCATION|ACTIVITY_RECOGNITION|BIOMETRIC|FINGERPRINT|FOREGROUND_SERVICE/.test(p)),
+  ).toEqual([]);
 });

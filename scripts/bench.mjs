@@ -8,7 +8,17 @@
 // Settings: BENCH_PORT_BASE (loopback ports from there up, default 19800),
 // BENCH_LATENCY_MS (added to every stand-in exchange, default 100), CHROMIUM_PATH.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -81,7 +91,9 @@ const BLANK_DIR = join(BENCH_DIR, 'blank');
 
 /** The TypeScript template of the installed expo's SDK, with the dependencies it asks for. */
 function writeBlankApp(dir) {
-  const sdk = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8')).version.split('.')[0];
+  const sdk = JSON.parse(readFileSync(join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8')).version.split(
+    '.',
+  )[0];
   const template = `expo-template-blank-typescript@${sdk}`;
   const unpacked = join(BENCH_DIR, `template-${sdk}`);
   if (!existsSync(join(unpacked, 'package', 'package.json'))) {
@@ -108,7 +120,11 @@ function writeBlankApp(dir) {
     // What `expo install` adds for the web, at the versions this app has them.
     const own = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).dependencies;
     const web = ['react-dom', 'react-native-web', '@expo/metro-runtime'].map((name) => `${name}@${own[name]}`);
-    const r = spawnSync('npm', ['install', '--no-audit', '--no-fund', '--silent', ...web], { cwd: dir, encoding: 'utf8', stdio: ['ignore', 'inherit', 'inherit'] });
+    const r = spawnSync('npm', ['install', '--no-audit', '--no-fund', '--silent', ...web], {
+      cwd: dir,
+      encoding: 'utf8',
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
     if (r.status !== 0) throw new Error(`npm install failed in ${dir}`);
   }
   return sdk;
@@ -125,7 +141,12 @@ function expoExport(cwd, outputDir, env = {}) {
   const r = spawnSync(
     'npx',
     ['expo', 'export', ...platforms.flatMap((p) => ['-p', p]), '--output-dir', outputDir, '--clear'],
-    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NO_COLOR: '1', FORCE_COLOR: '0', ...env }, encoding: 'utf8', maxBuffer: 64 << 20 },
+    {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NO_COLOR: '1', FORCE_COLOR: '0', ...env },
+      encoding: 'utf8',
+      maxBuffer: 64 << 20,
+    },
   );
   if (r.status !== 0) {
     const tail = `${r.stdout ?? ''}\n${r.stderr ?? ''}`.trim().split('\n').slice(-25).join('\n');
@@ -169,7 +190,10 @@ function scriptBytes(exportDir, scripts) {
 
 /** Every web script of an export, for the record. */
 function allWebJs(exportDir) {
-  return filesUnder(join(exportDir, '_expo', 'static', 'js', 'web'), (n) => n.endsWith('.js')).reduce((a, f) => a + statSync(f).size, 0);
+  return filesUnder(join(exportDir, '_expo', 'static', 'js', 'web'), (n) => n.endsWith('.js')).reduce(
+    (a, f) => a + statSync(f).size,
+    0,
+  );
 }
 
 // ---------------------------------------------------------------- helpers
@@ -202,13 +226,19 @@ async function startStandIn() {
   };
   const token = process.env.STANDIN_CONTROL_TOKEN;
   const control = async (name, body = {}) => {
-    const r = await fetch(`${standIn.apiUrl}/__control/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { 'x-control-token': token } : {}) }, body: JSON.stringify(body) });
+    const r = await fetch(`${standIn.apiUrl}/__control/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { 'x-control-token': token } : {}) },
+      body: JSON.stringify(body),
+    });
     const reply = await r.json();
     if (reply.code !== 0) throw new Error(`control ${name}: ${reply.message}`);
     return reply.data;
   };
   // Paint the start picture once, so no measured load waits on the stand-in drawing it.
-  await fetch(`${standIn.webUrl}/pic/AppStart.png`).then((r) => r.arrayBuffer()).catch(() => undefined);
+  await fetch(`${standIn.webUrl}/pic/AppStart.png`)
+    .then((r) => r.arrayBuffer())
+    .catch(() => undefined);
   return {
     latency,
     proxies,
@@ -259,7 +289,10 @@ async function measureHome(browser, url, standIn) {
         // Each exchange as start-end ms after the tap, for reading what waited on what.
         timeline: during
           .sort((x, y) => x.start - y.start)
-          .map((e) => `${e.method === 'OPTIONS' ? 'OPTIONS' : e.method} ${e.host}${e.path} ${(e.start - r.tapAt).toFixed(0)}-${(e.end - r.tapAt).toFixed(0)}`),
+          .map(
+            (e) =>
+              `${e.method === 'OPTIONS' ? 'OPTIONS' : e.method} ${e.host}${e.path} ${(e.start - r.tapAt).toFixed(0)}-${(e.end - r.tapAt).toFixed(0)}`,
+          ),
       });
     } finally {
       await context.close();
@@ -275,7 +308,12 @@ async function measureLists(browser, url, standIn) {
   try {
     for (let run = 0; run < RUNS; run += 1) {
       await standIn.control('reset', { seed: 'default' });
-      await standIn.control('stores', { type: 1, childTypeId: '381581815564992532', count: LIST_ROWS, pageSize: LIST_PAGE });
+      await standIn.control('stores', {
+        type: 1,
+        childTypeId: '381581815564992532',
+        count: LIST_ROWS,
+        pageSize: LIST_PAGE,
+      });
       const { context, page } = await newPage(browser, 'app');
       try {
         await agreeAndWaitHome(page, url);
@@ -313,7 +351,10 @@ async function measureMemory(browser, url, standIn) {
       try {
         await agreeAndWaitHome(page, url);
         await page.locator(SELECT.hotelsMore).click();
-        await page.locator(`${SELECT.hotelList} [data-testid^="${SELECT.hotelCard}"]`).first().waitFor({ timeout: 15000 });
+        await page
+          .locator(`${SELECT.hotelList} [data-testid^="${SELECT.hotelCard}"]`)
+          .first()
+          .waitFor({ timeout: 15000 });
         const cdp = await context.newCDPSession(page);
         // Visits first: code, fonts and pictures that every later visit shares are then in.
         await visitDetails(page, WARM_VISITS);
@@ -355,7 +396,14 @@ const times = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}x` : '');
 
 function table(rows) {
   const head = ['figure', 'app', 'blank', 'ratio', 'goal', ''];
-  const body = rows.map((r) => [r.figure, r.app, r.blank ?? '—', r.ratio ?? '', r.goal ?? '', r.ok === undefined ? '' : r.ok ? 'ok' : 'OVER']);
+  const body = rows.map((r) => [
+    r.figure,
+    r.app,
+    r.blank ?? '—',
+    r.ratio ?? '',
+    r.goal ?? '',
+    r.ok === undefined ? '' : r.ok ? 'ok' : 'OVER',
+  ]);
   const widths = head.map((_, i) => Math.max(...[head, ...body].map((r) => String(r[i]).length)));
   const line = (r) => `| ${r.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
   return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...body.map(line)].join('\n');
@@ -372,11 +420,18 @@ async function main() {
     expoExport(BLANK_DIR, out.blank);
     expoExport(appDir, out.app, own ? APP_ENV : {});
   }
-  for (const dir of Object.values(out)) if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} has no web export; run without --skip-export`);
+  for (const dir of Object.values(out))
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} has no web export; run without --skip-export`);
 
   const appKind = own ? 'app' : 'blank';
-  const standIn = own && (ONLY.has('home') || ONLY.has('lists') || ONLY.has('memory') || ONLY.has('start')) ? await startStandIn() : null;
-  const servers = { app: await serveStatic(out.app, PORTS.app, local), blank: await serveStatic(out.blank, PORTS.blank, local) };
+  const standIn =
+    own && (ONLY.has('home') || ONLY.has('lists') || ONLY.has('memory') || ONLY.has('start'))
+      ? await startStandIn()
+      : null;
+  const servers = {
+    app: await serveStatic(out.app, PORTS.app, local),
+    blank: await serveStatic(out.blank, PORTS.blank, local),
+  };
   const browser = await launchBrowser();
   const result = { sdk, runs: RUNS, latency: LATENCY_MS, browser: browser.version() };
   try {
@@ -440,11 +495,25 @@ function report(result, out, own) {
       goal: `<= ${GOALS.firstText}x`,
       ok: appText / blankText <= GOALS.firstText,
     });
-    const white = Math.max(0, ...a.map((r) => (r.splashGone !== null && r.text !== null ? Math.max(0, r.text - r.splashGone) : 0)));
+    const white = Math.max(
+      0,
+      ...a.map((r) => (r.splashGone !== null && r.text !== null ? Math.max(0, r.text - r.splashGone) : 0)),
+    );
     const whiteFrames = Math.max(0, ...a.map((r) => r.whiteFrames));
-    rows.push({ figure: 'white page, splash to slogan (worst run)', app: `${ms(white)}, ${whiteFrames} frames`, goal: '0 frames', ok: whiteFrames === 0 });
-    rows.push({ figure: 'first contentful paint (static splash)', app: ms(at(a, 'fcp')), blank: ms(at(b, 'fcp')), ratio: times(at(a, 'fcp') / at(b, 'fcp')) });
-    const lastJs = (runs, dir) => (runs.length ? scriptBytes(dir, runs[runs.length - 1].js ?? []) : { raw: NaN, gzip: NaN, files: [] });
+    rows.push({
+      figure: 'white page, splash to slogan (worst run)',
+      app: `${ms(white)}, ${whiteFrames} frames`,
+      goal: '0 frames',
+      ok: whiteFrames === 0,
+    });
+    rows.push({
+      figure: 'first contentful paint (static splash)',
+      app: ms(at(a, 'fcp')),
+      blank: ms(at(b, 'fcp')),
+      ratio: times(at(a, 'fcp') / at(b, 'fcp')),
+    });
+    const lastJs = (runs, dir) =>
+      runs.length ? scriptBytes(dir, runs[runs.length - 1].js ?? []) : { raw: NaN, gzip: NaN, files: [] };
     const appJs = lastJs(a, out.app);
     const blankJs = lastJs(b, out.blank);
     const before = own ? 'before the consent dialog' : 'at start';
@@ -459,9 +528,13 @@ function report(result, out, own) {
         ok: r <= GOALS.startJs,
       });
     }
-    lines.push(`scripts ${before}: ${appJs.files.map((f) => `${f.path.split('/').pop()} ${kib(f.raw)} [${f.initiator}]`).join(', ')}`);
+    lines.push(
+      `scripts ${before}: ${appJs.files.map((f) => `${f.path.split('/').pop()} ${kib(f.raw)} [${f.initiator}]`).join(', ')}`,
+    );
     lines.push(`every web script of the export: ${name} ${kib(allWebJs(out.app))}, blank ${kib(allWebJs(out.blank))}`);
-    lines.push(`first React text runs, ms: ${name} [${a.map((r) => num(r.textDrawn)).join(', ')}]  blank [${b.map((r) => num(r.textDrawn)).join(', ')}]`);
+    lines.push(
+      `first React text runs, ms: ${name} [${a.map((r) => num(r.textDrawn)).join(', ')}]  blank [${b.map((r) => num(r.textDrawn)).join(', ')}]`,
+    );
     if (own) lines.push(`consent dialog drawn, ms: [${a.map((r) => num(r.dialogDrawn)).join(', ')}]`);
   }
   if (result.home?.length) {
@@ -470,19 +543,34 @@ function report(result, out, own) {
     // The web's figure, beside the phone-like one below that the goal is for.
     rows.push({ figure: '"同意" to every home section: round trips (web)', app: num(trips) });
     const t = median(h.map((r) => r.ms));
-    rows.push({ figure: '"同意" to every home section: time', app: `${ms(t)} (${num(t / result.latency, 1)} x ${result.latency} ms)` });
+    rows.push({
+      figure: '"同意" to every home section: time',
+      app: `${ms(t)} (${num(t / result.latency, 1)} x ${result.latency} ms)`,
+    });
     const webWaves = median(h.map((r) => r.waves));
     rows.push({ figure: 'home data-request waves, web (CORS preflights)', app: num(webWaves) });
     const n = result.homeNoCors ?? [];
     if (n.length) {
       const waves = median(n.map((r) => r.waves));
-      rows.push({ figure: 'home data-request waves, no CORS (as a phone)', app: num(waves), goal: `<= ${GOALS.roundTrips}`, ok: waves <= GOALS.roundTrips });
+      rows.push({
+        figure: 'home data-request waves, no CORS (as a phone)',
+        app: num(waves),
+        goal: `<= ${GOALS.roundTrips}`,
+        ok: waves <= GOALS.roundTrips,
+      });
       const tn = median(n.map((r) => r.ms));
-      rows.push({ figure: '"同意" to every home section, no CORS: time', app: `${ms(tn)} (${num(tn / result.latency, 1)} x ${result.latency} ms)` });
-      lines.push(`home runs without CORS: ${n.map((r) => `${num(r.ms)} ms / ${r.waves} waves / ${r.dataRequests} data requests + ${r.preflights} preflights`).join('; ')}`);
+      rows.push({
+        figure: '"同意" to every home section, no CORS: time',
+        app: `${ms(tn)} (${num(tn / result.latency, 1)} x ${result.latency} ms)`,
+      });
+      lines.push(
+        `home runs without CORS: ${n.map((r) => `${num(r.ms)} ms / ${r.waves} waves / ${r.dataRequests} data requests + ${r.preflights} preflights`).join('; ')}`,
+      );
       lines.push(`home exchanges without CORS, last run, ms after the tap: ${n[n.length - 1].timeline.join(', ')}`);
     } else if (result.homeNoCors) rows.push({ figure: 'home data-request waves, no CORS', app: 'not drawn' });
-    lines.push(`home runs: ${h.map((r) => `${num(r.ms)} ms / ${r.roundTrips} trips / ${r.waves} waves / ${r.requests} requests + ${r.preflights} preflights`).join('; ')}`);
+    lines.push(
+      `home runs: ${h.map((r) => `${num(r.ms)} ms / ${r.roundTrips} trips / ${r.waves} waves / ${r.requests} requests + ${r.preflights} preflights`).join('; ')}`,
+    );
     lines.push(`scripts fetched by the time the home is drawn: ${h[h.length - 1].scripts.join(', ')}`);
     lines.push(`home exchanges of the last run, ms after the tap: ${h[h.length - 1].timeline.join(', ')}`);
   } else if (result.home) rows.push({ figure: '"同意" to every home section', app: 'not drawn' });
@@ -506,7 +594,9 @@ function report(result, out, own) {
       goal: `<= ${GOALS.domGrowth}x`,
       ok: growth <= GOALS.domGrowth,
     });
-    lines.push(`${label} runs: ${runs.map((r) => `${r.longTasks} long (max ${num(r.longest)} ms), ${r.rows} rows, nodes ${r.startNodes}->${r.maxNodes}->${r.endNodes}, ${num(r.ms / 1000, 1)} s${r.timedOut ? ' TIMED OUT' : ''}`).join('; ')}`);
+    lines.push(
+      `${label} runs: ${runs.map((r) => `${r.longTasks} long (max ${num(r.longest)} ms), ${r.rows} rows, nodes ${r.startNodes}->${r.maxNodes}->${r.endNodes}, ${num(r.ms / 1000, 1)} s${r.timedOut ? ' TIMED OUT' : ''}`).join('; ')}`,
+    );
   }
   if (result.memory?.length) {
     const m = result.memory;
@@ -520,7 +610,9 @@ function report(result, out, own) {
     });
     rows.push({ figure: 'JS heap kept per visit', app: kib(median(m.map((r) => r.perVisit))) });
     rows.push({ figure: '  of it JS objects (no compiled code)', app: kib(median(m.map((r) => r.objects.perVisit))) });
-    lines.push(`heap runs (KiB after 0, 5, 10, 15, 20 visits): ${m.map((r) => `[${r.samples.map((s) => (s / 1024).toFixed(0)).join(' ')}]`).join(' ')}`);
+    lines.push(
+      `heap runs (KiB after 0, 5, 10, 15, 20 visits): ${m.map((r) => `[${r.samples.map((s) => (s / 1024).toFixed(0)).join(' ')}]`).join(' ')}`,
+    );
   } else if (result.memory) rows.push({ figure: 'JS heap per visit', app: 'not measured' });
   if (result.native) {
     for (const [platform, { app, blank }] of Object.entries(result.native)) {
@@ -545,14 +637,22 @@ function report(result, out, own) {
     '  round trips = the longest chain of proxied exchanges (preflights included) each starting after the one before answered. The static files are served without added latency.',
     `Lists: ${LIST_ROWS} more homestays in pages of ${LIST_PAGE} (stand-in bulk control), no added latency; scrolled 300 px a frame to the end; long tasks from the Long Tasks API, DOM nodes sampled every 3 frames.`,
     `Memory: no added latency; after ${WARM_VISITS} warm-up visits, ${VISITS} rounds of open the first hotel of the list -> back, driven from inside the page; JS heap after two CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage;`,
-    '  JS objects: a heap snapshot without compiled code and the browser\'s own objects (V8 goes on optimising hot code for many visits).',
+    "  JS objects: a heap snapshot without compiled code and the browser's own objects (V8 goes on optimising hot code for many visits).",
   ];
-  const text = [`bench: ${name} and a blank Expo app, same toolchain, same run`, '', table(rows), '', ...lines, '', ...method].join('\n');
+  const text = [
+    `bench: ${name} and a blank Expo app, same toolchain, same run`,
+    '',
+    table(rows),
+    '',
+    ...lines,
+    '',
+    ...method,
+  ].join('\n');
   console.log(text);
   if (JSON_OUT) writeFileSync(JSON_OUT, JSON.stringify({ ...result, rows }, null, 2));
 }
 
 main().catch((error) => {
-  console.error(`bench failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+  console.error(`bench failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   process.exit(1);
 });

@@ -45,7 +45,9 @@ function installedPackages(top) {
     for (const entry of readdirSync(modules)) {
       if (entry.startsWith('.')) continue;
       const names = entry.startsWith('@')
-        ? (isDir(join(modules, entry)) ? readdirSync(join(modules, entry)) : []).filter((n) => !n.startsWith('.')).map((n) => `${entry}/${n}`)
+        ? (isDir(join(modules, entry)) ? readdirSync(join(modules, entry)) : [])
+            .filter((n) => !n.startsWith('.'))
+            .map((n) => `${entry}/${n}`)
         : [entry];
       for (const name of names) {
         const dir = join(modules, name);
@@ -132,7 +134,9 @@ function main() {
   for (const [name, unsorted] of [...byName].sort(([a], [b]) => (a < b ? -1 : 1))) {
     const copies = unsorted.sort((a, b) => depth(a) - depth(b) || (where(a) < where(b) ? -1 : 1));
     if (copies.length > 1) {
-      problems.push(`${name} is installed ${copies.length} times: ${copies.map((p) => `${p.version} at ${where(p)}`).join(', ')}`);
+      problems.push(
+        `${name} is installed ${copies.length} times: ${copies.map((p) => `${p.version} at ${where(p)}`).join(', ')}`,
+      );
     }
     for (const p of copies) {
       const range = bundled[name];
@@ -141,10 +145,15 @@ function main() {
         if (ok === null) problems.push(`${name}: cannot read the range "${range}" that expo ${expo.version} gives`);
         else if (!ok && allowedLag(name, p.version, range, allowed)) {
           notes.push(`${name} ${p.version} stands below SDK ${sdk}'s ${range} (named in checkDeps.unpublishedPatches)`);
-        } else if (!ok) problems.push(`${name} ${p.version} at ${where(p)} is outside SDK ${sdk}: expo ${expo.version} expects ${range}`);
+        } else if (!ok)
+          problems.push(
+            `${name} ${p.version} at ${where(p)} is outside SDK ${sdk}: expo ${expo.version} expects ${range}`,
+          );
       } else if (fromExpoRepo(p.pkg) && parseVersion(p.version)?.major !== sdk) {
         // Expo's own modules carry the SDK's number as their major version.
-        problems.push(`${name} ${p.version} at ${where(p)} is outside SDK ${sdk}: Expo's modules of SDK ${sdk} are ${sdk}.x`);
+        problems.push(
+          `${name} ${p.version} at ${where(p)} is outside SDK ${sdk}: Expo's modules of SDK ${sdk} are ${sdk}.x`,
+        );
       }
     }
   }
@@ -157,7 +166,9 @@ function main() {
   for (const n of notes) console.log(`check-deps: note: ${n}`);
   for (const p of problems) console.log(`check-deps: ${p}`);
   if (problems.length) {
-    console.log(`check-deps: ${problems.length} problem${problems.length > 1 ? 's' : ''} in the installed native modules`);
+    console.log(
+      `check-deps: ${problems.length} problem${problems.length > 1 ? 's' : ''} in the installed native modules`,
+    );
     return 1;
   }
   console.log(`check-deps: ok, ${byName.size} Expo modules and native libraries, one copy each, within SDK ${sdk}`);

@@ -33,13 +33,19 @@ const BUNDLED = {
 
 function build(tree: Tree, unpublishedPatches?: Record<string, string>): string {
   const root = mkdtempSync(join(tmpdir(), 'check-deps-'));
-  writeFileSync(join(root, 'package.json'), JSON.stringify({ name: 'app', checkDeps: unpublishedPatches && { unpublishedPatches } }));
+  writeFileSync(
+    join(root, 'package.json'),
+    JSON.stringify({ name: 'app', checkDeps: unpublishedPatches && { unpublishedPatches } }),
+  );
   const all: Tree = { 'node_modules/expo-audio': { version: '57.0.5', module: true, expoRepo: true }, ...tree };
   for (const [path, p] of Object.entries(all)) {
     const dir = join(root, path);
     mkdirSync(dir, { recursive: true });
     const name = path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length);
-    writeFileSync(join(dir, 'package.json'), JSON.stringify({ name, version: p.version, ...(p.expoRepo ? { repository: EXPO_REPO } : {}) }));
+    writeFileSync(
+      join(dir, 'package.json'),
+      JSON.stringify({ name, version: p.version, ...(p.expoRepo ? { repository: EXPO_REPO } : {}) }),
+    );
     if (p.module) writeFileSync(join(dir, 'expo-module.config.json'), '{}');
   }
   mkdirSync(dirname(join(root, 'node_modules/expo/bundledNativeModules.json')), { recursive: true });
@@ -57,7 +63,13 @@ afterAll(() => roots.forEach((r) => rmSync(r, { recursive: true, force: true }))
 
 describe('check-deps', () => {
   it.each<[string, Tree, Record<string, string> | undefined, number, string[]]>([
-    ['a clean tree', {}, undefined, 0, ['check-deps: ok, 8 Expo modules and native libraries, one copy each, within SDK 57']],
+    [
+      'a clean tree',
+      {},
+      undefined,
+      0,
+      ['check-deps: ok, 8 Expo modules and native libraries, one copy each, within SDK 57'],
+    ],
     [
       'a second copy, of another version or of the same',
       {

@@ -38,7 +38,9 @@ function start(name, cmd, args, env = {}) {
 // Both run in node itself, not under npx: a signal to the child reaches the tool.
 start('stand-in', process.execPath, ['--import', 'tsx', 'dev-server/main.ts']);
 // Not in CI mode: the bundler watches the files and reloads the app on edits.
-start('bundler', process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', port], { EXPO_OFFLINE: '1' });
+start('bundler', process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', port], {
+  EXPO_OFFLINE: '1',
+});
 console.log(`\nhalvik: open http://localhost:${port} once the bundler is ready\n`);
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {

@@ -3,7 +3,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
-
 const steps = [];
 let broken = false;
 
@@ -20,13 +19,17 @@ function run(name, cmd, args, env = {}) {
 function totals(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0, ran: false };
   const r = JSON.parse(readFileSync(file, 'utf8'));
-  return { passed: r.numPassedTests ?? 0, failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0), ran: true };
+  return {
+    passed: r.numPassedTests ?? 0,
+    failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0),
+    ran: true,
+  };
 }
 
 rmSync('.test-results', { recursive: true, force: true });
 
 run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('lint', 'npm', ['run', '--silent', 'lint']);
 run('jest', 'node', ['scripts/jest.mjs']);
 const exported = run('web export', 'node', ['scripts/export-e2e.mjs']);
 if (exported) run('e2e', 'node', ['scripts/e2e.mjs']);

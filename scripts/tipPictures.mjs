@@ -89,15 +89,27 @@ function strokes(segments, half) {
 
 const check = strokes(
   [
-    [[19, 36], [30, 47]],
-    [[30, 47], [52, 24]],
+    [
+      [19, 36],
+      [30, 47],
+    ],
+    [
+      [30, 47],
+      [52, 24],
+    ],
   ],
   3.2,
 );
 const cross = strokes(
   [
-    [[23, 23], [47, 47]],
-    [[47, 23], [23, 47]],
+    [
+      [23, 23],
+      [47, 47],
+    ],
+    [
+      [47, 23],
+      [23, 47],
+    ],
   ],
   3.2,
 );
@@ -112,6 +124,15 @@ function spinner(x, y) {
 }
 
 const dir = new URL('../src/shell/static/', import.meta.url);
-writeFileSync(new URL('success.png', dir), png((x, y) => Math.max(ring(x, y), check(x, y))));
-writeFileSync(new URL('public/lose.png', dir), png((x, y) => Math.max(ring(x, y), cross(x, y))));
-writeFileSync(new URL('public/loding.png', dir), png((x, y) => Math.min(1, spinner(x, y))));
+writeFileSync(
+  new URL('success.png', dir),
+  png((x, y) => Math.max(ring(x, y), check(x, y))),
+);
+writeFileSync(
+  new URL('public/lose.png', dir),
+  png((x, y) => Math.max(ring(x, y), cross(x, y))),
+);
+writeFileSync(
+  new URL('public/loding.png', dir),
+  png((x, y) => Math.min(1, spinner(x, y))),
+);

@@ -44,7 +44,16 @@ function polyline(m: Mask, points: [number, number][], width: number, c: Rgb = W
 }
 
 /** Part of a ring between two angles (radians, clockwise from 3 o'clock). */
-function arc(m: Mask, cx: number, cy: number, radius: number, width: number, from: number, to: number, c: Rgb = WHITE): void {
+function arc(
+  m: Mask,
+  cx: number,
+  cy: number,
+  radius: number,
+  width: number,
+  from: number,
+  to: number,
+  c: Rgb = WHITE,
+): void {
   const reach = radius + width;
   for (let y = math.max(0, math.floor(cy - reach)); y < math.min(m.height, math.ceil(cy + reach)); y += 1) {
     for (let x = math.max(0, math.floor(cx - reach)); x < math.min(m.width, math.ceil(cx + reach)); x += 1) {
@@ -94,7 +103,15 @@ const mark = (draw: Layer['draw'], colour: Rgb = WHITE): Layer => ({ colour, dra
 const chevron = (left: boolean) => (m: Mask, s: number) => {
   const x = left ? 0.58 : 0.42;
   const tip = left ? 0.36 : 0.64;
-  polyline(m, [[s * x, s * 0.26], [s * tip, s * 0.5], [s * x, s * 0.74]], s * 0.1);
+  polyline(
+    m,
+    [
+      [s * x, s * 0.26],
+      [s * tip, s * 0.5],
+      [s * x, s * 0.74],
+    ],
+    s * 0.1,
+  );
 };
 
 const ICONS: Record<string, Layer[]> = {
@@ -102,8 +119,21 @@ const ICONS: Record<string, Layer[]> = {
   'detail-share.png': [
     backdrop,
     mark((m, s) => {
-      polyline(m, [[s * 0.64, s * 0.32], [s * 0.36, s * 0.5], [s * 0.64, s * 0.68]], s * 0.06);
-      for (const [x, y] of [[0.64, 0.32], [0.36, 0.5], [0.64, 0.68]]) disc(m, s * x, s * y, s * 0.085, WHITE);
+      polyline(
+        m,
+        [
+          [s * 0.64, s * 0.32],
+          [s * 0.36, s * 0.5],
+          [s * 0.64, s * 0.68],
+        ],
+        s * 0.06,
+      );
+      for (const [x, y] of [
+        [0.64, 0.32],
+        [0.36, 0.5],
+        [0.64, 0.68],
+      ])
+        disc(m, s * x, s * y, s * 0.085, WHITE);
     }),
   ],
   'detail-phone.png': [
@@ -111,8 +141,26 @@ const ICONS: Record<string, Layer[]> = {
     mark((m, s) => {
       // A handset: the curved grip between the ear piece (top left) and the mouth piece (bottom right).
       arc(m, s * 0.64, s * 0.36, s * 0.26, s * 0.11, math.PI * 0.5, math.PI);
-      polygon(m, [[s * 0.26, s * 0.3], [s * 0.4, s * 0.22], [s * 0.47, s * 0.36], [s * 0.34, s * 0.44]], WHITE);
-      polygon(m, [[s * 0.7, s * 0.74], [s * 0.78, s * 0.6], [s * 0.64, s * 0.53], [s * 0.56, s * 0.66]], WHITE);
+      polygon(
+        m,
+        [
+          [s * 0.26, s * 0.3],
+          [s * 0.4, s * 0.22],
+          [s * 0.47, s * 0.36],
+          [s * 0.34, s * 0.44],
+        ],
+        WHITE,
+      );
+      polygon(
+        m,
+        [
+          [s * 0.7, s * 0.74],
+          [s * 0.78, s * 0.6],
+          [s * 0.64, s * 0.53],
+          [s * 0.56, s * 0.66],
+        ],
+        WHITE,
+      );
     }),
   ],
   'detail-collect.png': [
@@ -128,32 +176,83 @@ const ICONS: Record<string, Layer[]> = {
     mark((m, s) => {
       disc(m, s * 0.42, s * 0.44, s * 0.2, WHITE);
       disc(m, s * 0.62, s * 0.6, s * 0.16, WHITE);
-      polygon(m, [[s * 0.3, s * 0.58], [s * 0.38, s * 0.6], [s * 0.28, s * 0.68]], WHITE);
+      polygon(
+        m,
+        [
+          [s * 0.3, s * 0.58],
+          [s * 0.38, s * 0.6],
+          [s * 0.28, s * 0.68],
+        ],
+        WHITE,
+      );
     }),
-    mark((m, s) => {
-      for (const [x, y, r] of [[0.35, 0.4, 0.03], [0.48, 0.4, 0.03], [0.57, 0.57, 0.022], [0.67, 0.57, 0.022]]) disc(m, s * x, s * y, s * r, WHITE);
-    }, [7, 193, 96]),
+    mark(
+      (m, s) => {
+        for (const [x, y, r] of [
+          [0.35, 0.4, 0.03],
+          [0.48, 0.4, 0.03],
+          [0.57, 0.57, 0.022],
+          [0.67, 0.57, 0.022],
+        ])
+          disc(m, s * x, s * y, s * r, WHITE);
+      },
+      [7, 193, 96],
+    ),
   ],
   'share-moments.png': [
-    ...([[255, 193, 7], [76, 175, 80], [33, 150, 243], [156, 39, 176], [244, 67, 54], [255, 152, 0]] as Rgb[]).map(
+    ...(
+      [
+        [255, 193, 7],
+        [76, 175, 80],
+        [33, 150, 243],
+        [156, 39, 176],
+        [244, 67, 54],
+        [255, 152, 0],
+      ] as Rgb[]
+    ).map(
       (colour, k): Layer => ({
         colour,
-        draw: (m, s) => arc(m, s / 2, s / 2, s * 0.3, s * 0.3, -math.PI + (k * math.PI) / 3, -math.PI + ((k + 1) * math.PI) / 3 + 0.02),
+        draw: (m, s) =>
+          arc(
+            m,
+            s / 2,
+            s / 2,
+            s * 0.3,
+            s * 0.3,
+            -math.PI + (k * math.PI) / 3,
+            -math.PI + ((k + 1) * math.PI) / 3 + 0.02,
+          ),
       }),
     ),
     mark((m, s) => disc(m, s / 2, s / 2, s * 0.13, WHITE)),
   ],
-  'close.png': [mark((m, s) => {
-    segment(m, s * 0.25, s * 0.25, s * 0.75, s * 0.75, s * 0.09);
-    segment(m, s * 0.75, s * 0.25, s * 0.25, s * 0.75, s * 0.09);
-  }, [153, 153, 153])],
+  'close.png': [
+    mark(
+      (m, s) => {
+        segment(m, s * 0.25, s * 0.25, s * 0.75, s * 0.75, s * 0.09);
+        segment(m, s * 0.75, s * 0.25, s * 0.25, s * 0.75, s * 0.09);
+      },
+      [153, 153, 153],
+    ),
+  ],
   'arrow-right.png': [mark(chevron(false), [170, 170, 170])],
   'pin.png': [
-    mark((m, s) => {
-      disc(m, s * 0.5, s * 0.4, s * 0.26, WHITE);
-      polygon(m, [[s * 0.28, s * 0.5], [s * 0.72, s * 0.5], [s * 0.5, s * 0.92]], WHITE);
-      disc(m, s * 0.5, s * 0.4, s * 0.1, BLACK);
-    }, [233, 75, 60]),
+    mark(
+      (m, s) => {
+        disc(m, s * 0.5, s * 0.4, s * 0.26, WHITE);
+        polygon(
+          m,
+          [
+            [s * 0.28, s * 0.5],
+            [s * 0.72, s * 0.5],
+            [s * 0.5, s * 0.92],
+          ],
+          WHITE,
+        );
+        disc(m, s * 0.5, s * 0.4, s * 0.1, BLACK);
+      },
+      [233, 75, 60],
+    ),
   ],
   // The home menu: tickets, lodging, food, local goods, people nearby.
   'home-menu-1.png': [
@@ -207,16 +306,39 @@ const ICONS: Record<string, Layer[]> = {
 const FACILITY: Rgb = [36, 199, 144];
 const line = (draw: Layer['draw']): Layer[] => [{ colour: FACILITY, draw }];
 const wifi = line((m, s) => {
-  for (const [r, w] of [[0.36, 0.07], [0.24, 0.07], [0.12, 0.07]]) arc(m, s * 0.5, s * 0.72, s * r, s * w, -math.PI * 0.78, -math.PI * 0.22);
+  for (const [r, w] of [
+    [0.36, 0.07],
+    [0.24, 0.07],
+    [0.12, 0.07],
+  ])
+    arc(m, s * 0.5, s * 0.72, s * r, s * w, -math.PI * 0.78, -math.PI * 0.22);
   disc(m, s * 0.5, s * 0.72, s * 0.06, WHITE);
 });
 const parking = line((m, s) => {
-  polyline(m, [[s * 0.38, s * 0.78], [s * 0.38, s * 0.24], [s * 0.54, s * 0.24]], s * 0.09);
+  polyline(
+    m,
+    [
+      [s * 0.38, s * 0.78],
+      [s * 0.38, s * 0.24],
+      [s * 0.54, s * 0.24],
+    ],
+    s * 0.09,
+  );
   arc(m, s * 0.54, s * 0.38, s * 0.14, s * 0.09, -math.PI / 2, math.PI / 2);
   segment(m, s * 0.38, s * 0.52, s * 0.54, s * 0.52, s * 0.09);
 });
 const cup = line((m, s) => {
-  polyline(m, [[s * 0.26, s * 0.4], [s * 0.3, s * 0.72], [s * 0.62, s * 0.72], [s * 0.66, s * 0.4], [s * 0.26, s * 0.4]], s * 0.07);
+  polyline(
+    m,
+    [
+      [s * 0.26, s * 0.4],
+      [s * 0.3, s * 0.72],
+      [s * 0.62, s * 0.72],
+      [s * 0.66, s * 0.4],
+      [s * 0.26, s * 0.4],
+    ],
+    s * 0.07,
+  );
   arc(m, s * 0.68, s * 0.52, s * 0.09, s * 0.06, -math.PI / 2, math.PI / 2);
   segment(m, s * 0.22, s * 0.8, s * 0.7, s * 0.8, s * 0.06);
   segment(m, s * 0.4, s * 0.2, s * 0.42, s * 0.32, s * 0.05);
@@ -228,12 +350,39 @@ const DARK: Rgb = [51, 51, 51];
 
 /** A tick from lower left up to the right. */
 const tick = (m: Mask, s: number, c: Rgb = WHITE) =>
-  polyline(m, [[s * 0.3, s * 0.52], [s * 0.45, s * 0.66], [s * 0.72, s * 0.36]], s * 0.09, c);
+  polyline(
+    m,
+    [
+      [s * 0.3, s * 0.52],
+      [s * 0.45, s * 0.66],
+      [s * 0.72, s * 0.36],
+    ],
+    s * 0.09,
+    c,
+  );
 const ring = (m: Mask, s: number, r = 0.36, w = 0.08) => arc(m, s / 2, s / 2, s * r, s * w, -math.PI, math.PI);
 const handset = (m: Mask, s: number) => {
   arc(m, s * 0.64, s * 0.36, s * 0.26, s * 0.11, math.PI * 0.5, math.PI);
-  polygon(m, [[s * 0.26, s * 0.3], [s * 0.4, s * 0.22], [s * 0.47, s * 0.36], [s * 0.34, s * 0.44]], WHITE);
-  polygon(m, [[s * 0.7, s * 0.74], [s * 0.78, s * 0.6], [s * 0.64, s * 0.53], [s * 0.56, s * 0.66]], WHITE);
+  polygon(
+    m,
+    [
+      [s * 0.26, s * 0.3],
+      [s * 0.4, s * 0.22],
+      [s * 0.47, s * 0.36],
+      [s * 0.34, s * 0.44],
+    ],
+    WHITE,
+  );
+  polygon(
+    m,
+    [
+      [s * 0.7, s * 0.74],
+      [s * 0.78, s * 0.6],
+      [s * 0.64, s * 0.53],
+      [s * 0.56, s * 0.66],
+    ],
+    WHITE,
+  );
 };
 
 // The order and shop screens' icons: on white pages, so without the photo backdrop.
@@ -243,50 +392,118 @@ const PAGE_ICONS: Record<string, Layer[]> = {
   'clone.png': ICONS['close.png'],
   'hotelPhone.png': [mark(handset, GREEN)],
   'adders.png': ICONS['pin.png'],
-  'collect.png': [mark((m, s) => {
-    heart(m, s * 0.5, s * 0.5, s * 0.6);
-    heart(m, s * 0.5, s * 0.51, s * 0.4, BLACK);
-  }, GREY)],
+  'collect.png': [
+    mark((m, s) => {
+      heart(m, s * 0.5, s * 0.5, s * 0.6);
+      heart(m, s * 0.5, s * 0.51, s * 0.4, BLACK);
+    }, GREY),
+  ],
   'collect2.png': [mark((m, s) => heart(m, s * 0.5, s * 0.5, s * 0.6), [244, 67, 54])],
-  'foodAdd.png': [solid(GREEN), mark((m, s) => {
-    segment(m, s * 0.3, s * 0.5, s * 0.7, s * 0.5, s * 0.1);
-    segment(m, s * 0.5, s * 0.3, s * 0.5, s * 0.7, s * 0.1);
-  })],
-  'decrease.png': [mark((m, s) => {
-    ring(m, s, 0.42, 0.07);
-    segment(m, s * 0.3, s * 0.5, s * 0.7, s * 0.5, s * 0.09);
-  }, GREEN)],
-  'cart.png': [solid(GREEN), mark((m, s) => {
-    polyline(m, [[s * 0.24, s * 0.3], [s * 0.32, s * 0.3], [s * 0.4, s * 0.62], [s * 0.7, s * 0.62], [s * 0.76, s * 0.4], [s * 0.36, s * 0.4]], s * 0.06);
-    disc(m, s * 0.43, s * 0.72, s * 0.05, WHITE);
-    disc(m, s * 0.66, s * 0.72, s * 0.05, WHITE);
-  })],
+  'foodAdd.png': [
+    solid(GREEN),
+    mark((m, s) => {
+      segment(m, s * 0.3, s * 0.5, s * 0.7, s * 0.5, s * 0.1);
+      segment(m, s * 0.5, s * 0.3, s * 0.5, s * 0.7, s * 0.1);
+    }),
+  ],
+  'decrease.png': [
+    mark((m, s) => {
+      ring(m, s, 0.42, 0.07);
+      segment(m, s * 0.3, s * 0.5, s * 0.7, s * 0.5, s * 0.09);
+    }, GREEN),
+  ],
+  'cart.png': [
+    solid(GREEN),
+    mark((m, s) => {
+      polyline(
+        m,
+        [
+          [s * 0.24, s * 0.3],
+          [s * 0.32, s * 0.3],
+          [s * 0.4, s * 0.62],
+          [s * 0.7, s * 0.62],
+          [s * 0.76, s * 0.4],
+          [s * 0.36, s * 0.4],
+        ],
+        s * 0.06,
+      );
+      disc(m, s * 0.43, s * 0.72, s * 0.05, WHITE);
+      disc(m, s * 0.66, s * 0.72, s * 0.05, WHITE);
+    }),
+  ],
   'check.png': [mark((m, s) => tick(m, s), GREEN)],
   'status.png': [solid(GREEN), mark((m, s) => tick(m, s))],
   'success.png': [solid(GREEN), mark((m, s) => tick(m, s))],
-  'clock.png': [mark((m, s) => {
-    ring(m, s);
-    polyline(m, [[s * 0.5, s * 0.3], [s * 0.5, s * 0.5], [s * 0.64, s * 0.58]], s * 0.07);
-  }, GREY)],
-  'search.png': [mark((m, s) => {
-    arc(m, s * 0.44, s * 0.44, s * 0.22, s * 0.08, -math.PI, math.PI);
-    segment(m, s * 0.6, s * 0.6, s * 0.76, s * 0.76, s * 0.09);
-  }, GREY)],
-  'compass.png': [mark((m, s) => {
-    ring(m, s);
-    polygon(m, [[s * 0.62, s * 0.38], [s * 0.44, s * 0.46], [s * 0.38, s * 0.62], [s * 0.56, s * 0.54]], WHITE);
-  }, GREEN)],
+  'clock.png': [
+    mark((m, s) => {
+      ring(m, s);
+      polyline(
+        m,
+        [
+          [s * 0.5, s * 0.3],
+          [s * 0.5, s * 0.5],
+          [s * 0.64, s * 0.58],
+        ],
+        s * 0.07,
+      );
+    }, GREY),
+  ],
+  'search.png': [
+    mark((m, s) => {
+      arc(m, s * 0.44, s * 0.44, s * 0.22, s * 0.08, -math.PI, math.PI);
+      segment(m, s * 0.6, s * 0.6, s * 0.76, s * 0.76, s * 0.09);
+    }, GREY),
+  ],
+  'compass.png': [
+    mark((m, s) => {
+      ring(m, s);
+      polygon(
+        m,
+        [
+          [s * 0.62, s * 0.38],
+          [s * 0.44, s * 0.46],
+          [s * 0.38, s * 0.62],
+          [s * 0.56, s * 0.54],
+        ],
+        WHITE,
+      );
+    }, GREEN),
+  ],
   'wexi_pay.png': ICONS['share-wechat.png'],
-  'ali_Pay.png': [solid([6, 180, 253]), mark((m, s) => {
-    segment(m, s * 0.3, s * 0.38, s * 0.7, s * 0.38, s * 0.07);
-    segment(m, s * 0.5, s * 0.26, s * 0.5, s * 0.5, s * 0.07);
-    polyline(m, [[s * 0.3, s * 0.72], [s * 0.5, s * 0.5], [s * 0.72, s * 0.72]], s * 0.07);
-  })],
-  '2.png': [mark((m, s) => {
-    polygon(m, [[s * 0.2, s * 0.46], [s * 0.5, s * 0.22], [s * 0.8, s * 0.46]], WHITE);
-    rect(m, s * 0.28, s * 0.46, s * 0.44, s * 0.32, WHITE);
-    rect(m, s * 0.44, s * 0.58, s * 0.12, s * 0.2, BLACK);
-  }, [255, 141, 31])],
+  'ali_Pay.png': [
+    solid([6, 180, 253]),
+    mark((m, s) => {
+      segment(m, s * 0.3, s * 0.38, s * 0.7, s * 0.38, s * 0.07);
+      segment(m, s * 0.5, s * 0.26, s * 0.5, s * 0.5, s * 0.07);
+      polyline(
+        m,
+        [
+          [s * 0.3, s * 0.72],
+          [s * 0.5, s * 0.5],
+          [s * 0.72, s * 0.72],
+        ],
+        s * 0.07,
+      );
+    }),
+  ],
+  '2.png': [
+    mark(
+      (m, s) => {
+        polygon(
+          m,
+          [
+            [s * 0.2, s * 0.46],
+            [s * 0.5, s * 0.22],
+            [s * 0.8, s * 0.46],
+          ],
+          WHITE,
+        );
+        rect(m, s * 0.28, s * 0.46, s * 0.44, s * 0.32, WHITE);
+        rect(m, s * 0.44, s * 0.58, s * 0.12, s * 0.2, BLACK);
+      },
+      [255, 141, 31],
+    ),
+  ],
 };
 
 const FACILITIES: Record<string, Layer[]> = {
@@ -319,35 +536,90 @@ const FACILITIES: Record<string, Layer[]> = {
     for (const x of [0.38, 0.5, 0.62]) segment(m, s * x, s * 0.14, s * x, s * 0.3, s * 0.05);
   }),
   'stay-washer.png': line((m, s) => {
-    polyline(m, [[s * 0.24, s * 0.18], [s * 0.76, s * 0.18], [s * 0.76, s * 0.84], [s * 0.24, s * 0.84], [s * 0.24, s * 0.18]], s * 0.07);
+    polyline(
+      m,
+      [
+        [s * 0.24, s * 0.18],
+        [s * 0.76, s * 0.18],
+        [s * 0.76, s * 0.84],
+        [s * 0.24, s * 0.84],
+        [s * 0.24, s * 0.18],
+      ],
+      s * 0.07,
+    );
     arc(m, s * 0.5, s * 0.56, s * 0.16, s * 0.07, -math.PI, math.PI);
     disc(m, s * 0.34, s * 0.28, s * 0.035, WHITE);
   }),
   'stay-view.png': line((m, s) => {
-    polygon(m, [[s * 0.12, s * 0.8], [s * 0.4, s * 0.36], [s * 0.58, s * 0.62], [s * 0.68, s * 0.5], [s * 0.88, s * 0.8]], WHITE);
+    polygon(
+      m,
+      [
+        [s * 0.12, s * 0.8],
+        [s * 0.4, s * 0.36],
+        [s * 0.58, s * 0.62],
+        [s * 0.68, s * 0.5],
+        [s * 0.88, s * 0.8],
+      ],
+      WHITE,
+    );
     disc(m, s * 0.7, s * 0.26, s * 0.08, WHITE);
   }),
   'attr-luggage.png': line((m, s) => {
     rect(m, s * 0.26, s * 0.34, s * 0.48, s * 0.46, WHITE);
-    polyline(m, [[s * 0.4, s * 0.34], [s * 0.4, s * 0.2], [s * 0.6, s * 0.2], [s * 0.6, s * 0.34]], s * 0.06);
+    polyline(
+      m,
+      [
+        [s * 0.4, s * 0.34],
+        [s * 0.4, s * 0.2],
+        [s * 0.6, s * 0.2],
+        [s * 0.6, s * 0.34],
+      ],
+      s * 0.06,
+    );
     rect(m, s * 0.36, s * 0.34, s * 0.05, s * 0.46, BLACK);
     rect(m, s * 0.59, s * 0.34, s * 0.05, s * 0.46, BLACK);
   }),
   'attr-heater.png': line((m, s) => {
     disc(m, s * 0.5, s * 0.6, s * 0.22, WHITE);
-    polygon(m, [[s * 0.5, s * 0.14], [s * 0.3, s * 0.5], [s * 0.7, s * 0.5]], WHITE);
+    polygon(
+      m,
+      [
+        [s * 0.5, s * 0.14],
+        [s * 0.3, s * 0.5],
+        [s * 0.7, s * 0.5],
+      ],
+      WHITE,
+    );
   }),
   'attr-aircon.png': line((m, s) => {
     for (let k = 0; k < 3; k += 1) {
       const a = (k * math.PI) / 3;
-      segment(m, s * (0.5 - 0.32 * math.cos(a)), s * (0.5 - 0.32 * math.sin(a)), s * (0.5 + 0.32 * math.cos(a)), s * (0.5 + 0.32 * math.sin(a)), s * 0.07);
+      segment(
+        m,
+        s * (0.5 - 0.32 * math.cos(a)),
+        s * (0.5 - 0.32 * math.sin(a)),
+        s * (0.5 + 0.32 * math.cos(a)),
+        s * (0.5 + 0.32 * math.sin(a)),
+        s * 0.07,
+      );
     }
   }),
   'attr-restaurant.png': line((m, s) => {
     segment(m, s * 0.36, s * 0.18, s * 0.36, s * 0.84, s * 0.07);
     for (const x of [0.28, 0.44]) segment(m, s * x, s * 0.18, s * x, s * 0.38, s * 0.05);
     arc(m, s * 0.36, s * 0.38, s * 0.08, s * 0.05, 0, math.PI);
-    polygon(m, [[s * 0.6, s * 0.18], [s * 0.7, s * 0.2], [s * 0.7, s * 0.84], [s * 0.62, s * 0.84], [s * 0.62, s * 0.54], [s * 0.56, s * 0.5]], WHITE);
+    polygon(
+      m,
+      [
+        [s * 0.6, s * 0.18],
+        [s * 0.7, s * 0.2],
+        [s * 0.7, s * 0.84],
+        [s * 0.62, s * 0.84],
+        [s * 0.62, s * 0.54],
+        [s * 0.56, s * 0.5],
+      ],
+      WHITE,
+    );
   }),
 };
 

@@ -49,12 +49,18 @@ describe('the map pick page', () => {
       expect(lng).toBeLessThanOrEqual(MAP_AREA.east);
       expect(lat).toBeGreaterThanOrEqual(MAP_AREA.south);
       expect(lat).toBeLessThanOrEqual(MAP_AREA.north);
-      expect(readMapPick(JSON.stringify({ location: `${lng},${lat}`, name }))).toEqual({ longitude: lng, latitude: lat, name });
+      expect(readMapPick(JSON.stringify({ location: `${lng},${lat}`, name }))).toEqual({
+        longitude: lng,
+        latitude: lat,
+        name,
+      });
     }
   });
 
   it('is served by the web site under the configured address', async () => {
-    const reply = await axios.get<string>(`${settings.mapPickPage}?lat=${encodeURIComponent('106.9,27.0')}`, { responseType: 'text' });
+    const reply = await axios.get<string>(`${settings.mapPickPage}?lat=${encodeURIComponent('106.9,27.0')}`, {
+      responseType: 'text',
+    });
     expect(reply.status).toBe(200);
     expect(String(reply.headers['content-type'])).toContain('text/html');
     expect(reply.data).toContain('var pin = {"lng":106.9,"lat":27};');

@@ -1,7 +1,10 @@
 // The platform's web-site pages that the app opens in web views or hands out as links.
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 function page(title: string, body: string): string {
@@ -72,8 +75,12 @@ export function mapStart(value: unknown): { lng: number; lat: number } {
   const lng = Number(parts[0]);
   const lat = Number(parts[1]);
   const inside =
-    Number.isFinite(lng) && Number.isFinite(lat) &&
-    lng >= MAP_AREA.west && lng <= MAP_AREA.east && lat >= MAP_AREA.south && lat <= MAP_AREA.north;
+    Number.isFinite(lng) &&
+    Number.isFinite(lat) &&
+    lng >= MAP_AREA.west &&
+    lng <= MAP_AREA.east &&
+    lat >= MAP_AREA.south &&
+    lat <= MAP_AREA.north;
   return inside ? { lng, lat } : { ...MAP_DEFAULT_START };
 }
 
@@ -95,13 +102,52 @@ function line(points: readonly (readonly [number, number])[]): string {
 }
 
 const COUNTY_OUTLINE = line([
-  [106.76, 27.09], [106.86, 27.1], [106.95, 27.095], [107.0, 27.07], [106.995, 26.98], [106.975, 26.9],
-  [106.93, 26.86], [106.87, 26.85], [106.82, 26.88], [106.79, 26.93], [106.745, 26.99], [106.735, 27.05],
+  [106.76, 27.09],
+  [106.86, 27.1],
+  [106.95, 27.095],
+  [107.0, 27.07],
+  [106.995, 26.98],
+  [106.975, 26.9],
+  [106.93, 26.86],
+  [106.87, 26.85],
+  [106.82, 26.88],
+  [106.79, 26.93],
+  [106.745, 26.99],
+  [106.735, 27.05],
 ]);
-const WUJIANG = line([[106.6, 27.085], [106.68, 27.078], [106.76, 27.09], [106.86, 27.1], [106.93, 27.092], [107.0, 27.098]]);
-const NANJIANG = line([[106.975, 26.9], [106.955, 26.96], [106.94, 27.0], [106.935, 27.03], [106.93, 27.07], [106.92, 27.095]]);
-const MAIN_ROAD = line([[106.674, 26.63], [106.73, 26.7], [106.8, 26.77], [106.85, 26.86], [106.9, 26.95], [106.94, 27.01], [106.965, 27.056]]);
-const WEST_ROAD = line([[106.61, 26.84], [106.69, 26.967], [106.765, 27.0], [106.812, 27.048], [106.88, 27.055], [106.965, 27.056]]);
+const WUJIANG = line([
+  [106.6, 27.085],
+  [106.68, 27.078],
+  [106.76, 27.09],
+  [106.86, 27.1],
+  [106.93, 27.092],
+  [107.0, 27.098],
+]);
+const NANJIANG = line([
+  [106.975, 26.9],
+  [106.955, 26.96],
+  [106.94, 27.0],
+  [106.935, 27.03],
+  [106.93, 27.07],
+  [106.92, 27.095],
+]);
+const MAIN_ROAD = line([
+  [106.674, 26.63],
+  [106.73, 26.7],
+  [106.8, 26.77],
+  [106.85, 26.86],
+  [106.9, 26.95],
+  [106.94, 27.01],
+  [106.965, 27.056],
+]);
+const WEST_ROAD = line([
+  [106.61, 26.84],
+  [106.69, 26.967],
+  [106.765, 27.0],
+  [106.812, 27.048],
+  [106.88, 27.055],
+  [106.965, 27.056],
+]);
 
 /** The map pick page: a drawn map with a movable pin, the nearby places of its own list, and a confirm button that posts a MapPick. */
 export function mapPage(query: Record<string, unknown>): string {

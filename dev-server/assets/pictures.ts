@@ -1,6 +1,20 @@
 // The stand-in's generated pictures: every path paints its own landscape, so
 // lists look varied and the same address always gives the same bytes.
-import { belowRidge, blend, clamp01, disc, fill, hashText, hsl, mix, polygon, randomFrom, rect, verticalGradient, type Rgb } from './paint';
+import {
+  belowRidge,
+  blend,
+  clamp01,
+  disc,
+  fill,
+  hashText,
+  hsl,
+  mix,
+  polygon,
+  randomFrom,
+  rect,
+  verticalGradient,
+  type Rgb,
+} from './paint';
 import { NAMED_ICONS, namedIcon } from './icons';
 import { createRaster, encodePng, type Raster } from './png';
 
@@ -8,7 +22,8 @@ import { createRaster, encodePng, type Raster } from './png';
 // and the painters call these for every pixel.
 const math = Math;
 /** Whether an icon/ path names one of the icons drawn by name. */
-export const isNamedIcon = (path: string) => path.startsWith('icon/') && NAMED_ICONS.includes(path.slice('icon/'.length));
+export const isNamedIcon = (path: string) =>
+  path.startsWith('icon/') && NAMED_ICONS.includes(path.slice('icon/'.length));
 
 export interface PictureSize {
   width: number;
@@ -50,7 +65,13 @@ export function landscape(size: PictureSize, seedText: string, backdrop = false)
     const cy = height * (0.08 + 0.25 * rand());
     const s = unit * (0.03 + 0.03 * rand());
     for (let k = 0; k < 5; k += 1) {
-      disc(r, cx + (k - 2) * s * 0.9, cy - math.sin((k / 4) * math.PI) * s * 0.6, s * (0.8 + 0.4 * rand()), [255, 255, 255]);
+      disc(
+        r,
+        cx + (k - 2) * s * 0.9,
+        cy - math.sin((k / 4) * math.PI) * s * 0.6,
+        s * (0.8 + 0.4 * rand()),
+        [255, 255, 255],
+      );
     }
   }
 
@@ -61,13 +82,18 @@ export function landscape(size: PictureSize, seedText: string, backdrop = false)
     const near = layer / (layers - 1);
     const base = height * (0.48 + 0.14 * layer);
     const amp = height * (0.06 + 0.03 * rand());
-    const waves = [0, 1, 2].map(() => ({ f: (1 + rand() * 3) / width, p: rand() * math.PI * 2, a: 0.3 + rand() * 0.7 }));
+    const waves = [0, 1, 2].map(() => ({
+      f: (1 + rand() * 3) / width,
+      p: rand() * math.PI * 2,
+      a: 0.3 + rand() * 0.7,
+    }));
     const colour = mix(skyLow, hsl(green + layer * 6, 0.5 + 0.15 * near, 0.52 - 0.22 * near), 0.45 + 0.55 * near);
     const rim = mix(colour, [255, 250, 220], 0.25);
     belowRidge(
       r,
       (x) => base - waves.reduce((sum, w) => sum + amp * w.a * math.sin(x * w.f * math.PI * 2 + w.p), 0),
-      (_x, _y, depth) => (depth < 3 ? mix(rim, colour, depth / 3) : mix(colour, mix(colour, [20, 40, 20], 0.35), depth / height)),
+      (_x, _y, depth) =>
+        depth < 3 ? mix(rim, colour, depth / 3) : mix(colour, mix(colour, [20, 40, 20], 0.35), depth / height),
     );
   }
   return r;
@@ -162,7 +188,13 @@ export function villageScene(size: PictureSize = START_PICTURE): Raster {
     [0.45, 0.2, 0.035],
   ]) {
     for (let k = 0; k < 5; k += 1) {
-      disc(r, w * cx + (k - 2) * w * s * 0.9, h * cy - math.sin((k / 4) * math.PI) * w * s * 0.6, w * s, [255, 255, 255]);
+      disc(
+        r,
+        w * cx + (k - 2) * w * s * 0.9,
+        h * cy - math.sin((k / 4) * math.PI) * w * s * 0.6,
+        w * s,
+        [255, 255, 255],
+      );
     }
   }
 

@@ -17,7 +17,9 @@ beforeAll(() => {
   globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
   // The reader the app's web code reader runs, fed from the installed package.
   const wasm = readFileSync(join(require.resolve('zxing-wasm/reader'), '../../../reader/zxing_reader.wasm'));
-  prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) } });
+  prepareZXingModule({
+    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+  });
 });
 
 describe('QR pictures of order numbers', () => {

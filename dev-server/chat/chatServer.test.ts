@@ -30,7 +30,9 @@ it('a friend request is stored, answered, noticed by the asked member and counte
   const b = await client(1003);
   a.send({ type: '1', data: { memberId: '1001', friendId: '1003', validateMessage: '你好' } });
   await waitFor(() => expect(a.got).toEqual([{ type: 1, code: 200, hint: '好友申请已发送', data: {} }]));
-  await waitFor(() => expect(b.got).toEqual([expect.objectContaining({ type: 1, code: 500, hint: expect.stringContaining('开阳游客') })]));
+  await waitFor(() =>
+    expect(b.got).toEqual([expect.objectContaining({ type: 1, code: 500, hint: expect.stringContaining('开阳游客') })]),
+  );
   const { token } = await standIn.login('1003');
   const counts = await api.get<{ friendResultCount: number }>('/friend/unread/1003', {}, token);
   expect(counts.data?.friendResultCount).toBe(1);
@@ -47,7 +49,9 @@ it.each([
   const a = await client('1001');
   a.send({ type: '1', data: { memberId: '1001', friendId, validateMessage: '' } });
   await waitFor(() => expect(a.got).toEqual([{ type: 1, code: 500, hint: expect.stringMatching(/\S/), data: {} }]));
-  const requests = await standIn.state<{ memberId: string }[]>('meet').then((m) => (m as unknown as { friendRequests: { memberId: string }[] }).friendRequests);
+  const requests = await standIn
+    .state<{ memberId: string }[]>('meet')
+    .then((m) => (m as unknown as { friendRequests: { memberId: string }[] }).friendRequests);
   expect(requests.filter((r) => r.memberId === '1001')).toEqual([]);
 });
 
@@ -58,12 +62,19 @@ it('an agreed request makes friends and tells the one who asked; the greeting re
   asked.send({ type: '2', data: { memberId: '1001', friendId: '2003', message: '我们可以开始聊天了' } });
   await waitFor(() => expect(asked.got).toHaveLength(2));
   expect(asked.got[0]).toMatchObject({ type: 5, code: 200 });
-  expect(asked.got[1]).toMatchObject({ type: 2, data: { message: '我们可以开始聊天了', memberId: '1001', friendId: '2003', hasRead: 0 } });
+  expect(asked.got[1]).toMatchObject({
+    type: 2,
+    data: { message: '我们可以开始聊天了', memberId: '1001', friendId: '2003', hasRead: 0 },
+  });
   await waitFor(() => expect(asker.got).toHaveLength(2));
   expect(asker.got[0]).toMatchObject({ type: 5, code: 500 });
   expect(asker.got[1]).toMatchObject({ type: 2, data: { memberId: '1001', friendId: '1001' } });
   const { token } = await standIn.login('1001');
-  const history = await api.get<{ list: { message: string }[] }>('/chat/chatRecord', { memberId: '1001', friendId: '2003', pageNum: 1, pageSize: 10 }, token);
+  const history = await api.get<{ list: { message: string }[] }>(
+    '/chat/chatRecord',
+    { memberId: '1001', friendId: '2003', pageNum: 1, pageSize: 10 },
+    token,
+  );
   expect(history.data?.list[0].message).toBe('我们可以开始聊天了');
 });
 
@@ -79,18 +90,28 @@ it('a later login of a member takes over its frames; "" logs in nobody; frames b
   await waitFor(() => expect(second.got).toHaveLength(1));
   expect(first.got).toEqual([]);
   const { token } = await standIn.login('1001');
-  const likes = await api.get<{ list: { dynamicId: string; isPraise: number }[] }>('/dynamic/dynamicList', { memberId: '1001', pageNum: 1, pageSize: 10 }, token);
+  const likes = await api.get<{ list: { dynamicId: string; isPraise: number }[] }>(
+    '/dynamic/dynamicList',
+    { memberId: '1001', pageNum: 1, pageSize: 10 },
+    token,
+  );
   expect(likes.data?.list.find((d) => d.dynamicId === '6001')?.isPraise).toBe(0);
 });
 
-it('a like and a comment change the dynamic and raise the author\'s counts', async () => {
+it("a like and a comment change the dynamic and raise the author's counts", async () => {
   const author = await standIn.login('1002');
-  const counts = async () => (await api.get<Record<string, number>>('/friend/unread/1002', {}, author.token)).data ?? {};
+  const counts = async () =>
+    (await api.get<Record<string, number>>('/friend/unread/1002', {}, author.token)).data ?? {};
   const before = await counts();
   const a = await client('1001');
   a.send({ type: '3', data: { dynamicId: '6001', memberId: '1001' } });
   a.send({ type: '4', data: { dynamicId: '6001', memberId: '1001', commentContent: '好看' } });
-  await waitFor(() => expect(a.got.map((f) => [f.type, f.code])).toEqual([[3, 200], [4, 200]]));
+  await waitFor(() =>
+    expect(a.got.map((f) => [f.type, f.code])).toEqual([
+      [3, 200],
+      [4, 200],
+    ]),
+  );
   const after = await counts();
   expect([after.praiseCount - before.praiseCount, after.commentCount - before.commentCount]).toEqual([1, 1]);
 });

@@ -122,7 +122,14 @@ export function startChatServer(world: () => World, port: number, host: string):
       pending.validateMessage = message;
       pending.createTime = timeText(Date.now());
     } else {
-      requests.push({ id: meetId(w), memberId: me, friendId, validateMessage: message, isAgree: null, createTime: timeText(Date.now()) });
+      requests.push({
+        id: meetId(w),
+        memberId: me,
+        friendId,
+        validateMessage: message,
+        isAgree: null,
+        createTime: timeText(Date.now()),
+      });
     }
     deliver(me, frame(1, 200, '好友申请已发送'));
     deliver(friendId, frame(1, 500, `${nickname(me)}请求添加您为好友`, { memberId: me }));
@@ -243,7 +250,12 @@ export function startChatServer(world: () => World, port: number, host: string):
     return connections.filter((c) => c.record.logins.includes(member)).map((c) => structuredClone(c.record));
   }
 
-  function control(name: string, method: string, body: Record<string, unknown>, query: URLSearchParams): RawReply | null {
+  function control(
+    name: string,
+    method: string,
+    body: Record<string, unknown>,
+    query: URLSearchParams,
+  ): RawReply | null {
     switch (name) {
       case 'send': {
         const as = idText(body.as);

@@ -8,7 +8,9 @@ export interface AuthorFields {
 }
 
 /** The author fields of a profile, or empty ones when there is none. */
-export function authorFields(writer: { avatar?: string | null; nickname?: string | null } | null | undefined): AuthorFields {
+export function authorFields(
+  writer: { avatar?: string | null; nickname?: string | null } | null | undefined,
+): AuthorFields {
   return { avatar: writer?.avatar ?? '', nickname: writer?.nickname ?? '' };
 }
 
@@ -17,5 +19,8 @@ const FAN_PICTURES = 8;
 
 /** A seeded visitor without a login (sign-ups, performance comments): picture and name by number. */
 export function fanAuthor(picture: number, name: number): AuthorFields {
-  return { avatar: `avatar/fan-${(picture % FAN_PICTURES) + 1}.png`, nickname: FAN_NICKNAMES[name % FAN_NICKNAMES.length] };
+  return {
+    avatar: `avatar/fan-${(picture % FAN_PICTURES) + 1}.png`,
+    nickname: FAN_NICKNAMES[name % FAN_NICKNAMES.length],
+  };
 }

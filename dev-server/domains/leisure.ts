@@ -31,7 +31,13 @@ function copyStore(world: World, fromId: string, over: Partial<StoreRecord> & { 
 }
 
 /** The products of `fromId`, as products of `storeId` with ids from `firstId` on. */
-function copyProducts(world: World, fromId: string, storeId: string, firstId: number, over: Partial<ProductRecord> = {}): ProductRecord[] {
+function copyProducts(
+  world: World,
+  fromId: string,
+  storeId: string,
+  firstId: number,
+  over: Partial<ProductRecord> = {},
+): ProductRecord[] {
   return world.catalog.products
     .filter((p) => p.storeId === fromId)
     .map((p, i) => ({ ...p, id: String(firstId + i), storeId, specGoods: [], ...over }));
@@ -52,9 +58,36 @@ export function seedLeisure(world: World): void {
       sales: 900,
       notice: '古村落免费开放。',
     }),
-    copyStore(world, '2003', { id: HOTEL_999_4_ID, name: '水头寨北坡客栈', address: '贵州省贵阳市开阳县双流镇水头寨北坡', latitude: 27.1089878, longitude: SPOT.lng, minPrice: 168, grade: 4.4, sales: 120 }),
-    copyStore(world, '2003', { id: HOTEL_999_6_ID, name: '水头寨南岸酒店', address: '贵州省贵阳市开阳县双流镇水头寨南岸', latitude: 27.0910104, longitude: SPOT.lng, minPrice: 218, grade: 4.6, sales: 110 }),
-    copyStore(world, '2501', { id: LONE_HOMESTAY_ID, name: '水头寨整栋农舍', address: '贵州省贵阳市开阳县双流镇水头寨东', latitude: SPOT.lat, longitude: 106.865, minPrice: 588, grade: 4.8, sales: 60 }),
+    copyStore(world, '2003', {
+      id: HOTEL_999_4_ID,
+      name: '水头寨北坡客栈',
+      address: '贵州省贵阳市开阳县双流镇水头寨北坡',
+      latitude: 27.1089878,
+      longitude: SPOT.lng,
+      minPrice: 168,
+      grade: 4.4,
+      sales: 120,
+    }),
+    copyStore(world, '2003', {
+      id: HOTEL_999_6_ID,
+      name: '水头寨南岸酒店',
+      address: '贵州省贵阳市开阳县双流镇水头寨南岸',
+      latitude: 27.0910104,
+      longitude: SPOT.lng,
+      minPrice: 218,
+      grade: 4.6,
+      sales: 110,
+    }),
+    copyStore(world, '2501', {
+      id: LONE_HOMESTAY_ID,
+      name: '水头寨整栋农舍',
+      address: '贵州省贵阳市开阳县双流镇水头寨东',
+      latitude: SPOT.lat,
+      longitude: 106.865,
+      minPrice: 588,
+      grade: 4.8,
+      sales: 60,
+    }),
   ];
   catalog.stores.push(...stores);
   catalog.products.push(
@@ -85,9 +118,23 @@ export function seedLeisure(world: World): void {
   const held = catalog.storeCoupons.find((c) => c.id === '5011');
   if (held) {
     const { remaining: _left, id: couponId, ...fields } = held;
-    catalog.memberCoupons.push({ ...fields, id: '5111', couponId, memberId: '1001', createTime: chinaClock(now - DAY), status: 2 });
+    catalog.memberCoupons.push({
+      ...fields,
+      id: '5111',
+      couponId,
+      memberId: '1001',
+      createTime: chinaClock(now - DAY),
+      status: 2,
+    });
   }
-  world.cart.lines.push({ id: '5811', memberId: '1001', storeId: CART_VENUE_ID, productId: '3202', skuGoodsId: '', number: 2 });
+  world.cart.lines.push({
+    id: '5811',
+    memberId: '1001',
+    storeId: CART_VENUE_ID,
+    productId: '3202',
+    skuGoodsId: '',
+    number: 2,
+  });
 }
 
 /**
@@ -95,8 +142,15 @@ export function seedLeisure(world: World): void {
  * (the store coupon's id, as the member's coupon record carries it) must be
  * one the member holds for that spot, not used and not expired.
  */
-export function ticketCouponRefusal(world: World, memberId: string, storeId: string, couponId: string): RawReply | null {
-  const held = world.catalog.memberCoupons.find((m) => m.memberId === memberId && m.couponId === couponId && m.storeId === storeId);
+export function ticketCouponRefusal(
+  world: World,
+  memberId: string,
+  storeId: string,
+  couponId: string,
+): RawReply | null {
+  const held = world.catalog.memberCoupons.find(
+    (m) => m.memberId === memberId && m.couponId === couponId && m.storeId === storeId,
+  );
   if (!held) return fail('优惠券不存在');
   if (held.status !== 2) return fail('优惠券已使用');
   if (held.expiresTime < chinaClock(Date.now())) return fail('优惠券已过期');

@@ -1,13 +1,7 @@
 // The community part of the stand-in: dynamics, friends, chat, the discovery
 // feed, albums, positions and the village tasks. Members of the app live in
 // world.members; villagers who only appear in the community live here.
-import type {
-  AlbumPhoto,
-  ChatMessage,
-  FriendSettings,
-  PrivacySettings,
-  Switch,
-} from '../../src/api/models/meet';
+import type { AlbumPhoto, ChatMessage, FriendSettings, PrivacySettings, Switch } from '../../src/api/models/meet';
 import type { MemberInfo } from '../../src/api/models/member';
 import type { TaskCategory, TaskRecord, TaskStep } from '../../src/api/models/task';
 import type { SeedName, World } from '../types';
@@ -49,7 +43,10 @@ export interface DynamicLikeRow {
 }
 
 /** One direction of a friendship; every friendship has both rows. */
-export interface FriendLink extends Pick<FriendSettings, 'remark' | 'isTop' | 'isBlackList' | 'notLookMe' | 'notLookHe'> {
+export interface FriendLink extends Pick<
+  FriendSettings,
+  'remark' | 'isTop' | 'isBlackList' | 'notLookMe' | 'notLookHe'
+> {
   memberId: string;
   friendId: string;
   since: string;
@@ -320,10 +317,28 @@ export function seedMeet(seed: SeedName): MeetState {
     },
   ];
   state.comments = [
-    { id: '6101', dynamicId: '6003', memberId: '1002', commentContent: '下次来南江，我带你走峡谷栈道。', commentTime: ago(DAY) },
-    { id: '6102', dynamicId: '6003', memberId: '2001', commentContent: '十里画廊旁边就是我们茶园，欢迎来坐坐', commentTime: ago(20 * HOUR) },
+    {
+      id: '6101',
+      dynamicId: '6003',
+      memberId: '1002',
+      commentContent: '下次来南江，我带你走峡谷栈道。',
+      commentTime: ago(DAY),
+    },
+    {
+      id: '6102',
+      dynamicId: '6003',
+      memberId: '2001',
+      commentContent: '十里画廊旁边就是我们茶园，欢迎来坐坐',
+      commentTime: ago(20 * HOUR),
+    },
     { id: '6103', dynamicId: '6001', memberId: '1001', commentContent: '太美了，下周就去', commentTime: ago(HOUR) },
-    { id: '6104', dynamicId: '6004', memberId: '2005', commentContent: '我带刺绣去摆摊', commentTime: ago(DAY + 2 * HOUR) },
+    {
+      id: '6104',
+      dynamicId: '6004',
+      memberId: '2005',
+      commentContent: '我带刺绣去摆摊',
+      commentTime: ago(DAY + 2 * HOUR),
+    },
   ];
   state.likes = [
     { dynamicId: '6003', memberId: '1002', time: ago(DAY) },
@@ -514,7 +529,10 @@ export function seedMeet(seed: SeedName): MeetState {
     deliveryName,
     deliveryMobile,
   });
-  const task = (t: Partial<TaskRow> & Pick<TaskRow, 'id' | 'memberId' | 'intro' | 'price' | 'status'>, msAgo: number) => {
+  const task = (
+    t: Partial<TaskRow> & Pick<TaskRow, 'id' | 'memberId' | 'intro' | 'price' | 'status'>,
+    msAgo: number,
+  ) => {
     state.tasks.push({
       images: [],
       voice: '',
@@ -688,7 +706,12 @@ export function likeDynamic(world: World, dynamicId: string, memberId: string): 
 }
 
 /** For the chat socket, which carries dynamic comments. */
-export function commentDynamic(world: World, dynamicId: string, memberId: string, text: string): DynamicCommentRow | null {
+export function commentDynamic(
+  world: World,
+  dynamicId: string,
+  memberId: string,
+  text: string,
+): DynamicCommentRow | null {
   const dynamic = world.meet.dynamics.find((d) => d.dynamicId === dynamicId && !d.deleted);
   if (!dynamic || !text.trim()) return null;
   const row: DynamicCommentRow = {

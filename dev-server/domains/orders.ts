@@ -235,7 +235,15 @@ interface SeedOrder {
   storeLat: number;
   storeLog: number;
   merchantMobile: string;
-  item: { name: string; productId: string; price: number; number: number; image: string; brief: string; attrs?: { value: string }[] };
+  item: {
+    name: string;
+    productId: string;
+    price: number;
+    number: number;
+    image: string;
+    brief: string;
+    attrs?: { value: string }[];
+  };
   days?: number;
   deliver?: number;
   pack?: number;
@@ -254,9 +262,18 @@ interface SeedOrder {
   times?: { start: string; end: string };
 }
 
-const ROOM_ATTRS = ['25㎡', '大床1.8米', '有窗', '免费WiFi', '2层', '2人', '空调 电视', '独立卫浴 热水', '停车场', '入住需登记身份证'].map(
-  (value) => ({ value }),
-);
+const ROOM_ATTRS = [
+  '25㎡',
+  '大床1.8米',
+  '有窗',
+  '免费WiFi',
+  '2层',
+  '2人',
+  '空调 电视',
+  '独立卫浴 热水',
+  '停车场',
+  '入住需登记身份证',
+].map((value) => ({ value }));
 
 const SEED_ORDERS: SeedOrder[] = [
   {
@@ -272,7 +289,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 26.9782,
     storeLog: 106.9521,
     merchantMobile: '0851-87221001',
-    item: { name: '山景大床房', productId: '3001', price: 298, number: 1, image: 'room/hotel-1-1.jpg', brief: '大床 含双早 山景' },
+    item: {
+      name: '山景大床房',
+      productId: '3001',
+      price: 298,
+      number: 1,
+      image: 'room/hotel-1-1.jpg',
+      brief: '大床 含双早 山景',
+    },
     days: 2,
   },
   {
@@ -288,7 +312,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 26.9782,
     storeLog: 106.9521,
     merchantMobile: '0851-87221001',
-    item: { name: '亲子双床房', productId: '3002', price: 358, number: 2, image: 'room/hotel-1-2.jpg', brief: '双床 含双早' },
+    item: {
+      name: '亲子双床房',
+      productId: '3002',
+      price: 358,
+      number: 2,
+      image: 'room/hotel-1-2.jpg',
+      brief: '双床 含双早',
+    },
     days: 1,
     payType: 'wx_app',
   },
@@ -305,7 +336,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 27.0123,
     storeLog: 106.9015,
     merchantMobile: '13985001002',
-    item: { name: '整栋木屋', productId: '3011', price: 688, number: 1, image: 'room/homestay-2-1.jpg', brief: '三室一厅 可住6人' },
+    item: {
+      name: '整栋木屋',
+      productId: '3011',
+      price: 688,
+      number: 1,
+      image: 'room/homestay-2-1.jpg',
+      brief: '三室一厅 可住6人',
+    },
     days: 1,
     payType: 'alipay_app',
   },
@@ -322,7 +360,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 26.9782,
     storeLog: 106.9521,
     merchantMobile: '0851-87221001',
-    item: { name: '山景大床房', productId: '3001', price: 298, number: 1, image: 'room/hotel-1-1.jpg', brief: '大床 含双早 山景' },
+    item: {
+      name: '山景大床房',
+      productId: '3001',
+      price: 298,
+      number: 1,
+      image: 'room/hotel-1-1.jpg',
+      brief: '大床 含双早 山景',
+    },
     days: 1,
     payType: 'wx_app',
   },
@@ -339,7 +384,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 27.0571,
     storeLog: 106.9645,
     merchantMobile: '13985002101',
-    item: { name: '富硒土鸡汤', productId: '3101', price: 88, number: 1, image: 'food/chicken-soup.jpg', brief: '散养土鸡 现杀现炖' },
+    item: {
+      name: '富硒土鸡汤',
+      productId: '3101',
+      price: 88,
+      number: 1,
+      image: 'food/chicken-soup.jpg',
+      brief: '散养土鸡 现杀现炖',
+    },
     deliver: 5,
     pack: 2,
     address: '贵州省贵阳市开阳县城关镇开州大道66号',
@@ -359,7 +411,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 27.0571,
     storeLog: 106.9645,
     merchantMobile: '13985002101',
-    item: { name: '酸汤鱼', productId: '3102', price: 128, number: 1, image: 'food/sour-fish.jpg', brief: '红酸汤 稻花鱼' },
+    item: {
+      name: '酸汤鱼',
+      productId: '3102',
+      price: 128,
+      number: 1,
+      image: 'food/sour-fish.jpg',
+      brief: '红酸汤 稻花鱼',
+    },
     deliver: 0,
     pack: 0,
     payType: 'alipay_app',
@@ -377,7 +436,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 26.8812,
     storeLog: 106.8733,
     merchantMobile: '0851-87222201',
-    item: { name: '温泉理疗套餐', productId: '3201', price: 168, number: 2, image: 'service/spa-1.jpg', brief: '温泉+推拿 90分钟' },
+    item: {
+      name: '温泉理疗套餐',
+      productId: '3201',
+      price: 168,
+      number: 2,
+      image: 'service/spa-1.jpg',
+      brief: '温泉+推拿 90分钟',
+    },
     payType: 'wx_app',
   },
   {
@@ -393,7 +459,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 26.9702,
     storeLog: 106.9608,
     merchantMobile: '0851-87223301',
-    item: { name: '成人门票', productId: '3301', price: 60, number: 2, image: 'ticket/nanjiang.jpg', brief: '当日有效' },
+    item: {
+      name: '成人门票',
+      productId: '3301',
+      price: 60,
+      number: 2,
+      image: 'ticket/nanjiang.jpg',
+      brief: '当日有效',
+    },
     payType: 'alipay_app',
   },
   {
@@ -425,7 +498,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 27.0553,
     storeLog: 106.9712,
     merchantMobile: '13985002401',
-    item: { name: '开阳富硒绿茶 250g', productId: '3401', price: 128, number: 1, image: 'goods/tea-1.jpg', brief: '明前春茶' },
+    item: {
+      name: '开阳富硒绿茶 250g',
+      productId: '3401',
+      price: 128,
+      number: 1,
+      image: 'goods/tea-1.jpg',
+      brief: '明前春茶',
+    },
     deliver: 10,
     address: '贵州省贵阳市云岩区中华北路100号',
     payType: 'wx_app',
@@ -462,7 +542,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 27.0602,
     storeLog: 106.9598,
     merchantMobile: '13985007101',
-    item: { name: '水东乡舍布依山歌会', productId: '7002', price: 20, number: 2, image: 'perform/poster-2.jpg', brief: '布依族山歌对唱' },
+    item: {
+      name: '水东乡舍布依山歌会',
+      productId: '7002',
+      price: 20,
+      number: 2,
+      image: 'perform/poster-2.jpg',
+      brief: '布依族山歌对唱',
+    },
     payType: 'wx_app',
   },
   {
@@ -478,7 +565,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 27.0123,
     storeLog: 106.9015,
     merchantMobile: '13985001002',
-    item: { name: '整栋木屋', productId: '3011', price: 688, number: 1, image: 'room/homestay-2-1.jpg', brief: '三室一厅 可住6人' },
+    item: {
+      name: '整栋木屋',
+      productId: '3011',
+      price: 688,
+      number: 1,
+      image: 'room/homestay-2-1.jpg',
+      brief: '三室一厅 可住6人',
+    },
     days: 2,
     payType: 'wx_app',
   },
@@ -540,7 +634,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 27.0412,
     storeLog: 106.9399,
     merchantMobile: '13985002601',
-    item: { name: '手作体验课', productId: '3601', price: 88, number: 1, image: 'service/craft-2601-1.jpg', brief: '两小时 含材料' },
+    item: {
+      name: '手作体验课',
+      productId: '3601',
+      price: 88,
+      number: 1,
+      image: 'service/craft-2601-1.jpg',
+      brief: '两小时 含材料',
+    },
     payType: 'union_pay',
     afterSale: true,
   },
@@ -576,7 +677,14 @@ const SEED_ORDERS: SeedOrder[] = [
     storeLat: 27.0259,
     storeLog: 106.8921,
     merchantMobile: '0851-87222205',
-    item: { name: '乡村研学营', productId: '3241', price: 199, number: 1, image: 'service/fun-2205-1.jpg', brief: '两天一夜' },
+    item: {
+      name: '乡村研学营',
+      productId: '3241',
+      price: 199,
+      number: 1,
+      image: 'service/fun-2205-1.jpg',
+      brief: '两天一夜',
+    },
     payType: 'wx_app',
     afterSale: true,
   },
@@ -735,7 +843,14 @@ function matrixOrders(catalog: CatalogState, performances: PerformanceRow[]): Se
           storeLat: stage.latitude,
           storeLog: stage.longitude,
           merchantMobile: actor.mobile,
-          item: { name: perform.name, productId: perform.id, price: perform.price, number: 1, image: perform.titleImage, brief: stage.name },
+          item: {
+            name: perform.name,
+            productId: perform.id,
+            price: perform.price,
+            number: 1,
+            image: perform.titleImage,
+            brief: stage.name,
+          },
         });
         return;
       }
@@ -803,8 +918,20 @@ const ACTORS: ActorRow[] = [
 ];
 
 const STAGES: StageRow[] = [
-  { id: '7301', name: '水东乡舍文化广场', address: '贵州省贵阳市开阳县禾丰乡水东乡舍', latitude: 27.0325, longitude: 106.9087 },
-  { id: '7302', name: '南江乡村大舞台', address: '贵州省贵阳市开阳县南江乡龙广村', latitude: 26.9761, longitude: 106.9502 },
+  {
+    id: '7301',
+    name: '水东乡舍文化广场',
+    address: '贵州省贵阳市开阳县禾丰乡水东乡舍',
+    latitude: 27.0325,
+    longitude: 106.9087,
+  },
+  {
+    id: '7302',
+    name: '南江乡村大舞台',
+    address: '贵州省贵阳市开阳县南江乡龙广村',
+    latitude: 26.9761,
+    longitude: 106.9502,
+  },
 ];
 
 function seedPerformances(now: number): PerformanceRow[] {
@@ -812,7 +939,10 @@ function seedPerformances(now: number): PerformanceRow[] {
     const date = chinaDate(now + days * DAY_MS);
     return `${date} ${pad(hour)}:00:00`;
   };
-  const current = (hoursBack: number, hoursOn: number) => [chinaTime(now - hoursBack * 3600000), chinaTime(now + hoursOn * 3600000)];
+  const current = (hoursBack: number, hoursOn: number) => [
+    chinaTime(now - hoursBack * 3600000),
+    chinaTime(now + hoursOn * 3600000),
+  ];
   const [curStart, curEnd] = current(1, 2);
   return [
     {
@@ -931,7 +1061,12 @@ function seedSignUps(now: number): SignUpRow[] {
 }
 
 function seedComments(now: number): PerformCommentRow[] {
-  const texts = ['山歌唱得太好听了，下次还来', '带孩子来看的，很有意思', '现场气氛很好，舞台有点小', '老人家唱得真有味道'];
+  const texts = [
+    '山歌唱得太好听了，下次还来',
+    '带孩子来看的，很有意思',
+    '现场气氛很好，舞台有点小',
+    '老人家唱得真有味道',
+  ];
   const rows: PerformCommentRow[] = [];
   ['7005', '7006'].forEach((performId, p) => {
     texts.forEach((content, i) => {
@@ -988,7 +1123,11 @@ export function seedOrders(seed: SeedName, catalog: CatalogState): OrderState {
     performances,
     actors: ACTORS.map((a) => ({ ...a })),
     stages: STAGES.map((s) => ({ ...s })),
-    artBanners: [{ image: 'perform/banner-1.jpg' }, { image: 'perform/banner-2.jpg' }, { image: 'perform/banner-3.jpg' }],
+    artBanners: [
+      { image: 'perform/banner-1.jpg' },
+      { image: 'perform/banner-2.jpg' },
+      { image: 'perform/banner-3.jpg' },
+    ],
     performTypes: [
       { id: '1', typeName: '民歌山歌' },
       { id: '2', typeName: '花灯戏曲' },
@@ -996,6 +1135,8 @@ export function seedOrders(seed: SeedName, catalog: CatalogState): OrderState {
     ],
     signUps: seedSignUps(now),
     performComments: seedComments(now),
-    roomLocks: orders.filter((o) => o.type === 1 && (o.status === 2 || o.status === 3)).map((o) => roomLockOf(o.orderNo)),
+    roomLocks: orders
+      .filter((o) => o.type === 1 && (o.status === 2 || o.status === 3))
+      .map((o) => roomLockOf(o.orderNo)),
   };
 }

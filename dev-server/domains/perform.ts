@@ -2,7 +2,15 @@
 // shows and comments to page through, free, unpriced and 9.9-yuan shows at
 // 00:05, 12:05 and 19:30, a show without performers, a stage far from every
 // hotel, and consumption codes around their expiry (member 1002).
-import { chinaDate, chinaTime, orderNoFor, type ActorRow, type OrderRow, type OrderState, type PerformanceRow } from './orders';
+import {
+  chinaDate,
+  chinaTime,
+  orderNoFor,
+  type ActorRow,
+  type OrderRow,
+  type OrderState,
+  type PerformanceRow,
+} from './orders';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -40,11 +48,41 @@ const EXTRA_ACTORS: ActorRow[] = [
 ];
 
 /** Far from every hotel of the county: its shows have no hotels near them. */
-const LONELY_STAGE = { id: '7303', name: '云雾山顶草坪', address: '贵州省贵阳市开阳县云雾山顶', latitude: 26.2105, longitude: 107.9312 };
+const LONELY_STAGE = {
+  id: '7303',
+  name: '云雾山顶草坪',
+  address: '贵州省贵阳市开阳县云雾山顶',
+  latitude: 26.2105,
+  longitude: 107.9312,
+};
 
-const PAST_NAMES = ['山歌擂台赛', '火把节篝火晚会', '稻田音乐会', '古寨芦笙会', '赶秋节歌会', '油菜花田对歌', '端午龙舟歌会', '乡村春晚', '六月六歌会', '重阳敬老专场', '冬至山歌夜', '中秋月下对唱'];
+const PAST_NAMES = [
+  '山歌擂台赛',
+  '火把节篝火晚会',
+  '稻田音乐会',
+  '古寨芦笙会',
+  '赶秋节歌会',
+  '油菜花田对歌',
+  '端午龙舟歌会',
+  '乡村春晚',
+  '六月六歌会',
+  '重阳敬老专场',
+  '冬至山歌夜',
+  '中秋月下对唱',
+];
 
-const NICKS = ['山里人家', '开阳小周', '禾丰阿姨', '南江背包客', '贵阳周末游', '老杨', '水东过客', '花灯迷', '阿布', '小吴同学'];
+const NICKS = [
+  '山里人家',
+  '开阳小周',
+  '禾丰阿姨',
+  '南江背包客',
+  '贵阳周末游',
+  '老杨',
+  '水东过客',
+  '花灯迷',
+  '阿布',
+  '小吴同学',
+];
 
 const COMMENT_TEXTS = [
   '山歌唱得太好听了，下次还来',
@@ -61,7 +99,9 @@ function at(now: number, days: number, hour: number, minute: number): string {
   return `${chinaDate(now + days * DAY_MS)} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
 }
 
-function show(over: Partial<PerformanceRow> & Pick<PerformanceRow, 'id' | 'name' | 'startTime' | 'endTime'>): PerformanceRow {
+function show(
+  over: Partial<PerformanceRow> & Pick<PerformanceRow, 'id' | 'name' | 'startTime' | 'endTime'>,
+): PerformanceRow {
   return {
     typeId: '1',
     price: 20,
@@ -79,9 +119,38 @@ function show(over: Partial<PerformanceRow> & Pick<PerformanceRow, 'id' | 'name'
 
 function newShows(now: number): PerformanceRow[] {
   const coming = [
-    show({ id: '7007', name: '开阳乡村新年音乐会', startTime: at(now, 2, 0, 5), endTime: at(now, 2, 2, 0), price: 0, actorIds: ['7102'], actorId: '7102', joinPersons: 6 }),
-    show({ id: '7008', name: '马头寨地戏展演', typeId: '2', startTime: at(now, 3, 12, 5), endTime: at(now, 3, 14, 0), price: 0, unpriced: true, actorIds: ['7106'], actorId: '7106', stageId: LONELY_STAGE.id }),
-    show({ id: '7009', name: '侗族大歌星空夜', startTime: at(now, 5, 19, 30), endTime: at(now, 6, 0, 30), price: 9.9, actorIds: ['7105', '7102'], actorId: '7105', joinPersons: 2 }),
+    show({
+      id: '7007',
+      name: '开阳乡村新年音乐会',
+      startTime: at(now, 2, 0, 5),
+      endTime: at(now, 2, 2, 0),
+      price: 0,
+      actorIds: ['7102'],
+      actorId: '7102',
+      joinPersons: 6,
+    }),
+    show({
+      id: '7008',
+      name: '马头寨地戏展演',
+      typeId: '2',
+      startTime: at(now, 3, 12, 5),
+      endTime: at(now, 3, 14, 0),
+      price: 0,
+      unpriced: true,
+      actorIds: ['7106'],
+      actorId: '7106',
+      stageId: LONELY_STAGE.id,
+    }),
+    show({
+      id: '7009',
+      name: '侗族大歌星空夜',
+      startTime: at(now, 5, 19, 30),
+      endTime: at(now, 6, 0, 30),
+      price: 9.9,
+      actorIds: ['7105', '7102'],
+      actorId: '7105',
+      joinPersons: 2,
+    }),
   ];
   const past = PAST_NAMES.map((name, i) =>
     show({
@@ -108,10 +177,22 @@ function codeOrders(state: OrderState, now: number): OrderRow[] {
   const today = chinaDate(now);
   const inAnHour = chinaTime(now + 3600 * 1000);
   const ends: { store: string; start: string; end: string }[] = [
-    { store: '南江大峡谷景区', start: `${chinaDate(now - DAY_MS)} 08:00:00`, end: `${chinaDate(now + 5 * DAY_MS)} 18:00:00` },
-    { store: '十里画廊景区', start: `${chinaDate(now - 10 * DAY_MS)} 08:00:00`, end: `${chinaDate(now - 3 * DAY_MS)} 18:00:00` },
+    {
+      store: '南江大峡谷景区',
+      start: `${chinaDate(now - DAY_MS)} 08:00:00`,
+      end: `${chinaDate(now + 5 * DAY_MS)} 18:00:00`,
+    },
+    {
+      store: '十里画廊景区',
+      start: `${chinaDate(now - 10 * DAY_MS)} 08:00:00`,
+      end: `${chinaDate(now - 3 * DAY_MS)} 18:00:00`,
+    },
     // Later today: still valid until that hour.
-    { store: '清龙河漂流', start: `${today} 08:00:00`, end: inAnHour.slice(0, 10) === today ? inAnHour : `${today} 23:59:59` },
+    {
+      store: '清龙河漂流',
+      start: `${today} 08:00:00`,
+      end: inAnHour.slice(0, 10) === today ? inAnHour : `${today} 23:59:59`,
+    },
     // A date alone: valid to the end of that day.
     { store: '紫江地缝景区', start: `${today} 08:00:00`, end: today },
   ];
@@ -151,7 +232,13 @@ export function addPerformWorld(state: OrderState, now: number): void {
   }
   for (const performId of ['7007', '7009', '7401', '7402']) {
     for (let i = 0; i < 3; i += 1) {
-      state.signUps.push({ performId, memberId: String(3100 + i), avatar: `avatar/fan-${i + 3}.png`, nickname: NICKS[(i + 4) % NICKS.length], createTime: chinaTime(now - DAY_MS) });
+      state.signUps.push({
+        performId,
+        memberId: String(3100 + i),
+        avatar: `avatar/fan-${i + 3}.png`,
+        nickname: NICKS[(i + 4) % NICKS.length],
+        createTime: chinaTime(now - DAY_MS),
+      });
     }
   }
   const have2 = state.performComments.filter((c) => c.performId === TALKED_ABOUT_PERFORM).length;

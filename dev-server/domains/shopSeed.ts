@@ -46,10 +46,30 @@ function shopStore(
 
 /** The village-food stores that page: 25 with the one of the menu below. */
 const VILLAGE_FOOD_NAMES = [
-  '水东豆花饭庄', '南江洋芋粑', '马头寨糯米饭', '云山茶香鸡', '紫江腊肉馆', '香火岩野菜馆',
-  '龙岗镇辣子鸡', '禾丰乡豆腐宴', '宅吉乡羊肉汤', '南龙乡油茶', '城关镇肠旺面', '清龙河烤鱼',
-  '双流镇酸菜鱼', '冯三镇牛肉粉', '楠木渡炖鸡', '花梨乡糍粑', '高寨乡苗家饭', '米坪乡土菜',
-  '金中镇烙锅', '永温乡蕨粑', '龙广村腊排骨', '毛云乡豆豉', '王车村野鱼', '十里画廊农家宴',
+  '水东豆花饭庄',
+  '南江洋芋粑',
+  '马头寨糯米饭',
+  '云山茶香鸡',
+  '紫江腊肉馆',
+  '香火岩野菜馆',
+  '龙岗镇辣子鸡',
+  '禾丰乡豆腐宴',
+  '宅吉乡羊肉汤',
+  '南龙乡油茶',
+  '城关镇肠旺面',
+  '清龙河烤鱼',
+  '双流镇酸菜鱼',
+  '冯三镇牛肉粉',
+  '楠木渡炖鸡',
+  '花梨乡糍粑',
+  '高寨乡苗家饭',
+  '米坪乡土菜',
+  '金中镇烙锅',
+  '永温乡蕨粑',
+  '龙广村腊排骨',
+  '毛云乡豆豉',
+  '王车村野鱼',
+  '十里画廊农家宴',
 ];
 
 const TOWNS = ['城关镇', '南江乡', '禾丰乡', '南龙乡', '龙岗镇', '宅吉乡'];
@@ -74,7 +94,14 @@ export const SHOP_STORES: StoreSeed[] = [
   shopStore(15, SC.dessert, '布依糯米糕点', '南龙乡水东村', 150),
   // 时令农特 has no store at all.
   ...VILLAGE_FOOD_NAMES.map((name, i) =>
-    shopStore(16 + i, SC.villageFood, name, `${TOWNS[i % TOWNS.length]}${i + 1}号`, 480 - i * 10, i === 0 ? { grade: 3.2 } : {}),
+    shopStore(
+      16 + i,
+      SC.villageFood,
+      name,
+      `${TOWNS[i % TOWNS.length]}${i + 1}号`,
+      480 - i * 10,
+      i === 0 ? { grade: 3.2 } : {},
+    ),
   ),
 ];
 
@@ -92,9 +119,30 @@ export const SHOP_MENUS: Record<string, MenuSeed[]> = {
   // 2708: dishes 10081-10086. Two dishes named "酸汤鱼" (10081, 10083), one
   // sold out (10086), one empty category; 12.5 + 7.25 = 19.75.
   '2708': [
-    { id: 'a', name: '招牌菜', dishes: [['酸汤鱼', '整条稻花鱼 约一斤', 98, 820], ['砂锅豆腐', '农家石磨豆腐', 12.5, 460]] },
-    { id: 'b', name: '小份菜', dishes: [['酸汤鱼', '小份 一人食', 38, 530], ['凉拌折耳根', '贵州味道', 7.25, 390]] },
-    { id: 'c', name: '饮品', dishes: [['刺梨汁', '鲜榨', 19.75, 310], ['糯米甜酒', '今日已售罄', 8, 120, 0]] },
+    {
+      id: 'a',
+      name: '招牌菜',
+      dishes: [
+        ['酸汤鱼', '整条稻花鱼 约一斤', 98, 820],
+        ['砂锅豆腐', '农家石磨豆腐', 12.5, 460],
+      ],
+    },
+    {
+      id: 'b',
+      name: '小份菜',
+      dishes: [
+        ['酸汤鱼', '小份 一人食', 38, 530],
+        ['凉拌折耳根', '贵州味道', 7.25, 390],
+      ],
+    },
+    {
+      id: 'c',
+      name: '饮品',
+      dishes: [
+        ['刺梨汁', '鲜榨', 19.75, 310],
+        ['糯米甜酒', '今日已售罄', 8, 120, 0],
+      ],
+    },
     { id: 'd', name: '季节限定', dishes: [] },
   ],
   // The last village-food store has no menu.
@@ -122,31 +170,140 @@ export interface GoodsSeed {
   skus: SkuSeed[];
 }
 
-const one = (name: string, attr: string, value: string, price: number): SkuSeed => ({ name, attrs: [[attr, value]], price });
+const one = (name: string, attr: string, value: string, price: number): SkuSeed => ({
+  name,
+  attrs: [[attr, value]],
+  price,
+});
 
 /** Goods of the specialty stores that the tests name; other stores get two plain products. */
 export const SHOP_GOODS: Record<string, GoodsSeed[]> = {
   // 3401: first SKU with one attribute, and a second SKU; 3402 at 19.75;
   // 3403: its first SKU has two attributes.
   '2401': [
-    { n: 1, name: '开阳富硒绿茶', brief: '明前春茶', price: 128, market: 168, img: 'goods/tea-1.jpg', sold: 860, stock: 200, category: '4001', skus: [one('250g罐装', '规格', '250g', 128), one('500g礼盒', '规格', '500g', 238)] },
-    { n: 2, name: '开阳枇杷膏', brief: '手工熬制', price: 19.75, market: 28, img: 'goods/loquat.jpg', sold: 640, stock: 150, category: '4002', skus: [one('200ml', '规格', '200ml', 19.75)] },
-    { n: 3, name: '富硒红茶', brief: '古树红茶', price: 88, market: 108, img: 'goods/tea-2.jpg', sold: 320, stock: 120, category: '4001', skus: [{ name: '100g袋装', attrs: [['规格', '100g'], ['包装', '袋装']], price: 88 }] },
+    {
+      n: 1,
+      name: '开阳富硒绿茶',
+      brief: '明前春茶',
+      price: 128,
+      market: 168,
+      img: 'goods/tea-1.jpg',
+      sold: 860,
+      stock: 200,
+      category: '4001',
+      skus: [one('250g罐装', '规格', '250g', 128), one('500g礼盒', '规格', '500g', 238)],
+    },
+    {
+      n: 2,
+      name: '开阳枇杷膏',
+      brief: '手工熬制',
+      price: 19.75,
+      market: 28,
+      img: 'goods/loquat.jpg',
+      sold: 640,
+      stock: 150,
+      category: '4002',
+      skus: [one('200ml', '规格', '200ml', 19.75)],
+    },
+    {
+      n: 3,
+      name: '富硒红茶',
+      brief: '古树红茶',
+      price: 88,
+      market: 108,
+      img: 'goods/tea-2.jpg',
+      sold: 320,
+      stock: 120,
+      category: '4001',
+      skus: [
+        {
+          name: '100g袋装',
+          attrs: [
+            ['规格', '100g'],
+            ['包装', '袋装'],
+          ],
+          price: 88,
+        },
+      ],
+    },
   ],
   '2402': [
     {
-      n: 1, name: '布依蜡染围巾', brief: '纯手工蜡染', price: 168, market: 198, img: 'goods/batik-1.jpg', sold: 210, stock: 40, category: '4003',
+      n: 1,
+      name: '布依蜡染围巾',
+      brief: '纯手工蜡染',
+      price: 168,
+      market: 198,
+      img: 'goods/batik-1.jpg',
+      sold: 210,
+      stock: 40,
+      category: '4003',
       skus: [
-        { name: '蓝白', attrs: [['颜色', '蓝白'], ['尺寸', '180×60cm']], price: 168 },
-        { name: '靛青', attrs: [['颜色', '靛青'], ['尺寸', '180×60cm']], price: 168 },
+        {
+          name: '蓝白',
+          attrs: [
+            ['颜色', '蓝白'],
+            ['尺寸', '180×60cm'],
+          ],
+          price: 168,
+        },
+        {
+          name: '靛青',
+          attrs: [
+            ['颜色', '靛青'],
+            ['尺寸', '180×60cm'],
+          ],
+          price: 168,
+        },
       ],
     },
-    { n: 2, name: '竹编果盘', brief: '老竹手编', price: 58, market: 78, img: 'goods/bamboo-1.jpg', sold: 180, stock: 60, category: '4004', skus: [one('小号', '尺寸', '直径24cm', 58), one('大号', '尺寸', '直径32cm', 78)] },
+    {
+      n: 2,
+      name: '竹编果盘',
+      brief: '老竹手编',
+      price: 58,
+      market: 78,
+      img: 'goods/bamboo-1.jpg',
+      sold: 180,
+      stock: 60,
+      category: '4004',
+      skus: [one('小号', '尺寸', '直径24cm', 58), one('大号', '尺寸', '直径32cm', 78)],
+    },
   ],
   // 12.5 + 7.25 = 19.75; 3423 has no SKU.
   '2403': [
-    { n: 1, name: '南江枇杷鲜果', brief: '产地直发', price: 12.5, market: 18, img: 'goods/loquat-fresh.jpg', sold: 1200, stock: 300, skus: [one('一斤装', '规格', '一斤', 12.5)] },
-    { n: 2, name: '枇杷叶茶', brief: '晒干的枇杷叶', price: 7.25, market: 10, img: 'goods/loquat-tea.jpg', sold: 430, stock: 100, skus: [one('一袋', '规格', '50g', 7.25)] },
-    { n: 3, name: '枇杷花蜜', brief: '农家土蜂蜜', price: 30, market: 36, img: 'goods/honey.jpg', sold: 260, stock: 40, skus: [] },
+    {
+      n: 1,
+      name: '南江枇杷鲜果',
+      brief: '产地直发',
+      price: 12.5,
+      market: 18,
+      img: 'goods/loquat-fresh.jpg',
+      sold: 1200,
+      stock: 300,
+      skus: [one('一斤装', '规格', '一斤', 12.5)],
+    },
+    {
+      n: 2,
+      name: '枇杷叶茶',
+      brief: '晒干的枇杷叶',
+      price: 7.25,
+      market: 10,
+      img: 'goods/loquat-tea.jpg',
+      sold: 430,
+      stock: 100,
+      skus: [one('一袋', '规格', '50g', 7.25)],
+    },
+    {
+      n: 3,
+      name: '枇杷花蜜',
+      brief: '农家土蜂蜜',
+      price: 30,
+      market: 36,
+      img: 'goods/honey.jpg',
+      sold: 260,
+      stock: 40,
+      skus: [],
+    },
   ],
 };

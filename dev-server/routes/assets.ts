@@ -1,7 +1,15 @@
 // The web host's static side: the resource CDN (/cdn/), the picture host of the
 // app's own pictures (/pic/) and the platform's web pages (/site/).
 import type { Ctx, RawReply, Router } from '../http';
-import { agreementPage, cancelPage, downloadPage, mapPage, notFoundPage, privacyPage, servicePage } from '../assets/pages';
+import {
+  agreementPage,
+  cancelPage,
+  downloadPage,
+  mapPage,
+  notFoundPage,
+  privacyPage,
+  servicePage,
+} from '../assets/pages';
 import { isNamedIcon, paint, type PictureKind } from '../assets/pictures';
 import { crc32 } from '../assets/png';
 import { qrOrderNo, qrPicture } from '../assets/qr';
@@ -118,7 +126,9 @@ const SITE_PAGES: Record<string, (ctx: Ctx) => string> = {
 };
 
 function site(ctx: Ctx): RawReply {
-  const render = Object.prototype.hasOwnProperty.call(SITE_PAGES, ctx.params.page) ? SITE_PAGES[ctx.params.page] : undefined;
+  const render = Object.prototype.hasOwnProperty.call(SITE_PAGES, ctx.params.page)
+    ? SITE_PAGES[ctx.params.page]
+    : undefined;
   const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' };
   if (!render) return { status: 404, headers, raw: notFoundPage(ctx.path) };
   return { headers, raw: render(ctx) };

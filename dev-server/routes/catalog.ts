@@ -2,7 +2,20 @@
 // stay, products, favourites, banners, platform pages and content checks.
 import { CDN_MARK, chinaClock, type ProductRecord, type StoreRecord } from '../domains/catalog';
 import type { CollectItem, Store } from '../../src/api/models/store';
-import { deleteOwn, fail, fieldText, int, num, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
+import {
+  deleteOwn,
+  fail,
+  fieldText,
+  int,
+  num,
+  ok,
+  paged,
+  require,
+  type Ctx,
+  type RawReply,
+  type Router,
+  type Sent,
+} from '../http';
 import { nextId, storeById, type World } from '../world';
 import { cdnAddress } from './member';
 
@@ -43,7 +56,8 @@ function position(query: Record<string, unknown>): { lat: number; lng: number } 
   if (absent) return absent;
   const lat = num(query.lat, NaN);
   const lng = num(query.lng, NaN);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return fail('经纬度错误');
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return fail('经纬度错误');
   return { lat, lng };
 }
 
@@ -93,7 +107,14 @@ function menuOf(world: World, store: StoreRecord) {
       name: m.name,
       goods: world.catalog.products
         .filter((p) => p.storeId === store.id && p.menuCategoryId === m.id)
-        .map((p) => ({ id: p.id, name: p.name, icon: p.titleImage, sales: p.saleCount, salePrice: p.fixPrice, count: Math.max(0, p.stock) })),
+        .map((p) => ({
+          id: p.id,
+          name: p.name,
+          icon: p.titleImage,
+          sales: p.saleCount,
+          salePrice: p.fixPrice,
+          count: Math.max(0, p.stock),
+        })),
     }));
 }
 
@@ -272,7 +293,9 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     if (absent) return absent;
     const type = int(ctx.query.type, NaN);
     return ok({
-      list: ctx.world.catalog.hotelAttrConfig.filter((a) => a.type === type).map(({ image, name }) => ({ image, name })),
+      list: ctx.world.catalog.hotelAttrConfig
+        .filter((a) => a.type === type)
+        .map(({ image, name }) => ({ image, name })),
     });
   });
 
@@ -300,7 +323,12 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       if (!store) return fail('店铺不存在');
       const list = ctx.world.catalog.collects;
       if (!list.some((c) => c.memberId === ctx.member!.id && c.storeId === store.id)) {
-        list.push({ id: nextId(ctx.world), memberId: ctx.member!.id, storeId: store.id, createTime: chinaClock(Date.now()) });
+        list.push({
+          id: nextId(ctx.world),
+          memberId: ctx.member!.id,
+          storeId: store.id,
+          createTime: chinaClock(Date.now()),
+        });
       }
       return ok(undefined, '收藏成功');
     },
@@ -325,16 +353,18 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       const absent = require(ctx.query, ['storeId']);
       if (absent) return absent;
       const storeId = fieldText(ctx.query.storeId);
-      return ok({ collect: ctx.world.catalog.collects.some((c) => c.memberId === ctx.member!.id && c.storeId === storeId) });
+      return ok({
+        collect: ctx.world.catalog.collects.some((c) => c.memberId === ctx.member!.id && c.storeId === storeId),
+      });
     },
     auth,
   );
-  api.post(
-    '/collect/delete',
-    (ctx) => deleteOwn(ctx, ctx.world.catalog.collects, '收藏记录不存在'),
+  api.post('/collect/delete', (ctx) => deleteOwn(ctx, ctx.world.catalog.collects, '收藏记录不存在'), auth);
+  api.get(
+    '/collect/list',
+    (ctx) => ok(paged(collectsOf(ctx.world, ctx.member!.id), ctx.query.pageNo, ctx.query.pageSize)),
     auth,
   );
-  api.get('/collect/list', (ctx) => ok(paged(collectsOf(ctx.world, ctx.member!.id), ctx.query.pageNo, ctx.query.pageSize)), auth);
   const memberCollects = (ctx: Ctx): RawReply => {
     const absent = require(ctx.query, ['memberId']);
     if (absent) return absent;

@@ -16,7 +16,20 @@ import * as vendors from './vendors';
 export type Register = (api: Router, meet: Router, web: Router, lock: Router) => void;
 
 // The first route registered for a method and path answers it.
-const modules: { register: Register }[] = [assets, member, shop, catalog, orders, payVendors, perform, login, task, meet, vendors, storage];
+const modules: { register: Register }[] = [
+  assets,
+  member,
+  shop,
+  catalog,
+  orders,
+  payVendors,
+  perform,
+  login,
+  task,
+  meet,
+  vendors,
+  storage,
+];
 
 export function registerAll(api: Router, meetHost: Router, web: Router, lock: Router): void {
   for (const m of modules) m.register(api, meetHost, web, lock);

@@ -115,7 +115,12 @@ function newestFirst<T extends { releaseTime: string }>(rows: T[]): T[] {
 }
 
 function firstPicture(content: string): string {
-  return content.split(',').map((s) => s.trim()).find(Boolean) ?? '';
+  return (
+    content
+      .split(',')
+      .map((s) => s.trim())
+      .find(Boolean) ?? ''
+  );
 }
 
 // Friends ------------------------------------------------------------------
@@ -187,7 +192,12 @@ function noticeRows(world: World, memberId: string, kind: 'comments' | 'praises'
     kind === 'comments'
       ? world.meet.comments
           .filter((c) => own.has(c.dynamicId) && c.memberId !== memberId)
-          .map((c) => ({ who: c.memberId, dynamicId: c.dynamicId, time: c.commentTime, commentContent: c.commentContent }))
+          .map((c) => ({
+            who: c.memberId,
+            dynamicId: c.dynamicId,
+            time: c.commentTime,
+            commentContent: c.commentContent,
+          }))
       : world.meet.likes
           .filter((l) => own.has(l.dynamicId) && l.memberId !== memberId)
           .map((l) => ({ who: l.memberId, dynamicId: l.dynamicId, time: l.time, commentContent: '' }));
@@ -457,7 +467,9 @@ export function register(_api: Router, meet: Router, _web: Router): void {
     if (missingField) return missingField;
     const friendId = String(ctx.query.friendId);
     const rows = ctx.world.meet.chats
-      .filter((c) => (c.memberId === me.id && c.friendId === friendId) || (c.memberId === friendId && c.friendId === me.id))
+      .filter(
+        (c) => (c.memberId === me.id && c.friendId === friendId) || (c.memberId === friendId && c.friendId === me.id),
+      )
       .sort((a, b) => b.sendTime.localeCompare(a.sendTime) || Number(b.id) - Number(a.id));
     const page = meetPaged(rows, ctx.query.pageNum, ctx.query.pageSize);
     const reply = { ...page, list: page.list.map((c) => ({ ...c })) };

@@ -2,7 +2,20 @@
 // consumption codes, notices and feedback.
 import { chinaClock, type CommentRow, type MemberCouponRow, type StoreCouponRow } from '../domains/catalog';
 import type { CouponRecord, MemberInfo, StoreComment } from '../../src/api/models/member';
-import { deleteOwn, fail, fieldText, int, num, ok, paged, require, type Ctx, type RawReply, type Router, type Sent } from '../http';
+import {
+  deleteOwn,
+  fail,
+  fieldText,
+  int,
+  num,
+  ok,
+  paged,
+  require,
+  type Ctx,
+  type RawReply,
+  type Router,
+  type Sent,
+} from '../http';
 import { memberById, nextId, type Member } from '../world';
 
 const auth = { auth: true };
@@ -101,7 +114,8 @@ function commentView(ctx: Ctx, c: CommentRow): Sent<StoreComment> {
   };
 }
 
-const newestFirst = (a: CommentRow, b: CommentRow) => (a.commentDate < b.commentDate ? 1 : a.commentDate > b.commentDate ? -1 : 0);
+const newestFirst = (a: CommentRow, b: CommentRow) =>
+  a.commentDate < b.commentDate ? 1 : a.commentDate > b.commentDate ? -1 : 0;
 
 /** Orders that may be reviewed: to review (4) and completed (9). */
 const REVIEWABLE = new Set([4, 9]);
@@ -179,7 +193,17 @@ function saveAddress(ctx: Ctx, editing: boolean): RawReply {
   if (!editing && mine.length >= 20) return fail('最多保存20个地址');
   const wantsDefault = fieldText(b.isDefault) === '1' || (!editing && mine.length === 0);
   if (!row) {
-    row = { id: nextId(ctx.world), memberId: member.id, name: '', mobile: '', address: '', detail: '', isDefault: 0, lat: 0, lng: 0 };
+    row = {
+      id: nextId(ctx.world),
+      memberId: member.id,
+      name: '',
+      mobile: '',
+      address: '',
+      detail: '',
+      isDefault: 0,
+      lat: 0,
+      lng: 0,
+    };
     book.push(row);
   }
   row.name = fieldText(b.name);
@@ -197,7 +221,9 @@ function deleteAddresses(ctx: Ctx): RawReply {
   const absent = require(ctx.body, ['ids']);
   if (absent) return absent;
   const raw = ctx.body.ids;
-  const ids = (Array.isArray(raw) ? raw.map(fieldText) : fieldText(raw).split(',')).map((s) => s.trim()).filter(Boolean);
+  const ids = (Array.isArray(raw) ? raw.map(fieldText) : fieldText(raw).split(','))
+    .map((s) => s.trim())
+    .filter(Boolean);
   const member = ctx.member!;
   const book = ctx.world.catalog.addresses;
   if (!ids.every((id) => book.some((a) => a.id === id && a.memberId === member.id))) return fail('地址不存在');
@@ -329,7 +355,9 @@ export function register(api: Router, meet: Router, _web: Router): void {
     if (!ctx.world.catalog.stores.some((s) => s.id === storeId)) return fail('店铺不存在');
     const now = chinaClock(Date.now());
     const held = new Set(
-      ctx.member ? ctx.world.catalog.memberCoupons.filter((m) => m.memberId === ctx.member!.id).map((m) => m.couponId) : [],
+      ctx.member
+        ? ctx.world.catalog.memberCoupons.filter((m) => m.memberId === ctx.member!.id).map((m) => m.couponId)
+        : [],
     );
     return ok(
       ctx.world.catalog.storeCoupons
@@ -404,7 +432,10 @@ export function register(api: Router, meet: Router, _web: Router): void {
   // contacts of the ticket form
   api.get(
     '/member/linkman/list',
-    (ctx) => ok({ list: ctx.world.catalog.linkmen.filter((l) => l.memberId === ctx.member!.id).map(({ memberId: _m, ...l }) => l) }),
+    (ctx) =>
+      ok({
+        list: ctx.world.catalog.linkmen.filter((l) => l.memberId === ctx.member!.id).map(({ memberId: _m, ...l }) => l),
+      }),
     auth,
   );
   api.post(
@@ -423,11 +454,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
     },
     auth,
   );
-  api.post(
-    '/member/linkman/delete',
-    (ctx) => deleteOwn(ctx, ctx.world.catalog.linkmen, '联系人不存在'),
-    auth,
-  );
+  api.post('/member/linkman/delete', (ctx) => deleteOwn(ctx, ctx.world.catalog.linkmen, '联系人不存在'), auth);
 
   // consumption codes
   api.get('/order/verification/first/qr', (ctx) => ok(codesOf(ctx)[0] ?? ''), auth);
@@ -468,4 +495,3 @@ export function register(api: Router, meet: Router, _web: Router): void {
     auth,
   );
 }
-

@@ -31,7 +31,10 @@ async function call<T = Record<string, unknown>>(
   const res = await axios.request<Omit<Reply<T>, 'httpStatus'>>({
     url: `${server.apiUrl}${path}`,
     method,
-    headers: { Authorization: `Bearer ${tokens[member] ?? member}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      Authorization: `Bearer ${tokens[member] ?? member}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
     data: form ? new URLSearchParams(form).toString() : undefined,
     validateStatus: () => true,
   });
@@ -57,7 +60,8 @@ const seeded = (member: string, type: number, status: number) =>
 beforeEach(async () => {
   server = await startStandIn({ apiPort: 0, meetPort: 0, webPort: 0 });
   control = controlOf(server.apiUrl);
-  for (const id of ['1001', '1002', '1004']) tokens[id] = loginMember(server.state.world, memberById(server.state.world, id)!);
+  for (const id of ['1001', '1002', '1004'])
+    tokens[id] = loginMember(server.state.world, memberById(server.state.world, id)!);
 });
 
 afterEach(() => server.close());
@@ -93,7 +97,9 @@ describe('the seeded orders', () => {
     [6, [1, 3, 5, 7, 8, 9, 10, 11, 51, 52, -1, -2, -5, UNKNOWN_STATUS]],
   ])('filter %i lists the states %j', async (type, states) => {
     const rows = await allRows(type);
-    expect([...new Set(rows.map((o) => o.status))].sort((a, b) => Number(a) - Number(b))).toEqual([...states].sort((a, b) => a - b));
+    expect([...new Set(rows.map((o) => o.status))].sort((a, b) => Number(a) - Number(b))).toEqual(
+      [...states].sort((a, b) => a - b),
+    );
     expect(rows.length).toBe((await list(type, 1)).data?.totalCount);
   });
 
@@ -106,9 +112,15 @@ describe('the seeded orders', () => {
     expect(rows.filter((o) => o.type === 7)).toHaveLength(1);
     const unpaid = rows.filter((o) => o.status === 1);
     const now = Date.now();
-    const left = unpaid.map((o) => Math.round((Date.parse(`${String(o.payTime).replace(' ', 'T')}+08:00`) - now) / 60000));
+    const left = unpaid.map((o) =>
+      Math.round((Date.parse(`${String(o.payTime).replace(' ', 'T')}+08:00`) - now) / 60000),
+    );
     expect(left.sort((a, b) => a - b)).toEqual([-5, 13, 65]);
-    const payTypes = new Set(stored().filter((o) => o.memberId === '1001').map((o) => o.payType));
+    const payTypes = new Set(
+      stored()
+        .filter((o) => o.memberId === '1001')
+        .map((o) => o.payType),
+    );
     expect([...payTypes].filter(Boolean).sort()).toEqual(['alipay_app', 'union_pay', 'wx_app']);
   });
 });
@@ -120,7 +132,10 @@ describe('times of an order', () => {
     expect(row.payTime).toBe(detail.expireTime);
     expect(detail).not.toHaveProperty('payTime');
     expect(detail).not.toHaveProperty('cancelTime');
-    expect(Date.parse(`${detail.expireTime!.replace(' ', 'T')}+08:00`) - Date.parse(`${detail.createTime!.replace(' ', 'T')}+08:00`)).toBe(15 * 60e3);
+    expect(
+      Date.parse(`${detail.expireTime!.replace(' ', 'T')}+08:00`) -
+        Date.parse(`${detail.createTime!.replace(' ', 'T')}+08:00`),
+    ).toBe(15 * 60e3);
   });
 
   it('a paid detail shows when and how it was paid; a cancelled one when it was cancelled', async () => {
@@ -134,8 +149,15 @@ describe('times of an order', () => {
 
   it('an unpaid order past its deadline is still unpaid until the timeout job reaches it, and takes no money', async () => {
     const late = stored().find((o) => o.memberId === '1001' && o.status === 1 && o.expireAt < Date.now())!;
-    expect((await call<OrderRecord>('GET', `/order/detail?orderNo=${late.orderNo}`, undefined, '1001')).data?.status).toBe(1);
-    const pay = await call('POST', '/pay/create', { orderNo: late.orderNo, orderSource: 'android', payType: 'wx_app' }, '1001');
+    expect(
+      (await call<OrderRecord>('GET', `/order/detail?orderNo=${late.orderNo}`, undefined, '1001')).data?.status,
+    ).toBe(1);
+    const pay = await call(
+      'POST',
+      '/pay/create',
+      { orderNo: late.orderNo, orderSource: 'android', payType: 'wx_app' },
+      '1001',
+    );
     expect(pay.message).toBe('订单已超时，请重新下单');
     expect(late.status).toBe(1);
   });
@@ -146,7 +168,9 @@ describe('times of an order', () => {
     const row = (await list(1, 1)).data!.list.find((o) => o.orderNo === order.orderNo)!;
     expect(Date.parse(`${String(row.payTime).replace(' ', 'T')}+08:00`) - Date.now()).toBeLessThanOrEqual(2000);
     await control.deadline(order.orderNo, -1);
-    expect((await call<OrderRecord>('GET', `/order/detail?orderNo=${order.orderNo}`)).data).toMatchObject({ status: -2 });
+    expect((await call<OrderRecord>('GET', `/order/detail?orderNo=${order.orderNo}`)).data).toMatchObject({
+      status: -2,
+    });
   });
 });
 
@@ -158,14 +182,28 @@ describe('what the orders name', () => {
     const made = await call<{ orderNo: string }>(
       'POST',
       '/order/create/perform',
-      { name: '王小川', mobile: '13800000001', bookingTime: '2025-05-01 19:30:05', productId: '7003', number: '1', storeId: '7102', addressId: '7302' },
+      {
+        name: '王小川',
+        mobile: '13800000001',
+        bookingTime: '2025-05-01 19:30:05',
+        productId: '7003',
+        number: '1',
+        storeId: '7102',
+        addressId: '7302',
+      },
       '1001',
     );
     expect(stored().find((o) => o.orderNo === made.data?.orderNo)?.id).toBe('7003');
   });
 
   it('every store an order of kinds 1 to 5 names has a detail, of all five types and a single-unit homestay', async () => {
-    const ids = [...new Set(stored().filter((o) => o.type >= 1 && o.type <= 5).map((o) => `${o.type}:${o.storeId}`))];
+    const ids = [
+      ...new Set(
+        stored()
+          .filter((o) => o.type >= 1 && o.type <= 5)
+          .map((o) => `${o.type}:${o.storeId}`),
+      ),
+    ];
     const types = new Set<number>();
     const categories = new Set<string>();
     for (const entry of ids) {
@@ -272,7 +310,11 @@ describe('the pay call', () => {
     const order = seeded('1004', 4, 1);
     const form = { orderNo: order.orderNo, orderSource: 'ios', payType: 'wx_app' };
     const wx = await call<PayCreateResult>('POST', '/pay/create', form);
-    expect(wx.data).toMatchObject({ partnerId: expect.any(String), prepayId: expect.any(String), packageValue: 'Sign=WXPay' });
+    expect(wx.data).toMatchObject({
+      partnerId: expect.any(String),
+      prepayId: expect.any(String),
+      packageValue: 'Sign=WXPay',
+    });
     const ali = await call<PayCreateResult>('POST', '/pay/create', { ...form, payType: 'alipay_app' });
     expect(ali.data?.payUrl).toContain(encodeURIComponent(order.orderNo));
     await control.payCreate('none');
@@ -295,20 +337,32 @@ describe('calls without a login', () => {
     ['GET', '/lock/open/url?orderNo=ORDER'],
     ['POST', '/pay/create'],
     ['POST', '/order/create/scenic'],
-  ] as const)('%s %s is refused with HTTP 401, with "null" and with an unknown token, and changes nothing', async (method, path) => {
-    const order = seeded('1004', 4, 1);
-    const before = stored().length;
-    for (const bearer of ['null', 'no-such-token']) {
-      const form = { orderNo: order.orderNo, reason: '退款', orderSource: 'ios', payType: 'wx_app' };
-      const reply = await call(method, path.replace('ORDER', order.orderNo), method === 'POST' ? form : undefined, bearer);
-      expect(reply).toMatchObject({ httpStatus: 401, code: 401, message: '请先登录' });
-    }
-    expect(order.status).toBe(1);
-    expect(stored()).toHaveLength(before);
-    expect(server.state.world.orders.payments).toHaveLength(0);
-  });
+  ] as const)(
+    '%s %s is refused with HTTP 401, with "null" and with an unknown token, and changes nothing',
+    async (method, path) => {
+      const order = seeded('1004', 4, 1);
+      const before = stored().length;
+      for (const bearer of ['null', 'no-such-token']) {
+        const form = { orderNo: order.orderNo, reason: '退款', orderSource: 'ios', payType: 'wx_app' };
+        const reply = await call(
+          method,
+          path.replace('ORDER', order.orderNo),
+          method === 'POST' ? form : undefined,
+          bearer,
+        );
+        expect(reply).toMatchObject({ httpStatus: 401, code: 401, message: '请先登录' });
+      }
+      expect(order.status).toBe(1);
+      expect(stored()).toHaveLength(before);
+      expect(server.state.world.orders.payments).toHaveLength(0);
+    },
+  );
 
   it('member routes keep their envelope refusal', async () => {
-    expect(await call('GET', '/member/address/default', undefined, 'null')).toMatchObject({ httpStatus: 200, code: 401, message: '请先登录' });
+    expect(await call('GET', '/member/address/default', undefined, 'null')).toMatchObject({
+      httpStatus: 200,
+      code: 401,
+      message: '请先登录',
+    });
   });
 });

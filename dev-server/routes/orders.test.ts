@@ -53,9 +53,19 @@ function chinaDay(n: number): string {
   return new Date(Date.now() + 8 * 3600e3 + n * 86400e3).toISOString().slice(0, 10);
 }
 
-type Reply = { code: number; message: string; data?: Record<string, unknown> & { orderNo?: string }; httpStatus: number };
+type Reply = {
+  code: number;
+  message: string;
+  data?: Record<string, unknown> & { orderNo?: string };
+  httpStatus: number;
+};
 
-async function call(method: 'GET' | 'POST', path: string, form?: Record<string, string>, bearer = token): Promise<Reply> {
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  form?: Record<string, string>,
+  bearer = token,
+): Promise<Reply> {
   const res = await axios.request<Reply>({
     url: `${server.apiUrl}${path}`,
     method,
@@ -114,8 +124,16 @@ describe('/order/create/hotel', () => {
     ['zero nights', { days: '0' }, '入住天数错误'],
     ['a product list that is no JSON', { productList: '[{' }, '商品信息格式错误'],
     ['a room of another store', { productList: JSON.stringify([{ productId: 'T1', number: 2 }]) }, '房型不存在'],
-    ['a room closed for booking', { productList: JSON.stringify([{ productId: 'R2', number: 2 }]) }, '该房型暂不可预订'],
-    ['more rooms than stock', { productList: JSON.stringify([{ productId: 'R1', number: 3 }]), 'checkInNames[2]': '张' }, '库存不足'],
+    [
+      'a room closed for booking',
+      { productList: JSON.stringify([{ productId: 'R2', number: 2 }]) },
+      '该房型暂不可预订',
+    ],
+    [
+      'more rooms than stock',
+      { productList: JSON.stringify([{ productId: 'R1', number: 3 }]), 'checkInNames[2]': '张' },
+      '库存不足',
+    ],
     ['no first guest name', { 'checkInNames[0]': '' }, '请填写第一位入住人姓名'],
     ['a contact who is not the first guest', { name: '李明' }, '联系人须为第一位入住人'],
     ['a bad mobile', { mobile: '12345' }, '手机号格式错误'],
@@ -140,7 +158,14 @@ describe('/order/create/hotel', () => {
     const orders = server.state.world.orders.orders;
     expect(orders).toHaveLength(before + 1);
     const row = orders.find((o) => o.orderNo === reply.data?.orderNo)!;
-    expect(row).toMatchObject({ memberId: '1001', type: 1, status: 1, totalPrice: 597, checkInNames: ['王小川', '李明'], days: 3 });
+    expect(row).toMatchObject({
+      memberId: '1001',
+      type: 1,
+      status: 1,
+      totalPrice: 597,
+      checkInNames: ['王小川', '李明'],
+      days: 3,
+    });
     expect(row.startTime.slice(0, 10)).toBe(chinaDay(2));
     expect(row.endTime.slice(0, 10)).toBe(chinaDay(5));
     // Both rooms are taken on overlapping nights, free again after check-out.
@@ -197,9 +222,18 @@ describe('payment', () => {
   it('gives WeChat pay data, and a paid notification marks a hotel order 2 and a ticket 3', async () => {
     const orderNo = await hotelOrder();
     const wx = await call('POST', '/pay/create', { orderNo, orderSource: 'android', payType: 'wx_app' });
-    expect(Object.keys(wx.data ?? {}).sort()).toEqual(['nonceStr', 'packageValue', 'partnerId', 'prepayId', 'sign', 'timeStamp']);
+    expect(Object.keys(wx.data ?? {}).sort()).toEqual([
+      'nonceStr',
+      'packageValue',
+      'partnerId',
+      'prepayId',
+      'sign',
+      'timeStamp',
+    ]);
     // A notification counts only for a payment the vendor was given, for its amount.
-    expect((await call('POST', '/pay/notify', notice(orderNo, 'alipay_app', 'paid', 597))).message).toBe('支付单不存在');
+    expect((await call('POST', '/pay/notify', notice(orderNo, 'alipay_app', 'paid', 597))).message).toBe(
+      '支付单不存在',
+    );
     expect((await call('POST', '/pay/notify', notice(orderNo, 'wx_app', 'paid', 1))).message).toBe('支付金额不符');
     expect(server.state.world.orders.orders.find((o) => o.orderNo === orderNo)?.status).toBe(1);
     expect((await call('POST', '/pay/notify', notice(orderNo, 'wx_app', 'paid', 597))).code).toBe(0);
@@ -225,7 +259,10 @@ describe('payment', () => {
     await call('POST', '/pay/notify', notice(ticketNo, 'alipay_app', 'cancelled', 120));
     expect(server.state.world.orders.orders.find((o) => o.orderNo === ticketNo)?.status).toBe(1);
     await call('POST', '/pay/notify', notice(ticketNo, 'alipay_app', 'paid', 120));
-    expect(server.state.world.orders.orders.find((o) => o.orderNo === ticketNo)).toMatchObject({ status: 3, totalPrice: 120 });
+    expect(server.state.world.orders.orders.find((o) => o.orderNo === ticketNo)).toMatchObject({
+      status: 3,
+      totalPrice: 120,
+    });
   });
 });
 
@@ -235,8 +272,12 @@ describe('cart and shop order', () => {
     await call('POST', '/cart/add', { storeId: 'F1', productId: 'D1', number: '3' });
     const cart = await call('GET', '/cart/list?storeId=F1');
     expect(cart.data).toEqual([expect.objectContaining({ productId: 'D1', number: 3, price: 88, totalPrice: 264 })]);
-    expect((await call('POST', '/cart/add', { storeId: 'F1', productId: 'D1', number: '11' })).message).toBe('库存不足');
-    expect((await call('POST', '/cart/add', { storeId: 'F1', productId: 'T1', number: '1' })).message).toBe('商品不存在');
+    expect((await call('POST', '/cart/add', { storeId: 'F1', productId: 'D1', number: '11' })).message).toBe(
+      '库存不足',
+    );
+    expect((await call('POST', '/cart/add', { storeId: 'F1', productId: 'T1', number: '1' })).message).toBe(
+      '商品不存在',
+    );
     const order = await call('POST', '/order/create/restaurant', {
       storeId: 'F1',
       type: 'dine_in',
@@ -257,7 +298,8 @@ describe('cart and shop order', () => {
 
 describe('state changes of seeded orders', () => {
   const seeded = (type: number, status: number) =>
-    server.state.world.orders.orders.find((o) => o.memberId === '1001' && o.type === type && o.status === status)!.orderNo;
+    server.state.world.orders.orders.find((o) => o.memberId === '1001' && o.type === type && o.status === status)!
+      .orderNo;
 
   it.each([
     ['/order/cancel', 1, 1, -1],

@@ -30,7 +30,6 @@ const ORDER_SOURCES = ['0', ...PLATFORMS];
 
 export const ACTIVE_STATUSES = [1, 2, 3, 31, 32, 6, 7, 33, 34];
 
-
 function isDate(value: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
   const [y, m, d] = value.split('-').map(Number);
@@ -48,8 +47,6 @@ function positiveInt(value: unknown, max: number): number | null {
 function money(n: number): number {
   return Math.round(n * 100) / 100;
 }
-
-
 
 /** Unpaid orders past the timeout job's time (normally their deadline) are cancelled for the timeout. */
 export function sweepExpired(world: World, now = Date.now()): void {
@@ -274,7 +271,10 @@ function createHotel(ctx: Ctx): RawReply {
 function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
   const member = ctx.member!;
   const b = ctx.body;
-  const fields = kind === 4 ? ['storeId', 'bookingTime', 'productList', 'name', 'mobile'] : ['storeId', 'productList', 'name', 'mobile'];
+  const fields =
+    kind === 4
+      ? ['storeId', 'bookingTime', 'productList', 'name', 'mobile']
+      : ['storeId', 'productList', 'name', 'mobile'];
   const named = bodyStore(ctx, fields);
   if ('refusal' in named) return named.refusal;
   const { store } = named;
@@ -289,7 +289,10 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
   if (!Array.isArray(lines)) return lines;
   const stock = enoughStock(ctx.world, lines, '');
   if (stock) return stock;
-  const contact = commonContact(b, kind === 4 ? (couponId) => ticketCouponRefusal(ctx.world, member.id, store.id, couponId) : undefined);
+  const contact = commonContact(
+    b,
+    kind === 4 ? (couponId) => ticketCouponRefusal(ctx.world, member.id, store.id, couponId) : undefined,
+  );
   if (contact) return contact;
   const row = recordOrder(ctx.world, member, {
     type: kind,
@@ -299,7 +302,11 @@ function createTicketLike(ctx: Ctx, kind: 3 | 4): RawReply {
     endTime: `${useDate} 23:59:59`,
     name: fieldText(b.name),
     mobile: fieldText(b.mobile),
-    extra: { bookingTime: kind === 4 ? useDate : undefined, remark: fieldText(b.remark), orderSource: fieldText(b.orderSource) || '0' },
+    extra: {
+      bookingTime: kind === 4 ? useDate : undefined,
+      remark: fieldText(b.remark),
+      orderSource: fieldText(b.orderSource) || '0',
+    },
   });
   return created(row);
 }
@@ -322,7 +329,8 @@ function createPerform(ctx: Ctx): RawReply {
   if (count > perform.stock - taken) return fail('余票不足');
   // The moment the form was opened, "YYYY-MM-DD HH:mm:ss" on a 24-hour clock.
   const booking = fieldText(b.bookingTime);
-  if (!/^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(booking) || !isDate(booking.slice(0, 10))) return fail('预订时间格式错误');
+  if (!/^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(booking) || !isDate(booking.slice(0, 10)))
+    return fail('预订时间格式错误');
   const contact = commonContact(b);
   if (contact) return contact;
   const actor = ctx.world.orders.actors.find((a) => a.id === perform.actorId);
@@ -376,7 +384,18 @@ const FILTERS: Record<number, (o: OrderRow) => boolean> = {
 };
 
 /** The fields of a list row; the detail call gives all of them. */
-const LIST_FIELDS = ['id', 'type', 'status', 'orderNo', 'orderName', 'price', 'storeId', 'startTime', 'endTime', 'payTime'] as const;
+const LIST_FIELDS = [
+  'id',
+  'type',
+  'status',
+  'orderNo',
+  'orderName',
+  'price',
+  'storeId',
+  'startTime',
+  'endTime',
+  'payTime',
+] as const;
 /** Detail fields left out when there is nothing to say, as the server sends no empty times. */
 const ABSENT_WHEN_EMPTY = ['payTime', 'cancelTime', 'payType', 'qrUrl'] as const;
 
@@ -415,7 +434,11 @@ function ownOrder(ctx: Ctx, orderNo: unknown): OrderRow | RawReply {
 
 export interface PayableKind {
   /** The payable's amount and whether it is still unpaid, or a refusal text. */
-  find(world: World, orderNo: string, member: Member | null): { amount: number; subject: string; unpaid: boolean; memberId: string } | string;
+  find(
+    world: World,
+    orderNo: string,
+    member: Member | null,
+  ): { amount: number; subject: string; unpaid: boolean; memberId: string } | string;
   markPaid(world: World, orderNo: string, payType: string): void;
 }
 
@@ -465,13 +488,22 @@ function payData(payType: string, orderNo: string, amount: number, subject: stri
       packageValue: 'Sign=WXPay',
     };
     const sign = createHash('sha256')
-      .update(Object.entries(fields).map(([k, v]) => `${k}=${v}`).join('&'))
+      .update(
+        Object.entries(fields)
+          .map(([k, v]) => `${k}=${v}`)
+          .join('&'),
+      )
       .digest('hex')
       .toUpperCase();
     const data: PayCreateResult & Record<string, string> = { ...fields, sign };
     return { prepayId: fields.prepayId, data };
   }
-  const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: amount.toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' });
+  const biz = JSON.stringify({
+    out_trade_no: orderNo,
+    total_amount: amount.toFixed(2),
+    subject,
+    product_code: 'QUICK_MSECURITY_PAY',
+  });
   const params: [string, string][] = [
     ['app_id', '2021000000000000'],
     ['biz_content', biz],
@@ -547,7 +579,8 @@ function payNotify(ctx: Ctx): RawReply {
   if (result !== 'paid' && result !== 'cancelled') return fail('支付结果错误');
   const payment = [...ctx.world.orders.payments].reverse().find((p) => p.orderNo === orderNo && p.payType === payType);
   if (!payment) return fail('支付单不存在');
-  if (fieldText(b.amount) !== '' && Number(b.amount).toFixed(2) !== payment.amount.toFixed(2)) return fail('支付金额不符');
+  if (fieldText(b.amount) !== '' && Number(b.amount).toFixed(2) !== payment.amount.toFixed(2))
+    return fail('支付金额不符');
   if (payment.state === 'paid') return ok(undefined, '已处理');
   if (result === 'cancelled') {
     payment.state = 'cancelled';
@@ -623,7 +656,9 @@ function codeSvg(seed: string): string {
   for (let y = 0; y < 21; y += 1) {
     for (let x = 0; x < 21; x += 1) {
       const corner = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      const lit = corner ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) : (bits[(y * 21 + x) % 32] >> (x % 8)) & 1;
+      const lit = corner
+        ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4)
+        : (bits[(y * 21 + x) % 32] >> (x % 8)) & 1;
       if (lit) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
     }
   }
@@ -667,8 +702,16 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
   api.post('/order/create/hotel', swept(createHotel), orderAuth);
   // Older path of the same hotel order.
   api.post('/api/order/order/addHotelOrder', swept(createHotel), orderAuth);
-  api.post('/order/create/scenic', swept((ctx) => createTicketLike(ctx, 4)), orderAuth);
-  api.post('/order/create/entertainment', swept((ctx) => createTicketLike(ctx, 3)), orderAuth);
+  api.post(
+    '/order/create/scenic',
+    swept((ctx) => createTicketLike(ctx, 4)),
+    orderAuth,
+  );
+  api.post(
+    '/order/create/entertainment',
+    swept((ctx) => createTicketLike(ctx, 3)),
+    orderAuth,
+  );
   api.post('/order/create/perform', swept(createPerform), orderAuth);
 
   api.get(
@@ -693,7 +736,11 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
     }),
     orderAuth,
   );
-  api.post('/order/cancel', swept((ctx) => change(ctx, cancel, '取消成功')), orderAuth);
+  api.post(
+    '/order/cancel',
+    swept((ctx) => change(ctx, cancel, '取消成功')),
+    orderAuth,
+  );
   api.post(
     '/order/refund',
     swept((ctx) => {
@@ -704,8 +751,16 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
     }),
     orderAuth,
   );
-  api.post('/order/receive', swept((ctx) => change(ctx, receive, '收货完成')), orderAuth);
-  api.post('/order/delete', swept((ctx) => change(ctx, remove, '删除成功')), orderAuth);
+  api.post(
+    '/order/receive',
+    swept((ctx) => change(ctx, receive, '收货完成')),
+    orderAuth,
+  );
+  api.post(
+    '/order/delete',
+    swept((ctx) => change(ctx, remove, '删除成功')),
+    orderAuth,
+  );
   api.get(
     '/lock/open/url',
     swept((ctx) => {
@@ -750,7 +805,10 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
       ),
     ];
     return ok(
-      ids.map((id, i) => ({ id, name: ctx.world.orders.productCategories.find((c) => c.id === id)?.name ?? `分类${i + 1}` })),
+      ids.map((id, i) => ({
+        id,
+        name: ctx.world.orders.productCategories.find((c) => c.id === id)?.name ?? `分类${i + 1}`,
+      })),
     );
   });
   api.get('/product/detail', (ctx) => {
@@ -762,6 +820,8 @@ export function register(api: Router, _meet: Router, _web: Router, lock: Router)
   api.get('/product/child/type/list', (ctx) => {
     const type = int(ctx.query.productType, NaN);
     if (Number.isNaN(type)) return fail('缺少参数: productType', 400);
-    return ok(ctx.world.orders.productTypes.filter((t) => t.productType === type).map(({ id, name }) => ({ id, name })));
+    return ok(
+      ctx.world.orders.productTypes.filter((t) => t.productType === type).map(({ id, name }) => ({ id, name })),
+    );
   });
 }

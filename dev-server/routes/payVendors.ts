@@ -29,7 +29,11 @@ function notify(apiUrl: string, payment: PaymentRow): Promise<Outcome> {
           try {
             const reply = JSON.parse(Buffer.concat(chunks).toString('utf8')) as { code?: unknown; message?: unknown };
             if (Number(reply.code) === 0) resolve({ ok: true });
-            else resolve({ ok: false, message: typeof reply.message === 'string' && reply.message ? reply.message : '支付结果通知失败' });
+            else
+              resolve({
+                ok: false,
+                message: typeof reply.message === 'string' && reply.message ? reply.message : '支付结果通知失败',
+              });
           } catch {
             resolve({ ok: false, message: '支付结果通知失败' });
           }
@@ -89,7 +93,12 @@ async function alipayPay(ctx: Ctx): Promise<RawReply> {
   const notified = await notify(ctx.urls.api, payment);
   if (!notified.ok) return ok({ resultStatus: '4000', result: '', memo: notified.message });
   const result = JSON.stringify({
-    alipay_trade_app_pay_response: { code: '10000', msg: 'Success', out_trade_no: payment.orderNo, total_amount: payment.amount.toFixed(2) },
+    alipay_trade_app_pay_response: {
+      code: '10000',
+      msg: 'Success',
+      out_trade_no: payment.orderNo,
+      total_amount: payment.amount.toFixed(2),
+    },
   });
   return ok({ resultStatus: '9000', result, memo: '' });
 }

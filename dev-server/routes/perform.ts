@@ -41,7 +41,9 @@ function performView(world: World, p: PerformanceRow): Sent<Performance> {
     // The performer of a show under way, as the home's cards read it.
     avatar: actors[0]?.avatar ?? '',
     nickname: actors[0]?.nickname ?? '',
-    stage: stage ? { id: stage.id, name: stage.name, address: stage.address, latitude: stage.latitude, longitude: stage.longitude } : undefined,
+    stage: stage
+      ? { id: stage.id, name: stage.name, address: stage.address, latitude: stage.latitude, longitude: stage.longitude }
+      : undefined,
     address: stage?.address ?? '',
     latitude: stage?.latitude ?? 0,
     longitude: stage?.longitude ?? 0,
@@ -56,7 +58,8 @@ function actorOf(world: World, id: unknown): ActorRow | undefined {
   return world.orders.actors.find((a) => a.id === String(id ?? '').trim());
 }
 
-const byStart = (a: PerformanceRow, b: PerformanceRow) => (a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0);
+const byStart = (a: PerformanceRow, b: PerformanceRow) =>
+  a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0;
 
 function withPerform(ctx: Ctx, key: string, then: (p: PerformanceRow) => RawReply): RawReply {
   const absent = require(ctx.query, [key]);
@@ -76,7 +79,10 @@ export function register(api: Router, _meet: Router, _web: Router): void {
     withPerform(ctx, 'performId', (p) => {
       const rows = ctx.world.orders.signUps
         .filter((s) => s.performId === p.id)
-        .map((s) => { const a = authorFields(s); return { avatar: cdnAddress(ctx, a.avatar), nickname: a.nickname }; });
+        .map((s) => {
+          const a = authorFields(s);
+          return { avatar: cdnAddress(ctx, a.avatar), nickname: a.nickname };
+        });
       return ok(performPage(rows, ctx.query.pageNo, ctx.query.pageSize));
     }),
   );
@@ -89,7 +95,12 @@ export function register(api: Router, _meet: Router, _web: Router): void {
 
   api.get('/perform/upcoming', (ctx) => {
     const now = chinaTime(Date.now());
-    return ok(ctx.world.orders.performances.filter((p) => p.startTime > now).sort(byStart).map((p) => performView(ctx.world, p)));
+    return ok(
+      ctx.world.orders.performances
+        .filter((p) => p.startTime > now)
+        .sort(byStart)
+        .map((p) => performView(ctx.world, p)),
+    );
   });
 
   api.get('/perform/current', (ctx) => {
@@ -118,7 +129,9 @@ export function register(api: Router, _meet: Router, _web: Router): void {
 
   api.get('/perform/latest/:actorId', (ctx) =>
     withActor(ctx, ctx.params.actorId, (a) => {
-      const latest = ctx.world.orders.performances.filter((p) => p.actorIds.includes(a.id)).sort((x, y) => byStart(y, x))[0];
+      const latest = ctx.world.orders.performances
+        .filter((p) => p.actorIds.includes(a.id))
+        .sort((x, y) => byStart(y, x))[0];
       if (!latest) return fail('该艺人暂无演出');
       return ok({ ...performView(ctx.world, latest), actor: actorView(a) });
     }),
@@ -140,16 +153,23 @@ export function register(api: Router, _meet: Router, _web: Router): void {
   );
 
   // Banner pictures are full addresses.
-  api.get('/artBanner/all', (ctx) => ok(ctx.world.orders.artBanners.map(({ image }) => ({ image: cdnAddress(ctx, image) }))));
+  api.get('/artBanner/all', (ctx) =>
+    ok(ctx.world.orders.artBanners.map(({ image }) => ({ image: cdnAddress(ctx, image) }))),
+  );
 
-  api.get('/perform/type/all', (ctx) => ok(ctx.world.orders.performTypes.map(({ id, typeName }) => ({ id, typeName }))));
+  api.get('/perform/type/all', (ctx) =>
+    ok(ctx.world.orders.performTypes.map(({ id, typeName }) => ({ id, typeName }))),
+  );
 
   api.get('/perform/comment/list', (ctx) =>
     withPerform(ctx, 'performId', (p) => {
       const rows = ctx.world.orders.performComments
         .filter((c) => c.performId === p.id)
         .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
-        .map((c) => { const a = authorFields(c); return { avatar: cdnAddress(ctx, a.avatar), name: a.nickname, content: c.content, createTime: c.createTime }; });
+        .map((c) => {
+          const a = authorFields(c);
+          return { avatar: cdnAddress(ctx, a.avatar), name: a.nickname, content: c.content, createTime: c.createTime };
+        });
       return ok(performPage(rows, ctx.query.pageNo, ctx.query.pageSize));
     }),
   );

@@ -20,8 +20,10 @@ beforeEach(async () => {
 });
 
 const add = (form: Record<string, string | number>, as = token) => api.post('/cart/add', form, as);
-const list = async (storeId: string, as = token) => (await api.get<CartLine[]>('/cart/list', { storeId }, as)).data ?? [];
-const fenSum = (lines: { totalPrice: number | string }[]) => lines.reduce((s, l) => s + Math.round(Number(l.totalPrice) * 100), 0);
+const list = async (storeId: string, as = token) =>
+  (await api.get<CartLine[]>('/cart/list', { storeId }, as)).data ?? [];
+const fenSum = (lines: { totalPrice: number | string }[]) =>
+  lines.reduce((s, l) => s + Math.round(Number(l.totalPrice) * 100), 0);
 
 interface StoredOrder extends OrderRecord {
   memberId: string;
@@ -41,7 +43,11 @@ describe('the cart', () => {
     ['a quantity that is no whole number', { storeId: '2708', productId: FISH, number: '1.5' }, '购买数量错误'],
     ['a product with SKUs but none chosen', { ...TEA, number: 1 }, '请选择商品规格'],
     ['a SKU of another product', { ...TEA, number: 1, skuGoodsId: '34021' }, '商品规格不存在'],
-    ['a SKU for a product without SKUs', { storeId: '2403', productId: '3423', number: 1, skuGoodsId: '34011' }, '商品规格不存在'],
+    [
+      'a SKU for a product without SKUs',
+      { storeId: '2403', productId: '3423', number: 1, skuGoodsId: '34011' },
+      '商品规格不存在',
+    ],
     ['a sold-out dish', { storeId: '2708', productId: '10086', number: 1 }, '库存不足'],
     ['more than the stock', { storeId: '2708', productId: FISH, number: 51 }, '库存不足'],
   ])('refuses %s with a message and keeps no line', async (_what, form, message) => {
@@ -56,7 +62,17 @@ describe('the cart', () => {
     await add({ storeId: '2708', productId: FISH, number: 3 });
     await add({ storeId: '2708', productId: FISH, number: 1 });
     expect(await list('2708')).toEqual([
-      { id: expect.any(String), storeId: '2708', productId: FISH, name: '酸汤鱼', image: 'food/2708-1.jpg', price: 98, number: 1, totalPrice: 98, count: 1 },
+      {
+        id: expect.any(String),
+        storeId: '2708',
+        productId: FISH,
+        name: '酸汤鱼',
+        image: 'food/2708-1.jpg',
+        price: 98,
+        number: 1,
+        totalPrice: 98,
+        count: 1,
+      },
     ]);
 
     await add({ ...TEA, number: 1, skuGoodsId: '34011' });
@@ -254,14 +270,25 @@ describe('the seeded shops', () => {
 
   it('pages a category by sales: 25 village-food stores in pages of 10, 10 and 5; an empty category', async () => {
     const query = { type: 2, childTypeId: VILLAGE_FOOD, size: 10, order: 'sales' };
-    const pages = [await page({ ...query, pageNo: 1 }), await page({ ...query, pageNo: 2 }), await page({ ...query, pageNo: 3 })];
-    expect(pages.map((p) => [p.list.length, p.totalCount])).toEqual([[10, 25], [10, 25], [5, 25]]);
+    const pages = [
+      await page({ ...query, pageNo: 1 }),
+      await page({ ...query, pageNo: 2 }),
+      await page({ ...query, pageNo: 3 }),
+    ];
+    expect(pages.map((p) => [p.list.length, p.totalCount])).toEqual([
+      [10, 25],
+      [10, 25],
+      [5, 25],
+    ]);
     const rows = pages.flatMap((p) => p.list);
     expect(new Set(rows.map((s) => s.id)).size).toBe(25);
     expect(rows.map((s) => s.sales)).toEqual([...rows.map((s) => s.sales)].sort((a, b) => Number(b) - Number(a)));
     expect(rows.some((s) => s.grade === 3.2)).toBe(true);
     expect((await page({ ...query, pageNo: 4 })).list).toEqual([]);
-    expect(await page({ type: 2, childTypeId: SEASONAL, size: 10, pageNo: 1, order: 'sales' })).toEqual({ list: [], totalCount: 0 });
+    expect(await page({ type: 2, childTypeId: SEASONAL, size: 10, pageNo: 1, order: 'sales' })).toEqual({
+      list: [],
+      totalCount: 0,
+    });
   });
 
   it('has more than ten farm eateries, and food stores with fewer than three pictures among the first page', async () => {
@@ -269,7 +296,9 @@ describe('the seeded shops', () => {
     expect(farm.list).toHaveLength(10);
     expect(farm.totalCount).toBeGreaterThan(10);
     const first = (await page({ type: 2, order: 'sales' })).list;
-    const pictures = await Promise.all(first.map(async (s) => (await api.get<Store>('/store/get', { id: s.id })).data!.images!.length));
+    const pictures = await Promise.all(
+      first.map(async (s) => (await api.get<Store>('/store/get', { id: s.id })).data!.images!.length),
+    );
     expect(pictures).toContain(2);
     expect(pictures).toContain(5);
   });
@@ -283,8 +312,16 @@ describe('the seeded shops', () => {
 
   it('gives the restaurant a menu with two dishes of one name, a sold-out dish and an empty category', async () => {
     const detail = (await api.get<Store>('/store/detail', { id: '2708' })).data!;
-    const menu = detail.list as { name: string; goods: { id: string; name: string; salePrice: number; count: number }[] }[];
-    expect(menu.map((c) => [c.name, c.goods.length])).toEqual([['招牌菜', 2], ['小份菜', 2], ['饮品', 2], ['季节限定', 0]]);
+    const menu = detail.list as {
+      name: string;
+      goods: { id: string; name: string; salePrice: number; count: number }[];
+    }[];
+    expect(menu.map((c) => [c.name, c.goods.length])).toEqual([
+      ['招牌菜', 2],
+      ['小份菜', 2],
+      ['饮品', 2],
+      ['季节限定', 0],
+    ]);
     const dishes = menu.flatMap((c) => c.goods);
     expect(dishes.filter((d) => d.name === '酸汤鱼').map((d) => d.id)).toEqual([FISH, '10083']);
     expect(dishes.find((d) => d.id === '10086')?.count).toBe(0);
@@ -298,10 +335,14 @@ describe('the seeded shops', () => {
 
   it('gives products SKUs with their attribute lists', async () => {
     const skus = async (id: string) =>
-      ((await api.get<{ specGoods: { id: string; attr: unknown[] }[] }>('/product/detail', { id })).data?.specGoods ?? []).map(
-        (s) => [s.id, s.attr.length],
-      );
-    expect(await skus('3401')).toEqual([['34011', 1], ['34012', 1]]);
+      (
+        (await api.get<{ specGoods: { id: string; attr: unknown[] }[] }>('/product/detail', { id })).data?.specGoods ??
+        []
+      ).map((s) => [s.id, s.attr.length]);
+    expect(await skus('3401')).toEqual([
+      ['34011', 1],
+      ['34012', 1],
+    ]);
     expect(await skus('3403')).toEqual([['34031', 2]]);
     expect(await skus('3423')).toEqual([]);
   });

@@ -19,9 +19,6 @@ const ORDER_SOURCES = ['0', 'android', 'ios', 'web'];
 const CART_KINDS = new Set([2, 3, 5]);
 const MAX_QUANTITY = 999;
 
-
-
-
 function skuOf(product: ProductRecord, skuId: string): SkuRecord | undefined {
   return skuId ? product.specGoods.find((s) => s.id === skuId) : undefined;
 }
@@ -77,10 +74,19 @@ function cartAdd(ctx: Ctx): RawReply {
   }
   if (Number(product.enableBooking) === 0) return fail('该商品暂不可购买');
   if (number > Number(product.stock)) return fail('库存不足');
-  const line = linesOf(ctx.world, member.id, store.id).find((l) => l.productId === product.id && l.skuGoodsId === skuId);
+  const line = linesOf(ctx.world, member.id, store.id).find(
+    (l) => l.productId === product.id && l.skuGoodsId === skuId,
+  );
   if (line) line.number = number;
   else {
-    ctx.world.cart.lines.push({ id: nextId(ctx.world), memberId: member.id, storeId: store.id, productId: product.id, skuGoodsId: skuId, number });
+    ctx.world.cart.lines.push({
+      id: nextId(ctx.world),
+      memberId: member.id,
+      storeId: store.id,
+      productId: product.id,
+      skuGoodsId: skuId,
+      number,
+    });
   }
   return ok(undefined, '添加成功');
 }
@@ -111,7 +117,16 @@ function cartClear(ctx: Ctx): RawReply {
 // ---- the default address ----
 
 function addressView(a: AddressRow): ShippingAddress {
-  return { id: a.id, name: a.name, mobile: a.mobile, address: a.address, detail: a.detail, isDefault: a.isDefault, lat: a.lat, lng: a.lng };
+  return {
+    id: a.id,
+    name: a.name,
+    mobile: a.mobile,
+    address: a.address,
+    detail: a.detail,
+    isDefault: a.isDefault,
+    lat: a.lat,
+    lng: a.lng,
+  };
 }
 
 function defaultAddress(ctx: Ctx): RawReply {

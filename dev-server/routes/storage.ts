@@ -10,7 +10,19 @@ import { uploadedFiles } from './assets';
 const SECRET = 'stand-in-storage-secret';
 const ACCESS_ID = 'STANDIN-OSS-ACCESS';
 const VALID_SECONDS = 3600;
-const FIELDS = ['name', 'success_action_status', 'OSSAccessKeyId', 'policy', 'signature', 'key', 'host', 'expire', 'bucket', 'callback', 'file'];
+const FIELDS = [
+  'name',
+  'success_action_status',
+  'OSSAccessKeyId',
+  'policy',
+  'signature',
+  'key',
+  'host',
+  'expire',
+  'bucket',
+  'callback',
+  'file',
+];
 const BUCKETS: Record<string, string> = { '/oss': 'halvik-bucket-1', '/oss2': 'halvik-bucket-2' };
 const LARGEST_FILE = 5 * 1024 * 1024;
 
@@ -53,7 +65,9 @@ function issuePolicy(ctx: Ctx): RawReply {
     JSON.stringify({ expiration: new Date(expireAt * 1000).toISOString(), conditions: [['starts-with', '$key', dir]] }),
   ).toString('base64');
   s.issued.set(policy, { dir, expireAt });
-  const callback = Buffer.from(JSON.stringify({ callbackUrl: `${ctx.urls.api}/upload/oss/callback`, callbackBody: 'filename=${object}' })).toString('base64');
+  const callback = Buffer.from(
+    JSON.stringify({ callbackUrl: `${ctx.urls.api}/upload/oss/callback`, callbackBody: 'filename=${object}' }),
+  ).toString('base64');
   return ok({
     accessid: ACCESS_ID,
     policy,
@@ -93,7 +107,11 @@ async function takeUpload(ctx: Ctx): Promise<RawReply> {
   let form: ReadForm;
   try {
     if (!/^multipart\/form-data;\s*boundary=/i.test(contentType)) throw new Error('no boundary');
-    form = (await new Request('http://storage/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(ctx.rawBody) }).formData()) as unknown as ReadForm;
+    form = (await new Request('http://storage/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(ctx.rawBody),
+    }).formData()) as unknown as ReadForm;
   } catch {
     s.forms.push({ bucket, fields: [], status: 400 });
     return { status: 400, headers: { 'Content-Type': 'text/plain' }, raw: 'malformed multipart body' };
@@ -122,7 +140,8 @@ async function takeUpload(ctx: Ctx): Promise<RawReply> {
   if (!issued || text('signature') !== sign(text('policy')) || text('OSSAccessKeyId') !== ACCESS_ID) {
     return answer(refusal('SignatureDoesNotMatch', 'policy or signature not ours'));
   }
-  if (issued.expireAt * 1000 <= Date.now()) return answer(refusal('AccessDenied', 'Invalid according to Policy: Policy expired.'));
+  if (issued.expireAt * 1000 <= Date.now())
+    return answer(refusal('AccessDenied', 'Invalid according to Policy: Policy expired.'));
   const key = text('key');
   if (!key.startsWith(issued.dir) || key.length === issued.dir.length || /(^|\/)\.\.?(\/|$)|\/\//.test(key)) {
     return answer(refusal('AccessDenied', 'key does not start with the policy dir'));
@@ -131,7 +150,10 @@ async function takeUpload(ctx: Ctx): Promise<RawReply> {
   s.next = 'stored';
   if (next === 'refused') return answer(refusal('AccessDenied', 'refused on demand'));
   if (next === 'code1') return answer({ body: { code: 1, message: '上传失败' } });
-  uploadedFiles(ctx.world).set(key, { bytes: Buffer.from(await file.arrayBuffer()), contentType: file.type || 'application/octet-stream' });
+  uploadedFiles(ctx.world).set(key, {
+    bytes: Buffer.from(await file.arrayBuffer()),
+    contentType: file.type || 'application/octet-stream',
+  });
   return answer({ body: { code: 0, message: '成功', data: { url: key } } });
 }
 
@@ -146,7 +168,8 @@ export function uploadControl(world: World, body: Record<string, unknown>): RawR
   const s = stateOf(world);
   if (body.expire === true) for (const p of s.issued.values()) p.expireAt = Math.floor(Date.now() / 1000) - 1;
   if (body.next !== undefined) {
-    if (body.next !== 'stored' && body.next !== 'code1' && body.next !== 'refused') return fail('next is stored, code1 or refused');
+    if (body.next !== 'stored' && body.next !== 'code1' && body.next !== 'refused')
+      return fail('next is stored, code1 or refused');
     s.next = body.next;
   }
   if (body.violation !== undefined) s.violation = body.violation === true;

@@ -221,7 +221,14 @@ function center(lat: number, lng: number): string {
 }
 
 function townNode(t: Town): AmapNode {
-  return { citycode: GUIYANG.citycode, adcode: t.adcode.slice(0, 6), name: t.name, center: center(t.lat, t.lng), level: 'street', districts: [] };
+  return {
+    citycode: GUIYANG.citycode,
+    adcode: t.adcode.slice(0, 6),
+    name: t.name,
+    center: center(t.lat, t.lng),
+    level: 'street',
+    districts: [],
+  };
 }
 
 function districtNode(d: District, depth: number): AmapNode {
@@ -280,7 +287,14 @@ function districtQuery(ctx: Ctx): RawReply {
   let found: AmapNode[] = [];
   if (keywords === '') {
     found = [
-      { citycode: [], adcode: '100000', name: '中华人民共和国', center: '116.3683244,39.915085', level: 'country', districts: depth > 0 ? [provinceNode(depth - 1)] : [] },
+      {
+        citycode: [],
+        adcode: '100000',
+        name: '中华人民共和国',
+        center: '116.3683244,39.915085',
+        level: 'country',
+        districts: depth > 0 ? [provinceNode(depth - 1)] : [],
+      },
     ];
   } else if (bare === '贵州' || keywords === GUIZHOU.adcode) {
     found = [provinceNode(depth)];
@@ -315,9 +329,20 @@ function updateCheck(ctx: Ctx): RawReply {
     case 'failed':
       return { status: 500, body: { message: '更新服务暂不可用' } };
     case 'script':
-      return { body: { update: true, upToDate: false, expired: false, name: u.name, description: u.description, hash: scriptHash(u) } };
+      return {
+        body: {
+          update: true,
+          upToDate: false,
+          expired: false,
+          name: u.name,
+          description: u.description,
+          hash: scriptHash(u),
+        },
+      };
     case 'native':
-      return { body: { expired: true, upToDate: false, name: u.name, description: u.description, downloadUrl: u.downloadUrl } };
+      return {
+        body: { expired: true, upToDate: false, name: u.name, description: u.description, downloadUrl: u.downloadUrl },
+      };
     default:
       return { body: { upToDate: true, expired: false } };
   }
@@ -326,7 +351,8 @@ function updateCheck(ctx: Ctx): RawReply {
 function updateDownload(ctx: Ctx): RawReply {
   const hash = rawFieldText(ctx.query.hash);
   const u = platform(ctx).update;
-  if (!hash || u.answer !== 'script' || hash !== scriptHash(u)) return { status: 404, body: { message: '更新包不存在' } };
+  if (!hash || u.answer !== 'script' || hash !== scriptHash(u))
+    return { status: 404, body: { message: '更新包不存在' } };
   return { body: { hash } };
 }
 
@@ -342,7 +368,8 @@ function schemeApp(url: string): keyof PlatformState['maps'] | 'system' | null {
 export function register(_api: Router, _meet: Router, web: Router): void {
   // Tencent location web service.
   for (const path of ['/tencent/ws/geocoder/v1/', '/tencent/ws/geocoder/v1']) web.get(path, reverseGeocoder);
-  for (const path of ['/tencent/ws/place/v1/suggestion/', '/tencent/ws/place/v1/suggestion']) web.get(path, placeSuggestion);
+  for (const path of ['/tencent/ws/place/v1/suggestion/', '/tencent/ws/place/v1/suggestion'])
+    web.get(path, placeSuggestion);
 
   // AMap web service.
   web.get('/amap/v3/config/district', districtQuery);

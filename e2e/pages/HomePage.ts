@@ -99,7 +99,8 @@ export class HomePage {
   async scrollSectionsToEnd() {
     await this.sections.evaluate((el) => {
       // The scrolling node is the list itself or its first scrollable child.
-      const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
+      const scroller =
+        [el, ...Array.from(el.querySelectorAll('div'))].find((n) => n.scrollHeight > n.clientHeight + 1) ?? el;
       scroller.scrollTop = scroller.scrollHeight;
     });
   }

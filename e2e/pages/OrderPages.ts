@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 import ports from '../ports';
 
 /** What a vendor stand-in (WeChat, Alipay) answers next; the web host plays the SDKs. */
-export async function setVendor(path: '/wechat/config' | '/alipay/config', record: Record<string, unknown>): Promise<void> {
+export async function setVendor(
+  path: '/wechat/config' | '/alipay/config',
+  record: Record<string, unknown>,
+): Promise<void> {
   const reply = await fetch(`http://127.0.0.1:${ports.assets}/vendor${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -63,7 +63,10 @@ export class ShopOrderPage {
   title = (text: string) => this.screen.getByText(text, { exact: true });
   mode = (m: 'take_out' | 'dine_in') => this.page.getByTestId(`mode-${m}`);
   contact = () => this.page.getByTestId('contact-name');
-  lines = () => this.page.locator('[data-testid^="order-line-"][data-testid$="-count"], [data-testid^="order-line-"][data-testid$="-number"]');
+  lines = () =>
+    this.page.locator(
+      '[data-testid^="order-line-"][data-testid$="-count"], [data-testid^="order-line-"][data-testid$="-number"]',
+    );
   total = () => this.page.getByTestId('order-total');
   submit = () => this.page.getByTestId('order-submit');
 }

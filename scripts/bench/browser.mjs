@@ -235,7 +235,8 @@ export async function scrollThrough(page, { list, rowPrefix, step = 300, expectR
           frames += 1;
           el.scrollTop += step;
           if (frames % 3 === 0) {
-            for (const row of el.querySelectorAll(`[data-testid^="${rowPrefix}"]`)) seen.add(row.getAttribute('data-testid'));
+            for (const row of el.querySelectorAll(`[data-testid^="${rowPrefix}"]`))
+              seen.add(row.getAttribute('data-testid'));
             const n = nodes();
             maxNodes = Math.max(maxNodes, n);
             if (thirdNodes === null && seen.size >= expectRows / 3) thirdNodes = n;
@@ -326,9 +327,13 @@ export async function visitDetails(page, count) {
         });
       const pause = (ms) => new Promise((r) => setTimeout(r, ms));
       for (let i = 0; i < count; i += 1) {
-        const card = await until(() => document.querySelector(`${select.hotelList} [data-testid^="${select.hotelCard}"]`));
+        const card = await until(() =>
+          document.querySelector(`${select.hotelList} [data-testid^="${select.hotelCard}"]`),
+        );
         card.click();
-        const back = await until(() => document.querySelector(select.detailName) && document.querySelector(select.detailBack));
+        const back = await until(
+          () => document.querySelector(select.detailName) && document.querySelector(select.detailBack),
+        );
         await pause(50);
         back.click();
         await until(() => !document.querySelector(select.detailName));

@@ -26,7 +26,15 @@ function closer(server) {
     });
 }
 
-const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'proxy-connection', 'upgrade', 'te', 'trailer']);
+const HOP_BY_HOP = new Set([
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'proxy-connection',
+  'upgrade',
+  'te',
+  'trailer',
+]);
 
 function readAll(stream) {
   return new Promise((ok, fail) => {
@@ -73,7 +81,12 @@ export async function latencyProxy(target, port, host, latency) {
       res.writeHead(502, { 'Content-Type': 'text/plain' });
       res.end(String(error));
     } finally {
-      log.push({ method: req.method, path: (req.url ?? '').split('?')[0], start, end: performance.timeOrigin + performance.now() });
+      log.push({
+        method: req.method,
+        path: (req.url ?? '').split('?')[0],
+        start,
+        end: performance.timeOrigin + performance.now(),
+      });
     }
   });
   server.keepAliveTimeout = 30000;
@@ -117,4 +130,3 @@ export function isDataRequest(exchange) {
 export function dataRequestWaves(exchanges) {
   return sequentialRoundTrips(exchanges.filter(isDataRequest));
 }
-

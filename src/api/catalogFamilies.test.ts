@@ -33,37 +33,148 @@ const checkOut = day(5);
 const rows: Row[] = [
   // member
   { op: 'UserInfo ()', call: () => memberApi.UserInfo(), method: 'GET', path: '/member/info', sent: '' },
-  { op: 'UserInfo {memberId}', call: () => memberApi.UserInfo({ memberId: 1002 }), method: 'GET', host: 'meet', path: '/member/info', sent: '?memberId=1002' },
-  { op: 'userName', call: () => memberApi.userName({ username: 'kaiyang_01' }), method: 'POST', path: '/member/username', sent: 'username=kaiyang_01' },
-  { op: 'eitAvatar', call: () => memberApi.eitAvatar({ avatar: 'http://x/a.png?v=1' }), method: 'POST', path: '/member/avatar', sent: 'avatar=http%3A%2F%2Fx%2Fa.png%3Fv%3D1' },
+  {
+    op: 'UserInfo {memberId}',
+    call: () => memberApi.UserInfo({ memberId: 1002 }),
+    method: 'GET',
+    host: 'meet',
+    path: '/member/info',
+    sent: '?memberId=1002',
+  },
+  {
+    op: 'userName',
+    call: () => memberApi.userName({ username: 'kaiyang_01' }),
+    method: 'POST',
+    path: '/member/username',
+    sent: 'username=kaiyang_01',
+  },
+  {
+    op: 'eitAvatar',
+    call: () => memberApi.eitAvatar({ avatar: 'http://x/a.png?v=1' }),
+    method: 'POST',
+    path: '/member/avatar',
+    sent: 'avatar=http%3A%2F%2Fx%2Fa.png%3Fv%3D1',
+  },
   { op: 'ossUrl', call: () => memberApi.ossUrl({ a: 1 }), method: 'GET', path: '/image/url', sent: '' },
-  { op: 'UserCoupon', call: () => memberApi.UserCoupon({ pageNo: 1, pageSize: 10 }), method: 'GET', path: '/member/coupon/page', sent: '?pageNo=1&pageSize=10' },
+  {
+    op: 'UserCoupon',
+    call: () => memberApi.UserCoupon({ pageNo: 1, pageSize: 10 }),
+    method: 'GET',
+    path: '/member/coupon/page',
+    sent: '?pageNo=1&pageSize=10',
+  },
   { op: 'AddressList', call: () => memberApi.AddressList(), method: 'GET', path: '/member/address/list', sent: '' },
   {
     op: 'PostAddress',
-    call: () => memberApi.PostAddress({ id: '', name: '王', mobile: '13800000001', lng: 106.9, lat: 27.05, address: '开阳县', detail: '紫江路1号', isDefault: 0 }),
+    call: () =>
+      memberApi.PostAddress({
+        id: '',
+        name: '王',
+        mobile: '13800000001',
+        lng: 106.9,
+        lat: 27.05,
+        address: '开阳县',
+        detail: '紫江路1号',
+        isDefault: 0,
+      }),
     method: 'POST',
     path: '/member/address/add',
     sent: `id=&name=${enc('王')}&mobile=13800000001&lng=106.9&lat=27.05&address=${enc('开阳县')}&detail=${enc('紫江路1号')}&isDefault=0`,
   },
   {
     op: 'EditAddress',
-    call: () => memberApi.EditAddress({ id: 5301, name: '王', mobile: '13800000001', lng: 1, lat: 2, address: 'a', detail: 'b', isDefault: 1 }),
+    call: () =>
+      memberApi.EditAddress({
+        id: 5301,
+        name: '王',
+        mobile: '13800000001',
+        lng: 1,
+        lat: 2,
+        address: 'a',
+        detail: 'b',
+        isDefault: 1,
+      }),
     method: 'POST',
     path: '/member/address/edit',
     sent: `id=5301&name=${enc('王')}&mobile=13800000001&lng=1&lat=2&address=a&detail=b&isDefault=1`,
   },
-  { op: 'DelAddress', call: () => memberApi.DelAddress({ ids: 5302 }), method: 'POST', path: '/member/address/delete', sent: 'ids=5302' },
-  { op: 'getCoupon', call: () => memberApi.getCoupon({ storeId: 2001 }), method: 'GET', path: '/store/coupon/list', sent: '?storeId=2001' },
-  { op: 'couponReceive', call: () => memberApi.couponReceive({ couponId: 5007, storeId: 2501 }), method: 'GET', path: '/member/coupon/receive', sent: '?couponId=5007&storeId=2501' },
-  { op: 'couponList', call: () => memberApi.couponList({ storeId: 2001 }), method: 'GET', path: '/member/coupon/list', sent: '?storeId=2001' },
-  { op: 'commentList', call: () => memberApi.commentList({ pageNo: 1, pageSize: 50 }), method: 'POST', path: '/comment/member/my/list', sent: 'pageNo=1&pageSize=50' },
-  { op: 'AllcommentList', call: () => memberApi.AllcommentList({ storeId: 2001, pageNo: 1, pageSize: 50 }), method: 'POST', path: '/comment/member/list', sent: 'storeId=2001&pageNo=1&pageSize=50' },
-  { op: 'linkman', call: () => memberApi.linkman({ pageNo: 2 }), method: 'GET', path: '/member/linkman/list', sent: '' },
-  { op: 'linkmanDel', call: () => memberApi.linkmanDel({ id: 5602 }), method: 'POST', path: '/member/linkman/delete', sent: 'id=5602' },
-  { op: 'linkmanAdd', call: () => memberApi.linkmanAdd({ name: '李', mobile: '13900000012' }), method: 'POST', path: '/member/linkman/add', sent: `name=${enc('李')}&mobile=13900000012` },
-  { op: 'verification', call: () => memberApi.verification({ x: 1 }), method: 'GET', path: '/order/verification/first/qr', sent: '' },
-  { op: 'nickname', call: () => memberApi.nickname({ nickname: '山里人' }), method: 'POST', path: '/member/nickname', sent: `nickname=${enc('山里人')}` },
+  {
+    op: 'DelAddress',
+    call: () => memberApi.DelAddress({ ids: 5302 }),
+    method: 'POST',
+    path: '/member/address/delete',
+    sent: 'ids=5302',
+  },
+  {
+    op: 'getCoupon',
+    call: () => memberApi.getCoupon({ storeId: 2001 }),
+    method: 'GET',
+    path: '/store/coupon/list',
+    sent: '?storeId=2001',
+  },
+  {
+    op: 'couponReceive',
+    call: () => memberApi.couponReceive({ couponId: 5007, storeId: 2501 }),
+    method: 'GET',
+    path: '/member/coupon/receive',
+    sent: '?couponId=5007&storeId=2501',
+  },
+  {
+    op: 'couponList',
+    call: () => memberApi.couponList({ storeId: 2001 }),
+    method: 'GET',
+    path: '/member/coupon/list',
+    sent: '?storeId=2001',
+  },
+  {
+    op: 'commentList',
+    call: () => memberApi.commentList({ pageNo: 1, pageSize: 50 }),
+    method: 'POST',
+    path: '/comment/member/my/list',
+    sent: 'pageNo=1&pageSize=50',
+  },
+  {
+    op: 'AllcommentList',
+    call: () => memberApi.AllcommentList({ storeId: 2001, pageNo: 1, pageSize: 50 }),
+    method: 'POST',
+    path: '/comment/member/list',
+    sent: 'storeId=2001&pageNo=1&pageSize=50',
+  },
+  {
+    op: 'linkman',
+    call: () => memberApi.linkman({ pageNo: 2 }),
+    method: 'GET',
+    path: '/member/linkman/list',
+    sent: '',
+  },
+  {
+    op: 'linkmanDel',
+    call: () => memberApi.linkmanDel({ id: 5602 }),
+    method: 'POST',
+    path: '/member/linkman/delete',
+    sent: 'id=5602',
+  },
+  {
+    op: 'linkmanAdd',
+    call: () => memberApi.linkmanAdd({ name: '李', mobile: '13900000012' }),
+    method: 'POST',
+    path: '/member/linkman/add',
+    sent: `name=${enc('李')}&mobile=13900000012`,
+  },
+  {
+    op: 'verification',
+    call: () => memberApi.verification({ x: 1 }),
+    method: 'GET',
+    path: '/order/verification/first/qr',
+    sent: '',
+  },
+  {
+    op: 'nickname',
+    call: () => memberApi.nickname({ nickname: '山里人' }),
+    method: 'POST',
+    path: '/member/nickname',
+    sent: `nickname=${enc('山里人')}`,
+  },
   { op: 'messageList', call: () => memberApi.messageList(), method: 'GET', path: '/member/message/list', sent: '' },
   {
     op: 'remarkPublish',
@@ -73,7 +184,13 @@ const rows: Row[] = [
     sent: `orderNo=N1&comment=${enc('好')}&imageUrl=${enc('["c/1.jpg"]')}&grade=5`,
     refused: '订单不存在',
   },
-  { op: 'verificationList', call: () => memberApi.verificationList(), method: 'GET', path: '/order/verification/list', sent: '' },
+  {
+    op: 'verificationList',
+    call: () => memberApi.verificationList(),
+    method: 'GET',
+    path: '/order/verification/list',
+    sent: '',
+  },
   {
     op: 'feedBack',
     call: () => memberApi.feedBack({ type: 1, content: '很好', images: ['f/1.jpg', 'f/2.jpg'] }),
@@ -81,33 +198,143 @@ const rows: Row[] = [
     path: '/feedback/add',
     sent: `type=1&content=${enc('很好')}&images%5B0%5D=f%2F1.jpg&images%5B1%5D=f%2F2.jpg`,
   },
-  { op: 'editUserInfo', call: () => memberApi.editUserInfo({ sign: '你好' }), method: 'POST', path: '/member/edit', sent: `sign=${enc('你好')}` },
+  {
+    op: 'editUserInfo',
+    call: () => memberApi.editUserInfo({ sign: '你好' }),
+    method: 'POST',
+    path: '/member/edit',
+    sent: `sign=${enc('你好')}`,
+  },
   // store
   { op: 'banner', call: () => storeApi.banner({ a: 1 }), method: 'GET', path: '/ad/index/banner', sent: '' },
-  { op: 'storeArr', call: () => storeApi.storeArr({ type: 1, lat: '26.655623', lng: '106.656039', size: 10 }), method: 'GET', path: '/store/radius', sent: '?type=1&lat=26.655623&lng=106.656039&size=10' },
-  { op: 'GetDetail', call: () => storeApi.GetDetail({ id: 2101 }), method: 'GET', path: '/store/detail', sent: '?id=2101' },
-  { op: 'storeDetail', call: () => storeApi.storeDetail({ id: 2001 }), method: 'GET', path: '/store/get', sent: '?id=2001' },
-  { op: 'storeSearch', call: () => storeApi.storeSearch({ keyword: '南江 峡谷' }), method: 'GET', path: '/store/recommend', sent: `?keyword=${enc('南江')}%20${enc('峡谷')}` },
-  { op: 'HotelConfig', call: () => storeApi.HotelConfig({ type: 2 }), method: 'GET', path: '/hotel/attr/config/list', sent: '?type=2' },
-  { op: 'storeList', call: () => storeApi.storeList({ storeId: 2201 }), method: 'GET', path: '/product/list', sent: '?storeId=2201' },
-  { op: 'HotelProduct', call: () => storeApi.HotelProduct({ storeId: 2001 }), method: 'GET', path: '/product/list', sent: '?storeId=2001' },
-  { op: 'relaxationList', call: () => storeApi.relaxationList({ storeId: 2301 }), method: 'GET', path: '/product/list', sent: '?storeId=2301' },
-  { op: 'AddCollect', call: () => storeApi.AddCollect({ storeId: 2003 }), method: 'POST', path: '/collect/add', sent: 'storeId=2003' },
-  { op: 'cancelCollect', call: () => storeApi.cancelCollect({ storeId: 2001 }), method: 'POST', path: '/collect/cancel', sent: 'storeId=2001' },
-  { op: 'GetCollect', call: () => storeApi.GetCollect({ storeId: 2001 }), method: 'GET', path: '/collect/status', sent: '?storeId=2001' },
-  { op: 'DelCollect', call: () => storeApi.DelCollect({ id: 5401 }), method: 'POST', path: '/collect/delete', sent: 'id=5401' },
+  {
+    op: 'storeArr',
+    call: () => storeApi.storeArr({ type: 1, lat: '26.655623', lng: '106.656039', size: 10 }),
+    method: 'GET',
+    path: '/store/radius',
+    sent: '?type=1&lat=26.655623&lng=106.656039&size=10',
+  },
+  {
+    op: 'GetDetail',
+    call: () => storeApi.GetDetail({ id: 2101 }),
+    method: 'GET',
+    path: '/store/detail',
+    sent: '?id=2101',
+  },
+  {
+    op: 'storeDetail',
+    call: () => storeApi.storeDetail({ id: 2001 }),
+    method: 'GET',
+    path: '/store/get',
+    sent: '?id=2001',
+  },
+  {
+    op: 'storeSearch',
+    call: () => storeApi.storeSearch({ keyword: '南江 峡谷' }),
+    method: 'GET',
+    path: '/store/recommend',
+    sent: `?keyword=${enc('南江')}%20${enc('峡谷')}`,
+  },
+  {
+    op: 'HotelConfig',
+    call: () => storeApi.HotelConfig({ type: 2 }),
+    method: 'GET',
+    path: '/hotel/attr/config/list',
+    sent: '?type=2',
+  },
+  {
+    op: 'storeList',
+    call: () => storeApi.storeList({ storeId: 2201 }),
+    method: 'GET',
+    path: '/product/list',
+    sent: '?storeId=2201',
+  },
+  {
+    op: 'HotelProduct',
+    call: () => storeApi.HotelProduct({ storeId: 2001 }),
+    method: 'GET',
+    path: '/product/list',
+    sent: '?storeId=2001',
+  },
+  {
+    op: 'relaxationList',
+    call: () => storeApi.relaxationList({ storeId: 2301 }),
+    method: 'GET',
+    path: '/product/list',
+    sent: '?storeId=2301',
+  },
+  {
+    op: 'AddCollect',
+    call: () => storeApi.AddCollect({ storeId: 2003 }),
+    method: 'POST',
+    path: '/collect/add',
+    sent: 'storeId=2003',
+  },
+  {
+    op: 'cancelCollect',
+    call: () => storeApi.cancelCollect({ storeId: 2001 }),
+    method: 'POST',
+    path: '/collect/cancel',
+    sent: 'storeId=2001',
+  },
+  {
+    op: 'GetCollect',
+    call: () => storeApi.GetCollect({ storeId: 2001 }),
+    method: 'GET',
+    path: '/collect/status',
+    sent: '?storeId=2001',
+  },
+  {
+    op: 'DelCollect',
+    call: () => storeApi.DelCollect({ id: 5401 }),
+    method: 'POST',
+    path: '/collect/delete',
+    sent: 'id=5401',
+  },
   { op: 'CollectList ()', call: () => storeApi.CollectList(), method: 'GET', path: '/collect/list', sent: '' },
-  { op: 'CollectList page', call: () => storeApi.CollectList({ pageNo: 2, pageSize: 10 }), method: 'GET', path: '/collect/list', sent: '?pageNo=2&pageSize=10' },
+  {
+    op: 'CollectList page',
+    call: () => storeApi.CollectList({ pageNo: 2, pageSize: 10 }),
+    method: 'GET',
+    path: '/collect/list',
+    sent: '?pageNo=2&pageSize=10',
+  },
   {
     op: 'ListPage',
-    call: () => storeApi.ListPage({ childTypeId: StoreCategory.homestay, direction: 'asc', type: 1, order: 'sales', pageNo: 1, size: 10 }),
+    call: () =>
+      storeApi.ListPage({
+        childTypeId: StoreCategory.homestay,
+        direction: 'asc',
+        type: 1,
+        order: 'sales',
+        pageNo: 1,
+        size: 10,
+      }),
     method: 'GET',
     path: '/store/page',
     sent: `?childTypeId=${StoreCategory.homestay}&direction=asc&type=1&order=sales&pageNo=1&size=10`,
   },
-  { op: 'cartClear', call: () => storeApi.cartClear({ shopId: 2101 }), method: 'POST', path: '/cart/clear', sent: 'shopId=2101' },
-  { op: 'getVersion', call: () => storeApi.getVersion({ type: 'ios' }), method: 'GET', path: '/app/version', sent: '?type=android' },
-  { op: 'meetCollect', call: () => storeApi.meetCollect({ memberId: 1002, pageNo: 1, pageSize: 10 }), method: 'GET', path: '/collect/member/list/', sent: '?memberId=1002&pageNo=1&pageSize=10' },
+  {
+    op: 'cartClear',
+    call: () => storeApi.cartClear({ shopId: 2101 }),
+    method: 'POST',
+    path: '/cart/clear',
+    sent: 'shopId=2101',
+  },
+  {
+    op: 'getVersion',
+    call: () => storeApi.getVersion({ type: 'ios' }),
+    method: 'GET',
+    path: '/app/version',
+    sent: '?type=android',
+  },
+  {
+    op: 'meetCollect',
+    call: () => storeApi.meetCollect({ memberId: 1002, pageNo: 1, pageSize: 10 }),
+    method: 'GET',
+    path: '/collect/member/list/',
+    sent: '?memberId=1002&pageNo=1&pageSize=10',
+  },
   {
     op: 'HotelList',
     call: () => storeApi.HotelList({ storeId: 2001, startTime: checkIn, endTime: checkOut }),
@@ -130,10 +357,34 @@ const rows: Row[] = [
     path: '/store/list',
     sent: `?type=3&order=sales&direction=asc&childTypeId=${StoreCategory.villageCraft}`,
   },
-  { op: 'getInvestment', call: () => platformConfigApi.getInvestment('investment'), method: 'GET', path: '/platform/config', sent: '?unionKey=investment' },
-  { op: 'text', call: () => contentSecurityApi.text('开阳 好玩&'), method: 'GET', path: '/contentSecurity/textContentSecurity', sent: `?textContent=${enc('开阳')}%20${enc('好玩')}%26` },
-  { op: 'image', call: () => contentSecurityApi.image('http://o/a.jpg'), method: 'GET', path: '/contentSecurity/imageContentSecurity', sent: '?url=http%3A%2F%2Fo%2Fa.jpg' },
-  { op: 'voice', call: () => contentSecurityApi.voice('http://o/v.aac'), method: 'GET', path: '/contentSecurity/voiceContentSecurity', sent: '?url=http%3A%2F%2Fo%2Fv.aac' },
+  {
+    op: 'getInvestment',
+    call: () => platformConfigApi.getInvestment('investment'),
+    method: 'GET',
+    path: '/platform/config',
+    sent: '?unionKey=investment',
+  },
+  {
+    op: 'text',
+    call: () => contentSecurityApi.text('开阳 好玩&'),
+    method: 'GET',
+    path: '/contentSecurity/textContentSecurity',
+    sent: `?textContent=${enc('开阳')}%20${enc('好玩')}%26`,
+  },
+  {
+    op: 'image',
+    call: () => contentSecurityApi.image('http://o/a.jpg'),
+    method: 'GET',
+    path: '/contentSecurity/imageContentSecurity',
+    sent: '?url=http%3A%2F%2Fo%2Fa.jpg',
+  },
+  {
+    op: 'voice',
+    call: () => contentSecurityApi.voice('http://o/v.aac'),
+    method: 'GET',
+    path: '/contentSecurity/voiceContentSecurity',
+    sent: '?url=http%3A%2F%2Fo%2Fv.aac',
+  },
 ];
 
 async function onlyRequest(path: string) {
@@ -204,10 +455,44 @@ describe('edge cases of the requests', () => {
   });
 
   it.each([
-    ['verification: the empty text', '/order/verification/first/qr', '{"code":0,"data":""}', () => memberApi.verification(), 'resolved: null'],
-    ['verification: a code', '/order/verification/first/qr', '{"code":0,"data":{"orderNo":"N1"}}', () => memberApi.verification(), 'resolved: {"orderNo":"N1"}'],
-    ['remarkPublish: another message', '/comment/member/publish', '{"code":0,"message":"已提交审核"}', () => memberApi.remarkPublish({ orderNo: 'N1', comment: '', imageUrl: '[]', grade: 5 }), 'rejected: 已提交审核'],
-    ['PostAddress: status 200 with code 1', '/member/address/add', '{"code":1,"status":200,"message":"地址已满"}', () => memberApi.PostAddress({ id: '', name: 'a', mobile: '13800000001', lng: 1, lat: 2, address: 'a', detail: 'b', isDefault: 0 }), 'rejected: 地址已满'],
+    [
+      'verification: the empty text',
+      '/order/verification/first/qr',
+      '{"code":0,"data":""}',
+      () => memberApi.verification(),
+      'resolved: null',
+    ],
+    [
+      'verification: a code',
+      '/order/verification/first/qr',
+      '{"code":0,"data":{"orderNo":"N1"}}',
+      () => memberApi.verification(),
+      'resolved: {"orderNo":"N1"}',
+    ],
+    [
+      'remarkPublish: another message',
+      '/comment/member/publish',
+      '{"code":0,"message":"已提交审核"}',
+      () => memberApi.remarkPublish({ orderNo: 'N1', comment: '', imageUrl: '[]', grade: 5 }),
+      'rejected: 已提交审核',
+    ],
+    [
+      'PostAddress: status 200 with code 1',
+      '/member/address/add',
+      '{"code":1,"status":200,"message":"地址已满"}',
+      () =>
+        memberApi.PostAddress({
+          id: '',
+          name: 'a',
+          mobile: '13800000001',
+          lng: 1,
+          lat: 2,
+          address: 'a',
+          detail: 'b',
+          isDefault: 0,
+        }),
+      'rejected: 地址已满',
+    ],
   ])('%s', async (_what, path, body, call, expected) => {
     await standIn.fault({ path, status: 200, body });
     const result = await call().then(
@@ -263,13 +548,25 @@ describe('behaviour of the stand-in behind them', () => {
   });
 
   it('ListPage filters by type and category and pages with its size', async () => {
-    const first = await storeApi.ListPage({ type: 1, childTypeId: StoreCategory.homestay, order: 'sales', pageNo: 1, size: 2 });
+    const first = await storeApi.ListPage({
+      type: 1,
+      childTypeId: StoreCategory.homestay,
+      order: 'sales',
+      pageNo: 1,
+      size: 2,
+    });
     const page = first;
     expect(page.list).toHaveLength(2);
     expect(page.totalCount).toBeGreaterThan(2);
     expect(page.list.every((s) => s.childTypeId === StoreCategory.homestay)).toBe(true);
     expect(page.list[0].sales!).toBeGreaterThanOrEqual(page.list[1].sales!);
-    const second = await storeApi.ListPage({ type: 1, childTypeId: StoreCategory.homestay, order: 'sales', pageNo: 2, size: 2 });
+    const second = await storeApi.ListPage({
+      type: 1,
+      childTypeId: StoreCategory.homestay,
+      order: 'sales',
+      pageNo: 2,
+      size: 2,
+    });
     expect(second.list.map((s) => s.id)).not.toContain(page.list[0].id);
   });
 
@@ -286,9 +583,9 @@ describe('behaviour of the stand-in behind them', () => {
     const rooms = await storeApi.HotelList({ storeId: '2001', startTime: checkIn, endTime: checkOut });
     expect(rooms.length).toBeGreaterThan(0);
     expect(rooms[0].attrs).toHaveLength(10);
-    await expect(storeApi.HotelList({ storeId: '2001', startTime: '2030-02-30', endTime: '2030-03-02' })).rejects.toThrow(
-      '日期格式错误',
-    );
+    await expect(
+      storeApi.HotelList({ storeId: '2001', startTime: '2030-02-30', endTime: '2030-03-02' }),
+    ).rejects.toThrow('日期格式错误');
     await expect(storeApi.HotelList({ storeId: '2001', startTime: checkOut, endTime: checkIn })).rejects.toThrow(
       '离店日期须晚于入住日期',
     );
@@ -311,12 +608,30 @@ describe('behaviour of the stand-in behind them', () => {
   });
 
   it('a new default address replaces the old default', async () => {
-    await memberApi.PostAddress({ id: '', name: '王小川', mobile: '13800000001', lng: 106.9, lat: 27.0, address: '开阳县', detail: '南江乡', isDefault: 1 });
+    await memberApi.PostAddress({
+      id: '',
+      name: '王小川',
+      mobile: '13800000001',
+      lng: 106.9,
+      lat: 27.0,
+      address: '开阳县',
+      detail: '南江乡',
+      isDefault: 1,
+    });
     const { list } = await memberApi.AddressList();
     expect(list.filter((a) => a.isDefault === 1)).toHaveLength(1);
     expect(list[0].detail).toBe('南江乡');
     await expect(
-      memberApi.PostAddress({ id: '', name: '王', mobile: '123', lng: 0, lat: 0, address: 'a', detail: 'b', isDefault: 0 }),
+      memberApi.PostAddress({
+        id: '',
+        name: '王',
+        mobile: '123',
+        lng: 0,
+        lat: 0,
+        address: 'a',
+        detail: 'b',
+        isDefault: 0,
+      }),
     ).rejects.toThrow('手机号码格式错误');
   });
 
@@ -329,12 +644,19 @@ describe('behaviour of the stand-in behind them', () => {
     const orders = await standIn.orders();
     const order = orders.find((o) => o.memberId === '1001' && o.status === 4)!;
     const before = (await memberApi.AllcommentList({ storeId: order.storeId, pageNo: 1, pageSize: 50 })).totalCount;
-    const form = { orderNo: order.orderNo, comment: '房间干净，推窗就是峡谷', imageUrl: '["comment/new-1.jpg"]', grade: 5 };
+    const form = {
+      orderNo: order.orderNo,
+      comment: '房间干净，推窗就是峡谷',
+      imageUrl: '["comment/new-1.jpg"]',
+      grade: 5,
+    };
     await expect(memberApi.remarkPublish(form)).resolves.toBeUndefined();
     await expect(memberApi.remarkPublish(form)).rejects.toThrow('该订单已评价');
     const after = await memberApi.AllcommentList({ storeId: order.storeId, pageNo: 1, pageSize: 50 });
     expect(after.totalCount).toBe(before + 1);
-    expect(after.list[0]).toEqual(expect.objectContaining({ comment: form.comment, images: ['comment/new-1.jpg'], memberId: '1001' }));
+    expect(after.list[0]).toEqual(
+      expect.objectContaining({ comment: form.comment, images: ['comment/new-1.jpg'], memberId: '1001' }),
+    );
     expect(after.list[0].avatar).toMatch(/^http/);
     const mine = (await memberApi.commentList({ pageNo: 1, pageSize: 50 })).list;
     expect(mine.some((c) => c.comment === form.comment)).toBe(true);

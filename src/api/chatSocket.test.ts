@@ -192,7 +192,11 @@ it.each([
   ['no data', '{"type":1,"code":500,"hint":"好友"}', { type: 1, code: 500, hint: '好友', data: {} }],
   ['data not a record', '{"type":2,"code":0,"data":[1,2]}', { type: 2, code: 0, hint: undefined, data: {} }],
   ['data a text', '{"type":2,"data":"x"}', { type: 2, code: undefined, hint: undefined, data: {} }],
-  ['type and code as texts', '{"type":"1","code":"500","hint":"h","data":{"a":1}}', { type: undefined, code: undefined, hint: 'h', data: { a: 1 } }],
+  [
+    'type and code as texts',
+    '{"type":"1","code":"500","hint":"h","data":{"a":1}}',
+    { type: undefined, code: undefined, hint: 'h', data: { a: 1 } },
+  ],
   ['a hint that is not a text', '{"type":0,"hint":5}', { type: 0, code: undefined, hint: undefined, data: {} }],
   ['an array', '[1]', null],
   ['not JSON', 'x{', null],

@@ -145,7 +145,8 @@ export function createChatSocket(options: ChatSocketOptions): ChatSocket {
       phase = 'open';
       const as = member();
       // A change of member empties what the previous one left waiting.
-      if (outbox.some((w) => w.member !== as)) outbox.splice(0, outbox.length, ...outbox.filter((w) => w.member === as));
+      if (outbox.some((w) => w.member !== as))
+        outbox.splice(0, outbox.length, ...outbox.filter((w) => w.member === as));
       created.send(frameText({ type: '0', data: { memberId: options.memberId() } }));
       loggedInAs = as;
       flush(created, as);

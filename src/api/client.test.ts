@@ -4,7 +4,15 @@ import { standIn } from '../../dev-server/testClient';
 import { settings } from '../config';
 import { resetSharedState, sharedState } from '../reducers/shared';
 import { tokenStore } from '../auth/tokenStore';
-import { ApiClient, ApiClientLog, MeetClient, MeetClientLog, _forTests, envelopeSucceeded, type HttpClient } from './client';
+import {
+  ApiClient,
+  ApiClientLog,
+  MeetClient,
+  MeetClientLog,
+  _forTests,
+  envelopeSucceeded,
+  type HttpClient,
+} from './client';
 import { ApiError, FAILURE_TEXTS, userText, type ApiErrorKind } from './errors';
 import { formEncode } from './form';
 import { memberApi } from './memberApi';
@@ -128,7 +136,13 @@ describe('ApiClient and MeetClient against the stand-in', () => {
 
   it('times out an API-host request after 3 s while a meet-host one of 5 s succeeds', async () => {
     await standIn.fault({ path: '/slow', host: 'api', delayMs: 5000, status: 200, body: '{"code":0}' });
-    await standIn.fault({ path: '/slow', host: 'meet', delayMs: 5000, status: 200, body: '{"code":0,"data":{"ok":1}}' });
+    await standIn.fault({
+      path: '/slow',
+      host: 'meet',
+      delayMs: 5000,
+      status: 200,
+      body: '{"code":0,"data":{"ok":1}}',
+    });
     const [api, meet] = await Promise.allSettled([ApiClient.GET('/slow'), MeetClient.GET('/slow')]);
     expect(api.status).toBe('rejected');
     expect((api as PromiseRejectedResult).reason).toMatchObject({ kind: 'timeout' });
@@ -136,7 +150,13 @@ describe('ApiClient and MeetClient against the stand-in', () => {
   }, 15000);
 
   it('gives the meet-host profile request the API host time-out of 3 s', async () => {
-    await standIn.fault({ path: '/member/info', host: 'meet', delayMs: 4000, status: 200, body: '{"code":0,"data":{"id":"1002"}}' });
+    await standIn.fault({
+      path: '/member/info',
+      host: 'meet',
+      delayMs: 4000,
+      status: 200,
+      body: '{"code":0,"data":{"id":"1002"}}',
+    });
     const error = await failureOf(() => ApiClient.GET('/member/info', { memberId: '1002' }));
     expect(error.kind).toBe('timeout');
   }, 10000);
@@ -159,7 +179,10 @@ describe('ApiClient and MeetClient against the stand-in', () => {
       expect(await logging.POST('/collect/add', { storeId: 1 }).catch((e: ApiError) => e.kind)).toEqual(
         await plain.POST('/collect/add', { storeId: 1 }).catch((e: ApiError) => e.kind),
       );
-      const [a, b] = await Promise.all([failureOf(() => plain.GET('/refused')), failureOf(() => logging.GET('/refused'))]);
+      const [a, b] = await Promise.all([
+        failureOf(() => plain.GET('/refused')),
+        failureOf(() => logging.GET('/refused')),
+      ]);
       expect([b.kind, b.serverMessage, b.code]).toEqual([a.kind, a.serverMessage, a.code]);
     }
   });
@@ -210,7 +233,11 @@ describe('failures by kind', () => {
     },
     ...[
       ['HTTP 500 with a refusing envelope', 500, '{"code":500,"message":"服务器维护中"}'],
-      ['HTTP 500 with a framework text', 500, '{"code":500,"message":"SQLSyntaxErrorException: Table \'x\' doesn\'t exist"}'],
+      [
+        'HTTP 500 with a framework text',
+        500,
+        '{"code":500,"message":"SQLSyntaxErrorException: Table \'x\' doesn\'t exist"}',
+      ],
       ['HTTP 500 without an envelope', 500, 'Internal Server Error'],
       ['HTTP 502 with an empty body', 502, ''],
       ['HTTP 500 with a successful envelope', 500, '{"code":0,"data":[]}'],
@@ -284,7 +311,8 @@ describe('failures by kind', () => {
     },
     {
       what: 'no answer within the time-out',
-      arrange: () => standIn.fault({ path: '/ad/index/banner', delayMs: 1500, status: 200, body: '{"code":0,"data":[]}' }),
+      arrange: () =>
+        standIn.fault({ path: '/ad/index/banner', delayMs: 1500, status: 200, body: '{"code":0,"data":[]}' }),
       call: () => quick(settings.apiHost).GET('/ad/index/banner', undefined, array()),
       kind: 'timeout',
       text: FAILURE_TEXTS.timeout,
@@ -308,7 +336,7 @@ describe('failures by kind', () => {
     expect([userText(error), userText(error, '下单失败')].filter((t) => LIBRARY_TEXT.test(t))).toEqual([]);
   });
 
-  it('anything that is not a failure of ours reads as the caller\'s text or ours', () => {
+  it("anything that is not a failure of ours reads as the caller's text or ours", () => {
     const bug = new TypeError("Cannot read properties of undefined (reading 'data')");
     expect([userText(bug), userText('Network Error'), userText(bug, '下单失败')]).toEqual([
       FAILURE_TEXTS.offline,
@@ -318,7 +346,11 @@ describe('failures by kind', () => {
   });
 
   it('keeps the refused envelope for the callers that read its code or data', async () => {
-    await standIn.fault({ path: '/store/detail', status: 200, body: '{"code":"4001","message":"店铺已下架","data":{"id":"2101"}}' });
+    await standIn.fault({
+      path: '/store/detail',
+      status: 200,
+      body: '{"code":"4001","message":"店铺已下架","data":{"id":"2101"}}',
+    });
     const error = await failureOf(() => ApiClient.GET('/store/detail?id=2101', undefined, record()));
     expect(error).toMatchObject({ kind: 'rejected', serverMessage: '店铺已下架', code: '4001', data: { id: '2101' } });
   });

@@ -169,7 +169,10 @@ function createClient(options: ClientOptions, transport?: AxiosInstance): HttpCl
         options.log === 'api' ? [`POST ${redactAddress(path)}`, redactForm(body), reply] : [`POST ${path}`, reply],
       );
       return send(
-        (headers) => http.post(path, body, { headers: post?.idempotencyKey ? { ...headers, [IDEMPOTENCY_HEADER]: post.idempotencyKey } : headers }),
+        (headers) =>
+          http.post(path, body, {
+            headers: post?.idempotencyKey ? { ...headers, [IDEMPOTENCY_HEADER]: post.idempotencyKey } : headers,
+          }),
         shape ?? (anyData as Shape<T>),
         log,
       );

@@ -31,7 +31,11 @@ export function orderDebug(label: string, value: unknown): void {
 
 /** Traces a result on a side branch and hands back the client's own promise. */
 export function traceReply<T>(label: string, result: Promise<T>): Promise<T> {
-  if (__DEV__ && settings.httpLog) result.then((reply) => orderDebug(label, reply), () => undefined);
+  if (__DEV__ && settings.httpLog)
+    result.then(
+      (reply) => orderDebug(label, reply),
+      () => undefined,
+    );
   return result;
 }
 

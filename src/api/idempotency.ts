@@ -30,4 +30,3 @@ export function mayHaveBeenDone(error: unknown): boolean {
     error.kind === 'server'
   );
 }
-

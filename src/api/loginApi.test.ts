@@ -19,21 +19,74 @@ async function smsFor(mobile: string, type: 'login' | 'find_password' = 'login')
   return { smsToken: token, code: record?.code ?? '' };
 }
 
-const alipayResult = { auth_code: 'standin-ali-2088001', user_id: '2088001', alipay_open_id: 'o1', target_id: 't1', scope: 'kuaijie' };
+const alipayResult = {
+  auth_code: 'standin-ali-2088001',
+  user_id: '2088001',
+  alipay_open_id: 'o1',
+  target_id: 't1',
+  scope: 'kuaijie',
+};
 
 describe('loginApi requests', () => {
   it.each([
-    ['AlipayLogin', () => loginApi.AlipayLogin(alipayResult), '/login/alipay',
-      { authCode: 'standin-ali-2088001', success: 'true', resultCode: '200', userId: '2088001', type: 'app', alipay_open_id: 'o1', targetId: 't1', scope: 'kuaijie' }],
-    ['AlipayLogin without auth_code', () => loginApi.AlipayLogin({ user_id: '2088001', scope: 'kuaijie' }), '/login/alipay',
-      { success: 'true', resultCode: '200', userId: '2088001', type: 'app', scope: 'kuaijie' }],
-    ['WeixinLogin', () => loginApi.WeixinLogin({ code: 'c', state: 'none', type: 'app' }), '/login/weixin', { code: 'c', state: 'none', type: 'app' }],
-    ['CodeLogin', () => loginApi.CodeLogin({ mobile: '13800000001', code: '1', smsToken: '' }), '/login/code', { mobile: '13800000001', code: '1', smsToken: '' }],
-    ['SmsCode', () => loginApi.SmsCode({ mobile: '13800000001', type: 'find_password' }), '/sms/send/code', { mobile: '13800000001', type: 'find_password' }],
-    ['setPassword', () => loginApi.setPassword({ token: 't', password: 'p' }), '/member/set/login/password', { token: 't', password: 'p' }],
-    ['findPassword', () => loginApi.findPassword({ mobile: 'm', password: 'p', code: 'c', token: 't' }), '/member/find/password', { mobile: 'm', password: 'p', code: 'c', token: 't' }],
+    [
+      'AlipayLogin',
+      () => loginApi.AlipayLogin(alipayResult),
+      '/login/alipay',
+      {
+        authCode: 'standin-ali-2088001',
+        success: 'true',
+        resultCode: '200',
+        userId: '2088001',
+        type: 'app',
+        alipay_open_id: 'o1',
+        targetId: 't1',
+        scope: 'kuaijie',
+      },
+    ],
+    [
+      'AlipayLogin without auth_code',
+      () => loginApi.AlipayLogin({ user_id: '2088001', scope: 'kuaijie' }),
+      '/login/alipay',
+      { success: 'true', resultCode: '200', userId: '2088001', type: 'app', scope: 'kuaijie' },
+    ],
+    [
+      'WeixinLogin',
+      () => loginApi.WeixinLogin({ code: 'c', state: 'none', type: 'app' }),
+      '/login/weixin',
+      { code: 'c', state: 'none', type: 'app' },
+    ],
+    [
+      'CodeLogin',
+      () => loginApi.CodeLogin({ mobile: '13800000001', code: '1', smsToken: '' }),
+      '/login/code',
+      { mobile: '13800000001', code: '1', smsToken: '' },
+    ],
+    [
+      'SmsCode',
+      () => loginApi.SmsCode({ mobile: '13800000001', type: 'find_password' }),
+      '/sms/send/code',
+      { mobile: '13800000001', type: 'find_password' },
+    ],
+    [
+      'setPassword',
+      () => loginApi.setPassword({ token: 't', password: 'p' }),
+      '/member/set/login/password',
+      { token: 't', password: 'p' },
+    ],
+    [
+      'findPassword',
+      () => loginApi.findPassword({ mobile: 'm', password: 'p', code: 'c', token: 't' }),
+      '/member/find/password',
+      { mobile: 'm', password: 'p', code: 'c', token: 't' },
+    ],
     ['appLogin', () => loginApi.appLogin({ username: '', password: '' }), '/login', { username: '', password: '' }],
-    ['bindMobile', () => loginApi.bindMobile({ mobile: 'm', code: 'c', smsToken: 's', token: 't' }), '/member/bind/mobile', { mobile: 'm', code: 'c', smsToken: 's', token: 't' }],
+    [
+      'bindMobile',
+      () => loginApi.bindMobile({ mobile: 'm', code: 'c', smsToken: 's', token: 't' }),
+      '/member/bind/mobile',
+      { mobile: 'm', code: 'c', smsToken: 's', token: 't' },
+    ],
     ['AppleLogin', () => loginApi.AppleLogin('id-token'), '/login/apple', { identityToken: 'id-token' }],
   ] as const)('%s posts its form to %s', async (_name, call, path, form) => {
     await call().catch(() => undefined);
@@ -59,7 +112,9 @@ describe('SMS codes and logins against the stand-in', () => {
     expect(login.token).toBeTruthy();
     const tokens = await standIn.state<Record<string, string>>('tokens');
     expect(tokens[login.token]).toBe('1001');
-    await expect(loginApi.CodeLogin({ mobile: '13800000001', code, smsToken: sent.token })).rejects.toThrow('验证码已使用');
+    await expect(loginApi.CodeLogin({ mobile: '13800000001', code, smsToken: sent.token })).rejects.toThrow(
+      '验证码已使用',
+    );
   });
 
   it.each([
@@ -68,7 +123,9 @@ describe('SMS codes and logins against the stand-in', () => {
   ])('refuses %s with a message', async (_name, codeOf, message) => {
     const { smsToken, code } = await smsFor('13800000001');
     const token = message === '请先获取验证码' ? '' : smsToken;
-    await expect(loginApi.CodeLogin({ mobile: '13800000001', code: codeOf(code), smsToken: token })).rejects.toThrow(message);
+    await expect(loginApi.CodeLogin({ mobile: '13800000001', code: codeOf(code), smsToken: token })).rejects.toThrow(
+      message,
+    );
   });
 
   it.each([
@@ -115,7 +172,11 @@ describe('SMS codes and logins against the stand-in', () => {
   });
 
   it.each([
-    ['a "third_id" reply with another code than 0', '{"code":1,"status":200,"message":"","data":{"token":"t","type":"third_id"}}', 'rejected'],
+    [
+      'a "third_id" reply with another code than 0',
+      '{"code":1,"status":200,"message":"","data":{"token":"t","type":"third_id"}}',
+      'rejected',
+    ],
     ['a login reply without a token', '{"code":0,"data":{"type":"login"}}', 'bad-data'],
   ])('a WeChat login fails on %s', async (_what, body, kind) => {
     await standIn.fault({ path: '/login/weixin', status: 200, body });
@@ -153,7 +214,9 @@ describe('SMS codes and logins against the stand-in', () => {
     tokenStore.hold(token);
     await expect(loginApi.setPassword({ token, password: '123' })).rejects.toThrow('密码长度');
     await loginApi.setPassword({ token, password: 'newpass1' });
-    await expect(loginApi.appLogin({ username: '13800000003', password: 'newpass1' })).resolves.toMatchObject({ token: expect.any(String) });
+    await expect(loginApi.appLogin({ username: '13800000003', password: 'newpass1' })).resolves.toMatchObject({
+      token: expect.any(String),
+    });
   });
 
   it('finds a password with a find_password code only', async () => {
@@ -163,9 +226,18 @@ describe('SMS codes and logins against the stand-in', () => {
     ).rejects.toThrow('验证码无效');
     await standIn.reset();
     const found = await smsFor('13800000001', 'find_password');
-    await loginApi.findPassword({ mobile: '13800000001', password: 'another1', code: found.code, token: found.smsToken });
-    await expect(loginApi.appLogin({ username: '13800000001', password: 'another1' })).resolves.toMatchObject({ token: expect.any(String) });
-    await expect(loginApi.appLogin({ username: '13800000001', password: 'halvik123' })).rejects.toThrow('账号或密码错误');
+    await loginApi.findPassword({
+      mobile: '13800000001',
+      password: 'another1',
+      code: found.code,
+      token: found.smsToken,
+    });
+    await expect(loginApi.appLogin({ username: '13800000001', password: 'another1' })).resolves.toMatchObject({
+      token: expect.any(String),
+    });
+    await expect(loginApi.appLogin({ username: '13800000001', password: 'halvik123' })).rejects.toThrow(
+      '账号或密码错误',
+    );
   });
 });
 
@@ -178,7 +250,8 @@ describe('a login reply with code 0', () => {
     ['a token that is no text', { code: 0, data: { token: { value: 'x' } } }],
   ])('and %s is a failed login', async (_what, body) => {
     await standIn.fault({ path: '/login', status: 200, body: JSON.stringify(body) });
-    await expect(loginApi.appLogin({ username: '13800000001', password: 'halvik123' })).rejects.toMatchObject({ kind: 'bad-data' });
+    await expect(loginApi.appLogin({ username: '13800000001', password: 'halvik123' })).rejects.toMatchObject({
+      kind: 'bad-data',
+    });
   });
 });
-

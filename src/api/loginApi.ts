@@ -39,7 +39,9 @@ export function alipayLoginForm(result: AlipayAuthResult): Params {
 const loginResult: Shape<LoginResult> = {
   read: (reply) => {
     const data = reply.data;
-    return isRecord(data) && typeof data.token === 'string' && data.token.trim() !== '' ? (data as unknown as LoginResult) : badData();
+    return isRecord(data) && typeof data.token === 'string' && data.token.trim() !== ''
+      ? (data as unknown as LoginResult)
+      : badData();
   },
 };
 
@@ -47,9 +49,13 @@ const loginResult: Shape<LoginResult> = {
  * A WeChat or Alipay reply: a login, or with `type` "third_id" a binding token.
  * A "third_id" reply counts only with `code` 0; otherwise it is a refusal.
  */
-const thirdPartyLogin = acceptedWhen(loginResult, (reply, result) => result.type !== THIRD_ID || numberOf(reply.code) === 0);
+const thirdPartyLogin = acceptedWhen(
+  loginResult,
+  (reply, result) => result.type !== THIRD_ID || numberOf(reply.code) === 0,
+);
 
-const AlipayLogin = (result: AlipayAuthResult) => ApiClient.POST('/login/alipay', alipayLoginForm(result), thirdPartyLogin);
+const AlipayLogin = (result: AlipayAuthResult) =>
+  ApiClient.POST('/login/alipay', alipayLoginForm(result), thirdPartyLogin);
 const WeixinLogin = (f: WeixinLoginForm) => ApiClient.POST('/login/weixin', form(f), thirdPartyLogin);
 const CodeLogin = (f: CodeLoginForm) => ApiClient.POST('/login/code', form(f), loginResult);
 /** A sent SMS: `code` 0 is the success; its token (empty when none came) is kept for the login. */

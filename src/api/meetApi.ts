@@ -53,7 +53,7 @@ const suffixed = (prefix: string, memberId: MemberKey) => `${prefix}${pathSegmen
 const query = (path: string, record: object) => withQuery(path, record as Params);
 const form = (record: object) => record as Params;
 /** A GET whose query is in the path already. */
-const get = <T,>(path: string, shape: Shape<T>) => MeetClient.GET(path, undefined, shape);
+const get = <T>(path: string, shape: Shape<T>) => MeetClient.GET(path, undefined, shape);
 
 /** Comments on the member's dynamics. */
 const list = (memberId: MemberKey) => get(suffixed('/comment/list/', memberId), array<CommentNotice>());
@@ -68,12 +68,14 @@ const addFriend = (f: Params) => MeetClient.POST('/friend/addFriend', f, nothing
 const peopleNearby = (q: NearbyQuery) => get(query('/member/peopleNearby?', q), meetPage<NearbyMember>());
 const dynamicList = (q: MemberPageQuery) => get(query('/dynamic/dynamicList?', q), meetPage<DynamicPost>());
 const friendList = (memberId: MemberKey) => get(suffixed('/friend/friendList/', memberId), array<FriendEntry>());
-const requestList = (memberId: MemberKey) => get(suffixed('/friendRequest/requestList/', memberId), array<FriendRequest>());
+const requestList = (memberId: MemberKey) =>
+  get(suffixed('/friendRequest/requestList/', memberId), array<FriendRequest>());
 const canBeFound = (f: SwitchForm) => MeetClient.POST('/meet/canBeFound', form(f), nothing);
 const requestHome = (q: MemberQuery) => get(query('/member/home?', q), record<HomeProfile>());
 const requestAlbum = (q: AlbumQuery) => get(query('/member/album?', q), array<AlbumPhoto>());
 const requestChatRecord = (q: ChatRecordQuery) => get(query('/chat/chatRecord?', q), meetPage<ChatMessage>());
-const privacySetQuery = (memberId: MemberKey) => get(suffixed('/meet/privacySetQuery/', memberId), record<PrivacySettings>());
+const privacySetQuery = (memberId: MemberKey) =>
+  get(suffixed('/meet/privacySetQuery/', memberId), record<PrivacySettings>());
 const dynamicIsLook = (f: SwitchForm) => MeetClient.POST('/meet/dynamicIsLook', form(f), nothing);
 const sexIsShow = (f: SwitchForm) => MeetClient.POST('/meet/sexIsShow', form(f), nothing);
 const ageIsShow = (f: SwitchForm) => MeetClient.POST('/meet/ageIsShow', form(f), nothing);

@@ -48,7 +48,14 @@ const meetCases: [string, Call, string, string, string | Record<string, string>]
   ['addFriend', () => meetApi.addFriend({ memberId: '1001' }), 'POST', '/friend/addFriend', { memberId: '1001' }],
   [
     'peopleNearby',
-    () => meetApi.peopleNearby({ longitude: 106.656039, latitude: '26.655623', pageNum: 1, pageSize: '10', memberId: '1001' }),
+    () =>
+      meetApi.peopleNearby({
+        longitude: 106.656039,
+        latitude: '26.655623',
+        pageNum: 1,
+        pageSize: '10',
+        memberId: '1001',
+      }),
     'GET',
     '/member/peopleNearby',
     '?longitude=106.656039&latitude=26.655623&pageNum=1&pageSize=10&memberId=1001',
@@ -62,7 +69,13 @@ const meetCases: [string, Call, string, string, string | Record<string, string>]
   ],
   ['friendList', () => meetApi.friendList('1001'), 'GET', '/friend/friendList/1001', ''],
   ['requestList', () => meetApi.requestList(1001), 'GET', '/friendRequest/requestList/1001', ''],
-  ['canBeFound', () => meetApi.canBeFound({ memberId: '1001', status: 0 }), 'POST', '/meet/canBeFound', { memberId: '1001', status: '0' }],
+  [
+    'canBeFound',
+    () => meetApi.canBeFound({ memberId: '1001', status: 0 }),
+    'POST',
+    '/meet/canBeFound',
+    { memberId: '1001', status: '0' },
+  ],
   ['requestHome', () => meetApi.requestHome({ memberId: '1002' }), 'GET', '/member/home', '?memberId=1002'],
   [
     'requestAlbum',
@@ -79,9 +92,27 @@ const meetCases: [string, Call, string, string, string | Record<string, string>]
     '?memberId=1001&friendId=1002&pageNum=1&pageSize=6',
   ],
   ['privacySetQuery', () => meetApi.privacySetQuery('1001'), 'GET', '/meet/privacySetQuery/1001', ''],
-  ['dynamicIsLook', () => meetApi.dynamicIsLook({ memberId: '1001', status: 1 }), 'POST', '/meet/dynamicIsLook', { memberId: '1001', status: '1' }],
-  ['sexIsShow', () => meetApi.sexIsShow({ memberId: '1001', status: 1 }), 'POST', '/meet/sexIsShow', { memberId: '1001', status: '1' }],
-  ['ageIsShow', () => meetApi.ageIsShow({ memberId: '1001', status: 0 }), 'POST', '/meet/ageIsShow', { memberId: '1001', status: '0' }],
+  [
+    'dynamicIsLook',
+    () => meetApi.dynamicIsLook({ memberId: '1001', status: 1 }),
+    'POST',
+    '/meet/dynamicIsLook',
+    { memberId: '1001', status: '1' },
+  ],
+  [
+    'sexIsShow',
+    () => meetApi.sexIsShow({ memberId: '1001', status: 1 }),
+    'POST',
+    '/meet/sexIsShow',
+    { memberId: '1001', status: '1' },
+  ],
+  [
+    'ageIsShow',
+    () => meetApi.ageIsShow({ memberId: '1001', status: 0 }),
+    'POST',
+    '/meet/ageIsShow',
+    { memberId: '1001', status: '0' },
+  ],
   [
     'enableAddFriend',
     () => meetApi.enableAddFriend({ memberId: '1001', status: 1 }),
@@ -96,13 +127,43 @@ const meetCases: [string, Call, string, string, string | Record<string, string>]
     '/memberLocation/updateLocation',
     { longitude: '106.97', latitude: '27.05', memberId: '1001' },
   ],
-  ['findFriend', () => meetApi.findFriend({ condition: '1398', memberId: '1001' }), 'GET', '/friend/findFriend/', '?condition=1398&memberId=1001'],
-  ['friendSetQuery', () => meetApi.friendSetQuery(pair), 'GET', '/friend/friendSetQuery/', '?memberId=1001&friendId=1002'],
-  ['setRemark', () => meetApi.setRemark({ ...pair, remark: '老王' }), 'POST', '/friend/setRemark', { ...pair, remark: '老王' }],
+  [
+    'findFriend',
+    () => meetApi.findFriend({ condition: '1398', memberId: '1001' }),
+    'GET',
+    '/friend/findFriend/',
+    '?condition=1398&memberId=1001',
+  ],
+  [
+    'friendSetQuery',
+    () => meetApi.friendSetQuery(pair),
+    'GET',
+    '/friend/friendSetQuery/',
+    '?memberId=1001&friendId=1002',
+  ],
+  [
+    'setRemark',
+    () => meetApi.setRemark({ ...pair, remark: '老王' }),
+    'POST',
+    '/friend/setRemark',
+    { ...pair, remark: '老王' },
+  ],
   ['isTop', () => meetApi.isTop({ ...pair, type: 1 }), 'POST', '/friend/isTop', { ...pair, type: '1' }],
   ['deFriend', () => meetApi.deFriend({ ...pair, type: 0 }), 'POST', '/friend/deFriend', { ...pair, type: '0' }],
-  ['notLookMeDynamic', () => meetApi.notLookMeDynamic({ ...pair, type: 1 }), 'POST', '/friend/notLookMeDynamic', { ...pair, type: '1' }],
-  ['notLookHeDynamic', () => meetApi.notLookHeDynamic({ ...pair, type: 1 }), 'POST', '/friend/notLookHeDynamic', { ...pair, type: '1' }],
+  [
+    'notLookMeDynamic',
+    () => meetApi.notLookMeDynamic({ ...pair, type: 1 }),
+    'POST',
+    '/friend/notLookMeDynamic',
+    { ...pair, type: '1' },
+  ],
+  [
+    'notLookHeDynamic',
+    () => meetApi.notLookHeDynamic({ ...pair, type: 1 }),
+    'POST',
+    '/friend/notLookHeDynamic',
+    { ...pair, type: '1' },
+  ],
   ['delFriend', () => meetApi.delFriend(pair), 'POST', '/friend/delFriend', pair],
   [
     'report',
@@ -139,7 +200,13 @@ const meetCases: [string, Call, string, string, string | Record<string, string>]
     '/friendRequest/add',
     { memberId: '1001', friendId: '2003', validateMessage: '你好' },
   ],
-  ['discoverDetail', () => meetApi.discoverDetail({ discoverId: '6401', memberId: '1001' }), 'GET', '/discover/details/', '?discoverId=6401&memberId=1001'],
+  [
+    'discoverDetail',
+    () => meetApi.discoverDetail({ discoverId: '6401', memberId: '1001' }),
+    'GET',
+    '/discover/details/',
+    '?discoverId=6401&memberId=1001',
+  ],
   [
     'discoverPraise',
     () => meetApi.discoverPraise({ discoverId: '6404', memberId: '1001', type: 1 }),
@@ -147,9 +214,27 @@ const meetCases: [string, Call, string, string, string | Record<string, string>]
     '/discover/praise',
     { discoverId: '6404', memberId: '1001', type: '1' },
   ],
-  ['delDynamic', () => meetApi.delDynamic({ dynamicId: '6003', memberId: '1001' }), 'POST', '/dynamic/delDynamic', { dynamicId: '6003', memberId: '1001' }],
-  ['uploadPhoto', () => meetApi.uploadPhoto({ memberId: '1001', photoPath: 'meet/album/new.jpg' }), 'POST', '/member/uploadPhoto', { memberId: '1001', photoPath: 'meet/album/new.jpg' }],
-  ['delPhoto', () => meetApi.delPhoto({ memberId: '1001', photoId: '6601' }), 'POST', '/member/delPhoto', { memberId: '1001', photoId: '6601' }],
+  [
+    'delDynamic',
+    () => meetApi.delDynamic({ dynamicId: '6003', memberId: '1001' }),
+    'POST',
+    '/dynamic/delDynamic',
+    { dynamicId: '6003', memberId: '1001' },
+  ],
+  [
+    'uploadPhoto',
+    () => meetApi.uploadPhoto({ memberId: '1001', photoPath: 'meet/album/new.jpg' }),
+    'POST',
+    '/member/uploadPhoto',
+    { memberId: '1001', photoPath: 'meet/album/new.jpg' },
+  ],
+  [
+    'delPhoto',
+    () => meetApi.delPhoto({ memberId: '1001', photoId: '6601' }),
+    'POST',
+    '/member/delPhoto',
+    { memberId: '1001', photoId: '6601' },
+  ],
   [
     'commentList',
     () => meetApi.commentList({ memberId: '1001', dynamicId: '6003', pageNum: '1', pageSize: '10' }),
@@ -164,7 +249,13 @@ const meetCases: [string, Call, string, string, string | Record<string, string>]
     '/member/friendDynamic/',
     '?friendId=1002&memberId=1001&pageNum=1&pageSize=10',
   ],
-  ['GetDynamic', () => meetApi.GetDynamic({ memberId: '1001', pageNum: 1, pageSize: 10 }), 'GET', '/member/dynamic/', '?memberId=1001&pageNum=1&pageSize=10'],
+  [
+    'GetDynamic',
+    () => meetApi.GetDynamic({ memberId: '1001', pageNum: 1, pageSize: 10 }),
+    'GET',
+    '/member/dynamic/',
+    '?memberId=1001&pageNum=1&pageSize=10',
+  ],
 ];
 
 describe('meetApi', () => {
@@ -223,7 +314,13 @@ describe('meetApi', () => {
 
   it('publishes a dynamic that the feed then shows first, and withdraws a like', async () => {
     await asMember('1001');
-    const reply = await meetApi.release({ memberId: '1001', text: '开阳的夜', type: '乡村风光', content: '', isPublic: 1 });
+    const reply = await meetApi.release({
+      memberId: '1001',
+      text: '开阳的夜',
+      type: '乡村风光',
+      content: '',
+      isPublic: 1,
+    });
     expect(reply).toEqual({ message: '发布成功' });
     const feed = await meetApi.dynamicList({ memberId: '1001', pageNum: 1, pageSize: '10' });
     expect(feed.list[0]).toMatchObject({ memberId: '1001', text: '开阳的夜', nickname: '开阳游客', isPraise: 0 });
@@ -235,7 +332,13 @@ describe('meetApi', () => {
   });
 
   it('lists people nearby nearest first and hides what privacy switches hide', async () => {
-    const { list: rows } = await meetApi.peopleNearby({ longitude: '106.9324', latitude: '27.0129', pageNum: 1, pageSize: '10', memberId: '1002' });
+    const { list: rows } = await meetApi.peopleNearby({
+      longitude: '106.9324',
+      latitude: '27.0129',
+      pageNum: 1,
+      pageSize: '10',
+      memberId: '1002',
+    });
     expect(rows.length).toBeGreaterThan(3);
     expect(rows.map((r) => r.distance)).toEqual([...rows.map((r) => r.distance)].sort((a, b) => a - b));
     expect(rows.some((r) => r.id === '1002')).toBe(false);
@@ -283,7 +386,16 @@ describe('taskApi', () => {
 
   it('posts a task as a member and gets an order number; the hall shows paid tasks only', async () => {
     await expect(
-      taskApi.findPost({ voice: '', voiceTime: 0, imageList: '[]', expireTime: '2099-01-01 10:00:00', intro: 'x', price: 5, lat: 27, lng: 106.9 }),
+      taskApi.findPost({
+        voice: '',
+        voiceTime: 0,
+        imageList: '[]',
+        expireTime: '2099-01-01 10:00:00',
+        intro: 'x',
+        price: 5,
+        lat: 27,
+        lng: 106.9,
+      }),
     ).rejects.toThrow('请先登录');
     await asMember('1001');
     const created = await taskApi.findPost({
@@ -314,7 +426,16 @@ describe('taskApi', () => {
     [{ imageList: '["http://evil/x.jpg"]' }, '图片列表格式错误'],
   ])('refuses a task with %j', async (change, message) => {
     await asMember('1001');
-    const base = { voice: '', voiceTime: 0, imageList: '[]', expireTime: '2099-01-01 10:00:00', intro: '带路', price: 5, lat: 27, lng: 106.9 };
+    const base = {
+      voice: '',
+      voiceTime: 0,
+      imageList: '[]',
+      expireTime: '2099-01-01 10:00:00',
+      intro: '带路',
+      price: 5,
+      lat: 27,
+      lng: 106.9,
+    };
     await expect(taskApi.findPost({ ...base, ...change })).rejects.toThrow(message);
   });
 

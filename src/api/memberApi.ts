@@ -33,7 +33,7 @@ import type { Params } from './types';
 const q = (path: string, record?: object) => withQuery(path, record as Params | undefined);
 const form = (record: object) => record as Params;
 /** A GET whose query is in the path already. */
-const get = <T,>(path: string, shape: Shape<T>) => ApiClient.GET(path, undefined, shape);
+const get = <T>(path: string, shape: Shape<T>) => ApiClient.GET(path, undefined, shape);
 
 /** The `message` of a published review. */
 export const PUBLISHED = '发表成功';
@@ -50,13 +50,15 @@ export const UserCoupon = (query: PageQuery) => get(q('/member/coupon/page?', qu
 export const AddressList = (query?: Params) => get(q('/member/address/list?', query), listed<ShippingAddress>());
 export const PostAddress = (f: AddressForm) => ApiClient.POST('/member/address/add', form(f), codeZero(nothing));
 export const EditAddress = (f: AddressForm) => ApiClient.POST('/member/address/edit', form(f), codeZero(nothing));
-export const DelAddress = (f: AddressDeleteForm) => ApiClient.POST('/member/address/delete', form(f), codeZero(nothing));
+export const DelAddress = (f: AddressDeleteForm) =>
+  ApiClient.POST('/member/address/delete', form(f), codeZero(nothing));
 export const getCoupon = (query: StoreQuery) => get(q('/store/coupon/list?', query), array<CouponRecord>());
 export const couponReceive = (query: CouponReceiveQuery) => get(q('/member/coupon/receive?', query), nothing);
 export const couponList = (query: StoreQuery) => get(q('/member/coupon/list?', query), array<CouponRecord>());
 export const commentList = (f: PageQuery) => ApiClient.POST('/comment/member/my/list', form(f), paged<StoreComment>());
 /** A store's reviews; `GetGradeList` of the shop family is the same request. */
-export const AllcommentList = (f: StoreCommentQuery) => ApiClient.POST('/comment/member/list', form(f), paged<StoreComment>());
+export const AllcommentList = (f: StoreCommentQuery) =>
+  ApiClient.POST('/comment/member/list', form(f), paged<StoreComment>());
 /** The argument is not sent. */
 export const linkman = (_arg?: unknown) => ApiClient.GET('/member/linkman/list', _arg, listed<Linkman>());
 export const linkmanDel = (f: IdForm) => ApiClient.POST('/member/linkman/delete', form(f), nothing);
@@ -72,7 +74,11 @@ export const nickname = (f: NicknameForm) => ApiClient.POST('/member/nickname', 
 export const messageList = () => ApiClient.GET('/member/message/list', undefined, listed<SystemNotice>());
 /** Published only when the reply's `message` is "发表成功"; any other reply is a refusal. */
 export const remarkPublish = (f: RemarkForm) =>
-  ApiClient.POST('/comment/member/publish', form(f), acceptedWhen(nothing, (reply) => reply.message === PUBLISHED));
+  ApiClient.POST(
+    '/comment/member/publish',
+    form(f),
+    acceptedWhen(nothing, (reply) => reply.message === PUBLISHED),
+  );
 export const verificationList = () => ApiClient.GET('/order/verification/list', undefined, array<VerificationCode>());
 export const feedBack = (f: FeedbackForm) => ApiClient.POST('/feedback/add', form(f), nothing);
 export const editUserInfo = (f: EditUserForm) => ApiClient.POST('/member/edit', form(f), codeZero(nothing));

@@ -29,12 +29,19 @@ const productList = JSON.stringify([{ productId: '3001', number: 1 }]);
 const rows: Row[] = [
   {
     op: 'GetHotel',
-    call: () => hotelOrderApi.GetHotel({ type: 1, order: 'sales', direction: 'asc', childTypeId: '381581815564992668' }),
+    call: () =>
+      hotelOrderApi.GetHotel({ type: 1, order: 'sales', direction: 'asc', childTypeId: '381581815564992668' }),
     method: 'GET',
     path: '/store/list',
     sent: '?type=1&order=sales&direction=asc&childTypeId=381581815564992668',
   },
-  { op: 'GetAddress', call: () => hotelOrderApi.GetAddress({ x: 1 }), method: 'GET', path: '/member/address/default', sent: '' },
+  {
+    op: 'GetAddress',
+    call: () => hotelOrderApi.GetAddress({ x: 1 }),
+    method: 'GET',
+    path: '/member/address/default',
+    sent: '',
+  },
   {
     op: 'GetHotelList',
     call: () => hotelOrderApi.GetHotelList({ type: 1, order: 'sales', pageNo: 2 }),
@@ -61,8 +68,20 @@ const rows: Row[] = [
     path: '/order/create/restaurant',
     sent: 'storeId=2101&type=take_out&arriveTime=&people=6&orderSource=0&couponId=&remark=%E5%B0%91%E8%BE%A3&name=%E7%8E%8B%E5%B0%8F%E5%B7%9D&mobile=13800000001&addressId=9',
   },
-  { op: 'GetGrade', call: () => shopOrderApi.GetGrade({ storeId: 7 }), method: 'POST', path: '/comment/member/grade', sent: 'storeId=7' },
-  { op: 'GetGradeList', call: () => shopOrderApi.GetGradeList({ storeId: 7 }), method: 'POST', path: '/comment/member/list', sent: 'storeId=7' },
+  {
+    op: 'GetGrade',
+    call: () => shopOrderApi.GetGrade({ storeId: 7 }),
+    method: 'POST',
+    path: '/comment/member/grade',
+    sent: 'storeId=7',
+  },
+  {
+    op: 'GetGradeList',
+    call: () => shopOrderApi.GetGradeList({ storeId: 7 }),
+    method: 'POST',
+    path: '/comment/member/list',
+    sent: 'storeId=7',
+  },
   {
     op: 'payOrder',
     call: () => payOrderApi.payOrder({ orderNo: 'HT1', orderSource: 'android', payType: 'wx_app' }),
@@ -70,7 +89,13 @@ const rows: Row[] = [
     path: '/pay/create',
     sent: 'orderNo=HT1&orderSource=android&payType=wx_app',
   },
-  { op: 'allOrder', call: () => orderApi.allOrder({ type: 1, pageNo: 1 }), method: 'GET', path: '/order/list', sent: '?type=1&pageNo=1' },
+  {
+    op: 'allOrder',
+    call: () => orderApi.allOrder({ type: 1, pageNo: 1 }),
+    method: 'GET',
+    path: '/order/list',
+    sent: '?type=1&pageNo=1',
+  },
   {
     op: 'PostOrder',
     call: () =>
@@ -88,17 +113,42 @@ const rows: Row[] = [
     path: '/order/create/scenic',
     sent: `storeId=2301&bookingTime=2030-05-08&productList=${encodeURIComponent(productList)}&orderSource=0&couponId=&remark=%E5%A4%87%E6%B3%A8&name=%E7%8E%8B%E5%B0%8F%E5%B7%9D&mobile=13800000001`,
   },
-  { op: 'PostHotel', call: () => orderApi.PostHotel({ a: 1 }), method: 'POST', path: '/api/order/order/addHotelOrder', sent: 'a=1' },
+  {
+    op: 'PostHotel',
+    call: () => orderApi.PostHotel({ a: 1 }),
+    method: 'POST',
+    path: '/api/order/order/addHotelOrder',
+    sent: 'a=1',
+  },
   {
     op: 'entertainmentOrder',
     call: () =>
-      orderApi.entertainmentOrder({ storeId: 5, productList, orderSource: 0, couponId: '', name: '王', mobile: '13800000001' }),
+      orderApi.entertainmentOrder({
+        storeId: 5,
+        productList,
+        orderSource: 0,
+        couponId: '',
+        name: '王',
+        mobile: '13800000001',
+      }),
     method: 'POST',
     path: '/order/create/entertainment',
     sent: `storeId=5&productList=${encodeURIComponent(productList)}&orderSource=0&couponId=&name=%E7%8E%8B&mobile=13800000001`,
   },
-  { op: 'orderDetail', call: () => orderApi.orderDetail({ orderNo: 'A 1' }), method: 'GET', path: '/order/detail', sent: '?orderNo=A%201' },
-  { op: 'orderCancel', call: () => orderApi.orderCancel({ orderNo: 'A1' }), method: 'POST', path: '/order/cancel', sent: 'orderNo=A1' },
+  {
+    op: 'orderDetail',
+    call: () => orderApi.orderDetail({ orderNo: 'A 1' }),
+    method: 'GET',
+    path: '/order/detail',
+    sent: '?orderNo=A%201',
+  },
+  {
+    op: 'orderCancel',
+    call: () => orderApi.orderCancel({ orderNo: 'A1' }),
+    method: 'POST',
+    path: '/order/cancel',
+    sent: 'orderNo=A1',
+  },
   {
     op: 'orderRefund',
     call: () => orderApi.orderRefund({ orderNo: 'A1', reason: '退款' }),
@@ -106,10 +156,34 @@ const rows: Row[] = [
     path: '/order/refund',
     sent: 'orderNo=A1&reason=%E9%80%80%E6%AC%BE',
   },
-  { op: 'orderReceive', call: () => orderApi.orderReceive({ orderNo: 'A1' }), method: 'POST', path: '/order/receive', sent: 'orderNo=A1' },
-  { op: 'orderDelete', call: () => orderApi.orderDelete({ orderNo: 'A1' }), method: 'POST', path: '/order/delete', sent: 'orderNo=A1' },
-  { op: 'orderCode', call: () => orderApi.orderCode({ orderNo: 'A1' }), method: 'GET', path: '/lock/open/url', sent: '?orderNo=A1' },
-  { op: 'GetName', call: () => specialityApi.GetName({ storeId: 2401 }), method: 'GET', path: '/product/category/list', sent: '?storeId=2401' },
+  {
+    op: 'orderReceive',
+    call: () => orderApi.orderReceive({ orderNo: 'A1' }),
+    method: 'POST',
+    path: '/order/receive',
+    sent: 'orderNo=A1',
+  },
+  {
+    op: 'orderDelete',
+    call: () => orderApi.orderDelete({ orderNo: 'A1' }),
+    method: 'POST',
+    path: '/order/delete',
+    sent: 'orderNo=A1',
+  },
+  {
+    op: 'orderCode',
+    call: () => orderApi.orderCode({ orderNo: 'A1' }),
+    method: 'GET',
+    path: '/lock/open/url',
+    sent: '?orderNo=A1',
+  },
+  {
+    op: 'GetName',
+    call: () => specialityApi.GetName({ storeId: 2401 }),
+    method: 'GET',
+    path: '/product/category/list',
+    sent: '?storeId=2401',
+  },
   {
     op: 'GetList',
     call: () => specialityApi.GetList({ storeId: 2401, productCategoryId: '4001' }),
@@ -117,7 +191,13 @@ const rows: Row[] = [
     path: '/product/list',
     sent: '?storeId=2401&productCategoryId=4001',
   },
-  { op: 'GetListDetail', call: () => specialityApi.GetListDetail({ id: 3401 }), method: 'GET', path: '/product/detail', sent: '?id=3401' },
+  {
+    op: 'GetListDetail',
+    call: () => specialityApi.GetListDetail({ id: 3401 }),
+    method: 'GET',
+    path: '/product/detail',
+    sent: '?id=3401',
+  },
   {
     op: 'GetListproductType',
     call: () => specialityApi.GetListproductType(),
@@ -132,8 +212,20 @@ const rows: Row[] = [
     path: '/store/list',
     sent: '?type=5&order=sales&childTypeId=381581815569186821',
   },
-  { op: 'cartList', call: () => specialityApi.cartList({ storeId: 2101 }), method: 'GET', path: '/cart/list', sent: '?storeId=2101' },
-  { op: 'GetListDel', call: () => specialityApi.GetListDel({ id: 77 }), method: 'POST', path: '/cart/delete', sent: 'id=77' },
+  {
+    op: 'cartList',
+    call: () => specialityApi.cartList({ storeId: 2101 }),
+    method: 'GET',
+    path: '/cart/list',
+    sent: '?storeId=2101',
+  },
+  {
+    op: 'GetListDel',
+    call: () => specialityApi.GetListDel({ id: 77 }),
+    method: 'POST',
+    path: '/cart/delete',
+    sent: 'id=77',
+  },
   {
     op: 'CreateSpeciality',
     call: () =>
@@ -152,7 +244,8 @@ const rows: Row[] = [
   },
   {
     op: 'GetPageList',
-    call: () => specialityApi.GetPageList({ type: 5, childTypeId: '381581815569186820', size: 10, pageNo: 1, order: 'sales' }),
+    call: () =>
+      specialityApi.GetPageList({ type: 5, childTypeId: '381581815569186820', size: 10, pageNo: 1, order: 'sales' }),
     method: 'GET',
     path: '/store/page',
     sent: '?type=5&childTypeId=381581815569186820&size=10&pageNo=1&order=sales',
@@ -164,13 +257,49 @@ const rows: Row[] = [
     path: '/perform/applyForm/list',
     sent: '?performId=7002&pageNo=1&pageSize=3',
   },
-  { op: 'performActors', call: () => performApi.performActors('7002'), method: 'GET', path: '/perform/actors/7002', sent: '' },
-  { op: 'performActorsAndId', call: () => performApi.performActorsAndId(), method: 'GET', path: '/perform/actors/7001', sent: '' },
-  { op: 'performUpcoming', call: () => performApi.performUpcoming(), method: 'GET', path: '/perform/upcoming', sent: '' },
+  {
+    op: 'performActors',
+    call: () => performApi.performActors('7002'),
+    method: 'GET',
+    path: '/perform/actors/7002',
+    sent: '',
+  },
+  {
+    op: 'performActorsAndId',
+    call: () => performApi.performActorsAndId(),
+    method: 'GET',
+    path: '/perform/actors/7001',
+    sent: '',
+  },
+  {
+    op: 'performUpcoming',
+    call: () => performApi.performUpcoming(),
+    method: 'GET',
+    path: '/perform/upcoming',
+    sent: '',
+  },
   { op: 'performCurrent', call: () => performApi.performCurrent(), method: 'GET', path: '/perform/current', sent: '' },
-  { op: 'performList', call: () => performApi.performList(), method: 'GET', path: '/perform/list', sent: '?typeId=1&pageNo=1&pageSize=10' },
-  { op: 'performDetails', call: () => performApi.performDetails(7002), method: 'GET', path: '/perform/details', sent: '?performId=7002' },
-  { op: 'performLatestAndId', call: () => performApi.performLatestAndId('7101'), method: 'GET', path: '/perform/latest/7101', sent: '' },
+  {
+    op: 'performList',
+    call: () => performApi.performList(),
+    method: 'GET',
+    path: '/perform/list',
+    sent: '?typeId=1&pageNo=1&pageSize=10',
+  },
+  {
+    op: 'performDetails',
+    call: () => performApi.performDetails(7002),
+    method: 'GET',
+    path: '/perform/details',
+    sent: '?performId=7002',
+  },
+  {
+    op: 'performLatestAndId',
+    call: () => performApi.performLatestAndId('7101'),
+    method: 'GET',
+    path: '/perform/latest/7101',
+    sent: '',
+  },
   { op: 'actorRanking', call: () => performApi.actorRanking(), method: 'GET', path: '/actor/ranking', sent: '' },
   {
     op: 'actorPerformListAndActorId',
@@ -202,7 +331,13 @@ const rows: Row[] = [
     path: '/perform/actorPastPerforms',
     sent: '?actorId=7101&pageNo=2&pageSize=10',
   },
-  { op: 'actorDetails', call: () => performApi.actorDetails('7101'), method: 'GET', path: '/actor/details', sent: '?actorId=7101' },
+  {
+    op: 'actorDetails',
+    call: () => performApi.actorDetails('7101'),
+    method: 'GET',
+    path: '/actor/details',
+    sent: '?actorId=7101',
+  },
   {
     op: 'createOrder',
     call: () =>
@@ -283,7 +418,9 @@ describe('edge cases of the requests', () => {
   });
 
   it('payOrder sends the platform name, and the task payment adds orderType', async () => {
-    await payOrderApi.payOrder({ orderNo: 'T1', orderSource: 'ios', payType: 'alipay_app', orderType: 'task' }).catch(() => undefined);
+    await payOrderApi
+      .payOrder({ orderNo: 'T1', orderSource: 'ios', payType: 'alipay_app', orderType: 'task' })
+      .catch(() => undefined);
     const entry = await lastRequest('/pay/create');
     expect(entry.body).toEqual({ orderNo: 'T1', orderSource: 'ios', payType: 'alipay_app', orderType: 'task' });
   });
@@ -347,7 +484,12 @@ describe('edge cases of the requests', () => {
     ['createOrder', () => performApi.createOrder({ productId: 1 } as never), '/order/create/perform'],
     ['payOrder', () => payOrderApi.payOrder({ orderNo: 'N', orderSource: 'web', payType: 'wx_app' }), '/pay/create'],
   ])('%s counts its reply only with code 0 and an order number', async (_op, call, path) => {
-    await standIn.fault({ path, status: 200, times: 1, body: '{"code":1,"status":200,"message":"库存不足","data":{"orderNo":"N1"}}' });
+    await standIn.fault({
+      path,
+      status: 200,
+      times: 1,
+      body: '{"code":1,"status":200,"message":"库存不足","data":{"orderNo":"N1"}}',
+    });
     await expect(call()).rejects.toMatchObject({ kind: 'rejected', serverMessage: '库存不足', code: 1 });
     if (path !== '/pay/create') {
       await standIn.fault({ path, status: 200, times: 1, body: '{"code":0,"data":{"orderNo":""}}' });
@@ -375,7 +517,9 @@ function inDays(n: number): string {
 async function bookableRoom() {
   const catalog = await standIn.state<{ stores: CatalogStore[]; products: CatalogProduct[] }>('catalog');
   const hotels = new Set(catalog.stores.filter((s) => Number(s.type) === 1).map((s) => String(s.id)));
-  const room = catalog.products.find((p) => hotels.has(String(p.storeId)) && p.stock >= 1 && Number(p.enableBooking) !== 0);
+  const room = catalog.products.find(
+    (p) => hotels.has(String(p.storeId)) && p.stock >= 1 && Number(p.enableBooking) !== 0,
+  );
   if (!room) throw new Error('the default seed holds no bookable hotel room');
   return room;
 }
@@ -417,12 +561,12 @@ describe('the hotel order on the server', () => {
 
   it('records exactly one unpaid order with the fields sent, due in 15 minutes', async () => {
     const room = await bookableRoom();
-    const before = (await standIn.orders());
+    const before = await standIn.orders();
     const created = await hotelOrderApi.CreateOrder(request(room.storeId, room.id));
     const orderNo = created.orderNo;
     expect(orderNo).not.toBe('');
     expect(String(created.storeId)).toBe(String(room.storeId));
-    const after = (await standIn.orders());
+    const after = await standIn.orders();
     expect(after).toHaveLength(before.length + 1);
     const mine = after.filter((o) => o.orderNo === orderNo);
     expect(mine).toHaveLength(1);
@@ -445,15 +589,23 @@ describe('the hotel order on the server', () => {
     const { orderNo } = await hotelOrderApi.CreateOrder(request(room.storeId, room.id));
     const pay = await payOrderApi.payOrder({ orderNo, orderSource: 'web', payType: 'alipay_app' });
     expect(pay.payUrl).toContain(orderNo);
-    await expect(payOrderApi.payOrder({ orderNo, orderSource: 'web', payType: 'bank' as PayMethod })).rejects.toThrow('支付方式错误');
+    await expect(payOrderApi.payOrder({ orderNo, orderSource: 'web', payType: 'bank' as PayMethod })).rejects.toThrow(
+      '支付方式错误',
+    );
     // The vendor's notification, as the Alipay stand-in sends it.
-    const notify = await axios.post<{ code: number }>(`${standIn.base}/pay/notify`, `orderNo=${orderNo}&payType=alipay_app&result=paid`, {
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    });
+    const notify = await axios.post<{ code: number }>(
+      `${standIn.base}/pay/notify`,
+      `orderNo=${orderNo}&payType=alipay_app&result=paid`,
+      {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+    );
     expect(notify.data.code).toBe(0);
     const detail = await orderApi.orderDetail({ orderNo });
     expect(detail).toMatchObject({ status: 2, payType: 'alipay_app' });
-    await expect(payOrderApi.payOrder({ orderNo, orderSource: 'web', payType: 'wx_app' })).rejects.toThrow('订单已支付');
+    await expect(payOrderApi.payOrder({ orderNo, orderSource: 'web', payType: 'wx_app' })).rejects.toThrow(
+      '订单已支付',
+    );
     await expect(orderApi.orderCancel({ orderNo })).rejects.toThrow(/退款/);
     await orderApi.orderRefund({ orderNo, reason: '退款' });
     const refunds = await orderApi.allOrder({ type: 6, pageNo: 1 });

@@ -46,7 +46,11 @@ function performCurrent() {
 }
 
 function performList(typeId: Id = 1, pageNo = 1, pageSize = 10) {
-  return ApiClient.GET(withQuery('/perform/list?', { typeId, pageNo, pageSize }), undefined, performPage<Performance>());
+  return ApiClient.GET(
+    withQuery('/perform/list?', { typeId, pageNo, pageSize }),
+    undefined,
+    performPage<Performance>(),
+  );
 }
 
 function performDetails(performId: Id) {

@@ -31,7 +31,7 @@ import type { Params } from './types';
 const q = (path: string, record?: object) => withQuery(path, record as Params | undefined);
 const form = (record: object) => record as Params;
 /** A GET whose query is in the path already. */
-const get = <T,>(path: string, shape: Shape<T>) => ApiClient.GET(path, undefined, shape);
+const get = <T>(path: string, shape: Shape<T>) => ApiClient.GET(path, undefined, shape);
 
 export const banner = (_arg?: unknown) => ApiClient.GET('/ad/index/banner', _arg, array<AdBanner>());
 /** Stores of a type around a position, nearest first, with `distance`. */

@@ -15,7 +15,7 @@ import type { Params } from './types';
 
 const rec = (record: object) => record as Params;
 /** A GET whose query is in the path already. */
-const get = <T,>(path: string, shape: Shape<T>) => ApiClient.GET(path, undefined, shape);
+const get = <T>(path: string, shape: Shape<T>) => ApiClient.GET(path, undefined, shape);
 
 /** The task hall; the first load passes an empty record. */
 const list = (q: TaskListQuery) => get(withQuery('/task/list?', rec(q)), paged<TaskRecord>());

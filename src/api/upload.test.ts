@@ -29,7 +29,8 @@ const picture = (name = 'IMG_0001.png'): UploadFile => ({
   blob: new Blob([new Uint8Array(png)], { type: 'image/png' }),
 });
 
-const upload = (policy: UploadPolicy, file = picture(), bucket: 1 | 2 = 1) => uploadObject({ policy, file, name: file.name, bucket });
+const upload = (policy: UploadPolicy, file = picture(), bucket: 1 | 2 = 1) =>
+  uploadObject({ policy, file, name: file.name, bucket });
 
 describe('upload policy', () => {
   it('is a plain GET without a token; its data becomes the policy', async () => {
@@ -58,7 +59,17 @@ describe('object upload', () => {
     expect(forms[0].bucket).toBe('halvik-bucket-1');
     const fields = Object.fromEntries(forms[0].fields);
     expect(forms[0].fields.map(([name]) => name)).toEqual([
-      'name', 'success_action_status', 'OSSAccessKeyId', 'policy', 'signature', 'key', 'host', 'expire', 'bucket', 'callback', 'file',
+      'name',
+      'success_action_status',
+      'OSSAccessKeyId',
+      'policy',
+      'signature',
+      'key',
+      'host',
+      'expire',
+      'bucket',
+      'callback',
+      'file',
     ]);
     expect(fields).toMatchObject({
       name: 'IMG_0001.png',
@@ -97,16 +108,22 @@ describe('object upload', () => {
 
   it.each([
     ['the empty policy (no reply yet)', async () => EMPTY_POLICY],
-    ['an expired policy', async () => {
-      const policy = await requestUploadPolicy();
-      await standIn.upload({ expire: true });
-      return policy;
-    }],
-    ['a refusal on demand', async () => {
-      const policy = await requestUploadPolicy();
-      await standIn.upload({ next: 'refused' });
-      return policy;
-    }],
+    [
+      'an expired policy',
+      async () => {
+        const policy = await requestUploadPolicy();
+        await standIn.upload({ expire: true });
+        return policy;
+      },
+    ],
+    [
+      'a refusal on demand',
+      async () => {
+        const policy = await requestUploadPolicy();
+        await standIn.upload({ next: 'refused' });
+        return policy;
+      },
+    ],
   ])('%s is refused with 403 and stores nothing', async (_case, policyOf) => {
     const outcome = await upload(await policyOf());
     expect(outcome).toEqual({ kind: 'failed' });

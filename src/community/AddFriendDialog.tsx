@@ -24,7 +24,13 @@ export function AddFriendDialog({ visible, onClose, onDone }: AddFriendDialogPro
     if (visible) setText('');
   }
   return (
-    <OverlayModal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="add-friend-dialog">
+    <OverlayModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      testID="add-friend-dialog"
+    >
       <View style={styles.dim}>
         <View style={styles.box}>
           <View style={styles.head}>
@@ -43,7 +49,12 @@ export function AddFriendDialog({ visible, onClose, onDone }: AddFriendDialogPro
             value={text}
             onChangeText={setText}
           />
-          <Pressable testID="add-friend-done" accessibilityRole="button" onPress={() => onDone(text) && onClose()} style={styles.done}>
+          <Pressable
+            testID="add-friend-done"
+            accessibilityRole="button"
+            onPress={() => onDone(text) && onClose()}
+            style={styles.done}
+          >
             <Text style={styles.doneText}>完成</Text>
           </Pressable>
         </View>
@@ -54,11 +65,25 @@ export function AddFriendDialog({ visible, onClose, onDone }: AddFriendDialogPro
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.black40, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 200, height: 200, backgroundColor: colors.white, borderRadius: 10, padding: 15, justifyContent: 'space-between' },
+  box: {
+    width: 200,
+    height: 200,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 15,
+    justifyContent: 'space-between',
+  },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 15, color: colors.text, fontWeight: 'bold' },
   close: { width: 15, height: 15 },
-  input: { borderBottomWidth: 1, borderColor: colors.line, textAlign: 'center', paddingVertical: 6, fontSize: 14, color: colors.text },
+  input: {
+    borderBottomWidth: 1,
+    borderColor: colors.line,
+    textAlign: 'center',
+    paddingVertical: 6,
+    fontSize: 14,
+    color: colors.text,
+  },
   done: { alignItems: 'center', paddingVertical: 8 },
   doneText: { color: colors.brand, fontSize: 16, fontWeight: 'bold' },
 });

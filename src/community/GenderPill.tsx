@@ -17,7 +17,14 @@ export function GenderPill({ sex, age, testID }: { sex: unknown; age: unknown; t
   const years = shownAge(age);
   const content = (
     <>
-      {look ? <IconFont name={look.glyph} size={10} color={colors.white} testID={testID ? `${testID}-${look.glyph}` : undefined} /> : null}
+      {look ? (
+        <IconFont
+          name={look.glyph}
+          size={10}
+          color={colors.white}
+          testID={testID ? `${testID}-${look.glyph}` : undefined}
+        />
+      ) : null}
       {years !== null ? <Text style={styles.age}>{years}</Text> : null}
     </>
   );
@@ -36,7 +43,16 @@ export function GenderPill({ sex, age, testID }: { sex: unknown; age: unknown; t
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minWidth: 28, height: 14, borderRadius: 7, paddingHorizontal: 5, marginTop: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minWidth: 28,
+    height: 14,
+    borderRadius: 7,
+    paddingHorizontal: 5,
+    marginTop: 4,
+  },
   plain: { backgroundColor: colors.white },
   age: { color: colors.white, fontSize: 10, marginLeft: 2 },
 });

@@ -23,8 +23,20 @@ it('the likes screen shows "赞了你的动态" on every row', async () => {
 });
 
 it('the comments screen shows each comment, and "评论了你的动态" for an empty or missing one', async () => {
-  const row = (commentContent: unknown) => ({ avatar: '', nickname: '南江村民', operateTime: '2026-05-01 10:00:00', commentContent, image: '' });
-  await standIn.fault({ path: '/comment/list/1001', host: 'meet', status: 200, body: replyBody([row('好看'), row(''), row(null)]), times: 1 });
+  const row = (commentContent: unknown) => ({
+    avatar: '',
+    nickname: '南江村民',
+    operateTime: '2026-05-01 10:00:00',
+    commentContent,
+    image: '',
+  });
+  await standIn.fault({
+    path: '/comment/list/1001',
+    host: 'meet',
+    status: 200,
+    body: replyBody([row('好看'), row(''), row(null)]),
+    times: 1,
+  });
   renderScreen('MeetDot', MeetDot, { params: { title: '评论' } });
   await settled();
   expect(screen.getByText('好看')).toBeOnTheScreen();

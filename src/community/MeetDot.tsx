@@ -26,14 +26,21 @@ export default function MeetDot({ navigation, route }: ScreenProps<'MeetDot'>) {
   return (
     <PageHeader title={title} onBack={() => navigation.goBack()}>
       {notices.error && rows.length === 0 ? (
-        <LoadFailed error={notices.error} onRetry={notices.retry} title={likes ? '点赞记录加载失败' : '评论记录加载失败'} inline />
+        <LoadFailed
+          error={notices.error}
+          onRetry={notices.retry}
+          title={likes ? '点赞记录加载失败' : '评论记录加载失败'}
+          inline
+        />
       ) : null}
       <FlatList
         data={rows}
         keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        ListEmptyComponent={notices.error ? null : <Text style={styles.empty}>{likes ? '暂无点赞记录' : '暂无评论记录'}</Text>}
+        ListEmptyComponent={
+          notices.error ? null : <Text style={styles.empty}>{likes ? '暂无点赞记录' : '暂无评论记录'}</Text>
+        }
         renderItem={({ item, index }) => (
           <View style={styles.row} testID={`dot-row-${index}`}>
             <Image source={{ uri: textOf(item.avatar) || undefined }} style={styles.avatar} />
@@ -57,7 +64,15 @@ function keyOf(row: CommentNotice, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.line, backgroundColor: colors.white },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
   avatar: { width: 40, height: 40, backgroundColor: colors.page },
   middle: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text },

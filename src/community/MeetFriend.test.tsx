@@ -89,7 +89,7 @@ it('the report sends the reason chosen and the description; reopened it shows th
   await toastsGone();
 });
 
-it('a delete opens the Meet tab\'s route with an empty record', async () => {
+it("a delete opens the Meet tab's route with an empty record", async () => {
   const { nav } = await open();
   fireEvent.press(screen.getByTestId('friend-delete'));
   await settled();

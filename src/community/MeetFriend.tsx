@@ -22,7 +22,11 @@ import { SwitchRow } from './SwitchRow';
 
 type Field = 'isTop' | 'isBlackList' | 'notLookMe' | 'notLookHe';
 
-export const FRIEND_ROWS: readonly { label: string; field: Field; send: (f: FriendSwitchForm) => Promise<ServerMessage> }[] = [
+export const FRIEND_ROWS: readonly {
+  label: string;
+  field: Field;
+  send: (f: FriendSwitchForm) => Promise<ServerMessage>;
+}[] = [
   { label: '用户置顶', field: 'isTop', send: meetApi.isTop },
   { label: '加入黑名单', field: 'isBlackList', send: meetApi.deFriend },
   { label: '不可以看我动态', field: 'notLookMe', send: meetApi.notLookMeDynamic },
@@ -69,7 +73,11 @@ export default function MeetFriend({ navigation, route }: ScreenProps<'MeetFrien
   const sendReport = () =>
     void busy.run('report', async () => {
       try {
-        await meetApi.report({ ...pair(), reportType: reason === null ? '' : REPORT_REASONS[reason], reportContent: description });
+        await meetApi.report({
+          ...pair(),
+          reportType: reason === null ? '' : REPORT_REASONS[reason],
+          reportContent: description,
+        });
         if (!mounted()) return;
         shortToast('投诉成功');
         setReportOpen(false);
@@ -93,8 +101,14 @@ export default function MeetFriend({ navigation, route }: ScreenProps<'MeetFrien
   return (
     <PageHeader title="好友设置" onBack={() => navigation.goBack()}>
       <ScrollView>
-        {settings.error ? <LoadFailed error={settings.error} onRetry={settings.retry} title="好友设置加载失败" inline /> : null}
-        <Pressable testID="friend-card" style={styles.card} onPress={() => navigation.navigate('MeetHome', { memberId: textOf(card?.memberId) })}>
+        {settings.error ? (
+          <LoadFailed error={settings.error} onRetry={settings.retry} title="好友设置加载失败" inline />
+        ) : null}
+        <Pressable
+          testID="friend-card"
+          style={styles.card}
+          onPress={() => navigation.navigate('MeetHome', { memberId: textOf(card?.memberId) })}
+        >
           <Image source={{ uri: textOf(card?.avatar) || undefined }} style={styles.avatar} />
           <View style={styles.cardText}>
             <Text style={styles.name}>{textOf(card?.nickname)}</Text>
@@ -140,13 +154,28 @@ export default function MeetFriend({ navigation, route }: ScreenProps<'MeetFrien
         </Pressable>
       </ScrollView>
 
-      <OverlayModal visible={remarkOpen} transparent animationType="fade" onRequestClose={() => undefined} testID="remark-dialog">
+      <OverlayModal
+        visible={remarkOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+        testID="remark-dialog"
+      >
         <View style={styles.dim}>
           <View style={styles.box}>
             <Pressable style={styles.closeBox} onPress={() => setRemarkOpen(false)} testID="remark-close">
               <Image source={{ uri: iconPicture('clone.png') }} style={styles.close} />
             </Pressable>
-            <TextInput testID="remark-input" style={styles.input} placeholder="输入备注名" placeholderTextColor={colors.textMuted} maxLength={11} autoFocus value={remarkText} onChangeText={setRemarkText} />
+            <TextInput
+              testID="remark-input"
+              style={styles.input}
+              placeholder="输入备注名"
+              placeholderTextColor={colors.textMuted}
+              maxLength={11}
+              autoFocus
+              value={remarkText}
+              onChangeText={setRemarkText}
+            />
             <Pressable testID="remark-done" onPress={saveRemark}>
               <Text style={styles.done}>完成</Text>
             </Pressable>
@@ -154,7 +183,13 @@ export default function MeetFriend({ navigation, route }: ScreenProps<'MeetFrien
         </View>
       </OverlayModal>
 
-      <OverlayModal visible={reportOpen} transparent animationType="fade" onRequestClose={() => undefined} testID="report-sheet">
+      <OverlayModal
+        visible={reportOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+        testID="report-sheet"
+      >
         <View style={styles.sheetDim}>
           <View style={styles.sheet}>
             <View style={styles.sheetHead}>
@@ -163,10 +198,23 @@ export default function MeetFriend({ navigation, route }: ScreenProps<'MeetFrien
                 <Image source={{ uri: iconPicture('clone.png') }} style={styles.close} />
               </Pressable>
             </View>
-            <TextInput testID="report-input" style={styles.area} multiline placeholder="详细描述您举报或投诉的内容" placeholderTextColor={colors.textMuted} value={description} onChangeText={setDescription} />
+            <TextInput
+              testID="report-input"
+              style={styles.area}
+              multiline
+              placeholder="详细描述您举报或投诉的内容"
+              placeholderTextColor={colors.textMuted}
+              value={description}
+              onChangeText={setDescription}
+            />
             <View style={styles.chips}>
               {REPORT_REASONS.map((text, i) => (
-                <Pressable key={text} testID={`report-reason-${i}`} onPress={() => setReason(i)} style={[styles.chip, reason === i && styles.chipOn]}>
+                <Pressable
+                  key={text}
+                  testID={`report-reason-${i}`}
+                  onPress={() => setReason(i)}
+                  style={[styles.chip, reason === i && styles.chipOn]}
+                >
                   <Text style={[styles.chipText, reason === i && styles.chipTextOn]}>{text}</Text>
                 </Pressable>
               ))}
@@ -188,27 +236,77 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, color: colors.text },
   number: { fontSize: 13, color: colors.textMuted, marginTop: 6 },
   arrow: { width: 8, height: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15, backgroundColor: colors.white, borderBottomWidth: 1, borderColor: colors.line },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderColor: colors.line,
+  },
   label: { fontSize: 15, color: colors.text },
   value: { flex: 1, fontSize: 14, color: colors.textMuted, marginLeft: 8 },
-  delete: { margin: 30, height: 44, borderRadius: 22, backgroundColor: colors.red, alignItems: 'center', justifyContent: 'center' },
+  delete: {
+    margin: 30,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   deleteText: { color: colors.white, fontSize: 16 },
   dim: { flex: 1, backgroundColor: colors.black40, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 200, height: 200, borderRadius: 10, backgroundColor: colors.white, padding: 15, justifyContent: 'space-around', alignItems: 'center' },
+  box: {
+    width: 200,
+    height: 200,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    padding: 15,
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
   closeBox: { alignSelf: 'flex-end' },
   close: { width: 15, height: 15 },
-  input: { alignSelf: 'stretch', textAlign: 'center', borderBottomWidth: 1, borderColor: colors.line, paddingVertical: 6 },
+  input: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    borderColor: colors.line,
+    paddingVertical: 6,
+  },
   done: { color: colors.brand, fontWeight: 'bold', fontSize: 16 },
   sheetDim: { flex: 1, backgroundColor: colors.black40, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.white, padding: 15, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sheetTitle: { fontSize: 16, color: colors.text, fontWeight: 'bold' },
-  area: { height: 100, backgroundColor: colors.page, borderRadius: 6, marginVertical: 12, padding: 8, textAlignVertical: 'top' },
+  area: {
+    height: 100,
+    backgroundColor: colors.page,
+    borderRadius: 6,
+    marginVertical: 12,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 14, backgroundColor: colors.page, marginRight: 8, marginBottom: 8 },
+  chip: {
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: colors.page,
+    marginRight: 8,
+    marginBottom: 8,
+  },
   chipOn: { backgroundColor: colors.brand },
   chipText: { fontSize: 13, color: colors.textSecondary },
   chipTextOn: { color: colors.white },
-  submit: { height: 44, borderRadius: 22, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  submit: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   submitText: { color: colors.white, fontSize: 16 },
 });

@@ -71,7 +71,9 @@ it('"拒绝" sends only the answer with isAgree 0', async () => {
     () => fireEvent.press(screen.getByTestId('request-0-refuse')),
     async () => (await lists()) > before,
   );
-  expect((await allSent('1001')).slice(1)).toEqual([{ type: '5', data: { memberId: '1001', friendId: expect.any(String), isAgree: 0 } }]);
+  expect((await allSent('1001')).slice(1)).toEqual([
+    { type: '5', data: { memberId: '1001', friendId: expect.any(String), isAgree: 0 } },
+  ]);
   expect(screen.getByTestId('request-0-status')).toHaveTextContent('已拒绝');
 });
 
@@ -97,6 +99,8 @@ it('logged out nothing goes out: the screen says "网络异常" and the row stay
 it('a row whose avatar is the empty text shows the default member picture', async () => {
   await standIn.chat.send('1003', { type: '1', data: { memberId: '1003', friendId: '1001', validateMessage: '我' } });
   await open();
-  const row = screen.getAllByTestId(/^request-\d+-avatar$/).find((el) => String(el.props.source?.uri).endsWith('meetuser.png'));
+  const row = screen
+    .getAllByTestId(/^request-\d+-avatar$/)
+    .find((el) => String(el.props.source?.uri).endsWith('meetuser.png'));
   expect(row).toBeDefined();
 });

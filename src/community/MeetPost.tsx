@@ -43,28 +43,46 @@ export default function MeetPost({ navigation, route }: ScreenProps<'MeetPost'>)
   return (
     <PageHeader title="好友添加请求" onBack={() => navigation.goBack()}>
       <ScrollView>
-        {requests.error ? <LoadFailed error={requests.error} onRetry={requests.retry} title="好友请求加载失败" inline /> : null}
+        {requests.error ? (
+          <LoadFailed error={requests.error} onRetry={requests.retry} title="好友请求加载失败" inline />
+        ) : null}
         {rows.map((row, i) => {
           const status = requestStatus(row.isAgree);
           const picture = avatarOf(row.avatar);
           return (
             <View key={`${textOf(row.id)}-${i}`} style={styles.row} testID={`request-${i}`}>
               <View style={styles.top}>
-                {picture ? <Image source={{ uri: picture }} style={styles.avatar} testID={`request-${i}-avatar`} /> : <View style={styles.avatar} />}
+                {picture ? (
+                  <Image source={{ uri: picture }} style={styles.avatar} testID={`request-${i}-avatar`} />
+                ) : (
+                  <View style={styles.avatar} />
+                )}
                 <View style={styles.middle}>
                   <View style={styles.nameLine}>
                     <Text style={styles.name}>{textOf(row.nickname)}</Text>
-                    {status ? <Text style={styles.status} testID={`request-${i}-status`}>{status}</Text> : null}
+                    {status ? (
+                      <Text style={styles.status} testID={`request-${i}-status`}>
+                        {status}
+                      </Text>
+                    ) : null}
                   </View>
                   <Text style={styles.message}>{textOf(row.validateMessage)}</Text>
                 </View>
               </View>
               {status === '' ? (
                 <View style={styles.footer}>
-                  <Pressable testID={`request-${i}-agree`} style={[styles.button, styles.agree]} onPress={() => answer(row, true)}>
+                  <Pressable
+                    testID={`request-${i}-agree`}
+                    style={[styles.button, styles.agree]}
+                    onPress={() => answer(row, true)}
+                  >
                     <Text style={styles.agreeText}>同意</Text>
                   </Pressable>
-                  <Pressable testID={`request-${i}-refuse`} style={[styles.button, styles.refuse]} onPress={() => answer(row, false)}>
+                  <Pressable
+                    testID={`request-${i}-refuse`}
+                    style={[styles.button, styles.refuse]}
+                    onPress={() => answer(row, false)}
+                  >
                     <Text style={styles.refuseText}>拒绝</Text>
                   </Pressable>
                 </View>

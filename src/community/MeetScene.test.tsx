@@ -95,13 +95,15 @@ it('a frame while nobody is logged in plays nothing and reloads nothing', async 
   expect((await standIn.log({ host: 'meet' })).length).toBe(requests);
 });
 
-it('after a like the next frame reloads the dynamics once and still runs the tab\'s own work', async () => {
+it("after a like the next frame reloads the dynamics once and still runs the tab's own work", async () => {
   await openLoggedIn();
   fireEvent.press(screen.getByTestId(`meet-tab-${DYNAMICS}`));
   await settled();
   const lists = async () => (await meetLog('/dynamic/dynamicList')).length;
   const before = await lists();
-  const target = screen.getAllByTestId(/^dynamic-\d+-like$/).find((el) => el.props.accessibilityState?.selected === false);
+  const target = screen
+    .getAllByTestId(/^dynamic-\d+-like$/)
+    .find((el) => el.props.accessibilityState?.selected === false);
   expect(target).toBeDefined();
   const played = cueTonesPlayed();
   // The chat server answers the like; that frame reloads the dynamics.
@@ -111,7 +113,10 @@ it('after a like the next frame reloads the dynamics once and still runs the tab
   );
   await settled();
   expect(cueTonesPlayed()).toBe(played + 1);
-  expect((await allSent('1001')).at(-1)).toEqual({ type: '3', data: { dynamicId: expect.any(String), memberId: '1001' } });
+  expect((await allSent('1001')).at(-1)).toEqual({
+    type: '3',
+    data: { dynamicId: expect.any(String), memberId: '1001' },
+  });
   await frame('1001', { type: 2, code: 0, hint: '', data: {} });
   expect(await lists()).toBe(before + 1);
 });
@@ -122,7 +127,11 @@ it.each([
 ])('selecting the tab as %s opens the profile form: %p', async (member, opens) => {
   const { nav } = await openLoggedIn(member);
   act(() => emit('ClickMeetScene', {}));
-  await waitFor(async () => expect((await standIn.log({ host: 'api', path: '/member/info' })).length + (await meetLog('/member/info')).length).toBeGreaterThan(1));
+  await waitFor(async () =>
+    expect(
+      (await standIn.log({ host: 'api', path: '/member/info' })).length + (await meetLog('/member/info')).length,
+    ).toBeGreaterThan(1),
+  );
   await settled();
   if (opens) expect(nav.navigate).toHaveBeenCalledWith('EditUserInfo', {});
   else expect(nav.navigate).not.toHaveBeenCalledWith('EditUserInfo', expect.anything());
@@ -170,7 +179,9 @@ it('the add-friend dialog sends the text it shows, and reopened empty sends the 
     () => fireEvent.press(screen.getByTestId('add-friend-done')),
     async () => (await answers()) === 2,
   );
-  const requests = (await allSent('1001')).filter((f) => (f as { type: string }).type === '1') as { data: Record<string, unknown> }[];
+  const requests = (await allSent('1001')).filter((f) => (f as { type: string }).type === '1') as {
+    data: Record<string, unknown>;
+  }[];
   expect(requests.map((r) => r.data.validateMessage)).toEqual(['一起爬山', '']);
   expect(Object.keys(requests[0].data)).toEqual(['memberId', 'friendId', 'validateMessage']);
   await settled();

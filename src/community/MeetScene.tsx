@@ -92,7 +92,13 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
     (pageNo) => {
       const { lat, lng } = sharedState.position();
       return meetApi
-        .peopleNearby({ longitude: lng, latitude: lat, pageNum: pageNo, pageSize: PAGE_SIZE, memberId: sharedState.memberId() })
+        .peopleNearby({
+          longitude: lng,
+          latitude: lat,
+          pageNum: pageNo,
+          pageSize: PAGE_SIZE,
+          memberId: sharedState.memberId(),
+        })
         .then(meetPageOf);
     },
     [],
@@ -101,7 +107,11 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
   const dynamics = usePagedList(
     (pageNo) =>
       meetApi
-        .dynamicList({ memberId: pageNo === 1 ? sharedState.memberId() : myId, pageNum: pageNo === 1 ? '1' : pageNo, pageSize: PAGE_SIZE })
+        .dynamicList({
+          memberId: pageNo === 1 ? sharedState.memberId() : myId,
+          pageNum: pageNo === 1 ? '1' : pageNo,
+          pageSize: PAGE_SIZE,
+        })
         .then(meetPageOf),
     [myId],
     { keyOf: dynamicKey, enabled: myId !== '' },
@@ -125,7 +135,9 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
 
   const sendPosition = async () => {
     const { lat, lng } = sharedState.position();
-    await meetApi.updateLocation({ longitude: lng, latitude: lat, memberId: sharedState.memberId() }).catch(() => undefined);
+    await meetApi
+      .updateLocation({ longitude: lng, latitude: lat, memberId: sharedState.memberId() })
+      .catch(() => undefined);
   };
 
   const adderNew = () => {
@@ -232,7 +244,10 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
     meetApi.updateDynamicPraise({ dynamicId: post.dynamicId, memberId: myId, type: '0' }).then(
       () => {
         if (!mounted()) return;
-        setUnliked({ rows: dynamics.rows, ids: new Set(unliked.rows === dynamics.rows ? [...unliked.ids, post.dynamicId] : [post.dynamicId]) });
+        setUnliked({
+          rows: dynamics.rows,
+          ids: new Set(unliked.rows === dynamics.rows ? [...unliked.ids, post.dynamicId] : [post.dynamicId]),
+        });
         dynamics.refresh();
       },
       () => undefined,
@@ -260,7 +275,14 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
         </Pressable>
         <View style={styles.tabs}>
           {TABS.map(({ section: s, label }) => (
-            <Pressable key={s} testID={`meet-tab-${s}`} accessibilityRole="tab" accessibilityState={{ selected: s === section }} onPress={() => pressTab(s)} style={styles.tab}>
+            <Pressable
+              key={s}
+              testID={`meet-tab-${s}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: s === section }}
+              onPress={() => pressTab(s)}
+              style={styles.tab}
+            >
               <Text style={[styles.tabText, s === section && styles.tabOn]}>{label}</Text>
               {s === FRIENDS && totalBadge(newTotal) ? (
                 <View style={styles.tabBadge} testID="meet-total-badge">
@@ -270,22 +292,41 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
             </Pressable>
           ))}
         </View>
-        <Pressable testID="meet-search" accessibilityLabel="查找好友" onPress={() => navigation.navigate('MeetSearch', {})}>
+        <Pressable
+          testID="meet-search"
+          accessibilityLabel="查找好友"
+          onPress={() => navigation.navigate('MeetSearch', {})}
+        >
           <IconFont name="add" size={26} color={colors.text} />
         </Pressable>
       </View>
       {section === DYNAMICS ? (
-        <Pressable testID="meet-post-dynamic" style={styles.postButton} onPress={() => navigation.navigate('MeetDynamic', { refresh: reloadDynamics })}>
+        <Pressable
+          testID="meet-post-dynamic"
+          style={styles.postButton}
+          onPress={() => navigation.navigate('MeetDynamic', { refresh: reloadDynamics })}
+        >
           <Text style={styles.postText}>发表动态</Text>
         </Pressable>
       ) : null}
-      <ScrollView testID="meet-scroll" style={styles.scroll} onMomentumScrollEnd={loadMore} onScrollEndDrag={loadMore} scrollEventThrottle={16}>
+      <ScrollView
+        testID="meet-scroll"
+        style={styles.scroll}
+        onMomentumScrollEnd={loadMore}
+        onScrollEndDrag={loadMore}
+        scrollEventThrottle={16}
+      >
         {section === FRIENDS ? (
           <>
             <View style={styles.menu}>
               {(
                 [
-                  ['新好友', 'newFriends', counts.friendResultCount, () => navigation.navigate('MeetPost', { memberId: sharedState.memberId() })],
+                  [
+                    '新好友',
+                    'newFriends',
+                    counts.friendResultCount,
+                    () => navigation.navigate('MeetPost', { memberId: sharedState.memberId() }),
+                  ],
                   ['评论', 'argued', counts.commentCount, () => navigation.navigate('MeetDot', { title: '评论' })],
                   ['点赞', 'fabulous', counts.praiseCount, () => navigation.navigate('MeetDot', { title: '点赞' })],
                   ['主页', 'pHomepage', 0, () => navigation.navigate('MeetHome', { memberId: sharedState.memberId() })],
@@ -302,13 +343,19 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
                 </Pressable>
               ))}
             </View>
-            {friends.error && loggedIn && myId !== '' ? <LoadFailed error={friends.error} onRetry={friends.retry} title="好友列表加载失败" inline /> : null}
+            {friends.error && loggedIn && myId !== '' ? (
+              <LoadFailed error={friends.error} onRetry={friends.retry} title="好友列表加载失败" inline />
+            ) : null}
             {friendRows.map((f, i) => (
               <Pressable
                 key={`${textOf(f.id)}-${i}`}
                 testID={`friend-${i}`}
                 style={styles.friend}
-                onPress={() => navigation.navigate('MeetChat', { data: { title: textOf(f.nickname), id: f.id, avatar: textOf(f.avatar) } })}
+                onPress={() =>
+                  navigation.navigate('MeetChat', {
+                    data: { title: textOf(f.nickname), id: f.id, avatar: textOf(f.avatar) },
+                  })
+                }
               >
                 <Image source={{ uri: avatarOf(f.avatar) ?? undefined }} style={styles.avatar} />
                 <View style={styles.friendMiddle}>
@@ -322,7 +369,9 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
                     <Text style={styles.last} numberOfLines={1} testID={`friend-${i}-last`}>
                       {lastMessageLabel(f.lastMessage)}
                     </Text>
-                    {f.hasNewMessage && numberOf(f.hasNewMessage) !== 0 ? <View style={styles.dot} testID={`friend-${i}-dot`} /> : null}
+                    {f.hasNewMessage && numberOf(f.hasNewMessage) !== 0 ? (
+                      <View style={styles.dot} testID={`friend-${i}-dot`} />
+                    ) : null}
                   </View>
                 </View>
               </Pressable>
@@ -332,7 +381,9 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
 
         {section === NEARBY ? (
           <>
-            {nearby.error ? <LoadFailed error={nearby.error} onRetry={nearby.retry} title="附近的人加载失败" inline /> : null}
+            {nearby.error ? (
+              <LoadFailed error={nearby.error} onRetry={nearby.retry} title="附近的人加载失败" inline />
+            ) : null}
             {nearby.rows.map((m, i) => (
               <View key={nearbyKey(m)} style={styles.nearby} testID={`nearby-${i}`}>
                 <Pressable onPress={() => navigation.navigate('MeetHome', { memberId: m.id })}>
@@ -353,7 +404,11 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
                     </Text>
                   </View>
                 </View>
-                <Pressable testID={`nearby-${i}-add`} style={styles.add} onPress={() => (sharedState.loggedIn() ? setAdding(m.id) : toLogin())}>
+                <Pressable
+                  testID={`nearby-${i}-add`}
+                  style={styles.add}
+                  onPress={() => (sharedState.loggedIn() ? setAdding(m.id) : toLogin())}
+                >
                   <Text style={styles.addText}>添加好友</Text>
                 </Pressable>
               </View>
@@ -363,7 +418,9 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
 
         {section === DYNAMICS ? (
           <>
-            {dynamics.error ? <LoadFailed error={dynamics.error} onRetry={dynamics.retry} title="动态加载失败" inline /> : null}
+            {dynamics.error ? (
+              <LoadFailed error={dynamics.error} onRetry={dynamics.retry} title="动态加载失败" inline />
+            ) : null}
             {dynamics.rows.map((d, i) => {
               const liked = numberOf(d.isPraise) === 1 && !overridden.has(d.dynamicId);
               const likers = listOf<{ avatar?: string }>(d.praiseInfoList);
@@ -385,7 +442,10 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
               return (
                 <View key={dynamicKey(d)} style={styles.dynamic} testID={`dynamic-${i}`}>
                   <View style={styles.line}>
-                    <Pressable style={styles.author} onPress={() => navigation.navigate('MeetHome', { memberId: d.memberId })}>
+                    <Pressable
+                      style={styles.author}
+                      onPress={() => navigation.navigate('MeetHome', { memberId: d.memberId })}
+                    >
                       <Image source={{ uri: avatarOf(d.avatar) ?? undefined }} style={styles.smallAvatar} />
                       <View>
                         <Text style={styles.name}>{textOf(d.nickname)}</Text>
@@ -395,7 +455,9 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
                     {textOf(d.memberId) !== myId ? (
                       <Pressable
                         testID={`dynamic-${i}-settings`}
-                        onPress={() => navigation.navigate('MeetFriend', { refresh: reloadDynamics, data: { friendId: d.memberId } })}
+                        onPress={() =>
+                          navigation.navigate('MeetFriend', { refresh: reloadDynamics, data: { friendId: d.memberId } })
+                        }
                       >
                         <IconFont name="more" size={22} color={colors.textMuted} />
                       </Pressable>
@@ -415,13 +477,26 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
                   <View style={styles.line}>
                     <View style={styles.likers}>
                       {likers.slice(0, 3).map((l, k) => (
-                        <Image key={k} source={{ uri: avatarOf(l.avatar) ?? undefined }} style={[styles.liker, k > 0 && styles.overlap]} />
+                        <Image
+                          key={k}
+                          source={{ uri: avatarOf(l.avatar) ?? undefined }}
+                          style={[styles.liker, k > 0 && styles.overlap]}
+                        />
                       ))}
                       <Text style={styles.time}>共有{likers.length}人点赞</Text>
                     </View>
                     <View style={styles.actions}>
-                      <Pressable testID={`dynamic-${i}-like`} accessibilityState={{ selected: liked }} onPress={() => like(d, liked)}>
-                        <IconFont name={liked ? 'meet-page' : 'favourite'} size={20} color={liked ? colors.badgeRed : colors.textMuted} style={styles.actionIcon} />
+                      <Pressable
+                        testID={`dynamic-${i}-like`}
+                        accessibilityState={{ selected: liked }}
+                        onPress={() => like(d, liked)}
+                      >
+                        <IconFont
+                          name={liked ? 'meet-page' : 'favourite'}
+                          size={20}
+                          color={liked ? colors.badgeRed : colors.textMuted}
+                          style={styles.actionIcon}
+                        />
                       </Pressable>
                       <Pressable testID={`dynamic-${i}-comment`} onPress={detail}>
                         <IconFont name="comment" size={20} color={colors.textMuted} style={styles.actionIcon} />
@@ -441,21 +516,69 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: colors.white },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+  },
   tabs: { flexDirection: 'row', alignItems: 'center' },
   tab: { paddingHorizontal: 10 },
   tabText: { fontSize: setSpText(15), color: colors.textSecondary },
   tabOn: { fontSize: setSpText(18), color: colors.brand, fontWeight: 'bold' },
-  tabBadge: { position: 'absolute', top: -6, right: -6, minWidth: 16, paddingHorizontal: 3, borderRadius: 8, backgroundColor: colors.badgeRed, alignItems: 'center' },
+  tabBadge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    backgroundColor: colors.badgeRed,
+    alignItems: 'center',
+  },
   badgeText: { color: colors.white, fontSize: 10, lineHeight: 14 },
-  postButton: { height: 36, marginHorizontal: 15, marginVertical: 8, borderRadius: 18, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  postButton: {
+    height: 36,
+    marginHorizontal: 15,
+    marginVertical: 8,
+    borderRadius: 18,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   postText: { color: colors.white, fontSize: 15 },
   scroll: { flex: 1 },
-  menu: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 15, backgroundColor: colors.white, marginBottom: 10 },
+  menu: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 15,
+    backgroundColor: colors.white,
+    marginBottom: 10,
+  },
   menuItem: { alignItems: 'center' },
   menuText: { fontSize: 13, color: colors.text, marginTop: 6 },
-  menuBadge: { position: 'absolute', top: -4, right: -6, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: colors.badgeRed, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  friend: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: colors.white, borderBottomWidth: 1, borderColor: colors.line },
+  menuBadge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.badgeRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  friend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderColor: colors.line,
+  },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.page },
   friendMiddle: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -463,7 +586,14 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, color: colors.textMuted },
   last: { flex: 1, fontSize: 13, color: colors.textMuted, marginTop: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badgeRed },
-  nearby: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: colors.white, borderBottomWidth: 1, borderColor: colors.line },
+  nearby: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderColor: colors.line,
+  },
   place: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   distance: { fontSize: 12, color: colors.textMuted, marginLeft: 2 },
   add: { paddingHorizontal: 12, height: 28, borderRadius: 14, backgroundColor: colors.brand, justifyContent: 'center' },
@@ -474,10 +604,26 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
   picture: { width: '100%', height: 200, borderRadius: 6, marginTop: 10, backgroundColor: colors.page },
   textLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  kind: { fontSize: 12, color: colors.brand, backgroundColor: colors.brandMist, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, marginRight: 8, overflow: 'hidden' },
+  kind: {
+    fontSize: 12,
+    color: colors.brand,
+    backgroundColor: colors.brandMist,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    marginRight: 8,
+    overflow: 'hidden',
+  },
   text: { flex: 1, fontSize: 14, color: colors.text },
   likers: { flexDirection: 'row', alignItems: 'center' },
-  liker: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, borderColor: colors.white, backgroundColor: colors.page },
+  liker: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: colors.white,
+    backgroundColor: colors.page,
+  },
   overlap: { marginLeft: -8 },
   actions: { flexDirection: 'row' },
   actionIcon: { marginLeft: 16 },

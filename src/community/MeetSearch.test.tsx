@@ -108,7 +108,10 @@ it('the request goes out as frame "1"; every frame\'s hint shows, "成功" when 
     async () => (await out()) === 1,
   );
   expect(screen.getByText('好友申请已发送')).toBeOnTheScreen();
-  expect((await allSent('1001')).at(-1)).toEqual({ type: '1', data: { memberId: '1001', friendId: '1003', validateMessage: '我是游客' } });
+  expect((await allSent('1001')).at(-1)).toEqual({
+    type: '1',
+    data: { memberId: '1001', friendId: '1003', validateMessage: '我是游客' },
+  });
   await withFrames(
     () => standIn.chat.push('1001', { type: 1, code: 200 }),
     async () => (await out()) === 2,

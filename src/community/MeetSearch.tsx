@@ -67,7 +67,10 @@ export default function MeetSearch({ navigation }: ScreenProps<'MeetSearch'>) {
 
   const request = (validateMessage: string): boolean => {
     if (chosen === null) return true;
-    const sent = chatSocket.send({ type: '1', data: { memberId: sharedState.memberId(), friendId: chosen, validateMessage } });
+    const sent = chatSocket.send({
+      type: '1',
+      data: { memberId: sharedState.memberId(), friendId: chosen, validateMessage },
+    });
     if (sent === 'failed') {
       tip.show(NETWORK_FAILED, 1500);
       return false;
@@ -99,7 +102,9 @@ export default function MeetSearch({ navigation }: ScreenProps<'MeetSearch'>) {
       </View>
       {failed ? <LoadFailed error={failed.error} onRetry={() => search(failed.text)} title="搜索失败" inline /> : null}
       <ScrollView showsVerticalScrollIndicator={false}>
-        {rows.length === 0 && !failed ? <Text style={styles.empty}>{text ? '暂无符合条件的好友' : '请输入搜索条件'}</Text> : null}
+        {rows.length === 0 && !failed ? (
+          <Text style={styles.empty}>{text ? '暂无符合条件的好友' : '请输入搜索条件'}</Text>
+        ) : null}
         {rows.map((row, i) => {
           const picture = avatarOf(row.avatar);
           return (
@@ -126,12 +131,26 @@ export default function MeetSearch({ navigation }: ScreenProps<'MeetSearch'>) {
 
 const styles = StyleSheet.create({
   searchBox: { padding: 15, backgroundColor: colors.white },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.field, borderRadius: 18, paddingHorizontal: 14, height: 36 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.field,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    height: 36,
+  },
   input: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 0 },
   clear: { width: 15, height: 15 },
   hint: { textAlign: 'center', color: colors.textMuted, fontSize: 12, marginTop: 8 },
   empty: { textAlign: 'center', color: colors.textMuted, marginTop: 60, fontSize: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: colors.white, borderBottomWidth: 1, borderColor: colors.line },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderColor: colors.line,
+  },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.page },
   middle: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, color: colors.text },

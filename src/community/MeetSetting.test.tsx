@@ -47,7 +47,13 @@ it('a switch the server refuses flips back', async () => {
   renderScreen('MeetSetting', MeetSetting, { params: { memberId: '1002' } });
   await settled();
   const before = checked('sexIsLook');
-  await standIn.fault({ path: '/meet/sexIsShow', host: 'meet', status: 200, body: replyBody(null, { code: 1, message: '设置失败' }), times: 1 });
+  await standIn.fault({
+    path: '/meet/sexIsShow',
+    host: 'meet',
+    status: 200,
+    body: replyBody(null, { code: 1, message: '设置失败' }),
+    times: 1,
+  });
   fireEvent.press(screen.getByTestId('privacy-sexIsLook'));
   expect(checked('sexIsLook')).toBe(!before);
   await settled();
@@ -66,7 +72,10 @@ it('a press before the reply sends 1; the late reply turns on only its 1s and tu
   renderScreen('MeetSetting', MeetSetting, { params: { memberId: '1002' } });
   fireEvent.press(screen.getByTestId('privacy-nearbyIsFind'));
   await settled();
-  expect((await standIn.log({ host: 'meet', path: '/meet/canBeFound' }))[0].body).toEqual({ memberId: '1002', status: '1' });
+  expect((await standIn.log({ host: 'meet', path: '/meet/canBeFound' }))[0].body).toEqual({
+    memberId: '1002',
+    status: '1',
+  });
   expect(shown()).toEqual([true, true, false, false, false]);
 });
 

@@ -66,7 +66,15 @@ export default function MeetSetting({ navigation, route }: ScreenProps<'MeetSett
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 15, backgroundColor: colors.white, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+    marginTop: 10,
+  },
   label: { fontSize: 15, color: colors.text },
   arrow: { width: 8, height: 14 },
 });

@@ -42,7 +42,16 @@ export function SwitchRow({ label, on, onFlip, onChange, testID }: SwitchRowProp
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, paddingHorizontal: 15, backgroundColor: colors.white, borderBottomWidth: 1, borderColor: colors.line },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 50,
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderColor: colors.line,
+  },
   label: { fontSize: 15, color: colors.text },
   track: { width: 44, height: 24, borderRadius: 12, justifyContent: 'center', paddingHorizontal: 2 },
   trackOn: { backgroundColor: colors.brandPale },

@@ -18,7 +18,14 @@ export interface MeetCounts {
   ownAvatar: string;
 }
 
-const initialState: MeetCounts = { friendResultCount: 0, commentCount: 0, praiseCount: 0, messageCount: 0, ownNickname: '', ownAvatar: '' };
+const initialState: MeetCounts = {
+  friendResultCount: 0,
+  commentCount: 0,
+  praiseCount: 0,
+  messageCount: 0,
+  ownNickname: '',
+  ownAvatar: '',
+};
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
@@ -28,7 +35,10 @@ export const meetSlice = createSlice({
   name: 'meet',
   initialState,
   reducers: {
-    unreadLoaded(state, action: PayloadAction<Partial<Record<'friendResultCount' | 'commentCount' | 'praiseCount', unknown>>>) {
+    unreadLoaded(
+      state,
+      action: PayloadAction<Partial<Record<'friendResultCount' | 'commentCount' | 'praiseCount', unknown>>>,
+    ) {
       state.friendResultCount = count(action.payload.friendResultCount);
       state.commentCount = count(action.payload.commentCount);
       state.praiseCount = count(action.payload.praiseCount);

@@ -22,7 +22,15 @@ export interface TaskDraft {
 /** `MeetDetail`, under `data`: the dynamic as its list holds it. */
 export type MeetDetailData = Pick<
   DynamicPost,
-  'text' | 'content' | 'commentInfoList' | 'praiseInfoList' | 'nickname' | 'dynamicId' | 'memberId' | 'avatar' | 'isPraise'
+  | 'text'
+  | 'content'
+  | 'commentInfoList'
+  | 'praiseInfoList'
+  | 'nickname'
+  | 'dynamicId'
+  | 'memberId'
+  | 'avatar'
+  | 'isPraise'
 >;
 
 export interface CommunityRoutes {

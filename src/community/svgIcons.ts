@@ -18,9 +18,7 @@ export const svgIcons = {
     `${disc(colors.badgeRed)}<path d="M24 36s-12-7-12-16a6.5 6.5 0 0 1 12-3.5A6.5 6.5 0 0 1 36 20c0 9-12 16-12 16z" fill="${colors.white}"/>`,
   ),
   /** The own home: a house. */
-  pHomepage: frame(
-    `${disc(colors.brand)}<path d="M24 11l14 12h-4v13H27v-8h-6v8h-7V23h-4z" fill="${colors.white}"/>`,
-  ),
+  pHomepage: frame(`${disc(colors.brand)}<path d="M24 11l14 12h-4v13H27v-8h-6v8h-7V23h-4z" fill="${colors.white}"/>`),
 } as const;
 
 export type SvgIconName = keyof typeof svgIcons;

@@ -1,7 +1,16 @@
 // A multi-line input with a counter of typed characters against the limit,
 // for the feedback and review forms.
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../utils/theme';
 

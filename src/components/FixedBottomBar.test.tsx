@@ -4,8 +4,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FixedBottomBar } from './FixedBottomBar';
 
-const metrics = (bottom: number) => ({ insets: { top: 0, left: 0, right: 0, bottom }, frame: { x: 0, y: 0, width: 390, height: 844 } });
-const bar = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, backgroundColor: 'white', flexDirection: 'row' } as const;
+const metrics = (bottom: number) => ({
+  insets: { top: 0, left: 0, right: 0, bottom },
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+});
+const bar = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 56,
+  backgroundColor: 'white',
+  flexDirection: 'row',
+} as const;
 
 it.each([
   ['a phone that draws edge to edge', metrics(34), 34],

@@ -44,7 +44,8 @@ export interface MapDestination {
 
 const RESULT_TITLE = '提示';
 
-const place = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
+const place = (v: unknown): number | string | undefined =>
+  typeof v === 'number' || typeof v === 'string' ? v : undefined;
 
 /**
  * The route from "我的位置" at the process-wide position to the store: driving,
@@ -82,7 +83,9 @@ export function MapAppSheet({ visible, apps, destination, onClose, qqDefaultMode
   };
   const openBaidu = () => {
     onClose();
-    MapNavigation.openBaiDuMap(routeTo(destination)).catch((error: unknown) => showAlert(RESULT_TITLE, openerText(error)));
+    MapNavigation.openBaiDuMap(routeTo(destination)).catch((error: unknown) =>
+      showAlert(RESULT_TITLE, openerText(error)),
+    );
   };
   const openQQ = () => {
     onClose();
@@ -118,7 +121,13 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.black50 },
   above: { flex: 1 },
   panel: { backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  row: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineStrong },
+  row: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lineStrong,
+  },
   cancel: { height: 46, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.textSecondary, fontSize: 16, fontWeight: '500' },
 });

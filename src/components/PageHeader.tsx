@@ -53,7 +53,13 @@ export function PageHeader({
     <View testID="page-header" style={[{ backgroundColor: colors[background] }, style]}>
       {spacer ? <View testID="page-header-spacer" style={{ height: statusBarHeight }} /> : null}
       <View style={[styles.row, { height: scaleSize(height) }]}>
-        <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => back()}>
+        <Pressable
+          testID={backTestID}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.back}
+          onPress={() => back()}
+        >
           <View style={styles.arrow}>
             <IconFont name="back" size={26} color={colors[tint]} style={styles.arrowGlyph} />
           </View>

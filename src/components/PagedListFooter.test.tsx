@@ -5,10 +5,24 @@ import { RETRY_TEXT } from './LoadState';
 import { PagedListFooter, type PagedListFooterProps } from './PagedListFooter';
 
 type List = PagedListFooterProps['list'];
-const idle: List = { rows: [1], loading: false, loadingMore: false, error: undefined, endReached: false, retry: () => undefined };
+const idle: List = {
+  rows: [1],
+  loading: false,
+  loadingMore: false,
+  error: undefined,
+  endReached: false,
+  retry: () => undefined,
+};
 // The two kinds of foot in use: a spinner that stops at an end text, and a text for every state.
 const spinner = { failedTitle: '商家加载失败', endText: '没有更多了', loadingTestID: 'more' };
-const texts = { failedTitle: '订单加载失败', whenEmpty: true, endText: '没有更多数据了', loadingText: '正在加载...', moreText: '上拉加载更多', testID: 'foot' };
+const texts = {
+  failedTitle: '订单加载失败',
+  whenEmpty: true,
+  endText: '没有更多数据了',
+  loadingText: '正在加载...',
+  moreText: '上拉加载更多',
+  testID: 'foot',
+};
 
 describe('PagedListFooter', () => {
   it.each<[string, Partial<List>, Omit<PagedListFooterProps, 'list'>, string | null]>([
@@ -31,7 +45,13 @@ describe('PagedListFooter', () => {
   it('a failed page shows its title and asks again on a press, whatever the texts', () => {
     const retry = jest.fn();
     for (const props of [spinner, texts]) {
-      const view = render(<PagedListFooter list={{ ...idle, error: new ApiError({ kind: 'timeout' }), retry }} {...props} failedTestID="failed" />);
+      const view = render(
+        <PagedListFooter
+          list={{ ...idle, error: new ApiError({ kind: 'timeout' }), retry }}
+          {...props}
+          failedTestID="failed"
+        />,
+      );
       expect(screen.getByTestId('failed')).toHaveTextContent(new RegExp(props.failedTitle));
       fireEvent.press(screen.getByText(RETRY_TEXT));
       view.unmount();

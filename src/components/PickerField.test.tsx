@@ -49,13 +49,19 @@ describe('region table', () => {
   });
 
   it('gives districts to every city, and the default region is in the table', () => {
-    const empty = REGIONS.flatMap((p) => p.cities.filter((c) => c.districts.length === 0).map((c) => `${p.name} ${c.name}`));
+    const empty = REGIONS.flatMap((p) =>
+      p.cities.filter((c) => c.districts.length === 0).map((c) => `${p.name} ${c.name}`),
+    );
     expect(empty).toEqual([]);
     expect(REGIONS.flatMap((p) => p.cities).length).toBeGreaterThan(330);
     const [province, city, district] = DEFAULT_REGION;
-    expect(REGIONS.find((p) => p.name === province)?.cities.find((c) => c.name === city)?.districts).toContain(district);
+    expect(REGIONS.find((p) => p.name === province)?.cities.find((c) => c.name === city)?.districts).toContain(
+      district,
+    );
     expect(REGIONS.find((p) => p.name === '北京市')?.cities.map((c) => c.name)).toEqual(['北京市']);
-    expect(REGIONS.find((p) => p.name === '重庆市')?.cities[0].districts).toEqual(expect.arrayContaining(['渝中区', '城口县']));
+    expect(REGIONS.find((p) => p.name === '重庆市')?.cities[0].districts).toEqual(
+      expect.arrayContaining(['渝中区', '城口县']),
+    );
   });
 
   it('lists 31 provinces, each with cities, and no name twice within a level', () => {

@@ -69,7 +69,12 @@ const REGION_TYPES: readonly string[] = ['provincialUrbanArea', 'provincialUrban
 export const needsRegions = (type: string) => REGION_TYPES.includes(type);
 
 /** The sheet for a field type at the given moment (region types from `regions`); null for a type it does not know. */
-export function pickerSpec(type: string, now: Date, morrow = false, regions: readonly RegionProvince[] = []): PickerSpec | null {
+export function pickerSpec(
+  type: string,
+  now: Date,
+  morrow = false,
+  regions: readonly RegionProvince[] = [],
+): PickerSpec | null {
   const year = now.getFullYear();
   const month = now.getMonth() + 1;
   switch (type) {
@@ -170,7 +175,10 @@ export function PickerField(props: PickerFieldProps) {
 
   // Each drawing by the host that passes a title shows that title; between
   // host drawings the confirmed value shows.
-  const [shown, setShown] = useState<{ val: ReactNode; from: PickerFieldProps }>(() => ({ val: props.title, from: props }));
+  const [shown, setShown] = useState<{ val: ReactNode; from: PickerFieldProps }>(() => ({
+    val: props.title,
+    from: props,
+  }));
   let val = shown.val;
   if (shown.from !== props) {
     if (props.title !== undefined) val = props.title;
@@ -233,9 +241,7 @@ export function PickerField(props: PickerFieldProps) {
       >
         <View style={styles.row}>
           <Text style={[styles.label, textStyle]}>{val}</Text>
-          {isArrow ? (
-            <IconFont name="md-arrow-dropdown" size={24} color={colors.black50} style={styles.arrow} />
-          ) : null}
+          {isArrow ? <IconFont name="md-arrow-dropdown" size={24} color={colors.black50} style={styles.arrow} /> : null}
         </View>
       </Pressable>
       {mine ? (

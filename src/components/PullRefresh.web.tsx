@@ -4,7 +4,14 @@
 // touch or with the mouse, past PULL_PX asks `onRefresh`, and an indicator
 // shows while the pull or the refresh is on.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../utils/theme';
 

@@ -21,7 +21,8 @@ beforeEach(() => {
   installed = new Set(Object.values(PROBES));
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url: string) => installed.has(url));
   openURL = jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
-    if (!url.startsWith('tel:') && ![...installed].some((p) => url.startsWith(p.split('/')[0]))) throw new Error('no handler');
+    if (!url.startsWith('tel:') && ![...installed].some((p) => url.startsWith(p.split('/')[0])))
+      throw new Error('no handler');
     return true;
   });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -107,7 +108,9 @@ describe('phone links', () => {
 });
 
 describe('RoutePlanComponent', () => {
-  async function mounted(props: Partial<{ latitude: string | number; longitude: string | number; addressName: string }> = {}) {
+  async function mounted(
+    props: Partial<{ latitude: string | number; longitude: string | number; addressName: string }> = {},
+  ) {
     render(
       <RoutePlanComponent latitude={26.9} longitude={106.9} addressName="开阳南江峡谷" {...props} testID="route">
         <></>

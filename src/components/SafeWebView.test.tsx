@@ -91,7 +91,9 @@ describe('height reports', () => {
 
 describe('posted messages beyond the height', () => {
   const accept = (m: unknown) =>
-    typeof m === 'object' && m !== null && typeof (m as { lat?: unknown }).lat === 'number' ? (m as { lat: number }) : null;
+    typeof m === 'object' && m !== null && typeof (m as { lat?: unknown }).lat === 'number'
+      ? (m as { lat: number })
+      : null;
 
   it('reach onMessage only when the validator accepts them, and never without a validator', () => {
     const onMessage = jest.fn();
@@ -153,9 +155,18 @@ describe('what the view loads', () => {
   });
 
   it('shows rich text inside the app page, without the server scripts', () => {
-    render(<SafeWebView testID="wv" html={'<p onclick="steal()">乡村<img src="https://cdn.example/x.jpg" onerror="steal()"></p><script>steal()</script>'} />);
+    render(
+      <SafeWebView
+        testID="wv"
+        html={
+          '<p onclick="steal()">乡村<img src="https://cdn.example/x.jpg" onerror="steal()"></p><script>steal()</script>'
+        }
+      />,
+    );
     const html = nativeProps().source.html ?? '';
-    expect(html).toContain('<div id="content" class="tour_product_explain"><p>乡村<img src="https://cdn.example/x.jpg"></p></div>');
+    expect(html).toContain(
+      '<div id="content" class="tour_product_explain"><p>乡村<img src="https://cdn.example/x.jpg"></p></div>',
+    );
     expect(html).not.toContain('steal()');
   });
 
@@ -208,7 +219,8 @@ describe('the web build (iframe)', () => {
     delete w.removeEventListener;
   });
 
-  const post = (source: unknown, origin: string, data: unknown) => listeners.forEach((l) => l({ source, origin, data }));
+  const post = (source: unknown, origin: string, data: unknown) =>
+    listeners.forEach((l) => l({ source, origin, data }));
   const withFrame = { createNodeMock: () => ({ contentWindow: frameWindow }) };
 
   it('takes the height only from its own frame and the rich-text page origin', () => {
@@ -229,7 +241,12 @@ describe('the web build (iframe)', () => {
     await standIn.reset();
     const onMessage = jest.fn();
     render(
-      <WebSafeWebView testID="wv" uri={`${site}/map.html`} accept={(m) => (typeof m === 'object' ? m : null)} onMessage={onMessage} />,
+      <WebSafeWebView
+        testID="wv"
+        uri={`${site}/map.html`}
+        accept={(m) => (typeof m === 'object' ? m : null)}
+        onMessage={onMessage}
+      />,
       withFrame,
     );
     // The frame is given the page once its address has answered.
@@ -260,28 +277,58 @@ describe('the rich-text page', () => {
   it.each([
     ['a script element', '<p>a</p><script src="https://x/y.js"></script><p>b</p>', '<p>a</p><p>b</p>'],
     ['an unclosed script element', '<p>a<script>x()</p>', '<p>a'],
-    ['a split tag that rebuilds itself', '<p>a</p><scr<script></script>ipt>x()</script><p>b</p>', '<p>a</p>&lt;script&gt;x()<p>b</p>'],
+    [
+      'a split tag that rebuilds itself',
+      '<p>a</p><scr<script></script>ipt>x()</script><p>b</p>',
+      '<p>a</p>&lt;script&gt;x()<p>b</p>',
+    ],
     ['a stray closing tag', '<p>a</script></p>', '<p>a</p>'],
-    ['several handlers in one tag', '<img src="https://cdn.example/a.jpg" onload="x()" alt="图" onerror=\'y()\'>', '<img src="https://cdn.example/a.jpg" alt="图">'],
+    [
+      'several handlers in one tag',
+      '<img src="https://cdn.example/a.jpg" onload="x()" alt="图" onerror=\'y()\'>',
+      '<img src="https://cdn.example/a.jpg" alt="图">',
+    ],
     ['a handler after a slash', '<img/onerror=x() src="a.jpg">', ''],
     ['a javascript address', '<a href="javascript:x()">点</a>', '<a href>点</a>'],
-    ['javascript: in character references', '<a href="jav&#x61;script:x()">点</a><a href="&#106;avascript:x()">点</a>', '<a href>点</a><a href>点</a>'],
+    [
+      'javascript: in character references',
+      '<a href="jav&#x61;script:x()">点</a><a href="&#106;avascript:x()">点</a>',
+      '<a href>点</a><a href>点</a>',
+    ],
     ['javascript: split by a tab', '<a href="java\tscript:x()">点</a>', '<a href>点</a>'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/"><p>x</p>', '<p>x</p>'],
     ['a base address', '<base href="https://evil.example/"><p>x</p>', '<p>x</p>'],
     ['a form', '<form action="https://evil.example/"><input name="p"><button>提交</button></form>', '提交'],
     ['an iframe', '<iframe src="https://evil.example/"></iframe><p>x</p>', '<p>x</p>'],
-    ['an object and an embed', '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/y">', ''],
+    [
+      'an object and an embed',
+      '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/y">',
+      '',
+    ],
     ['a script inside svg', '<svg><script>x()</script></svg><p>x</p>', '<p>x</p>'],
     ['a style element', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
     ['a script address in CSS', '<p style="background:url(javascript:x())">y</p>', '<p style>y</p>'],
-    ['plain markup and entities', '<p style="color:red">A &amp; B &lt;online&gt;</p>', '<p style="color:red;">A &amp; B &lt;online&gt;</p>'],
+    [
+      'plain markup and entities',
+      '<p style="color:red">A &amp; B &lt;online&gt;</p>',
+      '<p style="color:red;">A &amp; B &lt;online&gt;</p>',
+    ],
     ['text that only looks like a handler', '<p>turn on=the light</p>', '<p>turn on=the light</p>'],
-    ['pictures, tables, links and video as the pages use them',
+    [
+      'pictures, tables, links and video as the pages use them',
       '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/" target="_blank">链接</a><video src="https://cdn.example/v.mp4" controls></video>',
-      '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/">链接</a><video src="https://cdn.example/v.mp4" controls></video>'],
-    ['a link that names its own window', '<a href="https://www.example.com/" target="_top">链接</a>', '<a href="https://www.example.com/">链接</a>'],
-    ['a poster address', '<video src="https://cdn.example/v.mp4" poster="javascript:x()"></video><video poster="https://cdn.example/p.jpg"></video>', '<video src="https://cdn.example/v.mp4" poster></video><video poster="https://cdn.example/p.jpg"></video>'],
+      '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/">链接</a><video src="https://cdn.example/v.mp4" controls></video>',
+    ],
+    [
+      'a link that names its own window',
+      '<a href="https://www.example.com/" target="_top">链接</a>',
+      '<a href="https://www.example.com/">链接</a>',
+    ],
+    [
+      'a poster address',
+      '<video src="https://cdn.example/v.mp4" poster="javascript:x()"></video><video poster="https://cdn.example/p.jpg"></video>',
+      '<video src="https://cdn.example/v.mp4" poster></video><video poster="https://cdn.example/p.jpg"></video>',
+    ],
   ])('%s', (_name, input, expected) => {
     expect(sanitizeRichText(input)).toBe(expected);
   });

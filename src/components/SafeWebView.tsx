@@ -3,9 +3,22 @@
 // the message channel, and only the messages the host screen asked for get
 // through; a link to any other place leaves the view.
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Linking,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewHttpErrorEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewHttpErrorEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { fireAndForget } from '../utils/fireAndForget';
 import { colors } from '../utils/theme';
@@ -130,7 +143,16 @@ function AnyHostWebView({ uri, style, testID }: Pick<SafeWebViewProps, 'uri' | '
   );
 }
 
-function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage, noChannel }: SafeWebViewProps<T>) {
+function ConfiguredWebView<T = never>({
+  html,
+  uri,
+  style,
+  testID,
+  onHeight,
+  accept,
+  onMessage,
+  noChannel,
+}: SafeWebViewProps<T>) {
   const isHtml = typeof html === 'string';
   const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
   const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
@@ -195,7 +217,12 @@ function Blank() {
 }
 
 const styles = StyleSheet.create({
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   refusedText: { color: colors.textMuted, fontSize: 14 },
 });

@@ -9,7 +9,13 @@ import { colors } from '../utils/theme';
 import type { SafeWebViewProps } from './SafeWebView';
 import { PageFailed, usePageLoad } from './pageLoad';
 import { richTextPage } from './richTextPage';
-import { dispatchPageMessage, isAnyHostPage, isConfiguredUri, originOf, type PageMessageHandlers } from './webViewPolicy';
+import {
+  dispatchPageMessage,
+  isAnyHostPage,
+  isConfiguredUri,
+  originOf,
+  type PageMessageHandlers,
+} from './webViewPolicy';
 
 export type { SafeWebViewProps } from './SafeWebView';
 
@@ -63,7 +69,16 @@ function AnyHostWebView({ uri, style, testID }: Pick<SafeWebViewProps, 'uri' | '
   );
 }
 
-function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, accept, onMessage, noChannel }: SafeWebViewProps<T>) {
+function ConfiguredWebView<T = never>({
+  html,
+  uri,
+  style,
+  testID,
+  onHeight,
+  accept,
+  onMessage,
+  noChannel,
+}: SafeWebViewProps<T>) {
   const isHtml = typeof html === 'string';
   const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
   const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
@@ -78,7 +93,8 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
   const [loadedDoc, setLoadedDoc] = useState<string | null>(null);
 
   useEffect(() => {
-    if (noChannel || !expectedOrigin || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
+    if (noChannel || !expectedOrigin || typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+      return undefined;
     const listener = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || !frame.contentWindow || event.source !== frame.contentWindow) return;
@@ -101,7 +117,13 @@ function ConfiguredWebView<T = never>({ html, uri, style, testID, onHeight, acce
   useEffect(() => {
     if (!allowedUri || typeof fetch !== 'function') return undefined;
     let live = true;
-    fetch(allowedUri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' }).then(
+    fetch(allowedUri, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+    }).then(
       () => live && setAnswered(tryKey),
       () => live && onFailed('offline'),
     );
@@ -159,7 +181,12 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   refused: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   refusedText: { color: colors.textMuted, fontSize: 14 },
 });

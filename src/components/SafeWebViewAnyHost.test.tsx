@@ -42,7 +42,12 @@ describe('a web view of any https host', () => {
       onShouldStartLoadWithRequest: (r: { url: string; isTopFrame: boolean }) => boolean;
     };
     expect(props.source).toEqual({ uri });
-    expect(props).toMatchObject({ incognito: true, cacheEnabled: false, sharedCookiesEnabled: false, domStorageEnabled: false });
+    expect(props).toMatchObject({
+      incognito: true,
+      cacheEnabled: false,
+      sharedCookiesEnabled: false,
+      domStorageEnabled: false,
+    });
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
     expect(props.onShouldStartLoadWithRequest({ url: 'https://lock.example.cn/qr/next', isTopFrame: true })).toBe(true);

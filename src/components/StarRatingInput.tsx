@@ -40,7 +40,10 @@ export function StarRatingInput({ value = 0, size = 24, margin = 10, max = 5, on
           </Pressable>
         ))}
       </View>
-      <View testID="star-fill-row" style={[styles.row, styles.fill, { width: fillWidth(shown, size, margin, HOLDER_MARGIN) }]}>
+      <View
+        testID="star-fill-row"
+        style={[styles.row, styles.fill, { width: fillWidth(shown, size, margin, HOLDER_MARGIN) }]}
+      >
         {Array.from({ length: Math.ceil(shown) }, (_, i) => (
           <Pressable key={i} testID={`star-fill-${i}`} style={styles.holder} onPress={() => choose(i)}>
             <Image source={{ uri: STAR_FILL_PICTURE }} style={star} />

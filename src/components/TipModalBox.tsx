@@ -42,7 +42,13 @@ export function TipLayer(props: {
   children: ReactNode;
 }) {
   return (
-    <OverlayModal visible={props.visible} transparent animationType={props.animationType} onRequestClose={() => undefined} testID={props.testID}>
+    <OverlayModal
+      visible={props.visible}
+      transparent
+      animationType={props.animationType}
+      onRequestClose={() => undefined}
+      testID={props.testID}
+    >
       <View style={props.style}>{props.children}</View>
     </OverlayModal>
   );
@@ -59,25 +65,19 @@ export const TipModalBox = forwardRef<TipModalBoxHandle, TipModalBoxProps>(funct
   const { modalVisible, tip, setTip, setModalVisible, open, close } = useTipLayer();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      _tipsOpen(text, ms) {
-        if (closeTimer.current) clearTimeout(closeTimer.current);
-        setTip(tipText(text));
-        setModalVisible(true);
-        closeTimer.current = setTimeout(
-          () => {
-            closeTimer.current = null;
-            setModalVisible(false);
-          },
-          ms || DEFAULT_TIP_MS,
-        );
-      },
-      _open: open,
-      _close: close,
-    }),
-  );
+  useImperativeHandle(ref, () => ({
+    _tipsOpen(text, ms) {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+      setTip(tipText(text));
+      setModalVisible(true);
+      closeTimer.current = setTimeout(() => {
+        closeTimer.current = null;
+        setModalVisible(false);
+      }, ms || DEFAULT_TIP_MS);
+    },
+    _open: open,
+    _close: close,
+  }));
 
   useEffect(
     () => () => {

@@ -92,44 +92,49 @@ export function TipHost({ children }: { children?: ReactNode }) {
       toast: (type, text, options) => owner.live && tip.toast(type, text, options),
     });
     return {
-      tip: (owner) => live(owner, {
-        show(text, ms) {
-          owners.current.set('box', owner);
-          box.current?._tipsOpen(text, ms);
-        },
-        showLoading(text) {
-          owners.current.set('loading', owner);
-          loading.current?._open(text);
-        },
-        hideLoading() {
-          closeLoading(owner);
-        },
-        flashLoading(text, ms) {
-          owners.current.set('loading', owner);
-          stopFlash(owner);
-          loading.current?._open(text);
-          flashTimers.current.set(
-            owner,
-            setTimeout(() => {
-              flashTimers.current.delete(owner);
-              closeLoading(owner);
-            }, ms),
-          );
-        },
-        toast(type, text, options) {
-          owners.current.set('toast', owner);
-          toastSerial.current += 1;
-          const fresh = `toast-${toastSerial.current}`;
-          // A toast on the screen keeps its text unless the new one asks to replace it.
-          setToast((shown) => ({ type, text, key: options?.replace ? `${type}-${text}` : shown.type === 0 ? fresh : shown.key }));
-          // Every toast arms its own reset: the first reset removes whatever is shown.
-          const timer = setTimeout(() => {
-            toastTimers.current.delete(timer);
-            hideToast();
-          }, TOAST_HOST_RESET_MS);
-          toastTimers.current.add(timer);
-        },
-      }),
+      tip: (owner) =>
+        live(owner, {
+          show(text, ms) {
+            owners.current.set('box', owner);
+            box.current?._tipsOpen(text, ms);
+          },
+          showLoading(text) {
+            owners.current.set('loading', owner);
+            loading.current?._open(text);
+          },
+          hideLoading() {
+            closeLoading(owner);
+          },
+          flashLoading(text, ms) {
+            owners.current.set('loading', owner);
+            stopFlash(owner);
+            loading.current?._open(text);
+            flashTimers.current.set(
+              owner,
+              setTimeout(() => {
+                flashTimers.current.delete(owner);
+                closeLoading(owner);
+              }, ms),
+            );
+          },
+          toast(type, text, options) {
+            owners.current.set('toast', owner);
+            toastSerial.current += 1;
+            const fresh = `toast-${toastSerial.current}`;
+            // A toast on the screen keeps its text unless the new one asks to replace it.
+            setToast((shown) => ({
+              type,
+              text,
+              key: options?.replace ? `${type}-${text}` : shown.type === 0 ? fresh : shown.key,
+            }));
+            // Every toast arms its own reset: the first reset removes whatever is shown.
+            const timer = setTimeout(() => {
+              toastTimers.current.delete(timer);
+              hideToast();
+            }, TOAST_HOST_RESET_MS);
+            toastTimers.current.add(timer);
+          },
+        }),
       attach(owner) {
         owner.live = true;
         return () => release(owner);
@@ -155,6 +160,5 @@ export function useTip(): Tip {
   useEffect(() => host.attach(owner), [host, owner]);
   return useMemo(() => host.tip(owner), [host, owner]);
 }
-
 
 export type { TipToastType };

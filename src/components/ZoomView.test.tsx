@@ -6,10 +6,22 @@ import { clampZoom, ZoomView } from './ZoomView';
 
 describe('clampZoom', () => {
   it.each([
-    [{ scale: 0.5, x: 30, y: -30 }, { scale: 1, x: 0, y: 0 }],
-    [{ scale: 5, x: 0, y: 0 }, { scale: 3, x: 0, y: 0 }],
-    [{ scale: 2, x: 500, y: -500 }, { scale: 2, x: 100, y: -150 }],
-    [{ scale: 2, x: -40, y: 60 }, { scale: 2, x: -40, y: 60 }],
+    [
+      { scale: 0.5, x: 30, y: -30 },
+      { scale: 1, x: 0, y: 0 },
+    ],
+    [
+      { scale: 5, x: 0, y: 0 },
+      { scale: 3, x: 0, y: 0 },
+    ],
+    [
+      { scale: 2, x: 500, y: -500 },
+      { scale: 2, x: 100, y: -150 },
+    ],
+    [
+      { scale: 2, x: -40, y: 60 },
+      { scale: 2, x: -40, y: 60 },
+    ],
   ])('%j in a 200 × 300 view gives %j', (zoom, expected) => {
     const z = clampZoom(zoom, 200, 300, 3);
     expect({ scale: z.scale, x: z.x + 0, y: z.y + 0 }).toEqual(expected);
@@ -122,7 +134,12 @@ describe('OverlayModal', () => {
       </OverlayModal>,
     );
     const modal = screen.getByTestId('sheet');
-    expect(modal.props).toMatchObject({ visible: true, transparent: true, animationType: 'fade', statusBarTranslucent: true });
+    expect(modal.props).toMatchObject({
+      visible: true,
+      transparent: true,
+      animationType: 'fade',
+      statusBarTranslucent: true,
+    });
     fireEvent(modal, 'requestClose');
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('内容')).toBeOnTheScreen();

@@ -39,14 +39,25 @@ export function usePageLoad(address: string | null): PageLoad {
     return () => clearTimeout(timer);
   }, [address, current]);
 
-  const onLoaded = useCallback(() => setOutcome((o) => (o?.of === current ? o : { of: current, failure: null })), [current]);
+  const onLoaded = useCallback(
+    () => setOutcome((o) => (o?.of === current ? o : { of: current, failure: null })),
+    [current],
+  );
   const onFailed = useCallback(
-    (kind: PageFailure) => setOutcome((o) => (o?.of === current && o.failure ? o : { of: current, failure: new ApiError({ kind }) })),
+    (kind: PageFailure) =>
+      setOutcome((o) => (o?.of === current && o.failure ? o : { of: current, failure: new ApiError({ kind }) })),
     [current],
   );
   const retry = useCallback(() => setAttempt((a) => a + 1), []);
 
-  return { attempt, loaded: settledNow !== null && settledNow.failure === null, failure: settledNow?.failure ?? null, onLoaded, onFailed, retry };
+  return {
+    attempt,
+    loaded: settledNow !== null && settledNow.failure === null,
+    failure: settledNow?.failure ?? null,
+    onLoaded,
+    onFailed,
+    retry,
+  };
 }
 
 export function PageFailed({ load, style, testID }: { load: PageLoad; style?: StyleProp<ViewStyle>; testID?: string }) {

@@ -47,9 +47,48 @@ const TEXT = ['style', 'class', 'title', 'align'];
 const CELL = [...TEXT, 'colspan', 'rowspan', 'width', 'height', 'valign'];
 const ALLOWED: Record<string, string[]> = {
   ...Object.fromEntries(
-    ['p', 'div', 'span', 'section', 'article', 'blockquote', 'pre', 'code', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's',
-      'sub', 'sup', 'small', 'big', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'figure',
-      'figcaption', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'center'].map((tag) => [tag, TEXT]),
+    [
+      'p',
+      'div',
+      'span',
+      'section',
+      'article',
+      'blockquote',
+      'pre',
+      'code',
+      'br',
+      'hr',
+      'b',
+      'strong',
+      'i',
+      'em',
+      'u',
+      's',
+      'sub',
+      'sup',
+      'small',
+      'big',
+      'h1',
+      'h2',
+      'h3',
+      'h4',
+      'h5',
+      'h6',
+      'ul',
+      'ol',
+      'li',
+      'dl',
+      'dt',
+      'dd',
+      'figure',
+      'figcaption',
+      'caption',
+      'thead',
+      'tbody',
+      'tfoot',
+      'tr',
+      'center',
+    ].map((tag) => [tag, TEXT]),
   ),
   table: [...CELL, 'border', 'cellpadding', 'cellspacing'],
   td: CELL,
@@ -64,7 +103,21 @@ const ALLOWED: Record<string, string[]> = {
 };
 
 // Elements whose content is code or a document of its own go with what they hold.
-const DROPPED_WITH_BODY = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'textarea', 'select', 'svg', 'math', 'title', 'head'];
+const DROPPED_WITH_BODY = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'textarea',
+  'select',
+  'svg',
+  'math',
+  'title',
+  'head',
+];
 
 const sanitizer = new FilterXSS({
   whiteList: ALLOWED,
@@ -72,7 +125,8 @@ const sanitizer = new FilterXSS({
   stripIgnoreTagBody: DROPPED_WITH_BODY,
   allowCommentTag: false,
   // A video's poster is a picture address like any src.
-  safeAttrValue: (tag, name, value, cssFilter) => safeAttrValue(tag, name === 'poster' ? 'src' : name, value, cssFilter),
+  safeAttrValue: (tag, name, value, cssFilter) =>
+    safeAttrValue(tag, name === 'poster' ? 'src' : name, value, cssFilter),
 });
 
 /** An element of those left open runs to the end of the document: the rest goes. */

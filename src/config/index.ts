@@ -106,9 +106,24 @@ export const settings: AppSettings = Object.freeze({
 
 /** The settings that are addresses the app reaches or shows. */
 const ADDRESS_KEYS = [
-  'apiHost', 'meetHost', 'chatSocket', 'imageBase', 'pictureHost', 'webSite', 'userAgreementPage', 'privacyPolicyPage',
-  'cancelAccountPage', 'downloadPage', 'mapPickPage', 'ossBucket1', 'ossBucket2', 'wechatUniversalLink', 'amapWebBase', 'tencentMapBase',
-  'updateHost', 'customerServiceUrl',
+  'apiHost',
+  'meetHost',
+  'chatSocket',
+  'imageBase',
+  'pictureHost',
+  'webSite',
+  'userAgreementPage',
+  'privacyPolicyPage',
+  'cancelAccountPage',
+  'downloadPage',
+  'mapPickPage',
+  'ossBucket1',
+  'ossBucket2',
+  'wechatUniversalLink',
+  'amapWebBase',
+  'tencentMapBase',
+  'updateHost',
+  'customerServiceUrl',
 ] as const satisfies readonly (keyof AppSettings)[];
 
 // Plain http is only for a stand-in on this machine (a loopback host).
@@ -127,7 +142,9 @@ export function assertReleaseSettings(values: AppSettings, release: boolean): vo
   if (!release) return;
   const bad = insecureSettings(values);
   if (bad.length > 0) {
-    throw new Error(`Release build with settings that are not https: ${bad.map((key) => `${key}=${values[key]}`).join(', ')}`);
+    throw new Error(
+      `Release build with settings that are not https: ${bad.map((key) => `${key}=${values[key]}`).join(', ')}`,
+    );
   }
 }
 

@@ -122,7 +122,12 @@ describe('CityNearby', () => {
   });
 
   it('a failed lookup of the picked point keeps the area', async () => {
-    await standIn.fault({ host: 'web', path: GEOCODER, status: 200, body: JSON.stringify({ status: 0, message: 'query ok' }) });
+    await standIn.fault({
+      host: 'web',
+      path: GEOCODER,
+      status: 200,
+      body: JSON.stringify({ status: 0, message: 'query ok' }),
+    });
     const { nav } = renderNearby();
     const { refresh } = openMap(nav);
     sharedState.setMapPick(JSON.stringify({ location: '106.65,26.65', name: '观山湖公园' }));
@@ -134,7 +139,7 @@ describe('CityNearby', () => {
     expect(area()).toHaveTextContent('贵州省贵阳市开阳县城关镇');
   });
 
-  it('closing by the back arrow without changes hands back the caller\'s own title', async () => {
+  it("closing by the back arrow without changes hands back the caller's own title", async () => {
     const ear = listenAddressInfo();
     const { nav, view } = renderNearby('开阳县城关镇');
     fireEvent.press(screen.getByTestId('city-nearby-back'));
@@ -163,7 +168,13 @@ describe('CityNearby', () => {
     renderNearby();
     await screen.findByText('南江大峡谷农家乐');
     await settled();
-    await standIn.fault({ host: 'web', path: SUGGEST, status: 200, times: 1, body: JSON.stringify({ status: 311, message: 'key格式错误' }) });
+    await standIn.fault({
+      host: 'web',
+      path: SUGGEST,
+      status: 200,
+      times: 1,
+      body: JSON.stringify({ status: 311, message: 'key格式错误' }),
+    });
     fireEvent.changeText(input(), '农家');
     expect(await screen.findByText(SUGGESTION_FAILED)).toBeTruthy();
     expect(screen.queryByText('南江大峡谷农家乐')).toBeNull();

@@ -53,9 +53,13 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
 
   // The map page's `refresh` asks for its pick's area; a failed lookup keeps the area shown.
   const [pickAsked, setPickAsked] = useState<{ at: number } | null>(null);
-  const picked = useLoad(() => (pickAsked ? pickedArea() : Promise.reject(new ApiError({ kind: 'bad-data' }))), [pickAsked], {
-    enabled: pickAsked !== null,
-  });
+  const picked = useLoad(
+    () => (pickAsked ? pickedArea() : Promise.reject(new ApiError({ kind: 'bad-data' }))),
+    [pickAsked],
+    {
+      enabled: pickAsked !== null,
+    },
+  );
   const [title] = useState(() => {
     const given = route.params?.title;
     return typeof given === 'string' ? given : '';
@@ -147,7 +151,13 @@ export default function CityNearby({ navigation, route }: ScreenProps<'CityNearb
         )}
         ListEmptyComponent={
           nearby.error ? (
-            <LoadFailed error={nearby.error} onRetry={nearby.retry} title={SUGGESTION_FAILED} inline testID="nearby-failed" />
+            <LoadFailed
+              error={nearby.error}
+              onRetry={nearby.retry}
+              title={SUGGESTION_FAILED}
+              inline
+              testID="nearby-failed"
+            />
           ) : nearby.loading ? null : (
             <Text style={styles.empty}>{NO_SUGGESTION}</Text>
           )
@@ -193,7 +203,13 @@ const styles = StyleSheet.create({
   relocateText: { color: colors.brand, fontSize: 15, marginLeft: 6 },
   area: { flex: 1, textAlign: 'right', color: colors.text, fontSize: 14, marginLeft: 10 },
   heading: { fontSize: 14, color: colors.textMuted, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
-  row: { height: 51, justifyContent: 'center', paddingHorizontal: 15, borderBottomWidth: LINE, borderBottomColor: colors.lineSoft },
+  row: {
+    height: 51,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: LINE,
+    borderBottomColor: colors.lineSoft,
+  },
   rowText: { fontSize: 15, color: colors.text },
   empty: { textAlign: 'center', color: colors.textMuted, fontSize: 14, marginTop: 40 },
 });

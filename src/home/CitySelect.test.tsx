@@ -129,21 +129,27 @@ describe('CitySelect', () => {
   it.each([
     ['a server error', { status: 500, body: 'oops' }],
     ['a reply without result', { status: 200, body: JSON.stringify({ status: 0, message: 'query ok' }) }],
-    ['a result without a city', { status: 200, body: JSON.stringify({ status: 0, result: { address_component: { city: '' } } }) }],
-  ])('when locating fails (%s) no built-in city poses as located and no district query goes out', async (_what, fault) => {
-    await standIn.fault({ host: 'web', path: GEOCODER, ...fault });
-    renderPicker();
-    expect(await screen.findByText('热门城市')).toBeTruthy();
-    expect(screen.getByTestId('city-locate-failed')).toBeTruthy();
-    expect(screen.getByText(LOCATE_FAILED)).toBeTruthy();
-    expect(screen.queryByTestId('city-located')).toBeNull();
-    expect(await standIn.log({ host: 'web', path: DISTRICT })).toHaveLength(0);
-    expect(screen.queryByText(DISTRICT_FAILED)).toBeNull();
-    // The letter sections are all there, the empty I and O included.
-    const shown = screen.UNSAFE_getByType(SectionList).props.sections as typeof cityData;
-    expect(shown.map((section) => section.key)).toEqual(expect.arrayContaining(['I', 'O', 'Z']));
-    expect(shown.flatMap((section) => section.data[0].citys.map((c) => c.city))).toContain('彰化');
-  });
+    [
+      'a result without a city',
+      { status: 200, body: JSON.stringify({ status: 0, result: { address_component: { city: '' } } }) },
+    ],
+  ])(
+    'when locating fails (%s) no built-in city poses as located and no district query goes out',
+    async (_what, fault) => {
+      await standIn.fault({ host: 'web', path: GEOCODER, ...fault });
+      renderPicker();
+      expect(await screen.findByText('热门城市')).toBeTruthy();
+      expect(screen.getByTestId('city-locate-failed')).toBeTruthy();
+      expect(screen.getByText(LOCATE_FAILED)).toBeTruthy();
+      expect(screen.queryByTestId('city-located')).toBeNull();
+      expect(await standIn.log({ host: 'web', path: DISTRICT })).toHaveLength(0);
+      expect(screen.queryByText(DISTRICT_FAILED)).toBeNull();
+      // The letter sections are all there, the empty I and O included.
+      const shown = screen.UNSAFE_getByType(SectionList).props.sections as typeof cityData;
+      expect(shown.map((section) => section.key)).toEqual(expect.arrayContaining(['I', 'O', 'Z']));
+      expect(shown.flatMap((section) => section.data[0].citys.map((c) => c.city))).toContain('彰化');
+    },
+  );
 
   it('a failed position is located again from its slot, with its districts', async () => {
     await standIn.fault({ host: 'web', path: GEOCODER, status: 500, body: 'oops', times: 1 });
@@ -161,7 +167,9 @@ describe('CitySelect', () => {
     await screen.findByTestId('city-located');
     expect(screen.queryByTestId('letter-bar')).toBeNull();
     const bar = await screen.findByTestId('letter-bar', {}, { timeout: 3000 });
-    const keys = within(bar).getAllByText(/.+/).map((t) => t.props.children);
+    const keys = within(bar)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children);
     expect(keys).toEqual(cityData.slice(1).map((s) => s.key));
     expect(keys).toHaveLength(26);
     expect(keys[keys.length - 1]).toBe('Z');
@@ -174,15 +182,22 @@ describe('CitySelect', () => {
     // The bar's column as laid out on a phone: 26 entries of 20 at page (366, 100).
     const measure = jest.spyOn(View.prototype as unknown as { measure(cb: (...n: number[]) => void): void }, 'measure');
     measure.mockImplementation((cb) => cb(0, 0, 24, 520, 366, 100));
-    fireEvent(screen.getByTestId('letter-column'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 520 } } });
+    fireEvent(screen.getByTestId('letter-column'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 520 } },
+    });
     const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
     scrollTo.mockClear();
     const sectionIndex = cityData.findIndex((section) => section.key === key);
     // The bar's entries are the sections from section 1 on.
     const entry = sectionIndex - 1;
-    fireEvent(screen.getByTestId('letter-bar'), 'responderGrant', { nativeEvent: { pageX: 375, pageY: 100 + entry * 20 + 10 } });
+    fireEvent(screen.getByTestId('letter-bar'), 'responderGrant', {
+      nativeEvent: { pageX: 375, pageY: 100 + entry * 20 + 10 },
+    });
     expect(screen.getByTestId('letter-overlay')).toBeTruthy();
-    const frames = cityListFrames(cityData.map((s) => s.data.map((d) => d.citys.length)), CHIP_SECTIONS);
+    const frames = cityListFrames(
+      cityData.map((s) => s.data.map((d) => d.citys.length)),
+      CHIP_SECTIONS,
+    );
     const header = cityData.slice(0, sectionIndex).reduce((n, s) => n + s.data.length + 2, 0);
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(scrollTo.mock.calls[0][0]).toMatchObject({ y: frames[header].offset - 40, animated: true });

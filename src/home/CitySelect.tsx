@@ -140,7 +140,10 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
     { enabled: fullCity !== '' },
   );
   // Without a located city there is nothing to ask districts for; the rest of the table is complete.
-  const answered = where.data === null || Boolean(where.error) || (located && (districts.data !== undefined || Boolean(districts.error)));
+  const answered =
+    where.data === null ||
+    Boolean(where.error) ||
+    (located && (districts.data !== undefined || Boolean(districts.error)));
 
   useEffect(() => {
     if (districts.error) tip.show(DISTRICT_FAILED, DISTRICT_FAILED_MS);
@@ -174,7 +177,11 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
 
   // Every row of the list has a fixed height: a jump reaches sections the list has not drawn yet.
   const frames = useMemo(
-    () => cityListFrames(sections.map((section) => section.data.map((item) => item.citys.length)), CHIP_SECTIONS),
+    () =>
+      cityListFrames(
+        sections.map((section) => section.data.map((item) => item.citys.length)),
+        CHIP_SECTIONS,
+      ),
     // The table changes in place (districts, picks) before each copy into `sections`.
     [sections],
   );
@@ -260,7 +267,12 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
     return (
       <View style={[styles.cellBlock, { height }]}>
         {item.citys.map((entry, i) => (
-          <Pressable key={`${sectionIndex}-${i}`} style={styles.cell} accessibilityRole="button" onPress={() => pick(entry)}>
+          <Pressable
+            key={`${sectionIndex}-${i}`}
+            style={styles.cell}
+            accessibilityRole="button"
+            onPress={() => pick(entry)}
+          >
             <Text style={styles.cellText} numberOfLines={1}>
               {entry.city}
             </Text>
@@ -289,7 +301,13 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
       </View>
 
       {districts.error ? (
-        <LoadFailed error={districts.error} onRetry={districts.retry} title="区县加载失败" inline testID="district-failed" />
+        <LoadFailed
+          error={districts.error}
+          onRetry={districts.retry}
+          title="区县加载失败"
+          inline
+          testID="district-failed"
+        />
       ) : null}
       <View style={styles.body}>
         <SectionList
@@ -306,7 +324,9 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
             const strong = cityData.indexOf(section) < CHIP_SECTIONS;
             return (
               <View style={styles.sectionHeader}>
-                <Text style={[styles.sectionTitle, strong && styles.sectionTitleStrong]}>{sectionTitle(section.key)}</Text>
+                <Text style={[styles.sectionTitle, strong && styles.sectionTitleStrong]}>
+                  {sectionTitle(section.key)}
+                </Text>
               </View>
             );
           }}
@@ -324,7 +344,13 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
             onResponderRelease={onBarRelease}
             onResponderTerminate={onBarRelease}
           >
-            <View ref={column} style={styles.barColumn} onLayout={measureColumn} collapsable={false} testID="letter-column">
+            <View
+              ref={column}
+              style={styles.barColumn}
+              onLayout={measureColumn}
+              collapsable={false}
+              testID="letter-column"
+            >
               {barKeys.map((key, i) => (
                 <View key={`${key}-${i}`} style={[styles.barEntry, isTouchDown && styles.barEntryDown]}>
                   <Text style={styles.barText} numberOfLines={1}>
@@ -360,7 +386,12 @@ const styles = StyleSheet.create({
   arrow: { width: 11, height: 20, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   title: { fontSize: 16, color: colors.black },
   body: { flex: 1 },
-  sectionHeader: { height: CITY_HEADER_HEIGHT, backgroundColor: colors.section, justifyContent: 'center', paddingLeft: 20 },
+  sectionHeader: {
+    height: CITY_HEADER_HEIGHT,
+    backgroundColor: colors.section,
+    justifyContent: 'center',
+    paddingLeft: 20,
+  },
   sectionTitle: { fontSize: 16, color: colors.textSection },
   sectionTitleStrong: { fontWeight: '500' },
   chipBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.section, paddingRight: 24 },
@@ -383,7 +414,13 @@ const styles = StyleSheet.create({
   failedText: { fontSize: 14, color: colors.textMuted, marginLeft: 2 },
   againText: { fontSize: 14, color: colors.brand, marginLeft: 4 },
   cellBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
-  cell: { width: WINDOW_WIDTH / 4, height: CELL_HEIGHT, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: WINDOW_WIDTH / 4,
+    height: CELL_HEIGHT,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cellText: { fontSize: 14, color: colors.black, textAlign: 'center' },
   bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 24, paddingVertical: 50 },
   barColumn: { flex: 1 },

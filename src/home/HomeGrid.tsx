@@ -67,10 +67,17 @@ export interface HomeGridProps {
 
 export function HomeGrid({ grid, onOpen }: HomeGridProps) {
   const { rows, loading, error, loadMore, refresh, retry, keyOf } = grid;
-  const renderCell = useCallback(({ item }: ListRenderItemInfo<StoreRow>) => <HomeGridCell row={item} onPress={onOpen} />, [onOpen]);
+  const renderCell = useCallback(
+    ({ item }: ListRenderItemInfo<StoreRow>) => <HomeGridCell row={item} onPress={onOpen} />,
+    [onOpen],
+  );
 
-  const failed = error ? <LoadFailed error={error} onRetry={retry} title="商家加载失败" inline testID="grid-failed" /> : null;
-  const footer = <PagedListFooter list={grid} failedTitle="商家加载失败" failedTestID="grid-failed" endText="没有更多了" />;
+  const failed = error ? (
+    <LoadFailed error={error} onRetry={retry} title="商家加载失败" inline testID="grid-failed" />
+  ) : null;
+  const footer = (
+    <PagedListFooter list={grid} failedTitle="商家加载失败" failedTestID="grid-failed" endText="没有更多了" />
+  );
   const empty = loading ? (
     <ActivityIndicator style={styles.spinner} color={colors.brand} />
   ) : (
@@ -111,7 +118,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: PICTURE_HEIGHT },
-  text: { height: TEXT_HEIGHT, paddingHorizontal: scaleSize(8), paddingBottom: scaleSize(8), justifyContent: 'space-around' },
+  text: {
+    height: TEXT_HEIGHT,
+    paddingHorizontal: scaleSize(8),
+    paddingBottom: scaleSize(8),
+    justifyContent: 'space-around',
+  },
   name: { fontSize: setSpText(15), color: colors.text },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: setSpText(15), color: colors.brand, fontWeight: '600' },

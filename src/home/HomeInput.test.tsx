@@ -51,7 +51,12 @@ it.each([
 });
 
 it('skips reply entries that are not stores and reads a missing grade as 0.0', () => {
-  const rows = searchRows([null, 'x', { name: 'no id' }, { id: 7, type: 2, name: '店', latitude: 27, longitude: 106.9 }]);
+  const rows = searchRows([
+    null,
+    'x',
+    { name: 'no id' },
+    { id: 7, type: 2, name: '店', latitude: 27, longitude: 106.9 },
+  ]);
   expect(rows).toHaveLength(1);
   expect(rows[0]).toMatchObject({ id: 7, type: 2, grade: '0.0', address: '', childTypeId: '', commentCount: 0 });
   expect(searchRows({ list: [] })).toEqual([]);
@@ -96,7 +101,10 @@ describe('HomeInput', () => {
   it.each([
     ['a server error', { status: 500, body: 'oops' }],
     ['a refusal', { status: 200, body: JSON.stringify({ code: 1, status: 500, message: '系统繁忙', data: null }) }],
-    ['a success without a list', { status: 200, body: JSON.stringify({ code: 0, status: 200, message: '', data: { list: [] } }) }],
+    [
+      'a success without a list',
+      { status: 200, body: JSON.stringify({ code: 0, status: 200, message: '', data: { list: [] } }) },
+    ],
   ])('%s leaves the fixed lists in place, says so and searches again on retry', async (_what, fault) => {
     await standIn.fault({ path: SEARCH, times: 1, ...fault });
     renderSearch({ data: '南江' });
@@ -114,8 +122,23 @@ describe('HomeInput', () => {
     ['the number 0', 0],
     ['the text "0"', '0'],
   ])('a reply whose code is %s counts as success', async (_what, code) => {
-    const store = { id: 's-1', name: '南江农家', type: 2, latitude: 27.05, longitude: 106.96, minPrice: 38, grade: 4, commentCount: 3, titleImage: '' };
-    await standIn.fault({ path: SEARCH, times: 1, status: 200, body: JSON.stringify({ code, status: 200, message: '', data: [store] }) });
+    const store = {
+      id: 's-1',
+      name: '南江农家',
+      type: 2,
+      latitude: 27.05,
+      longitude: 106.96,
+      minPrice: 38,
+      grade: 4,
+      commentCount: 3,
+      titleImage: '',
+    };
+    await standIn.fault({
+      path: SEARCH,
+      times: 1,
+      status: 200,
+      body: JSON.stringify({ code, status: 200, message: '', data: [store] }),
+    });
     renderSearch({ data: '南江' });
     expect(await screen.findByTestId('search-row-s-1')).toBeTruthy();
     expect(screen.queryByTestId('search-failed')).toBeNull();
@@ -177,12 +200,24 @@ describe('HomeInput', () => {
   const today = searchStayDate(new Date());
 
   it.each([
-    ['a single-unit homestay opens the hotel screen without a category', '南江峡谷整栋木屋', '2501', 'HotelDetail', { id: '2501', count: 1, startDate: today }],
+    [
+      'a single-unit homestay opens the hotel screen without a category',
+      '南江峡谷整栋木屋',
+      '2501',
+      'HotelDetail',
+      { id: '2501', count: 1, startDate: today },
+    ],
     ['a hotel', '开阳紫江大酒店', '2003', 'HotelDetail', { id: '2003', count: 1, minPrice: 238 }],
     ['a restaurant', '开阳硒味馆', '2105', 'DiscoverDetailD', '2105'],
     ['a leisure venue', '紫江垂钓园', '2206', 'HealthRecuperate', { id: '2206', name: '紫江垂钓园' }],
     ['a scenic spot', '香火岩景区', '2303', 'HealthTicket', { id: '2303', minPrice: 50 }],
-    ['a specialty store', '紫江竹艺坊', '2406', 'DiscoverStore', { id: '2406', type: 5, title: '紫江竹艺坊', address: '贵州省贵阳市开阳县城关镇紫江村' }],
+    [
+      'a specialty store',
+      '紫江竹艺坊',
+      '2406',
+      'DiscoverStore',
+      { id: '2406', type: 5, title: '紫江竹艺坊', address: '贵州省贵阳市开阳县城关镇紫江村' },
+    ],
   ])('%s', async (_what, keyword, id, route, data) => {
     const { nav } = renderSearch({ data: keyword });
     fireEvent.press(await screen.findByTestId(`search-row-${id}`));

@@ -157,7 +157,13 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
             onChangeText={textChange}
           />
           {text !== '' ? (
-            <Pressable testID="home-input-clear" accessibilityRole="button" accessibilityLabel="清除" onPress={clear} hitSlop={8}>
+            <Pressable
+              testID="home-input-clear"
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              onPress={clear}
+              hitSlop={8}
+            >
               <IconFont name="close" size={14} color={colors.textMuted} />
             </Pressable>
           ) : null}
@@ -183,15 +189,28 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
           <Text style={styles.heading}>历史搜索</Text>
           <View style={styles.chips}>
             {list.map((entry) => (
-              <Pressable key={`h-${entry.type}`} style={styles.chip} accessibilityRole="button" onPress={() => getList(entry.name)}>
+              <Pressable
+                key={`h-${entry.type}`}
+                style={styles.chip}
+                accessibilityRole="button"
+                onPress={() => getList(entry.name)}
+              >
                 <Text style={styles.chipText}>{entry.name}</Text>
               </Pressable>
             ))}
           </View>
           <Text style={styles.heading}>热搜榜TOP5</Text>
           {ranking.map((entry) => (
-            <Pressable key={`r-${entry.type}`} style={styles.rank} accessibilityRole="button" onPress={() => getList(entry.name)}>
-              <View style={[styles.badge, { backgroundColor: badgeColour(entry.type) }]} testID={`rank-badge-${entry.type}`}>
+            <Pressable
+              key={`r-${entry.type}`}
+              style={styles.rank}
+              accessibilityRole="button"
+              onPress={() => getList(entry.name)}
+            >
+              <View
+                style={[styles.badge, { backgroundColor: badgeColour(entry.type) }]}
+                testID={`rank-badge-${entry.type}`}
+              >
                 <Text style={styles.badgeText}>{entry.type}</Text>
               </View>
               <Text style={styles.rankText}>{entry.name}</Text>
@@ -228,7 +247,13 @@ function ResultRow({ row, onPress }: { row: SearchRow; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: statusBarHeight + 8, paddingHorizontal: 15, paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: statusBarHeight + 8,
+    paddingHorizontal: 15,
+    paddingBottom: 8,
+  },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -244,7 +269,14 @@ const styles = StyleSheet.create({
   fixed: { paddingHorizontal: 15, paddingBottom: 30 },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 20, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: colors.field, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, marginRight: 10, marginBottom: 10 },
+  chip: {
+    backgroundColor: colors.field,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 10,
+    marginBottom: 10,
+  },
   chipText: { fontSize: 13, color: colors.textSecondary },
   rank: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 10 },

@@ -18,7 +18,10 @@ jest.mock('../platform/hotUpdate', () => {
   const { createStandInHotUpdate } = jest.requireActual('../platform/hotUpdate/standIn');
   let switched: string | null = null;
   const memory = { get: () => switched, set: (v: string | null) => (switched = v) };
-  return { ...jest.requireActual('../platform/hotUpdate/trust'), hotUpdate: createStandInHotUpdate(() => '1.0.0', memory) };
+  return {
+    ...jest.requireActual('../platform/hotUpdate/trust'),
+    hotUpdate: createStandInHotUpdate(() => '1.0.0', memory),
+  };
 });
 
 const KAIYANG = { latitude: 27.0573, longitude: 106.9658 };
@@ -47,7 +50,9 @@ async function requests(path: string) {
 
 /** The ids of the rows the grid holds. */
 function gridIds(): string[] {
-  return (screen.UNSAFE_getByProps({ testID: 'home-grid', numColumns: 2 }).props.data as { id: string }[]).map((r) => r.id);
+  return (screen.UNSAFE_getByProps({ testID: 'home-grid', numColumns: 2 }).props.data as { id: string }[]).map(
+    (r) => r.id,
+  );
 }
 
 /** Row `i` of the homestay grid. */
@@ -119,7 +124,8 @@ describe('position and the requests around it', () => {
     expect(sharedState.position().lat).toBe(KAIYANG.latitude);
     expect(sharedState.position().lng).toBe(KAIYANG.longitude);
     const second = (await requests('/store/radius')).slice(2);
-    for (const entry of second) expect(entry.query).toMatchObject({ lat: String(KAIYANG.latitude), lng: String(KAIYANG.longitude) });
+    for (const entry of second)
+      expect(entry.query).toMatchObject({ lat: String(KAIYANG.latitude), lng: String(KAIYANG.longitude) });
     await waitFor(async () => expect(await requests('/store/list')).toHaveLength(2));
     await settled();
     expect(await requests('/ad/index/banner')).toHaveLength(1);
@@ -183,7 +189,18 @@ describe('sections', () => {
     expect(await screen.findByTestId('home-food')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByText(/^TOP\d$/)).toHaveLength(3));
     expect(screen.getAllByText(/起$/).length).toBeLessThanOrEqual(4);
-    for (const label of ['景点门票', '酒店住宿', '乡间美食', '当地特产', '附近的人', '山水康旅', '夜宿乡村', '寻物寻味', '艺术会', '乡建手工']) {
+    for (const label of [
+      '景点门票',
+      '酒店住宿',
+      '乡间美食',
+      '当地特产',
+      '附近的人',
+      '山水康旅',
+      '夜宿乡村',
+      '寻物寻味',
+      '艺术会',
+      '乡建手工',
+    ]) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
   });
@@ -220,7 +237,11 @@ describe('sections', () => {
     expect(Date.now() - answeredAt).toBeLessThan(2 * trip + 200);
     await settled();
     // The first round left together, not one after another.
-    const first = [...(await requests('/ad/index/banner')), ...(await requests('/store/list')).slice(0, 1), ...(await requests('/store/radius')).slice(0, 2)];
+    const first = [
+      ...(await requests('/ad/index/banner')),
+      ...(await requests('/store/list')).slice(0, 1),
+      ...(await requests('/store/radius')).slice(0, 2),
+    ];
     const times = first.map((e) => e.at);
     expect(Math.max(...times) - Math.min(...times)).toBeLessThan(50);
   });
@@ -271,7 +292,11 @@ describe('sections', () => {
   it.each([
     ['景点门票', 'HealthScenic', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '景点门票', type: 4 } }],
     ['酒店住宿', 'HealthScenic', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '酒店住宿', type: 1 } }],
-    ['当地特产', 'DiscoverType', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '当地特产', type: 5, childTyp: '381581815569186820' } }],
+    [
+      '当地特产',
+      'DiscoverType',
+      { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '当地特产', type: 5, childTyp: '381581815569186820' } },
+    ],
     ['附近的人', 'MeetScene', {}],
     ['山水康旅', 'Health', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, size: 10 } }],
     ['寻物寻味', 'Discover', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, size: 10 } }],
@@ -297,7 +322,14 @@ describe('sections', () => {
     });
     fireEvent.press(screen.getByTestId('more-附近酒店'));
     expect(nav.navigate).toHaveBeenLastCalledWith('HotelList', {
-      data: { startDate: day(today), endTDate: day(tomorrow), longitude: DEFAULT_LNG, latitude: DEFAULT_LAT, text: '', count: 1 },
+      data: {
+        startDate: day(today),
+        endTDate: day(tomorrow),
+        longitude: DEFAULT_LNG,
+        latitude: DEFAULT_LAT,
+        text: '',
+        count: 1,
+      },
     });
   });
 
@@ -315,7 +347,9 @@ describe('sections', () => {
     const { nav } = renderHome();
     await waitFor(() => expect(screen.getAllByText(/起$/).length).toBeGreaterThan(0));
     await settled();
-    const catalog = await standIn.state<{ stores: { id: string; name: string; type: number; childTypeId: string }[] }>('catalog');
+    const catalog = await standIn.state<{ stores: { id: string; name: string; type: number; childTypeId: string }[] }>(
+      'catalog',
+    );
     const shown = catalog.stores.filter((s) => s.type === 1 && screen.queryByText(s.name) !== null);
     expect(shown).toHaveLength(4);
     expect(shown.some((s) => s.childTypeId === '381581815564992668')).toBe(true);
@@ -401,7 +435,10 @@ describe('category grid', () => {
       }
       for (let pageNo = 1; pageNo <= 3; pageNo += 1) {
         await nextPage(pageNo * 10 - 9, pageNo * 10, 30);
-        if (pageNo === 1) fireEvent.press(failsFirst ? await screen.findByTestId('grid-failed-retry') : screen.getByTestId(`home-tab-${index}`));
+        if (pageNo === 1)
+          fireEvent.press(
+            failsFirst ? await screen.findByTestId('grid-failed-retry') : screen.getByTestId(`home-tab-${index}`),
+          );
         else fireEvent(screen.getByTestId('home-grid'), 'onEndReached');
         expected.push(query(type, category, pageNo));
         await waitFor(async () => expect(await searches()).toHaveLength(expected.length));
@@ -450,7 +487,11 @@ describe('update check', () => {
     ['nothing to install', { answer: 'none' }, null],
     ['a service failure', { answer: 'failed' }, null],
     ['a script update', { answer: 'script', name: '1.0.3', description: '修复已知问题' }, 'V1.0.3'],
-    ['an expired package', { answer: 'native', name: '2.0.0', description: '新版', downloadUrl: '' }, '为了提升用户体验，修复和更新某些已知问题。'],
+    [
+      'an expired package',
+      { answer: 'native', name: '2.0.0', description: '新版', downloadUrl: '' },
+      '为了提升用户体验，修复和更新某些已知问题。',
+    ],
   ])('%s', async (_what, config, shows) => {
     await setVendor('/update/config', config);
     controlPosition();

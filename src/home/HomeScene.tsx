@@ -22,7 +22,15 @@ import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { chinaWallClock } from '../utils/chinaTime';
 import { HomeGrid } from './HomeGrid';
 import { HomeSearchBar } from './HomeSearchBar';
-import { HomeBanner, HomeFood, HomeMenu, HomePlates, NearbyHotels, PopularScenic, type PlateName } from './HomeSections';
+import {
+  HomeBanner,
+  HomeFood,
+  HomeMenu,
+  HomePlates,
+  NearbyHotels,
+  PopularScenic,
+  type PlateName,
+} from './HomeSections';
 import { useHomeGrid, useHomeSections } from './homeLoads';
 import { openStoreDetail, type StoreRow } from '../stores/storeRow';
 import { UpdateDialog, useUpdateCheck } from './updateCheck';
@@ -150,7 +158,13 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
           break;
         case '4':
           navigate('DiscoverType', {
-            data: { lat, lng, title: '当地特产', type: 5, childTyp: StoreCategory.localSpeciality } satisfies DataOf<'DiscoverList'>,
+            data: {
+              lat,
+              lng,
+              title: '当地特产',
+              type: 5,
+              childTyp: StoreCategory.localSpeciality,
+            } satisfies DataOf<'DiscoverList'>,
           });
           break;
         case '5':
@@ -195,10 +209,18 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
 
   const stay = useMemo(() => ({ startDate, endTDate, count: 1 }), [endTDate, startDate]);
 
-  const openHotel = useCallback((row: StoreRow) => openStoreDetail(navigation, row, { ...stay, type: StoreType.hotel }), [navigation, stay]);
-  const openScenic = useCallback((row: StoreRow) => openStoreDetail(navigation, row, { type: StoreType.scenic }), [navigation]);
-  const openGridRow = useCallback((row: StoreRow) => openStoreDetail(navigation, row, { ...stay, type: types }), [navigation, stay, types]);
-
+  const openHotel = useCallback(
+    (row: StoreRow) => openStoreDetail(navigation, row, { ...stay, type: StoreType.hotel }),
+    [navigation, stay],
+  );
+  const openScenic = useCallback(
+    (row: StoreRow) => openStoreDetail(navigation, row, { type: StoreType.scenic }),
+    [navigation],
+  );
+  const openGridRow = useCallback(
+    (row: StoreRow) => openStoreDetail(navigation, row, { ...stay, type: types }),
+    [navigation, stay, types],
+  );
 
   const hotelsMore = useCallback(() => {
     const { lat, lng } = sharedState.position();
@@ -225,20 +247,48 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
   const sectionList = useMemo(() => {
     const list: { key: string; node: ReactNode }[] = [];
     const failed = (key: string, load: { error: unknown; retry: () => void }, title: string) => {
-      if (load.error) list.push({ key: `${key}-failed`, node: <LoadFailed error={load.error} onRetry={load.retry} title={title} inline testID={`${key}-failed`} /> });
+      if (load.error)
+        list.push({
+          key: `${key}-failed`,
+          node: <LoadFailed error={load.error} onRetry={load.retry} title={title} inline testID={`${key}-failed`} />,
+        });
     };
-    if (banner.data && banner.data.length > 0) list.push({ key: 'banner', node: <HomeBanner banner={banner.data} onPress={onBanner} /> });
+    if (banner.data && banner.data.length > 0)
+      list.push({ key: 'banner', node: <HomeBanner banner={banner.data} onPress={onBanner} /> });
     failed('banner', banner, '轮播图加载失败');
     list.push({ key: 'menu', node: <HomeMenu menu={MENU} onPress={onMenu} /> });
     list.push({ key: 'plates', node: <HomePlates onPress={onPlate} /> });
-    list.push({ key: 'hotels', node: <NearbyHotels hotelArr={hotelArr} onSelected={openHotel} onCitySelect={hotelsMore} /> });
+    list.push({
+      key: 'hotels',
+      node: <NearbyHotels hotelArr={hotelArr} onSelected={openHotel} onCitySelect={hotelsMore} />,
+    });
     failed('hotels', hotels, '附近酒店加载失败');
     list.push({ key: 'food', node: <HomeFood foodArr={foodArr} onOpen={openFood} onMore={foodMore} /> });
     failed('food', food, '乡间美食加载失败');
-    list.push({ key: 'scenic', node: <PopularScenic scenicArr={scenicArr} onSelected={openScenic} onCitySelect={scenicMore} /> });
+    list.push({
+      key: 'scenic',
+      node: <PopularScenic scenicArr={scenicArr} onSelected={openScenic} onCitySelect={scenicMore} />,
+    });
     failed('scenic', scenic, '人气景点加载失败');
     return list;
-  }, [banner, food, foodArr, foodMore, hotelArr, hotels, hotelsMore, onBanner, onMenu, onPlate, openFood, openHotel, openScenic, scenic, scenicArr, scenicMore]);
+  }, [
+    banner,
+    food,
+    foodArr,
+    foodMore,
+    hotelArr,
+    hotels,
+    hotelsMore,
+    onBanner,
+    onMenu,
+    onPlate,
+    openFood,
+    openHotel,
+    openScenic,
+    scenic,
+    scenicArr,
+    scenicMore,
+  ]);
 
   return (
     <View style={styles.page} testID="home-scene">
@@ -272,7 +322,9 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
           keyExtractor={sectionKey}
           renderItem={renderSection}
           contentContainerStyle={styles.sectionsContent}
-          refreshControl={<PullRefresh refreshing={sections.refreshing} onRefresh={reloadAll} colors={[colors.brand]} />}
+          refreshControl={
+            <PullRefresh refreshing={sections.refreshing} onRefresh={reloadAll} colors={[colors.brand]} />
+          }
         />
       )}
       <UpdateDialog

@@ -56,7 +56,13 @@ export function HomeSearchBar({ onCitySelect = ignore, onSelected = ignore, code
         <IconFont name="search" size={setSpText(15)} color={colors.textMuted} />
         <Text style={styles.placeholder}>搜索试试</Text>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.scan} onPress={codeScene} accessibilityRole="button" accessibilityLabel="扫一扫" testID="home-scan">
+      <TouchableOpacity
+        style={styles.scan}
+        onPress={codeScene}
+        accessibilityRole="button"
+        accessibilityLabel="扫一扫"
+        testID="home-scan"
+      >
         <IconFont name="scan" size={setSpText(22)} color={colors.text} />
       </TouchableOpacity>
     </View>
@@ -64,7 +70,13 @@ export function HomeSearchBar({ onCitySelect = ignore, onSelected = ignore, code
 }
 
 const styles = StyleSheet.create({
-  bar: { height: scaleSize(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(15), backgroundColor: colors.white },
+  bar: {
+    height: scaleSize(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: colors.white,
+  },
   label: { flexDirection: 'row', alignItems: 'center', maxWidth: scaleSize(90), marginRight: scaleSize(10) },
   labelText: { fontSize: setSpText(16), color: colors.text, marginRight: scaleSize(2) },
   box: {

@@ -76,7 +76,11 @@ export function HomeBanner({ banner, onPress }: HomeBannerProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<AdBanner>) => (
       <TouchableOpacity activeOpacity={1} onPress={() => onPress(index)} testID={`banner-${index}`}>
-        <Image source={{ uri: imageAddress(item.image) }} style={[styles.bannerPicture, { width }]} resizeMode="cover" />
+        <Image
+          source={{ uri: imageAddress(item.image) }}
+          style={[styles.bannerPicture, { width }]}
+          resizeMode="cover"
+        />
       </TouchableOpacity>
     ),
     [onPress, width],
@@ -106,11 +110,22 @@ export function HomeBanner({ banner, onPress }: HomeBannerProps) {
 
 // ---- menu and plates ----
 
-export function HomeMenu({ menu, onPress }: { menu: readonly { name: string; type: string }[]; onPress(type: string): void }) {
+export function HomeMenu({
+  menu,
+  onPress,
+}: {
+  menu: readonly { name: string; type: string }[];
+  onPress(type: string): void;
+}) {
   return (
     <View style={styles.menu}>
       {menu.map((entry) => (
-        <TouchableOpacity key={entry.type} style={styles.menuEntry} onPress={() => onPress(entry.type)} accessibilityRole="button">
+        <TouchableOpacity
+          key={entry.type}
+          style={styles.menuEntry}
+          onPress={() => onPress(entry.type)}
+          accessibilityRole="button"
+        >
           <Image source={{ uri: pic(`icon/home-menu-${entry.type}.png`) }} style={styles.menuIcon} />
           <Text style={styles.menuLabel}>{entry.name}</Text>
         </TouchableOpacity>
@@ -172,7 +187,11 @@ export function NearbyHotels({ hotelArr, onSelected, onCitySelect }: RowSectionP
       <SectionHeader title="附近酒店" onMore={onCitySelect} />
       <View style={styles.hotelGrid}>
         {hotelArr.slice(0, 4).map((row) => (
-          <TouchableOpacity key={String(row.id)} style={[styles.hotelCell, { width: cellWidth }]} onPress={() => onSelected(row)}>
+          <TouchableOpacity
+            key={String(row.id)}
+            style={[styles.hotelCell, { width: cellWidth }]}
+            onPress={() => onSelected(row)}
+          >
             <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.hotelPicture} resizeMode="cover" />
             <Text style={styles.rowName} numberOfLines={1}>
               {row.name}
@@ -205,7 +224,11 @@ export interface HomeFoodProps {
 
 function FoodTile({ store, tall, onOpen }: { store: Store; tall: boolean; onOpen(store: Store): void }) {
   return (
-    <TouchableOpacity style={tall ? styles.foodTall : styles.foodShort} onPress={() => onOpen(store)} activeOpacity={0.9}>
+    <TouchableOpacity
+      style={tall ? styles.foodTall : styles.foodShort}
+      onPress={() => onOpen(store)}
+      activeOpacity={0.9}
+    >
       <Image source={{ uri: imageAddress(store.titleImage) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.foodCaption}>
         <Text style={styles.foodName} numberOfLines={1}>
@@ -254,7 +277,12 @@ export function PopularScenic({ scenicArr, onSelected, onCitySelect }: RowSectio
     <View style={styles.section} testID="popular-scenic">
       <SectionHeader title="人气景点" bold onMore={onCitySelect} />
       {scenicArr.slice(0, 3).map((row, i) => (
-        <TouchableOpacity key={String(row.id)} style={styles.scenicRow} onPress={() => onSelected(row)} activeOpacity={0.9}>
+        <TouchableOpacity
+          key={String(row.id)}
+          style={styles.scenicRow}
+          onPress={() => onSelected(row)}
+          activeOpacity={0.9}
+        >
           <View style={styles.scenicCard}>
             <View style={[styles.badge, { backgroundColor: BADGES[i].ground }]}>
               <Text style={[styles.badgeText, { color: BADGES[i].color }]}>{`TOP${i + 1}`}</Text>
@@ -293,10 +321,29 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: setSpText(13), color: colors.textMuted, marginRight: scaleSize(2) },
 
-  banner: { marginHorizontal: SIDE, marginTop: scaleSize(10), height: scaleSize(160), borderRadius: scaleSize(8), overflow: 'hidden' },
+  banner: {
+    marginHorizontal: SIDE,
+    marginTop: scaleSize(10),
+    height: scaleSize(160),
+    borderRadius: scaleSize(8),
+    overflow: 'hidden',
+  },
   bannerPicture: { height: scaleSize(160) },
-  dots: { position: 'absolute', bottom: scaleSize(8), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: scaleSize(6), height: scaleSize(6), borderRadius: scaleSize(3), marginHorizontal: scaleSize(3), backgroundColor: colors.white50 },
+  dots: {
+    position: 'absolute',
+    bottom: scaleSize(8),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: scaleSize(6),
+    height: scaleSize(6),
+    borderRadius: scaleSize(3),
+    marginHorizontal: scaleSize(3),
+    backgroundColor: colors.white50,
+  },
   dotOn: { width: scaleSize(14), backgroundColor: colors.white },
 
   menu: { flexDirection: 'row', paddingVertical: scaleSize(15) },
@@ -331,7 +378,14 @@ const styles = StyleSheet.create({
   foodPrice: { color: colors.white, fontSize: setSpText(11), marginTop: scaleSize(2) },
 
   scenicRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(120), marginBottom: scaleSize(10) },
-  scenicPicture: { position: 'absolute', left: 0, top: 0, width: scaleSize(120), height: scaleSize(120), borderRadius: scaleSize(8) },
+  scenicPicture: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: scaleSize(120),
+    height: scaleSize(120),
+    borderRadius: scaleSize(8),
+  },
   scenicCard: {
     flex: 1,
     marginLeft: scaleSize(20),
@@ -347,7 +401,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: scaleSize(8), paddingVertical: scaleSize(2), borderTopRightRadius: scaleSize(8), borderBottomLeftRadius: scaleSize(8) },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: scaleSize(8),
+    paddingVertical: scaleSize(2),
+    borderTopRightRadius: scaleSize(8),
+    borderBottomLeftRadius: scaleSize(8),
+  },
   badgeText: { fontSize: setSpText(11), fontWeight: 'bold' },
   scenicName: { fontSize: setSpText(17), color: colors.text, fontWeight: '600', marginRight: scaleSize(40) },
   scenicFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleSize(10) },

@@ -93,7 +93,11 @@ describe('MapScene', () => {
     const refresh = jest.fn();
     const nav = await renderMap({ refresh });
     post(GOOD);
-    expect(readMapPick(sharedState.mapPick())).toEqual({ longitude: 106.98, latitude: 27.06, name: '开阳县南江大峡谷' });
+    expect(readMapPick(sharedState.mapPick())).toEqual({
+      longitude: 106.98,
+      latitude: 27.06,
+      name: '开阳县南江大峡谷',
+    });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(refresh).toHaveBeenCalledTimes(1);
     // A second post before the screen is gone must not close the caller too.

@@ -84,10 +84,7 @@ export default function MapScene({ navigation, route }: ScreenProps<'MapScene'>)
     };
   }, []);
 
-  const uri = useMemo(
-    () => (position === undefined ? null : pageAddress(startPoint(position))),
-    [position],
-  );
+  const uri = useMemo(() => (position === undefined ? null : pageAddress(startPoint(position))), [position]);
 
   const onPick = (text: string) => {
     if (picked.current) return;

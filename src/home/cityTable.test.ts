@@ -12,17 +12,29 @@ describe('cityData', () => {
     expect(cityData.slice(0, 3).map((s) => s.key)).toEqual(['当前定位城市/最近访问', '选择区县', '热']);
     expect(cityData[0].data[0].citys).toEqual([{ city: '北京', id: 110100 }]);
     expect(cityData[1].data[0].citys).toEqual([]);
-    expect(cityData[2].data[0].citys.map((e) => e.city)).toEqual(['贵阳', '六盘水', '遵义', '安顺', '毕节', '铜仁', '凯里', '都匀']);
+    expect(cityData[2].data[0].citys.map((e) => e.city)).toEqual([
+      '贵阳',
+      '六盘水',
+      '遵义',
+      '安顺',
+      '毕节',
+      '铜仁',
+      '凯里',
+      '都匀',
+    ]);
     expect(cityData.slice(3).map((s) => s.key)).toEqual(LETTERS);
     expect(cityData.slice(3).map((s) => s.data[0].citys.length)).toEqual(COUNTS);
     expect(COUNTS.reduce((a, b) => a + b, 0)).toBe(389);
   });
 
-  it.each(LETTERS.map((key, i) => [key, i + 3] as const))('section %s is in ascending six-digit code order', (_key, index) => {
-    const codes = cityData[index].data[0].citys.map((e) => e.id);
-    codes.forEach((code) => expect(String(code)).toMatch(/^\d{6}$/));
-    expect(codes).toEqual([...codes].sort((a, b) => a - b));
-  });
+  it.each(LETTERS.map((key, i) => [key, i + 3] as const))(
+    'section %s is in ascending six-digit code order',
+    (_key, index) => {
+      const codes = cityData[index].data[0].citys.map((e) => e.id);
+      codes.forEach((code) => expect(String(code)).toMatch(/^\d{6}$/));
+      expect(codes).toEqual([...codes].sort((a, b) => a - b));
+    },
+  );
 
   it.each([
     ['贵阳', 520100],

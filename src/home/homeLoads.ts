@@ -51,14 +51,17 @@ export const rowKey = (row: StoreRow) => String(row.id);
  */
 export function useHomeSections() {
   const banner = useLoad(
-    () => storeApi.banner().then((list) => list.filter((b): b is AdBanner => isRecord(b) && typeof b.image === 'string')),
+    () =>
+      storeApi.banner().then((list) => list.filter((b): b is AdBanner => isRecord(b) && typeof b.image === 'string')),
     [],
   );
   const hotels = useLoad(() => {
     const { lat, lng } = sharedState.position();
     return storeApi
       .storeArr({ type: StoreType.hotel, lat, lng, size: 10 })
-      .then((stores) => toStoreRows(stores, (s) => ({ abs: showDistance(s.distance), childTypeId: textOf(s.childTypeId) })));
+      .then((stores) =>
+        toStoreRows(stores, (s) => ({ abs: showDistance(s.distance), childTypeId: textOf(s.childTypeId) })),
+      );
   }, []);
   const food = useLoad(() => {
     const { lat, lng } = sharedState.position();

@@ -17,7 +17,11 @@ type CameraProps = {
 };
 
 const mockCamera = {
-  takePictureAsync: jest.fn(async (_options: { quality: number }) => ({ uri: 'file:///cache/photo-1.jpg', width: 10, height: 10 })),
+  takePictureAsync: jest.fn(async (_options: { quality: number }) => ({
+    uri: 'file:///cache/photo-1.jpg',
+    width: 10,
+    height: 10,
+  })),
   permission: { granted: true, canAskAgain: true, status: 'granted' } as Record<string, unknown>,
   requestAnswer: { granted: true, canAskAgain: true, status: 'granted' } as Record<string, unknown>,
 };
@@ -92,7 +96,10 @@ describe('scanner', () => {
     act(() => cameraProps().onCameraReady?.());
     fireEvent.press(screen.getByText('拍照'));
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(2));
-    expect(nav.navigate).toHaveBeenLastCalledWith('scannerResult', { imageUri: 'file:///cache/photo-1.jpg', scannerResult: '' });
+    expect(nav.navigate).toHaveBeenLastCalledWith('scannerResult', {
+      imageUri: 'file:///cache/photo-1.jpg',
+      scannerResult: '',
+    });
     expect(mockCamera.takePictureAsync).toHaveBeenCalledWith({ quality: 0.5 });
   });
 
@@ -192,9 +199,12 @@ describe('scannerResult', () => {
     expect(screen.getByTestId('scanner-result-image').props.source).toEqual({ uri: 'file:///cache/photo-1.jpg' });
   });
 
-  it.each([[undefined], [{}], [{ imageUri: 5, scannerResult: { a: 1 } }]])('missing or odd parameters %j show an empty page', (params) => {
-    renderScreen('scannerResult', ScannerResult, { oddParams: params, key: 'r' });
-    expect(screen.getByTestId('scanner-result-text').props.children).toBe('');
-    expect(screen.getByTestId('scanner-result-image').props.source).toBeUndefined();
-  });
+  it.each([[undefined], [{}], [{ imageUri: 5, scannerResult: { a: 1 } }]])(
+    'missing or odd parameters %j show an empty page',
+    (params) => {
+      renderScreen('scannerResult', ScannerResult, { oddParams: params, key: 'r' });
+      expect(screen.getByTestId('scanner-result-text').props.children).toBe('');
+      expect(screen.getByTestId('scanner-result-image').props.source).toBeUndefined();
+    },
+  );
 });

@@ -37,16 +37,25 @@ export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
     const run = Animated.loop(
       Animated.sequence([
         Animated.timing(moveAnim, { toValue: -FRAME, duration: 0, useNativeDriver: Platform.OS !== 'web' }),
-        Animated.timing(moveAnim, { toValue: 0, duration: LINE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(moveAnim, {
+          toValue: 0,
+          duration: LINE_MS,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
       ]),
     );
     run.start();
     return () => run.stop();
   }, [moveAnim]);
 
-  useFocusWork(navigation, () => {
-    setShowCamera(true);
-  }, { barStyle: 'dark-content' });
+  useFocusWork(
+    navigation,
+    () => {
+      setShowCamera(true);
+    },
+    { barStyle: 'dark-content' },
+  );
 
   const onCode = useCallback(
     (read: CodeRead) => {
@@ -84,7 +93,11 @@ export default function Scanner({ navigation }: ScreenProps<'scanner'>) {
       <View style={styles.notice} testID="scanner-no-permission">
         <Text style={styles.noticeText}>{NO_PERMISSION_TEXT}</Text>
         {permission.canAskAgain ? (
-          <Pressable accessibilityRole="button" style={styles.noticeButton} onPress={() => request().catch(() => undefined)}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.noticeButton}
+            onPress={() => request().catch(() => undefined)}
+          >
             <Text style={styles.noticeButtonText}>允许访问相机</Text>
           </Pressable>
         ) : null}
@@ -147,13 +160,32 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { width: FRAME, height: FRAME, borderWidth: 1, borderColor: colors.scanLine, overflow: 'hidden' },
   // Sits at the bottom of the frame; the offset (-200 to 0) runs it from the top down.
-  line: { position: 'absolute', left: (FRAME - 2 - 195) / 2, top: FRAME - 2, width: 195, height: 2, backgroundColor: colors.scanLine },
+  line: {
+    position: 'absolute',
+    left: (FRAME - 2 - 195) / 2,
+    top: FRAME - 2,
+    width: 195,
+    height: 2,
+    backgroundColor: colors.scanLine,
+  },
   tip: { color: colors.white, fontSize: 14, marginTop: 16 },
   photoError: { color: colors.yellow, fontSize: 13, marginTop: 8 },
   buttons: { flexDirection: 'row', columnGap: 25, marginTop: 20 },
   buttonText: { color: colors.white, fontSize: 16 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: colors.white },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    backgroundColor: colors.white,
+  },
   noticeText: { color: colors.textSecondary, fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  noticeButton: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 18, backgroundColor: colors.brand },
+  noticeButton: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: colors.brand,
+  },
   noticeButtonText: { color: colors.white, fontSize: 15 },
 });

@@ -6,7 +6,12 @@ import { Image, Linking, Platform, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
-import { isPackageAddress, isTrustedUpdateAddress, type HotUpdateClient, type UpdateCheck } from '../platform/hotUpdate';
+import {
+  isPackageAddress,
+  isTrustedUpdateAddress,
+  type HotUpdateClient,
+  type UpdateCheck,
+} from '../platform/hotUpdate';
 import { storage } from '../platform/storage';
 import { fireAndForget } from '../utils/fireAndForget';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -103,7 +108,12 @@ export function UpdateDialog({ visible, expired, info, onCancel, onConfirm }: Up
     <OverlayModal visible={visible} transparent animationType="none" onRequestClose={onCancel} testID="update-dialog">
       <View style={styles.dim}>
         <View style={styles.card}>
-          <Image source={{ uri: UPDATE_PICTURE }} style={styles.picture} resizeMode="cover" accessibilityLabel="update-picture" />
+          <Image
+            source={{ uri: UPDATE_PICTURE }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityLabel="update-picture"
+          />
           <View style={styles.titleRow}>
             <Text style={styles.title}>新版本来袭</Text>
             {!expired && info ? (
@@ -150,7 +160,12 @@ const styles = StyleSheet.create({
     fontSize: setSpText(14),
     lineHeight: setSpText(20),
   },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineStrong, height: scaleSize(48) },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lineStrong,
+    height: scaleSize(48),
+  },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.lineStrong },
   cancel: { color: colors.textMuted, fontSize: setSpText(16) },

@@ -103,7 +103,11 @@ describe('DateRangePicker', () => {
     fireEvent.press(screen.getByTestId('calendar-strip'));
     act(() => jest.advanceTimersByTime(1));
     expect(onCancelDatePicker).toHaveBeenCalledTimes(1);
-    expect(onCancelDatePicker.mock.calls[0][0]).toMatchObject({ enter: '2025-03-21', leave: '2025-03-22', hasLeaveDate: 1 });
+    expect(onCancelDatePicker.mock.calls[0][0]).toMatchObject({
+      enter: '2025-03-21',
+      leave: '2025-03-22',
+      hasLeaveDate: 1,
+    });
     // Once closed, the strip does nothing.
     fireEvent.press(screen.getByTestId('calendar-strip'));
     act(() => jest.advanceTimersByTime(1000));

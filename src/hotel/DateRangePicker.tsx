@@ -87,7 +87,12 @@ const Week = memo(function Week({ cells, pick, nights, onDay }: WeekProps) {
         }
         if (!isSelectable(cell)) {
           return (
-            <View key={cell.formatDay} testID={`day-${cell.formatDay}`} style={styles.cell} accessibilityState={{ disabled: true }}>
+            <View
+              key={cell.formatDay}
+              testID={`day-${cell.formatDay}`}
+              style={styles.cell}
+              accessibilityState={{ disabled: true }}
+            >
               <Text style={styles.greyed}>{cell.day}</Text>
             </View>
           );
@@ -278,7 +283,12 @@ export default function DateRangePicker({
           renderItem={({ item }) => <Week cells={item} pick={pick} nights={hasLeaveDate} onDay={onPressDay} />}
         />
         {hasLeaveDate > 0 ? (
-          <TouchableOpacity style={styles.done} onPress={onSubmitAction} accessibilityRole="button" testID="calendar-done">
+          <TouchableOpacity
+            style={styles.done}
+            onPress={onSubmitAction}
+            accessibilityRole="button"
+            testID="calendar-done"
+          >
             <Text style={styles.doneText}>完成</Text>
           </TouchableOpacity>
         ) : null}
@@ -313,7 +323,12 @@ export function StayCalendarLayer({ visible, onClose, onConfirm, now }: StayCale
   if (!visible) return null;
   return (
     <View style={styles.layer} testID="calendar-layer">
-      <Pressable testID="calendar-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭日历" />
+      <Pressable
+        testID="calendar-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="关闭日历"
+      />
       <DateRangePicker
         visibile
         now={now}
@@ -334,21 +349,58 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white, overflow: 'hidden' },
   titleRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: colors.text },
-  close: { position: 'absolute', right: 15, top: 16, width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
-  stayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 10 },
+  close: {
+    position: 'absolute',
+    right: 15,
+    top: 16,
+    width: 16,
+    height: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+  },
   stayEnd: { alignItems: 'center', minWidth: 100 },
   stayLabel: { fontSize: 14, color: colors.textMuted },
   stayDate: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 4, minHeight: 24 },
-  pill: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.silver, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  pill: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.silver,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   pillText: { fontSize: 12, color: colors.text },
   pillCount: { color: colors.brand },
-  weekdays: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line, paddingVertical: 8 },
+  weekdays: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+    paddingVertical: 8,
+  },
   weekday: { width: `${100 / 7}%`, textAlign: 'center', color: colors.textMuted, fontSize: 13 },
   list: { flex: 1 },
-  monthTitle: { textAlign: 'center', fontSize: 15, color: colors.text, paddingVertical: 10, backgroundColor: colors.white },
+  monthTitle: {
+    textAlign: 'center',
+    fontSize: 15,
+    color: colors.text,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+  },
   monthGap: { height: 10, backgroundColor: colors.line },
   week: { flexDirection: 'row' },
-  cell: { width: `${100 / 7}%`, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  cell: {
+    width: `${100 / 7}%`,
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   dayText: { fontSize: 14, color: colors.text },
   greyed: { fontSize: 14, color: colors.silver },
   endCell: { backgroundColor: colors.brand },
@@ -359,7 +411,13 @@ const styles = StyleSheet.create({
   markLabel: { fontSize: 10, color: colors.white, marginTop: 2 },
   bubbleWide: { position: 'absolute', top: -24, left: -40, right: -40, alignItems: 'center', zIndex: 2 },
   bubbleCell: { position: 'absolute', top: -24, left: 0, right: 0, alignItems: 'center', zIndex: 2 },
-  bubble: { height: 20, borderRadius: 3, backgroundColor: colors.bubble, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    height: 20,
+    borderRadius: 3,
+    backgroundColor: colors.bubble,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bubble80: { width: 80 },
   bubbleFull: { alignSelf: 'stretch' },
   bubbleText: { color: colors.white, fontSize: 10 },

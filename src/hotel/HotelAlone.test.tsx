@@ -32,8 +32,7 @@ function open(data: Partial<HotelDetailParams> = {}) {
 }
 
 const roomRequests = () => standIn.log({ path: '/product/hotel/list' });
-const loaded = () =>
-  waitFor(() => expect(screen.getByTestId('intro-name')).toHaveTextContent('南江峡谷整栋木屋'));
+const loaded = () => waitFor(() => expect(screen.getByTestId('intro-name')).toHaveTextContent('南江峡谷整栋木屋'));
 
 /** Picks a stay in the open calendar and confirms it. */
 function pickStay(from: string, to: string) {
@@ -78,7 +77,9 @@ describe('HotelAlone', () => {
   });
 
   it('opened with dates: they are shown and sent, and the night count is the one received', async () => {
-    renderScreen('HotelAlone', HotelAlone, { oddParams: { data: { ...HOUSE, startDate: day(1), endTDate: day(3), count: '2' } } });
+    renderScreen('HotelAlone', HotelAlone, {
+      oddParams: { data: { ...HOUSE, startDate: day(1), endTDate: day(3), count: '2' } },
+    });
     await bar();
     const [request] = await roomRequests();
     expect(request.query).toMatchObject({ startTime: day(1), endTime: day(3) });
@@ -113,7 +114,9 @@ describe('HotelAlone', () => {
     for (const path of ['/comment/member/grade', '/comment/member/list']) {
       await waitFor(async () => expect((await standIn.log({ path }))[0]?.body).toMatchObject({ storeId: STORE }));
     }
-    await waitFor(async () => expect((await standIn.log({ path: '/hotel/attr/config/list' }))[0]?.query).toEqual({ type: '2' }));
+    await waitFor(async () =>
+      expect((await standIn.log({ path: '/hotel/attr/config/list' }))[0]?.query).toEqual({ type: '2' }),
+    );
 
     // The address holds 17 characters; the first 15 are shown.
     expect(screen.getByTestId('intro-address')).toHaveTextContent('贵州省贵阳市开阳县南江乡龙广村');
@@ -139,7 +142,10 @@ describe('HotelAlone', () => {
     [5.5, '超赞'],
     [4.9, '赞'],
   ])('a grade of %p reads "%s"', async (grade, badge) => {
-    await standIn.fault({ path: '/comment/member/grade', body: JSON.stringify({ code: 0, status: 200, data: { grade } }) });
+    await standIn.fault({
+      path: '/comment/member/grade',
+      body: JSON.stringify({ code: 0, status: 200, data: { grade } }),
+    });
     open();
     await waitFor(() => expect(screen.getByTestId('comment-score')).toHaveTextContent(String(grade)));
     expect(screen.getByTestId('comment-badge')).toHaveTextContent(badge);
@@ -251,7 +257,11 @@ describe('HotelAlone', () => {
   });
 
   it('a last product without a price is not on the bar: the last priced one is', async () => {
-    await standIn.fault({ path: '/product/hotel/list', times: 1, body: roomsReply([room({}), room({ id: '3599', name: '待定房', fixPrice: null })]) });
+    await standIn.fault({
+      path: '/product/hotel/list',
+      times: 1,
+      body: roomsReply([room({}), room({ id: '3599', name: '待定房', fixPrice: null })]),
+    });
     const nav = open();
     await loaded();
     const shown = await bar();
@@ -262,7 +272,12 @@ describe('HotelAlone', () => {
 
   it('a slow reply of an older stay does not replace the rooms of the newer one', async () => {
     // The first request answers late with a single room.
-    await standIn.fault({ path: '/product/hotel/list', times: 1, delayMs: 700, body: roomsReply([room({ fixPrice: 111 })]) });
+    await standIn.fault({
+      path: '/product/hotel/list',
+      times: 1,
+      delayMs: 700,
+      body: roomsReply([room({ fixPrice: 111 })]),
+    });
     open();
     await waitFor(async () => expect(await roomRequests()).toHaveLength(1));
     // A fault is used up only after its delay: clear it so that the newer request is answered normally.
@@ -291,7 +306,9 @@ describe('HotelAlone', () => {
     const nav = open();
     await loaded();
     fireEvent.press(screen.getByTestId('intro-reviews'));
-    expect(nav.navigate).toHaveBeenLastCalledWith('Allevaluate', { data: { storeId: STORE, title: '南江峡谷整栋木屋' } });
+    expect(nav.navigate).toHaveBeenLastCalledWith('Allevaluate', {
+      data: { storeId: STORE, title: '南江峡谷整栋木屋' },
+    });
     fireEvent.press(screen.getByTestId('comment-open-all'));
     expect(nav.navigate).toHaveBeenCalledTimes(2);
   });

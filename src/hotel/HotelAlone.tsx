@@ -67,7 +67,9 @@ export function readParams(raw: ReceivedDetailParams | undefined, now?: Date): H
     startDate: stay.startDate,
     endTDate: stay.endTDate,
     // A caller's count stands for its own dates; a stay filled in here is one night.
-    count: given ? stayCount(raw?.count, stay.startDate, stay.endTDate) : stayCount(undefined, stay.startDate, stay.endTDate),
+    count: given
+      ? stayCount(raw?.count, stay.startDate, stay.endTDate)
+      : stayCount(undefined, stay.startDate, stay.endTDate),
     childTypeId: textOf(raw?.childTypeId),
   };
 }
@@ -121,7 +123,11 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
   const tip = useTip();
   const apps = useMapAppProbes();
   // The ref and the data the page memoises over are taken out once; the rest is read as `store.*`.
-  const { detailData: detail, roomList: list, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: tip.toast });
+  const {
+    detailData: detail,
+    roomList: list,
+    ...store
+  } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip: tip.toast });
   // The platform's facility list and the store's score are this screen's own.
   const facilities = useLoad(() => storeApi.HotelConfig({ type: 2 }).then(facilitiesOf), []);
   const grade = useLoad(() => shopOrderApi.GetGrade({ storeId }), [storeId]);
@@ -138,7 +144,14 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
     bookProduct(
       navigation,
       product,
-      () => orderParams(product, detail ?? null, { startDate, endTDate, countDate, abs: params.abs, childTypeId: params.childTypeId }),
+      () =>
+        orderParams(product, detail ?? null, {
+          startDate,
+          endTDate,
+          countDate,
+          abs: params.abs,
+          childTypeId: params.childTypeId,
+        }),
       tip.toast,
     );
 
@@ -161,7 +174,12 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
           onToggleCollect={store.favourite.toggle}
         />
         {detail ? (
-          <StoreBanner images={images} height={BANNER_HEIGHT} showCounter onPressImage={() => store.openSheet('banner')} />
+          <StoreBanner
+            images={images}
+            height={BANNER_HEIGHT}
+            showCounter
+            onPressImage={() => store.openSheet('banner')}
+          />
         ) : (
           <View style={{ height: BANNER_HEIGHT }} />
         )}
@@ -265,7 +283,12 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
         </View>
       ) : null}
 
-      <CouponReceiveSheet visible={store.sheet === 'coupon'} coupons={store.coupon} onClose={store.closeSheet} onReceive={store.receive} />
+      <CouponReceiveSheet
+        visible={store.sheet === 'coupon'}
+        coupons={store.coupon}
+        onClose={store.closeSheet}
+        onReceive={store.receive}
+      />
 
       <StoreShareSheet
         visible={store.sheet === 'share'}
@@ -282,7 +305,12 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
         onClose={store.closeSheet}
       />
 
-      <OverlayModal visible={store.sheet === 'banner'} transparent onRequestClose={store.closeSheet} testID="banner-view">
+      <OverlayModal
+        visible={store.sheet === 'banner'}
+        transparent
+        onRequestClose={store.closeSheet}
+        testID="banner-view"
+      >
         <Pressable style={styles.bannerLayer} onPress={store.closeSheet} testID="banner-view-dim">
           <Pressable style={styles.bannerPanel} onPress={() => undefined}>
             <StoreBanner images={images} height={280} testID="banner-view-carousel" />
@@ -296,7 +324,12 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: scaleSize(70) },
-  card: { backgroundColor: colors.white, marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10) },
+  card: {
+    backgroundColor: colors.white,
+    marginTop: scaleSize(8),
+    paddingHorizontal: scaleSize(14),
+    paddingVertical: scaleSize(10),
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(4) },
   rowEnd: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: setSpText(18), fontWeight: 'bold', color: colors.text, marginBottom: scaleSize(4) },
@@ -334,7 +367,13 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(15),
   },
   price: { flex: 1, fontSize: setSpText(20), fontWeight: 'bold', color: colors.red },
-  book: { height: '100%', width: scaleSize(130), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  book: {
+    height: '100%',
+    width: scaleSize(130),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
   bookText: { color: colors.white, fontSize: setSpText(16) },
   calendarLayer: { ...StyleSheet.absoluteFill, backgroundColor: colors.black60, zIndex: 100 },
   bannerLayer: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },

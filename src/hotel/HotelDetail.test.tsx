@@ -16,7 +16,16 @@ const CHINA_SHIFT_MS = 8 * 3600 * 1000;
 const day = (n: number) => formatStayDate(addDays(stayNow(), n));
 
 // Hotel 2001 as a list row opens it, without dates.
-const DETAIL: HotelDetailParams = { id: '2001', abs: '3.10km', lat: 26.9782, lng: 106.9521, startDate: '', endTDate: '', minPrice: 298, count: 1 };
+const DETAIL: HotelDetailParams = {
+  id: '2001',
+  abs: '3.10km',
+  lat: 26.9782,
+  lng: 106.9521,
+  startDate: '',
+  endTDate: '',
+  minPrice: 298,
+  count: 1,
+};
 
 function renderDetail(data: HotelDetailParams = DETAIL) {
   return renderScreen('HotelDetail', HotelDetail, { params: { data } });
@@ -128,7 +137,15 @@ describe('loads', () => {
       host: 'api',
       path: '/store/detail',
       status: 200,
-      body: reply({ id: '2001', name: '无设施酒店', images: ['a.jpg'], grade: 5, commentCount: 2, latitude: 27, longitude: 106.9 }),
+      body: reply({
+        id: '2001',
+        name: '无设施酒店',
+        images: ['a.jpg'],
+        grade: 5,
+        commentCount: 2,
+        latitude: 27,
+        longitude: 106.9,
+      }),
     });
     renderDetail();
     await screen.findByText('无设施酒店');
@@ -183,7 +200,13 @@ describe('stay dates', () => {
     fireEvent.press(await screen.findByTestId(`day-${day(1)}`));
     fireEvent.press(screen.getByTestId(`day-${day(2)}`));
     fireEvent.press(screen.getByText('完成'));
-    await standIn.fault({ host: 'api', path: '/product/hotel/list', status: 200, times: 1, body: reply([room({ name: '新日期的房' })]) });
+    await standIn.fault({
+      host: 'api',
+      path: '/product/hotel/list',
+      status: 200,
+      times: 1,
+      body: reply([room({ name: '新日期的房' })]),
+    });
     fireEvent.press(screen.getByTestId('date-bar'));
     fireEvent.press(await screen.findByTestId(`day-${day(2)}`));
     fireEvent.press(screen.getByTestId(`day-${day(3)}`));
@@ -199,7 +222,13 @@ describe('rooms', () => {
   it('the booking record holds every key the booking form reads', async () => {
     await login();
     await standIn.fault({ host: 'api', path: '/product/hotel/list', status: 200, body: reply([room({})]) });
-    const { nav } = renderDetail({ ...DETAIL, startDate: day(1), endTDate: day(2), count: 1, childTypeId: '381581815564992532' });
+    const { nav } = renderDetail({
+      ...DETAIL,
+      startDate: day(1),
+      endTDate: day(2),
+      count: 1,
+      childTypeId: '381581815564992532',
+    });
     await screen.findByText('南江大峡谷山居酒店');
     await screen.findByText('测试房');
     expect(screen.getByText('¥99.9')).toBeTruthy();
@@ -228,7 +257,12 @@ describe('rooms', () => {
     ['a price that is no number', { fixPrice: '待定' }],
   ])('a room with %s is not offered for booking', async (_what, change) => {
     await login();
-    await standIn.fault({ host: 'api', path: '/product/hotel/list', status: 200, body: reply([room({ id: '9002', name: '无价房', ...change }), room({})]) });
+    await standIn.fault({
+      host: 'api',
+      path: '/product/hotel/list',
+      status: 200,
+      body: reply([room({ id: '9002', name: '无价房', ...change }), room({})]),
+    });
     renderDetail();
     await screen.findByText('测试房');
     expect(screen.queryByText('无价房')).toBeNull();
@@ -308,7 +342,12 @@ describe('pieces on the hotel screen', () => {
 
   it('a refusal without a message reads "不能重复领取"', async () => {
     await login();
-    await standIn.fault({ host: 'api', path: '/member/coupon/receive', status: 200, body: JSON.stringify({ code: 1, status: 500 }) });
+    await standIn.fault({
+      host: 'api',
+      path: '/member/coupon/receive',
+      status: 200,
+      body: JSON.stringify({ code: 1, status: 500 }),
+    });
     renderDetail();
     fireEvent.press(await screen.findByTestId('coupon-row'));
     fireEvent.press(screen.getByTestId('coupon-receive-0'));
@@ -320,7 +359,10 @@ describe('pieces on the hotel screen', () => {
     const first = renderDetail();
     await screen.findByText('南江大峡谷山居酒店');
     fireEvent.press(screen.getByTestId('header-collect'));
-    expect(first.nav.navigate).toHaveBeenCalledWith('LoginScene', { refresh: expect.any(Function), transition: 'default' });
+    expect(first.nav.navigate).toHaveBeenCalledWith('LoginScene', {
+      refresh: expect.any(Function),
+      transition: 'default',
+    });
     expect(await standIn.log({ host: 'api', path: '/collect/add' })).toHaveLength(0);
     first.view.unmount();
 
@@ -391,7 +433,9 @@ describe('pieces on the hotel screen', () => {
     const { nav } = renderDetail();
     await screen.findByText('南江大峡谷山居酒店');
     fireEvent.press(screen.getByTestId('comment-open-all'));
-    expect(nav.navigate).toHaveBeenCalledWith('Allevaluate', { data: { storeId: '2001', title: '南江大峡谷山居酒店' } });
+    expect(nav.navigate).toHaveBeenCalledWith('Allevaluate', {
+      data: { storeId: '2001', title: '南江大峡谷山居酒店' },
+    });
     expect(screen.getByTestId('comment-badge')).toHaveTextContent('赞');
     fireEvent.press(screen.getByTestId('hotel-tel'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:0851-87221001'));

@@ -52,7 +52,9 @@ function hasFacts(room: Product): boolean {
 }
 
 function facilitiesOf(attrs: unknown): HotelAttr[] {
-  return Array.isArray(attrs) ? attrs.filter(isRecord).map((a) => ({ image: textOf(a.image), name: textOf(a.name) })) : [];
+  return Array.isArray(attrs)
+    ? attrs.filter(isRecord).map((a) => ({ image: textOf(a.image), name: textOf(a.name) }))
+    : [];
 }
 
 export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDetail'>) {
@@ -62,7 +64,11 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
   // The stay starts as the caller's; the calendar changes it.
   const [stay, setStay] = useState(() => {
     const given = defaultStay(params?.startDate, params?.endTDate);
-    return { startDate: given.startDate, endTDate: given.endTDate, countDate: stayCount(params?.count, given.startDate, given.endTDate) };
+    return {
+      startDate: given.startDate,
+      endTDate: given.endTDate,
+      countDate: stayCount(params?.count, given.startDate, given.endTDate),
+    };
   });
   const { startDate, endTDate, countDate } = stay;
   const [room, setRoom] = useState<Product | null>(null);
@@ -72,7 +78,11 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
   const showTip = useCallback((type: TipToastType, text: string) => tip.toast(type, text, { replace: true }), [tip]);
   const maps = useMapAppProbes();
   // The ref and the data the page memoises over are taken out once; the rest is read as `store.*`.
-  const { detailData: detail, roomList: list, ...store } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip });
+  const {
+    detailData: detail,
+    roomList: list,
+    ...store
+  } = useStoreDetail({ storeId, stay: { startTime: startDate, endTime: endTDate }, navigation, showTip });
 
   const facts = useMemo(
     () => ({
@@ -184,7 +194,12 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
           </Pressable>
           <SectionFailed load={store.rooms} title="房型加载失败" testID="rooms-failed" />
           {list.map((room, i) => (
-            <Pressable key={`${textOf(room.id)}-${i}`} style={styles.room} onPress={() => openRoom(room)} testID={`room-${i}`}>
+            <Pressable
+              key={`${textOf(room.id)}-${i}`}
+              style={styles.room}
+              onPress={() => openRoom(room)}
+              testID={`room-${i}`}
+            >
               <Image source={{ uri: imageAddress(textOf(room.titleImage)) }} style={styles.roomPicture} />
               <View style={styles.roomText}>
                 <Text style={styles.roomName} numberOfLines={1}>
@@ -241,7 +256,13 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
           ) : null}
         </View>
 
-        <StoreCommentBlock score={grades} comments={store.comment} superbFrom={5} onOpenAll={openReviews} picturesShown={3} />
+        <StoreCommentBlock
+          score={grades}
+          comments={store.comment}
+          superbFrom={5}
+          onOpenAll={openReviews}
+          picturesShown={3}
+        />
         <SectionFailed load={store.comments} title="评价加载失败" testID="comments-failed" />
       </ScrollView>
 
@@ -255,7 +276,12 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
         />
       ) : null}
       <StayCalendarLayer visible={store.sheet === 'stay'} onClose={store.closeSheet} onConfirm={onConfirmStay} />
-      <CouponReceiveSheet visible={store.sheet === 'coupon'} coupons={store.coupon} onClose={store.closeSheet} onReceive={store.receive} />
+      <CouponReceiveSheet
+        visible={store.sheet === 'coupon'}
+        coupons={store.coupon}
+        onClose={store.closeSheet}
+        onReceive={store.receive}
+      />
       <StoreShareSheet
         visible={store.sheet === 'share'}
         onClose={store.closeSheet}
@@ -290,11 +316,23 @@ const styles = StyleSheet.create({
   distance: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 2 },
   mapLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   rooms: { backgroundColor: colors.white, marginTop: scaleSize(8) },
-  dateBar: { flexDirection: 'row', alignItems: 'center', height: scaleSize(48), paddingHorizontal: scaleSize(14), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  dateBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(48),
+    paddingHorizontal: scaleSize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   date: { fontSize: setSpText(15), fontWeight: '600', color: colors.text },
   dateLabel: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 4, marginRight: 12 },
   nights: { marginLeft: 'auto', fontSize: setSpText(13), color: colors.textSecondary },
-  room: { flexDirection: 'row', padding: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  room: {
+    flexDirection: 'row',
+    padding: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   roomPicture: { width: scaleSize(80), height: scaleSize(80), borderRadius: 4, backgroundColor: colors.line },
   roomText: { flex: 1, marginLeft: 10 },
   roomName: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
@@ -304,13 +342,34 @@ const styles = StyleSheet.create({
   market: { fontSize: setSpText(12), color: colors.textMuted, marginLeft: 6, textDecorationLine: 'line-through' },
   bookBox: { alignItems: 'center', justifyContent: 'center' },
   book: { width: scaleSize(52), borderRadius: 4, overflow: 'hidden', alignItems: 'center' },
-  bookTop: { width: '100%', textAlign: 'center', backgroundColor: colors.orange, color: colors.white, fontSize: setSpText(15), paddingVertical: 2 },
-  bookBottom: { width: '100%', textAlign: 'center', backgroundColor: colors.orangePale, color: colors.orange, fontSize: setSpText(11), paddingVertical: 2 },
+  bookTop: {
+    width: '100%',
+    textAlign: 'center',
+    backgroundColor: colors.orange,
+    color: colors.white,
+    fontSize: setSpText(15),
+    paddingVertical: 2,
+  },
+  bookBottom: {
+    width: '100%',
+    textAlign: 'center',
+    backgroundColor: colors.orangePale,
+    color: colors.orange,
+    fontSize: setSpText(11),
+    paddingVertical: 2,
+  },
   stock: { marginTop: 4, fontSize: setSpText(11), color: colors.orange },
   info: { backgroundColor: colors.white, marginTop: scaleSize(8), padding: scaleSize(14) },
   heading: { fontSize: setSpText(15), fontWeight: '600', color: colors.text, marginBottom: 8, marginTop: 4 },
   line: { fontSize: setSpText(13), color: colors.textSecondary, lineHeight: setSpText(22) },
-  telButton: { marginVertical: 10, borderWidth: 1, borderColor: colors.brand, borderRadius: 4, alignItems: 'center', paddingVertical: 8 },
+  telButton: {
+    marginVertical: 10,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    borderRadius: 4,
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
   telText: { color: colors.brand, fontSize: setSpText(14) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   facility: { width: '20%', alignItems: 'center', marginBottom: 10 },

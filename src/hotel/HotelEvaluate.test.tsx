@@ -25,7 +25,12 @@ describe('HotelEvaluate', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith(
       expect.objectContaining({
         title: SAMPLE_TITLE,
-        headerStyle: expect.objectContaining({ backgroundColor: '#fff', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 }),
+        headerStyle: expect.objectContaining({
+          backgroundColor: '#fff',
+          elevation: 0,
+          shadowOpacity: 0,
+          borderBottomWidth: 0,
+        }),
       }),
     );
     expect(SAMPLE_TITLE.endsWith('-全部评价')).toBe(true);
@@ -35,7 +40,8 @@ describe('HotelEvaluate', () => {
     renderPage();
     expect(screen.getByText('4.8')).toBeTruthy();
     expect(screen.getByText('超赞')).toBeTruthy();
-    for (const label of ['全部 (999)', '好评 (52)', '一般 (22)', '差评 (11)']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['全部 (999)', '好评 (52)', '一般 (22)', '差评 (11)'])
+      expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('tab-全部')).toBeSelected();
   });
 

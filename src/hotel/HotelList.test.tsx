@@ -15,7 +15,9 @@ const HOTELS = 13;
 // The list does not read the caller's position.
 const AROUND = { longitude: DEFAULT_LNG, latitude: DEFAULT_LAT };
 
-function open(data: HotelListParams = { ...AROUND, startDate: '2030-05-10', endTDate: '2030-05-12', text: '', count: 2 }) {
+function open(
+  data: HotelListParams = { ...AROUND, startDate: '2030-05-10', endTDate: '2030-05-12', text: '', count: 2 },
+) {
   return renderScreen('HotelList', HotelList, { params: { data } });
 }
 
@@ -24,7 +26,11 @@ const cards = () => screen.queryAllByTestId(/^hotel-card-/);
 const fling = () =>
   act(async () => {
     fireEvent(screen.getByTestId('hotel-list-cards'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 0, y: 300 }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 667 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 667 },
+      },
     });
   });
 const enc = encodeURIComponent;
@@ -225,7 +231,11 @@ describe('HotelList', () => {
     expect(screen.getByText('05-23')).toBeTruthy();
     expect(await searches()).toHaveLength(1);
     fireEvent.press(cards()[0]);
-    expect(nav.navigate.mock.calls[0][1].data).toMatchObject({ startDate: '2030-05-20', endTDate: '2030-05-23', count: 3 });
+    expect(nav.navigate.mock.calls[0][1].data).toMatchObject({
+      startDate: '2030-05-20',
+      endTDate: '2030-05-23',
+      count: 3,
+    });
   });
 
   it('the close icon hides the calendar and keeps the stay', async () => {

@@ -52,7 +52,11 @@ function firstQuery(keyword: string): Params {
 const shortDate = (date: string) => date.slice(5);
 
 const keyExtractor = (row: HotelListRow) => hotelKeyOf(row);
-const getItemLayout = (_: unknown, index: number) => ({ length: CARD_ROW_HEIGHT, offset: CARD_ROW_HEIGHT * index, index });
+const getItemLayout = (_: unknown, index: number) => ({
+  length: CARD_ROW_HEIGHT,
+  offset: CARD_ROW_HEIGHT * index,
+  index,
+});
 
 export default function HotelList({ navigation, route }: ScreenProps<'HotelList'>) {
   const [params] = useState(() => route.params?.data);
@@ -113,7 +117,10 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
     setNoShow(false);
   };
 
-  const renderItem: ListRenderItem<HotelListRow> = useCallback(({ item }) => <HotelCard row={item} onPress={openCard} />, [openCard]);
+  const renderItem: ListRenderItem<HotelListRow> = useCallback(
+    ({ item }) => <HotelCard row={item} onPress={openCard} />,
+    [openCard],
+  );
 
   return (
     <View style={styles.page} testID="hotel-list">
@@ -217,7 +224,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scaleSize(8),
   },
-  input: { flex: 1, height: scaleSize(40), padding: 0, marginLeft: scaleSize(4), fontSize: setSpText(14), color: colors.text },
+  input: {
+    flex: 1,
+    height: scaleSize(40),
+    padding: 0,
+    marginLeft: scaleSize(4),
+    fontSize: setSpText(14),
+    color: colors.text,
+  },
   searchButton: {
     width: scaleSize(61),
     marginRight: scaleSize(15),

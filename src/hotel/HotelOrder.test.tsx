@@ -8,8 +8,7 @@ import type { HotelOrderParams } from './params';
 import HotelOrder, { roomFacts } from './HotelOrder';
 import { addDays, formatStayDate } from './stay';
 
-
-const allOrders = async () => (await standIn.orders());
+const allOrders = async () => await standIn.orders();
 let seeded = new Set<string>();
 /** Orders created since the reset (the seed holds some of its own). */
 const orders = async () => (await allOrders()).filter((o) => !seeded.has(o.orderNo));
@@ -139,10 +138,18 @@ describe('HotelOrder', () => {
   });
 
   it.each([
-    ['a refusal of the server', { status: 200, body: JSON.stringify({ code: 1, status: 500, message: '房间库存不足' }) }, '房间库存不足'],
+    [
+      'a refusal of the server',
+      { status: 200, body: JSON.stringify({ code: 1, status: 500, message: '房间库存不足' }) },
+      '房间库存不足',
+    ],
     ['a server error page', { status: 502, body: 'bad gateway' }, '服务异常，请稍后重试'],
     ['a success without an order number', { status: 200, body: JSON.stringify({ code: 0, data: {} }) }, '下单失败'],
-    ['no answer within the time-out', { delayMs: 3500, status: 200, body: '{"code":0,"data":{"orderNo":"LATE"}}' }, '网络异常，请稍后重试'],
+    [
+      'no answer within the time-out',
+      { delayMs: 3500, status: 200, body: '{"code":0,"data":{"orderNo":"LATE"}}' },
+      '网络异常，请稍后重试',
+    ],
   ])('%s: no navigation, a message, and the button is active again', async (_, fault, message) => {
     await standIn.fault({ path: '/order/create/hotel', times: 1, ...fault });
     const nav = renderForm();
@@ -168,7 +175,9 @@ describe('HotelOrder', () => {
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1), { timeout: 6000 });
     const rows = await orders();
     expect(rows).toHaveLength(1);
-    expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: rows[0].orderNo }) });
+    expect(nav.navigate).toHaveBeenCalledWith('PayScene', {
+      data: expect.objectContaining({ orderNo: rows[0].orderNo }),
+    });
     const [create] = await sent();
     expect(create.headers['idempotency-key']).toEqual(expect.stringMatching(/\S{16,}/));
     expect(await sent()).toHaveLength(1);
@@ -198,14 +207,24 @@ describe('HotelOrder', () => {
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
     const rows = await orders();
     expect(rows).toHaveLength(1);
-    expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: rows[0].orderNo }) });
+    expect(nav.navigate).toHaveBeenCalledWith('PayScene', {
+      data: expect.objectContaining({ orderNo: rows[0].orderNo }),
+    });
     expect(await sent()).toHaveLength(1);
   });
 
   it('an unpaid order of another stay is not taken for the lost one', async () => {
     const other = await api.post<{ orderNo: string }>(
       '/order/create/hotel',
-      { storeId: '2001', startTime: day(1), days: 1, 'checkInNames[0]': '张三', productList: JSON.stringify([{ productId: '3001', number: 1 }]), mobile: '13985001234', name: '张三' },
+      {
+        storeId: '2001',
+        startTime: day(1),
+        days: 1,
+        'checkInNames[0]': '张三',
+        productList: JSON.stringify([{ productId: '3001', number: 1 }]),
+        mobile: '13985001234',
+        name: '张三',
+      },
       (await standIn.login('1001')).token,
     );
     expect(other.code).toBe(0);
@@ -219,7 +238,9 @@ describe('HotelOrder', () => {
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
     const mine = (await orders()).filter((o) => o.orderNo !== other.data?.orderNo);
     expect(mine).toHaveLength(1);
-    expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: expect.objectContaining({ orderNo: mine[0].orderNo }) });
+    expect(nav.navigate).toHaveBeenCalledWith('PayScene', {
+      data: expect.objectContaining({ orderNo: mine[0].orderNo }),
+    });
   });
 
   it('an empty first guest name stops the order with "请您完善信息"', async () => {
@@ -371,7 +392,10 @@ describe('HotelOrder', () => {
 
 describe('roomFacts', () => {
   it.each([
-    [[{ value: '28㎡' }, { value: '' }], [{ value: '28㎡' }, { value: '' }]],
+    [
+      [{ value: '28㎡' }, { value: '' }],
+      [{ value: '28㎡' }, { value: '' }],
+    ],
     ['[{"value":"独立院落"}]', [{ value: '独立院落' }]],
     ['not json', []],
     [undefined, []],

@@ -127,9 +127,13 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
 
   // Back from the payment screen the button works again (a new press is a new order).
   // Once per focus: the navigator's first focus event must not free a press already on its way.
-  useFocusWork(navigation, () => {
-    guard.release('order');
-  }, { barStyle: 'dark-content' });
+  useFocusWork(
+    navigation,
+    () => {
+      guard.release('order');
+    },
+    { barStyle: 'dark-content' },
+  );
 
   const plus = () => {
     if (count >= record.stock) return;
@@ -186,12 +190,16 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
       days: record.days,
       lines: [{ productId: record.productId, number: count }],
     };
-    void guard.run('order', async () => {
-      const orderNo = await book(form, stay);
-      if (orderNo === null || !mounted()) return null;
-      goPay(orderNo);
-      return orderNo;
-    }, { keep: (orderNo) => orderNo !== null });
+    void guard.run(
+      'order',
+      async () => {
+        const orderNo = await book(form, stay);
+        if (orderNo === null || !mounted()) return null;
+        goPay(orderNo);
+        return orderNo;
+      },
+      { keep: (orderNo) => orderNo !== null },
+    );
   };
 
   const goPay = (orderNo: string) => {
@@ -346,7 +354,15 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
             <IconFont name="right" size={setSpText(16)} color={colors.textMuted} />
           </Pressable>
         </View>
-        {coupon.error ? <LoadFailed error={coupon.error} onRetry={coupon.retry} title="优惠券加载失败" inline testID="coupons-failed" /> : null}
+        {coupon.error ? (
+          <LoadFailed
+            error={coupon.error}
+            onRetry={coupon.retry}
+            title="优惠券加载失败"
+            inline
+            testID="coupons-failed"
+          />
+        ) : null}
       </ScrollView>
 
       <FixedBottomBar style={styles.bar}>
@@ -376,7 +392,13 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
         <View style={styles.layer} testID="notice-sheet">
           <View style={styles.panel}>
             <SheetTitle title="退房须知" onClose={() => setNoticeSheetShown(false)} />
-            <CheckOutNotice day={cancelDay} freeCancel=" 12点前  免费取消" heading={styles.section} fact={styles.noticeText} highlight={styles.highlight} />
+            <CheckOutNotice
+              day={cancelDay}
+              freeCancel=" 12点前  免费取消"
+              heading={styles.section}
+              fact={styles.noticeText}
+              highlight={styles.highlight}
+            />
           </View>
         </View>
       )}
@@ -402,7 +424,6 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
           </View>
         </Pressable>
       )}
-
     </View>
   );
 }
@@ -421,7 +442,12 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   content: { padding: scaleSize(12), paddingBottom: scaleSize(90) },
-  card: { backgroundColor: colors.white, borderRadius: scaleSize(8), padding: scaleSize(14), marginBottom: scaleSize(12) },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: scaleSize(8),
+    padding: scaleSize(14),
+    marginBottom: scaleSize(12),
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: scaleSize(8) },
   top: { alignItems: 'flex-start' },
   roomName: { flex: 1, fontSize: setSpText(17), fontWeight: 'bold', color: colors.text },
@@ -471,7 +497,12 @@ const styles = StyleSheet.create({
     padding: scaleSize(15),
     paddingBottom: scaleSize(30),
   },
-  sheetTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scaleSize(10) },
+  sheetTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: scaleSize(10),
+  },
   sheetTitleText: { fontSize: setSpText(16), fontWeight: 'bold', color: colors.text },
   section: { fontSize: setSpText(14), fontWeight: 'bold', color: colors.text, marginTop: scaleSize(10) },
   highlight: { fontSize: setSpText(13), color: colors.orange, marginTop: scaleSize(4) },

@@ -134,7 +134,10 @@ export function ListEmpty({ loading, error, onRetry, emptyText = EMPTY_TEXT }: L
       </View>
     );
   }
-  if (error) return <LoadFailed error={error} onRetry={onRetry} title={LIST_FAILED} testID="list-error" style={stateStyles.box} />;
+  if (error)
+    return (
+      <LoadFailed error={error} onRetry={onRetry} title={LIST_FAILED} testID="list-error" style={stateStyles.box} />
+    );
   return (
     <View style={stateStyles.box}>
       <Text style={stateStyles.text}>{emptyText}</Text>
@@ -144,14 +147,23 @@ export function ListEmpty({ loading, error, onRetry, emptyText = EMPTY_TEXT }: L
 
 /** The foot of a non-empty hotel list: the next page coming, or its failure with a retry. */
 export function ListFooter({ list }: { list: PagedListFooterProps['list'] }) {
-  return <PagedListFooter list={list} failedTitle={LIST_FAILED} failedTestID="list-more-error" loadingTestID="list-more" />;
+  return (
+    <PagedListFooter list={list} failedTitle={LIST_FAILED} failedTestID="list-more-error" loadingTestID="list-more" />
+  );
 }
 
 const cardStyles = StyleSheet.create({
   card: { width: '47.5%', height: CARD_ROW_HEIGHT - CARD_GAP, overflow: 'hidden' },
   picture: { width: '100%', height: CARD_PICTURE, borderRadius: scaleSize(5) },
   noPicture: { backgroundColor: colors.line },
-  name: { fontWeight: 'bold', fontSize: setSpText(14), lineHeight: CARD_LINE, height: CARD_LINE, color: colors.textSecondary, marginTop: scaleSize(6) },
+  name: {
+    fontWeight: 'bold',
+    fontSize: setSpText(14),
+    lineHeight: CARD_LINE,
+    height: CARD_LINE,
+    color: colors.textSecondary,
+    marginTop: scaleSize(6),
+  },
   line: { flexDirection: 'row', alignItems: 'center', height: CARD_LINE, marginTop: scaleSize(4) },
   grade: { color: colors.textMuted, fontSize: setSpText(14), marginLeft: scaleSize(4) },
   price: { fontWeight: 'bold', color: colors.brand, fontSize: setSpText(14) },
@@ -161,7 +173,13 @@ const cardStyles = StyleSheet.create({
 });
 
 const rowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', height: ROW_PICTURE, marginTop: ROW_GAP, marginHorizontal: scaleSize(15), overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    height: ROW_PICTURE,
+    marginTop: ROW_GAP,
+    marginHorizontal: scaleSize(15),
+    overflow: 'hidden',
+  },
   picture: { width: scaleSize(141), height: ROW_PICTURE, borderRadius: scaleSize(8) },
   body: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-around' },
   name: { fontWeight: 'bold', fontSize: setSpText(16), color: colors.black },

@@ -12,7 +12,13 @@ import { setStayClock } from './stay';
 
 const TODAY = new Date(2030, 4, 10, 9, 0);
 
-const HOME_DATA: HotelSceneParams = { lat: '26.655623', lng: '106.656039', startDate: '2030-05-10', endTDate: '2030-05-11', size: 10 };
+const HOME_DATA: HotelSceneParams = {
+  lat: '26.655623',
+  lng: '106.656039',
+  startDate: '2030-05-10',
+  endTDate: '2030-05-11',
+  size: 10,
+};
 
 function open(data: HotelSceneParams = HOME_DATA) {
   return renderScreen('HotelScene', HotelScene, { params: { data } });
@@ -58,14 +64,23 @@ describe('HotelScene', () => {
     expect(screen.getByTestId('hotel-scene-count')).toHaveTextContent('共1晚');
     const nearby = await screen.findByTestId('hotel-scene-nearby');
     // The first four in reply order, no more.
-    expect(within(nearby).getAllByTestId(/^nearby-/).map((n) => n.props.testID)).toEqual(ids.slice(0, 4).map((id) => `nearby-${id}`));
+    expect(
+      within(nearby)
+        .getAllByTestId(/^nearby-/)
+        .map((n) => n.props.testID),
+    ).toEqual(ids.slice(0, 4).map((id) => `nearby-${id}`));
     expect(within(nearby).getAllByText(/^距您直线/).length).toBe(4);
 
     await settled();
     const [radius] = await standIn.log({ path: '/store/radius' });
     expect(radius.query).toMatchObject({ type: '1', lat: '26.655623', lng: '106.656039', size: '10' });
     const [featured] = await standIn.log({ path: '/store/list' });
-    expect(featured.query).toMatchObject({ type: '1', order: 'sales', direction: 'asc', childTypeId: StoreCategory.singleHomestay });
+    expect(featured.query).toMatchObject({
+      type: '1',
+      order: 'sales',
+      direction: 'asc',
+      childTypeId: StoreCategory.singleHomestay,
+    });
 
     await waitFor(() => expect(screen.getByTestId('hotel-scene-area')).toHaveTextContent(/^贵州省贵阳市/));
     const [geo] = await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' });
@@ -109,7 +124,9 @@ describe('HotelScene', () => {
     expect(Object.keys(five).sort()).toEqual(['endTDate', 'latitude', 'longitude', 'startDate', 'text']);
 
     fireEvent.press(within(screen.getByTestId('hotel-scene-nearby')).getAllByTestId(/^nearby-/)[0]);
-    expect(nav.navigate.mock.calls.at(-1)?.[1]).toMatchObject({ data: { startDate: '2030-05-12', endTDate: '2030-05-15', count: 3 } });
+    expect(nav.navigate.mock.calls.at(-1)?.[1]).toMatchObject({
+      data: { startDate: '2030-05-12', endTDate: '2030-05-15', count: 3 },
+    });
   });
 
   it.each([
@@ -128,9 +145,16 @@ describe('HotelScene', () => {
   });
 
   it('a single-unit homestay row opens HotelAlone, another HotelDetail; featured cards always HotelAlone with category 3', async () => {
-    const rows = [storeRecord('7001', { childTypeId: StoreCategory.singleHomestay }), storeRecord('7002', { childTypeId: StoreCategory.homestay })];
+    const rows = [
+      storeRecord('7001', { childTypeId: StoreCategory.singleHomestay }),
+      storeRecord('7002', { childTypeId: StoreCategory.homestay }),
+    ];
     await standIn.fault({ path: '/store/radius', body: replyBody(rows), times: 1 });
-    await standIn.fault({ path: '/store/list', body: replyBody([storeRecord('7101', { childTypeId: StoreCategory.singleHomestay })]), times: 1 });
+    await standIn.fault({
+      path: '/store/list',
+      body: replyBody([storeRecord('7101', { childTypeId: StoreCategory.singleHomestay })]),
+      times: 1,
+    });
     const { nav } = open();
     // Fewer than four: all of them.
     await waitFor(() => expect(screen.getAllByTestId(/^nearby-/)).toHaveLength(2));
@@ -154,7 +178,9 @@ describe('HotelScene', () => {
       data: expect.objectContaining({ id: '7002', childTypeId: StoreCategory.homestay }),
     });
     fireEvent.press(await screen.findByTestId('featured-7101'));
-    expect(nav.navigate).toHaveBeenLastCalledWith('HotelAlone', { data: expect.objectContaining({ id: '7101', childTypeId: 3 }) });
+    expect(nav.navigate).toHaveBeenLastCalledWith('HotelAlone', {
+      data: expect.objectContaining({ id: '7101', childTypeId: 3 }),
+    });
     expect(screen.getByText('开阳县测试路7101号')).toBeTruthy();
   });
 
@@ -168,7 +194,9 @@ describe('HotelScene', () => {
 
     sharedState.setMapPick(JSON.stringify({ location: '106.9655,27.0561', name: '开阳县城' }));
     await act(async () => refresh());
-    await waitFor(async () => expect(await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' })).toHaveLength(2));
+    await waitFor(async () =>
+      expect(await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' })).toHaveLength(2),
+    );
     await repliesDrawn();
     const geo = await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' });
     expect(geo[1].query).toMatchObject({ location: '27.0561,106.9655' });
@@ -200,7 +228,8 @@ describe('HotelScene', () => {
     await waitFor(() => expect(screen.getByTestId('hotel-scene-nearby')).toBeTruthy());
     await waitFor(() => expect(screen.getAllByTestId(/^featured-/).length).toBeGreaterThan(0));
     await act(async () => {
-      while ((await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' })).length === 0) await new Promise((r) => setTimeout(r, 20));
+      while ((await standIn.log({ host: 'web', path: '/tencent/ws/geocoder/v1/' })).length === 0)
+        await new Promise((r) => setTimeout(r, 20));
     });
     fireEvent.press(screen.getByTestId('hotel-scene-area'));
     const { refresh } = nav.navigate.mock.calls.at(-1)?.[1] as { refresh: () => void };
@@ -212,9 +241,18 @@ describe('HotelScene', () => {
   });
 
   it('failed loads: nearby hidden, featured title only, a message, the area empty; a pull to refresh recovers', async () => {
-    await standIn.fault({ path: '/store/radius', body: JSON.stringify({ code: 1, status: 500, message: '服务繁忙' }), times: 1 });
+    await standIn.fault({
+      path: '/store/radius',
+      body: JSON.stringify({ code: 1, status: 500, message: '服务繁忙' }),
+      times: 1,
+    });
     await standIn.fault({ path: '/store/list', body: replyBody({ list: 'broken' }), times: 1 });
-    await standIn.fault({ host: 'web', path: '/tencent/ws/geocoder/v1/', body: '{"status":311,"message":"key格式错误"}', times: 1 });
+    await standIn.fault({
+      host: 'web',
+      path: '/tencent/ws/geocoder/v1/',
+      body: '{"status":311,"message":"key格式错误"}',
+      times: 1,
+    });
     open();
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('hotel-scene-nearby')).toBeNull();
@@ -229,7 +267,7 @@ describe('HotelScene', () => {
     expect(screen.getAllByTestId(/^featured-/).length).toBeGreaterThan(0);
   });
 
-  it('the failure\'s own retry control loads the failed sections again', async () => {
+  it("the failure's own retry control loads the failed sections again", async () => {
     await standIn.fault({ path: '/store/radius', status: 500, body: 'down', times: 1 });
     open();
     await screen.findByText(LOAD_FAILED_TEXT);
@@ -249,7 +287,13 @@ describe('HotelScene', () => {
     expect(screen.getByText('05月10日')).toBeTruthy();
     expect(screen.getByText('05月11日')).toBeTruthy();
     fireEvent.press(screen.getByText('搜索'));
-    expect(listData(nav)).toMatchObject({ startDate: '2030-05-10', endTDate: '2030-05-11', latitude: 26.97, longitude: 106.95, count: 1 });
+    expect(listData(nav)).toMatchObject({
+      startDate: '2030-05-10',
+      endTDate: '2030-05-11',
+      latitude: 26.97,
+      longitude: 106.95,
+      count: 1,
+    });
     await waitFor(() => expect(screen.getByTestId('hotel-scene-nearby')).toBeTruthy());
   });
 

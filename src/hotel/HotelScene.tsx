@@ -2,16 +2,7 @@
 // "搜索" button that opens the hotel list, then the nearest hotels and the
 // featured single-unit homestays.
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { PullRefresh } from '../components/PullRefresh';
 import { hotelOrderApi } from '../api/hotelOrderApi';
@@ -65,7 +56,12 @@ function readParams(data: HotelSceneParams | undefined) {
 
 const nearbyRows = (list: unknown): StoreRow[] =>
   toStoreRows(list, (s) => ({
-    childTypeId: typeof s.childTypeId === 'string' ? s.childTypeId : typeof s.childTypeId === 'number' ? String(s.childTypeId) : undefined,
+    childTypeId:
+      typeof s.childTypeId === 'string'
+        ? s.childTypeId
+        : typeof s.childTypeId === 'number'
+          ? String(s.childTypeId)
+          : undefined,
   })).slice(0, NEARBY_SHOWN);
 
 const featuredRows = (list: unknown): StoreRow[] =>
@@ -90,7 +86,12 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
   const featured = useLoad(
     () =>
       hotelOrderApi
-        .GetHotel({ type: StoreType.hotel, order: 'sales', direction: 'asc', childTypeId: StoreCategory.singleHomestay })
+        .GetHotel({
+          type: StoreType.hotel,
+          order: 'sales',
+          direction: 'asc',
+          childTypeId: StoreCategory.singleHomestay,
+        })
         .then(featuredRows),
     [],
   );
@@ -124,7 +125,9 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
 
   // The area of the device position, once the screen is up; a failed lookup leaves the line empty.
   useEffect(() => {
-    Promise.resolve().then(userAdder).catch(() => undefined);
+    Promise.resolve()
+      .then(userAdder)
+      .catch(() => undefined);
   }, [userAdder]);
 
   // Light status-bar text over the header picture, on each focus of the route.
@@ -240,7 +243,9 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
           </TouchableOpacity>
         </View>
 
-        {failure ? <LoadFailed error={failure} onRetry={onRefresh} title={LOAD_FAILED_TEXT} inline testID="hotel-scene-failed" /> : null}
+        {failure ? (
+          <LoadFailed error={failure} onRetry={onRefresh} title={LOAD_FAILED_TEXT} inline testID="hotel-scene-failed" />
+        ) : null}
 
         {nearby.data !== undefined ? (
           <View style={styles.section} testID="hotel-scene-nearby">
@@ -306,7 +311,12 @@ function NearbyRow({ row, onPress }: { row: StoreRow; onPress: (row: StoreRow) =
 function FeaturedCard({ row, onPress }: { row: StoreRow; onPress: (row: StoreRow) => void }) {
   const price = priceText(row.minPrice);
   return (
-    <TouchableOpacity testID={`featured-${row.id}`} style={styles.featured} activeOpacity={0.8} onPress={() => onPress(row)}>
+    <TouchableOpacity
+      testID={`featured-${row.id}`}
+      style={styles.featured}
+      activeOpacity={0.8}
+      onPress={() => onPress(row)}
+    >
       <View>
         <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.featuredPicture} />
         <View style={styles.badge} pointerEvents="none">
@@ -393,7 +403,12 @@ const styles = StyleSheet.create({
     padding: scaleSize(8),
     marginBottom: scaleSize(8),
   },
-  rowPicture: { width: scaleSize(119), height: scaleSize(100), borderRadius: scaleSize(4), backgroundColor: colors.line },
+  rowPicture: {
+    width: scaleSize(119),
+    height: scaleSize(100),
+    borderRadius: scaleSize(4),
+    backgroundColor: colors.line,
+  },
   rowBody: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-around' },
   rowName: { fontSize: setSpText(15), color: colors.text, fontWeight: 'bold' },
   rowDistance: { fontSize: setSpText(12), color: colors.textMuted },
@@ -401,7 +416,12 @@ const styles = StyleSheet.create({
   gradeText: { fontSize: setSpText(12), color: colors.gold, marginLeft: 4 },
   rowPrice: { fontSize: setSpText(17), color: colors.red, alignSelf: 'flex-end' },
   yuan: { fontSize: setSpText(12) },
-  featured: { backgroundColor: colors.white, borderRadius: scaleSize(6), overflow: 'hidden', marginBottom: scaleSize(10) },
+  featured: {
+    backgroundColor: colors.white,
+    borderRadius: scaleSize(6),
+    overflow: 'hidden',
+    marginBottom: scaleSize(10),
+  },
   featuredPicture: { width: '100%', height: scaleSize(169), backgroundColor: colors.line },
   badge: {
     position: 'absolute',
@@ -415,7 +435,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   featuredBody: { padding: scaleSize(10) },
-  featuredLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scaleSize(6) },
+  featuredLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: scaleSize(6),
+  },
   featuredName: { flex: 1, fontSize: setSpText(15), color: colors.text, fontWeight: 'bold', marginRight: scaleSize(8) },
   address: { flex: 1, fontSize: setSpText(12), color: colors.textMuted, marginLeft: 4 },
 });

@@ -29,7 +29,11 @@ const pageQuery = (pageNo: number): Params => ({
 });
 
 const keyExtractor = (row: StoreRow) => hotelKeyOf(row);
-const getItemLayout = (_: unknown, index: number) => ({ length: HOMESTAY_ROW_HEIGHT, offset: HOMESTAY_ROW_HEIGHT * index, index });
+const getItemLayout = (_: unknown, index: number) => ({
+  length: HOMESTAY_ROW_HEIGHT,
+  offset: HOMESTAY_ROW_HEIGHT * index,
+  index,
+});
 
 /** Stay dates of this list: the month without a leading zero, the day with one ("2025-3-05"). */
 export function homestayStay(now: Date = stayNow()): { startDate: string; endTDate: string } {
@@ -57,7 +61,10 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
     [navigation, startDate, endTDate],
   );
 
-  const renderItem: ListRenderItem<StoreRow> = useCallback(({ item }) => <HomestayRow row={item} onPress={openRow} />, [openRow]);
+  const renderItem: ListRenderItem<StoreRow> = useCallback(
+    ({ item }) => <HomestayRow row={item} onPress={openRow} />,
+    [openRow],
+  );
 
   return (
     <View style={styles.page} testID="homestay-list">
@@ -82,12 +89,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
         onEndReached={onEnd}
         onEndReachedThreshold={0.3}
         refreshControl={
-          <PullRefresh
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
+          <PullRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.brand]} tintColor={colors.brand} />
         }
         ListEmptyComponent={<ListEmpty loading={loading} error={error} onRetry={retry} />}
         ListFooterComponent={<ListFooter list={pages} />}

@@ -6,7 +6,15 @@ const facts = (...values: string[]) => values.map((value) => ({ value }));
 
 function renderSheet(props: Partial<Parameters<typeof RoomFacilitySheet>[0]> = {}) {
   const onClose = jest.fn();
-  render(<RoomFacilitySheet roomName="山景大床房" roombanner={['room/a.jpg']} roomDetail={[]} onClose={onClose} {...props} />);
+  render(
+    <RoomFacilitySheet
+      roomName="山景大床房"
+      roombanner={['room/a.jpg']}
+      roomDetail={[]}
+      onClose={onClose}
+      {...props}
+    />,
+  );
   return onClose;
 }
 
@@ -18,7 +26,13 @@ describe('RoomFacilitySheet', () => {
     expect(screen.getByTestId('room-fact-1')).toHaveTextContent('床型  大床1.8米');
     expect(screen.getByTestId('room-fact-2')).toHaveTextContent('窗户  有窗');
     expect(screen.getByTestId('room-fact-3')).toHaveTextContent('网络  免费WiFi');
-    for (const [i, label] of [[4, '楼层'], [5, '人数'], [6, '客房设施'], [7, '浴室设施'], [8, '便利设施']] as const) {
+    for (const [i, label] of [
+      [4, '楼层'],
+      [5, '人数'],
+      [6, '客房设施'],
+      [7, '浴室设施'],
+      [8, '便利设施'],
+    ] as const) {
       expect(screen.getByTestId(`room-fact-${i}`)).toHaveTextContent(`${label}  暂无`);
     }
     expect(screen.getByTestId('room-fact-9')).toHaveTextContent('暂无');

@@ -11,7 +11,18 @@ import { factList } from '../stores/tagJson';
 export const NO_FACT = '暂无';
 
 /** Labels of the facts by position; position 9 is the booking notes. */
-export const FACT_LABELS = ['面积', '床型', '窗户', '网络', '楼层', '人数', '客房设施', '浴室设施', '便利设施', '预订须知'] as const;
+export const FACT_LABELS = [
+  '面积',
+  '床型',
+  '窗户',
+  '网络',
+  '楼层',
+  '人数',
+  '客房设施',
+  '浴室设施',
+  '便利设施',
+  '预订须知',
+] as const;
 
 /** The text of the fact at a position: its value as it is, "暂无" when there is no entry. */
 export function factText(facts: { value: string }[], position: number): string {
@@ -30,9 +41,17 @@ export interface RoomFacilitySheetProps {
   closeOnBackdrop?: boolean;
 }
 
-export function RoomFacilitySheet({ roomName, roombanner, roomDetail, onClose, closeOnBackdrop = false }: RoomFacilitySheetProps) {
+export function RoomFacilitySheet({
+  roomName,
+  roombanner,
+  roomDetail,
+  onClose,
+  closeOnBackdrop = false,
+}: RoomFacilitySheetProps) {
   const facts = factList(roomDetail);
-  const pictures = Array.isArray(roombanner) ? roombanner.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+  const pictures = Array.isArray(roombanner)
+    ? roombanner.filter((p): p is string => typeof p === 'string' && p !== '')
+    : [];
   const name = typeof roomName === 'string' ? roomName : typeof roomName === 'number' ? String(roomName) : '';
   const fact = (position: number) => (
     <Text style={styles.fact} testID={`room-fact-${position}`}>
@@ -62,7 +81,9 @@ export function RoomFacilitySheet({ roomName, roombanner, roomDetail, onClose, c
         </View>
         <ScrollView>
           <View style={styles.carousel}>
-            {pictures.length > 0 ? <StoreBanner images={pictures} height={180} intervalMs={4000} testID="room-banner" /> : null}
+            {pictures.length > 0 ? (
+              <StoreBanner images={pictures} height={180} intervalMs={4000} testID="room-banner" />
+            ) : null}
           </View>
           <Text style={styles.heading}>房屋设施</Text>
           {pair(0, 1)}
@@ -84,13 +105,26 @@ export function RoomFacilitySheet({ roomName, roombanner, roomDetail, onClose, c
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 30, backgroundColor: colors.text50 },
   above: { flex: 1 },
-  panel: { maxHeight: '80%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(20) },
+  panel: {
+    maxHeight: '80%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: scaleSize(14),
+    paddingBottom: scaleSize(20),
+  },
   titleRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: setSpText(17), fontWeight: '700', color: colors.text },
   close: { padding: 6 },
   closeIcon: { width: 16, height: 16 },
   carousel: { height: 180, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.page },
-  heading: { marginTop: scaleSize(14), marginBottom: 6, fontSize: setSpText(15), fontWeight: '600', color: colors.text },
+  heading: {
+    marginTop: scaleSize(14),
+    marginBottom: 6,
+    fontSize: setSpText(15),
+    fontWeight: '600',
+    color: colors.text,
+  },
   pair: { flexDirection: 'row' },
   left: { flex: 1.4 },
   right: { flex: 1 },

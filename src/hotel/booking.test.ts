@@ -38,7 +38,10 @@ describe('booking gate', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
     } else {
       expect(showTip).not.toHaveBeenCalled();
-      expect(navigation.navigate).toHaveBeenCalledWith(outcome, outcome === 'LoginScene' ? { id: '1' } : { data: { storeId: '1' } });
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        outcome,
+        outcome === 'LoginScene' ? { id: '1' } : { data: { storeId: '1' } },
+      );
     }
   });
 });

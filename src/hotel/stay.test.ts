@@ -23,12 +23,19 @@ describe('parseStayDate', () => {
     expect([date!.getFullYear(), date!.getMonth(), date!.getDate(), date!.getHours()]).toEqual([y, m, d, 0]);
   });
 
-  it.each([[''], [null], [undefined], [20250305], ['2025-02-30'], ['2025-13-01'], ['2025/03/05'], ['03-05'], ['2025-03-05T00:00']])(
-    'rejects %j',
-    (value) => {
-      expect(parseStayDate(value)).toBeNull();
-    },
-  );
+  it.each([
+    [''],
+    [null],
+    [undefined],
+    [20250305],
+    ['2025-02-30'],
+    ['2025-13-01'],
+    ['2025/03/05'],
+    ['03-05'],
+    ['2025-03-05T00:00'],
+  ])('rejects %j', (value) => {
+    expect(parseStayDate(value)).toBeNull();
+  });
 });
 
 describe('today and tomorrow', () => {

@@ -1,4 +1,13 @@
-import { buildMonths, isDayCell, isSelectable, NO_PICK, pressDay, type CalendarCell, type DayCell, type StayPick } from './stayCalendar';
+import {
+  buildMonths,
+  isDayCell,
+  isSelectable,
+  NO_PICK,
+  pressDay,
+  type CalendarCell,
+  type DayCell,
+  type StayPick,
+} from './stayCalendar';
 
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h, 30);
 
@@ -40,7 +49,9 @@ describe('buildMonths', () => {
   it('mid-week: earlier days of the week in this month are greyed, of the previous month blank', () => {
     // Wednesday 12 March: Sunday 9 to Tuesday 11 greyed.
     const [march] = buildMonths(at(2025, 3, 12));
-    expect(march.days.slice(0, 3).map((c) => [isDayCell(c) && c.formatDay, c.visible, isDayCell(c) && c.disabled])).toEqual([
+    expect(
+      march.days.slice(0, 3).map((c) => [isDayCell(c) && c.formatDay, c.visible, isDayCell(c) && c.disabled]),
+    ).toEqual([
       ['2025-03-09', true, true],
       ['2025-03-10', true, true],
       ['2025-03-11', true, true],
@@ -66,7 +77,11 @@ describe('buildMonths', () => {
 
   it('today the last day of the month: the only selectable day there; 明天 opens the next section', () => {
     const [april, may] = buildMonths(at(2025, 4, 30));
-    expect(shownDays(april.days).filter((c) => isSelectable(c)).map((c) => c.formatDay)).toEqual(['2025-04-30']);
+    expect(
+      shownDays(april.days)
+        .filter((c) => isSelectable(c))
+        .map((c) => c.formatDay),
+    ).toEqual(['2025-04-30']);
     expect(firstSelectable(may.days)).toMatchObject({ formatDay: '2025-05-01', day: '明天' });
     expect(shownDays(may.days)[1]).toMatchObject({ formatDay: '2025-05-02', day: '后天' });
     expect(shownDays(may.days)[2]).toMatchObject({ day: 3 });
@@ -103,8 +118,18 @@ describe('pressDay', () => {
     ['across months', pick('2025-03-30'), '2025-04-02', pick('2025-03-30', '2025-04-02')],
     ['an earlier day replaces the check-in', pick('2025-03-14'), '2025-03-13', pick('2025-03-13')],
     ['after a stay any day begins a new one', pick('2025-03-14', '2025-03-17'), '2025-03-20', pick('2025-03-20')],
-    ['after a stay its check-out day begins a new one', pick('2025-03-14', '2025-03-17'), '2025-03-17', pick('2025-03-17')],
-    ['after a stay its check-in day begins a new one', pick('2025-03-14', '2025-03-17'), '2025-03-14', pick('2025-03-14')],
+    [
+      'after a stay its check-out day begins a new one',
+      pick('2025-03-14', '2025-03-17'),
+      '2025-03-17',
+      pick('2025-03-17'),
+    ],
+    [
+      'after a stay its check-in day begins a new one',
+      pick('2025-03-14', '2025-03-17'),
+      '2025-03-14',
+      pick('2025-03-14'),
+    ],
   ])('%s', (_name, before, tapped, after) => {
     expect(pressDay(before, cell(tapped))).toEqual(after);
   });

@@ -11,7 +11,10 @@ import { numberOf } from '../utils/values';
 export const hotelKeyOf = (row: StoreRow) => String(row.id);
 
 /** One page of stores as rows; a reply without a row list is bad data, not an empty page. */
-export async function hotelPage<Row extends StoreRow>(query: Params, toRows: (list: unknown[]) => Row[]): Promise<Page<Row>> {
+export async function hotelPage<Row extends StoreRow>(
+  query: Params,
+  toRows: (list: unknown[]) => Row[],
+): Promise<Page<Row>> {
   const page = await hotelOrderApi.GetHotelList(query);
   if (!Array.isArray(page.list)) throw new ApiError({ kind: 'bad-data' });
   return { list: toRows(page.list), totalCount: numberOf(page.totalCount) ?? Number.NaN };

@@ -29,7 +29,13 @@ describe('CraftScene', () => {
     expect(nav.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '乡建手工' }));
     fireEvent.press(screen.getByTestId('craft-2602'));
     expect(nav.lastParams('HealthRecuperate')).toEqual({
-      data: { id: '2602', abs: expect.stringMatching(/km$/), longitude: 106.8969, latitude: 27.0185, name: '马头寨竹编工坊' },
+      data: {
+        id: '2602',
+        abs: expect.stringMatching(/km$/),
+        longitude: 106.8969,
+        latitude: 27.0185,
+        name: '马头寨竹编工坊',
+      },
     });
   });
 
@@ -44,8 +50,13 @@ describe('CraftScene', () => {
 
   it('shows each distance from the user on the wide and the small cards alike', async () => {
     sharedState.setPosition(27, 106.9);
-    const craft = (id: string, latitude: number) => storeRecord(id, { type: 3, childTypeId: StoreCategory.villageCraft, latitude, longitude: 106.9 });
-    await standIn.fault({ path: '/store/list', body: replyBody([craft('9001', 27.0076442), craft('9002', 27.022483)]), times: 1 });
+    const craft = (id: string, latitude: number) =>
+      storeRecord(id, { type: 3, childTypeId: StoreCategory.villageCraft, latitude, longitude: 106.9 });
+    await standIn.fault({
+      path: '/store/list',
+      body: replyBody([craft('9001', 27.0076442), craft('9002', 27.022483)]),
+      times: 1,
+    });
     open();
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(within(screen.getByTestId('craft-9001')).getByText('距您直线850m')).toBeTruthy();

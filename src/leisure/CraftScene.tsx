@@ -1,7 +1,16 @@
 // The village craft workshops: the first as a wide card with its address, the
 // others two to a line. The navigator draws the green header of this route.
 import { memo, useCallback, useLayoutEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { StoreCategory, StoreType } from '../api/models/store';
 import { spaApi } from '../api/spaApi';
@@ -26,7 +35,10 @@ export function craftAddress(address: string): string {
 
 export default function CraftScene({ navigation }: ScreenProps<'CraftScene'>) {
   const stores = useLoad(
-    () => spaApi.SpaList({ type: StoreType.leisure, order: 'sales', direction: 'asc', childTypeId: StoreCategory.villageCraft }).then(leisureRows),
+    () =>
+      spaApi
+        .SpaList({ type: StoreType.leisure, order: 'sales', direction: 'asc', childTypeId: StoreCategory.villageCraft })
+        .then(leisureRows),
     [],
   );
   const rows = stores.data ?? [];
@@ -45,10 +57,15 @@ export default function CraftScene({ navigation }: ScreenProps<'CraftScene'>) {
 
   const open = useCallback(
     (row: LeisureRow) =>
-      navigation.navigate('HealthRecuperate', { data: { id: row.id, abs: row.abs, longitude: row.lng, latitude: row.lat, name: row.name } }),
+      navigation.navigate('HealthRecuperate', {
+        data: { id: row.id, abs: row.abs, longitude: row.lng, latitude: row.lat, name: row.name },
+      }),
     [navigation],
   );
-  const renderItem: ListRenderItem<LeisureRow> = useCallback(({ item }) => <SmallCard row={item} onPress={open} />, [open]);
+  const renderItem: ListRenderItem<LeisureRow> = useCallback(
+    ({ item }) => <SmallCard row={item} onPress={open} />,
+    [open],
+  );
 
   return (
     <View style={styles.page} testID="craft-list">
@@ -64,8 +81,19 @@ export default function CraftScene({ navigation }: ScreenProps<'CraftScene'>) {
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <>
-            {stores.loading && rows.length === 0 ? <ActivityIndicator color={colors.white} testID="craft-loading" /> : null}
-            {stores.error ? <LoadFailed inline error={stores.error} onRetry={stores.retry} title={CRAFT_FAILED} testID="craft-failed" style={styles.failed} /> : null}
+            {stores.loading && rows.length === 0 ? (
+              <ActivityIndicator color={colors.white} testID="craft-loading" />
+            ) : null}
+            {stores.error ? (
+              <LoadFailed
+                inline
+                error={stores.error}
+                onRetry={stores.retry}
+                title={CRAFT_FAILED}
+                testID="craft-failed"
+                style={styles.failed}
+              />
+            ) : null}
             {first ? <WideCard row={first} onPress={open} /> : null}
           </>
         }
@@ -133,10 +161,22 @@ const styles = StyleSheet.create({
   content: { padding: scaleSize(10) },
   failed: { backgroundColor: colors.white, borderRadius: 6 },
   line: { justifyContent: 'space-between' },
-  wide: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 6, padding: scaleSize(10), marginBottom: scaleSize(10) },
+  wide: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    padding: scaleSize(10),
+    marginBottom: scaleSize(10),
+  },
   widePicture: { width: scaleSize(120), height: scaleSize(100), borderRadius: 4, backgroundColor: colors.line },
   wideText: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-between' },
-  small: { width: '48.5%', backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden', marginBottom: scaleSize(10) },
+  small: {
+    width: '48.5%',
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginBottom: scaleSize(10),
+  },
   smallPicture: { width: '100%', height: scaleSize(110), backgroundColor: colors.line },
   smallText: { padding: scaleSize(8) },
   name: { fontSize: setSpText(15), fontWeight: '600', color: colors.text },

@@ -20,7 +20,9 @@ describe('Health', () => {
     open();
     await waitFor(() => expect(scenicRows()).toHaveLength(4));
     await settled();
-    expect((await standIn.log({ path: '/store/radius' })).map((e) => e.search)).toEqual([`?type=4&lat=${DEFAULT_LAT}&lng=${DEFAULT_LNG}&size=4`]);
+    expect((await standIn.log({ path: '/store/radius' })).map((e) => e.search)).toEqual([
+      `?type=4&lat=${DEFAULT_LAT}&lng=${DEFAULT_LNG}&size=4`,
+    ]);
     expect((await standIn.log({ path: '/store/list' })).map((e) => e.search)).toEqual([
       `?type=3&order=sales&direction=asc&childTypeId=${StoreCategory.recuperation}`,
       `?type=3&order=sales&direction=asc&childTypeId=${StoreCategory.entertainment}`,
@@ -71,7 +73,13 @@ describe('Health', () => {
     await waitFor(() => expect(screen.getByTestId('fun-2204')).toBeTruthy());
     fireEvent.press(screen.getByTestId('fun-2204'));
     expect(nav.lastParams('HealthRecuperate')).toEqual({
-      data: { id: '2204', abs: expect.stringMatching(/km$/), longitude: 106.9597, latitude: 26.9688, name: '南江峡谷漂流' },
+      data: {
+        id: '2204',
+        abs: expect.stringMatching(/km$/),
+        longitude: 106.9597,
+        latitude: 26.9688,
+        name: '南江峡谷漂流',
+      },
     });
     fireEvent.press(screen.getByTestId('spa-2201'));
     expect(nav.lastParams('HealthRecuperate').data).toMatchObject({ id: '2201', name: '清龙河温泉康养中心' });

@@ -32,7 +32,12 @@ export const HEALTH_MENU = [
   { name: '休闲', type: '3', childTypeId: StoreCategory.entertainment },
 ] as const;
 
-const venueQuery = (childTypeId: string): StoreListQuery => ({ type: StoreType.leisure, order: 'sales', direction: 'asc', childTypeId });
+const venueQuery = (childTypeId: string): StoreListQuery => ({
+  type: StoreType.leisure,
+  order: 'sales',
+  direction: 'asc',
+  childTypeId,
+});
 
 export default function Health({ navigation }: ScreenProps<'Health'>) {
   // The menu hands on the position as it stood when the page was built.
@@ -60,23 +65,41 @@ export default function Health({ navigation }: ScreenProps<'Health'>) {
   };
   const openHomestays = () => {
     const here = sharedState.position();
-    navigation.navigate('HotelvVllage', { data: { lat: here.lat, lng: here.lng, title: '民宿', type: StoreType.hotel } });
+    navigation.navigate('HotelvVllage', {
+      data: { lat: here.lat, lng: here.lng, title: '民宿', type: StoreType.hotel },
+    });
   };
   const openSpot = useCallback(
-    (row: LeisureRow) => navigation.navigate('HealthTicket', { data: { id: row.id, abs: row.abs, lat: row.lat, lng: row.lng, minPrice: row.minPrice } }),
+    (row: LeisureRow) =>
+      navigation.navigate('HealthTicket', {
+        data: { id: row.id, abs: row.abs, lat: row.lat, lng: row.lng, minPrice: row.minPrice },
+      }),
     [navigation],
   );
   const openVenue = useCallback(
     (row: LeisureRow) =>
-      navigation.navigate('HealthRecuperate', { data: { id: row.id, abs: row.abs, longitude: row.lng, latitude: row.lat, name: row.name } }),
+      navigation.navigate('HealthRecuperate', {
+        data: { id: row.id, abs: row.abs, longitude: row.lng, latitude: row.lat, name: row.name },
+      }),
     [navigation],
   );
 
   return (
     <View style={styles.page} testID="health-home">
-      <PageHeader title={TITLE} onBack={() => navigation.goBack()} background="brand" tint="white" underStatusBar backTestID="health-back" />
+      <PageHeader
+        title={TITLE}
+        onBack={() => navigation.goBack()}
+        background="brand"
+        tint="white"
+        underStatusBar
+        backTestID="health-back"
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Pressable style={styles.search} onPress={() => navigation.navigate('HomeInput', { id: '1' })} testID="health-search">
+        <Pressable
+          style={styles.search}
+          onPress={() => navigation.navigate('HomeInput', { id: '1' })}
+          testID="health-search"
+        >
           <Image source={{ uri: LEISURE_PICTURES.search }} style={styles.searchIcon} />
           <Text style={styles.searchText}>有什么好玩的？</Text>
         </Pressable>
@@ -84,7 +107,12 @@ export default function Health({ navigation }: ScreenProps<'Health'>) {
 
         <View style={styles.menu}>
           {HEALTH_MENU.map((entry, i) => (
-            <Pressable key={entry.name} style={styles.menuItem} onPress={() => openList(entry)} testID={`health-menu-${entry.name}`}>
+            <Pressable
+              key={entry.name}
+              style={styles.menuItem}
+              onPress={() => openList(entry)}
+              testID={`health-menu-${entry.name}`}
+            >
               <Image source={{ uri: LEISURE_PICTURES.menu[i] }} style={styles.menuIcon} />
               <Text style={styles.menuText}>{entry.name}</Text>
             </Pressable>
@@ -95,16 +123,25 @@ export default function Health({ navigation }: ScreenProps<'Health'>) {
           <Image source={{ uri: LEISURE_PICTURES.homestayTile }} style={styles.tile} resizeMode="cover" />
         </Pressable>
 
-        {scenic.error ? <LoadFailed inline error={scenic.error} onRetry={scenic.retry} title="景点加载失败" testID="scenic-failed" /> : null}
+        {scenic.error ? (
+          <LoadFailed inline error={scenic.error} onRetry={scenic.retry} title="景点加载失败" testID="scenic-failed" />
+        ) : null}
         {(scenic.data ?? []).map((row) => (
           <ScenicRow key={rowKey(row)} row={row} onPress={openSpot} />
         ))}
 
         <Text style={styles.heading}>康养生活</Text>
-        {spa.error ? <LoadFailed inline error={spa.error} onRetry={spa.retry} title="康养场所加载失败" testID="spa-failed" /> : null}
+        {spa.error ? (
+          <LoadFailed inline error={spa.error} onRetry={spa.retry} title="康养场所加载失败" testID="spa-failed" />
+        ) : null}
         <View style={styles.grid}>
           {(spa.data ?? []).map((row) => (
-            <Pressable key={rowKey(row)} style={styles.gridCard} onPress={() => openVenue(row)} testID={`spa-${row.id}`}>
+            <Pressable
+              key={rowKey(row)}
+              style={styles.gridCard}
+              onPress={() => openVenue(row)}
+              testID={`spa-${row.id}`}
+            >
               <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.gridPicture} />
               <Text style={styles.gridName} numberOfLines={1}>
                 {row.name}
@@ -115,10 +152,22 @@ export default function Health({ navigation }: ScreenProps<'Health'>) {
         </View>
 
         <Text style={styles.heading}>休闲娱乐</Text>
-        {fun.error ? <LoadFailed inline error={fun.error} onRetry={fun.retry} title="休闲场所加载失败" testID="fun-failed" /> : null}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="fun-strip">
+        {fun.error ? (
+          <LoadFailed inline error={fun.error} onRetry={fun.retry} title="休闲场所加载失败" testID="fun-failed" />
+        ) : null}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          testID="fun-strip"
+        >
           {(fun.data ?? []).map((row) => (
-            <Pressable key={rowKey(row)} style={styles.stripCard} onPress={() => openVenue(row)} testID={`fun-${row.id}`}>
+            <Pressable
+              key={rowKey(row)}
+              style={styles.stripCard}
+              onPress={() => openVenue(row)}
+              testID={`fun-${row.id}`}
+            >
               <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.stripPicture} />
               <Text style={styles.stripName} numberOfLines={1}>
                 {row.name}
@@ -169,7 +218,15 @@ function ScenicRow({ row, onPress }: { row: LeisureRow; onPress: (row: LeisureRo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: scaleSize(24) },
-  search: { flexDirection: 'row', alignItems: 'center', margin: scaleSize(12), height: scaleSize(34), borderRadius: scaleSize(17), backgroundColor: colors.white, paddingHorizontal: scaleSize(12) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: scaleSize(12),
+    height: scaleSize(34),
+    borderRadius: scaleSize(17),
+    backgroundColor: colors.white,
+    paddingHorizontal: scaleSize(12),
+  },
   searchIcon: { width: scaleSize(16), height: scaleSize(16) },
   searchText: { marginLeft: 6, color: colors.textMuted, fontSize: setSpText(13) },
   menu: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: scaleSize(12) },
@@ -184,19 +241,58 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   grade: { marginLeft: 6, fontSize: setSpText(12), color: colors.orange },
   tags: { flexDirection: 'row', marginTop: 4 },
-  tag: { marginRight: 6, paddingHorizontal: 6, borderRadius: 3, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.brand, color: colors.brand, fontSize: setSpText(11) },
+  tag: {
+    marginRight: 6,
+    paddingHorizontal: 6,
+    borderRadius: 3,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.brand,
+    color: colors.brand,
+    fontSize: setSpText(11),
+  },
   address: { marginTop: 4, fontSize: setSpText(12), color: colors.textMuted },
   scenicFoot: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   comments: { flex: 1, fontSize: setSpText(12), color: colors.textSecondary },
   price: { fontSize: setSpText(15), color: colors.red, fontWeight: '600' },
-  heading: { fontSize: setSpText(16), fontWeight: '600', color: colors.text, marginTop: scaleSize(16), marginBottom: scaleSize(8), marginHorizontal: scaleSize(12) },
+  heading: {
+    fontSize: setSpText(16),
+    fontWeight: '600',
+    color: colors.text,
+    marginTop: scaleSize(16),
+    marginBottom: scaleSize(8),
+    marginHorizontal: scaleSize(12),
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scaleSize(8) },
   gridCard: { width: '50%', padding: scaleSize(4) },
   gridPicture: { width: '100%', height: scaleSize(110), borderRadius: 4, backgroundColor: colors.line },
-  gridName: { position: 'absolute', top: scaleSize(8), left: scaleSize(8), paddingHorizontal: 6, backgroundColor: colors.black50, color: colors.white, fontSize: setSpText(12), borderRadius: 3, maxWidth: '90%' },
-  gridPrice: { position: 'absolute', bottom: scaleSize(10), left: scaleSize(10), color: colors.white, fontSize: setSpText(14), fontWeight: '600' },
+  gridName: {
+    position: 'absolute',
+    top: scaleSize(8),
+    left: scaleSize(8),
+    paddingHorizontal: 6,
+    backgroundColor: colors.black50,
+    color: colors.white,
+    fontSize: setSpText(12),
+    borderRadius: 3,
+    maxWidth: '90%',
+  },
+  gridPrice: {
+    position: 'absolute',
+    bottom: scaleSize(10),
+    left: scaleSize(10),
+    color: colors.white,
+    fontSize: setSpText(14),
+    fontWeight: '600',
+  },
   strip: { paddingHorizontal: scaleSize(8) },
-  stripCard: { width: scaleSize(130), marginHorizontal: scaleSize(4), backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden', paddingBottom: 6 },
+  stripCard: {
+    width: scaleSize(130),
+    marginHorizontal: scaleSize(4),
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingBottom: 6,
+  },
   stripPicture: { width: '100%', height: scaleSize(90), backgroundColor: colors.line },
   stripName: { marginTop: 4, marginHorizontal: 6, fontSize: setSpText(13), color: colors.text },
 });

@@ -30,7 +30,6 @@ function fill(name = '王小川', phone = '13800000001') {
   fireEvent.changeText(screen.getByTestId('service-phone'), phone);
 }
 
-
 beforeEach(async () => {
   resetSharedState();
   await standIn.reset('leisure');
@@ -84,7 +83,12 @@ describe('HealthDetail', () => {
     });
     const rows = await standIn.orders();
     const created = rows.find((o) => o.orderNo === nav.lastParams('PayScene').data.orderNo);
-    expect(created).toMatchObject({ memberId: '1001', type: 3, storeId: CART_VENUE_ID, orderItem: [{ productId: '3201', number: 2 }] });
+    expect(created).toMatchObject({
+      memberId: '1001',
+      type: 3,
+      storeId: CART_VENUE_ID,
+      orderItem: [{ productId: '3201', number: 2 }],
+    });
   });
 
   it.each([

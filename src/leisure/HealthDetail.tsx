@@ -32,7 +32,10 @@ export const ORDER_FAILED = '下单失败，请重试';
 const FLASH_MS = 500;
 
 /** The total of this service's own lines of the cart, in fen. */
-export function serviceTotalFen(lines: readonly { productId: unknown; totalPrice: unknown }[], productId: string): number {
+export function serviceTotalFen(
+  lines: readonly { productId: unknown; totalPrice: unknown }[],
+  productId: string,
+): number {
   return lines.filter((l) => textOf(l.productId) === productId).reduce((sum, l) => sum + (toFen(l.totalPrice) ?? 0), 0);
 }
 
@@ -49,7 +52,11 @@ export default function HealthDetail({ navigation, route }: ScreenProps<'HealthD
   const actions = useOneAtATime();
   const mounted = useMounted();
 
-  const service = useLoad(() => twice(() => specialityApi.GetListDetail({ id }).then((p): Partial<Product> => p)), [id], { enabled: id !== '' });
+  const service = useLoad(
+    () => twice(() => specialityApi.GetListDetail({ id }).then((p): Partial<Product> => p)),
+    [id],
+    { enabled: id !== '' },
+  );
   const record = service.data;
   const storeId = textOf(record?.storeId);
   const productId = textOf(record?.id, id);
@@ -97,9 +104,22 @@ export default function HealthDetail({ navigation, route }: ScreenProps<'HealthD
 
   return (
     <View style={styles.page} testID="service-order">
-      <PageHeader title={textOf(params?.name)} onBack={() => navigation.goBack()} underStatusBar backTestID="service-order-back" />
+      <PageHeader
+        title={textOf(params?.name)}
+        onBack={() => navigation.goBack()}
+        underStatusBar
+        backTestID="service-order-back"
+      />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {service.error && !record ? <LoadFailed inline error={service.error} onRetry={service.retry} title="服务信息加载失败" testID="service-failed" /> : null}
+        {service.error && !record ? (
+          <LoadFailed
+            inline
+            error={service.error}
+            onRetry={service.retry}
+            title="服务信息加载失败"
+            testID="service-failed"
+          />
+        ) : null}
         {!record && !service.error ? <Loading inline testID="service-loading" /> : null}
         <View style={styles.card}>
           <Image source={{ uri: imageAddress(textOf(record?.titleImage)) }} style={styles.picture} />
@@ -126,11 +146,26 @@ export default function HealthDetail({ navigation, route }: ScreenProps<'HealthD
         <View style={styles.box}>
           <View style={styles.field}>
             <Text style={styles.label}>姓名：</Text>
-            <TextInput style={styles.input} value={name} onChangeText={setName} placeholder="请输入姓名" placeholderTextColor={colors.hint} testID="service-name" />
+            <TextInput
+              style={styles.input}
+              value={name}
+              onChangeText={setName}
+              placeholder="请输入姓名"
+              placeholderTextColor={colors.hint}
+              testID="service-name"
+            />
           </View>
           <View style={styles.field}>
             <Text style={styles.label}>手机号码：</Text>
-            <TextInput style={styles.input} value={phone} onChangeText={setPhone} maxLength={11} placeholder="请输入手机号码" placeholderTextColor={colors.hint} testID="service-phone" />
+            <TextInput
+              style={styles.input}
+              value={phone}
+              onChangeText={setPhone}
+              maxLength={11}
+              placeholder="请输入手机号码"
+              placeholderTextColor={colors.hint}
+              testID="service-phone"
+            />
           </View>
         </View>
         <View style={styles.notice}>
@@ -141,7 +176,13 @@ export default function HealthDetail({ navigation, route }: ScreenProps<'HealthD
       <View style={styles.footer}>
         <Text style={styles.total} testID="service-total">{`¥${total}`}</Text>
         <Text style={styles.deduction}>已减0</Text>
-        <Pressable style={[styles.submit, !record && styles.submitOff]} onPress={postOrder} disabled={!record} testID="service-submit" accessibilityRole="button">
+        <Pressable
+          style={[styles.submit, !record && styles.submitOff]}
+          onPress={postOrder}
+          disabled={!record}
+          testID="service-submit"
+          accessibilityRole="button"
+        >
           <Text style={styles.submitText}>提交订单</Text>
         </Pressable>
       </View>
@@ -152,7 +193,13 @@ export default function HealthDetail({ navigation, route }: ScreenProps<'HealthD
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: scaleSize(24) },
-  card: { flexDirection: 'row', backgroundColor: colors.white, padding: scaleSize(14), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    padding: scaleSize(14),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
   picture: { width: scaleSize(96), height: scaleSize(80), borderRadius: 4, backgroundColor: colors.line },
   cardText: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-between' },
   name: { fontSize: setSpText(15), fontWeight: '600', color: colors.text },
@@ -163,13 +210,25 @@ const styles = StyleSheet.create({
   off: { opacity: 0.4 },
   quantity: { minWidth: scaleSize(32), textAlign: 'center', fontSize: setSpText(15), color: colors.text },
   box: { marginTop: scaleSize(10), backgroundColor: colors.white, paddingHorizontal: scaleSize(14) },
-  field: { height: scaleSize(46), flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  field: {
+    height: scaleSize(46),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   label: { fontSize: setSpText(14), color: colors.text },
   input: { flex: 1, fontSize: setSpText(14), color: colors.text, paddingVertical: 0 },
   notice: { marginTop: scaleSize(10), backgroundColor: colors.white, padding: scaleSize(14) },
   heading: { fontSize: setSpText(15), fontWeight: '600', color: colors.text, marginBottom: 8 },
   brief: { fontSize: setSpText(13), color: colors.textSecondary },
-  footer: { height: scaleSize(56), flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingLeft: scaleSize(14) },
+  footer: {
+    height: scaleSize(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingLeft: scaleSize(14),
+  },
   total: { fontSize: setSpText(20), color: colors.orange, fontWeight: '700' },
   deduction: { flex: 1, marginLeft: 8, fontSize: setSpText(12), color: colors.textMuted },
   submit: { height: '100%', paddingHorizontal: scaleSize(28), backgroundColor: colors.brand, justifyContent: 'center' },

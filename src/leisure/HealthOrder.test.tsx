@@ -11,12 +11,19 @@ import HealthOrder from './HealthOrder';
 import type { HealthOrderParams } from './params';
 
 const waitFor = (check: () => unknown) => settle(check, { timeout: 4000 });
-const TICKET: HealthOrderParams = { storeId: COUPON_SPOT_ID, name: '成人门票', fixPrice: 60, productId: '3301', saleCount: 2600, title: '南江大峡谷景区' };
-const open = (item: Partial<HealthOrderParams> = {}) => renderScreen('HealthOrder', HealthOrder, { params: { item: { ...TICKET, ...item } } }).nav;
+const TICKET: HealthOrderParams = {
+  storeId: COUPON_SPOT_ID,
+  name: '成人门票',
+  fixPrice: 60,
+  productId: '3301',
+  saleCount: 2600,
+  title: '南江大峡谷景区',
+};
+const open = (item: Partial<HealthOrderParams> = {}) =>
+  renderScreen('HealthOrder', HealthOrder, { params: { item: { ...TICKET, ...item } } }).nav;
 const loaded = () => waitFor(() => expect(screen.getByTestId('coupon-row')).toBeTruthy());
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const orders = () => standIn.log({ path: '/order/create/scenic' });
-
 
 function fill(name = '王小川', phone = '13800000001') {
   fireEvent.changeText(screen.getByTestId('ticket-name'), name);
@@ -68,7 +75,16 @@ describe('HealthOrder', () => {
     await settled();
     const [sent] = await orders();
     expect(await orders()).toHaveLength(1);
-    expect(Object.keys(sent.body)).toEqual(['storeId', 'bookingTime', 'productList', 'orderSource', 'couponId', 'remark', 'name', 'mobile']);
+    expect(Object.keys(sent.body)).toEqual([
+      'storeId',
+      'bookingTime',
+      'productList',
+      'orderSource',
+      'couponId',
+      'remark',
+      'name',
+      'mobile',
+    ]);
     expect(sent.body).toMatchObject({
       storeId: COUPON_SPOT_ID,
       productList: '[{"productId":"3301","number":2}]',
@@ -78,7 +94,10 @@ describe('HealthOrder', () => {
       name: '王小川',
       mobile: '13800000001',
     });
-    expect((await standIn.log({ path: '/member/linkman/add' }))[0].body).toEqual({ name: '王小川', mobile: '13800000001' });
+    expect((await standIn.log({ path: '/member/linkman/add' }))[0].body).toEqual({
+      name: '王小川',
+      mobile: '13800000001',
+    });
     const rows = await standIn.orders();
     const created = rows.find((o) => o.orderNo === nav.lastParams('PayScene').data.orderNo);
     expect(created).toMatchObject({ memberId: '1001', type: 4, bookingTime: sent.body.bookingTime });
@@ -127,7 +146,21 @@ describe('HealthOrder', () => {
     await loaded();
     press('ticket-plus');
     press('ticket-plus');
-    act(() => emit('HealthOrder', { item: { id: '5111', couponId: '5011', value, type: 2, condition: 0, name: '', createTime: '', expiresTime: '', status: 2 } }));
+    act(() =>
+      emit('HealthOrder', {
+        item: {
+          id: '5111',
+          couponId: '5011',
+          value,
+          type: 2,
+          condition: 0,
+          name: '',
+          createTime: '',
+          expiresTime: '',
+          status: 2,
+        },
+      }),
+    );
     expect(screen.getByTestId('ticket-amount')).toHaveTextContent(amount);
     expect(screen.getByTestId('ticket-deduction')).toHaveTextContent(deduction);
     expect(within(screen.getByTestId('coupon-row')).getByText(`${deduction.slice(2)}元已选择`)).toBeTruthy();
@@ -250,13 +283,27 @@ describe('HealthOrder use date', () => {
 
   it.each<[string, (() => void)[], string]>([
     ['明天 then 今天', [() => press('date-chip-1'), () => press('date-chip-0')], '2026-12-30'],
-    ['a calendar day then 后天', [() => press('date-chip-3'), () => press('calendar-day-20'), () => press('date-chip-2')], '2027-01-01'],
+    [
+      'a calendar day then 后天',
+      [() => press('date-chip-3'), () => press('calendar-day-20'), () => press('date-chip-2')],
+      '2027-01-01',
+    ],
     [
       'a calendar day, 今天, then chip 3 again',
-      [() => press('date-chip-3'), () => press('calendar-day-20'), () => press('date-chip-0'), () => press('date-chip-3'), () => press('calendar-dim')],
+      [
+        () => press('date-chip-3'),
+        () => press('calendar-day-20'),
+        () => press('date-chip-0'),
+        () => press('date-chip-3'),
+        () => press('calendar-dim'),
+      ],
       '2026-12-20',
     ],
-    ['the calendar opened and closed before any pick', [() => press('date-chip-1'), () => press('date-chip-3'), () => press('calendar-dim')], '2026-12-31'],
+    [
+      'the calendar opened and closed before any pick',
+      [() => press('date-chip-1'), () => press('date-chip-3'), () => press('calendar-dim')],
+      '2026-12-31',
+    ],
   ])('%s sends that day', async (_, steps, day) => {
     open();
     await loaded();

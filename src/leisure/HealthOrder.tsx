@@ -26,7 +26,15 @@ import { useOneAtATime } from '../utils/useOneAtATime';
 import { isRecord, textOf } from '../utils/values';
 import { MonthCalendar } from './MonthCalendar';
 import { LEISURE_PICTURES } from './pictures';
-import { amountText, bookingText, CHIP_LABELS, chipDateLine, chipDays, couponChoice, type ChosenCoupon } from './ticketOrder';
+import {
+  amountText,
+  bookingText,
+  CHIP_LABELS,
+  chipDateLine,
+  chipDays,
+  couponChoice,
+  type ChosenCoupon,
+} from './ticketOrder';
 
 export const NAME_MISSING = '请完善信息';
 export const PHONE_MISSING = '填写手机号';
@@ -38,7 +46,9 @@ const MESSAGE_MS = 1000;
 type Sheet = 'contacts' | 'coupons' | 'calendar' | null;
 
 function contactsOf(reply: { list: Linkman[] }): Linkman[] {
-  return Array.isArray(reply.list) ? reply.list.filter((c): c is Linkman => isRecord(c) && (typeof c.id === 'string' || typeof c.id === 'number')) : [];
+  return Array.isArray(reply.list)
+    ? reply.list.filter((c): c is Linkman => isRecord(c) && (typeof c.id === 'string' || typeof c.id === 'number'))
+    : [];
 }
 
 export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOrder'>) {
@@ -131,7 +141,14 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
 
   const addOrder = () => {
     if (actions.running.has('order')) return;
-    const refusal = name === '' ? ([2, NAME_MISSING] as const) : phone === '' ? ([4, PHONE_MISSING] as const) : !validatePhone(phone) ? ([4, PHONE_WRONG] as const) : null;
+    const refusal =
+      name === ''
+        ? ([2, NAME_MISSING] as const)
+        : phone === ''
+          ? ([4, PHONE_MISSING] as const)
+          : !validatePhone(phone)
+            ? ([4, PHONE_WRONG] as const)
+            : null;
     if (refusal) {
       toast.show(refusal[0], refusal[1]);
       return;
@@ -167,7 +184,12 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
 
   return (
     <View style={styles.page} testID="ticket-order">
-      <PageHeader title={textOf(item?.title)} onBack={() => navigation.goBack()} underStatusBar backTestID="ticket-order-back" />
+      <PageHeader
+        title={textOf(item?.title)}
+        onBack={() => navigation.goBack()}
+        underStatusBar
+        backTestID="ticket-order-back"
+      />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.headingRow}>
           <Text style={styles.heading}>取票人信息</Text>
@@ -177,15 +199,39 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
             </Text>
           ) : null}
         </View>
-        {contacts.error ? <LoadFailed inline error={contacts.error} onRetry={contacts.retry} title="常用联系人加载失败" testID="contacts-failed" /> : null}
+        {contacts.error ? (
+          <LoadFailed
+            inline
+            error={contacts.error}
+            onRetry={contacts.retry}
+            title="常用联系人加载失败"
+            testID="contacts-failed"
+          />
+        ) : null}
         <View style={styles.box}>
           <View style={styles.field}>
             <Text style={styles.label}>姓名：</Text>
-            <TextInput style={styles.input} value={name} onChangeText={setName} maxLength={11} placeholder="请输入姓名" placeholderTextColor={colors.hint} testID="ticket-name" />
+            <TextInput
+              style={styles.input}
+              value={name}
+              onChangeText={setName}
+              maxLength={11}
+              placeholder="请输入姓名"
+              placeholderTextColor={colors.hint}
+              testID="ticket-name"
+            />
           </View>
           <View style={styles.field}>
             <Text style={styles.label}>手机号码：</Text>
-            <TextInput style={styles.input} value={phone} onChangeText={setPhone} maxLength={11} placeholder="请输入手机号" placeholderTextColor={colors.hint} testID="ticket-phone" />
+            <TextInput
+              style={styles.input}
+              value={phone}
+              onChangeText={setPhone}
+              maxLength={11}
+              placeholder="请输入手机号"
+              placeholderTextColor={colors.hint}
+              testID="ticket-phone"
+            />
           </View>
         </View>
 
@@ -212,7 +258,13 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
           <Text style={styles.subheading}>使用日期</Text>
           <View style={styles.chips}>
             {chipLines.map((line, i) => (
-              <Pressable key={i} style={[styles.chip, chip === i && styles.chipOn]} onPress={() => pickChip(i)} testID={`date-chip-${i}`} accessibilityState={{ selected: chip === i }}>
+              <Pressable
+                key={i}
+                style={[styles.chip, chip === i && styles.chipOn]}
+                onPress={() => pickChip(i)}
+                testID={`date-chip-${i}`}
+                accessibilityState={{ selected: chip === i }}
+              >
                 <Text style={[styles.chipDate, chip === i && styles.chipTextOn]}>{line.date}</Text>
                 <Text style={[styles.chipLabel, chip === i && styles.chipTextOn]}>{line.label}</Text>
               </Pressable>
@@ -224,12 +276,25 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
           <Pressable style={styles.couponRow} onPress={() => setSheet('coupons')} testID="coupon-row">
             <Text style={styles.label}>优惠券</Text>
             <Text style={styles.pill}>{`有${storeCoupons.length}张优惠券可领`}</Text>
-            <Pressable style={styles.chooseBox} onPress={() => navigation.navigate('Coupon', { pageName: 'HealthOrder' })} testID="choose-coupon" hitSlop={8}>
+            <Pressable
+              style={styles.chooseBox}
+              onPress={() => navigation.navigate('Coupon', { pageName: 'HealthOrder' })}
+              testID="choose-coupon"
+              hitSlop={8}
+            >
               <Text style={styles.choose}>{deductionFen === 0 ? '去选择' : `${deduction}元已选择`}</Text>
             </Pressable>
           </Pressable>
         ) : null}
-        {coupons.error ? <LoadFailed inline error={coupons.error} onRetry={coupons.retry} title="优惠券加载失败" testID="coupons-failed" /> : null}
+        {coupons.error ? (
+          <LoadFailed
+            inline
+            error={coupons.error}
+            onRetry={coupons.retry}
+            title="优惠券加载失败"
+            testID="coupons-failed"
+          />
+        ) : null}
       </ScrollView>
 
       <View style={styles.footer}>
@@ -260,8 +325,16 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
             <ScrollView style={styles.panelList}>
               {linkmen.map((c) => (
                 <View key={String(c.id)} style={styles.contact}>
-                  <Pressable style={styles.contactPick} onPress={() => chooseContact(c)} testID={`contact-${String(c.id)}`}>
-                    {markedId === String(c.id) ? <Image source={{ uri: LEISURE_PICTURES.check }} style={styles.check} testID="contact-marked" /> : <View style={styles.check} />}
+                  <Pressable
+                    style={styles.contactPick}
+                    onPress={() => chooseContact(c)}
+                    testID={`contact-${String(c.id)}`}
+                  >
+                    {markedId === String(c.id) ? (
+                      <Image source={{ uri: LEISURE_PICTURES.check }} style={styles.check} testID="contact-marked" />
+                    ) : (
+                      <View style={styles.check} />
+                    )}
                     <Text style={styles.contactName}>{textOf(c.name)}</Text>
                   </Pressable>
                   <Pressable onPress={() => deleteContact(c)} testID={`contact-delete-${String(c.id)}`} hitSlop={8}>
@@ -298,11 +371,24 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
   );
 }
 
-function CouponCard({ coupon, index, onReceive }: { coupon: CouponRecord; index: number; onReceive: (c: CouponRecord) => void }) {
+function CouponCard({
+  coupon,
+  index,
+  onReceive,
+}: {
+  coupon: CouponRecord;
+  index: number;
+  onReceive: (c: CouponRecord) => void;
+}) {
   const look = couponStyle(coupon.type);
   return (
     <View style={styles.card} testID={`coupon-card-${index}`}>
-      <Image source={{ uri: look.art }} style={StyleSheet.absoluteFill} resizeMode="stretch" testID={`coupon-art-${index}`} />
+      <Image
+        source={{ uri: look.art }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+        testID={`coupon-art-${index}`}
+      />
       <Text style={styles.cardValue}>{textOf(coupon.value)}</Text>
       <View style={styles.cardMiddle}>
         <Text style={styles.cardUnit}>元</Text>
@@ -322,15 +408,34 @@ const CARD_HEIGHT = scaleSize(84);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: scaleSize(24) },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleSize(14), paddingTop: scaleSize(14), paddingBottom: scaleSize(8) },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(14),
+    paddingTop: scaleSize(14),
+    paddingBottom: scaleSize(8),
+  },
   heading: { fontSize: setSpText(15), fontWeight: '600', color: colors.text },
   headingGap: { paddingHorizontal: scaleSize(14), paddingTop: scaleSize(14), paddingBottom: scaleSize(8) },
   link: { fontSize: setSpText(13), color: colors.brand },
   box: { backgroundColor: colors.white, paddingHorizontal: scaleSize(14) },
-  field: { height: scaleSize(46), flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  field: {
+    height: scaleSize(46),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   label: { fontSize: setSpText(14), color: colors.text },
   input: { flex: 1, fontSize: setSpText(14), color: colors.text, paddingVertical: 0 },
-  product: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  product: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   productText: { flex: 1 },
   productName: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
   productPrice: { marginTop: 4, fontSize: setSpText(15), color: colors.red },
@@ -339,35 +444,92 @@ const styles = StyleSheet.create({
   quantity: { minWidth: scaleSize(32), textAlign: 'center', fontSize: setSpText(15), color: colors.text },
   subheading: { marginTop: scaleSize(12), fontSize: setSpText(14), color: colors.text },
   chips: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaleSize(12) },
-  chip: { width: '23%', alignItems: 'center', paddingVertical: scaleSize(6), borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.lineStrong },
+  chip: {
+    width: '23%',
+    alignItems: 'center',
+    paddingVertical: scaleSize(6),
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.lineStrong,
+  },
   chipOn: { backgroundColor: colors.brand, borderColor: colors.brand },
   chipDate: { fontSize: setSpText(13), color: colors.text },
   chipLabel: { marginTop: 2, fontSize: setSpText(12), color: colors.textMuted },
   chipTextOn: { color: colors.white },
-  couponRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(46), marginTop: scaleSize(10), paddingHorizontal: scaleSize(14), backgroundColor: colors.white },
-  pill: { marginLeft: scaleSize(10), paddingHorizontal: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.rose, color: colors.white, fontSize: setSpText(11) },
+  couponRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(46),
+    marginTop: scaleSize(10),
+    paddingHorizontal: scaleSize(14),
+    backgroundColor: colors.white,
+  },
+  pill: {
+    marginLeft: scaleSize(10),
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.rose,
+    color: colors.white,
+    fontSize: setSpText(11),
+  },
   chooseBox: { marginLeft: 'auto' },
   choose: { fontSize: setSpText(13), color: colors.textMuted },
-  footer: { height: scaleSize(56), flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingLeft: scaleSize(14) },
+  footer: {
+    height: scaleSize(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingLeft: scaleSize(14),
+  },
   amount: { fontSize: setSpText(20), color: colors.orange, fontWeight: '700' },
   deduction: { flex: 1, marginLeft: 8, fontSize: setSpText(12), color: colors.textMuted },
   submit: { height: '100%', paddingHorizontal: scaleSize(28), backgroundColor: colors.brand, justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: setSpText(16) },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20, backgroundColor: colors.black60, justifyContent: 'flex-end' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 20,
+    backgroundColor: colors.black60,
+    justifyContent: 'flex-end',
+  },
   dim: { flex: 1 },
-  panel: { maxHeight: '70%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: scaleSize(16) },
+  panel: {
+    maxHeight: '70%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: scaleSize(16),
+  },
   panelHead: { height: 48, alignItems: 'center', justifyContent: 'center' },
   panelTitle: { fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
   close: { position: 'absolute', right: scaleSize(14), padding: 6 },
   closeIcon: { width: 16, height: 16 },
   panelList: { paddingHorizontal: scaleSize(14) },
-  contact: { height: scaleSize(46), flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  contact: {
+    height: scaleSize(46),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   contactPick: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   check: { width: scaleSize(18), height: scaleSize(18), marginRight: 8 },
   contactName: { fontSize: setSpText(14), color: colors.text },
   // Three cards at a time; more scroll.
   cards: { maxHeight: 3 * (CARD_HEIGHT + scaleSize(10)), paddingHorizontal: scaleSize(14) },
-  card: { height: CARD_HEIGHT, marginBottom: scaleSize(10), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(14), borderRadius: 6, overflow: 'hidden' },
+  card: {
+    height: CARD_HEIGHT,
+    marginBottom: scaleSize(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(14),
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   cardValue: { color: colors.white, fontSize: setSpText(30), fontWeight: '700' },
   cardMiddle: { flex: 1, marginLeft: 6 },
   cardUnit: { color: colors.white, fontSize: setSpText(13) },

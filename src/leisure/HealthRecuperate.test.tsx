@@ -12,8 +12,15 @@ import HealthRecuperate from './HealthRecuperate';
 import type { HealthRecuperateParams } from './params';
 
 const waitFor = (check: () => unknown) => settle(check, { timeout: 4000 });
-const FROM_LIST: HealthRecuperateParams = { id: CART_VENUE_ID, abs: '3.20km', longitude: 106.87, latitude: 26.88, name: '清龙河温泉康养中心' };
-const open = (data: HealthRecuperateParams = FROM_LIST) => renderScreen('HealthRecuperate', HealthRecuperate, { params: { data } }).nav;
+const FROM_LIST: HealthRecuperateParams = {
+  id: CART_VENUE_ID,
+  abs: '3.20km',
+  longitude: 106.87,
+  latitude: 26.88,
+  name: '清龙河温泉康养中心',
+};
+const open = (data: HealthRecuperateParams = FROM_LIST) =>
+  renderScreen('HealthRecuperate', HealthRecuperate, { params: { data } }).nav;
 const loaded = () => waitFor(() => expect(screen.getByTestId('service-1')).toBeTruthy());
 const nearby = () => waitFor(() => expect(screen.getAllByTestId(/^nearby-hotel-/)).toHaveLength(5));
 
@@ -39,8 +46,11 @@ describe('HealthRecuperate', () => {
     expect(first.getByText('温泉+推拿 90分钟')).toBeTruthy();
     expect(screen.getByTestId('comment-score')).toHaveTextContent('4.8');
     // The hotels around the venue's own coordinates, not the caller's.
-    expect((await standIn.log({ path: '/store/radius' })).map((e) => e.search)).toEqual(['?type=1&lat=26.8812&lng=106.8733&size=5']);
-    for (const path of ['/store/detail', '/store/get']) expect((await standIn.log({ path }))[0]?.query).toEqual({ id: CART_VENUE_ID });
+    expect((await standIn.log({ path: '/store/radius' })).map((e) => e.search)).toEqual([
+      '?type=1&lat=26.8812&lng=106.8733&size=5',
+    ]);
+    for (const path of ['/store/detail', '/store/get'])
+      expect((await standIn.log({ path }))[0]?.query).toEqual({ id: CART_VENUE_ID });
     expect((await standIn.log({ path: '/product/list' }))[0]?.query).toEqual({ storeId: CART_VENUE_ID });
   });
 
@@ -62,7 +72,9 @@ describe('HealthRecuperate', () => {
     expect(nav.navigate.mock.calls.map((c: unknown[]) => c[0])).toEqual(['LoginScene', 'LoginScene']);
     await signIn('1001');
     fireEvent.press(screen.getByTestId('service-buy-1'));
-    expect(nav.lastParams('HealthDetail')).toEqual({ data: { id: '3202', storeId: CART_VENUE_ID, name: '森林康养半日游' } });
+    expect(nav.lastParams('HealthDetail')).toEqual({
+      data: { id: '3202', storeId: CART_VENUE_ID, name: '森林康养半日游' },
+    });
     await settled();
   });
 

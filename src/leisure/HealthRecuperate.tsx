@@ -49,7 +49,9 @@ const yuan = (value: unknown) => {
 };
 
 function picturesOf(detail: Partial<Store> | undefined): string[] {
-  return Array.isArray(detail?.images) ? detail.images.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+  return Array.isArray(detail?.images)
+    ? detail.images.filter((p): p is string => typeof p === 'string' && p !== '')
+    : [];
 }
 
 export default function HealthRecuperate({ navigation, route }: ScreenProps<'HealthRecuperate'>) {
@@ -70,7 +72,10 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
 
   const images = useMemo(() => picturesOf(detail), [detail]);
   const centre = useMemo(
-    () => (detail ? { latitude: numberOf(detail.latitude) ?? undefined, longitude: numberOf(detail.longitude) ?? undefined } : null),
+    () =>
+      detail
+        ? { latitude: numberOf(detail.latitude) ?? undefined, longitude: numberOf(detail.longitude) ?? undefined }
+        : null,
     [detail],
   );
 
@@ -106,7 +111,10 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
             </Text>
             <Text style={styles.score}>{detail ? gradeText(detail.grade) : ''}</Text>
           </View>
-          <Text style={styles.hours} testID="venue-hours">{`营业时间：${textOf(detail?.beginTime)}-${textOf(detail?.endTime)}`}</Text>
+          <Text
+            style={styles.hours}
+            testID="venue-hours"
+          >{`营业时间：${textOf(detail?.beginTime)}-${textOf(detail?.endTime)}`}</Text>
           <StarRating value={numberOf(detail?.grade) ?? 0} size={13} margin={3} />
           <Text style={styles.address} numberOfLines={1}>
             {textOf(detail?.address)}
@@ -135,14 +143,25 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
                   {textOf(service.brief)}
                 </Text>
               </View>
-              <Pressable style={styles.buy} onPress={() => buy(service)} testID={`service-buy-${i}`} accessibilityRole="button">
+              <Pressable
+                style={styles.buy}
+                onPress={() => buy(service)}
+                testID={`service-buy-${i}`}
+                accessibilityRole="button"
+              >
                 <Text style={styles.buyText}>购买</Text>
               </Pressable>
             </View>
           ))}
         </View>
 
-        <StoreCommentBlock score={textOf(grade.data?.grade)} comments={comments.data ?? []} superbFrom={5} strictly picturesShown={Infinity} />
+        <StoreCommentBlock
+          score={textOf(grade.data?.grade)}
+          comments={comments.data ?? []}
+          superbFrom={5}
+          strictly
+          picturesShown={Infinity}
+        />
         <SectionFailed load={grade} title="评分加载失败" testID="grade-failed" />
         <SectionFailed load={comments} title="评价加载失败" testID="comments-failed" />
         <SectionFailed load={share} title="分享信息加载失败" testID="share-failed" />
@@ -194,12 +213,23 @@ const styles = StyleSheet.create({
   linkText: { fontSize: setSpText(13), color: colors.textSecondary },
   arrow: { width: 12, height: 12, marginLeft: 4 },
   services: { backgroundColor: colors.white, marginTop: scaleSize(8) },
-  service: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  service: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   servicePicture: { width: scaleSize(80), height: scaleSize(64), borderRadius: 4, backgroundColor: colors.line },
   serviceText: { flex: 1, marginLeft: scaleSize(10) },
   serviceName: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
   servicePrice: { marginTop: 2, fontSize: setSpText(15), color: colors.red, fontWeight: '600' },
   brief: { marginTop: 2, fontSize: setSpText(12), color: colors.textMuted },
-  buy: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(6), borderRadius: scaleSize(14), backgroundColor: colors.brand },
+  buy: {
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(6),
+    borderRadius: scaleSize(14),
+    backgroundColor: colors.brand,
+  },
   buyText: { color: colors.white, fontSize: setSpText(13) },
 });

@@ -17,7 +17,9 @@ const fling = () =>
 const searches = async (path: string) => (await standIn.log({ path })).map((e) => e.search);
 
 function open(data: Partial<StoreListParams>) {
-  return renderScreen('HealthScenic', HealthScenic, { params: { data: { lat: 26.6, lng: 106.6, title: '景点', type: 4, ...data } } }).nav;
+  return renderScreen('HealthScenic', HealthScenic, {
+    params: { data: { lat: 26.6, lng: 106.6, title: '景点', type: 4, ...data } },
+  }).nav;
 }
 
 beforeEach(async () => {
@@ -70,7 +72,16 @@ describe('HealthScenic', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     fireEvent.press(screen.getByTestId('venue-row-2001'));
     expect(nav.lastParams('HotelDetail')).toEqual({
-      data: { id: '2001', abs: expect.any(String), lat: 26.9782, lng: 106.9521, startDate: '2027-01-31', endTDate: '2027-02-01', minPrice: 298, count: 1 },
+      data: {
+        id: '2001',
+        abs: expect.any(String),
+        lat: 26.9782,
+        lng: 106.9521,
+        startDate: '2027-01-31',
+        endTDate: '2027-02-01',
+        minPrice: 298,
+        count: 1,
+      },
     });
     fireEvent.press(screen.getByTestId('venue-row-2501'));
     expect(nav.lastParams('HotelAlone').data).toMatchObject({
@@ -87,7 +98,9 @@ describe('HealthScenic', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     await fling();
     await settled();
-    expect(await searches('/store/list')).toEqual([`?type=3&order=sales&direction=asc&childTypeId=${StoreCategory.entertainment}`]);
+    expect(await searches('/store/list')).toEqual([
+      `?type=3&order=sales&direction=asc&childTypeId=${StoreCategory.entertainment}`,
+    ]);
     expect(await searches('/store/page')).toEqual([]);
     fireEvent.press(rows()[0]);
     expect(nav.lastParams('HealthRecuperate')).toEqual({

@@ -2,7 +2,16 @@
 // page by page, a recuperation or leisure category in one list. Each row opens
 // the merchant's detail screen.
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { ApiError } from '../api/errors';
 import { hotelOrderApi } from '../api/hotelOrderApi';
@@ -49,12 +58,21 @@ async function fetchPage(kind: ListKind, type: unknown, pageNo: number): Promise
     return { list: leisureRows(page.list), totalCount: numberOf(page.totalCount) ?? Number.NaN };
   }
   // One list: its length is its total, so nothing more is asked.
-  const list = await spaApi.SpaList({ type: Number(textOf(type)), order: 'sales', direction: 'asc', childTypeId: kind.category });
+  const list = await spaApi.SpaList({
+    type: Number(textOf(type)),
+    order: 'sales',
+    direction: 'asc',
+    childTypeId: kind.category,
+  });
   const rows = leisureRows(list);
   return { list: rows, totalCount: rows.length };
 }
 
-const getItemLayout = (_: unknown, index: number) => ({ length: VENUE_ROW_HEIGHT, offset: VENUE_ROW_HEIGHT * index, index });
+const getItemLayout = (_: unknown, index: number) => ({
+  length: VENUE_ROW_HEIGHT,
+  offset: VENUE_ROW_HEIGHT * index,
+  index,
+});
 
 export default function HealthScenic({ navigation, route }: ScreenProps<'HealthScenic'>) {
   const params = route.params?.data;
@@ -64,7 +82,10 @@ export default function HealthScenic({ navigation, route }: ScreenProps<'HealthS
   const [stay] = useState(leisureStay);
   // The first page is asked once the opening transition has finished.
   const ready = useAfterTransition(navigation);
-  const pages = usePagedList((pageNo) => fetchPage(kind, type, pageNo), [kind, type], { keyOf: rowKey, enabled: ready });
+  const pages = usePagedList((pageNo) => fetchPage(kind, type, pageNo), [kind, type], {
+    keyOf: rowKey,
+    enabled: ready,
+  });
   const { rows, loading, error, retry, loadMore } = pages;
 
   const openRow = useCallback(
@@ -84,12 +105,16 @@ export default function HealthScenic({ navigation, route }: ScreenProps<'HealthS
         return;
       }
       const listType = Number(textOf(type));
-      if (listType === StoreType.restaurant || listType === StoreType.speciality) openStoreDetail(navigation, row, { type: listType });
+      if (listType === StoreType.restaurant || listType === StoreType.speciality)
+        openStoreDetail(navigation, row, { type: listType });
     },
     [kind, navigation, stay, type],
   );
 
-  const renderItem: ListRenderItem<LeisureRow> = useCallback(({ item }) => <VenueRow row={item} onPress={openRow} />, [openRow]);
+  const renderItem: ListRenderItem<LeisureRow> = useCallback(
+    ({ item }) => <VenueRow row={item} onPress={openRow} />,
+    [openRow],
+  );
 
   return (
     <View style={styles.page} testID="venue-list">
@@ -114,7 +139,9 @@ export default function HealthScenic({ navigation, route }: ScreenProps<'HealthS
             <Text style={styles.empty}>{EMPTY_TEXT}</Text>
           )
         }
-        ListFooterComponent={<PagedListFooter list={pages} failedTitle={LIST_FAILED} failedTestID="venue-more-failed" />}
+        ListFooterComponent={
+          <PagedListFooter list={pages} failedTitle={LIST_FAILED} failedTestID="venue-more-failed" />
+        }
       />
     </View>
   );
@@ -149,7 +176,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   emptyBody: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', color: colors.textMuted, fontSize: setSpText(14) },
-  row: { height: VENUE_ROW_HEIGHT, flexDirection: 'row', padding: ROW_PADDING, borderBottomWidth: 1, borderBottomColor: colors.line },
+  row: {
+    height: VENUE_ROW_HEIGHT,
+    flexDirection: 'row',
+    padding: ROW_PADDING,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
   picture: { width: scaleSize(110), height: ROW_PICTURE, borderRadius: 4, backgroundColor: colors.line },
   text: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-between' },
   name: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },

@@ -65,7 +65,14 @@ describe('HealthTicket', () => {
     await signIn('1001');
     fireEvent.press(screen.getByTestId('buy-0'));
     expect(nav.lastParams('HealthOrder')).toEqual({
-      item: { storeId: SPOT, name: '成人门票', fixPrice: 60, productId: '3301', saleCount: 2600, title: '南江大峡谷景区' },
+      item: {
+        storeId: SPOT,
+        name: '成人门票',
+        fixPrice: 60,
+        productId: '3301',
+        saleCount: 2600,
+        title: '南江大峡谷景区',
+      },
     });
   });
 
@@ -108,7 +115,9 @@ describe('HealthTicket', () => {
     await loaded();
     await waitFor(() => expect(screen.getByTestId('scenic-picture')).toBeTruthy());
     fireEvent.press(screen.getByTestId('scenic-picture'));
-    expect(nav.lastParams('FullImg')).toEqual({ image: ['store/scenic-2301.jpg', 'store/scenic-2301-2.jpg', 'store/scenic-2301-3.jpg'] });
+    expect(nav.lastParams('FullImg')).toEqual({
+      image: ['store/scenic-2301.jpg', 'store/scenic-2301-2.jpg', 'store/scenic-2301-3.jpg'],
+    });
     fireEvent.press(screen.getByTestId('header-share'));
     fireEvent.press(screen.getByTestId('share-moments'));
     await waitFor(async () => expect(await getVendor<unknown[]>('/wechat/shares')).toHaveLength(1));

@@ -178,7 +178,13 @@ export default function HealthTicket({ navigation, route }: ScreenProps<'HealthT
               <Text style={styles.heading}>购票须知</Text>
               <Text style={styles.noticeText}>{textOf(headerData?.notice)}</Text>
             </View>
-            <StoreCommentBlock score={textOf(grade.data?.grade)} comments={comments.data ?? []} superbFrom={4} strictly picturesShown={Infinity} />
+            <StoreCommentBlock
+              score={textOf(grade.data?.grade)}
+              comments={comments.data ?? []}
+              superbFrom={4}
+              strictly
+              picturesShown={Infinity}
+            />
             <SectionFailed load={grade} title="评分加载失败" testID="grade-failed" />
             <SectionFailed load={comments} title="评价加载失败" testID="comments-failed" />
           </>
@@ -223,7 +229,13 @@ const styles = StyleSheet.create({
   scoreRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   grades: { marginLeft: 6, color: colors.white, fontSize: setSpText(13) },
   priceLine: { marginTop: 6, color: colors.white, fontSize: setSpText(15), fontWeight: '600' },
-  card: { marginTop: -scaleSize(40), marginHorizontal: scaleSize(12), backgroundColor: colors.white, borderRadius: 8, padding: scaleSize(10) },
+  card: {
+    marginTop: -scaleSize(40),
+    marginHorizontal: scaleSize(12),
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: scaleSize(10),
+  },
   picture: { width: '100%', height: scaleSize(150), borderRadius: 6, backgroundColor: colors.line },
   address: { marginTop: 8, fontSize: setSpText(14), color: colors.text },
   mapRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
@@ -231,13 +243,24 @@ const styles = StyleSheet.create({
   distance: { flex: 1, marginLeft: 4, fontSize: setSpText(12), color: colors.textMuted },
   mapLink: { fontSize: setSpText(13), color: colors.brand },
   tickets: { backgroundColor: colors.white, marginTop: scaleSize(8) },
-  ticket: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  ticket: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   ticketText: { flex: 1 },
   ticketName: { fontSize: setSpText(15), color: colors.text },
   ticketSale: { fontSize: setSpText(12), color: colors.textMuted },
   ticketPrice: { fontSize: setSpText(15), color: colors.red, fontWeight: '600' },
   brief: { marginTop: 4, fontSize: setSpText(12), color: colors.textMuted },
-  buy: { paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(6), borderRadius: scaleSize(14), backgroundColor: colors.orange },
+  buy: {
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(6),
+    borderRadius: scaleSize(14),
+    backgroundColor: colors.orange,
+  },
   buyText: { color: colors.white, fontSize: setSpText(13) },
   notice: { backgroundColor: colors.white, marginTop: scaleSize(8), padding: scaleSize(14) },
   heading: { fontSize: setSpText(16), fontWeight: '600', color: colors.text, marginBottom: 8 },

@@ -37,16 +37,29 @@ export function MonthCalendar({ onPick, picked }: MonthCalendarProps) {
   const [shown, setShown] = useState<Month>(() => ({ year: today.year, month: today.month }));
   const cells = useMemo(() => monthCells(shown.year, shown.month), [shown]);
   const isToday = (day: number) => shown.year === today.year && shown.month === today.month && day === today.day;
-  const isPicked = (day: number) => picked != null && picked.year === shown.year && picked.month === shown.month && picked.day === day;
+  const isPicked = (day: number) =>
+    picked != null && picked.year === shown.year && picked.month === shown.month && picked.day === day;
 
   return (
     <View style={styles.box} testID="month-calendar">
       <View style={styles.head}>
-        <Pressable onPress={() => setShown((m) => step(m, -1))} style={styles.arrow} testID="month-prev" accessibilityRole="button" hitSlop={8}>
+        <Pressable
+          onPress={() => setShown((m) => step(m, -1))}
+          style={styles.arrow}
+          testID="month-prev"
+          accessibilityRole="button"
+          hitSlop={8}
+        >
           <Text style={styles.arrowText}>‹</Text>
         </Pressable>
         <Text style={styles.heading} testID="month-heading">{`${shown.year}年${shown.month}月`}</Text>
-        <Pressable onPress={() => setShown((m) => step(m, 1))} style={styles.arrow} testID="month-next" accessibilityRole="button" hitSlop={8}>
+        <Pressable
+          onPress={() => setShown((m) => step(m, 1))}
+          style={styles.arrow}
+          testID="month-next"
+          accessibilityRole="button"
+          hitSlop={8}
+        >
           <Text style={styles.arrowText}>›</Text>
         </Pressable>
       </View>
@@ -62,7 +75,13 @@ export function MonthCalendar({ onPick, picked }: MonthCalendarProps) {
           day === null ? (
             <View key={`blank-${i}`} style={styles.cell} />
           ) : (
-            <DayCell key={day} day={day} today={isToday(day)} picked={isPicked(day)} onPress={() => onPick(shown.year, shown.month, day)} />
+            <DayCell
+              key={day}
+              day={day}
+              today={isToday(day)}
+              picked={isPicked(day)}
+              onPress={() => onPick(shown.year, shown.month, day)}
+            />
           ),
         )}
       </View>
@@ -70,7 +89,17 @@ export function MonthCalendar({ onPick, picked }: MonthCalendarProps) {
   );
 }
 
-const DayCell = memo(function DayCell({ day, today, picked, onPress }: { day: number; today: boolean; picked: boolean; onPress: () => void }) {
+const DayCell = memo(function DayCell({
+  day,
+  today,
+  picked,
+  onPress,
+}: {
+  day: number;
+  today: boolean;
+  picked: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable style={styles.cell} onPress={onPress} testID={`calendar-day-${day}`} accessibilityRole="button">
       <View style={[styles.dayBox, picked && styles.dayPicked]}>
@@ -81,16 +110,34 @@ const DayCell = memo(function DayCell({ day, today, picked, onPress }: { day: nu
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, paddingHorizontal: scaleSize(10), paddingBottom: scaleSize(16), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  box: {
+    backgroundColor: colors.white,
+    paddingHorizontal: scaleSize(10),
+    paddingBottom: scaleSize(16),
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
   head: { height: scaleSize(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: scaleSize(40), alignItems: 'center' },
   arrowText: { fontSize: setSpText(26), color: colors.textSecondary },
   heading: { fontSize: setSpText(16), fontWeight: '600', color: colors.text },
   week: { flexDirection: 'row' },
-  weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: setSpText(13), color: colors.textMuted, paddingVertical: 6 },
+  weekday: {
+    width: `${100 / 7}%`,
+    textAlign: 'center',
+    fontSize: setSpText(13),
+    color: colors.textMuted,
+    paddingVertical: 6,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: scaleSize(40), alignItems: 'center', justifyContent: 'center' },
-  dayBox: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(16), alignItems: 'center', justifyContent: 'center' },
+  dayBox: {
+    width: scaleSize(32),
+    height: scaleSize(32),
+    borderRadius: scaleSize(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dayPicked: { backgroundColor: colors.brand },
   day: { fontSize: setSpText(14), color: colors.text },
   today: { color: colors.brand, fontWeight: '700' },

@@ -17,7 +17,15 @@ import { useLoad } from '../utils/useLoad';
 import { usePagedList } from '../utils/usePagedList';
 import { textOf } from '../utils/values';
 import { PlaceLine, SectionTitle, TagChips } from './PerformPieces';
-import { formatPerformTime, PERFORM_PATTERNS, PERFORM_PICTURES, performPageOf, placedKey, timeRange, type Placed } from './perform';
+import {
+  formatPerformTime,
+  PERFORM_PATTERNS,
+  PERFORM_PICTURES,
+  performPageOf,
+  placedKey,
+  timeRange,
+  type Placed,
+} from './perform';
 
 const PAGE_SIZE = 10;
 const ROW_HEIGHT = scaleSize(250);
@@ -28,17 +36,26 @@ function TimeLine({ perform }: { perform: Performance | undefined }) {
     <View style={styles.timeLine}>
       <Image source={{ uri: PERFORM_PICTURES.clock }} style={styles.clock} />
       <Text style={styles.muted}>
-        {formatPerformTime(perform.startTime, PERFORM_PATTERNS.actorDate)} {timeRange(perform.startTime, perform.endTime, PERFORM_PATTERNS.actorTime, PERFORM_PATTERNS.actorTime)}
+        {formatPerformTime(perform.startTime, PERFORM_PATTERNS.actorDate)}{' '}
+        {timeRange(perform.startTime, perform.endTime, PERFORM_PATTERNS.actorTime, PERFORM_PATTERNS.actorTime)}
       </Text>
     </View>
   );
 }
 
-const PastRow = memo(function PastRow({ item, onOpen }: { item: Performance; onOpen: (id: Performance['id']) => void }) {
+const PastRow = memo(function PastRow({
+  item,
+  onOpen,
+}: {
+  item: Performance;
+  onOpen: (id: Performance['id']) => void;
+}) {
   return (
     <Pressable style={styles.row} onPress={() => onOpen(item.id)} testID={`actor-past-${textOf(item.id)}`}>
       <Image source={{ uri: imageAddress(textOf(item.posters)) }} style={styles.poster} />
-      <Text style={styles.rowName} numberOfLines={1}>{textOf(item.name)}</Text>
+      <Text style={styles.rowName} numberOfLines={1}>
+        {textOf(item.name)}
+      </Text>
       <TimeLine perform={item} />
       <View style={styles.circles}>
         {PERFORM_PICTURES.circles.map((uri) => (
@@ -56,12 +73,19 @@ export default function MusicActorDetail({ navigation, route }: ScreenProps<'Mus
   const ready = useAfterTransition(navigation);
   const latest = useLoad(() => performApi.performLatestAndId(artistId), [artistId], { enabled: ready });
   const past = usePagedList(
-    (pageNo) => performPageOf(() => performApi.performActorPastPerforms(artistId, pageNo, PAGE_SIZE), pageNo, PAGE_SIZE),
+    (pageNo) =>
+      performPageOf(() => performApi.performActorPastPerforms(artistId, pageNo, PAGE_SIZE), pageNo, PAGE_SIZE),
     [artistId],
     { keyOf: placedKey, enabled: ready },
   );
-  const open = useCallback((performId: Performance['id']) => navigation.navigate('MusicPerformBeforeDetail', { performId }), [navigation]);
-  const renderItem: ListRenderItem<Placed<Performance>> = useCallback(({ item }) => <PastRow item={item} onOpen={open} />, [open]);
+  const open = useCallback(
+    (performId: Performance['id']) => navigation.navigate('MusicPerformBeforeDetail', { performId }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<Placed<Performance>> = useCallback(
+    ({ item }) => <PastRow item={item} onOpen={open} />,
+    [open],
+  );
   const { loadMore } = past;
   const onEnd = useCallback(() => loadMore(), [loadMore]);
 
@@ -70,11 +94,15 @@ export default function MusicActorDetail({ navigation, route }: ScreenProps<'Mus
   const header = (
     <View testID="actor-header">
       <View style={styles.card}>
-        {latest.error && !perform ? <LoadFailed error={latest.error} onRetry={latest.retry} title="艺人信息加载失败" inline /> : null}
+        {latest.error && !perform ? (
+          <LoadFailed error={latest.error} onRetry={latest.retry} title="艺人信息加载失败" inline />
+        ) : null}
         <View style={styles.actor}>
           <Image source={{ uri: imageAddress(textOf(actor?.avatar)) }} style={styles.portrait} />
           <View style={styles.flex}>
-            <Text style={styles.name} testID="actor-name">{textOf(actor?.nickname)}</Text>
+            <Text style={styles.name} testID="actor-name">
+              {textOf(actor?.nickname)}
+            </Text>
             <Text style={styles.popularity}>{actor ? `人气${textOf(actor.popularity)}` : ''}</Text>
             <TagChips tags={actor?.artTags} testID="actor-tags" />
           </View>
@@ -86,7 +114,12 @@ export default function MusicActorDetail({ navigation, route }: ScreenProps<'Mus
           <Text style={styles.latest}>最新演出</Text>
           <TimeLine perform={perform} />
           <Image source={{ uri: imageAddress(textOf(perform.posters)) }} style={styles.poster} />
-          <PlaceLine latitude={perform.stage?.latitude} longitude={perform.stage?.longitude} address={textOf(perform.stage?.address)} testID="actor-place" />
+          <PlaceLine
+            latitude={perform.stage?.latitude}
+            longitude={perform.stage?.longitude}
+            address={textOf(perform.stage?.address)}
+            testID="actor-place"
+          />
         </View>
       ) : null}
       <SectionTitle title="精彩回顾" />
@@ -116,7 +149,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { backgroundColor: colors.white, padding: scaleSize(15), marginBottom: scaleSize(10) },
   actor: { flexDirection: 'row', alignItems: 'center' },
-  portrait: { width: scaleSize(64), height: scaleSize(64), borderRadius: scaleSize(32), marginRight: scaleSize(12), backgroundColor: colors.line },
+  portrait: {
+    width: scaleSize(64),
+    height: scaleSize(64),
+    borderRadius: scaleSize(32),
+    marginRight: scaleSize(12),
+    backgroundColor: colors.line,
+  },
   name: { fontSize: setSpText(17), color: colors.text, fontWeight: 'bold' },
   popularity: { fontSize: setSpText(12), color: colors.orange, marginVertical: 3 },
   intro: { fontSize: setSpText(13), color: colors.textSecondary, marginTop: 10, lineHeight: 20 },
@@ -125,8 +164,21 @@ const styles = StyleSheet.create({
   clock: { width: 13, height: 13, marginRight: 5 },
   muted: { fontSize: setSpText(12), color: colors.textMuted },
   poster: { width: '100%', height: scaleSize(160), borderRadius: 6, backgroundColor: colors.line },
-  row: { height: ROW_HEIGHT - scaleSize(10), backgroundColor: colors.white, marginHorizontal: scaleSize(15), marginBottom: scaleSize(10), borderRadius: 8, padding: scaleSize(10) },
+  row: {
+    height: ROW_HEIGHT - scaleSize(10),
+    backgroundColor: colors.white,
+    marginHorizontal: scaleSize(15),
+    marginBottom: scaleSize(10),
+    borderRadius: 8,
+    padding: scaleSize(10),
+  },
   rowName: { fontSize: setSpText(15), color: colors.text, marginTop: 6 },
   circles: { flexDirection: 'row' },
-  circle: { width: scaleSize(20), height: scaleSize(20), borderRadius: scaleSize(10), marginRight: -4, backgroundColor: colors.line },
+  circle: {
+    width: scaleSize(20),
+    height: scaleSize(20),
+    borderRadius: scaleSize(10),
+    marginRight: -4,
+    backgroundColor: colors.line,
+  },
 });

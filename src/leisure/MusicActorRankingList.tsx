@@ -16,10 +16,17 @@ export default function MusicActorRankingList({ navigation }: ScreenProps<'Music
   return (
     <PageHeader title="艺人排行榜" onBack={() => navigation.goBack()}>
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="actor-ranking">
-        {ranking.error && !ranking.data ? <LoadFailed error={ranking.error} onRetry={ranking.retry} title="艺人排行榜加载失败" inline /> : null}
+        {ranking.error && !ranking.data ? (
+          <LoadFailed error={ranking.error} onRetry={ranking.retry} title="艺人排行榜加载失败" inline />
+        ) : null}
         {(ranking.data ?? []).map((actor, i) => (
           <View key={`${textOf(actor.id)}-${i}`} style={styles.row}>
-            <ActorRow actor={actor} badge={PERFORM_PICTURES.badges[i]} onPress={() => navigation.navigate('MusicActorDetail', { artistId: actor.id })} testID={`actor-${i}`} />
+            <ActorRow
+              actor={actor}
+              badge={PERFORM_PICTURES.badges[i]}
+              onPress={() => navigation.navigate('MusicActorDetail', { artistId: actor.id })}
+              testID={`actor-${i}`}
+            />
           </View>
         ))}
       </ScrollView>

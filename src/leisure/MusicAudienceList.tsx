@@ -21,14 +21,20 @@ const Cell = memo(function Cell({ entry }: { entry: ApplyFormEntry }) {
   return (
     <View style={styles.cell}>
       <Image source={{ uri: imageAddress(textOf(entry.avatar)) }} style={styles.face} />
-      <Text style={styles.name} numberOfLines={1}>{textOf(entry.nickname)}</Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {textOf(entry.nickname)}
+      </Text>
     </View>
   );
 });
 
 const keyExtractor = placedKey;
 const renderItem: ListRenderItem<Placed<ApplyFormEntry>> = ({ item }) => <Cell entry={item} />;
-const getItemLayout = (_: unknown, index: number) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * Math.floor(index / 4), index });
+const getItemLayout = (_: unknown, index: number) => ({
+  length: CELL_HEIGHT,
+  offset: CELL_HEIGHT * Math.floor(index / 4),
+  index,
+});
 
 export default function MusicAudienceList({ navigation, route }: ScreenProps<'MusicAudienceList'>) {
   const performId = route.params?.performId ?? '';
@@ -52,8 +58,14 @@ export default function MusicAudienceList({ navigation, route }: ScreenProps<'Mu
         {...PAGED_LIST_WINDOW}
         onEndReached={onEnd}
         onEndReachedThreshold={0.5}
-        ListEmptyComponent={list.error && list.rows.length === 0 ? <LoadFailed error={list.error} onRetry={list.retry} title="报名列表加载失败" inline /> : null}
-        ListFooterComponent={list.rows.length > 0 ? <PagedListFooter list={list} failedTitle="报名列表加载失败" /> : null}
+        ListEmptyComponent={
+          list.error && list.rows.length === 0 ? (
+            <LoadFailed error={list.error} onRetry={list.retry} title="报名列表加载失败" inline />
+          ) : null
+        }
+        ListFooterComponent={
+          list.rows.length > 0 ? <PagedListFooter list={list} failedTitle="报名列表加载失败" /> : null
+        }
       />
     </PageHeader>
   );

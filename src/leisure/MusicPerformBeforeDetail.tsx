@@ -35,12 +35,17 @@ const CommentRow = memo(function CommentRow({ comment, testID }: { comment: Perf
   );
 });
 
-const renderItem: ListRenderItem<Placed<PerformComment>> = ({ item }) => <CommentRow comment={item} testID={`comment-${item.listKey}`} />;
+const renderItem: ListRenderItem<Placed<PerformComment>> = ({ item }) => (
+  <CommentRow comment={item} testID={`comment-${item.listKey}`} />
+);
 
 export default function MusicPerformBeforeDetail({ navigation, route }: ScreenProps<'MusicPerformBeforeDetail'>) {
   const performId = route.params?.performId ?? '';
   const actors = useLoad(() => performApi.performActors(performId), [performId]);
-  const signUps = useLoad(() => performApi.performApplyFormList(performId, 1, 5).then((p) => listOf<ApplyFormEntry>(p.content)), [performId]);
+  const signUps = useLoad(
+    () => performApi.performApplyFormList(performId, 1, 5).then((p) => listOf<ApplyFormEntry>(p.content)),
+    [performId],
+  );
   const detail = useLoad(() => performApi.performDetails(performId), [performId]);
   const comments = usePagedList(
     (pageNo) => performPageOf(() => performApi.performCommentList(performId, pageNo, PAGE_SIZE), pageNo, PAGE_SIZE),
@@ -56,17 +61,27 @@ export default function MusicPerformBeforeDetail({ navigation, route }: ScreenPr
   const header = (
     <View>
       {perform?.titleImage ? <Image source={{ uri: imageAddress(perform.titleImage) }} style={styles.banner} /> : null}
-      {detail.error && !perform ? <LoadFailed error={detail.error} onRetry={detail.retry} title="演出信息加载失败" inline /> : null}
+      {detail.error && !perform ? (
+        <LoadFailed error={detail.error} onRetry={detail.retry} title="演出信息加载失败" inline />
+      ) : null}
       <SectionTitle title="出演艺人" />
-      {actors.error && !actors.data ? <LoadFailed error={actors.error} onRetry={actors.retry} title="演出艺人加载失败" inline /> : null}
+      {actors.error && !actors.data ? (
+        <LoadFailed error={actors.error} onRetry={actors.retry} title="演出艺人加载失败" inline />
+      ) : null}
       <ActorRow actor={actor} testID="before-actor" />
       {entries.length > 0 ? (
         <View style={styles.section} testID="before-signups">
-          <SectionTitle title="报名列表" onMore={() => navigation.navigate('MusicAudienceList', { performId })} moreTestID="before-signups-more" />
+          <SectionTitle
+            title="报名列表"
+            onMore={() => navigation.navigate('MusicAudienceList', { performId })}
+            moreTestID="before-signups-more"
+          />
           <SignUpFaces entries={entries} max={5} testID="before-faces" />
         </View>
       ) : null}
-      {signUps.error && !signUps.data ? <LoadFailed error={signUps.error} onRetry={signUps.retry} title="报名列表加载失败" inline /> : null}
+      {signUps.error && !signUps.data ? (
+        <LoadFailed error={signUps.error} onRetry={signUps.retry} title="报名列表加载失败" inline />
+      ) : null}
       {comments.rows.length > 0 ? <SectionTitle title="评论区" /> : null}
     </View>
   );
@@ -93,8 +108,20 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   banner: { width: '100%', height: scaleSize(190), backgroundColor: colors.line },
   section: { backgroundColor: colors.white },
-  comment: { flexDirection: 'row', backgroundColor: colors.white, padding: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  face: { width: scaleSize(36), height: scaleSize(36), borderRadius: scaleSize(18), marginRight: scaleSize(10), backgroundColor: colors.line },
+  comment: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    padding: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  face: {
+    width: scaleSize(36),
+    height: scaleSize(36),
+    borderRadius: scaleSize(18),
+    marginRight: scaleSize(10),
+    backgroundColor: colors.line,
+  },
   commenter: { fontSize: setSpText(13), color: colors.text, fontWeight: '600' },
   content: { fontSize: setSpText(13), color: colors.textSecondary, marginTop: 4 },
   when: { alignItems: 'flex-end', marginLeft: 8 },

@@ -30,8 +30,14 @@ export default function MusicPerformBeforeList({ navigation }: ScreenProps<'Musi
     [typeId],
     { keyOf: placedKey, enabled: ready && typeId !== undefined },
   );
-  const open = useCallback((performId: Performance['id']) => navigation.navigate('MusicPerformBeforeDetail', { performId }), [navigation]);
-  const renderItem: ListRenderItem<Placed<Performance>> = useCallback(({ item }) => <PastCard item={item} onPress={() => open(item.id)} />, [open]);
+  const open = useCallback(
+    (performId: Performance['id']) => navigation.navigate('MusicPerformBeforeDetail', { performId }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<Placed<Performance>> = useCallback(
+    ({ item }) => <PastCard item={item} onPress={() => open(item.id)} />,
+    [open],
+  );
   const { loadMore, refresh } = grid;
   // The chosen tab asks its first page again.
   const choose = (id: PerformType['id']) => (textOf(id) === textOf(typeId) ? refresh() : setChosen(id));
@@ -40,9 +46,16 @@ export default function MusicPerformBeforeList({ navigation }: ScreenProps<'Musi
   return (
     <PageHeader title="往期精彩大全" onBack={() => navigation.goBack()}>
       <View style={styles.page}>
-        {types.error && !types.data ? <LoadFailed error={types.error} onRetry={types.retry} title="演出类型加载失败" inline /> : null}
+        {types.error && !types.data ? (
+          <LoadFailed error={types.error} onRetry={types.retry} title="演出类型加载失败" inline />
+        ) : null}
         {tabs.length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabs}
+            contentContainerStyle={styles.tabRow}
+          >
             {tabs.map((tab, i) => {
               const on = textOf(tab.id) === textOf(typeId);
               return (
@@ -82,7 +95,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   tabs: { flexGrow: 0, backgroundColor: colors.white },
   tabRow: { paddingHorizontal: scaleSize(10) },
-  tab: { paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(10), borderBottomWidth: 2, borderBottomColor: colors.white },
+  tab: {
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(10),
+    borderBottomWidth: 2,
+    borderBottomColor: colors.white,
+  },
   tabOn: { borderBottomColor: colors.brand },
   tabText: { fontSize: setSpText(14), color: colors.textMuted },
   tabTextOn: { fontSize: setSpText(16), color: colors.text, fontWeight: 'bold' },

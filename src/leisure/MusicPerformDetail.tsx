@@ -25,8 +25,16 @@ export default function MusicPerformDetail({ navigation, route }: ScreenProps<'M
   const ready = useAfterTransition(navigation);
   const actors = useLoad(() => performApi.performActors(performId), [performId], { enabled: ready });
   // The clock is read as the performance arrives, for the footer's test.
-  const detail = useLoad(() => performApi.performDetails(performId).then((p) => ({ perform: p, at: Date.now() })), [performId], { enabled: ready });
-  const signUps = useLoad(() => performApi.performApplyFormList(performId, 1, 5).then((page) => listOf<ApplyFormEntry>(page.content)), [performId], { enabled: ready });
+  const detail = useLoad(
+    () => performApi.performDetails(performId).then((p) => ({ perform: p, at: Date.now() })),
+    [performId],
+    { enabled: ready },
+  );
+  const signUps = useLoad(
+    () => performApi.performApplyFormList(performId, 1, 5).then((page) => listOf<ApplyFormEntry>(page.content)),
+    [performId],
+    { enabled: ready },
+  );
 
   const perform = detail.data?.perform;
   // The footer is tested against the clock when the performance arrives and again on every return to the screen.
@@ -41,36 +49,85 @@ export default function MusicPerformDetail({ navigation, route }: ScreenProps<'M
   return (
     <PageHeader title="节目详情页" onBack={() => navigation.goBack()}>
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="perform-detail">
-        {perform?.titleImage ? <Image source={{ uri: imageAddress(perform.titleImage) }} style={styles.banner} testID="perform-banner" /> : null}
-        {detail.error && !perform ? <LoadFailed error={detail.error} onRetry={detail.retry} title="演出信息加载失败" inline testID="detail-failed" /> : null}
+        {perform?.titleImage ? (
+          <Image source={{ uri: imageAddress(perform.titleImage) }} style={styles.banner} testID="perform-banner" />
+        ) : null}
+        {detail.error && !perform ? (
+          <LoadFailed
+            error={detail.error}
+            onRetry={detail.retry}
+            title="演出信息加载失败"
+            inline
+            testID="detail-failed"
+          />
+        ) : null}
         {perform ? (
           <View style={styles.block} testID="perform-block">
             <View style={styles.flex}>
               <Text style={styles.name}>{textOf(perform.name)}</Text>
               <Text style={styles.time} testID="perform-time">
-                {timeRange(perform.startTime, perform.endTime, PERFORM_PATTERNS.detailStart, PERFORM_PATTERNS.detailEnd)}
+                {timeRange(
+                  perform.startTime,
+                  perform.endTime,
+                  PERFORM_PATTERNS.detailStart,
+                  PERFORM_PATTERNS.detailEnd,
+                )}
               </Text>
-              <PlaceLine latitude={perform.latitude} longitude={perform.longitude} address={textOf(perform.address)} addressName={textOf(perform.address)} testID="perform-place" />
+              <PlaceLine
+                latitude={perform.latitude}
+                longitude={perform.longitude}
+                address={textOf(perform.address)}
+                addressName={textOf(perform.address)}
+                testID="perform-place"
+              />
             </View>
-            <Text style={styles.price} testID="perform-price">{detailPriceText(perform.price)}</Text>
+            <Text style={styles.price} testID="perform-price">
+              {detailPriceText(perform.price)}
+            </Text>
           </View>
         ) : null}
         {(actors.data ?? []).length > 0 ? (
           <View testID="perform-actors">
             <SectionTitle title="出演艺人" />
             {(actors.data ?? []).map((actor, i) => (
-              <ActorRow key={i} actor={actor} introLines={1} onPress={() => navigation.navigate('MusicActorDetail', { artistId: actor.id })} testID={`perform-actor-${i}`} />
+              <ActorRow
+                key={i}
+                actor={actor}
+                introLines={1}
+                onPress={() => navigation.navigate('MusicActorDetail', { artistId: actor.id })}
+                testID={`perform-actor-${i}`}
+              />
             ))}
           </View>
         ) : null}
-        {actors.error && !actors.data ? <LoadFailed error={actors.error} onRetry={actors.retry} title="演出艺人加载失败" inline testID="actors-failed" /> : null}
+        {actors.error && !actors.data ? (
+          <LoadFailed
+            error={actors.error}
+            onRetry={actors.retry}
+            title="演出艺人加载失败"
+            inline
+            testID="actors-failed"
+          />
+        ) : null}
         {entries.length > 0 ? (
           <View style={styles.section} testID="perform-signups">
-            <SectionTitle title="报名列表" onMore={() => navigation.navigate('MusicAudienceList', { performId: perform?.id ?? performId })} moreTestID="signups-more" />
+            <SectionTitle
+              title="报名列表"
+              onMore={() => navigation.navigate('MusicAudienceList', { performId: perform?.id ?? performId })}
+              moreTestID="signups-more"
+            />
             <SignUpFaces entries={entries} max={5} />
           </View>
         ) : null}
-        {signUps.error && !signUps.data ? <LoadFailed error={signUps.error} onRetry={signUps.retry} title="报名列表加载失败" inline testID="signups-failed" /> : null}
+        {signUps.error && !signUps.data ? (
+          <LoadFailed
+            error={signUps.error}
+            onRetry={signUps.retry}
+            title="报名列表加载失败"
+            inline
+            testID="signups-failed"
+          />
+        ) : null}
         <SurroundingHotels
           centre={perform ? { latitude: perform.latitude, longitude: perform.longitude } : null}
           size={10}
@@ -104,7 +161,18 @@ const styles = StyleSheet.create({
   time: { fontSize: setSpText(13), color: colors.textSecondary, marginTop: 6 },
   price: { fontSize: setSpText(18), color: colors.orange, fontWeight: 'bold', marginLeft: 10 },
   section: { backgroundColor: colors.white, marginTop: scaleSize(10) },
-  footer: { backgroundColor: colors.white, padding: scaleSize(10), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  button: { backgroundColor: colors.brand, borderRadius: 22, height: scaleSize(44), alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    backgroundColor: colors.white,
+    padding: scaleSize(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  button: {
+    backgroundColor: colors.brand,
+    borderRadius: 22,
+    height: scaleSize(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: setSpText(16) },
 });

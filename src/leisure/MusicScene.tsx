@@ -21,7 +21,14 @@ import { cardPriceText, PERFORM_PATTERNS, timeRange } from './perform';
 function UpcomingCard({ item, navigation }: { item: Performance; navigation: RootNavigation }) {
   const id = item.id;
   // A failed sign-up request leaves the card without pictures.
-  const signUps = useLoad(() => performApi.performApplyFormList(id, 1, 3).then((page) => listOf<{ avatar?: string }>(page.content).slice(0, 3), () => []), [id]);
+  const signUps = useLoad(
+    () =>
+      performApi.performApplyFormList(id, 1, 3).then(
+        (page) => listOf<{ avatar?: string }>(page.content).slice(0, 3),
+        () => [],
+      ),
+    [id],
+  );
   const pictures = signUps.data ?? [];
   const signUp = () => {
     if (!sharedState.loggedIn()) navigation.navigate('LoginScene', { id: '1' });
@@ -30,13 +37,24 @@ function UpcomingCard({ item, navigation }: { item: Performance; navigation: Roo
   return (
     <View style={styles.upcoming} testID={`upcoming-${textOf(id)}`}>
       <View style={styles.flex}>
-        <Pressable onPress={() => navigation.navigate('MusicPerformDetail', { performId: id })} testID={`upcoming-open-${textOf(id)}`}>
+        <Pressable
+          onPress={() => navigation.navigate('MusicPerformDetail', { performId: id })}
+          testID={`upcoming-open-${textOf(id)}`}
+        >
           <Text style={styles.tag}>准备开始</Text>
-          <Text style={styles.name} numberOfLines={1}>{textOf(item.name)}</Text>
-          <Text style={styles.muted}>{timeRange(item.startTime, item.endTime, PERFORM_PATTERNS.homeCard, PERFORM_PATTERNS.homeCard)}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(item.name)}
+          </Text>
+          <Text style={styles.muted}>
+            {timeRange(item.startTime, item.endTime, PERFORM_PATTERNS.homeCard, PERFORM_PATTERNS.homeCard)}
+          </Text>
         </Pressable>
         {pictures.length > 0 ? (
-          <Pressable style={styles.faces} onPress={() => navigation.navigate('MusicAudienceList', { performId: id })} testID={`upcoming-signups-${textOf(id)}`}>
+          <Pressable
+            style={styles.faces}
+            onPress={() => navigation.navigate('MusicAudienceList', { performId: id })}
+            testID={`upcoming-signups-${textOf(id)}`}
+          >
             {pictures.map((p, i) => (
               <Image key={i} source={{ uri: imageAddress(textOf(p.avatar)) }} style={styles.face} />
             ))}
@@ -44,8 +62,15 @@ function UpcomingCard({ item, navigation }: { item: Performance; navigation: Roo
         ) : null}
       </View>
       <View style={styles.priceBox}>
-        <Text style={styles.price} testID={`upcoming-price-${textOf(id)}`}>{cardPriceText(item.price)}</Text>
-        <Pressable style={styles.signUp} onPress={signUp} accessibilityRole="button" testID={`upcoming-signup-${textOf(id)}`}>
+        <Text style={styles.price} testID={`upcoming-price-${textOf(id)}`}>
+          {cardPriceText(item.price)}
+        </Text>
+        <Pressable
+          style={styles.signUp}
+          onPress={signUp}
+          accessibilityRole="button"
+          testID={`upcoming-signup-${textOf(id)}`}
+        >
           <Text style={styles.signUpText}>立即报名</Text>
         </Pressable>
       </View>
@@ -66,17 +91,26 @@ export default function MusicScene({ navigation }: ScreenProps<'MusicScene'>) {
   }, []);
 
   const failed = (load: { error: unknown; data: unknown; retry: () => void }, title: string, testID: string) =>
-    load.error && !load.data ? <LoadFailed error={load.error} onRetry={load.retry} title={title} inline testID={testID} /> : null;
+    load.error && !load.data ? (
+      <LoadFailed error={load.error} onRetry={load.retry} title={title} inline testID={testID} />
+    ) : null;
 
   const bannerImages = (banners.data ?? []).map((b) => textOf(b.image)).filter((s) => s !== '');
   const actors: Actor[] = ranking.data ?? [];
   return (
     <PageHeader title="艺术会" onBack={() => navigation.goBack()}>
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="music-scene">
-        {bannerImages.length > 0 ? <StoreBanner images={bannerImages} height={scaleSize(150)} testID="music-banner" /> : null}
+        {bannerImages.length > 0 ? (
+          <StoreBanner images={bannerImages} height={scaleSize(150)} testID="music-banner" />
+        ) : null}
         {failed(banners, '轮播图加载失败', 'banner-failed')}
         {(current.data ?? []).length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.currentRow} testID="music-current">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.currentRow}
+            testID="music-current"
+          >
             {(current.data ?? []).map((item) => (
               <Pressable
                 key={textOf(item.id)}
@@ -86,12 +120,16 @@ export default function MusicScene({ navigation }: ScreenProps<'MusicScene'>) {
               >
                 <View style={styles.flex}>
                   <Text style={styles.tagLive}>进行中</Text>
-                  <Text style={styles.name} numberOfLines={1}>{textOf(item.name)}</Text>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {textOf(item.name)}
+                  </Text>
                   <Text style={styles.muted}>参加人数：{textOf(item.joinPersons)}</Text>
                 </View>
                 <View style={styles.performer}>
                   <Image source={{ uri: imageAddress(item.avatar) }} style={styles.portrait} />
-                  <Text style={styles.muted} numberOfLines={1}>{textOf(item.nickname)}</Text>
+                  <Text style={styles.muted} numberOfLines={1}>
+                    {textOf(item.nickname)}
+                  </Text>
                 </View>
               </Pressable>
             ))}
@@ -109,18 +147,37 @@ export default function MusicScene({ navigation }: ScreenProps<'MusicScene'>) {
         {failed(upcoming, '即将开始的演出加载失败', 'upcoming-failed')}
         {actors.length > 0 ? (
           <View testID="music-ranking">
-            <SectionTitle title="艺人排行榜" onMore={() => navigation.navigate('MusicActorRankingList', {})} moreTestID="ranking-more" />
+            <SectionTitle
+              title="艺人排行榜"
+              onMore={() => navigation.navigate('MusicActorRankingList', {})}
+              moreTestID="ranking-more"
+            />
             {actors.map((actor, i) => (
-              <ActorRow key={textOf(actor.id)} actor={actor} introLines={1} onPress={() => navigation.navigate('MusicActorDetail', { artistId: actor.id })} testID={`ranking-${i}`} />
+              <ActorRow
+                key={textOf(actor.id)}
+                actor={actor}
+                introLines={1}
+                onPress={() => navigation.navigate('MusicActorDetail', { artistId: actor.id })}
+                testID={`ranking-${i}`}
+              />
             ))}
           </View>
         ) : null}
         {failed(ranking, '艺人排行榜加载失败', 'ranking-failed')}
-        <SectionTitle title="往期精彩" onMore={() => navigation.navigate('MusicPerformBeforeList', {})} moreTestID="past-more" />
+        <SectionTitle
+          title="往期精彩"
+          onMore={() => navigation.navigate('MusicPerformBeforeList', {})}
+          moreTestID="past-more"
+        />
         {failed(past, '往期精彩加载失败', 'past-failed')}
         <View style={styles.grid} testID="music-past">
           {(past.data ?? []).map((item) => (
-            <PastCard key={textOf(item.id)} item={item} home onPress={() => navigation.navigate('MusicPerformBeforeDetail', { performId: item.id })} />
+            <PastCard
+              key={textOf(item.id)}
+              item={item}
+              home
+              onPress={() => navigation.navigate('MusicPerformBeforeDetail', { performId: item.id })}
+            />
           ))}
         </View>
       </ScrollView>
@@ -142,9 +199,31 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(10),
   },
   performer: { width: scaleSize(64), alignItems: 'center' },
-  portrait: { width: scaleSize(44), height: scaleSize(44), borderRadius: scaleSize(22), backgroundColor: colors.line, marginBottom: 4 },
-  tag: { alignSelf: 'flex-start', fontSize: setSpText(11), color: colors.white, backgroundColor: colors.amber, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1 },
-  tagLive: { alignSelf: 'flex-start', fontSize: setSpText(11), color: colors.white, backgroundColor: colors.brand, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1 },
+  portrait: {
+    width: scaleSize(44),
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    backgroundColor: colors.line,
+    marginBottom: 4,
+  },
+  tag: {
+    alignSelf: 'flex-start',
+    fontSize: setSpText(11),
+    color: colors.white,
+    backgroundColor: colors.amber,
+    borderRadius: 3,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  tagLive: {
+    alignSelf: 'flex-start',
+    fontSize: setSpText(11),
+    color: colors.white,
+    backgroundColor: colors.brand,
+    borderRadius: 3,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
   name: { fontSize: setSpText(15), color: colors.text, fontWeight: '600', marginVertical: 5 },
   muted: { fontSize: setSpText(12), color: colors.textMuted },
   upcoming: {
@@ -156,7 +235,13 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(10),
   },
   faces: { flexDirection: 'row', marginTop: 8 },
-  face: { width: scaleSize(24), height: scaleSize(24), borderRadius: scaleSize(12), marginRight: 4, backgroundColor: colors.line },
+  face: {
+    width: scaleSize(24),
+    height: scaleSize(24),
+    borderRadius: scaleSize(12),
+    marginRight: 4,
+    backgroundColor: colors.line,
+  },
   priceBox: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: 10 },
   price: { fontSize: setSpText(16), color: colors.orange, fontWeight: 'bold' },
   signUp: { backgroundColor: colors.brand, borderRadius: 15, paddingHorizontal: 12, paddingVertical: 6 },

@@ -58,7 +58,9 @@ describe('performance detail', () => {
     const start = performTimeMs(shows.find((p) => p.id === '7009')?.startTime) ?? 0;
     jest.spyOn(Date, 'now').mockReturnValue(start - 60000);
     renderScreen('MusicPerformDetail', MusicPerformDetail, { params: { performId: '7009' } });
-    expect((await screen.findByTestId('perform-time')).props.children).toMatch(/^\d{4}年\d\d月\d\d日 {2}19\.30 - \d\d\.\d\d$/);
+    expect((await screen.findByTestId('perform-time')).props.children).toMatch(
+      /^\d{4}年\d\d月\d\d日 {2}19\.30 - \d\d\.\d\d$/,
+    );
     expect(screen.getByTestId('perform-price')).toHaveTextContent('¥9.9');
     expect(screen.getByTestId('perform-signup')).toBeTruthy();
     await settled();
@@ -128,7 +130,9 @@ describe('performance order form', () => {
     fill('王小川', '13800000001');
     fireEvent.press(screen.getByTestId('order-submit'));
     fireEvent.press(screen.getByTestId('order-submit'));
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: { orderNo: expect.stringMatching(/^PF/) } }));
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith('PayScene', { data: { orderNo: expect.stringMatching(/^PF/) } }),
+    );
     const sent = await standIn.log({ path: '/order/create/perform' });
     expect(sent).toHaveLength(1);
     expect(sent[0].rawBody).toBe(
@@ -143,7 +147,12 @@ describe('performance order form', () => {
 
   it('a refused order frees the button and says why', async () => {
     await signIn('1001');
-    await standIn.fault({ path: '/order/create/perform', status: 200, body: '{"code":1,"message":"余票不足"}', times: 1 });
+    await standIn.fault({
+      path: '/order/create/perform',
+      status: 200,
+      body: '{"code":1,"message":"余票不足"}',
+      times: 1,
+    });
     const { nav } = renderScreen('MusicSubmitOrder', MusicSubmitOrder, { params: { id: '7002' } });
     await waitFor(() => expect(screen.getByTestId('order-total')).toHaveTextContent('¥20'));
     fill('王小川', '13800000001');
@@ -201,7 +210,11 @@ describe('actor ranking', () => {
   it('shows the whole ranking with badges on the first three and the whole introduction', async () => {
     const { nav } = renderScreen('MusicActorRankingList', MusicActorRankingList, { params: {} });
     await waitFor(() => expect(screen.getAllByTestId(/^actor-\d$/)).toHaveLength(6));
-    expect(screen.getAllByTestId(/^actor-\d-badge$/).map((b) => b.props.testID)).toEqual(['actor-0-badge', 'actor-1-badge', 'actor-2-badge']);
+    expect(screen.getAllByTestId(/^actor-\d-badge$/).map((b) => b.props.testID)).toEqual([
+      'actor-0-badge',
+      'actor-1-badge',
+      'actor-2-badge',
+    ]);
     expect(screen.getByTestId('actor-0-intro').props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByTestId('actor-0'));
     expect(nav.lastParams('MusicActorDetail')).toEqual({ artistId: '7101' });

@@ -74,20 +74,40 @@ export default function MusicSubmitOrder({ navigation, route }: ScreenProps<'Mus
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.section}>购票信息</Text>
         <View style={styles.card}>
-          {detail.error && !perform ? <LoadFailed error={detail.error} onRetry={detail.retry} title="演出信息加载失败" inline testID="order-perform-failed" /> : null}
+          {detail.error && !perform ? (
+            <LoadFailed
+              error={detail.error}
+              onRetry={detail.retry}
+              title="演出信息加载失败"
+              inline
+              testID="order-perform-failed"
+            />
+          ) : null}
           <View style={styles.row}>
-            <Text style={styles.name} testID="order-perform-name">{perform ? textOf(perform.name) : ''}</Text>
-            <Text style={styles.price} testID="order-perform-price">{perform ? cardPriceText(perform.price) : ''}</Text>
+            <Text style={styles.name} testID="order-perform-name">
+              {perform ? textOf(perform.name) : ''}
+            </Text>
+            <Text style={styles.price} testID="order-perform-price">
+              {perform ? cardPriceText(perform.price) : ''}
+            </Text>
           </View>
           <View style={styles.row}>
             <Text style={styles.muted} testID="order-perform-time">
-              {perform ? timeRange(perform.startTime, perform.endTime, PERFORM_PATTERNS.orderStart, PERFORM_PATTERNS.orderEnd) : ''}
+              {perform
+                ? timeRange(perform.startTime, perform.endTime, PERFORM_PATTERNS.orderStart, PERFORM_PATTERNS.orderEnd)
+                : ''}
             </Text>
             <View style={styles.stepper}>
-              <Pressable onPress={() => setNumber((n) => (n > 1 ? n - 1 : n))} accessibilityRole="button" testID="order-minus">
+              <Pressable
+                onPress={() => setNumber((n) => (n > 1 ? n - 1 : n))}
+                accessibilityRole="button"
+                testID="order-minus"
+              >
                 <Image source={{ uri: PERFORM_PICTURES.minus }} style={styles.step} />
               </Pressable>
-              <Text style={styles.count} testID="order-number">{number}</Text>
+              <Text style={styles.count} testID="order-number">
+                {number}
+              </Text>
               <Pressable onPress={() => setNumber((n) => n + 1)} accessibilityRole="button" testID="order-plus">
                 <Image source={{ uri: PERFORM_PICTURES.plus }} style={styles.step} />
               </Pressable>
@@ -98,7 +118,14 @@ export default function MusicSubmitOrder({ navigation, route }: ScreenProps<'Mus
         <View style={styles.card}>
           <View style={styles.field}>
             <Text style={styles.label}>姓名：</Text>
-            <TextInput style={styles.input} value={name} onChangeText={setName} placeholder="请输入真实姓名" placeholderTextColor={colors.hint} testID="order-name" />
+            <TextInput
+              style={styles.input}
+              value={name}
+              onChangeText={setName}
+              placeholder="请输入真实姓名"
+              placeholderTextColor={colors.hint}
+              testID="order-name"
+            />
           </View>
           <View style={styles.field}>
             <Text style={styles.label}>手机号码：</Text>
@@ -116,7 +143,9 @@ export default function MusicSubmitOrder({ navigation, route }: ScreenProps<'Mus
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Text style={styles.total} testID="order-total">{perform ? orderTotalText(number, perform.price) : ''}</Text>
+        <Text style={styles.total} testID="order-total">
+          {perform ? orderTotalText(number, perform.price) : ''}
+        </Text>
         <Pressable
           style={[styles.submit, (busy || !perform) && styles.submitBusy]}
           onPress={() => void submit()}
@@ -134,7 +163,13 @@ export default function MusicSubmitOrder({ navigation, route }: ScreenProps<'Mus
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: scaleSize(20) },
-  section: { fontSize: setSpText(15), color: colors.text, fontWeight: 'bold', margin: scaleSize(15), marginBottom: scaleSize(8) },
+  section: {
+    fontSize: setSpText(15),
+    color: colors.text,
+    fontWeight: 'bold',
+    margin: scaleSize(15),
+    marginBottom: scaleSize(8),
+  },
   card: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: scaleSize(15), padding: scaleSize(15) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: scaleSize(28) },
   name: { flex: 1, fontSize: setSpText(15), color: colors.text },
@@ -143,12 +178,30 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: scaleSize(22), height: scaleSize(22) },
   count: { minWidth: scaleSize(30), textAlign: 'center', fontSize: setSpText(14), color: colors.text },
-  field: { flexDirection: 'row', alignItems: 'center', height: scaleSize(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(44),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   label: { width: scaleSize(80), fontSize: setSpText(14), color: colors.text },
   input: { flex: 1, fontSize: setSpText(14), color: colors.text, padding: 0 },
-  footer: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingLeft: scaleSize(15), height: scaleSize(56) },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingLeft: scaleSize(15),
+    height: scaleSize(56),
+  },
   total: { flex: 1, fontSize: setSpText(20), color: colors.orange, fontWeight: 'bold' },
-  submit: { width: scaleSize(130), alignSelf: 'stretch', backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    width: scaleSize(130),
+    alignSelf: 'stretch',
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitBusy: { opacity: 0.6 },
   submitText: { color: colors.white, fontSize: setSpText(16) },
 });

@@ -94,7 +94,7 @@ describe('SurroundingHotels', () => {
 
   it.each([
     ['rate by the grade text', undefined, 5],
-    ['rate by the grade\'s integer part', true, 4],
+    ["rate by the grade's integer part", true, 4],
   ])('the stars %s', async (_, whole, filled) => {
     draw(SPOT, { stars: { size: 14, margin: 3, whole } });
     const row = await screen.findByTestId(`nearby-hotel-${HOTEL_999_4_ID}`, {}, { timeout: 4000 });

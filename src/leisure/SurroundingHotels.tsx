@@ -75,11 +75,18 @@ export function nearbyRows(list: unknown, centre: { lat: number; lng: number }):
     address: textOf(s.address),
   })).map((row) => ({
     ...row,
-    centreAbs: Number.isFinite(row.lat) && Number.isFinite(row.lng) ? showDistance(metresBetween(centre.lat, centre.lng, row.lat, row.lng)) : '',
+    centreAbs:
+      Number.isFinite(row.lat) && Number.isFinite(row.lng)
+        ? showDistance(metresBetween(centre.lat, centre.lng, row.lat, row.lng))
+        : '',
   }));
 }
 
-async function loadNearby(centre: { lat: number; lng: number }, size: number, repeats: number): Promise<NearbyHotelRow[]> {
+async function loadNearby(
+  centre: { lat: number; lng: number },
+  size: number,
+  repeats: number,
+): Promise<NearbyHotelRow[]> {
   let failure: unknown = null;
   for (let attempt = 0; attempt <= repeats; attempt += 1) {
     try {
@@ -110,7 +117,9 @@ export function SurroundingHotels({
   const at = useMemo(() => (centre ? centreOf(centre) : null), [centre]);
   const lat = at?.lat ?? NaN;
   const lng = at?.lng ?? NaN;
-  const hotels = useLoad(() => loadNearby({ lat, lng }, size, repeats), [lat, lng, size, repeats], { enabled: at !== null });
+  const hotels = useLoad(() => loadNearby({ lat, lng }, size, repeats), [lat, lng, size, repeats], {
+    enabled: at !== null,
+  });
   const rows = hotels.data ?? [];
 
   const open = useCallback(
@@ -122,9 +131,18 @@ export function SurroundingHotels({
   return (
     <View style={styles.block} testID="nearby-hotels">
       <Text style={styles.heading}>{heading}</Text>
-      {hotels.error ? <LoadFailed error={hotels.error} onRetry={hotels.retry} title={NEARBY_FAILED} inline testID="nearby-failed" /> : null}
+      {hotels.error ? (
+        <LoadFailed error={hotels.error} onRetry={hotels.retry} title={NEARBY_FAILED} inline testID="nearby-failed" />
+      ) : null}
       {rows.map((row) => (
-        <HotelRow key={String(row.id)} row={row} label={distanceLabel} stars={stars} addressLines={addressLines} onOpen={open} />
+        <HotelRow
+          key={String(row.id)}
+          row={row}
+          label={distanceLabel}
+          stars={stars}
+          addressLines={addressLines}
+          onOpen={open}
+        />
       ))}
     </View>
   );
@@ -164,9 +182,19 @@ const HotelRow = memo(function HotelRow({ row, label, stars, addressLines, onOpe
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(8) },
+  block: {
+    backgroundColor: colors.white,
+    marginTop: scaleSize(8),
+    paddingHorizontal: scaleSize(14),
+    paddingBottom: scaleSize(8),
+  },
   heading: { fontSize: setSpText(16), fontWeight: '600', color: colors.text, paddingVertical: scaleSize(12) },
-  row: { flexDirection: 'row', paddingVertical: scaleSize(10), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: scaleSize(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
   picture: { width: scaleSize(90), height: scaleSize(72), borderRadius: 4, backgroundColor: colors.line },
   text: { flex: 1, marginLeft: scaleSize(10) },
   name: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },

@@ -1,11 +1,41 @@
-import { cardPriceText, detailPriceText, formatNow, orderTotalText, performPageOf, PERFORM_PATTERNS as P, signUpOpen, timeRange } from './perform';
+import {
+  cardPriceText,
+  detailPriceText,
+  formatNow,
+  orderTotalText,
+  performPageOf,
+  PERFORM_PATTERNS as P,
+  signUpOpen,
+  timeRange,
+} from './perform';
 
 describe('performance times', () => {
   // start, detail line, order card line, actor page times, comment time
   it.each([
-    ['2026-05-01 00:05:00', '2026-05-02 02:00:00', '2026年05月01日  00.05 - 05.02', '2026年05月01日 00:05 - 02:00', '00.05 - 02.00', '00:05'],
-    ['2026-05-01 12:05:00', '2026-05-01 14:00:00', '2026年05月01日  12.05 - 05.01', '2026年05月01日 12:05 - 14:00', '12.05 - 14.00', '12:05'],
-    ['2026-05-01 19:30:00', '2026-05-02 00:30:00', '2026年05月01日  19.30 - 05.02', '2026年05月01日 19:30 - 00:30', '19.30 - 00.30', '19:30'],
+    [
+      '2026-05-01 00:05:00',
+      '2026-05-02 02:00:00',
+      '2026年05月01日  00.05 - 05.02',
+      '2026年05月01日 00:05 - 02:00',
+      '00.05 - 02.00',
+      '00:05',
+    ],
+    [
+      '2026-05-01 12:05:00',
+      '2026-05-01 14:00:00',
+      '2026年05月01日  12.05 - 05.01',
+      '2026年05月01日 12:05 - 14:00',
+      '12.05 - 14.00',
+      '12:05',
+    ],
+    [
+      '2026-05-01 19:30:00',
+      '2026-05-02 00:30:00',
+      '2026年05月01日  19.30 - 05.02',
+      '2026年05月01日 19:30 - 00:30',
+      '19.30 - 00.30',
+      '19:30',
+    ],
   ])('a show at %s reads on a 24-hour clock', (start, end, detail, card, actor, comment) => {
     expect(timeRange(start, end, P.detailStart, P.detailEnd)).toBe(detail);
     expect(timeRange(start, end, P.orderStart, P.orderEnd)).toBe(card);
@@ -57,7 +87,8 @@ describe('performance prices', () => {
 });
 
 describe('performance pages', () => {
-  const page = (n: number) => Promise.resolve({ content: Array.from({ length: n }, (_, i) => ({ nickname: `n${i}` })), numberOfElements: n });
+  const page = (n: number) =>
+    Promise.resolve({ content: Array.from({ length: n }, (_, i) => ({ nickname: `n${i}` })), numberOfElements: n });
 
   it('a full page leaves the list open, a short or empty one ends it', async () => {
     expect((await performPageOf(() => page(10), 1, 10)).totalCount).toBeNaN();

@@ -27,7 +27,14 @@ interface Clock {
 
 function clockOfMs(ms: number): Clock {
   const d = new Date(ms + CHINA_OFFSET_MS);
-  return { YYYY: d.getUTCFullYear(), MM: d.getUTCMonth() + 1, DD: d.getUTCDate(), HH: d.getUTCHours(), mm: d.getUTCMinutes(), ss: d.getUTCSeconds() };
+  return {
+    YYYY: d.getUTCFullYear(),
+    MM: d.getUTCMonth() + 1,
+    DD: d.getUTCDate(),
+    HH: d.getUTCHours(),
+    mm: d.getUTCMinutes(),
+    ss: d.getUTCSeconds(),
+  };
 }
 
 /** The wall clock a server time names: a "YYYY-MM-DD HH:mm:ss" text or milliseconds; null for anything else. */
@@ -157,7 +164,11 @@ export const placedKey = (row: { listKey: string }) => row.listKey;
  * list goes on while a page comes back full and stops at a short or empty
  * one, so every entry can be reached.
  */
-export async function performPageOf<T extends object>(ask: () => Promise<PerformPage<T>>, pageNo: number, pageSize: number): Promise<Page<Placed<T>>> {
+export async function performPageOf<T extends object>(
+  ask: () => Promise<PerformPage<T>>,
+  pageNo: number,
+  pageSize: number,
+): Promise<Page<Placed<T>>> {
   const page = await ask();
   const content = listOf<T>(page?.content).filter(isRecord) as T[];
   const list = content.map((entry, i) => ({ ...entry, listKey: `${pageNo}:${i}` }));

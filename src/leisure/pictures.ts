@@ -6,7 +6,12 @@ export const LEISURE_PICTURES = {
   search: iconPicture('search.png'),
   banner: iconPicture('banner.jpg'),
   homestayTile: iconPicture('hoalth.jpg'),
-  menu: [iconPicture('health-scenic.png'), iconPicture('health-spa.png'), iconPicture('health-fun.png'), iconPicture('health-leisure.png')],
+  menu: [
+    iconPicture('health-scenic.png'),
+    iconPicture('health-spa.png'),
+    iconPicture('health-fun.png'),
+    iconPicture('health-leisure.png'),
+  ],
   pin: iconPicture('adders.png'),
   right: iconPicture('right.png'),
   scenicBackground: iconPicture('scenebg.jpg'),

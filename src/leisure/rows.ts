@@ -21,7 +21,12 @@ export function leisureRows(list: unknown): LeisureRow[] {
   return list.filter(isStore).map((s) => {
     const address = textOf(s.address);
     const childTypeId = textOf(s.childTypeId);
-    return { ...toStoreRow(s, { address, childTypeId }), address, childTypeId, commentCount: numberOf(s.commentCount) ?? 0 };
+    return {
+      ...toStoreRow(s, { address, childTypeId }),
+      address,
+      childTypeId,
+      commentCount: numberOf(s.commentCount) ?? 0,
+    };
   });
 }
 

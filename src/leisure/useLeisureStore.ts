@@ -20,7 +20,9 @@ export function twice<T>(load: () => Promise<T>): Promise<T> {
 }
 
 function productsOf(list: unknown): Product[] {
-  return Array.isArray(list) ? list.filter((p): p is Product => isRecord(p) && (typeof p.id === 'string' || typeof p.id === 'number')) : [];
+  return Array.isArray(list)
+    ? list.filter((p): p is Product => isRecord(p) && (typeof p.id === 'string' || typeof p.id === 'number'))
+    : [];
 }
 
 export type LeisureSheet = 'share' | 'map' | null;
@@ -47,11 +49,25 @@ export interface LeisureStore {
   closeSheet: () => void;
 }
 
-export function useLeisureStore({ storeId, ready, repeatGrade, navigation, showTip }: LeisureStoreOptions): LeisureStore {
+export function useLeisureStore({
+  storeId,
+  ready,
+  repeatGrade,
+  navigation,
+  showTip,
+}: LeisureStoreOptions): LeisureStore {
   const enabled = ready && storeId !== '';
-  const detail = useLoad(() => twice(() => storeApi.GetDetail({ id: storeId }).then((s): Partial<Store> => s)), [storeId], { enabled });
+  const detail = useLoad(
+    () => twice(() => storeApi.GetDetail({ id: storeId }).then((s): Partial<Store> => s)),
+    [storeId],
+    { enabled },
+  );
   const share = useLoad(() => twice(() => loadShareRecord(storeId)), [storeId], { enabled });
-  const products = useLoad(() => twice(() => storeApi.relaxationList({ storeId }).then((page) => productsOf(page.list))), [storeId], { enabled });
+  const products = useLoad(
+    () => twice(() => storeApi.relaxationList({ storeId }).then((page) => productsOf(page.list))),
+    [storeId],
+    { enabled },
+  );
   const grade = useLoad(
     () => {
       const ask = () => shopOrderApi.GetGrade({ storeId }).then((g): Partial<StoreGrade> => g);

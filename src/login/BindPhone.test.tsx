@@ -84,7 +84,9 @@ describe('BindPhone', () => {
   });
 
   it('a missing binding token is refused by the server and nothing is stored', async () => {
-    const { nav } = renderScreen('BindPhone', BindPhone, { oddParams: { refresh: () => undefined, transition: 'default' } });
+    const { nav } = renderScreen('BindPhone', BindPhone, {
+      oddParams: { refresh: () => undefined, transition: 'default' },
+    });
     const code = await sendCode(NEW_PHONE);
     fireEvent.changeText(screen.getByTestId('bind-code'), code);
     fireEvent.press(screen.getByTestId('bind-submit'));

@@ -77,7 +77,6 @@ export default function BindPhone({ navigation, route }: ScreenProps<'BindPhone'
           <Text style={loginStyles.buttonText}>登录</Text>
         </TouchableOpacity>
       </View>
-
     </View>
   );
 }

@@ -9,7 +9,8 @@ import { SmsCountdownButton } from './SmsCountdownButton';
 
 const MEMBER_PHONE = '13800000001';
 
-const renderForget = () => renderScreen('ForgetScene', ForgetScene, { params: { id: '123' }, key: 'ForgetScene-7' }).nav;
+const renderForget = () =>
+  renderScreen('ForgetScene', ForgetScene, { params: { id: '123' }, key: 'ForgetScene-7' }).nav;
 
 const phoneField = () => screen.getByTestId('forget-phone');
 const button = () => screen.queryByTestId('sms-countdown-button');
@@ -62,7 +63,11 @@ describe('ForgetScene', () => {
     beforeEach(() => {
       browserAlerts.length = 0;
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-      Object.defineProperty(window, 'alert', { value: (text: string) => browserAlerts.push(text), configurable: true, writable: true });
+      Object.defineProperty(window, 'alert', {
+        value: (text: string) => browserAlerts.push(text),
+        configurable: true,
+        writable: true,
+      });
     });
     afterEach(() => {
       Object.defineProperty(Platform, 'OS', { value: before, configurable: true });

@@ -56,7 +56,13 @@ export default function ForgetScene({ navigation, route }: ScreenProps<'ForgetSc
 
       <CodeRow value={smsCode} onChangeText={setSmsCode} testID="forget-code">
         {textColor ? (
-          <SmsCountdownButton title="获取验证码" timerCount={60} color={colors.smsGreen} width={110} onPress={sendCode} />
+          <SmsCountdownButton
+            title="获取验证码"
+            timerCount={60}
+            color={colors.smsGreen}
+            width={110}
+            onPress={sendCode}
+          />
         ) : (
           <SmsIdle />
         )}

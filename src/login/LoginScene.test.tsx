@@ -176,7 +176,11 @@ describe('code login', () => {
   it.each([
     ['code 0 without a token', { code: 0, message: '发送成功', data: {} }, '验证码发送成功'],
     ['code "0" and no data', { code: '0', message: '发送成功', data: null }, '验证码发送成功'],
-    ['code 1 beside status 200 with a token', { code: 1, status: 200, message: '发送频繁', data: { token: 'sms-x' } }, '验证码发送失败,请重试'],
+    [
+      'code 1 beside status 200 with a token',
+      { code: 1, status: 200, message: '发送频繁', data: { token: 'sms-x' } },
+      '验证码发送失败,请重试',
+    ],
   ])('an SMS send with %s counts by its envelope', async (_name, reply, text) => {
     await standIn.fault({ path: '/sms/send/code', body: JSON.stringify(reply), times: 1 });
     renderLogin();
@@ -186,7 +190,11 @@ describe('code login', () => {
   });
 
   it('a success reply without a token is a failure: nothing stored, no return', async () => {
-    await standIn.fault({ path: '/login/code', body: JSON.stringify({ code: 0, message: '登录成功', data: {} }), times: 1 });
+    await standIn.fault({
+      path: '/login/code',
+      body: JSON.stringify({ code: 0, message: '登录成功', data: {} }),
+      times: 1,
+    });
     const { nav } = renderLogin();
     fireEvent.changeText(screen.getByTestId('login-phone'), MEMBER_PHONE);
     fireEvent.changeText(screen.getByTestId('login-code'), '123456');
@@ -327,7 +335,10 @@ describe('WeChat and Alipay', () => {
 
   it.each([
     ['refused', { code: 1, message: '服务异常' }],
-    ['code 1 beside status 200', { code: 1, status: 200, message: '服务异常', data: { infoStr: 'apiname=com.alipay.account.auth' } }],
+    [
+      'code 1 beside status 200',
+      { code: 1, status: 200, message: '服务异常', data: { infoStr: 'apiname=com.alipay.account.auth' } },
+    ],
   ])('a %s sign string shows "授权失败请检查网络" and never reaches the SDK', async (_name, reply) => {
     await standIn.fault({ path: '/alipay/info/str', body: JSON.stringify(reply), times: 1 });
     renderLogin();

@@ -346,9 +346,22 @@ const styles = StyleSheet.create({
 
 const dialog = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', height: 288, backgroundColor: colors.white, borderRadius: 10, padding: 20, justifyContent: 'space-between' },
+  box: {
+    width: '90%',
+    height: 288,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 20,
+    justifyContent: 'space-between',
+  },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
   line: { fontSize: 15, color: colors.textBody },
-  button: { height: 40, borderRadius: 20, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 16 },
 });

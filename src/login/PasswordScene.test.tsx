@@ -46,7 +46,14 @@ describe('kinds', () => {
     ['phone', { type: '3' }, '修改手机号', '修改手机号码', '手机号', true],
     ['password', { type: 6 }, '设置密码', '为您的账户设置一个新密码', '新密码', true],
     ['password as text', { type: '6' }, '设置密码', '为您的账户设置一个新密码', '新密码', true],
-    ['find password', { object: { phone: MEMBER_PHONE, code: '1', token: 't', key: 'k' } }, '设置密码', '为您的账户设置一个新密码', '新密码', true],
+    [
+      'find password',
+      { object: { phone: MEMBER_PHONE, code: '1', token: 't', key: 'k' } },
+      '设置密码',
+      '为您的账户设置一个新密码',
+      '新密码',
+      true,
+    ],
   ])('%s shows its title, hint and label', (_name, params, title, hint, label, masked) => {
     // As received: the password kind may come as the text "6".
     openEditor({ oddParams: params });
@@ -123,19 +130,22 @@ describe('nickname and signature', () => {
   it.each([
     ['nickname', '1', '/member/nickname', { nickname: '开阳小周' }],
     ['signature', '2', '/member/edit', { sign: '开阳小周' }],
-  ] as const)('a passed %s is saved, the field emptied, and the screen goes back after 1200 ms', async (_name, type, path, body) => {
-    await memberSession();
-    await standIn.fault({ path: TEXT_CHECK, body: verdict(1) });
-    const nav = renderEditor({ type });
-    fireEvent.changeText(screen.getByTestId('password-field'), '开阳小周');
-    fireEvent.press(screen.getByText('完成'));
-    await waitFor(() => expect(screen.getByText('设置成功！')).toBeOnTheScreen());
-    const [entry] = await standIn.log({ path });
-    expect(entry.body).toEqual(body);
-    expect(screen.getByTestId('password-field').props.value).toBe('');
-    expect(nav.goBack).not.toHaveBeenCalled();
-    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
-  });
+  ] as const)(
+    'a passed %s is saved, the field emptied, and the screen goes back after 1200 ms',
+    async (_name, type, path, body) => {
+      await memberSession();
+      await standIn.fault({ path: TEXT_CHECK, body: verdict(1) });
+      const nav = renderEditor({ type });
+      fireEvent.changeText(screen.getByTestId('password-field'), '开阳小周');
+      fireEvent.press(screen.getByText('完成'));
+      await waitFor(() => expect(screen.getByText('设置成功！')).toBeOnTheScreen());
+      const [entry] = await standIn.log({ path });
+      expect(entry.body).toEqual(body);
+      expect(screen.getByTestId('password-field').props.value).toBe('');
+      expect(nav.goBack).not.toHaveBeenCalled();
+      await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    },
+  );
 
   it('a refused save shows the server message', async () => {
     await memberSession();
@@ -159,7 +169,9 @@ describe('password', () => {
     expect(screen.getByText('设置密码成功！')).toBeOnTheScreen();
     const [entry] = await standIn.log({ path: '/member/set/login/password' });
     expect(entry.body).toEqual({ token, password: 'newpass66' });
-    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'newpass66' })).resolves.toMatchObject({ token: expect.any(String) });
+    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'newpass66' })).resolves.toMatchObject({
+      token: expect.any(String),
+    });
   });
 
   it('an empty field asks for a password and sends nothing', async () => {
@@ -196,7 +208,9 @@ describe('find password', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
     const [entry] = await standIn.log({ path: '/member/find/password' });
     expect(entry.body).toEqual({ mobile: MEMBER_PHONE, password: 'found2024', code: object.code, token: object.token });
-    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'found2024' })).resolves.toMatchObject({ token: expect.any(String) });
+    await expect(loginApi.appLogin({ username: MEMBER_PHONE, password: 'found2024' })).resolves.toMatchObject({
+      token: expect.any(String),
+    });
   });
 
   it('a reply that comes after the screen has gone moves nothing', async () => {

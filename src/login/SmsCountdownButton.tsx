@@ -41,7 +41,9 @@ export function SmsCountdownButton({
       accessibilityState={{ disabled: codeShow }}
       testID={testID}
     >
-      <Text style={[styles.text, { color: codeShow ? colors.textMuted : color }]}>{codeShow ? `${seconds}s` : title}</Text>
+      <Text style={[styles.text, { color: codeShow ? colors.textMuted : color }]}>
+        {codeShow ? `${seconds}s` : title}
+      </Text>
     </TouchableOpacity>
   );
 }

@@ -15,7 +15,6 @@ import {
 import { IconFont } from '../components/IconFont';
 import { colors } from '../utils/theme';
 
-
 export const loginStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -29,7 +28,14 @@ export const loginStyles = StyleSheet.create({
   label: { width: 60, flexShrink: 0, fontSize: 16, color: colors.text },
   input: { flex: 1, minWidth: 0, fontSize: 16, color: colors.text, paddingVertical: 0 },
   smsText: { fontSize: 14 },
-  button: { marginTop: 30, height: 44, borderRadius: 22, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: 30,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 17 },
   hello: { fontSize: 26, fontWeight: 'bold', color: colors.text, lineHeight: 38 },
   back: { width: 44, height: 44, justifyContent: 'center' },
@@ -37,7 +43,15 @@ export const loginStyles = StyleSheet.create({
 
 type PassThrough = Omit<
   TextInputProps,
-  'style' | 'value' | 'onChangeText' | 'placeholder' | 'testID' | 'secureTextEntry' | 'maxLength' | 'autoCorrect' | 'children'
+  | 'style'
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'testID'
+  | 'secureTextEntry'
+  | 'maxLength'
+  | 'autoCorrect'
+  | 'children'
 >;
 
 export interface FieldRowProps extends PassThrough {
@@ -119,7 +133,10 @@ export function usePhoneField(isValid: (text: string) => boolean): PhoneField {
   };
 }
 
-export interface PhoneRowProps extends Omit<FieldRowProps, 'label' | 'value' | 'onChangeText' | 'placeholder' | 'onClear'> {
+export interface PhoneRowProps extends Omit<
+  FieldRowProps,
+  'label' | 'value' | 'onChangeText' | 'placeholder' | 'onClear'
+> {
   field: PhoneField;
 }
 

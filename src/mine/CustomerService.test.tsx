@@ -12,7 +12,10 @@ afterEach(() => jest.restoreAllMocks());
 
 function keyboardEvents() {
   const held: Record<string, (e: { endCoordinates: { height: number } }) => void> = {};
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (e: { endCoordinates: { height: number } }) => void) => {
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+    name: string,
+    listener: (e: { endCoordinates: { height: number } }) => void,
+  ) => {
     held[name] = listener;
     return { remove: () => delete held[name] };
   }) as unknown as typeof Keyboard.addListener);
@@ -57,7 +60,15 @@ describe('CustomerService', () => {
 describe('fixed pages', () => {
   it('Message shows its three rows', () => {
     renderScreen('Message', Message);
-    for (const text of ['消息', '订单消息', '退款最新消息', '服务通知', '优惠券过期提醒', '客服', '还有什么可以帮助您的吗？']) {
+    for (const text of [
+      '消息',
+      '订单消息',
+      '退款最新消息',
+      '服务通知',
+      '优惠券过期提醒',
+      '客服',
+      '还有什么可以帮助您的吗？',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getAllByText('2019-12-31')).toHaveLength(3);

@@ -23,7 +23,11 @@ import { pickAndUploadAvatar } from './avatarUpload';
 export const NETWORK_TEXT = '网络异常';
 export const REFUSED_TEXT = '非法内容!';
 
-type Row = { label: string; value?: 'nickname' | 'sign' | 'mobile'; open?: 'nickname' | 'sign' | 'password' | 'address' };
+type Row = {
+  label: string;
+  value?: 'nickname' | 'sign' | 'mobile';
+  open?: 'nickname' | 'sign' | 'password' | 'address';
+};
 
 const ROWS: readonly Row[] = [
   { label: '昵称', value: 'nickname', open: 'nickname' },
@@ -104,12 +108,23 @@ export default function EditScene({ navigation }: ScreenProps<'EditScene'>) {
           <View style={styles.avatarCircle}>
             {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} testID="edit-avatar" /> : null}
           </View>
-          <Pressable style={styles.change} onPress={() => void changeAvatar()} testID="edit-change-avatar" accessibilityRole="button">
+          <Pressable
+            style={styles.change}
+            onPress={() => void changeAvatar()}
+            testID="edit-change-avatar"
+            accessibilityRole="button"
+          >
             <Text style={styles.changeText}>{changing > 0 ? '上传中…' : '修改头像'}</Text>
             <Text style={styles.arrow}>›</Text>
           </Pressable>
           {profile.error && !info ? (
-            <LoadFailed error={profile.error} onRetry={profile.retry} title="个人信息加载失败" inline testID="edit-profile-failed" />
+            <LoadFailed
+              error={profile.error}
+              onRetry={profile.retry}
+              title="个人信息加载失败"
+              inline
+              testID="edit-profile-failed"
+            />
           ) : null}
         </View>
         <View style={styles.card}>

@@ -104,7 +104,12 @@ describe('EditUserInfo', () => {
     fireEvent.press(screen.getByText('完成'));
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     expect(screen.getByText('恭喜,已成功完善信息。')).toBeTruthy();
-    expect(await meetProfile('1003')).toMatchObject({ nickname: '山里人', birthday: '1990-03-07', region: '贵州省 贵阳市 南明区', sex: 2 });
+    expect(await meetProfile('1003')).toMatchObject({
+      nickname: '山里人',
+      birthday: '1990-03-07',
+      region: '贵州省 贵阳市 南明区',
+      sex: 2,
+    });
   });
 
   it('writes nothing of the profile into any log line', async () => {
@@ -119,14 +124,19 @@ describe('EditUserInfo', () => {
     fireEvent.press(screen.getByText('完成'));
     await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
     const written = JSON.stringify(lines);
-    for (const value of ['13800000001', '开阳游客', '山里人', '1995-06-18', '开阳县']) expect(written).not.toContain(value);
+    for (const value of ['13800000001', '开阳游客', '山里人', '1995-06-18', '开阳县'])
+      expect(written).not.toContain(value);
   });
 
   it('a refused save shows the server text and keeps the form', async () => {
     await as('1001');
     const { nav } = renderForm();
     await waitFor(() => expect(screen.getByTestId('edit-user-nickname').props.value).toBe('开阳游客'));
-    await standIn.fault({ path: '/member/edit', body: JSON.stringify({ code: 1, status: 500, message: '昵称含有敏感词' }), times: 1 });
+    await standIn.fault({
+      path: '/member/edit',
+      body: JSON.stringify({ code: 1, status: 500, message: '昵称含有敏感词' }),
+      times: 1,
+    });
     fireEvent.press(screen.getByText('完成'));
     expect(await screen.findByText('昵称含有敏感词')).toBeTruthy();
     expect(nav.goBack).not.toHaveBeenCalled();

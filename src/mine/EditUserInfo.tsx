@@ -41,7 +41,12 @@ export function birthdayOf(picked: string, now = new Date()): string {
 }
 
 /** The first check that fails, in the form's order; null when all pass. */
-export function firstProblem(form: { nickname: string; birthday: string; region: string; sex: number | null }): string | null {
+export function firstProblem(form: {
+  nickname: string;
+  birthday: string;
+  region: string;
+  sex: number | null;
+}): string | null {
   if (!form.nickname) return '昵称不能为空';
   if (!form.birthday) return '生日不能为空';
   if (!form.region) return '地区不能为空';
@@ -122,14 +127,26 @@ export default function EditUserInfo({ navigation }: ScreenProps<'EditUserInfo'>
   return (
     <PageHeader title="" leftIconPress={() => navigation.goBack()}>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="edit-user-info">
-        {loadError ? <LoadFailed error={loadError} onRetry={() => {
+        {loadError ? (
+          <LoadFailed
+            error={loadError}
+            onRetry={() => {
               setLoadError(null);
               loadProfile();
-            }} title="资料加载失败" inline testID="edit-user-failed" /> : null}
+            }}
+            title="资料加载失败"
+            inline
+            testID="edit-user-failed"
+          />
+        ) : null}
         <View style={styles.top}>
           <Text style={styles.heading}>完善信息</Text>
           <Pressable onPress={() => void changeAvatar()} testID="edit-user-avatar" accessibilityRole="button">
-            <Image source={avatar ? { uri: avatar } : pictureOf('user')} style={styles.avatar} testID="edit-user-avatar-picture" />
+            <Image
+              source={avatar ? { uri: avatar } : pictureOf('user')}
+              style={styles.avatar}
+              testID="edit-user-avatar-picture"
+            />
           </Pressable>
         </View>
         <View style={styles.line}>
@@ -221,6 +238,13 @@ const styles = StyleSheet.create({
   },
   tileChosen: { backgroundColor: colors.teal10 },
   tileLabel: { color: colors.text, fontSize: setSpText(13), marginTop: 4 },
-  done: { marginTop: 36, height: 46, borderRadius: 23, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  done: {
+    marginTop: 36,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   doneText: { color: colors.white, fontSize: setSpText(16) },
 });

@@ -70,7 +70,13 @@ export function Signature(_props: ScreenProps<'Signature'>) {
       <Text style={styles.line}>每月只可修改4次</Text>
       <View style={styles.field}>
         <Text style={styles.title}>昵称</Text>
-        <TextInput value="" placeholder="请您想要的昵称" placeholderTextColor={colors.hint} style={styles.input} editable={false} />
+        <TextInput
+          value=""
+          placeholder="请您想要的昵称"
+          placeholderTextColor={colors.hint}
+          style={styles.input}
+          editable={false}
+        />
         <Text style={styles.line}>0/6</Text>
       </View>
       <Pressable style={styles.done} accessibilityRole="button">
@@ -82,19 +88,46 @@ export function Signature(_props: ScreenProps<'Signature'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   picture: { width: 46, height: 46, borderRadius: 23 },
   texts: { flex: 1, marginLeft: 12 },
   title: { color: colors.text, fontSize: setSpText(15), fontWeight: 'bold' },
   line: { color: colors.textMuted, fontSize: setSpText(13), marginTop: 4 },
   side: { alignItems: 'flex-end' },
   date: { color: colors.textMuted, fontSize: setSpText(12) },
-  badge: { marginTop: 6, minWidth: 16, height: 16, borderRadius: 8, backgroundColor: colors.badgeRed, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    marginTop: 6,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: colors.badgeRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: colors.white, fontSize: 10 },
   signature: { paddingTop: 60, paddingHorizontal: 20 },
   heading: { color: colors.text, fontSize: setSpText(22), fontWeight: 'bold' },
-  field: { flexDirection: 'row', alignItems: 'center', marginTop: 30, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 30,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   input: { flex: 1, marginHorizontal: 12, paddingVertical: 10, color: colors.text },
-  done: { marginTop: 40, height: 46, borderRadius: 23, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  done: {
+    marginTop: 40,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   doneText: { color: colors.white, fontSize: setSpText(16) },
 });

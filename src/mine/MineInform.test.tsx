@@ -20,7 +20,11 @@ const renderInform = () => renderScreen('MineInform', MineInform, { params: { id
 
 describe('MineInform', () => {
   it('shows the notices as cards in the order of the reply', async () => {
-    const reply = await api.get<{ list: { title: string; createTime: string; content: string }[] }>('/member/message/list', {}, token);
+    const reply = await api.get<{ list: { title: string; createTime: string; content: string }[] }>(
+      '/member/message/list',
+      {},
+      token,
+    );
     const notices = reply.data?.list ?? [];
     expect(notices.length).toBeGreaterThan(1);
     renderInform();
@@ -35,7 +39,10 @@ describe('MineInform', () => {
 
   it('a long notice is shown whole', async () => {
     const long = '乡村'.repeat(400);
-    await standIn.fault({ path: '/member/message/list', body: replyBody({ list: [{ title: 't', createTime: 'c', content: long }] }) });
+    await standIn.fault({
+      path: '/member/message/list',
+      body: replyBody({ list: [{ title: 't', createTime: 'c', content: long }] }),
+    });
     renderInform();
     expect((await screen.findByText(long)).props.numberOfLines).toBeUndefined();
   });

@@ -183,7 +183,9 @@ describe('MineScene voucher window', () => {
       return;
     }
     expect(screen.getByText('券码：V20261230001')).toBeTruthy();
-    expect(screen.getByText(`使用时间：${code.startTime.split(' ')[1] ? code.startTime.split(' ')[0] : ''}`)).toBeTruthy();
+    expect(
+      screen.getByText(`使用时间：${code.startTime.split(' ')[1] ? code.startTime.split(' ')[0] : ''}`),
+    ).toBeTruthy();
     expect(screen.getByText(`失效时间：${code.endTime.split(' ')[1] ? code.endTime.split(' ')[0] : ''}`)).toBeTruthy();
   });
 

@@ -236,21 +236,46 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
                 </Pressable>
               )}
               <View style={styles.counters}>
-                <Counter value={counts.coupon} label="优惠券" testID="mine-coupons" onPress={() => navigation.navigate('Coupon', {})} />
-                <Counter value={counts.collect} label="收藏" testID="mine-collects" onPress={() => navigation.navigate('MineCollect', {})} />
-                <Counter value="0" label="足迹" testID="mine-footprints" onPress={() => tip.current?._tipsOpen('敬请期待', 2000)} />
+                <Counter
+                  value={counts.coupon}
+                  label="优惠券"
+                  testID="mine-coupons"
+                  onPress={() => navigation.navigate('Coupon', {})}
+                />
+                <Counter
+                  value={counts.collect}
+                  label="收藏"
+                  testID="mine-collects"
+                  onPress={() => navigation.navigate('MineCollect', {})}
+                />
+                <Counter
+                  value="0"
+                  label="足迹"
+                  testID="mine-footprints"
+                  onPress={() => tip.current?._tipsOpen('敬请期待', 2000)}
+                />
               </View>
             </View>
             {greeting ? (
               <Pressable testID="mine-avatar" onPress={() => navigation.navigate('SettingScene', {})}>
-                <Image source={greeting.avatar ? { uri: greeting.avatar } : pictureOf('user')} style={styles.avatar} testID="mine-avatar-picture" />
+                <Image
+                  source={greeting.avatar ? { uri: greeting.avatar } : pictureOf('user')}
+                  style={styles.avatar}
+                  testID="mine-avatar-picture"
+                />
               </Pressable>
             ) : (
               <View style={styles.avatarPlace} />
             )}
           </View>
           {profileError && !greeting ? (
-            <LoadFailed error={profileError} onRetry={() => loadProfile()} title="个人信息加载失败" inline testID="mine-profile-failed" />
+            <LoadFailed
+              error={profileError}
+              onRetry={() => loadProfile()}
+              title="个人信息加载失败"
+              inline
+              testID="mine-profile-failed"
+            />
           ) : null}
         </View>
 
@@ -267,8 +292,14 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
             </View>
             <View style={styles.voucherBody}>
               <View style={styles.voucherText}>
-                <Text style={styles.voucherLine} numberOfLines={1} ellipsizeMode="tail">{`券码：${textOf(voucher.orderNo)}`}</Text>
-                <Text style={styles.voucherLine} numberOfLines={1}>{textOf(voucher.storeName)}</Text>
+                <Text
+                  style={styles.voucherLine}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                >{`券码：${textOf(voucher.orderNo)}`}</Text>
+                <Text style={styles.voucherLine} numberOfLines={1}>
+                  {textOf(voucher.storeName)}
+                </Text>
                 <Text style={styles.voucherLine}>{`使用时间：${cutTime(voucher.startTime)}`}</Text>
                 <Text style={styles.voucherLine}>{`失效时间：${cutTime(voucher.endTime)}`}</Text>
               </View>
@@ -322,7 +353,14 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
         </View>
       </ScrollView>
 
-      {cover ? <Pressable style={StyleSheet.absoluteFill} onPress={login} testID="mine-login-cover" accessibilityLabel="登录" /> : null}
+      {cover ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={login}
+          testID="mine-login-cover"
+          accessibilityLabel="登录"
+        />
+      ) : null}
 
       <OverlayModal visible={qr !== null} transparent onRequestClose={() => setQr(null)} testID="mine-qr-dialog">
         <Pressable style={styles.backdrop} onPress={() => setQr(null)}>
@@ -339,7 +377,17 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
   );
 }
 
-function Counter({ value, label, testID, onPress }: { value: number | string; label: string; testID: string; onPress: () => void }) {
+function Counter({
+  value,
+  label,
+  testID,
+  onPress,
+}: {
+  value: number | string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable style={styles.counter} onPress={onPress} testID={testID}>
       <Text style={styles.counterValue}>{String(value)}</Text>
@@ -350,7 +398,13 @@ function Counter({ value, label, testID, onPress }: { value: number | string; la
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  header: { paddingTop: 44, paddingHorizontal: 15, paddingBottom: 20, overflow: 'hidden', backgroundColor: colors.brand },
+  header: {
+    paddingTop: 44,
+    paddingHorizontal: 15,
+    paddingBottom: 20,
+    overflow: 'hidden',
+    backgroundColor: colors.brand,
+  },
   icons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   iconsRight: { flexDirection: 'row', alignItems: 'center' },
   iconGap: { marginLeft: 15 },
@@ -395,7 +449,14 @@ const styles = StyleSheet.create({
   serviceLabel: { flex: 1, color: colors.text, fontSize: setSpText(14) },
   arrow: { color: colors.textMuted, fontSize: setSpText(18) },
   backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
-  qrBox: { width: '90%', height: 350, backgroundColor: colors.white, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  qrBox: {
+    width: '90%',
+    height: 350,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   qrLarge: { width: '80%', height: 260 },
   close: { marginTop: 12, paddingHorizontal: 30, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.brand },
   closeText: { color: colors.white, fontSize: setSpText(14) },

@@ -24,7 +24,15 @@ export function usePlatformText(key: string): LoadResult<string> {
 
 export function PlatformTextBody({ text, testID = 'platform-text' }: { text: LoadResult<string>; testID?: string }) {
   if (text.error && text.data === undefined) {
-    return <LoadFailed error={text.error} onRetry={text.retry} title={FAILED_TEXT} testID={`${testID}-failed`} style={styles.center} />;
+    return (
+      <LoadFailed
+        error={text.error}
+        onRetry={text.retry}
+        title={FAILED_TEXT}
+        testID={`${testID}-failed`}
+        style={styles.center}
+      />
+    );
   }
   if (text.data === undefined) return <Loading testID={`${testID}-loading`} />;
   if (text.data.trim() === '') {

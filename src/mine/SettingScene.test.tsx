@@ -159,30 +159,33 @@ describe('SettingScene sign-out', () => {
     ['a working key store', 0, null],
     ['a key store that refuses once', 1, null],
     ['a key store that always refuses', Infinity, ''],
-  ])('with %s: "退出成功" only once the stored token is gone, then a fresh tab container', async (_case, failures, stored) => {
-    let left = failures;
-    const remove = secureStorage.remove.bind(secureStorage);
-    const removal = jest.spyOn(secureStorage, 'remove').mockImplementation(async (name) => {
-      if (left > 0) {
-        left -= 1;
-        throw new Error('keystore locked');
-      }
-      return remove(name);
-    });
-    const { nav } = renderSettings();
-    await screen.findByText('开阳游客');
-    await standIn.clearLog();
-    fireEvent.press(screen.getByText('退出登录'));
-    expect(tokenStore.current()).toBeNull();
-    expect(sharedState.memberId()).toBe('');
-    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('Navigation', { param: '' }));
-    expect(screen.getByText('退出成功')).toBeTruthy();
-    expect(removal).toHaveBeenCalledTimes(failures === 0 ? 1 : 2);
-    expect(await secureStorage.get('key')).toBe(stored);
-    expect(await tokenStore.read()).toBeNull();
-    // Nothing is sent at sign-out.
-    expect(await standIn.log({})).toEqual([]);
-  });
+  ])(
+    'with %s: "退出成功" only once the stored token is gone, then a fresh tab container',
+    async (_case, failures, stored) => {
+      let left = failures;
+      const remove = secureStorage.remove.bind(secureStorage);
+      const removal = jest.spyOn(secureStorage, 'remove').mockImplementation(async (name) => {
+        if (left > 0) {
+          left -= 1;
+          throw new Error('keystore locked');
+        }
+        return remove(name);
+      });
+      const { nav } = renderSettings();
+      await screen.findByText('开阳游客');
+      await standIn.clearLog();
+      fireEvent.press(screen.getByText('退出登录'));
+      expect(tokenStore.current()).toBeNull();
+      expect(sharedState.memberId()).toBe('');
+      await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('Navigation', { param: '' }));
+      expect(screen.getByText('退出成功')).toBeTruthy();
+      expect(removal).toHaveBeenCalledTimes(failures === 0 ? 1 : 2);
+      expect(await secureStorage.get('key')).toBe(stored);
+      expect(await tokenStore.read()).toBeNull();
+      // Nothing is sent at sign-out.
+      expect(await standIn.log({})).toEqual([]);
+    },
+  );
 
   it('a second press while signing out does nothing more', async () => {
     const { nav } = renderSettings();

@@ -100,7 +100,11 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
       <ScrollView style={styles.page} testID="setting-scene">
         <View style={styles.card}>
           <View style={styles.profile}>
-            <Image source={avatar ? { uri: avatar } : pictureOf('user')} style={styles.avatar} testID="setting-avatar" />
+            <Image
+              source={avatar ? { uri: avatar } : pictureOf('user')}
+              style={styles.avatar}
+              testID="setting-avatar"
+            />
             <Text style={styles.nickname} numberOfLines={1} testID="setting-nickname">
               {textOf(info?.nickname)}
             </Text>
@@ -110,7 +114,13 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
             </Pressable>
           </View>
           {profile.error && !info ? (
-            <LoadFailed error={profile.error} onRetry={profile.retry} title="个人信息加载失败" inline testID="setting-profile-failed" />
+            <LoadFailed
+              error={profile.error}
+              onRetry={profile.retry}
+              title="个人信息加载失败"
+              inline
+              testID="setting-profile-failed"
+            />
           ) : null}
         </View>
 

@@ -14,7 +14,12 @@ export async function pickAndUploadAvatar(policy: UploadPolicy): Promise<AvatarU
   if (picked.kind !== 'picked') return { kind: 'none' };
   const type = picked.mimeType ?? 'image/jpeg';
   const name = picked.fileName || 'avatar.jpg';
-  const outcome = await uploadObject({ policy, name, bucket: 1, file: { uri: picked.uri, name, type, blob: picked.file } });
+  const outcome = await uploadObject({
+    policy,
+    name,
+    bucket: 1,
+    file: { uri: picked.uri, name, type, blob: picked.file },
+  });
   if (outcome.kind === 'failed') return { kind: 'none' };
   if (outcome.code !== 0) return { kind: 'rejected' };
   return { kind: 'stored', address: cdnAddress(outcome.url) };

@@ -7,7 +7,6 @@ import { resetSharedState } from '../reducers/shared';
 import AfterSale from './AfterSale';
 import { afterSaleButtons, afterSaleRowWord } from './orderCodes';
 
-
 const lists = () => standIn.log({ host: 'api', path: '/order/list' });
 const drawnRows = () => screen.queryAllByTestId(/^order-row-/);
 const rowOf = (no: string) => screen.getByTestId(`order-row-${no}`);

@@ -18,7 +18,15 @@ import { bookAgain } from './bookAgain';
 import { useOrderActions, useShortMessage } from './orderActions';
 import { OrderButtons } from './OrderButtons';
 import { OrderRowCard } from './OrderListRow';
-import { afterSaleButtons, afterSaleRowWord, dateOfTime, detailRouteOf, orderKindOf, payOnlyWithAmount, type AfterSaleButton } from './orderCodes';
+import {
+  afterSaleButtons,
+  afterSaleRowWord,
+  dateOfTime,
+  detailRouteOf,
+  orderKindOf,
+  payOnlyWithAmount,
+  type AfterSaleButton,
+} from './orderCodes';
 import { OrderListFooter } from './OrderListFooter';
 import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
 
@@ -34,8 +42,14 @@ const AfterSaleRow = memo(function AfterSaleRow({ row, onOpen, onButton }: RowPr
   const hotel = orderKindOf(row.type) === 1;
   return (
     <OrderRowCard row={row} onOpen={onOpen} number={`订单号:${orderNo}`} numberStyle={styles.orderNo} word={word}>
-      <Text style={styles.dates}>{hotel ? `${dateOfTime(row.startTime)} 入住 ${dateOfTime(row.endTime)} 离店` : ''}</Text>
-      <OrderButtons buttons={payOnlyWithAmount(afterSaleButtons(row), row.price)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
+      <Text style={styles.dates}>
+        {hotel ? `${dateOfTime(row.startTime)} 入住 ${dateOfTime(row.endTime)} 离店` : ''}
+      </Text>
+      <OrderButtons
+        buttons={payOnlyWithAmount(afterSaleButtons(row), row.price)}
+        onPress={(id) => onButton(row, id)}
+        testID={`order-buttons-${orderNo}`}
+      />
     </OrderRowCard>
   );
 });
@@ -117,9 +131,19 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
     [navigation, act, refresh, show, mounted],
   );
 
-  const renderItem = useCallback(({ item }: { item: OrderRecord }) => <AfterSaleRow row={item} onOpen={onOpen} onButton={onButton} />, [onOpen, onButton]);
+  const renderItem = useCallback(
+    ({ item }: { item: OrderRecord }) => <AfterSaleRow row={item} onOpen={onOpen} onButton={onButton} />,
+    [onOpen, onButton],
+  );
 
-  const footer = <OrderListFooter list={{ ...list, loadingMore: list.loadingMore || pausing }} endText="没有更多数据了" loadingText="正在加载..." moreText="上拉加载更多" />;
+  const footer = (
+    <OrderListFooter
+      list={{ ...list, loadingMore: list.loadingMore || pausing }}
+      endText="没有更多数据了"
+      loadingText="正在加载..."
+      moreText="上拉加载更多"
+    />
+  );
 
   return (
     <View style={styles.page}>
@@ -142,5 +166,11 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   orderNo: { fontSize: setSpText(13), color: colors.text },
-  dates: { height: scaleSize(20), lineHeight: scaleSize(20), marginTop: scaleSize(6), fontSize: setSpText(12), color: colors.textSecondary },
+  dates: {
+    height: scaleSize(20),
+    lineHeight: scaleSize(20),
+    marginTop: scaleSize(6),
+    fontSize: setSpText(12),
+    color: colors.textSecondary,
+  },
 });

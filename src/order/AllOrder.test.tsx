@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { api, standIn } from '../../dev-server/testClient';
 import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
-import type { OrderRecord , OrderListFilterValue } from '../api/models/order';
+import type { OrderRecord, OrderListFilterValue } from '../api/models/order';
 import { resetSharedState } from '../reducers/shared';
 import { emit } from '../utils/events';
 import AllOrder from './AllOrder';
@@ -61,7 +61,9 @@ describe('AllOrder', () => {
       const word = listRowWord(r);
       expect(screen.getByTestId(`order-word-${r.orderNo}`)).toHaveTextContent(word.word.text, { exact: false });
       const buttons = listButtons(r).map((b) => b.text);
-      const drawn = within(row(r.orderNo)).queryAllByRole('button').map((b) => within(b).getByText(/./).props.children as string);
+      const drawn = within(row(r.orderNo))
+        .queryAllByRole('button')
+        .map((b) => within(b).getByText(/./).props.children as string);
       expect(drawn).toEqual(buttons);
     }
     // And in the list's own words: an unpaid row counts down with "付款" alone; a cancelled one offers booking again and deleting.
@@ -72,7 +74,11 @@ describe('AllOrder', () => {
     for (const [status, text, buttons] of literal) {
       const r = mine.find((o) => o.status === status && screen.queryByTestId(`order-row-${o.orderNo}`))!;
       expect(screen.getByTestId(`order-word-${r.orderNo}`)).toHaveTextContent(text, { exact: false });
-      expect(within(row(r.orderNo)).queryAllByRole('button').map((b) => within(b).getByText(/./).props.children as string)).toEqual(buttons);
+      expect(
+        within(row(r.orderNo))
+          .queryAllByRole('button')
+          .map((b) => within(b).getByText(/./).props.children as string),
+      ).toEqual(buttons);
     }
   });
 
@@ -103,7 +109,14 @@ describe('AllOrder', () => {
   });
 
   it('a row whose price is no amount shows "¥—" and its "付款" takes no press', async () => {
-    const rowOf = { orderNo: 'TK9001', type: 4, status: 1, orderName: '门票', price: 'NaN', payTime: '2099-01-01 00:00:00' };
+    const rowOf = {
+      orderNo: 'TK9001',
+      type: 4,
+      status: 1,
+      orderName: '门票',
+      price: 'NaN',
+      payTime: '2099-01-01 00:00:00',
+    };
     const body = JSON.stringify({ code: 0, data: { list: [rowOf], totalCount: 1 } });
     await standIn.fault({ host: 'api', path: '/order/list', status: 200, body, times: 1 });
     const { nav } = renderScreen('AllOrder', AllOrder, { params: { data: { type: 1, index: 1 } } });
@@ -139,7 +152,13 @@ describe('AllOrder', () => {
     await waitFor(() => expect(screen.queryByTestId(`order-row-${cancelled.orderNo}`)).toBeNull());
 
     const toUse = mine.find((o) => o.status === 3 && o.type !== 7 && screen.queryByTestId(`order-row-${o.orderNo}`))!;
-    await standIn.fault({ host: 'api', path: '/order/refund', status: 200, body: JSON.stringify({ code: 1, message: '不可退款' }), times: 1 });
+    await standIn.fault({
+      host: 'api',
+      path: '/order/refund',
+      status: 200,
+      body: JSON.stringify({ code: 1, message: '不可退款' }),
+      times: 1,
+    });
     pressIn(toUse.orderNo, '申请退款');
     await waitFor(() => expect(screen.getByText('申请失败')).toBeTruthy());
     expect(row(toUse.orderNo)).toBeTruthy();
@@ -151,7 +170,13 @@ describe('AllOrder', () => {
     await waitFor(() => expect(row(unpaid.orderNo)).toBeTruthy());
     fireEvent.press(row(unpaid.orderNo));
     const params = nav.lastParams('HotelOrderDetail');
-    expect(params).toEqual({ orderNo: unpaid.orderNo, type: 1, status: 1, storeId: unpaid.storeId, reload: expect.any(Function) });
+    expect(params).toEqual({
+      orderNo: unpaid.orderNo,
+      type: 1,
+      status: 1,
+      storeId: unpaid.storeId,
+      reload: expect.any(Function),
+    });
     act(() => params.reload?.());
     await waitFor(async () => expect(await lists()).toHaveLength(2));
     pressIn(unpaid.orderNo, '付款');

@@ -25,7 +25,6 @@ import { detailRouteOf, orderKindOf, type ListButton } from './orderCodes';
 import { useDeadlineReload } from './useDeadlineReload';
 import { orderKey, payParamsOf, useOrderPages } from './useOrderPages';
 
-
 export const ORDER_TABS = [
   { filter: 0, label: '全部订单' },
   { filter: 1, label: '待付款' },
@@ -102,11 +101,15 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: OrderRecord }) => <OrderListRow row={item} onOpen={onOpen} onButton={onButton} onTimeEnd={onTimeEnd} />,
+    ({ item }: { item: OrderRecord }) => (
+      <OrderListRow row={item} onOpen={onOpen} onButton={onButton} onTimeEnd={onTimeEnd} />
+    ),
     [onOpen, onButton, onTimeEnd],
   );
 
-  const footer = <OrderListFooter list={list} endText="没有更多数据了..." loadingText="加载中..." moreText="加载中..." />;
+  const footer = (
+    <OrderListFooter list={list} endText="没有更多数据了..." loadingText="加载中..." moreText="加载中..." />
+  );
 
   return (
     <View style={styles.page}>
@@ -115,7 +118,13 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
         {ORDER_TABS.map((t) => {
           const marked = t.filter === filter;
           return (
-            <Pressable key={t.filter} style={styles.tab} onPress={() => chooseTab(t.filter)} testID={`order-tab-${t.filter}`} accessibilityState={{ selected: marked }}>
+            <Pressable
+              key={t.filter}
+              style={styles.tab}
+              onPress={() => chooseTab(t.filter)}
+              testID={`order-tab-${t.filter}`}
+              accessibilityState={{ selected: marked }}
+            >
               <Text style={[styles.tabText, marked && styles.tabMarked]}>{t.label}</Text>
               <View style={[styles.underline, marked && styles.underlineMarked]} />
             </Pressable>

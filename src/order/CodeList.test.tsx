@@ -26,7 +26,9 @@ describe('consumption codes', () => {
     fireEvent.press(screen.getByTestId('code-picture-0'));
     expect(screen.queryByTestId('code-modal-picture')).toBeNull();
     fireEvent.press(screen.getByTestId('code-picture-1'));
-    expect(screen.getByTestId('code-modal-picture').props.source.uri).toBe(screen.getByTestId('code-qr-1').props.source.uri);
+    expect(screen.getByTestId('code-modal-picture').props.source.uri).toBe(
+      screen.getByTestId('code-qr-1').props.source.uri,
+    );
     fireEvent.press(screen.getByTestId('code-modal'));
     expect(screen.queryByTestId('code-modal-picture')).toBeNull();
     // Each return to the screen asks again.

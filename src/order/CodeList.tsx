@@ -16,9 +16,13 @@ import { isExpired, shownCodes } from '../utils/verificationCode';
 export default function CodeList({ navigation }: ScreenProps<'CodeList'>) {
   // Each focus asks again (the first one starts the load); the list keeps what it showed until a list arrives.
   const [focused, setFocused] = useState(false);
-  const codes = useLoad(() => memberApi.verificationList().then((data) => ({ list: shownCodes(data) ?? [], at: Date.now() })), [], {
-    enabled: focused,
-  });
+  const codes = useLoad(
+    () => memberApi.verificationList().then((data) => ({ list: shownCodes(data) ?? [], at: Date.now() })),
+    [],
+    {
+      enabled: focused,
+    },
+  );
   const { reload } = codes;
   useFocusWork(navigation, () => {
     StatusBar.setBarStyle('dark-content');
@@ -32,8 +36,15 @@ export default function CodeList({ navigation }: ScreenProps<'CodeList'>) {
   const at = codes.data?.at ?? 0;
   return (
     <PageHeader title="消费码" onBack={() => navigation.goBack()}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false} testID="code-list">
-        {codes.error && !codes.data ? <LoadFailed error={codes.error} onRetry={codes.retry} title="消费码加载失败" inline /> : null}
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        testID="code-list"
+      >
+        {codes.error && !codes.data ? (
+          <LoadFailed error={codes.error} onRetry={codes.retry} title="消费码加载失败" inline />
+        ) : null}
         {list.map((code, i) => {
           const expired = isExpired(code, at);
           return (
@@ -42,7 +53,9 @@ export default function CodeList({ navigation }: ScreenProps<'CodeList'>) {
                 <Text style={styles.number}>券码：{code.orderNo}</Text>
                 <Text style={styles.store}>{code.storeName}</Text>
                 <Text style={styles.muted}>使用时间：{code.startDate}</Text>
-                <Text style={styles.muted} testID={`code-end-${i}`}>失效时间：{code.endDate}</Text>
+                <Text style={styles.muted} testID={`code-end-${i}`}>
+                  失效时间：{code.endDate}
+                </Text>
               </View>
               <View>
                 <Pressable
@@ -82,17 +95,46 @@ export default function CodeList({ navigation }: ScreenProps<'CodeList'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { padding: scaleSize(15) },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 8, padding: scaleSize(15), marginBottom: scaleSize(12) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: scaleSize(15),
+    marginBottom: scaleSize(12),
+  },
   body: { flex: 1 },
   number: { fontSize: setSpText(14), color: colors.text, fontWeight: '600' },
   store: { fontSize: setSpText(14), color: colors.text, marginVertical: 6 },
   muted: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 2 },
   qr: { width: scaleSize(80), height: scaleSize(80), backgroundColor: colors.line },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black60, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.black60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   coverText: { color: colors.white, fontSize: setSpText(14) },
   backdrop: { flex: 1, backgroundColor: colors.black50, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', height: 350, backgroundColor: colors.white, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '90%',
+    height: 350,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   big: { width: '80%', height: '80%' },
-  closeButton: { marginTop: 8, backgroundColor: colors.brand, borderRadius: 15, paddingHorizontal: scaleSize(24), paddingVertical: 6 },
+  closeButton: {
+    marginTop: 8,
+    backgroundColor: colors.brand,
+    borderRadius: 15,
+    paddingHorizontal: scaleSize(24),
+    paddingVertical: 6,
+  },
   closeText: { color: colors.white, fontSize: setSpText(14) },
 });

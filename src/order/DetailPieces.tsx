@@ -53,7 +53,9 @@ export function PayTip({ order, onTimeEnd, counting = true, style, testID }: Pay
   return (
     <Text style={[styles.tip, style]} testID={testID}>
       该订单需要在
-      {counting ? <PayCountdown time={payDeadlineMs(order, 'expireTime')} onTimeEnd={onTimeEnd} style={styles.clock} /> : null}
+      {counting ? (
+        <PayCountdown time={payDeadlineMs(order, 'expireTime')} onTimeEnd={onTimeEnd} style={styles.clock} />
+      ) : null}
       内支付，超时将自动关闭
     </Text>
   );
@@ -72,10 +74,23 @@ export interface StoreControlsProps {
 }
 
 /** "地图导航" (the installed map apps, a driving route) and "联系商家", each with its icon. */
-export function StoreControls({ latitude, longitude, addressName, onCall, callTestID, callText = '联系商家', style }: StoreControlsProps) {
+export function StoreControls({
+  latitude,
+  longitude,
+  addressName,
+  onCall,
+  callTestID,
+  callText = '联系商家',
+  style,
+}: StoreControlsProps) {
   return (
     <View style={[styles.controls, style]}>
-      <RoutePlanComponent latitude={textOf(latitude, '0')} longitude={textOf(longitude, '0')} addressName={addressName} style={styles.control}>
+      <RoutePlanComponent
+        latitude={textOf(latitude, '0')}
+        longitude={textOf(longitude, '0')}
+        addressName={addressName}
+        style={styles.control}
+      >
         <Image source={{ uri: ORDER_PICTURES.compass }} style={styles.icon} />
         <Text style={styles.controlText}>地图导航</Text>
       </RoutePlanComponent>

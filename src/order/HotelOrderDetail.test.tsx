@@ -17,7 +17,13 @@ const hotelOrder = (memberId: string, status: number, extra: (o: OrderRow) => bo
 function open(order: OrderRow, withReload = true) {
   const reload = withReload ? jest.fn() : undefined;
   const { nav } = renderScreen('HotelOrderDetail', HotelOrderDetail, {
-    params: { orderNo: order.orderNo, type: 1, status: order.status, storeId: order.storeId, ...(reload ? { reload } : {}) },
+    params: {
+      orderNo: order.orderNo,
+      type: 1,
+      status: order.status,
+      storeId: order.storeId,
+      ...(reload ? { reload } : {}),
+    },
   });
   return { nav, reload };
 }
@@ -33,7 +39,7 @@ const press = (text: string) => fireEvent.press(within(screen.getByTestId('detai
 beforeEach(async () => {
   resetSharedState();
   await standIn.reset();
-  rows = (await standIn.orders());
+  rows = await standIn.orders();
 });
 
 describe('HotelOrderDetail', () => {
@@ -84,26 +90,31 @@ describe('HotelOrderDetail', () => {
   it.each([
     ['answers', null, 2, 1],
     ['fails to read the hotel', '/store/detail', 0, 0],
-  ])('at its deadline the screen reads the hotel, then the order, then tells the list; when it %s', async (_what, failing, orderReads, reloads) => {
-    await signIn('1001');
-    const order = hotelOrder('1001', 1);
-    await standIn.deadline(order.orderNo, 1, true);
-    const { reload } = open(order);
-    await loaded();
-    const before = (await standIn.log({ path: '/order/detail' })).length;
-    if (failing) await standIn.fault({ path: failing, status: 502, body: 'down', times: 1 });
-    await waitFor(async () => expect((await standIn.log({ path: '/store/detail' })).length).toBe(2), { timeout: 3000 });
-    await new Promise((r) => setTimeout(r, 300));
-    const log = await standIn.log();
-    const after = log.filter((e) => e.path === '/order/detail').length - before;
-    expect(after).toBe(orderReads === 2 ? 1 : 0);
-    if (!failing) {
-      const [hotelAt] = log.filter((e) => e.path === '/store/detail').slice(-1);
-      const [orderAt] = log.filter((e) => e.path === '/order/detail').slice(-1);
-      expect(orderAt.at).toBeGreaterThanOrEqual(hotelAt.at);
-    }
-    expect(reload).toHaveBeenCalledTimes(reloads);
-  });
+  ])(
+    'at its deadline the screen reads the hotel, then the order, then tells the list; when it %s',
+    async (_what, failing, orderReads, reloads) => {
+      await signIn('1001');
+      const order = hotelOrder('1001', 1);
+      await standIn.deadline(order.orderNo, 1, true);
+      const { reload } = open(order);
+      await loaded();
+      const before = (await standIn.log({ path: '/order/detail' })).length;
+      if (failing) await standIn.fault({ path: failing, status: 502, body: 'down', times: 1 });
+      await waitFor(async () => expect((await standIn.log({ path: '/store/detail' })).length).toBe(2), {
+        timeout: 3000,
+      });
+      await new Promise((r) => setTimeout(r, 300));
+      const log = await standIn.log();
+      const after = log.filter((e) => e.path === '/order/detail').length - before;
+      expect(after).toBe(orderReads === 2 ? 1 : 0);
+      if (!failing) {
+        const [hotelAt] = log.filter((e) => e.path === '/store/detail').slice(-1);
+        const [orderAt] = log.filter((e) => e.path === '/order/detail').slice(-1);
+        expect(orderAt.at).toBeGreaterThanOrEqual(hotelAt.at);
+      }
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it('shows the stay, guests, footer lines and a room with missing facts as "暂无"; "复制" copies the number', async () => {
     await signIn('1001');
@@ -139,7 +150,13 @@ describe('HotelOrderDetail', () => {
 
   it('a refused refund says "申请失败" and tells nobody; a delete closes the screen, opened without reload nothing is called', async () => {
     await signIn('1001');
-    await standIn.fault({ host: 'api', path: '/order/refund', status: 200, body: JSON.stringify({ code: 1, message: '不可退款' }), times: 1 });
+    await standIn.fault({
+      host: 'api',
+      path: '/order/refund',
+      status: 200,
+      body: JSON.stringify({ code: 1, message: '不可退款' }),
+      times: 1,
+    });
     const first = open(hotelOrder('1001', 3));
     await loaded();
     press('申请退款');
@@ -166,7 +183,13 @@ describe('HotelOrderDetail', () => {
     expect(nav.lastParams('roomcode').data).toMatch(new RegExp(`/lock/qr\\?orderNo=${order.orderNo}&key=`));
 
     const alert = jest.spyOn(Alert, 'alert');
-    await standIn.fault({ host: 'api', path: '/lock/open/url', status: 200, body: JSON.stringify({ code: 1, message: '房间未分配' }), times: 1 });
+    await standIn.fault({
+      host: 'api',
+      path: '/lock/open/url',
+      status: 200,
+      body: JSON.stringify({ code: 1, message: '房间未分配' }),
+      times: 1,
+    });
     press('查看二维码');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('友情提示', '房间未分配', [{ text: '好的' }]));
   });
@@ -178,7 +201,9 @@ describe('HotelOrderDetail', () => {
     await loaded();
     await waitFor(() => expect(screen.getByTestId('hotel-card')).toHaveTextContent(/龙广村/));
     press('再次预定');
-    expect(nav.navigate).toHaveBeenCalledWith('HotelAlone', { data: expect.objectContaining({ id: '2501', count: 1, ...stayFromToday() }) });
+    expect(nav.navigate).toHaveBeenCalledWith('HotelAlone', {
+      data: expect.objectContaining({ id: '2501', count: 1, ...stayFromToday() }),
+    });
     fireEvent.press(screen.getByTestId('hotel-call'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^tel:/)));
     openURL.mockRestore();

@@ -21,7 +21,16 @@ import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './Detail
 import { NoticeSheet, RoomSheet } from './HotelOrderSheets';
 import { useDetailChanges } from './orderActions';
 import { OrderButtons } from './OrderButtons';
-import { checkedOrder, detailButtons, detailStateText, hotelTipLines, payOnlyWithAmount, stateOf, stayDay, type DetailButton } from './orderCodes';
+import {
+  checkedOrder,
+  detailButtons,
+  detailStateText,
+  hotelTipLines,
+  payOnlyWithAmount,
+  stateOf,
+  stayDay,
+  type DetailButton,
+} from './orderCodes';
 import { ORDER_PICTURES } from './pictures';
 import { useOneAtATime } from '../utils/useOneAtATime';
 import { useMounted } from '../utils/useMounted';
@@ -131,7 +140,12 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
             line.countdown ? (
               <PayTip key={i} order={data} counting={!timeUp} onTimeEnd={onTimeEnd} />
             ) : line.opensNotice ? (
-              <Pressable key={i} style={styles.noticeLink} onPress={() => setNoticeSheetShown(true)} testID="notice-link">
+              <Pressable
+                key={i}
+                style={styles.noticeLink}
+                onPress={() => setNoticeSheetShown(true)}
+                testID="notice-link"
+              >
                 <Text style={styles.tip}>{line.text}</Text>
                 <Text style={styles.link}>预订须知</Text>
                 <Image source={{ uri: ORDER_PICTURES.right }} style={styles.arrow} />
@@ -142,7 +156,12 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
               </Text>
             ),
           )}
-          <OrderButtons buttons={payOnlyWithAmount(detailButtons('hotel', status), data.totalPrice)} onPress={onButton} rule={false} testID="detail-buttons" />
+          <OrderButtons
+            buttons={payOnlyWithAmount(detailButtons('hotel', status), data.totalPrice)}
+            onPress={onButton}
+            rule={false}
+            testID="detail-buttons"
+          />
         </OrderStateHead>
         <View style={styles.card} testID="hotel-card">
           <View style={styles.between}>
@@ -152,7 +171,9 @@ export default function HotelOrderDetail({ navigation, route }: ScreenProps<'Hot
               <Image source={{ uri: ORDER_PICTURES.right }} style={styles.arrow} />
             </Pressable>
           </View>
-          {hotel.error && !hotel.data ? <LoadFailed inline error={hotel.error} onRetry={hotel.retry} title="酒店信息加载失败" /> : null}
+          {hotel.error && !hotel.data ? (
+            <LoadFailed inline error={hotel.error} onRetry={hotel.retry} title="酒店信息加载失败" />
+          ) : null}
           <Text style={styles.line} numberOfLines={1}>
             {textOf(hotel.data?.address)}
           </Text>
@@ -199,7 +220,13 @@ const styles = StyleSheet.create({
   noticeLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: { fontSize: setSpText(13), color: colors.brand, marginTop: scaleSize(8) },
   arrow: { width: scaleSize(12), height: scaleSize(12), marginTop: scaleSize(8), marginLeft: scaleSize(4) },
-  card: { backgroundColor: colors.white, borderRadius: 10, marginHorizontal: scaleSize(15), marginTop: scaleSize(15), padding: scaleSize(15) },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginHorizontal: scaleSize(15),
+    marginTop: scaleSize(15),
+    padding: scaleSize(15),
+  },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   store: { flex: 1, fontSize: setSpText(16), fontWeight: 'bold', color: colors.text },

@@ -12,7 +12,18 @@ import { textOf } from '../utils/values';
 import { ORDER_PICTURES } from './pictures';
 
 /** The ten room facts of a hotel order, in the order the server sends them. */
-export const ROOM_FACTS = ['面积', '床型', '窗户', '网络', '楼层', '人数', '客房设施', '浴室设施', '便利设施', '预订须知'] as const;
+export const ROOM_FACTS = [
+  '面积',
+  '床型',
+  '窗户',
+  '网络',
+  '楼层',
+  '人数',
+  '客房设施',
+  '浴室设施',
+  '便利设施',
+  '预订须知',
+] as const;
 
 /** A fact's value, "暂无" when the list is shorter. */
 export function roomFact(attrs: OrderItem['attrs'], index: number): string {
@@ -20,7 +31,19 @@ export function roomFact(attrs: OrderItem['attrs'], index: number): string {
   return typeof value === 'string' && value !== '' ? value : '暂无';
 }
 
-function Sheet({ title, onClose, onDim, children, testID }: { title: string; onClose: () => void; onDim?: () => void; children: ReactNode; testID: string }) {
+function Sheet({
+  title,
+  onClose,
+  onDim,
+  children,
+  testID,
+}: {
+  title: string;
+  onClose: () => void;
+  onDim?: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
     <OverlayModal visible transparent onRequestClose={onClose} testID={testID}>
       <View style={styles.layer}>
@@ -28,7 +51,12 @@ function Sheet({ title, onClose, onDim, children, testID }: { title: string; onC
         <View style={styles.sheet}>
           <View style={styles.head}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" testID={`${testID}-close`}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              testID={`${testID}-close`}
+            >
               <Image source={{ uri: ORDER_PICTURES.close }} style={styles.close} />
             </Pressable>
           </View>
@@ -75,7 +103,13 @@ export function RoomSheet({ item, onClose }: { item: OrderItem | undefined; onCl
 export function NoticeSheet({ checkInDay, onClose }: { checkInDay: string; onClose: () => void }) {
   return (
     <Sheet title="退房须知" onClose={onClose} testID="notice-sheet">
-      <CheckOutNotice day={checkInDay} freeCancel=" 12点前 免费取消" heading={styles.heading} fact={styles.fact} highlight={[styles.fact, styles.amber]} />
+      <CheckOutNotice
+        day={checkInDay}
+        freeCancel=" 12点前 免费取消"
+        heading={styles.heading}
+        fact={styles.fact}
+        highlight={[styles.fact, styles.amber]}
+      />
     </Sheet>
   );
 }
@@ -83,13 +117,25 @@ export function NoticeSheet({ checkInDay, onClose }: { checkInDay: string; onClo
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.black50 },
   dim: { flex: 1 },
-  sheet: { maxHeight: '75%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: scaleSize(15) },
+  sheet: {
+    maxHeight: '75%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: scaleSize(15),
+  },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: scaleSize(10) },
   title: { fontSize: setSpText(16), fontWeight: 'bold', color: colors.text },
   close: { width: scaleSize(18), height: scaleSize(18) },
   picture: { height: scaleSize(150), backgroundColor: colors.panel, borderRadius: 6, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },
-  heading: { fontSize: setSpText(15), fontWeight: 'bold', color: colors.text, marginTop: scaleSize(14), marginBottom: scaleSize(6) },
+  heading: {
+    fontSize: setSpText(15),
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: scaleSize(14),
+    marginBottom: scaleSize(6),
+  },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
   fact: { fontSize: setSpText(13), color: colors.textSecondary, lineHeight: scaleSize(22) },

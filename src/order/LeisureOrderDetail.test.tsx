@@ -53,7 +53,9 @@ describe('venue, ticket and performance order details', () => {
   it('an unpaid ticket counts down; cancel pressed twice sends once and reloads the list', async () => {
     const order = await seeded(4, 1);
     const reload = jest.fn();
-    const { nav } = renderScreen('HealthOrderDetail', HealthOrderDetail, { params: { orderNo: order.orderNo, type: 4, reload } });
+    const { nav } = renderScreen('HealthOrderDetail', HealthOrderDetail, {
+      params: { orderNo: order.orderNo, type: 4, reload },
+    });
     expect(await screen.findByTestId('order-state')).toHaveTextContent('等待付款');
     expect(buttons()).toEqual(['pay', 'cancel', 'bookAgain']);
     fireEvent.press(screen.getByTestId('order-button-pay'));

@@ -19,23 +19,37 @@ import { textOf } from '../utils/values';
 import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './DetailPieces';
 import { useDetailChanges } from './orderActions';
 import { OrderButtons } from './OrderButtons';
-import { checkedOrder, detailBookAgainOf, detailButtons, detailStateText, detailTip, merchantRouteOf, type DetailButton, type RouteTarget } from './orderCodes';
+import {
+  checkedOrder,
+  detailBookAgainOf,
+  detailButtons,
+  detailStateText,
+  detailTip,
+  merchantRouteOf,
+  type DetailButton,
+  type RouteTarget,
+} from './orderCodes';
 import type { OrderDetailParams } from './params';
 import { ORDER_PICTURES } from './pictures';
 import { payParamsOf } from './useOrderPages';
 
 export type LeisureOrderScreen = 'craft' | 'health' | 'music';
 
-export function LeisureOrderDetail({ screen, params, navigation }: { screen: LeisureOrderScreen; params: OrderDetailParams; navigation: RootNavigation }) {
+export function LeisureOrderDetail({
+  screen,
+  params,
+  navigation,
+}: {
+  screen: LeisureOrderScreen;
+  params: OrderDetailParams;
+  navigation: RootNavigation;
+}) {
   const { orderNo, reload } = params;
   // A failed load is asked once more while a member is logged in.
-  const order = useLoad<OrderRecord>(
-    () => {
-      const read = () => orderApi.orderDetail({ orderNo }).then(checkedOrder);
-      return read().catch((e: unknown) => (sharedState.loggedIn() ? read() : Promise.reject(e)));
-    },
-    [orderNo],
-  );
+  const order = useLoad<OrderRecord>(() => {
+    const read = () => orderApi.orderDetail({ orderNo }).then(checkedOrder);
+    return read().catch((e: unknown) => (sharedState.loggedIn() ? read() : Promise.reject(e)));
+  }, [orderNo]);
   const data = order.data;
   const { reload: reloadOrder } = order;
   const onTimeEnd = useCallback(() => {
@@ -64,24 +78,42 @@ export function LeisureOrderDetail({ screen, params, navigation }: { screen: Lei
       {order.error && !data ? <LoadFailed error={order.error} onRetry={order.retry} title="订单加载失败" /> : null}
       {data ? (
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-          <OrderStateHead stateText={detailStateText(screen, data.status)} total={data.totalPrice} stateTestID="order-state">
-            {tip?.countdown ? <PayTip order={data} onTimeEnd={onTimeEnd} style={styles.tip} testID="order-tip" /> : null}
+          <OrderStateHead
+            stateText={detailStateText(screen, data.status)}
+            total={data.totalPrice}
+            stateTestID="order-state"
+          >
+            {tip?.countdown ? (
+              <PayTip order={data} onTimeEnd={onTimeEnd} style={styles.tip} testID="order-tip" />
+            ) : null}
             {tip && !tip.countdown ? (
               <Text style={styles.tip} testID="order-tip">
                 {tip.text}
               </Text>
             ) : null}
-            <OrderButtons buttons={detailButtons(screen, data.status)} onPress={press} rule={false} testID="detail-buttons" />
+            <OrderButtons
+              buttons={detailButtons(screen, data.status)}
+              onPress={press}
+              rule={false}
+              testID="detail-buttons"
+            />
           </OrderStateHead>
           <View style={styles.card}>
             <View style={styles.row}>
               <Text style={styles.storeName}>{textOf(data.orderName)}</Text>
-              <Pressable style={styles.row} onPress={() => go(merchantRouteOf(screen, data))} accessibilityRole="link" testID="order-store">
+              <Pressable
+                style={styles.row}
+                onPress={() => go(merchantRouteOf(screen, data))}
+                accessibilityRole="link"
+                testID="order-store"
+              >
                 <Text style={styles.link}>{music ? '艺人主页' : '商家主页'}</Text>
                 <Image source={{ uri: ORDER_PICTURES.right }} style={styles.arrow} />
               </Pressable>
             </View>
-            <Text style={styles.muted} numberOfLines={1} testID="order-site">{site}</Text>
+            <Text style={styles.muted} numberOfLines={1} testID="order-site">
+              {site}
+            </Text>
             <StoreControls
               latitude={data.storeLat}
               longitude={data.storeLog}
@@ -95,8 +127,14 @@ export function LeisureOrderDetail({ screen, params, navigation }: { screen: Lei
               <Text style={styles.value}>{textOf(data.orderName)}</Text>
               <Text style={styles.price}>¥{textOf(data.price)}</Text>
             </View>
-            <View style={styles.line}><Text style={styles.label}>联系人</Text><Text style={styles.value}>{textOf(data.name)}</Text></View>
-            <View style={styles.line}><Text style={styles.label}>联系电话</Text><Text style={styles.value}>{textOf(data.mobile)}</Text></View>
+            <View style={styles.line}>
+              <Text style={styles.label}>联系人</Text>
+              <Text style={styles.value}>{textOf(data.name)}</Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.label}>联系电话</Text>
+              <Text style={styles.value}>{textOf(data.mobile)}</Text>
+            </View>
           </View>
           <OrderFooterCard order={data} />
         </ScrollView>
@@ -108,7 +146,13 @@ export function LeisureOrderDetail({ screen, params, navigation }: { screen: Lei
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: scaleSize(9) },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: scaleSize(15), marginTop: scaleSize(15), marginHorizontal: scaleSize(15) },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: scaleSize(15),
+    marginTop: scaleSize(15),
+    marginHorizontal: scaleSize(15),
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tip: { marginTop: 8, fontSize: setSpText(13), color: colors.textMuted },
   storeName: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: '600' },

@@ -5,5 +5,13 @@ import { PagedListFooter, type PagedListFooterProps } from '../components/PagedL
 export type OrderListFooterProps = Pick<PagedListFooterProps, 'list' | 'endText' | 'loadingText' | 'moreText'>;
 
 export function OrderListFooter(props: OrderListFooterProps) {
-  return <PagedListFooter {...props} whenEmpty failedTitle="订单加载失败" failedTestID="orders-failed" testID="orders-footer" />;
+  return (
+    <PagedListFooter
+      {...props}
+      whenEmpty
+      failedTitle="订单加载失败"
+      failedTestID="orders-failed"
+      testID="orders-footer"
+    />
+  );
 }

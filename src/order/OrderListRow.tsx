@@ -71,7 +71,13 @@ export const OrderListRow = memo(function OrderListRow({ row, onOpen, onButton, 
       number={orderNo}
       word={word}
       wordAfter={
-        countdown ? <PayCountdown time={payDeadlineMs(row, 'payTime')} onTimeEnd={() => onTimeEnd(orderNo)} testID={`order-countdown-${orderNo}`} /> : null
+        countdown ? (
+          <PayCountdown
+            time={payDeadlineMs(row, 'payTime')}
+            onTimeEnd={() => onTimeEnd(orderNo)}
+            testID={`order-countdown-${orderNo}`}
+          />
+        ) : null
       }
     >
       {hotel ? (
@@ -82,13 +88,23 @@ export const OrderListRow = memo(function OrderListRow({ row, onOpen, onButton, 
           <Text style={styles.dateWord}> 离店</Text>
         </View>
       ) : null}
-      <OrderButtons buttons={payOnlyWithAmount(listButtons(row), row.price)} onPress={(id) => onButton(row, id)} testID={`order-buttons-${orderNo}`} />
+      <OrderButtons
+        buttons={payOnlyWithAmount(listButtons(row), row.price)}
+        onPress={(id) => onButton(row, id)}
+        testID={`order-buttons-${orderNo}`}
+      />
     </OrderRowCard>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: colors.white, marginHorizontal: scaleSize(10), marginTop: scaleSize(10), borderRadius: 6, padding: scaleSize(12) },
+  row: {
+    backgroundColor: colors.white,
+    marginHorizontal: scaleSize(10),
+    marginTop: scaleSize(10),
+    borderRadius: 6,
+    padding: scaleSize(12),
+  },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   orderNo: { fontSize: setSpText(14), fontWeight: 'bold', color: colors.text },
   word: { fontSize: setSpText(13) },

@@ -14,7 +14,12 @@ export interface PayCountdownProps {
   testID?: string;
 }
 
-export const PayCountdown = memo(function PayCountdown({ time, onTimeEnd, style, testID = 'pay-countdown' }: PayCountdownProps) {
+export const PayCountdown = memo(function PayCountdown({
+  time,
+  onTimeEnd,
+  style,
+  testID = 'pay-countdown',
+}: PayCountdownProps) {
   // A later `time` has no effect: the count goes on towards the first one.
   const [deadline] = useState(time);
   const [state, setState] = useState(() => startCountdown(deadline, Date.now()));

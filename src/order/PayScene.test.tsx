@@ -22,7 +22,9 @@ beforeEach(async () => {
 });
 
 function open(storeId: string | null = order.storeId) {
-  const view = renderScreen('PayScene', PayScene, { params: { data: { orderNo: order.orderNo, ...(storeId ? { storeId } : {}) } } });
+  const view = renderScreen('PayScene', PayScene, {
+    params: { data: { orderNo: order.orderNo, ...(storeId ? { storeId } : {}) } },
+  });
   return view.nav;
 }
 
@@ -45,33 +47,40 @@ describe('PayScene', () => {
     [2, '/alipay/config', 'paid', 'alipay', 2],
     [2, '/alipay/config', 'cancelled', null, 1],
     [2, '/alipay/config', 'failed', null, 1],
-  ] as const)('method %i, %s answering %s: success page %p, order in state %i', async (method, vendor, answer, success, status) => {
-    await setVendor(vendor, { payAnswer: answer });
-    const nav = open();
-    if (method === 2) fireEvent.press(screen.getByTestId('pay-method-2'));
-    confirm();
-    await waitFor(async () => expect(await payCreates()).toHaveLength(1));
-    await settled();
-    const sent = (await payCreates())[0].body as Record<string, string>;
-    expect(sent).toEqual({ orderNo: order.orderNo, orderSource: expect.any(String), payType: method === 1 ? 'wx_app' : 'alipay_app' });
-    if (success) {
-      await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
-      expect(nav.lastParams('PaySuccess')).toEqual({
-        data: success === 'wechat' ? { storeId: order.storeId, orderNo: order.orderNo } : { storeId: order.storeId },
-      });
-    } else {
-      // The button works again: a second press asks again.
-      await waitFor(async () => {
-        confirm();
-        expect(await payCreates()).toHaveLength(2);
-      });
-      // The second attempt runs to its vendor's answer.
+  ] as const)(
+    'method %i, %s answering %s: success page %p, order in state %i',
+    async (method, vendor, answer, success, status) => {
+      await setVendor(vendor, { payAnswer: answer });
+      const nav = open();
+      if (method === 2) fireEvent.press(screen.getByTestId('pay-method-2'));
+      confirm();
+      await waitFor(async () => expect(await payCreates()).toHaveLength(1));
       await settled();
-      expect(nav.navigate).not.toHaveBeenCalled();
-    }
-    // Paid only by the vendor's notification, never by the screen.
-    await waitFor(async () => expect(await orderStatus(order.orderNo)).toBe(status));
-  });
+      const sent = (await payCreates())[0].body as Record<string, string>;
+      expect(sent).toEqual({
+        orderNo: order.orderNo,
+        orderSource: expect.any(String),
+        payType: method === 1 ? 'wx_app' : 'alipay_app',
+      });
+      if (success) {
+        await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(1));
+        expect(nav.lastParams('PaySuccess')).toEqual({
+          data: success === 'wechat' ? { storeId: order.storeId, orderNo: order.orderNo } : { storeId: order.storeId },
+        });
+      } else {
+        // The button works again: a second press asks again.
+        await waitFor(async () => {
+          confirm();
+          expect(await payCreates()).toHaveLength(2);
+        });
+        // The second attempt runs to its vendor's answer.
+        await settled();
+        expect(nav.navigate).not.toHaveBeenCalled();
+      }
+      // Paid only by the vendor's notification, never by the screen.
+      await waitFor(async () => expect(await orderStatus(order.orderNo)).toBe(status));
+    },
+  );
 
   it('two quick presses send one "/pay/create"', async () => {
     await setVendor('/alipay/config', { payAnswer: 'cancelled' });
@@ -84,20 +93,23 @@ describe('PayScene', () => {
     expect(await payCreates()).toHaveLength(1);
   });
 
-  it.each([1, 2])('a reply of code 0 without the pay data of method %i is a failure: the screen stays and paying works again', async (method) => {
-    await standIn.payCreate('none');
-    const nav = open();
-    if (method === 2) fireEvent.press(screen.getByTestId('pay-method-2'));
-    confirm();
-    await waitFor(async () => expect(await payCreates()).toHaveLength(1));
-    await waitFor(async () => {
+  it.each([1, 2])(
+    'a reply of code 0 without the pay data of method %i is a failure: the screen stays and paying works again',
+    async (method) => {
+      await standIn.payCreate('none');
+      const nav = open();
+      if (method === 2) fireEvent.press(screen.getByTestId('pay-method-2'));
       confirm();
-      expect(await payCreates()).toHaveLength(2);
-    });
-    await settled();
-    expect(nav.navigate).not.toHaveBeenCalled();
-    expect(await orderStatus(order.orderNo)).toBe(1);
-  });
+      await waitFor(async () => expect(await payCreates()).toHaveLength(1));
+      await waitFor(async () => {
+        confirm();
+        expect(await payCreates()).toHaveLength(2);
+      });
+      await settled();
+      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(await orderStatus(order.orderNo)).toBe(1);
+    },
+  );
 
   it('WeChat not installed: the alert, then Alipay pays at once; without a store id the success page gets none', async () => {
     const alert = jest.spyOn(Alert, 'alert');
@@ -130,9 +142,15 @@ describe('PayScene', () => {
     const alert = jest.spyOn(Alert, 'alert');
     alert.mockClear();
     await setVendor('/wechat/config', { installed: false });
-    const { nav } = renderScreen('PayScene', PayScene, { params: { data: { orderNo: paid.orderNo, storeId: paid.storeId } } });
+    const { nav } = renderScreen('PayScene', PayScene, {
+      params: { data: { orderNo: paid.orderNo, storeId: paid.storeId } },
+    });
     confirm();
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PaySuccess', { data: { storeId: paid.storeId, orderNo: paid.orderNo } }));
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith('PaySuccess', {
+        data: { storeId: paid.storeId, orderNo: paid.orderNo },
+      }),
+    );
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -153,7 +171,9 @@ describe('PayScene', () => {
 
   it('left while "/pay/create" is on its way: no payment app, no success page', async () => {
     await standIn.fault({ path: '/pay/create', times: 1, delayMs: 300 });
-    const view = renderScreen('PayScene', PayScene, { params: { data: { orderNo: order.orderNo, storeId: order.storeId } } });
+    const view = renderScreen('PayScene', PayScene, {
+      params: { data: { orderNo: order.orderNo, storeId: order.storeId } },
+    });
     confirm();
     await waitFor(async () => expect(await payCreates()).toHaveLength(1));
     view.view.unmount();

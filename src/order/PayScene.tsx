@@ -87,7 +87,8 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
   };
 
   const answer = (outcome: PayStepOutcome, chosen: PayChoice) => {
-    if (outcome.kind === 'not-installed' && chosen === 1) showAlert('温馨提示', '您还没有安装微信。', [{ text: '好的' }]);
+    if (outcome.kind === 'not-installed' && chosen === 1)
+      showAlert('温馨提示', '您还没有安装微信。', [{ text: '好的' }]);
     else if (outcome.kind === 'no-pay-data') tip.current?._tipsOpen(userText(outcome.error, PAY_FAILED), FAILURE_MS);
   };
 
@@ -98,7 +99,10 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
       const kept = resend.current;
       const key = kept && kept.choice === chosen ? kept.key : newIdempotencyKey();
       const outcome = await payFun({ orderNo, choice: chosen, key, shown: mounted });
-      resend.current = outcome.kind === 'no-pay-data' && outcome.error !== undefined && mayHaveBeenDone(outcome.error) ? { key, choice: chosen } : null;
+      resend.current =
+        outcome.kind === 'no-pay-data' && outcome.error !== undefined && mayHaveBeenDone(outcome.error)
+          ? { key, choice: chosen }
+          : null;
       if (!mounted() || outcome.kind === 'left') return;
       if (outcome.kind === 'paid') return succeed(chosen);
       // The user's own cancel stays silent; after any other answer the order says whether it was paid.
@@ -125,10 +129,15 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
               {name}
             </Text>
             <Text style={styles.lineText}>
-              订单有效时间 <Text style={styles.clock} testID="pay-clock">{clock}</Text>
+              订单有效时间{' '}
+              <Text style={styles.clock} testID="pay-clock">
+                {clock}
+              </Text>
             </Text>
           </View>
-          {order.error && !order.data ? <LoadFailed inline error={order.error} onRetry={order.retry} title="订单信息加载失败" /> : null}
+          {order.error && !order.data ? (
+            <LoadFailed inline error={order.error} onRetry={order.retry} title="订单信息加载失败" />
+          ) : null}
         </View>
         {METHODS.map((m) => {
           const chosen = m.choice === choice;
@@ -143,7 +152,9 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
             >
               <Image source={{ uri: m.logo }} style={styles.logo} />
               <Text style={styles.methodText}>{m.label}</Text>
-              {chosen ? <Image source={{ uri: ORDER_PICTURES.chosen }} style={styles.check} testID={`pay-chosen-${m.choice}`} /> : null}
+              {chosen ? (
+                <Image source={{ uri: ORDER_PICTURES.chosen }} style={styles.check} testID={`pay-chosen-${m.choice}`} />
+              ) : null}
             </Pressable>
           );
         })}

@@ -7,7 +7,6 @@ import { resetSharedState } from '../reducers/shared';
 import Reimburse from './Reimburse';
 import roomcode from './roomcode';
 
-
 beforeEach(async () => {
   resetSharedState();
   await standIn.reset();

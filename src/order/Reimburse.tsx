@@ -24,7 +24,9 @@ export default function Reimburse({ navigation, route }: ScreenProps<'Reimburse'
     <View style={styles.page}>
       <PageHeader title="退款进度" leftIconPress={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
-        {order.error && !data ? <LoadFailed inline error={order.error} onRetry={order.retry} title="退款信息加载失败" /> : null}
+        {order.error && !data ? (
+          <LoadFailed inline error={order.error} onRetry={order.retry} title="退款信息加载失败" />
+        ) : null}
         <View style={[styles.card, styles.between]}>
           <Text style={styles.label}>退款总额</Text>
           <Text style={styles.total} testID="refund-total">
@@ -76,7 +78,14 @@ const styles = StyleSheet.create({
   line: { marginTop: scaleSize(10), fontSize: setSpText(13), color: colors.textSecondary },
   step: { flexDirection: 'row' },
   stepMark: { alignItems: 'center', width: scaleSize(24) },
-  circle: { width: scaleSize(20), height: scaleSize(20), borderRadius: scaleSize(10), backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: scaleSize(20),
+    height: scaleSize(20),
+    borderRadius: scaleSize(10),
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circleText: { color: colors.white, fontSize: setSpText(12) },
   rail: { width: 1, height: scaleSize(26), backgroundColor: colors.brand },
   stepText: { marginLeft: scaleSize(10), fontSize: setSpText(14), color: colors.text, lineHeight: scaleSize(20) },

@@ -28,7 +28,10 @@ describe('shop and specialty order details', () => {
     const reload = jest.fn();
     renderScreen('DiscoverOrderDetail', DiscoverOrderDetail, { params: { orderNo: order.orderNo, reload } });
     expect(await screen.findByTestId('order-state')).toHaveTextContent('预定成功，待核销');
-    expect(screen.queryAllByTestId(/^order-button-/).map((b) => b.props.testID)).toEqual(['order-button-refund', 'order-button-bookAgain']);
+    expect(screen.queryAllByTestId(/^order-button-/).map((b) => b.props.testID)).toEqual([
+      'order-button-refund',
+      'order-button-bookAgain',
+    ]);
     fireEvent.press(screen.getByTestId('order-button-refund'));
     fireEvent.press(screen.getByTestId('order-button-refund'));
     await waitFor(() => expect(screen.getByTestId('order-state')).toHaveTextContent('退款中'));
@@ -40,14 +43,27 @@ describe('shop and specialty order details', () => {
     await api.post('/cart/add', { storeId: '2708', productId: '10085', number: 1 }, token);
     const created = await api.post<{ orderNo: string }>(
       '/order/create/restaurant',
-      { storeId: '2708', type: 'dine_in', arriveTime: '', people: '6', orderSource: 0, couponId: '', remark: '', name: '王小川', mobile: '13800000001', addressId: '5301' },
+      {
+        storeId: '2708',
+        type: 'dine_in',
+        arriveTime: '',
+        people: '6',
+        orderSource: 0,
+        couponId: '',
+        remark: '',
+        name: '王小川',
+        mobile: '13800000001',
+        addressId: '5301',
+      },
       token,
     );
     const orderNo = created.data?.orderNo ?? '';
     const reload = jest.fn();
     const { nav } = renderScreen('DiscoverOrderDetail', DiscoverOrderDetail, { params: { orderNo, reload } });
     expect(await screen.findByTestId('order-state')).toHaveTextContent('等待付款');
-    await waitFor(() => expect(screen.getByTestId('order-tip')).toHaveTextContent(/该订单需要在\d\d:\d\d内支付，超时将自动关闭/));
+    await waitFor(() =>
+      expect(screen.getByTestId('order-tip')).toHaveTextContent(/该订单需要在\d\d:\d\d内支付，超时将自动关闭/),
+    );
     fireEvent.press(screen.getByTestId('order-button-pay'));
     expect(nav.lastParams('PayScene')).toEqual({ data: expect.objectContaining({ orderNo }) });
     fireEvent.press(screen.getByTestId('order-button-cancel'));
@@ -64,7 +80,18 @@ describe('shop and specialty order details', () => {
     await api.post('/cart/add', { storeId: '2708', productId: '10085', number: 1 }, token);
     const created = await api.post<{ orderNo: string }>(
       '/order/create/restaurant',
-      { storeId: '2708', type: 'dine_in', arriveTime: '', people: '6', orderSource: 0, couponId: '', remark: '', name: '王小川', mobile: '13800000001', addressId: '5301' },
+      {
+        storeId: '2708',
+        type: 'dine_in',
+        arriveTime: '',
+        people: '6',
+        orderSource: 0,
+        couponId: '',
+        remark: '',
+        name: '王小川',
+        mobile: '13800000001',
+        addressId: '5301',
+      },
       token,
     );
     const orderNo = created.data?.orderNo ?? '';
@@ -100,19 +127,27 @@ describe('shop and specialty order details', () => {
     expect(await screen.findByTestId('order-state')).toHaveTextContent('预定成功，待核销');
   });
 
-  it.each([[-5], ['NaN'], [null]])('an order of the amount %p shows "¥—" and its pay button takes no press', async (totalPrice) => {
-    const order = await seeded(2, 3);
-    const body = JSON.stringify({ code: 0, data: { orderNo: order.orderNo, status: 1, totalPrice, storeId: order.storeId } });
-    await standIn.fault({ path: '/order/detail', status: 200, body, times: 1 });
-    const { nav } = renderScreen('DiscoverOrderDetail', DiscoverOrderDetail, { params: { orderNo: order.orderNo } });
-    expect(await screen.findByTestId('order-total')).toHaveTextContent('¥—');
-    fireEvent.press(screen.getByTestId('order-button-pay'));
-    expect(nav.navigate).not.toHaveBeenCalledWith('PayScene', expect.anything());
-  });
+  it.each([[-5], ['NaN'], [null]])(
+    'an order of the amount %p shows "¥—" and its pay button takes no press',
+    async (totalPrice) => {
+      const order = await seeded(2, 3);
+      const body = JSON.stringify({
+        code: 0,
+        data: { orderNo: order.orderNo, status: 1, totalPrice, storeId: order.storeId },
+      });
+      await standIn.fault({ path: '/order/detail', status: 200, body, times: 1 });
+      const { nav } = renderScreen('DiscoverOrderDetail', DiscoverOrderDetail, { params: { orderNo: order.orderNo } });
+      expect(await screen.findByTestId('order-total')).toHaveTextContent('¥—');
+      fireEvent.press(screen.getByTestId('order-button-pay'));
+      expect(nav.navigate).not.toHaveBeenCalledWith('PayScene', expect.anything());
+    },
+  );
 
   it('a specialty order words its own state and leads back to its store with the id alone', async () => {
     const order = await seeded(5, 7);
-    const { nav } = renderScreen('AgritainmentOrderDetail', AgritainmentOrderDetail, { params: { orderNo: order.orderNo, type: 5 } });
+    const { nav } = renderScreen('AgritainmentOrderDetail', AgritainmentOrderDetail, {
+      params: { orderNo: order.orderNo, type: 5 },
+    });
     expect(await screen.findByTestId('order-state')).toHaveTextContent('已发货');
     expect(screen.getByTestId('order-tip')).toHaveTextContent('配送中');
     fireEvent.press(screen.getByTestId('order-store'));
@@ -125,6 +160,9 @@ describe('shop and specialty order details', () => {
     renderScreen('DiscoverOrderDetail', DiscoverOrderDetail, { params: { orderNo: order.orderNo } });
     fireEvent.press(await screen.findByTestId('load-failed-retry'));
     expect(await screen.findByTestId('order-state')).toHaveTextContent(/^$/);
-    expect(screen.queryAllByTestId(/^order-button-/).map((b) => b.props.testID)).toEqual(['order-button-cancel', 'order-button-bookAgain']);
+    expect(screen.queryAllByTestId(/^order-button-/).map((b) => b.props.testID)).toEqual([
+      'order-button-cancel',
+      'order-button-bookAgain',
+    ]);
   });
 });

@@ -14,7 +14,15 @@ import { callStore } from '../stores';
 import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './DetailPieces';
 import { useDetailChanges } from './orderActions';
 import { OrderButtons } from './OrderButtons';
-import { checkedOrder, detailButtons, detailStateText, detailTip, merchantRouteOf, payOnlyWithAmount, type DetailButton } from './orderCodes';
+import {
+  checkedOrder,
+  detailButtons,
+  detailStateText,
+  detailTip,
+  merchantRouteOf,
+  payOnlyWithAmount,
+  type DetailButton,
+} from './orderCodes';
 import type { OrderDetailParams } from './params';
 import { ORDER_PICTURES } from './pictures';
 import { payParamsOf } from './useOrderPages';
@@ -28,7 +36,15 @@ import { useAfterTransition } from '../utils/useAfterTransition';
 
 export type ShopOrderScreen = 'shop' | 'speciality';
 
-export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOrderScreen; params: OrderDetailParams; navigation: RootNavigation }) {
+export function ShopOrderDetail({
+  screen,
+  params,
+  navigation,
+}: {
+  screen: ShopOrderScreen;
+  params: OrderDetailParams;
+  navigation: RootNavigation;
+}) {
   const { orderNo, reload } = params;
   const ready = useAfterTransition(navigation);
   // A failed load is asked once more while a member is logged in.
@@ -68,14 +84,25 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
       {order.error && !data ? <LoadFailed error={order.error} onRetry={order.retry} title="订单加载失败" /> : null}
       {data ? (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <OrderStateHead stateText={detailStateText(screen, data.status)} total={data.totalPrice} stateTestID="order-state">
-            {tip?.countdown ? <PayTip order={data} onTimeEnd={onTimeEnd} style={styles.tip} testID="order-tip" /> : null}
+          <OrderStateHead
+            stateText={detailStateText(screen, data.status)}
+            total={data.totalPrice}
+            stateTestID="order-state"
+          >
+            {tip?.countdown ? (
+              <PayTip order={data} onTimeEnd={onTimeEnd} style={styles.tip} testID="order-tip" />
+            ) : null}
             {tip && !tip.countdown ? (
               <Text style={styles.tip} testID="order-tip">
                 {tip.text}
               </Text>
             ) : null}
-            <OrderButtons buttons={payOnlyWithAmount(detailButtons(screen, data.status), data.totalPrice)} onPress={press} rule={false} testID="detail-buttons" />
+            <OrderButtons
+              buttons={payOnlyWithAmount(detailButtons(screen, data.status), data.totalPrice)}
+              onPress={press}
+              rule={false}
+              testID="detail-buttons"
+            />
           </OrderStateHead>
           <View style={styles.card}>
             <Pressable style={styles.row} onPress={openStore} testID="order-store">
@@ -83,7 +110,9 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
               <Text style={styles.link}>商家主页</Text>
               <Image source={{ uri: ORDER_PICTURES.right }} style={styles.arrow} />
             </Pressable>
-            <Text style={styles.muted} numberOfLines={1}>{textOf(data.storeSite)}</Text>
+            <Text style={styles.muted} numberOfLines={1}>
+              {textOf(data.storeSite)}
+            </Text>
             <StoreControls
               latitude={data.storeLat}
               longitude={data.storeLog}
@@ -107,9 +136,17 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
                 </View>
               </View>
             ))}
-            <Text style={styles.fees} testID="order-fees">包装费￥{amountText(data.packPrice)}  配送费￥{amountText(data.deliverPrice)}</Text>
-            <View style={styles.line}><Text style={styles.label}>联系电话</Text><Text style={styles.value}>{textOf(data.mobile)}</Text></View>
-            <View style={styles.line}><Text style={styles.label}>配送方式</Text><Text style={styles.value}>外卖配送</Text></View>
+            <Text style={styles.fees} testID="order-fees">
+              包装费￥{amountText(data.packPrice)} 配送费￥{amountText(data.deliverPrice)}
+            </Text>
+            <View style={styles.line}>
+              <Text style={styles.label}>联系电话</Text>
+              <Text style={styles.value}>{textOf(data.mobile)}</Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.label}>配送方式</Text>
+              <Text style={styles.value}>外卖配送</Text>
+            </View>
           </View>
           <OrderFooterCard order={data} />
         </ScrollView>
@@ -121,7 +158,13 @@ export function ShopOrderDetail({ screen, params, navigation }: { screen: ShopOr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: scaleSize(9) },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: scaleSize(15), marginTop: scaleSize(15), marginHorizontal: scaleSize(15) },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: scaleSize(15),
+    marginTop: scaleSize(15),
+    marginHorizontal: scaleSize(15),
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tip: { marginTop: 8, fontSize: setSpText(13), color: colors.textMuted },
   storeName: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: '600' },

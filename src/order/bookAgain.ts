@@ -13,7 +13,10 @@ const DAY_MS = 24 * 3600 * 1000;
 /** Today and the day 24 hours from now, "YYYY-mm-dd". */
 export function stayFromToday(now = new Date()): { startDate: string; endTDate: string } {
   // China days, as the server reads them.
-  return { startDate: dateFormat('YYYY-mm-dd', chinaWallClock(now)), endTDate: dateFormat('YYYY-mm-dd', chinaWallClock(now.getTime() + DAY_MS)) };
+  return {
+    startDate: dateFormat('YYYY-mm-dd', chinaWallClock(now)),
+    endTDate: dateFormat('YYYY-mm-dd', chinaWallClock(now.getTime() + DAY_MS)),
+  };
 }
 
 /**

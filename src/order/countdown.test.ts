@@ -1,4 +1,11 @@
-import { countdownText, payDeadlineMs, serverTimeMs, startCountdown, tickCountdown, type CountdownState } from './countdown';
+import {
+  countdownText,
+  payDeadlineMs,
+  serverTimeMs,
+  startCountdown,
+  tickCountdown,
+  type CountdownState,
+} from './countdown';
 
 // 2025-05-01 10:00:00 in the county (UTC+8).
 const NOW = Date.UTC(2025, 4, 1, 2, 0, 0);
@@ -89,7 +96,11 @@ describe('deadlines', () => {
   });
 
   it('counts to the field the screen names; without it there is none, whatever the creation time', () => {
-    const order = { payTime: '2025-05-01 10:10:00', expireTime: '2025-05-01 10:12:00', createTime: '2025-05-01 09:57:00' };
+    const order = {
+      payTime: '2025-05-01 10:10:00',
+      expireTime: '2025-05-01 10:12:00',
+      createTime: '2025-05-01 09:57:00',
+    };
     expect(payDeadlineMs(order, 'payTime')).toBe(NOW + 10 * 60_000);
     expect(payDeadlineMs(order, 'expireTime')).toBe(NOW + 12 * 60_000);
     expect(payDeadlineMs({ createTime: '2025-05-01 09:57:00' }, 'expireTime')).toBeNull();

@@ -105,8 +105,16 @@ describe('order list rows', () => {
   });
 
   it.each([
-    [{ type: 1, status: 3, storeId: '2003', orderNo: 'HT1' }, 'HotelOrderDetail', { type: 1, status: 3, storeId: '2003', orderNo: 'HT1' }],
-    [{ type: 2, status: 3, storeId: '2102', orderNo: 'SP1' }, 'DiscoverOrderDetail', { storeId: '2102', orderNo: 'SP1' }],
+    [
+      { type: 1, status: 3, storeId: '2003', orderNo: 'HT1' },
+      'HotelOrderDetail',
+      { type: 1, status: 3, storeId: '2003', orderNo: 'HT1' },
+    ],
+    [
+      { type: 2, status: 3, storeId: '2102', orderNo: 'SP1' },
+      'DiscoverOrderDetail',
+      { storeId: '2102', orderNo: 'SP1' },
+    ],
     [{ type: 3, status: 3, storeId: '2202', orderNo: 'SV1' }, 'CraftOrderDetail', { type: 3, orderNo: 'SV1' }],
     [{ type: 4, status: 3, storeId: '2301', orderNo: 'TK1' }, 'HealthOrderDetail', { type: 4, orderNo: 'TK1' }],
     [{ type: 5, status: 3, storeId: '2402', orderNo: 'TC1' }, 'AgritainmentOrderDetail', { type: 5, orderNo: 'TC1' }],
@@ -172,7 +180,9 @@ describe('after-sale rows', () => {
 
   it('draws a row of an unknown kind with its state word, and the labels do nothing', () => {
     expect(word(afterSaleRowWord({ type: 9, status: 3 }))).toBe('待确认');
-    expect(afterSaleButtons({ type: 2, status: 11 })).toEqual([{ id: 'merchantRefunded', text: '商家已退款', inert: true }]);
+    expect(afterSaleButtons({ type: 2, status: 11 })).toEqual([
+      { id: 'merchantRefunded', text: '商家已退款', inert: true },
+    ]);
     expect(afterSaleButtons({ type: 2, status: -1 })).toEqual([{ id: 'cancelled', text: '已取消', inert: true }]);
   });
 
@@ -190,8 +200,24 @@ describe('detail screens', () => {
   // state: hotel, shop, specialty, venue, ticket, performance ('' = no word)
   it.each([
     [1, '等待付款', '等待付款', '等待付款', '等待付款', '等待付款', '等待付款'],
-    [2, '订单提交成功,等待酒店确认', '订单提交成功,等待商家接单', '订单提交成功', '订单提交成功，等待商家确认', '订单提交成功', '订单提交成功'],
-    [3, '预定成功，等待您的入驻', '预定成功，待核销', '待核销（待使用）', '待核销（待使用）', '待核销（待使用）', '待核销（待使用）'],
+    [
+      2,
+      '订单提交成功,等待酒店确认',
+      '订单提交成功,等待商家接单',
+      '订单提交成功',
+      '订单提交成功，等待商家确认',
+      '订单提交成功',
+      '订单提交成功',
+    ],
+    [
+      3,
+      '预定成功，等待您的入驻',
+      '预定成功，待核销',
+      '待核销（待使用）',
+      '待核销（待使用）',
+      '待核销（待使用）',
+      '待核销（待使用）',
+    ],
     [4, '已完成', '已完成', '待评价', '待评价', '待评价', '待评价'],
     [5, '退款中', '退款中', '待退款', '待退款', '待退款', '待退款'],
     [6, '', '', '待发货', '待发货', '待发货', '待发货'],
@@ -264,7 +290,8 @@ describe('detail screens', () => {
     [undefined, ['取消订单', '再次预定'], ['取消订单', '再次预定']],
   ])('state %p: hotel %j, others %j', (status, hotel, others) => {
     expect(texts(detailButtons('hotel', status))).toEqual(hotel);
-    for (const screen of ['shop', 'speciality', 'health', 'music'] as const) expect(texts(detailButtons(screen, status))).toEqual(others);
+    for (const screen of ['shop', 'speciality', 'health', 'music'] as const)
+      expect(texts(detailButtons(screen, status))).toEqual(others);
   });
 
   it('the venue detail names its pay and book-again buttons its own way; paying is the filled button', () => {
@@ -284,12 +311,17 @@ describe('detail screens', () => {
     [4, []],
     [12, []],
   ])('hotel state %p: the lines %j, dated by the check-out day', (status, lines) => {
-    const shown = hotelTipLines(status, '03-07').map((l) => (l.countdown ? '<countdown>' : `${l.text}${l.opensNotice ? ' >' : ''}`));
+    const shown = hotelTipLines(status, '03-07').map((l) =>
+      l.countdown ? '<countdown>' : `${l.text}${l.opensNotice ? ' >' : ''}`,
+    );
     expect(shown).toEqual(lines);
   });
 
   it('leads to the merchant and books again by kind', () => {
-    const order = { storeId: '2402', orderItem: [{ name: '', number: 1, image: '', totalPrice: 0, productId: '7003' }] };
+    const order = {
+      storeId: '2402',
+      orderItem: [{ name: '', number: 1, image: '', totalPrice: 0, productId: '7003' }],
+    };
     expect(merchantRouteOf('shop', order)).toEqual({ route: 'DiscoverDetailD', params: { data: '2402' } });
     expect(merchantRouteOf('speciality', order)).toEqual({ route: 'DiscoverStore', params: { data: { id: '2402' } } });
     expect(merchantRouteOf('craft', order)).toEqual({ route: 'HealthRecuperate', params: { data: { id: '2402' } } });
@@ -323,11 +355,19 @@ describe('pay method, refund and footer', () => {
   });
 
   it('lists only the times that are there, and the pay method when it is known', () => {
-    expect(footerLines({ orderNo: 'HT1', createTime: '2025-05-01 10:00:00', payTime: '', payType: 'union_pay' })).toEqual([
+    expect(
+      footerLines({ orderNo: 'HT1', createTime: '2025-05-01 10:00:00', payTime: '', payType: 'union_pay' }),
+    ).toEqual([
       { label: '订单号', value: 'HT1', copy: true },
       { label: '下单时间', value: '2025-05-01 10:00:00' },
     ]);
     const paid = { orderNo: 'HT2', createTime: 'a', payTime: 'b', cancelTime: 'c', payType: 'alipay_app' };
-    expect(footerLines(paid).map((l) => `${l.label}:${l.value}`)).toEqual(['订单号:HT2', '下单时间:a', '支付时间:b', '取消时间:c', '支付方式:支付宝']);
+    expect(footerLines(paid).map((l) => `${l.label}:${l.value}`)).toEqual([
+      '订单号:HT2',
+      '下单时间:a',
+      '支付时间:b',
+      '取消时间:c',
+      '支付方式:支付宝',
+    ]);
   });
 });

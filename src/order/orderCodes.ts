@@ -37,7 +37,10 @@ export type OrderDetailRoute = (typeof DETAIL_ROUTES)[KnownKind];
  * 1-6. The hotel detail also gets the state and the store, the shop detail the
  * store without the kind, the others the kind.
  */
-export function detailRouteOf(row: OrderRecord, reload?: () => void): { route: OrderDetailRoute; params: OrderDetailParams } | null {
+export function detailRouteOf(
+  row: OrderRecord,
+  reload?: () => void,
+): { route: OrderDetailRoute; params: OrderDetailParams } | null {
   const kind = orderKindOf(row.type);
   if (kind === null) return null;
   const params: OrderDetailParams = { orderNo: textOf(row.orderNo) };
@@ -174,9 +177,14 @@ export function listButtons(row: OrderRecord): OrderButton<ListButton>[] {
 // ---- the after-sale list ----
 
 /** One word per state; a kind may have its own; a state not listed shows no word. */
-const AFTER_SALE_WORDS: Readonly<Record<number, { any: StateWord | null; byKind?: Partial<Record<KnownKind, StateWord>> }>> = {
+const AFTER_SALE_WORDS: Readonly<
+  Record<number, { any: StateWord | null; byKind?: Partial<Record<KnownKind, StateWord>> }>
+> = {
   1: { any: { text: '待付款', color: colors.brand } },
-  3: { any: { text: '待确认', color: colors.amber }, byKind: { 1: { text: '待入住', color: colors.amber }, 4: { text: '待核销' } } },
+  3: {
+    any: { text: '待确认', color: colors.amber },
+    byKind: { 1: { text: '待入住', color: colors.amber }, 4: { text: '待核销' } },
+  },
   5: { any: { text: '商家退款中' } },
   11: { any: { text: '退款完成' } },
   7: { any: { text: '已完成', color: colors.sky } },
@@ -204,7 +212,12 @@ export type AfterSaleButton =
   | 'cancel'
   | 'pay';
 
-const AFTER_SALE_BUTTONS: readonly { id: AfterSaleButton; text: string; shows: (code: number, kind: KnownKind | null) => boolean; inert?: boolean }[] = [
+const AFTER_SALE_BUTTONS: readonly {
+  id: AfterSaleButton;
+  text: string;
+  shows: (code: number, kind: KnownKind | null) => boolean;
+  inert?: boolean;
+}[] = [
   { id: 'receive', text: '确认收货', shows: (c, k) => c === 3 && k === 2 },
   { id: 'refundProgress', text: '退款进度', shows: (c) => c === 5 },
   { id: 'merchantRefunded', text: '商家已退款', shows: (c) => c === 11, inert: true },
@@ -221,7 +234,9 @@ export function afterSaleButtons(row: OrderRecord): OrderButton<AfterSaleButton>
   const code = stateOf(row.status);
   if (code === null) return [];
   const kind = orderKindOf(row.type);
-  return AFTER_SALE_BUTTONS.filter((b) => b.shows(code, kind)).map(({ id, text, inert }) => (inert ? { id, text, inert } : { id, text }));
+  return AFTER_SALE_BUTTONS.filter((b) => b.shows(code, kind)).map(({ id, text, inert }) =>
+    inert ? { id, text, inert } : { id, text },
+  );
 }
 
 // ---- booking again from the lists ----
@@ -238,7 +253,10 @@ export type BookAgain =
  */
 export function bookAgainOf(row: OrderRecord): BookAgain {
   const kind = orderKindOf(row.type);
-  if (kind === 6) return row.id === undefined ? null : { kind: 'perform', route: 'MusicPerformDetail', params: { performId: row.id } };
+  if (kind === 6)
+    return row.id === undefined
+      ? null
+      : { kind: 'perform', route: 'MusicPerformDetail', params: { performId: row.id } };
   if (kind === null || row.storeId === undefined || row.storeId === '') return null;
   return { kind: 'store', storeId: row.storeId };
 }
@@ -352,7 +370,10 @@ export type HotelTipLine = { countdown: true } | { countdown: false; text: strin
 export function hotelTipLines(status: unknown, checkOutDay: string): HotelTipLine[] {
   switch (stateOf(status)) {
     case 1:
-      return [{ countdown: true }, { countdown: false, text: `支付后，${checkOutDay}日12点前可免费取消`, opensNotice: true }];
+      return [
+        { countdown: true },
+        { countdown: false, text: `支付后，${checkOutDay}日12点前可免费取消`, opensNotice: true },
+      ];
     case 2:
       return [
         { countdown: false, text: `预计在${checkOutDay}日22:00前确认，请您耐心等待` },
@@ -372,12 +393,24 @@ export function hotelTipLines(status: unknown, checkOutDay: string): HotelTipLin
   }
 }
 
-export type DetailButton = 'delete' | 'pay' | 'cancel' | 'refund' | 'bookAgain' | 'roomCode' | 'refundProgress' | 'review';
+export type DetailButton =
+  | 'delete'
+  | 'pay'
+  | 'cancel'
+  | 'refund'
+  | 'bookAgain'
+  | 'roomCode'
+  | 'refundProgress'
+  | 'review';
 
 /** Where "取消订单" shows: unpaid, or any state but these. */
 const NOT_CANCELLABLE = [3, -1, -2, 5, 11];
 
-const DETAIL_BUTTONS: readonly { id: DetailButton; shows: (code: number | null) => boolean; screens?: readonly DetailScreen[] }[] = [
+const DETAIL_BUTTONS: readonly {
+  id: DetailButton;
+  shows: (code: number | null) => boolean;
+  screens?: readonly DetailScreen[];
+}[] = [
   { id: 'delete', shows: (c) => c === -1 || c === -2 },
   { id: 'pay', shows: (c) => c === 1 },
   { id: 'cancel', shows: (c) => c === 1 || c === null || !NOT_CANCELLABLE.includes(c) },

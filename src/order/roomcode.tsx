@@ -14,7 +14,13 @@ export default function RoomCode({ navigation, route }: ScreenProps<'roomcode'>)
   return (
     <View style={styles.page}>
       <PageHeader title="房间二维码" leftIconPress={() => navigation.goBack()} />
-      <ScrollView>{URL ? <SafeWebView anyHttpsHost uri={URL} style={styles.view} testID="room-code-page" /> : <View style={styles.view} testID="room-code-empty" />}</ScrollView>
+      <ScrollView>
+        {URL ? (
+          <SafeWebView anyHttpsHost uri={URL} style={styles.view} testID="room-code-page" />
+        ) : (
+          <View style={styles.view} testID="room-code-empty" />
+        )}
+      </ScrollView>
     </View>
   );
 }

@@ -9,7 +9,10 @@ import { webHostOrigin } from './vendorStandIn';
 const http = createAxios({ timeout: 3000 });
 
 export async function setVendor(path: string, record: Record<string, unknown>): Promise<unknown> {
-  const reply = await http.post<{ code: number; message: string; data: unknown }>(`${webHostOrigin()}/vendor${path}`, record);
+  const reply = await http.post<{ code: number; message: string; data: unknown }>(
+    `${webHostOrigin()}/vendor${path}`,
+    record,
+  );
   if (reply.data.code !== 0) throw new Error(reply.data.message);
   return reply.data.data;
 }

@@ -14,4 +14,13 @@ export {
   type SettingState,
   type UserState,
 } from './slices';
-export { configureStore, createAppStore, PERSIST_VERSION, rootReducer, store, type AppDispatch, type AppStore, type RootState } from './store';
+export {
+  configureStore,
+  createAppStore,
+  PERSIST_VERSION,
+  rootReducer,
+  store,
+  type AppDispatch,
+  type AppStore,
+  type RootState,
+} from './store';

@@ -20,7 +20,17 @@ afterEach(() => jest.useRealTimers());
  */
 function persisting(own: ReturnType<typeof createAppStore>): Persistor {
   jest.useFakeTimers({
-    doNotFake: ['setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    doNotFake: [
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'Date',
+      'hrtime',
+      'performance',
+    ],
   });
   return persistStore(own);
 }
@@ -101,13 +111,17 @@ describe('store and shared values', () => {
     expect(saved).toContain('SettingReducer');
     expect(saved).toContain(`\\"version\\":${PERSIST_VERSION}`);
     expect(saved).not.toContain('secret-token');
-    for (const unsaved of ['location', 'session', 'position', 'mapPick', 'unread']) expect(saved).not.toContain(unsaved);
+    for (const unsaved of ['location', 'session', 'position', 'mapPick', 'unread'])
+      expect(saved).not.toContain(unsaved);
   });
 
   it.each([
     [
       'as saved before versions',
-      { UserReducer: { userToken: '', userInfo: { id: '1001', nickname: '山里人' } }, SettingReducer: { firstInstall: false } },
+      {
+        UserReducer: { userToken: '', userInfo: { id: '1001', nickname: '山里人' } },
+        SettingReducer: { firstInstall: false },
+      },
       { userToken: '', userInfo: { id: '1001', nickname: '山里人' } },
       false,
     ],
@@ -117,11 +131,19 @@ describe('store and shared values', () => {
       { userToken: '', userInfo: { id: '1002' } },
       true,
     ],
-    ['with broken slices', { UserReducer: 'x', SettingReducer: { firstInstall: 'no' } }, { userToken: '', userInfo: {} }, true],
+    [
+      'with broken slices',
+      { UserReducer: 'x', SettingReducer: { firstInstall: 'no' } },
+      { userToken: '', userInfo: {} },
+      true,
+    ],
   ])('a state %s comes back in its known fields and without a token', async (_what, slices, user, firstInstall) => {
     // The format without a version: every slice a JSON text, `_persist` at version -1.
     const old = Object.fromEntries(
-      [...Object.entries(slices), ['_persist', { version: -1, rehydrated: true }]].map(([k, v]) => [k, JSON.stringify(v)]),
+      [...Object.entries(slices), ['_persist', { version: -1, rehydrated: true }]].map(([k, v]) => [
+        k,
+        JSON.stringify(v),
+      ]),
     );
     await AsyncStorage.setItem('persist:root', JSON.stringify(old));
     const own = createAppStore();

@@ -37,7 +37,11 @@ import {
 // A new shared slice is one more entry here; a slice that belongs to an area or
 // a kit is injected by its owner when its code loads (`slice.injectInto(rootSlices)`),
 // so this file imports none of them.
-const slices = combineSlices(session, position, mapPick, { UserReducer, SettingReducer, location }).withLazyLoadedSlices<LazySlices>();
+const slices = combineSlices(session, position, mapPick, {
+  UserReducer,
+  SettingReducer,
+  location,
+}).withLazyLoadedSlices<LazySlices>();
 
 /** The slices that areas and kits inject when their code loads, by name. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -65,7 +69,11 @@ const migrations: MigrationManifest = {
     if (!isRecord(state)) return state;
     const saved: Record<string, unknown> = state;
     keepDroppedToken(saved.UserReducer);
-    const migrated = { ...state, UserReducer: restoredUser(saved.UserReducer), SettingReducer: restoredSetting(saved.SettingReducer) };
+    const migrated = {
+      ...state,
+      UserReducer: restoredUser(saved.UserReducer),
+      SettingReducer: restoredSetting(saved.SettingReducer),
+    };
     return migrated;
   },
 };

@@ -7,7 +7,10 @@ import { resetSharedState } from '../reducers/shared';
 import AppRoot from './AppRoot';
 
 // A phone reports its window and insets at launch; the library's mock plays that report.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 loadLaterCodeFirst();
 

@@ -59,7 +59,12 @@ function CodeFailed({ onRetry }: { onRetry: () => void }) {
     <View style={styles.failed} testID="screen-load-failed">
       <Text style={styles.title}>{CODE_FAILED_TEXT}</Text>
       <Text style={styles.reason}>{CODE_FAILED_REASON}</Text>
-      <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button" testID="screen-load-failed-retry">
+      <TouchableOpacity
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="screen-load-failed-retry"
+      >
         <Text style={styles.retryText}>{CODE_RETRY_TEXT}</Text>
       </TouchableOpacity>
     </View>
@@ -93,7 +98,10 @@ export default function AppRoot() {
   };
 
   const initialState = useMemo<InitialState | undefined>(
-    () => (routes ? { index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: r.params })) } : undefined),
+    () =>
+      routes
+        ? { index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: r.params })) }
+        : undefined,
     [routes],
   );
 

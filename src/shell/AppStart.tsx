@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Dimensions, Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  BackHandler,
+  Dimensions,
+  Image,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { OverlayModal } from '../components/OverlayModal';
 import { settings } from '../config';
@@ -27,7 +37,11 @@ export function handOverStart(): void {
 function sizeOf(uri: string): Promise<{ width: number; height: number } | null> {
   return new Promise((resolve) => {
     try {
-      Image.getSize(uri, (width, height) => resolve(width > 0 ? { width, height } : null), () => resolve(null));
+      Image.getSize(
+        uri,
+        (width, height) => resolve(width > 0 ? { width, height } : null),
+        () => resolve(null),
+      );
     } catch {
       resolve(null);
     }
@@ -37,7 +51,9 @@ function sizeOf(uri: string): Promise<{ width: number; height: number } | null> 
 export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
   // Without the picture's size (not loaded yet, or unknown) it keeps its height basis.
   const pictureSize = useLoad(() => sizeOf(START_PICTURE), []);
-  const myHeight = pictureSize.data ? Math.floor((Dimensions.get('window').width / pictureSize.data.width) * pictureSize.data.height) : 480;
+  const myHeight = pictureSize.data
+    ? Math.floor((Dimensions.get('window').width / pictureSize.data.width) * pictureSize.data.height)
+    : 480;
   const [isAgreement, setIsAgreement] = useState(false);
   // The stored answer is in: the dialog or the hop is decided.
   const [settled, setSettled] = useState(false);
@@ -66,29 +82,33 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
     });
   }, [settled, continues]);
 
-  useFocusWork(navigation, () => {
-    let current = true;
-    let hop: ReturnType<typeof setTimeout> | null = null;
-    if (Platform.OS === 'android') {
-      StatusBar.setTranslucent(true);
-      StatusBar.setBackgroundColor('transparent');
-    }
-    storage
-      .get('uniqueId')
-      // An unreadable answer counts as none: the consent dialog asks again.
-      .catch(() => null)
-      .then((uniqueId) => {
-        if (!current) return;
-        setSettled(true);
-        if (uniqueId) hop = setTimeout(() => navigation.replace('Navigation', { param: '' }), HOP_MS);
-        else setIsAgreement(true);
-      });
-    // A pending hop must not replace a route that is left or gone.
-    return () => {
-      current = false;
-      if (hop) clearTimeout(hop);
-    };
-  }, { barStyle: 'dark-content' });
+  useFocusWork(
+    navigation,
+    () => {
+      let current = true;
+      let hop: ReturnType<typeof setTimeout> | null = null;
+      if (Platform.OS === 'android') {
+        StatusBar.setTranslucent(true);
+        StatusBar.setBackgroundColor('transparent');
+      }
+      storage
+        .get('uniqueId')
+        // An unreadable answer counts as none: the consent dialog asks again.
+        .catch(() => null)
+        .then((uniqueId) => {
+          if (!current) return;
+          setSettled(true);
+          if (uniqueId) hop = setTimeout(() => navigation.replace('Navigation', { param: '' }), HOP_MS);
+          else setIsAgreement(true);
+        });
+      // A pending hop must not replace a route that is left or gone.
+      return () => {
+        current = false;
+        if (hop) clearTimeout(hop);
+      };
+    },
+    { barStyle: 'dark-content' },
+  );
 
   // Android back while the dialog is up closes the dialog only.
   useEffect(() => {
@@ -138,12 +158,7 @@ export default function AppStart({ navigation }: ScreenProps<'AppStart'>) {
         <Text style={styles.sloganSub}>Form the country，back to the village</Text>
       </View>
 
-      <OverlayModal
-        visible={isAgreement}
-        transparent
-        animationType="none"
-        onRequestClose={() => setIsAgreement(false)}
-      >
+      <OverlayModal visible={isAgreement} transparent animationType="none" onRequestClose={() => setIsAgreement(false)}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="consent-dialog">
             <Text style={styles.title}>用户协议和隐私政策</Text>

@@ -46,7 +46,13 @@ export default function ImagePickerAPI(_props: ScreenProps<'ImagePickerAPI'>) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  button: { paddingVertical: scaleSize(10), paddingHorizontal: scaleSize(24), marginBottom: scaleSize(16), borderRadius: 4, backgroundColor: colors.brand },
+  button: {
+    paddingVertical: scaleSize(10),
+    paddingHorizontal: scaleSize(24),
+    marginBottom: scaleSize(16),
+    borderRadius: 4,
+    backgroundColor: colors.brand,
+  },
   buttonText: { color: colors.white, fontSize: setSpText(16) },
   photo: { width: 200, height: 200 },
 });

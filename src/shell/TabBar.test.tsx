@@ -8,7 +8,14 @@ const ICONS = ['home-page', 'find-page', 'meet-page', 'seek-page', 'mine-page'];
 
 function draw(activeTab: number, newTotal: number | string = 0, goToPage = jest.fn()) {
   render(
-    <TabBar goToPage={goToPage} activeTab={activeTab} tabs={NAMES} tabNames={NAMES} tabIconNames={ICONS} newTotal={newTotal} />,
+    <TabBar
+      goToPage={goToPage}
+      activeTab={activeTab}
+      tabs={NAMES}
+      tabNames={NAMES}
+      tabIconNames={ICONS}
+      newTotal={newTotal}
+    />,
   );
   return goToPage;
 }

@@ -15,8 +15,21 @@ export function initialMetrics(): Metrics | null {
   probe.style.cssText = `position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;padding:${side('top')} ${side('right')} ${side('bottom')} ${side('left')}`;
   document.body.appendChild(probe);
   const style = window.getComputedStyle(probe);
-  const insets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) };
+  const insets = {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
   document.body.removeChild(probe);
   const root = document.documentElement;
-  return { insets, frame: { x: 0, y: 0, width: root.offsetWidth || window.innerWidth, height: root.offsetHeight || window.innerHeight } };
+  return {
+    insets,
+    frame: {
+      x: 0,
+      y: 0,
+      width: root.offsetWidth || window.innerWidth,
+      height: root.offsetHeight || window.innerHeight,
+    },
+  };
 }

@@ -51,8 +51,7 @@ export type OpenArgs<R extends RouteName> = undefined extends RootParamList[R]
   : [screen: R, params: RootParamList[R]];
 
 /** The stack navigation, with opening calls checked against `RootParamList`. */
-export interface RootNavigation
-  extends Omit<StackNavigationProp<NavigatorParamList>, 'navigate' | 'replace' | 'push'> {
+export interface RootNavigation extends Omit<StackNavigationProp<NavigatorParamList>, 'navigate' | 'replace' | 'push'> {
   navigate<R extends RouteName>(...args: OpenArgs<R>): void;
   replace<R extends RouteName>(...args: OpenArgs<R>): void;
   push<R extends RouteName>(...args: OpenArgs<R>): void;

@@ -31,7 +31,9 @@ export const Stepper = memo(function Stepper({
           <Image source={{ uri: SHOP_PICTURES.minus }} style={styles.stepIcon} />
         </Pressable>
       ) : null}
-      <Text style={styles.number} testID={`${testID}-number`}>{number}</Text>
+      <Text style={styles.number} testID={`${testID}-number`}>
+        {number}
+      </Text>
       <Pressable onPress={onPlus} testID={`${testID}-plus`} accessibilityRole="button" hitSlop={6}>
         <Image source={{ uri: SHOP_PICTURES.plus }} style={styles.stepIcon} />
       </Pressable>
@@ -66,7 +68,9 @@ export function CartSheet({ lines, onClose, onStep, emptyText }: CartSheetProps)
           <View key={String(line.id)} style={styles.line} testID={`cart-line-${String(line.id)}`}>
             <Image source={{ uri: imageAddress(textOf(line.image)) }} style={styles.picture} />
             <View style={styles.lineBody}>
-              <Text style={styles.name} numberOfLines={1}>{textOf(line.name)}</Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {textOf(line.name)}
+              </Text>
               <Text style={styles.price}>¥{textOf(line.price)}</Text>
             </View>
             <Stepper
@@ -96,9 +100,13 @@ export function CartFooter({ count, totalText, open, onToggle, action, onAction 
     <FixedBottomBar style={styles.footer} testID="cart-footer">
       <View style={styles.cartIcon}>
         <Image source={{ uri: SHOP_PICTURES.cart }} style={styles.cartPicture} />
-        <Text style={styles.badge} testID="cart-count">{count}</Text>
+        <Text style={styles.badge} testID="cart-count">
+          {count}
+        </Text>
       </View>
-      <Text style={styles.total} testID="cart-total">¥{totalText}</Text>
+      <Text style={styles.total} testID="cart-total">
+        ¥{totalText}
+      </Text>
       <Pressable style={styles.toggle} onPress={onToggle} testID="cart-toggle" accessibilityRole="button">
         <Text style={styles.toggleText}>{open ? '收起' : '展开'}</Text>
       </Pressable>
@@ -117,7 +125,12 @@ const styles = StyleSheet.create({
   number: { minWidth: scaleSize(26), textAlign: 'center', fontSize: setSpText(14), color: colors.text },
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: FOOTER_HEIGHT, zIndex: 3 },
   dim: { flex: 1, backgroundColor: colors.black50 },
-  sheet: { backgroundColor: colors.white, paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(10), maxHeight: '70%' },
+  sheet: {
+    backgroundColor: colors.white,
+    paddingHorizontal: scaleSize(14),
+    paddingBottom: scaleSize(10),
+    maxHeight: '70%',
+  },
   titleRow: { height: scaleSize(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
   close: { width: scaleSize(16), height: scaleSize(16) },
@@ -127,13 +140,38 @@ const styles = StyleSheet.create({
   lineBody: { flex: 1, marginLeft: scaleSize(10) },
   name: { fontSize: setSpText(14), color: colors.text },
   price: { marginTop: 4, fontSize: setSpText(13), color: colors.orange },
-  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingLeft: scaleSize(14), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  footer: {
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingLeft: scaleSize(14),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
   cartIcon: { width: scaleSize(36), height: scaleSize(36) },
   cartPicture: { width: scaleSize(32), height: scaleSize(32) },
-  badge: { position: 'absolute', right: -4, top: -4, minWidth: 16, height: 16, borderRadius: 8, backgroundColor: colors.badgeRed, color: colors.white, fontSize: 11, textAlign: 'center', overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    top: -4,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: colors.badgeRed,
+    color: colors.white,
+    fontSize: 11,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
   total: { marginLeft: scaleSize(12), fontSize: setSpText(17), color: colors.orange, fontWeight: '600' },
   toggle: { flex: 1, paddingLeft: scaleSize(12) },
   toggleText: { fontSize: setSpText(13), color: colors.textSecondary },
-  action: { height: FOOTER_HEIGHT, paddingHorizontal: scaleSize(22), backgroundColor: colors.brand, justifyContent: 'center' },
+  action: {
+    height: FOOTER_HEIGHT,
+    paddingHorizontal: scaleSize(22),
+    backgroundColor: colors.brand,
+    justifyContent: 'center',
+  },
   actionText: { color: colors.white, fontSize: setSpText(16) },
 });

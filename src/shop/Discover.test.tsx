@@ -6,7 +6,8 @@ import { DEFAULT_LAT, DEFAULT_LNG, resetSharedState } from '../reducers/shared';
 import { emit } from '../utils/events';
 import Discover from './Discover';
 
-const open = () => renderScreen('Discover', Discover, { params: { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, size: 10 } } }).nav;
+const open = () =>
+  renderScreen('Discover', Discover, { params: { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, size: 10 } } }).nav;
 type Page = { list: { id: string; images?: string[] }[] };
 
 beforeEach(async () => {
@@ -19,7 +20,9 @@ describe('Discover', () => {
     open();
     await waitFor(() => expect(screen.getAllByTestId(/^food-/).length).toBeGreaterThan(0));
     await settled();
-    const food = (await api.get<Page>('/store/page', { type: 2, order: 'sales', childTypeId: '381581815564992522' })).data?.list ?? [];
+    const food =
+      (await api.get<Page>('/store/page', { type: 2, order: 'sales', childTypeId: '381581815564992522' })).data?.list ??
+      [];
     expect(screen.getAllByTestId(/^food-/)).toHaveLength(Math.min(6, food.length));
     const nearby = (await api.get<Page>('/store/page', { type: 2, order: 'sales' })).data?.list ?? [];
     const shown = nearby.filter((s) => (s.images ?? []).length >= 3);
@@ -58,19 +61,39 @@ describe('Discover', () => {
 
   it('draws the nearby merchants of the store pages end to end: pictures, hours, and the area button with its arrow', async () => {
     open();
-    const nearby = (await api.get<{ list: { id: string; beginTime: string; endTime: string }[] }>('/store/page', { type: 2, order: 'sales' })).data?.list ?? [];
+    const nearby =
+      (
+        await api.get<{ list: { id: string; beginTime: string; endTime: string }[] }>('/store/page', {
+          type: 2,
+          order: 'sales',
+        })
+      ).data?.list ?? [];
     expect(nearby.length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.getAllByTestId(/^nearby-\d+$/).length).toBeGreaterThan(0));
     const first = nearby.find((s) => screen.queryByTestId(`nearby-${s.id}`))!;
-    expect(screen.getByTestId(`nearby-${first.id}`)).toHaveTextContent(`${first.beginTime}-${first.endTime}`, { exact: false });
+    expect(screen.getByTestId(`nearby-${first.id}`)).toHaveTextContent(`${first.beginTime}-${first.endTime}`, {
+      exact: false,
+    });
     expect(screen.getByTestId('discover-area-arrow')).toBeTruthy();
     await settled();
   });
 
   it.each([
-    ['tile-农家乐', 'DiscoverType', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '农家乐', type: 2, childTyp: '381581815564992522' } }],
-    ['more-附近商家', 'DiscoverType', { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '附近商家', type: 5, childTyp: '' } }],
-    ['more-推荐美食', 'DiscoverList', { data: { lat: String(DEFAULT_LAT), lng: String(DEFAULT_LNG), title: '推荐美食', type: 2 } }],
+    [
+      'tile-农家乐',
+      'DiscoverType',
+      { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '农家乐', type: 2, childTyp: '381581815564992522' } },
+    ],
+    [
+      'more-附近商家',
+      'DiscoverType',
+      { data: { lat: DEFAULT_LAT, lng: DEFAULT_LNG, title: '附近商家', type: 5, childTyp: '' } },
+    ],
+    [
+      'more-推荐美食',
+      'DiscoverList',
+      { data: { lat: String(DEFAULT_LAT), lng: String(DEFAULT_LNG), title: '推荐美食', type: 2 } },
+    ],
     ['discover-search', 'HomeInput', { id: '1' }],
   ])('%s opens %s', async (control, route, params) => {
     const nav = open();

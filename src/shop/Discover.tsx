@@ -15,7 +15,16 @@ import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
-import { CraftGrid, FoodGrid, hasThreePictures, KEYWORDS, MerchantCard, Section, Tiles, type Tile } from './discover/sections';
+import {
+  CraftGrid,
+  FoodGrid,
+  hasThreePictures,
+  KEYWORDS,
+  MerchantCard,
+  Section,
+  Tiles,
+  type Tile,
+} from './discover/sections';
 import type { DiscoverStoreParams } from './params';
 import { SHOP_PICTURES } from './pictures';
 import { useAfterTransition } from '../utils/useAfterTransition';
@@ -78,7 +87,14 @@ export default function Discover({ navigation }: ScreenProps<'Discover'>) {
     navigation.navigate('DiscoverType', { data: { lat: here.lat, lng: here.lng, title, type, childTyp } });
   const openRestaurant = (s: Store) => navigation.navigate('DiscoverDetailD', { data: s.id });
   const openSpecialty = (s: Store) => {
-    const data: DiscoverStoreParams = { lat, lng, title: textOf(s.name), type: 5, id: s.id, address: textOf(s.address) };
+    const data: DiscoverStoreParams = {
+      lat,
+      lng,
+      title: textOf(s.name),
+      type: 5,
+      id: s.id,
+      address: textOf(s.address),
+    };
     navigation.navigate('DiscoverStore', { data });
   };
   const openFoodList = () => {
@@ -89,24 +105,44 @@ export default function Discover({ navigation }: ScreenProps<'Discover'>) {
   return (
     <View style={styles.page} testID="discover">
       <View style={styles.header}>
-        <Pressable style={styles.back} onPress={() => navigation.goBack()} testID="discover-back" accessibilityRole="button">
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          testID="discover-back"
+          accessibilityRole="button"
+        >
           <Image source={{ uri: SHOP_PICTURES.back }} style={styles.backIcon} />
           <Text style={styles.headerTitle}>寻物寻味</Text>
         </Pressable>
-        <Pressable style={styles.area} onPress={() => navigation.navigate('CityNearby', { title: area })} testID="discover-area">
+        <Pressable
+          style={styles.area}
+          onPress={() => navigation.navigate('CityNearby', { title: area })}
+          testID="discover-area"
+        >
           <Image source={{ uri: SHOP_PICTURES.pin }} style={styles.pin} />
-          <Text style={styles.areaText} numberOfLines={1} testID="discover-area-text">{area}</Text>
+          <Text style={styles.areaText} numberOfLines={1} testID="discover-area-text">
+            {area}
+          </Text>
           <Image source={{ uri: SHOP_PICTURES.arrow }} style={styles.areaArrow} testID="discover-area-arrow" />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Pressable style={styles.search} onPress={() => navigation.navigate('HomeInput', { id: '1' })} testID="discover-search">
+        <Pressable
+          style={styles.search}
+          onPress={() => navigation.navigate('HomeInput', { id: '1' })}
+          testID="discover-search"
+        >
           <Image source={{ uri: SHOP_PICTURES.search }} style={styles.pin} />
           <Text style={styles.searchText}>富硒茶叶</Text>
         </Pressable>
         <View style={styles.chips}>
           {KEYWORDS.map((k) => (
-            <Pressable key={k} style={styles.chip} onPress={() => navigation.navigate('HomeInput', { data: k })} testID={`keyword-${k}`}>
+            <Pressable
+              key={k}
+              style={styles.chip}
+              onPress={() => navigation.navigate('HomeInput', { data: k })}
+              testID={`keyword-${k}`}
+            >
               <Text style={styles.chipText}>{k}</Text>
             </Pressable>
           ))}
@@ -123,10 +159,20 @@ export default function Discover({ navigation }: ScreenProps<'Discover'>) {
             </Pressable>
           </Section>
         ) : null}
-        <Section title="手工艺品" onMore={() => openType('手工艺品', 5, CRAFT)} error={craft.error} onRetry={craft.retry}>
+        <Section
+          title="手工艺品"
+          onMore={() => openType('手工艺品', 5, CRAFT)}
+          error={craft.error}
+          onRetry={craft.retry}
+        >
           <CraftGrid stores={craftRows} onOpen={openSpecialty} />
         </Section>
-        <Section title="附近商家" onMore={() => openType('附近商家', 5, '')} error={nearby.error} onRetry={nearby.retry}>
+        <Section
+          title="附近商家"
+          onMore={() => openType('附近商家', 5, '')}
+          error={nearby.error}
+          onRetry={nearby.retry}
+        >
           {nearbyRows.map((s) => (
             <MerchantCard key={String(s.id)} store={s} onOpen={openRestaurant} />
           ))}
@@ -138,7 +184,14 @@ export default function Discover({ navigation }: ScreenProps<'Discover'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  header: { height: scaleSize(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleSize(12), backgroundColor: colors.brand },
+  header: {
+    height: scaleSize(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(12),
+    backgroundColor: colors.brand,
+  },
   back: { flexDirection: 'row', alignItems: 'center' },
   backIcon: { width: scaleSize(20), height: scaleSize(20) },
   headerTitle: { marginLeft: 6, fontSize: setSpText(17), color: colors.white, fontWeight: '600' },
@@ -147,7 +200,16 @@ const styles = StyleSheet.create({
   areaText: { fontSize: setSpText(13), color: colors.white },
   areaArrow: { width: scaleSize(10), height: scaleSize(10), marginLeft: 4 },
   scroll: { paddingBottom: scaleSize(20) },
-  search: { flexDirection: 'row', alignItems: 'center', margin: scaleSize(12), marginBottom: 0, height: scaleSize(36), borderRadius: scaleSize(18), backgroundColor: colors.white, paddingHorizontal: scaleSize(14) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: scaleSize(12),
+    marginBottom: 0,
+    height: scaleSize(36),
+    borderRadius: scaleSize(18),
+    backgroundColor: colors.white,
+    paddingHorizontal: scaleSize(14),
+  },
   searchText: { fontSize: setSpText(13), color: colors.textMuted },
   chips: { flexDirection: 'row', paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(8) },
   chip: { marginRight: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: colors.white },

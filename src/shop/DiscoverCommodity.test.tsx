@@ -17,7 +17,9 @@ type Line = { productId: string; skuGoodsId?: string; number: number };
 const serverCart = async () => (await api.get<Line[]>('/cart/list', { storeId: STORE }, token)).data ?? [];
 
 async function open(id = '3401', name = '开阳富硒绿茶') {
-  const shown = renderScreen('DiscoverCommodity', Screen, { params: { data: { id, name, storeId: STORE, collect: false } } });
+  const shown = renderScreen('DiscoverCommodity', Screen, {
+    params: { data: { id, name, storeId: STORE, collect: false } },
+  });
   await screen.findByTestId('sku-chosen');
   return shown.nav;
 }
@@ -42,7 +44,10 @@ describe('DiscoverCommodity', () => {
     fireEvent.press(screen.getByTestId('add-to-cart'));
     await waitFor(async () => expect(await standIn.log({ path: '/cart/add' })).toHaveLength(3));
     const lines = await serverCart();
-    expect(lines.map((l) => [l.skuGoodsId, l.number]).sort()).toEqual([['34011', 1], ['34012', 1]]);
+    expect(lines.map((l) => [l.skuGoodsId, l.number]).sort()).toEqual([
+      ['34011', 1],
+      ['34012', 1],
+    ]);
   });
 
   it('"立即购买" empties the cart first, so the order form holds this SKU alone', async () => {
@@ -51,7 +56,9 @@ describe('DiscoverCommodity', () => {
     fireEvent.press(screen.getByTestId('buy-now'));
     await waitFor(() => expect(nav.navigate).toHaveBeenCalled());
     expect(nav.lastParams('DiscoverOrder')).toEqual({ data: { name: '填写订单', order: 'order', storeId: STORE } });
-    expect(await serverCart()).toEqual([expect.objectContaining({ productId: '3401', skuGoodsId: '34011', number: 1 })]);
+    expect(await serverCart()).toEqual([
+      expect.objectContaining({ productId: '3401', skuGoodsId: '34011', number: 1 }),
+    ]);
   });
 
   it('"立即购买" left on its way opens no order form', async () => {
@@ -69,7 +76,10 @@ describe('DiscoverCommodity', () => {
   it('the description takes only a finite height, clamped', async () => {
     await open();
     const web = screen.getByTestId('commodity-intro');
-    const post = (data: string) => act(() => (web.props as { onMessage: (e: unknown) => void }).onMessage({ nativeEvent: { data, url: 'about:blank' } }));
+    const post = (data: string) =>
+      act(() =>
+        (web.props as { onMessage: (e: unknown) => void }).onMessage({ nativeEvent: { data, url: 'about:blank' } }),
+      );
     const height = () => StyleSheet.flatten(screen.getByTestId('commodity-intro').props.style).height as number;
     expect(height()).toBe(0);
     post('{"type":"height","value":812.4}');
@@ -83,7 +93,9 @@ describe('DiscoverCommodity', () => {
 
   it('a failed product load shows a message and a retry', async () => {
     await standIn.fault({ path: '/product/detail', status: 500, times: 1 });
-    renderScreen('DiscoverCommodity', Screen, { params: { data: { id: '3401', name: '开阳富硒绿茶', storeId: STORE, collect: 1 } } });
+    renderScreen('DiscoverCommodity', Screen, {
+      params: { data: { id: '3401', name: '开阳富硒绿茶', storeId: STORE, collect: 1 } },
+    });
     fireEvent.press(await screen.findByTestId('load-failed-retry'));
     await screen.findByTestId('sku-chosen');
     expect(screen.getByTestId('commodity-collect-on')).toBeTruthy();

@@ -10,9 +10,12 @@ const STORE = '2708';
 const Screen = DiscoverDetailD;
 let token = '';
 
-const serverCart = async () => (await api.get<{ productId: string; number: number }[]>('/cart/list', { storeId: STORE }, token)).data ?? [];
+const serverCart = async () =>
+  (await api.get<{ productId: string; number: number }[]>('/cart/list', { storeId: STORE }, token)).data ?? [];
 const adds = async (productId = '') =>
-  (await standIn.log({ path: '/cart/add' })).filter((e) => !productId || e.body.productId === productId).map((e) => Number(e.body.number));
+  (await standIn.log({ path: '/cart/add' }))
+    .filter((e) => !productId || e.body.productId === productId)
+    .map((e) => Number(e.body.number));
 
 async function open() {
   const shown = renderScreen('DiscoverDetailD', Screen, { params: { data: STORE } });
@@ -91,7 +94,9 @@ describe('DiscoverDetailD', () => {
     plus('10085');
     await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('¥39.50'));
     fireEvent.press(screen.getByTestId('cart-action'));
-    expect(nav.lastParams('DiscoverOrder')).toEqual({ data: { name: '龙广村酸汤鱼馆', CountPrice: '39.50', storeId: STORE } });
+    expect(nav.lastParams('DiscoverOrder')).toEqual({
+      data: { name: '龙广村酸汤鱼馆', CountPrice: '39.50', storeId: STORE },
+    });
   });
 
   it('logged out, a plus opens the login and sends nothing', async () => {

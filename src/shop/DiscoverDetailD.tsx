@@ -44,10 +44,14 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
 
   // The opening's list is the first focus's; each later focus reads the cart again.
   const focusedOnce = useRef(false);
-  useFocusWork(navigation, () => {
-    if (focusedOnce.current) shopCart.reload(storeId).catch(() => undefined);
-    focusedOnce.current = true;
-  }, { barStyle: 'dark-content' });
+  useFocusWork(
+    navigation,
+    () => {
+      if (focusedOnce.current) shopCart.reload(storeId).catch(() => undefined);
+      focusedOnce.current = true;
+    },
+    { barStyle: 'dark-content' },
+  );
 
   const stepDish = useCallback(
     (dish: MenuDish, delta: 1 | -1) => {
@@ -68,7 +72,9 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
       store.openTip(CHOOSE_FIRST, 1000);
       return;
     }
-    navigation.navigate('DiscoverOrder', { data: { name: textOf(detailData?.name), CountPrice: cart.totalText, storeId } });
+    navigation.navigate('DiscoverOrder', {
+      data: { name: textOf(detailData?.name), CountPrice: cart.totalText, storeId },
+    });
   };
 
   const tabs = [
@@ -99,22 +105,51 @@ export default function DiscoverDetailD({ navigation, route }: ScreenProps<'Disc
           <Tabs tabs={tabs} selected={tab} onSelect={setTab} />
 
           {tab === 2 ? (
-            <StoreCommentBlock score={textOf(score.data?.grade)} comments={comments} superbFrom={5} strictly picturesShown={Infinity} />
+            <StoreCommentBlock
+              score={textOf(score.data?.grade)}
+              comments={comments}
+              superbFrom={5}
+              strictly
+              picturesShown={Infinity}
+            />
           ) : null}
-          {tab === 3 ? <MerchantPanel intro={textOf(detailData?.intro)} licence={textOf(detailData?.businessLicense)} /> : null}
+          {tab === 3 ? (
+            <MerchantPanel intro={textOf(detailData?.intro)} licence={textOf(detailData?.businessLicense)} />
+          ) : null}
         </>
       }
       list={
         tab === 1 && detailData
-          ? (head) => <MenuPanel menu={menu} selected={category} onSelect={setCategory} quantities={cart.dishes} onStep={stepDish} header={head} />
+          ? (head) => (
+              <MenuPanel
+                menu={menu}
+                selected={category}
+                onSelect={setCategory}
+                quantities={cart.dishes}
+                onStep={stepDish}
+                header={head}
+              />
+            )
           : undefined
       }
     >
       {tab === 1 && sheetOpen ? (
-        <CartSheet lines={cart.lines} onClose={() => setSheetOpen(false)} onStep={stepLine} emptyText={EMPTY_CART_TEXT} />
+        <CartSheet
+          lines={cart.lines}
+          onClose={() => setSheetOpen(false)}
+          onStep={stepLine}
+          emptyText={EMPTY_CART_TEXT}
+        />
       ) : null}
       {tab === 1 ? (
-        <CartFooter count={cart.count} totalText={cart.totalText} open={sheetOpen} onToggle={() => setSheetOpen((o) => !o)} action="下一步" onAction={next} />
+        <CartFooter
+          count={cart.count}
+          totalText={cart.totalText}
+          open={sheetOpen}
+          onToggle={() => setSheetOpen((o) => !o)}
+          action="下一步"
+          onAction={next}
+        />
       ) : null}
     </ShopStorePage>
   );

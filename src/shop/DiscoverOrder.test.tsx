@@ -17,7 +17,10 @@ let token = '';
 
 let seeded = new Set<string>();
 const newOrders = async () => (await standIn.orders()).filter((o) => !seeded.has(o.orderNo));
-const creates = async () => [...(await standIn.log({ path: '/order/create/restaurant' })), ...(await standIn.log({ path: '/order/create/speciality' }))];
+const creates = async () => [
+  ...(await standIn.log({ path: '/order/create/restaurant' })),
+  ...(await standIn.log({ path: '/order/create/speciality' })),
+];
 const addressLoads = async () => (await standIn.log({ path: '/member/address/default' })).length;
 const add = (storeId: string, productId: string, number: number, skuGoodsId?: string) =>
   api.post('/cart/add', { storeId, productId, number, ...(skuGoodsId ? { skuGoodsId } : {}) }, token);
@@ -56,26 +59,37 @@ describe('DiscoverOrder', () => {
       'storeId=2708&type=dine_in&arriveTime=&people=6&orderSource=0&couponId=&remark=%E5%B0%91%E8%BE%A3&name=%E7%8E%8B%E5%B0%8F%E5%B7%9D&mobile=13800000001&addressId=5301',
     );
     const [row] = await newOrders();
-    expect(row).toMatchObject({ storeId: RESTAURANT, deliveryType: 'dine_in', name: '王小川', mobile: '13800000001', remark: '少辣' });
+    expect(row).toMatchObject({
+      storeId: RESTAURANT,
+      deliveryType: 'dine_in',
+      name: '王小川',
+      mobile: '13800000001',
+      remark: '少辣',
+    });
     expect(nav.lastParams('PayScene')).toEqual({ data: expect.objectContaining({ orderNo: row.orderNo }) });
   });
 
   it.each([
     ['restaurant', '/order/create/restaurant', RESTAURANT, '10085', undefined],
     ['specialty', '/order/create/speciality', SPECIALTY, '3401', '34012'],
-  ])('a %s order whose answer is lost is found and paid, never made twice', async (_kind, path, storeId, productId, sku) => {
-    await add(storeId, productId, 1, sku);
-    await standIn.fault({ path, times: 1, mode: 'after', drop: true });
-    const nav = await open(sku ? { name: '填写订单', order: 'order', storeId } : { name: '店', storeId, CountPrice: '1' });
-    await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
-    submit();
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()), { timeout: 5000 });
-    const rows = await newOrders();
-    expect(rows).toHaveLength(1);
-    expect(nav.lastParams('PayScene')).toEqual({ data: { orderNo: rows[0].orderNo, storeId } });
-    const [sent] = await creates();
-    expect(sent.headers['idempotency-key']).toEqual(expect.stringMatching(/\S{16,}/));
-  });
+  ])(
+    'a %s order whose answer is lost is found and paid, never made twice',
+    async (_kind, path, storeId, productId, sku) => {
+      await add(storeId, productId, 1, sku);
+      await standIn.fault({ path, times: 1, mode: 'after', drop: true });
+      const nav = await open(
+        sku ? { name: '填写订单', order: 'order', storeId } : { name: '店', storeId, CountPrice: '1' },
+      );
+      await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
+      submit();
+      await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()), { timeout: 5000 });
+      const rows = await newOrders();
+      expect(rows).toHaveLength(1);
+      expect(nav.lastParams('PayScene')).toEqual({ data: { orderNo: rows[0].orderNo, storeId } });
+      const [sent] = await creates();
+      expect(sent.headers['idempotency-key']).toEqual(expect.stringMatching(/\S{16,}/));
+    },
+  );
 
   it('an unanswered order whose look-up fails too: a message, and the next press finds it instead of ordering', async () => {
     await add(RESTAURANT, '10085', 1);
@@ -116,7 +130,14 @@ describe('DiscoverOrder', () => {
   it("shows the server's refusal and lets the next press order", async () => {
     await add(RESTAURANT, '10085', 1);
     const nav = await restaurant();
-    const kept = { id: '5301', name: '王'.repeat(21), mobile: '13800000001', address: '贵州省贵阳市', detail: '城关镇', isDefault: 1 };
+    const kept = {
+      id: '5301',
+      name: '王'.repeat(21),
+      mobile: '13800000001',
+      address: '贵州省贵阳市',
+      detail: '城关镇',
+      isDefault: 1,
+    };
     act(() => emit('INFO', { item: kept }));
     await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
     submit();
@@ -130,16 +151,30 @@ describe('DiscoverOrder', () => {
   it.each([['/member/address/default'], ['/cart/list']])('takes no press before %s has answered', async (path) => {
     await add(RESTAURANT, '10085', 1);
     await standIn.fault({ path, delayMs: 400, times: 1 });
-    renderScreen('DiscoverOrder', Screen, { params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '12.00' } } });
+    renderScreen('DiscoverOrder', Screen, {
+      params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '12.00' } },
+    });
     submit();
     await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
     expect(await creates()).toHaveLength(0);
   });
 
   it('a cart line priced below zero makes the total "¥—" and orders nothing', async () => {
-    const line = { id: '1', storeId: RESTAURANT, productId: '10085', name: '砂锅豆腐', image: '', price: 12.5, number: 1, totalPrice: -12.5, count: 1 };
+    const line = {
+      id: '1',
+      storeId: RESTAURANT,
+      productId: '10085',
+      name: '砂锅豆腐',
+      image: '',
+      price: 12.5,
+      number: 1,
+      totalPrice: -12.5,
+      count: 1,
+    };
     await standIn.fault({ path: '/cart/list', status: 200, body: JSON.stringify({ code: 0, data: [line] }), times: 1 });
-    renderScreen('DiscoverOrder', Screen, { params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '12.50' } } });
+    renderScreen('DiscoverOrder', Screen, {
+      params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '12.50' } },
+    });
     await waitFor(() => expect(screen.getByTestId('order-total')).toHaveTextContent('¥—'));
     await waitFor(() => expect(screen.getByTestId('contact-name')).toHaveTextContent(/\S/));
     submit();
@@ -178,7 +213,14 @@ describe('DiscoverOrder', () => {
   it('takes an address kept in AdderScene, loads the default again on an empty record, ignores odd payloads', async () => {
     await restaurant();
     fireEvent.press(screen.getByTestId('choose-address'));
-    const kept = { id: '5302', name: '王小川', mobile: '13800000001', address: '贵州省贵阳市云岩区', detail: '中华北路120号', isDefault: 0 };
+    const kept = {
+      id: '5302',
+      name: '王小川',
+      mobile: '13800000001',
+      address: '贵州省贵阳市云岩区',
+      detail: '中华北路120号',
+      isDefault: 0,
+    };
     act(() => emit('INFO', { item: kept }));
     expect(screen.getByTestId('contact-detail')).toHaveTextContent('中华北路120号');
     const before = await addressLoads();
@@ -194,16 +236,26 @@ describe('DiscoverOrder', () => {
 
   it('without a default address prompts and opens the editor, whose refresh asks again', async () => {
     token = await signIn('1003');
-    const nav = renderScreen('DiscoverOrder', Screen, { params: { data: { name: '填写订单', order: 'order', storeId: SPECIALTY } } }).nav;
+    const nav = renderScreen('DiscoverOrder', Screen, {
+      params: { data: { name: '填写订单', order: 'order', storeId: SPECIALTY } },
+    }).nav;
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('adderPost', expect.anything()));
     expect(screen.getByText(FILL_ADDRESS_FIRST)).toBeTruthy();
     const { data, refresh } = nav.lastParams('adderPost');
     expect(data).toEqual({ id: '', name: '', phone: '', adder: '', info: '', lat: '', lng: '' });
     // The editor saves a second, non-default address: still none.
-    await api.post('/member/address/add', { name: '陈小雨', mobile: '13800000003', address: '贵州省贵阳市开阳县', detail: '双流镇', isDefault: 0 }, token);
+    await api.post(
+      '/member/address/add',
+      { name: '陈小雨', mobile: '13800000003', address: '贵州省贵阳市开阳县', detail: '双流镇', isDefault: 0 },
+      token,
+    );
     act(() => refresh());
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledTimes(2));
-    await api.post('/member/address/add', { name: '陈小雨', mobile: '13800000003', address: '贵州省贵阳市开阳县', detail: '龙岗镇', isDefault: 1 }, token);
+    await api.post(
+      '/member/address/add',
+      { name: '陈小雨', mobile: '13800000003', address: '贵州省贵阳市开阳县', detail: '龙岗镇', isDefault: 1 },
+      token,
+    );
     act(() => nav.lastParams('adderPost').refresh());
     await waitFor(() => expect(screen.getByTestId('contact-detail')).toHaveTextContent('龙岗镇'));
   });
@@ -220,7 +272,9 @@ describe('DiscoverOrder', () => {
   it('a specialty order shows fixed quantities, no modes, and "¥" alone until its cart answers', async () => {
     await add(SPECIALTY, '3401', 2, '34012');
     await standIn.fault({ path: '/cart/list', delayMs: 300, times: 1 });
-    renderScreen('DiscoverOrder', Screen, { params: { data: { name: '填写订单', order: 'order', storeId: SPECIALTY } } });
+    renderScreen('DiscoverOrder', Screen, {
+      params: { data: { name: '填写订单', order: 'order', storeId: SPECIALTY } },
+    });
     expect(screen.getByTestId('order-total')).toHaveTextContent(/^¥$/);
     expect(screen.queryByTestId('mode-dine_in')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('order-total')).toHaveTextContent('¥476.00'));

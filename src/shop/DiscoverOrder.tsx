@@ -99,9 +99,13 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
 
   // Back from the payment screen the button works again (a new press is a new order).
   // Once per focus: the navigator's first focus event must not free a press already on its way.
-  useFocusWork(navigation, () => {
-    guard.release('order');
-  }, { barStyle: 'dark-content' });
+  useFocusWork(
+    navigation,
+    () => {
+      guard.release('order');
+    },
+    { barStyle: 'dark-content' },
+  );
 
   // The form's own cart load: until it answers the caller's total shows; a failure shows a retry instead.
   const listed = useLoad(() => shopCart.load(storeId).then(() => true), [storeId], { enabled: ready });
@@ -156,7 +160,10 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
     try {
       const data = await (specialty
         ? specialityApi.CreateSpeciality({ storeId, orderSource: '0', couponId: '', ...contactFields }, key)
-        : shopOrderApi.FoodOrder({ storeId, type: mode, arriveTime: '', people: '6', orderSource: 0, couponId: '', ...contactFields }, key));
+        : shopOrderApi.FoodOrder(
+            { storeId, type: mode, arriveTime: '', people: '6', orderSource: 0, couponId: '', ...contactFields },
+            key,
+          ));
       resendKey.current = null;
       return goPay(data);
     } catch (error) {
@@ -182,7 +189,9 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
         <Pressable onPress={() => navigation.goBack()} testID="order-back" accessibilityRole="button" hitSlop={8}>
           <Image source={{ uri: SHOP_PICTURES.back }} style={styles.backIcon} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>{name}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {name}
+        </Text>
         <View style={styles.backIcon} />
       </View>
       <OrderLines
@@ -194,8 +203,15 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
             {!specialty ? (
               <View style={styles.tabs}>
                 {(['take_out', 'dine_in'] as const).map((m) => (
-                  <Pressable key={m} onPress={() => setMode(m)} style={[styles.tab, mode === m ? styles.tabOn : styles.tabOff]} testID={`mode-${m}`}>
-                    <Text style={mode === m ? styles.tabTextOn : styles.tabTextOff}>{m === 'take_out' ? '外卖配送' : '到店消费'}</Text>
+                  <Pressable
+                    key={m}
+                    onPress={() => setMode(m)}
+                    style={[styles.tab, mode === m ? styles.tabOn : styles.tabOff]}
+                    testID={`mode-${m}`}
+                  >
+                    <Text style={mode === m ? styles.tabTextOn : styles.tabTextOff}>
+                      {m === 'take_out' ? '外卖配送' : '到店消费'}
+                    </Text>
                   </Pressable>
                 ))}
               </View>
@@ -203,7 +219,9 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
             {specialty || mode === 'take_out' ? (
               <View style={styles.block} testID="delivery-block">
                 <Row label="联系人：" value={contact.name} testID="contact-name">
-                  <Text style={styles.link} onPress={chooseAddress} testID="choose-address">选择常用地址&gt;&gt;</Text>
+                  <Text style={styles.link} onPress={chooseAddress} testID="choose-address">
+                    选择常用地址&gt;&gt;
+                  </Text>
                 </Row>
                 <Row label="手机号码：" value={contact.mobile} testID="contact-mobile" />
                 <Row label="所在位置：" value={contact.address} testID="contact-area">
@@ -212,7 +230,9 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
                   </Pressable>
                 </Row>
                 <Row label="详细地址：" value={contact.detail} testID="contact-detail" />
-                {address.error ? <LoadFailed inline error={address.error} onRetry={address.retry} title="收货地址加载失败" /> : null}
+                {address.error ? (
+                  <LoadFailed inline error={address.error} onRetry={address.retry} title="收货地址加载失败" />
+                ) : null}
               </View>
             ) : (
               <View style={styles.block} testID="dine-in-block">
@@ -225,7 +245,13 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
         footer={
           <>
             {listed.error && !listed.data ? (
-              <LoadFailed inline error={listed.error} onRetry={listed.retry} title="购物车加载失败" testID="order-lines-failed" />
+              <LoadFailed
+                inline
+                error={listed.error}
+                onRetry={listed.retry}
+                title="购物车加载失败"
+                testID="order-lines-failed"
+              />
             ) : null}
             <View style={[styles.block, styles.remarkRow]}>
               <Text style={styles.label}>备注：</Text>
@@ -244,7 +270,9 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
         }
       />
       <FixedBottomBar style={styles.footer}>
-        <Text style={styles.total} testID="order-total">¥{total}</Text>
+        <Text style={styles.total} testID="order-total">
+          ¥{total}
+        </Text>
         <Pressable
           style={styles.submit}
           onPress={foodOrder}
@@ -260,11 +288,23 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
   );
 }
 
-function Row({ label, value, testID, children }: { label: string; value: string; testID: string; children?: React.ReactNode }) {
+function Row({
+  label,
+  value,
+  testID,
+  children,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID} numberOfLines={1}>{value}</Text>
+      <Text style={styles.value} testID={testID} numberOfLines={1}>
+        {value}
+      </Text>
       {children}
     </View>
   );
@@ -272,7 +312,14 @@ function Row({ label, value, testID, children }: { label: string; value: string;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  header: { height: scaleSize(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleSize(12), backgroundColor: colors.white },
+  header: {
+    height: scaleSize(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(12),
+    backgroundColor: colors.white,
+  },
   backIcon: { width: scaleSize(20), height: scaleSize(20) },
   title: { flex: 1, textAlign: 'center', fontSize: setSpText(17), color: colors.text, fontWeight: '600' },
   tabs: { flexDirection: 'row', marginTop: scaleSize(10) },
@@ -282,7 +329,13 @@ const styles = StyleSheet.create({
   tabTextOn: { color: colors.textMuted, fontSize: setSpText(15) },
   tabTextOff: { color: colors.textSecondary, fontSize: setSpText(15) },
   block: { backgroundColor: colors.white, paddingHorizontal: scaleSize(14) },
-  row: { height: scaleSize(46), flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  row: {
+    height: scaleSize(46),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   label: { fontSize: setSpText(14), color: colors.text },
   value: { flex: 1, fontSize: setSpText(14), color: colors.textSecondary },
   link: { fontSize: setSpText(13), color: colors.brand },
@@ -291,8 +344,19 @@ const styles = StyleSheet.create({
   dineInNote: { paddingVertical: scaleSize(10), fontSize: setSpText(13), color: colors.textMuted },
   remarkRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(10), height: scaleSize(48) },
   remark: { flex: 1, fontSize: setSpText(14), color: colors.text },
-  footer: { height: scaleSize(56), flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingLeft: scaleSize(14) },
+  footer: {
+    height: scaleSize(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingLeft: scaleSize(14),
+  },
   total: { flex: 1, fontSize: setSpText(18), color: colors.orange, fontWeight: '600' },
-  submit: { height: scaleSize(56), paddingHorizontal: scaleSize(28), backgroundColor: colors.brand, justifyContent: 'center' },
+  submit: {
+    height: scaleSize(56),
+    paddingHorizontal: scaleSize(28),
+    backgroundColor: colors.brand,
+    justifyContent: 'center',
+  },
   submitText: { color: colors.white, fontSize: setSpText(16) },
 });

@@ -9,7 +9,14 @@ import type { DiscoverStoreParams } from './params';
 
 const STORE = '2401';
 const Screen = DiscoverStore;
-const PARAMS: DiscoverStoreParams = { lat: 26.655623, lng: 106.656039, title: '开阳富硒茶庄', type: 5, id: STORE, address: '开阳县城关镇' };
+const PARAMS: DiscoverStoreParams = {
+  lat: 26.655623,
+  lng: 106.656039,
+  title: '开阳富硒茶庄',
+  type: 5,
+  id: STORE,
+  address: '开阳县城关镇',
+};
 let token = '';
 
 type Line = { id: string; productId: string; skuGoodsId?: string; number: number };
@@ -68,7 +75,9 @@ describe('DiscoverStore', () => {
     ]);
     expect(screen.getByTestId('cart-total')).toHaveTextContent('¥256.00');
     fireEvent.press(screen.getByTestId('cart-action'));
-    expect(nav.lastParams('DiscoverOrder')).toEqual({ data: { name: '填写订单', order: 'order', storeId: STORE, CountPrice: '256.00' } });
+    expect(nav.lastParams('DiscoverOrder')).toEqual({
+      data: { name: '填写订单', order: 'order', storeId: STORE, CountPrice: '256.00' },
+    });
   });
 
   it('the quick add changes the line of its own SKU, never another SKU of the product', async () => {
@@ -79,7 +88,10 @@ describe('DiscoverStore', () => {
     add('3401');
     await waitFor(() => expect(screen.getByTestId('cart-count')).toHaveTextContent('4'));
     const lines = await serverCart();
-    expect(lines.map((l) => [l.skuGoodsId, l.number]).sort()).toEqual([['34011', 1], ['34012', 3]]);
+    expect(lines.map((l) => [l.skuGoodsId, l.number]).sort()).toEqual([
+      ['34011', 1],
+      ['34012', 3],
+    ]);
   });
 
   it('a minus at 1 in the cart panel deletes the line by its id', async () => {
@@ -119,17 +131,23 @@ describe('DiscoverStore', () => {
     add('3401');
     fireEvent.press(screen.getByTestId('cart-action'));
     fireEvent.press(screen.getByTestId('header-collect'));
-    expect(nav.navigate.mock.calls).toEqual([['LoginScene', { id: '1' }], ['LoginScene', { id: '1' }], ['LoginScene', {}]]);
+    expect(nav.navigate.mock.calls).toEqual([
+      ['LoginScene', { id: '1' }],
+      ['LoginScene', { id: '1' }],
+      ['LoginScene', {}],
+    ]);
     expect(await standIn.log({ path: '/cart/add' })).toEqual([]);
   });
 
-  it('the review count opens the reviews with the store id and name; the parameters\' address shows first', async () => {
+  it("the review count opens the reviews with the store id and name; the parameters' address shows first", async () => {
     await standIn.fault({ path: '/store/detail', delayMs: 300, times: 1 });
     const shown = renderScreen('DiscoverStore', Screen, { params: { data: PARAMS } });
     expect(screen.getByTestId('store-address')).toHaveTextContent('开阳县城关镇');
     await waitFor(() => expect(screen.getByTestId('store-block')).toHaveTextContent(/富硒/));
     fireEvent.press(screen.getByTestId('store-reviews'));
-    expect(shown.nav.lastParams('Allevaluate')).toEqual({ data: { storeId: STORE, title: expect.stringMatching(/\S/) } });
+    expect(shown.nav.lastParams('Allevaluate')).toEqual({
+      data: { storeId: STORE, title: expect.stringMatching(/\S/) },
+    });
   });
 });
 

@@ -53,14 +53,21 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
   }, [storeId]);
 
   // After the opening transition each focus loads the cart and the favourite again.
-  useFocusWork(navigation, () => {
-    if (!ready) return;
-    shopCart.reload(storeId).catch(() => undefined);
-    readFavourite();
-  }, { barStyle: 'dark-content' });
+  useFocusWork(
+    navigation,
+    () => {
+      if (!ready) return;
+      shopCart.reload(storeId).catch(() => undefined);
+      readFavourite();
+    },
+    { barStyle: 'dark-content' },
+  );
 
   const open = useCallback(
-    (p: Product) => navigation.navigate('DiscoverCommodity', { data: { id: p.id, name: textOf(p.name), storeId, collect: favourite.collect } }),
+    (p: Product) =>
+      navigation.navigate('DiscoverCommodity', {
+        data: { id: p.id, name: textOf(p.name), storeId, collect: favourite.collect },
+      }),
     [favourite.collect, navigation, storeId],
   );
   const quickAdd = useCallback(
@@ -68,16 +75,22 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
       if (!loggedIn()) return;
       const first = !quickAdded.current && shopCart.linesOf(storeId).length === 0;
       const load = () => specialityApi.GetListDetail({ id: p.id });
-      (first ? askAgain(load) : load()).then((product) => {
-        const added = shopCart.quickAdd(storeId, { id: p.id, specGoods: product.specGoods });
-        if (added) quickAdded.current = true;
-      }, () => undefined);
+      (first ? askAgain(load) : load()).then(
+        (product) => {
+          const added = shopCart.quickAdd(storeId, { id: p.id, specGoods: product.specGoods });
+          if (added) quickAdded.current = true;
+        },
+        () => undefined,
+      );
     },
     [loggedIn, storeId],
   );
-  const stepLine = useCallback((line: CartLine, delta: 1 | -1) => {
-    shopCart.tapLine(storeId, line.id, delta);
-  }, [storeId]);
+  const stepLine = useCallback(
+    (line: CartLine, delta: 1 | -1) => {
+      shopCart.tapLine(storeId, line.id, delta);
+    },
+    [storeId],
+  );
 
   const settle = () => {
     if (!loggedIn()) return;
@@ -85,7 +98,9 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
       store.openTip(BUY_FIRST, 1000);
       return;
     }
-    navigation.navigate('DiscoverOrder', { data: { name: '填写订单', order: 'order', storeId, CountPrice: cart.totalText } });
+    navigation.navigate('DiscoverOrder', {
+      data: { name: '填写订单', order: 'order', storeId, CountPrice: cart.totalText },
+    });
   };
   // The chosen tab chosen again loads its grid again.
   const { reload: reloadGrid } = grid;
@@ -121,7 +136,10 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
             gradeText={textOf(storeRecord.data?.grade)}
             address={detail.data ? textOf(detail.data.address) : paramAddress}
             onAddress={store.openMap}
-            reviews={{ count: storeRecord.data?.commentCount ?? 0, onPress: () => navigation.navigate('Allevaluate', { data: { storeId, title: name } }) }}
+            reviews={{
+              count: storeRecord.data?.commentCount ?? 0,
+              onPress: () => navigation.navigate('Allevaluate', { data: { storeId, title: name } }),
+            }}
           />
           <CategoryTabs tabs={tabs} chosen={chosen ?? ''} onChoose={chooseTab} />
           <StoreLoadsFailed loads={[detail, storeRecord, categories, grid]} />
@@ -131,7 +149,14 @@ export default function DiscoverStore({ navigation, route }: ScreenProps<'Discov
       list={(head) => <ProductGrid products={products} onOpen={open} onAdd={quickAdd} header={head} />}
     >
       {panelOpen ? <CartSheet lines={cart.lines} onClose={() => setPanelOpen(false)} onStep={stepLine} /> : null}
-      <CartFooter count={cart.count} totalText={cart.totalText} open={panelOpen} onToggle={togglePanel} action="立即结算" onAction={settle} />
+      <CartFooter
+        count={cart.count}
+        totalText={cart.totalText}
+        open={panelOpen}
+        onToggle={togglePanel}
+        action="立即结算"
+        onAction={settle}
+      />
     </ShopStorePage>
   );
 }

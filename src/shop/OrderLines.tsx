@@ -15,19 +15,36 @@ const LINE_HEIGHT = scaleSize(56) + scaleSize(20);
 const keyExtractor = (line: CartLine) => String(line.id);
 const getItemLayout = (_: unknown, index: number) => ({ length: LINE_HEIGHT, offset: LINE_HEIGHT * index, index });
 
-const OrderLine = memo(function OrderLine({ line, fixed, onStep }: { line: CartLine; fixed: boolean; onStep: (line: CartLine, delta: 1 | -1) => void }) {
+const OrderLine = memo(function OrderLine({
+  line,
+  fixed,
+  onStep,
+}: {
+  line: CartLine;
+  fixed: boolean;
+  onStep: (line: CartLine, delta: 1 | -1) => void;
+}) {
   const id = String(line.id);
   return (
     <View style={styles.line} testID={`order-line-${id}`}>
       <Image source={{ uri: imageAddress(textOf(line.image)) }} style={styles.picture} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>{textOf(line.name)}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {textOf(line.name)}
+        </Text>
         <Text style={styles.price}>¥{textOf(line.price)}</Text>
       </View>
       {fixed ? (
-        <Text style={styles.count} testID={`order-line-${id}-count`}>x{line.number}</Text>
+        <Text style={styles.count} testID={`order-line-${id}-count`}>
+          x{line.number}
+        </Text>
       ) : (
-        <Stepper number={line.number} onMinus={() => onStep(line, -1)} onPlus={() => onStep(line, 1)} testID={`order-line-${id}`} />
+        <Stepper
+          number={line.number}
+          onMinus={() => onStep(line, -1)}
+          onPlus={() => onStep(line, 1)}
+          testID={`order-line-${id}`}
+        />
       )}
     </View>
   );
@@ -43,7 +60,10 @@ export interface OrderLinesProps {
 }
 
 export function OrderLines({ lines, fixed, onStep, header, footer }: OrderLinesProps) {
-  const renderItem: ListRenderItem<CartLine> = useCallback(({ item }) => <OrderLine line={item} fixed={fixed} onStep={onStep} />, [fixed, onStep]);
+  const renderItem: ListRenderItem<CartLine> = useCallback(
+    ({ item }) => <OrderLine line={item} fixed={fixed} onStep={onStep} />,
+    [fixed, onStep],
+  );
   return (
     <FlatList
       testID="order-lines"
@@ -68,7 +88,13 @@ export function OrderLines({ lines, fixed, onStep, header, footer }: OrderLinesP
 const styles = StyleSheet.create({
   scroll: { paddingBottom: scaleSize(24) },
   top: { height: scaleSize(10) },
-  line: { height: LINE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(14), backgroundColor: colors.white },
+  line: {
+    height: LINE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(14),
+    backgroundColor: colors.white,
+  },
   picture: { width: scaleSize(56), height: scaleSize(56), borderRadius: 4, backgroundColor: colors.line },
   body: { flex: 1, marginLeft: scaleSize(10) },
   name: { fontSize: setSpText(14), color: colors.text },

@@ -16,13 +16,28 @@ beforeEach(async () => {
 
 describe('shop store lists', () => {
   it('DiscoverType: page 1 by type and category; a specialty row opens DiscoverStore with the current position', async () => {
-    const { nav } = renderScreen('DiscoverType', DiscoverType, { params: { data: { ...base, title: '当地特产', type: 5, childTyp: '381581815569186820' } } });
+    const { nav } = renderScreen('DiscoverType', DiscoverType, {
+      params: { data: { ...base, title: '当地特产', type: 5, childTyp: '381581815569186820' } },
+    });
     const rows = await screen.findAllByTestId(/^store-row-/);
     fireEvent.press(rows[0]);
     expect(nav.lastParams('DiscoverStore')).toEqual({
-      data: { lat: Number(DEFAULT_LAT), lng: Number(DEFAULT_LNG), title: expect.stringMatching(/\S/), type: 5, id: expect.anything(), address: expect.any(String) },
+      data: {
+        lat: Number(DEFAULT_LAT),
+        lng: Number(DEFAULT_LNG),
+        title: expect.stringMatching(/\S/),
+        type: 5,
+        id: expect.anything(),
+        address: expect.any(String),
+      },
     });
-    expect((await pages())[0]).toEqual({ type: '5', childTypeId: '381581815569186820', size: '10', pageNo: '1', order: 'sales' });
+    expect((await pages())[0]).toEqual({
+      type: '5',
+      childTypeId: '381581815569186820',
+      size: '10',
+      pageNo: '1',
+      order: 'sales',
+    });
   });
 
   it('DiscoverType: a category without stores is asked twice for page 1', async () => {
@@ -32,7 +47,9 @@ describe('shop store lists', () => {
   });
 
   it('DiscoverList: the first page without paging fields, the next with pageNo alone; rows open the restaurant', async () => {
-    const { nav } = renderScreen('DiscoverList', DiscoverList, { params: { data: { ...base, title: '推荐美食', type: 2 } } });
+    const { nav } = renderScreen('DiscoverList', DiscoverList, {
+      params: { data: { ...base, title: '推荐美食', type: 2 } },
+    });
     const rows = await screen.findAllByTestId(/^store-row-/);
     fireEvent(screen.getByTestId('shop-list'), 'momentumScrollEnd');
     await waitFor(async () => expect((await pages()).length).toBeGreaterThanOrEqual(2));

@@ -40,8 +40,11 @@ function fetcher(kind: ShopListKind, params: Pick<ShopListParams, 'type' | 'chil
       storeApi.ListPage(pageNo === 1 ? { type, order: 'sales' } : { type, order: 'sales', pageNo }).then(pageOf);
   }
   const ask = (pageNo: number) =>
-    specialityApi.GetPageList({ type, childTypeId: textOf(params.childTyp), size: 10, pageNo, order: 'sales' }).then(pageOf);
-  return (pageNo: number) => (pageNo !== 1 ? ask(pageNo) : askAgain(() => ask(1), { keep: (page) => page.list.length > 0 }));
+    specialityApi
+      .GetPageList({ type, childTypeId: textOf(params.childTyp), size: 10, pageNo, order: 'sales' })
+      .then(pageOf);
+  return (pageNo: number) =>
+    pageNo !== 1 ? ask(pageNo) : askAgain(() => ask(1), { keep: (page) => page.list.length > 0 });
 }
 
 const Row = memo(function Row({ store, onOpen }: { store: Store; onOpen: (s: Store) => void }) {
@@ -49,7 +52,9 @@ const Row = memo(function Row({ store, onOpen }: { store: Store; onOpen: (s: Sto
     <Pressable style={styles.row} onPress={() => onOpen(store)} testID={`store-row-${String(store.id)}`}>
       <Image source={{ uri: imageAddress(textOf(store.titleImage)) }} style={styles.picture} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>{textOf(store.name)}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {textOf(store.name)}
+        </Text>
         <View style={styles.line}>
           <StarRating value={5} size={13} margin={3} />
           <Text style={styles.grade}>{gradeText(store.grade)}</Text>
@@ -57,14 +62,24 @@ const Row = memo(function Row({ store, onOpen }: { store: Store; onOpen: (s: Sto
         </View>
         <View style={styles.line}>
           <Image source={{ uri: SHOP_PICTURES.pin }} style={styles.pin} />
-          <Text style={styles.address} numberOfLines={1}>{textOf(store.address)}</Text>
+          <Text style={styles.address} numberOfLines={1}>
+            {textOf(store.address)}
+          </Text>
         </View>
       </View>
     </Pressable>
   );
 });
 
-export function ShopStoreList({ kind, params, navigation }: { kind: ShopListKind; params: ShopListParams; navigation: RootNavigation }) {
+export function ShopStoreList({
+  kind,
+  params,
+  navigation,
+}: {
+  kind: ShopListKind;
+  params: ShopListParams;
+  navigation: RootNavigation;
+}) {
   const { type, childTyp } = params;
   const list = usePagedList((pageNo) => fetcher(kind, { type, childTyp })(pageNo), [kind, type, childTyp], { keyOf });
 
@@ -79,18 +94,30 @@ export function ShopStoreList({ kind, params, navigation }: { kind: ShopListKind
       }
       const here = sharedState.position();
       navigation.navigate('DiscoverStore', {
-        data: { lat: coordinate(here.lat), lng: coordinate(here.lng), title: textOf(s.name), type: 5, id: s.id, address: textOf(s.address) },
+        data: {
+          lat: coordinate(here.lat),
+          lng: coordinate(here.lng),
+          title: textOf(s.name),
+          type: 5,
+          id: s.id,
+          address: textOf(s.address),
+        },
       });
     },
     [kind, navigation],
   );
   const renderItem: ListRenderItem<Store> = useCallback(({ item }) => <Row store={item} onOpen={open} />, [open]);
-  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }), []);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }),
+    [],
+  );
 
   return (
     <View style={styles.page} testID={`shop-list-${kind}`}>
       <PageHeader title={textOf(params.title)} leftIconPress={() => navigation.goBack()} />
-      {list.error && list.rows.length === 0 ? <LoadFailed error={list.error} onRetry={list.retry} title="店铺加载失败" /> : null}
+      {list.error && list.rows.length === 0 ? (
+        <LoadFailed error={list.error} onRetry={list.retry} title="店铺加载失败" />
+      ) : null}
       <FlatList
         data={list.rows}
         keyExtractor={list.keyOf}
@@ -99,7 +126,9 @@ export function ShopStoreList({ kind, params, navigation }: { kind: ShopListKind
         onMomentumScrollEnd={list.loadMore}
         onEndReached={list.loadMore}
         {...PAGED_LIST_WINDOW}
-        ListFooterComponent={list.error && list.rows.length > 0 ? <LoadFailed inline error={list.error} onRetry={list.retry} /> : null}
+        ListFooterComponent={
+          list.error && list.rows.length > 0 ? <LoadFailed inline error={list.error} onRetry={list.retry} /> : null
+        }
         testID="shop-list"
       />
     </View>
@@ -108,7 +137,15 @@ export function ShopStoreList({ kind, params, navigation }: { kind: ShopListKind
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(12), backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(12),
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   picture: { width: scaleSize(86), height: scaleSize(86), borderRadius: 6, backgroundColor: colors.line },
   body: { flex: 1, marginLeft: scaleSize(12), justifyContent: 'space-around', height: scaleSize(86) },
   name: { fontSize: setSpText(16), color: colors.text, fontWeight: '600' },

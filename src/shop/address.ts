@@ -29,5 +29,11 @@ export function infoChoice(payload: unknown): Contact | 'none' | null {
   if (!texts.every((k) => typeof item[k] === 'string')) return null;
   const id = item.id;
   if (!((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)))) return null;
-  return { name: item.name as string, mobile: item.mobile as string, address: item.address as string, detail: item.detail as string, id };
+  return {
+    name: item.name as string,
+    mobile: item.mobile as string,
+    address: item.address as string,
+    detail: item.detail as string,
+    id,
+  };
 }

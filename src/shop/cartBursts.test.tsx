@@ -37,7 +37,9 @@ async function openRestaurant() {
 
 async function openSpecialty() {
   const shown = renderScreen('DiscoverStore', DiscoverStore, {
-    params: { data: { lat: 26.655623, lng: 106.656039, title: '开阳富硒茶庄', type: 5, id: SPECIALTY, address: '开阳县城关镇' } },
+    params: {
+      data: { lat: 26.655623, lng: 106.656039, title: '开阳富硒茶庄', type: 5, id: SPECIALTY, address: '开阳县城关镇' },
+    },
   });
   await screen.findByTestId('product-3401');
   await burstDone();
@@ -125,7 +127,9 @@ describe('the specialty cart under overtaking replies', () => {
     await openSpecialty();
     for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('product-3401-add'));
     await burstDone();
-    expect(await serverCart(SPECIALTY)).toEqual([expect.objectContaining({ productId: '3401', skuGoodsId: '34011', number: 5 })]);
+    expect(await serverCart(SPECIALTY)).toEqual([
+      expect.objectContaining({ productId: '3401', skuGoodsId: '34011', number: 5 }),
+    ]);
     expect(screen.getByTestId('cart-count').props.children).toBe(5);
 
     const before = (await standIn.log({ path: '/cart/add' })).length;
@@ -136,17 +140,21 @@ describe('the specialty cart under overtaking replies', () => {
     await burstDone();
     const sent = (await standIn.log({ path: '/cart/add' })).slice(before);
     expect(sent.map((e) => e.rawBody)).toEqual([`storeId=${SPECIALTY}&productId=3401&skuGoodsId=34011&number=6`]);
-    expect((await standIn.log({ path: '/cart/add' }))[0].rawBody).toBe(`storeId=${SPECIALTY}&productId=3401&skuGoodsId=34011&number=1`);
+    expect((await standIn.log({ path: '/cart/add' }))[0].rawBody).toBe(
+      `storeId=${SPECIALTY}&productId=3401&skuGoodsId=34011&number=1`,
+    );
     expect(await serverCart(SPECIALTY)).toEqual([expect.objectContaining({ number: 6 })]);
     expect(screen.getByTestId('cart-count').props.children).toBe(6);
   });
 });
 
 describe('the order form cart', () => {
-  it('a failed opening load shows a retry, not the caller\'s total; the retry loads the lines', async () => {
+  it("a failed opening load shows a retry, not the caller's total; the retry loads the lines", async () => {
     await api.post('/cart/add', { storeId: RESTAURANT, productId: '10085', number: 1 }, token);
     await standIn.fault({ path: '/cart/list', status: 500, times: 1 });
-    const { nav } = renderScreen('DiscoverOrder', DiscoverOrder, { params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '99.00' } } });
+    const { nav } = renderScreen('DiscoverOrder', DiscoverOrder, {
+      params: { data: { name: '店', storeId: RESTAURANT, CountPrice: '99.00' } },
+    });
     nav.fire('transitionEnd', { closing: false });
     fireEvent.press(await screen.findByTestId('order-lines-failed-retry'));
     expect(screen.getByTestId('order-total')).not.toHaveTextContent('99.00');

@@ -12,10 +12,14 @@ export function buildMenu(storeId: string | number, list: unknown): MenuCategory
     .map((c) => ({
       id: c.id as MenuCategory['id'],
       name: typeof c.name === 'string' ? c.name : '',
-      goods: listOf<unknown>(c.goods).filter((d): d is MenuDish => isRecord(d) && (typeof d.id === 'string' || typeof d.id === 'number')),
+      goods: listOf<unknown>(c.goods).filter(
+        (d): d is MenuDish => isRecord(d) && (typeof d.id === 'string' || typeof d.id === 'number'),
+      ),
     }));
   // A dish listed in two categories is one row of "全部", at its first place.
   const seen = new Set<string>();
-  const all = categories.flatMap((c) => c.goods).filter((d) => !seen.has(String(d.id)) && Boolean(seen.add(String(d.id))));
+  const all = categories
+    .flatMap((c) => c.goods)
+    .filter((d) => !seen.has(String(d.id)) && Boolean(seen.add(String(d.id))));
   return [{ id: storeId, name: ALL_DISHES, goods: all }, ...categories];
 }

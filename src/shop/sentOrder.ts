@@ -15,7 +15,11 @@ export interface SentCart {
 }
 
 export function sentCartOf(storeId: string | number, specialty: boolean, lines: readonly CartLine[]): SentCart {
-  return { storeId, specialty, lines: lines.map((l) => ({ productId: l.productId, skuGoodsId: l.skuGoodsId, number: l.number })) };
+  return {
+    storeId,
+    specialty,
+    lines: lines.map((l) => ({ productId: l.productId, skuGoodsId: l.skuGoodsId, number: l.number })),
+  };
 }
 
 const PAGE_SIZE = 20;
@@ -39,7 +43,11 @@ function sameStore(row: OrderRecord, sent: SentCart): boolean {
   const type = numberOf(row.type);
   const status = numberOf(row.status);
   const kind = sent.specialty ? OrderKind.speciality : OrderKind.shop;
-  return (type === null || type === kind) && status === OrderStatusCode.unpaid && textOf(row.storeId) === textOf(sent.storeId);
+  return (
+    (type === null || type === kind) &&
+    status === OrderStatusCode.unpaid &&
+    textOf(row.storeId) === textOf(sent.storeId)
+  );
 }
 
 /**

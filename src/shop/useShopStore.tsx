@@ -43,9 +43,19 @@ export function useShopStore({ storeId, navigation, askTwice = false, favourite:
   const tip = useTip();
   const maps = useMapAppProbes();
   // The shop stores ask a failed favourite read once more.
-  const favourite = useStoreFavourite({ announce: false, askTwice: true, ...favouriteOptions, storeId, navigation, showTip: tip.toast });
+  const favourite = useStoreFavourite({
+    announce: false,
+    askTwice: true,
+    ...favouriteOptions,
+    storeId,
+    navigation,
+    showTip: tip.toast,
+  });
   const storeRecord = useLoad(() => ask(() => storeApi.storeDetail({ id: storeId }), askTwice), [storeId, askTwice]);
-  const detail = useLoad((): Promise<Partial<Store>> => ask(() => storeApi.GetDetail({ id: storeId }), askTwice), [storeId, askTwice]);
+  const detail = useLoad(
+    (): Promise<Partial<Store>> => ask(() => storeApi.GetDetail({ id: storeId }), askTwice),
+    [storeId, askTwice],
+  );
   const openMap = useCallback(() => setMapShow(true), []);
   const openTip = useCallback((text: string, ms: number) => tip.show(text, ms), [tip]);
   /** True when a member is logged in; otherwise opens the login and says false. */
@@ -54,7 +64,19 @@ export function useShopStore({ storeId, navigation, askTwice = false, favourite:
     navigation.navigate('LoginScene', { id: '1' });
     return false;
   }, [navigation]);
-  return { storeRecord, detail, favourite, openTip, maps, shareShow, setShareShow, mapShow, setMapShow, openMap, loggedIn };
+  return {
+    storeRecord,
+    detail,
+    favourite,
+    openTip,
+    maps,
+    shareShow,
+    setShareShow,
+    mapShow,
+    setMapShow,
+    openMap,
+    loggedIn,
+  };
 }
 
 export type ShopStore = ReturnType<typeof useShopStore>;
@@ -63,7 +85,14 @@ export type ShopStore = ReturnType<typeof useShopStore>;
 export function StoreLoadsFailed({ loads }: { loads: Pick<LoadResult<unknown>, 'error' | 'retry'>[] }) {
   const failed = loads.find((l) => l.error);
   if (!failed) return null;
-  return <LoadFailed inline error={failed.error} title="店铺信息加载失败" onRetry={() => loads.forEach((l) => l.error && l.retry())} />;
+  return (
+    <LoadFailed
+      inline
+      error={failed.error}
+      title="店铺信息加载失败"
+      onRetry={() => loads.forEach((l) => l.error && l.retry())}
+    />
+  );
 }
 
 export interface ShopStorePageProps {
@@ -84,7 +113,18 @@ export interface ShopStorePageProps {
   children?: ReactNode;
 }
 
-export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBackdrop, qqDefaultMode, testID, page, list, children }: ShopStorePageProps) {
+export function ShopStorePage({
+  store,
+  onBack,
+  tel,
+  destination,
+  closeShareOnBackdrop,
+  qqDefaultMode,
+  testID,
+  page,
+  list,
+  children,
+}: ShopStorePageProps) {
   const { favourite, storeRecord, setShareShow, setMapShow } = store;
   const head = (
     <>
@@ -112,7 +152,13 @@ export function ShopStorePage({ store, onBack, tel, destination, closeShareOnBac
         onSession={() => void shareStore(storeRecord.data, 0)}
         onTimeline={() => void shareStore(storeRecord.data, 1)}
       />
-      <MapAppSheet visible={store.mapShow} apps={store.maps} destination={destination} onClose={() => setMapShow(false)} qqDefaultMode={qqDefaultMode} />
+      <MapAppSheet
+        visible={store.mapShow}
+        apps={store.maps}
+        destination={destination}
+        onClose={() => setMapShow(false)}
+        qqDefaultMode={qqDefaultMode}
+      />
     </View>
   );
 }

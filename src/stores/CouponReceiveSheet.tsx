@@ -52,7 +52,12 @@ export function CouponReceiveSheet({ visible, coupons, onClose, onReceive }: Cou
             const look = couponStyle(coupon.type);
             return (
               <View key={`${textOf(coupon.id)}-${i}`} style={styles.cardBox} testID={`coupon-card-${i}`}>
-                <ImageBackground source={{ uri: look.art }} style={styles.card} resizeMode="stretch" testID={`coupon-art-${i}`}>
+                <ImageBackground
+                  source={{ uri: look.art }}
+                  style={styles.card}
+                  resizeMode="stretch"
+                  testID={`coupon-art-${i}`}
+                >
                   <Text style={styles.value}>{textOf(coupon.value)}</Text>
                   <View style={styles.unitBox}>
                     <Text style={styles.unit}>元</Text>
@@ -76,7 +81,14 @@ export function CouponReceiveSheet({ visible, coupons, onClose, onReceive }: Cou
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), height: scaleSize(44) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginTop: scaleSize(8),
+    paddingHorizontal: scaleSize(14),
+    height: scaleSize(44),
+  },
   rowTitle: { fontSize: setSpText(14), color: colors.text, fontWeight: '600' },
   chip: { marginLeft: scaleSize(10), borderWidth: 1, borderColor: colors.rose, borderRadius: 3, paddingHorizontal: 4 },
   chipText: { color: colors.rose, fontSize: setSpText(11) },
@@ -85,7 +97,13 @@ const styles = StyleSheet.create({
   arrow: { width: 12, height: 12, marginLeft: 4 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20, backgroundColor: colors.text50 },
   above: { flex: 1 },
-  panel: { maxHeight: '70%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: scaleSize(16) },
+  panel: {
+    maxHeight: '70%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: scaleSize(16),
+  },
   titleRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
   close: { position: 'absolute', right: scaleSize(14), padding: 6 },

@@ -2,7 +2,15 @@
 import { LoadFailed } from '../components/LoadState';
 import type { LoadResult } from '../utils/useLoad';
 
-export function SectionFailed({ load, title, testID }: { load: Pick<LoadResult<unknown>, 'error' | 'retry'>; title: string; testID: string }) {
+export function SectionFailed({
+  load,
+  title,
+  testID,
+}: {
+  load: Pick<LoadResult<unknown>, 'error' | 'retry'>;
+  title: string;
+  testID: string;
+}) {
   if (!load.error) return null;
   return <LoadFailed error={load.error} onRetry={load.retry} title={title} inline testID={testID} />;
 }

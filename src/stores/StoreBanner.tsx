@@ -30,7 +30,15 @@ export interface StoreBannerProps {
   testID?: string;
 }
 
-export function StoreBanner({ images, height, intervalMs = 4000, showCounter = false, onPressImage, style, testID = 'store-banner' }: StoreBannerProps) {
+export function StoreBanner({
+  images,
+  height,
+  intervalMs = 4000,
+  showCounter = false,
+  onPressImage,
+  style,
+  testID = 'store-banner',
+}: StoreBannerProps) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -71,7 +79,11 @@ export function StoreBanner({ images, height, intervalMs = 4000, showCounter = f
         onMomentumScrollEnd={onRest}
       >
         {images.map((path, i) => (
-          <Pressable key={`${i}-${path}`} onPress={onPressImage ? () => onPressImage(i) : undefined} testID={`${testID}-picture-${i}`}>
+          <Pressable
+            key={`${i}-${path}`}
+            onPress={onPressImage ? () => onPressImage(i) : undefined}
+            testID={`${testID}-picture-${i}`}
+          >
             <Image source={{ uri: imageAddress(path) }} style={{ width, height }} resizeMode="cover" />
           </Pressable>
         ))}

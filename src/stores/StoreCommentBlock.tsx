@@ -50,9 +50,13 @@ export function StoreCommentBlock({
         </Pressable>
       ) : null}
       <View style={styles.scoreBox}>
-        <Text style={styles.score} testID="comment-score">{String(score)}</Text>
+        <Text style={styles.score} testID="comment-score">
+          {String(score)}
+        </Text>
         <View style={styles.badge}>
-          <Text style={styles.badgeText} testID="comment-badge">{scoreBadge(score, superbFrom, strictly)}</Text>
+          <Text style={styles.badgeText} testID="comment-badge">
+            {scoreBadge(score, superbFrom, strictly)}
+          </Text>
         </View>
         <StarRating value={score} size={24} margin={3} />
       </View>
@@ -73,7 +77,12 @@ export function StoreCommentBlock({
           {c.images.length > 0 ? (
             <View style={styles.pictures}>
               {c.images.slice(0, picturesShown).map((path, j) => (
-                <Image key={`${j}-${path}`} source={{ uri: imageAddress(path) }} style={styles.picture} testID={`comment-${i}-picture`} />
+                <Image
+                  key={`${j}-${path}`}
+                  source={{ uri: imageAddress(path) }}
+                  style={styles.picture}
+                  testID={`comment-${i}-picture`}
+                />
               ))}
             </View>
           ) : null}
@@ -85,7 +94,12 @@ export function StoreCommentBlock({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, marginTop: scaleSize(8), paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(12) },
+  block: {
+    backgroundColor: colors.white,
+    marginTop: scaleSize(8),
+    paddingHorizontal: scaleSize(14),
+    paddingBottom: scaleSize(12),
+  },
   head: { height: scaleSize(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headTitle: { fontSize: setSpText(15), color: colors.text, fontWeight: '600' },
   headEnd: { flexDirection: 'row', alignItems: 'center' },

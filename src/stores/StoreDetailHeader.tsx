@@ -44,7 +44,12 @@ export function StoreDetailHeader({
           <Text style={styles.backText}>返回</Text>
         </Pressable>
         <View style={styles.controls}>
-          <Pressable onPress={onToggleCollect} style={styles.control} testID={collect ? 'header-collect-on' : 'header-collect'} accessibilityRole="button">
+          <Pressable
+            onPress={onToggleCollect}
+            style={styles.control}
+            testID={collect ? 'header-collect-on' : 'header-collect'}
+            accessibilityRole="button"
+          >
             <Image source={{ uri: collect ? pictures.collected : pictures.collect }} style={styles.icon} />
           </Pressable>
           <Pressable onPress={onCall} style={styles.control} testID="header-phone" accessibilityRole="button">
@@ -62,7 +67,13 @@ export function StoreDetailHeader({
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, backgroundColor: 'transparent' },
-  bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleSize(12) },
+  bar: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(12),
+  },
   back: { flexDirection: 'row', alignItems: 'center' },
   backIcon: { width: scaleSize(18), height: scaleSize(18) },
   backText: { color: colors.white, fontSize: setSpText(15), marginLeft: 4 },

@@ -14,7 +14,13 @@ export interface StoreShareSheetProps {
   closeOnBackdrop?: boolean;
 }
 
-export function StoreShareSheet({ visible, onClose, onSession, onTimeline, closeOnBackdrop = true }: StoreShareSheetProps) {
+export function StoreShareSheet({
+  visible,
+  onClose,
+  onSession,
+  onTimeline,
+  closeOnBackdrop = true,
+}: StoreShareSheetProps) {
   return (
     <OverlayModal visible={visible} transparent animationType="none" onRequestClose={onClose} testID="share-sheet">
       <View style={styles.layer}>
@@ -45,7 +51,13 @@ export function StoreShareSheet({ visible, onClose, onSession, onTimeline, close
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.black50 },
   above: { flex: 1 },
-  panel: { height: 180, backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: scaleSize(16) },
+  panel: {
+    height: 180,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: scaleSize(16),
+  },
   titleRow: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
   close: { position: 'absolute', right: 0, padding: 6 },

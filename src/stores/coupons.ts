@@ -18,7 +18,10 @@ export type ReceiveOutcome = { ok: true; text: string } | { ok: false; text: str
  * none left, not logged in); a refusal without one, or an odd reply, reads
  * "不能重复领取"; a failed connection says so.
  */
-export async function receiveStoreCoupon(coupon: Pick<CouponRecord, 'id'>, storeId: string | number): Promise<ReceiveOutcome> {
+export async function receiveStoreCoupon(
+  coupon: Pick<CouponRecord, 'id'>,
+  storeId: string | number,
+): Promise<ReceiveOutcome> {
   try {
     await memberApi.couponReceive({ couponId: coupon.id, storeId });
     return { ok: true, text: RECEIVED_TEXT };

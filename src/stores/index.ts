@@ -4,10 +4,29 @@ export { StoreDetailHeader, HEADER_HEIGHT, type StoreDetailHeaderProps } from '.
 export { StoreShareSheet, type StoreShareSheetProps } from './StoreShareSheet';
 export { CouponReceiveSheet, CouponRow, type CouponReceiveSheetProps, type CouponRowProps } from './CouponReceiveSheet';
 export { StoreCommentBlock, scoreBadge, type StoreCommentBlockProps } from './StoreCommentBlock';
-export { MapAppSheet, useMapAppProbes, routeTo, type MapApps, type MapAppSheetProps, type MapDestination } from '../components/MapAppSheet';
-export { useStoreDetail, hasPrice, type StoreDetail, type StoreDetailOptions, type DetailSheet } from './useStoreDetail';
+export {
+  MapAppSheet,
+  useMapAppProbes,
+  routeTo,
+  type MapApps,
+  type MapAppSheetProps,
+  type MapDestination,
+} from '../components/MapAppSheet';
+export {
+  useStoreDetail,
+  hasPrice,
+  type StoreDetail,
+  type StoreDetailOptions,
+  type DetailSheet,
+} from './useStoreDetail';
 export { SectionFailed } from './SectionFailed';
-export { useStoreFavourite, COLLECTED_TIP, UNCOLLECTED_TIP, type StoreFavourite, type StoreFavouriteOptions } from './useStoreFavourite';
+export {
+  useStoreFavourite,
+  COLLECTED_TIP,
+  UNCOLLECTED_TIP,
+  type StoreFavourite,
+  type StoreFavouriteOptions,
+} from './useStoreFavourite';
 export {
   receiveStoreCoupon,
   useCouponReceiving,

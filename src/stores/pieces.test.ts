@@ -97,7 +97,13 @@ describe('coupon receiving', () => {
     tokenStore.hold((await standIn.login('1002')).token);
     expect(await receiveStoreCoupon({ id: '5001' }, '2001')).toEqual({ ok: true, text: '领取成功' });
     expect(await receiveStoreCoupon({ id: '5001' }, '2001')).toEqual({ ok: false, text: '您已领取过该优惠券' });
-    await standIn.fault({ host: 'api', path: '/member/coupon/receive', status: 200, body: JSON.stringify({ code: 1 }), times: 1 });
+    await standIn.fault({
+      host: 'api',
+      path: '/member/coupon/receive',
+      status: 200,
+      body: JSON.stringify({ code: 1 }),
+      times: 1,
+    });
     expect(await receiveStoreCoupon({ id: '5002' }, '2001')).toEqual({ ok: false, text: '不能重复领取' });
     await standIn.fault({ host: 'api', path: '/member/coupon/receive', status: 200, delayMs: 3500, times: 1 });
     const slow = await receiveStoreCoupon({ id: '5002' }, '2001');
@@ -110,7 +116,13 @@ describe('coupon receiving', () => {
 describe('routeTo', () => {
   it('drives by default; without driving it names no mode, so the map app takes its own', () => {
     const to = { latitude: 26.5, longitude: 106.7, name: '开阳富硒茶庄' };
-    expect(routeTo(to)).toMatchObject({ sname: '我的位置', dlat: 26.5, dlon: 106.7, dname: '开阳富硒茶庄', mode: expect.anything() });
+    expect(routeTo(to)).toMatchObject({
+      sname: '我的位置',
+      dlat: 26.5,
+      dlon: 106.7,
+      dname: '开阳富硒茶庄',
+      mode: expect.anything(),
+    });
     expect(routeTo(to, false)).not.toHaveProperty('mode');
   });
 });

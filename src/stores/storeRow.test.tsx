@@ -19,7 +19,16 @@ const store: Store = {
   titleImage: 'store/scenic-1.jpg',
 };
 
-const row: StoreRow = { id: '9', name: '十里画廊民宿', titleImage: 'a.jpg', minPrice: 168, grade: '4.5', abs: '1.20km', lat: 27.05, lng: 106.96 };
+const row: StoreRow = {
+  id: '9',
+  name: '十里画廊民宿',
+  titleImage: 'a.jpg',
+  minPrice: 168,
+  grade: '4.5',
+  abs: '1.20km',
+  lat: 27.05,
+  lng: 106.96,
+};
 
 beforeEach(() => resetSharedState());
 
@@ -60,27 +69,93 @@ describe('openStoreDetail', () => {
   const stay = { startDate: '2025-05-01', endTDate: '2025-05-02', count: 1 };
 
   it.each([
-    ['a hotel', { ...row, childTypeId: '381581815564992512' }, 1, 'HotelDetail', {
-      data: { id: '9', abs: '1.20km', lat: 27.05, lng: 106.96, startDate: '2025-05-01', endTDate: '2025-05-02', minPrice: 168, count: 1, childTypeId: '381581815564992512' },
-    }],
-    ['a single-unit homestay', { ...row, childTypeId: '381581815564992668' }, 1, 'HotelAlone', {
-      data: { id: '9', abs: '1.20km', lat: 27.05, lng: 106.96, startDate: '2025-05-01', endTDate: '2025-05-02', minPrice: 168, count: 1, childTypeId: '381581815564992668' },
-    }],
-    ['a grid hotel row without category', row, 1, 'HotelDetail', {
-      data: { id: '9', abs: '1.20km', lat: 27.05, lng: 106.96, startDate: '2025-05-01', endTDate: '2025-05-02', minPrice: 168, count: 1 },
-    }],
+    [
+      'a hotel',
+      { ...row, childTypeId: '381581815564992512' },
+      1,
+      'HotelDetail',
+      {
+        data: {
+          id: '9',
+          abs: '1.20km',
+          lat: 27.05,
+          lng: 106.96,
+          startDate: '2025-05-01',
+          endTDate: '2025-05-02',
+          minPrice: 168,
+          count: 1,
+          childTypeId: '381581815564992512',
+        },
+      },
+    ],
+    [
+      'a single-unit homestay',
+      { ...row, childTypeId: '381581815564992668' },
+      1,
+      'HotelAlone',
+      {
+        data: {
+          id: '9',
+          abs: '1.20km',
+          lat: 27.05,
+          lng: 106.96,
+          startDate: '2025-05-01',
+          endTDate: '2025-05-02',
+          minPrice: 168,
+          count: 1,
+          childTypeId: '381581815564992668',
+        },
+      },
+    ],
+    [
+      'a grid hotel row without category',
+      row,
+      1,
+      'HotelDetail',
+      {
+        data: {
+          id: '9',
+          abs: '1.20km',
+          lat: 27.05,
+          lng: 106.96,
+          startDate: '2025-05-01',
+          endTDate: '2025-05-02',
+          minPrice: 168,
+          count: 1,
+        },
+      },
+    ],
     ['a restaurant', row, 2, 'DiscoverDetailD', { data: '9' }],
-    ['a leisure venue', row, 3, 'HealthRecuperate', { data: { id: '9', abs: '1.20km', longitude: 106.96, latitude: 27.05, name: '十里画廊民宿' } }],
-    ['a scenic spot', row, 4, 'HealthTicket', { data: { id: '9', abs: '1.20km', lat: 27.05, lng: 106.96, minPrice: 168 } }],
-    ['a specialty store', { ...row, address: '开阳县城关镇' }, 5, 'DiscoverStore', {
-      data: { lat: 27.05, lng: 106.96, title: '十里画廊民宿', type: 5, id: '9', address: '开阳县城关镇' },
-    }],
+    [
+      'a leisure venue',
+      row,
+      3,
+      'HealthRecuperate',
+      { data: { id: '9', abs: '1.20km', longitude: 106.96, latitude: 27.05, name: '十里画廊民宿' } },
+    ],
+    [
+      'a scenic spot',
+      row,
+      4,
+      'HealthTicket',
+      { data: { id: '9', abs: '1.20km', lat: 27.05, lng: 106.96, minPrice: 168 } },
+    ],
+    [
+      'a specialty store',
+      { ...row, address: '开阳县城关镇' },
+      5,
+      'DiscoverStore',
+      {
+        data: { lat: 27.05, lng: 106.96, title: '十里画廊民宿', type: 5, id: '9', address: '开阳县城关镇' },
+      },
+    ],
   ])('%s opens its screen with its record', (_what, r, type, route, params) => {
     const nav = fakeNavigation();
     expect(openStoreDetail(nav, r, { ...stay, type })).toBe(true);
     expect(nav.navigate).toHaveBeenCalledWith(route, params);
     const data = (nav.navigate.mock.calls[0][1] as { data: unknown }).data;
-    if (typeof data === 'object' && data !== null) expect(Object.keys(data)).toEqual(Object.keys((params as { data: object }).data));
+    if (typeof data === 'object' && data !== null)
+      expect(Object.keys(data)).toEqual(Object.keys((params as { data: object }).data));
   });
 
   it('a keyword-search store of type 3 opens the venue with the same record as the grid', () => {

@@ -139,7 +139,13 @@ export function openStoreDetail(
       return true;
     }
     case StoreType.scenic: {
-      const data: DataOf<'HealthTicket'> = { id: row.id, abs: row.abs, lat: row.lat, lng: row.lng, minPrice: row.minPrice };
+      const data: DataOf<'HealthTicket'> = {
+        id: row.id,
+        abs: row.abs,
+        lat: row.lat,
+        lng: row.lng,
+        minPrice: row.minPrice,
+      };
       navigation.navigate('HealthTicket', { data });
       return true;
     }

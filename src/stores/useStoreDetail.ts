@@ -61,11 +61,19 @@ function productsOf(list: Product[]): Product[] {
 
 const NONE: never[] = [];
 
-export function useStoreDetail({ storeId, stay, navigation, showTip, favourite: favouriteOptions }: StoreDetailOptions): StoreDetail {
+export function useStoreDetail({
+  storeId,
+  stay,
+  navigation,
+  showTip,
+  favourite: favouriteOptions,
+}: StoreDetailOptions): StoreDetail {
   const known = storeId !== '';
   const startTime = stay?.startTime ?? '';
   const endTime = stay?.endTime ?? '';
-  const detail = useLoad(() => storeApi.GetDetail({ id: storeId }).then((s): Partial<Store> => s), [storeId], { enabled: known });
+  const detail = useLoad(() => storeApi.GetDetail({ id: storeId }).then((s): Partial<Store> => s), [storeId], {
+    enabled: known,
+  });
   const rooms = useLoad(
     () => storeApi.HotelList({ storeId, startTime, endTime }).then(productsOf),
     [storeId, startTime, endTime],

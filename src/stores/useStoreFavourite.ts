@@ -65,7 +65,9 @@ export function useStoreFavourite({
     () =>
       readWhen === 'token' && !sharedState.loggedIn()
         ? Promise.resolve(initial)
-        : readCollect(storeId, initial).catch((error: unknown) => (askTwice ? readCollect(storeId, initial) : Promise.reject(error))),
+        : readCollect(storeId, initial).catch((error: unknown) =>
+            askTwice ? readCollect(storeId, initial) : Promise.reject(error),
+          ),
     [storeId, readWhen, initial, askTwice],
     { enabled: readWhen !== 'never' },
   );
@@ -76,7 +78,10 @@ export function useStoreFavourite({
 
   const toggle = useCallback(() => {
     if (loginGate !== 'none' && !sharedState.loggedIn()) {
-      navigation.navigate('LoginScene', loginGate === 'refresh' ? { refresh: () => reload(), transition: 'default' } : {});
+      navigation.navigate(
+        'LoginScene',
+        loginGate === 'refresh' ? { refresh: () => reload(), transition: 'default' } : {},
+      );
       return;
     }
     const adding = !collect;

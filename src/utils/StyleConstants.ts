@@ -4,7 +4,6 @@ import Constants from 'expo-constants';
 import { Platform, StatusBar } from 'react-native';
 import { scaleSize } from './theme';
 
-
 const FONT_SIZES = [56, 40, 32, 28, 24, 20, 18, 16, 14, 12, 10] as const;
 const BLANKS = [
   204, 200, 192, 180, 172, 148, 137, 125, 120, 110, 109, 100, 88, 82, 72, 64, 56, 52, 48, 44, 40, 38, 36, 34, 32, 28,

@@ -62,7 +62,12 @@ describe('showAlert', () => {
     it('a browser without dialogs shows nothing and presses nothing', () => {
       stub('confirm', undefined);
       const onPress = jest.fn();
-      expect(() => showAlert('友情提示', '确定要注销吗？', [{ text: '取消', style: 'cancel' }, { text: '确定', onPress }])).not.toThrow();
+      expect(() =>
+        showAlert('友情提示', '确定要注销吗？', [
+          { text: '取消', style: 'cancel' },
+          { text: '确定', onPress },
+        ]),
+      ).not.toThrow();
       expect(onPress).not.toHaveBeenCalled();
     });
   });

@@ -135,9 +135,12 @@ describe('usePagedList', () => {
 
   function setup() {
     const r = requests<Page<Row>>();
-    const hook = renderHook(({ filter }: { filter: string }) => usePagedList((pageNo) => r.fn(filter, pageNo), [filter], { keyOf }), {
-      initialProps: { filter: 'a' },
-    });
+    const hook = renderHook(
+      ({ filter }: { filter: string }) => usePagedList((pageNo) => r.fn(filter, pageNo), [filter], { keyOf }),
+      {
+        initialProps: { filter: 'a' },
+      },
+    );
     return { r, ...hook };
   }
 

@@ -42,7 +42,7 @@ export function useLatest() {
     const own = gate.current;
     return () => own.close();
   }, []);
-  return useCallback(async <T,>(load: () => Promise<T>): Promise<T | undefined> => {
+  return useCallback(async <T>(load: () => Promise<T>): Promise<T | undefined> => {
     const own = gate.current;
     const ticket = own.next();
     try {

@@ -7,7 +7,9 @@ describe('the region table', () => {
     const [province, city, district] = DEFAULT_REGION;
     const guiyang = regions.find((p) => p.name === province)?.cities.find((c) => c.name === city);
     expect(guiyang?.districts).toContain(district);
-    expect(regions.flatMap((p) => p.cities.filter((c) => c.districts.length === 0).map((c) => `${p.name} ${c.name}`))).toEqual([]);
+    expect(
+      regions.flatMap((p) => p.cities.filter((c) => c.districts.length === 0).map((c) => `${p.name} ${c.name}`)),
+    ).toEqual([]);
   });
 
   it('lists a municipality once under its own name, with all its districts', async () => {

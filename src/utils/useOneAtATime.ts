@@ -40,7 +40,7 @@ export function useOneAtATime(): OneAtATime {
   }, []);
 
   const run = useCallback(
-    async <T,>(key: string, task: () => Promise<T>, options: RunOptions<T> = {}): Promise<T | undefined> => {
+    async <T>(key: string, task: () => Promise<T>, options: RunOptions<T> = {}): Promise<T | undefined> => {
       if (held.current.has(key)) return undefined;
       const mark = {};
       held.current.set(key, mark);

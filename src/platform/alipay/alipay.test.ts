@@ -11,7 +11,10 @@ beforeEach(async () => {
 
 describe('reading results', () => {
   it.each([
-    ['success=true&result_code=200&auth_code=abc&user_id=2088', { success: 'true', result_code: '200', auth_code: 'abc', user_id: '2088' }],
+    [
+      'success=true&result_code=200&auth_code=abc&user_id=2088',
+      { success: 'true', result_code: '200', auth_code: 'abc', user_id: '2088' },
+    ],
     ['scope=auth_user+kuaijie&x=%E5%BC%80%E9%98%B3', { scope: 'auth_user kuaijie', x: '开阳' }],
     ['bad=%E5%ZZ&flag', { bad: '%E5%ZZ', flag: '' }],
     ['', {}],
@@ -31,7 +34,9 @@ describe('reading results', () => {
 
 describe('authWithInfo on the stand-in', () => {
   it('answers 9000 with an auth code of the configured user and the target id of the request', async () => {
-    const out = await alipay.authWithInfo('apiname=com.alipay.account.auth&app_id=2021000&target_id=T123&scope=kuaijie&sign=x');
+    const out = await alipay.authWithInfo(
+      'apiname=com.alipay.account.auth&app_id=2021000&target_id=T123&scope=kuaijie&sign=x',
+    );
     expect(out).toMatchObject({ kind: 'result', resultStatus: '9000', memo: '' });
     if (out.kind !== 'result') return;
     expect(out.parsed).toMatchObject({

@@ -27,7 +27,11 @@ async function authWithInfo(infoStr: string): Promise<AlipayAuthOutcome> {
   if (!infoStr) return withParsed({ resultStatus: '4001', result: '', memo: '参数错误' });
   if (c.authAnswer === 'cancelled') return withParsed({ resultStatus: '6001', result: '', memo: '用户取消' });
   if (c.authAnswer === 'denied') {
-    return withParsed({ resultStatus: '4000', result: formEncode({ success: 'false', result_code: '1005' }), memo: '授权失败' });
+    return withParsed({
+      resultStatus: '4000',
+      result: formEncode({ success: 'false', result_code: '1005' }),
+      memo: '授权失败',
+    });
   }
   const info = parseAuthResult(infoStr);
   const result = formEncode({
@@ -45,7 +49,9 @@ async function authWithInfo(infoStr: string): Promise<AlipayAuthOutcome> {
 
 async function pay(orderString: string): Promise<AlipayPayOutcome> {
   if (!orderString) return { kind: 'failed', resultStatus: '4001', message: '订单参数错误' };
-  const reply = await vendorPost<{ result?: unknown; resultStatus?: unknown; memo?: unknown }>('/alipay/pay', { orderString });
+  const reply = await vendorPost<{ result?: unknown; resultStatus?: unknown; memo?: unknown }>('/alipay/pay', {
+    orderString,
+  });
   if (!reply || reply.result === 'unavailable') return { kind: 'unavailable' };
   return payOutcome(String(reply.resultStatus ?? ''), typeof reply.memo === 'string' ? reply.memo : '');
 }

@@ -17,9 +17,7 @@ export type AlipayPayOutcome =
   | { kind: 'failed'; resultStatus: string; message: string }
   | { kind: 'unavailable' };
 
-export type AlipayAuthOutcome =
-  | ({ kind: 'result'; parsed: AlipayAuthResult } & AlipayResult)
-  | { kind: 'unavailable' };
+export type AlipayAuthOutcome = ({ kind: 'result'; parsed: AlipayAuthResult } & AlipayResult) | { kind: 'unavailable' };
 
 export interface AlipaySdk {
   setAlipayScheme(scheme: string): void;

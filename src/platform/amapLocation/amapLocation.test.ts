@@ -71,15 +71,21 @@ describe('getCurrentPosition', () => {
 
   it('reports a refused or failing permission as denied without asking for a fix', async () => {
     const currentWgs84 = jest.fn(async () => fix);
-    expect(await createAmapLocation(source({ requestPermission: async () => false, currentWgs84 })).getCurrentPosition()).toEqual({ kind: 'denied' });
     expect(
-      await createAmapLocation(source({ requestPermission: () => Promise.reject(new Error('x')), currentWgs84 })).requestPermission(),
+      await createAmapLocation(source({ requestPermission: async () => false, currentWgs84 })).getCurrentPosition(),
+    ).toEqual({ kind: 'denied' });
+    expect(
+      await createAmapLocation(
+        source({ requestPermission: () => Promise.reject(new Error('x')), currentWgs84 }),
+      ).requestPermission(),
     ).toBe('denied');
     expect(currentWgs84).not.toHaveBeenCalled();
   });
 
   it('turns a failing or silent position service into failed', async () => {
-    const broken = createAmapLocation(source({ currentWgs84: () => Promise.reject(new Error('Location unavailable')) }));
+    const broken = createAmapLocation(
+      source({ currentWgs84: () => Promise.reject(new Error('Location unavailable')) }),
+    );
     expect(await broken.getCurrentPosition()).toEqual({ kind: 'failed', message: 'Location unavailable' });
     const silent = createAmapLocation(source({ currentWgs84: () => new Promise(() => undefined) }), 50);
     expect(await silent.getCurrentPosition()).toEqual({ kind: 'failed', message: '定位超时' });

@@ -26,7 +26,9 @@ it('lists the ten districts of Guiyang in order, with Kaiyang county towns below
   ]);
   const kaiyang = city.districts.find((d) => d.name === '开阳县');
   expect(kaiyang?.adcode).toBe('520121');
-  expect(kaiyang?.districts.map((t) => t.name)).toEqual(expect.arrayContaining(['城关镇', '南江布依族苗族乡', '双流镇']));
+  expect(kaiyang?.districts.map((t) => t.name)).toEqual(
+    expect.arrayContaining(['城关镇', '南江布依族苗族乡', '双流镇']),
+  );
   const [entry] = await standIn.log({ host: 'web', path: '/amap/v3/config/district' });
   expect(entry.query).toEqual({ keywords: '贵阳市', subdistrict: '2', key: 'standin-amap-web-key' });
 });
@@ -48,7 +50,11 @@ it('passes the refusal on as failed with its info', async () => {
     status: 200,
     body: JSON.stringify({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003' }),
   });
-  expect(await district('贵阳市')).toMatchObject({ kind: 'failed', message: 'DAILY_QUERY_OVER_LIMIT', reply: { status: '0' } });
+  expect(await district('贵阳市')).toMatchObject({
+    kind: 'failed',
+    message: 'DAILY_QUERY_OVER_LIMIT',
+    reply: { status: '0' },
+  });
 });
 
 it('answers an unknown place with an empty list', async () => {

@@ -35,7 +35,10 @@ describe('the web code reader is served by the app itself', () => {
     const shipped = readFileSync(SHIPPED);
     expect(shipped.equals(readFileSync(codeReaderSource()))).toBe(true);
     // The polyfill pins the hash of the reader it was built against.
-    const bundle = readFileSync(join(ROOT, 'node_modules', 'barcode-detector', 'dist', 'cjs', 'zxing-exported.js'), 'utf8');
+    const bundle = readFileSync(
+      join(ROOT, 'node_modules', 'barcode-detector', 'dist', 'cjs', 'zxing-exported.js'),
+      'utf8',
+    );
     const pinned = /["'`]([0-9a-f]{64})["'`]/.exec(bundle)?.[1];
     expect(pinned).toBeDefined();
     expect(createHash('sha256').update(shipped).digest('hex')).toBe(pinned);
@@ -45,7 +48,9 @@ describe('the web code reader is served by the app itself', () => {
     const { setZXingModuleOverrides } = jest.requireMock<{ setZXingModuleOverrides: jest.Mock }>('barcode-detector');
     await Promise.all([serveCodeReaderLocally(), serveCodeReaderLocally()]);
     expect(setZXingModuleOverrides).toHaveBeenCalledTimes(1);
-    expect(setZXingModuleOverrides.mock.calls[0][0].locateFile('zxing_reader.wasm', 'https://cdn/')).toContain(CODE_READER_PATH);
+    expect(setZXingModuleOverrides.mock.calls[0][0].locateFile('zxing_reader.wasm', 'https://cdn/')).toContain(
+      CODE_READER_PATH,
+    );
   });
 });
 
@@ -56,7 +61,10 @@ describe('camera reports', () => {
       data: '开阳县南江乡',
       raw: '开阳县南江乡',
       bounds: { origin: { x: 1, y: 2 }, size: { width: 3, height: 4 } },
-      cornerPoints: [{ x: 1, y: 2 }, { x: 3, y: Number.NaN }],
+      cornerPoints: [
+        { x: 1, y: 2 },
+        { x: 3, y: Number.NaN },
+      ],
       target: 42,
     };
     expect(readCodeEvent(report)).toEqual({
@@ -66,7 +74,10 @@ describe('camera reports', () => {
         data: '开阳县南江乡',
         raw: '开阳县南江乡',
         bounds: { origin: { x: 1, y: 2 }, size: { width: 3, height: 4 } },
-        cornerPoints: [{ x: 1, y: 2 }, { x: 3, y: 0 }],
+        cornerPoints: [
+          { x: 1, y: 2 },
+          { x: 3, y: 0 },
+        ],
       },
     });
   });
@@ -78,7 +89,12 @@ describe('camera reports', () => {
   it('an empty code text is still a code, with missing geometry filled in', () => {
     expect(readCodeEvent({ type: 'ean13', data: '' })).toEqual({
       kind: 'code',
-      record: { type: 'ean13', data: '', bounds: { origin: { x: 0, y: 0 }, size: { width: 0, height: 0 } }, cornerPoints: [] },
+      record: {
+        type: 'ean13',
+        data: '',
+        bounds: { origin: { x: 0, y: 0 }, size: { width: 0, height: 0 } },
+        cornerPoints: [],
+      },
     });
   });
 });

@@ -9,7 +9,21 @@ import { readCodeEvent } from './readCode';
 import type { CameraPermission, CodeCameraProps, PhotoOutcome } from './types';
 
 /** The kinds the scanner reads: QR codes first, and the common bar codes. */
-export const CODE_KINDS: BarcodeType[] = ['qr', 'datamatrix', 'pdf417', 'aztec', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'code93', 'itf14', 'codabar'];
+export const CODE_KINDS: BarcodeType[] = [
+  'qr',
+  'datamatrix',
+  'pdf417',
+  'aztec',
+  'ean13',
+  'ean8',
+  'upc_a',
+  'upc_e',
+  'code128',
+  'code39',
+  'code93',
+  'itf14',
+  'codabar',
+];
 
 function messageOf(error: unknown, fallback: string): string {
   if (error instanceof Error && error.message) return error.message;
@@ -116,4 +130,12 @@ const styles = StyleSheet.create({
 });
 
 export { readCodeEvent } from './readCode';
-export type { CameraPermission, CodeCameraHandle, CodeCameraProps, CodePoint, CodeRead, CodeRecord, PhotoOutcome } from './types';
+export type {
+  CameraPermission,
+  CodeCameraHandle,
+  CodeCameraProps,
+  CodePoint,
+  CodeRead,
+  CodeRecord,
+  PhotoOutcome,
+} from './types';

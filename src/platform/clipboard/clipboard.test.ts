@@ -10,8 +10,14 @@ it('replaces the text on the clipboard', async () => {
 });
 
 it.each([
-  [{ code: 'ERR_UNAVAILABLE', message: 'The method or property Clipboard.setStringAsync is not available' }, { kind: 'unavailable' }],
-  [{ code: 'ERR_CLIPBOARD_COPY', message: 'Copy failed' }, { kind: 'failed', message: '复制失败' }],
+  [
+    { code: 'ERR_UNAVAILABLE', message: 'The method or property Clipboard.setStringAsync is not available' },
+    { kind: 'unavailable' },
+  ],
+  [
+    { code: 'ERR_CLIPBOARD_COPY', message: 'Copy failed' },
+    { kind: 'failed', message: '复制失败' },
+  ],
 ])('a copy that throws %j resolves as %j and keeps the old text', async (error, outcome) => {
   await clipboard.copy('kept');
   setClipboardFailure(error);

@@ -13,7 +13,13 @@ export interface GradientViewProps {
 
 export function GradientView({ from, to, style, testID, children }: GradientViewProps) {
   return (
-    <View testID={testID} style={[{ backgroundColor: from, experimental_backgroundImage: `linear-gradient(to right, ${from}, ${to})` }, style]}>
+    <View
+      testID={testID}
+      style={[
+        { backgroundColor: from, experimental_backgroundImage: `linear-gradient(to right, ${from}, ${to})` },
+        style,
+      ]}
+    >
       {children}
     </View>
   );

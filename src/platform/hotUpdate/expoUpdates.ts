@@ -53,7 +53,9 @@ export function createExpoHotUpdate(
       try {
         const found = await updates.checkForUpdateAsync();
         const id = found.isAvailable ? idOf(found.manifest) : '';
-        return id ? { kind: 'script', name: offered.name, description: offered.description, hash: id } : { kind: 'none' };
+        return id
+          ? { kind: 'script', name: offered.name, description: offered.description, hash: id }
+          : { kind: 'none' };
       } catch {
         return { kind: 'failed', message: '检查更新失败' };
       }

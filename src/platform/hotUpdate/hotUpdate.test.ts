@@ -16,11 +16,20 @@ beforeEach(async () => {
 });
 
 it.each([
-  [{ expired: true, upToDate: true, downloadUrl: 'http://x/app.apk' }, { kind: 'native', url: 'http://x/app.apk', name: '', description: '' }],
+  [
+    { expired: true, upToDate: true, downloadUrl: 'http://x/app.apk' },
+    { kind: 'native', url: 'http://x/app.apk', name: '', description: '' },
+  ],
   [{ expired: true }, { kind: 'native', url: '', name: '', description: '' }],
   [{ upToDate: true }, { kind: 'none' }],
-  [{ update: true, name: '1.0.3', description: '修复', hash: 'h1' }, { kind: 'script', name: '1.0.3', description: '修复', hash: 'h1' }],
-  [{ update: true, name: '1.0.3' }, { kind: 'failed', message: '更新服务回复无效' }],
+  [
+    { update: true, name: '1.0.3', description: '修复', hash: 'h1' },
+    { kind: 'script', name: '1.0.3', description: '修复', hash: 'h1' },
+  ],
+  [
+    { update: true, name: '1.0.3' },
+    { kind: 'failed', message: '更新服务回复无效' },
+  ],
   ['oops', { kind: 'failed', message: '更新服务回复无效' }],
 ])('reads the check reply %j', (body, check) => {
   expect(readCheckReply(body)).toEqual(check);
@@ -51,7 +60,10 @@ describe('stand-in update service', () => {
     expect(check).toEqual({ kind: 'script', name: '1.0.3', description: '修复已知问题', hash: 'abc123' });
     if (check.kind !== 'script') return;
     expect(await client.download(check)).toEqual({ kind: 'downloaded', hash: 'abc123' });
-    expect(await client.download({ ...check, hash: 'other' })).toMatchObject({ kind: 'failed', message: '更新包不存在' });
+    expect(await client.download({ ...check, hash: 'other' })).toMatchObject({
+      kind: 'failed',
+      message: '更新包不存在',
+    });
     expect(client.isFirstTime()).toBe(false);
     expect(await client.switchVersion('abc123')).toEqual({ kind: 'switched' });
     expect(client.isFirstTime()).toBe(true);
@@ -60,7 +72,12 @@ describe('stand-in update service', () => {
   });
 
   it.each([
-    ['a native package', { answer: 'native', downloadUrl: 'http://127.0.0.1/site/halvik.apk' }, 'standin-update-android', { kind: 'native', url: 'http://127.0.0.1/site/halvik.apk' }],
+    [
+      'a native package',
+      { answer: 'native', downloadUrl: 'http://127.0.0.1/site/halvik.apk' },
+      'standin-update-android',
+      { kind: 'native', url: 'http://127.0.0.1/site/halvik.apk' },
+    ],
     ['a service failure', { answer: 'failed' }, 'standin-update-ios', { kind: 'failed', message: '更新服务暂不可用' }],
     ['an unknown app key', {}, 'nope', { kind: 'failed', message: '应用不存在' }],
   ])('reports %s', async (_what, config, appKey, check) => {
@@ -130,9 +147,17 @@ describe('phone update client', () => {
   });
 
   it.each([
-    ['no signed update for this build', { checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })) }, { kind: 'none' }],
+    [
+      'no signed update for this build',
+      { checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })) },
+      { kind: 'none' },
+    ],
     ['updates switched off', { isEnabled: false }, { kind: 'failed' }],
-    ['a failing check', { checkForUpdateAsync: jest.fn(async () => Promise.reject(new Error('offline'))) }, { kind: 'failed' }],
+    [
+      'a failing check',
+      { checkForUpdateAsync: jest.fn(async () => Promise.reject(new Error('offline'))) },
+      { kind: 'failed' },
+    ],
   ])('an offered script with %s installs nothing', async (_what, over, check) => {
     await setVendor('/update/config', { answer: 'script', name: '1.0.3' });
     const client = createExpoHotUpdate(fakeUpdates(over as Partial<UpdatesModule>), () => '1.0.0', memory());
@@ -184,8 +209,12 @@ describe('phone update client', () => {
   it('a failed package download is reported; without an installer nothing is started', async () => {
     const url = `https://${ownHost}/site/halvik.apk`;
     const broken: PackageInstaller = { install: async () => Promise.reject(new Error('disk full')) };
-    expect(await createExpoHotUpdate(fakeUpdates(), () => '1.0.0', memory(), broken).installNative(url)).toMatchObject({ kind: 'failed' });
-    expect(await createExpoHotUpdate(fakeUpdates(), () => '1.0.0', memory()).installNative(url)).toEqual({ kind: 'unavailable' });
+    expect(await createExpoHotUpdate(fakeUpdates(), () => '1.0.0', memory(), broken).installNative(url)).toMatchObject({
+      kind: 'failed',
+    });
+    expect(await createExpoHotUpdate(fakeUpdates(), () => '1.0.0', memory()).installNative(url)).toEqual({
+      kind: 'unavailable',
+    });
   });
 
   it.each([
@@ -211,7 +240,11 @@ describe('phone update client', () => {
   it('a reload that fails forgets the switch', async () => {
     await setVendor('/update/config', { answer: 'script', name: '1.0.3' });
     const mem = memory();
-    const client = createExpoHotUpdate(fakeUpdates({ reloadAsync: jest.fn(async () => Promise.reject(new Error('no'))) }), () => '1.0.0', mem);
+    const client = createExpoHotUpdate(
+      fakeUpdates({ reloadAsync: jest.fn(async () => Promise.reject(new Error('no'))) }),
+      () => '1.0.0',
+      mem,
+    );
     const check = await client.checkUpdate('standin-update-ios');
     if (check.kind !== 'script') throw new Error('expected a script update');
     await client.download(check);

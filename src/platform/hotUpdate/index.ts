@@ -51,7 +51,12 @@ const androidInstaller: PackageInstaller = {
   },
 };
 
-export const hotUpdate: HotUpdateClient = createExpoHotUpdate(Updates, () => device.nativeVersion(), fileMemory, androidInstaller);
+export const hotUpdate: HotUpdateClient = createExpoHotUpdate(
+  Updates,
+  () => device.nativeVersion(),
+  fileMemory,
+  androidInstaller,
+);
 
 export { readCheckReply } from './reply';
 export { isPackageAddress, isTrustedUpdateAddress } from './trust';

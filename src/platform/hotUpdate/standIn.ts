@@ -28,7 +28,9 @@ export function createStandInHotUpdate(version: () => string, memory: SwitchMemo
     async checkUpdate(appKey): Promise<UpdateCheck> {
       if (!appKey) return { kind: 'failed', message: '缺少应用密钥' };
       try {
-        const reply = await http.get<unknown>(`${settings.updateHost}/check?${formEncode({ appKey, version: version() })}`);
+        const reply = await http.get<unknown>(
+          `${settings.updateHost}/check?${formEncode({ appKey, version: version() })}`,
+        );
         return readCheckReply(reply.data);
       } catch (error) {
         return { kind: 'failed', message: failureMessage(error, '检查更新失败') };

@@ -28,7 +28,17 @@ beforeEach(() => {
 
 const asset = (over: Record<string, unknown> = {}) => ({
   canceled: false,
-  assets: [{ uri: 'file:///p/1.jpg', width: 300, height: 240, type: 'image', mimeType: 'image/jpeg', fileName: 'IMG_1.jpg', ...over }],
+  assets: [
+    {
+      uri: 'file:///p/1.jpg',
+      width: 300,
+      height: 240,
+      type: 'image',
+      mimeType: 'image/jpeg',
+      fileName: 'IMG_1.jpg',
+      ...over,
+    },
+  ],
 });
 
 describe('imagePicker', () => {
@@ -58,7 +68,10 @@ describe('imagePicker', () => {
       mimeType: 'image/jpeg',
       fileName: 'IMG_2.jpg',
     });
-    expect(manipulate).toHaveBeenCalledWith('file:///p/1.jpg', [{ resize: { width: 300, height: 225 } }], { compress: 0.8, format: 'jpeg' });
+    expect(manipulate).toHaveBeenCalledWith('file:///p/1.jpg', [{ resize: { width: 300, height: 225 } }], {
+      compress: 0.8,
+      format: 'jpeg',
+    });
   });
 
   it('a photo that cannot be scaled is handed on as picked', async () => {
@@ -68,7 +81,10 @@ describe('imagePicker', () => {
   });
 
   it('a video is asked for at medium quality', async () => {
-    launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///v/1.mp4', width: 640, height: 480, type: 'video' }] });
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///v/1.mp4', width: 640, height: 480, type: 'video' }],
+    });
     const result = await imagePicker.pickVideo({ title: '选择视频', quality: 'medium' });
     expect(result).toMatchObject({ kind: 'picked', type: 'video', fileName: '1.mp4' });
     expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['videos'], videoQuality: 1 }));
@@ -76,7 +92,10 @@ describe('imagePicker', () => {
 
   it.each([
     [{ canceled: true, assets: null }, { kind: 'cancelled' }],
-    [{ canceled: false, assets: [] }, { kind: 'failed', message: '无法打开相册' }],
+    [
+      { canceled: false, assets: [] },
+      { kind: 'failed', message: '无法打开相册' },
+    ],
   ])('reply %j gives %j', async (reply, expected) => {
     launch.mockResolvedValue(reply);
     await expect(imagePicker.pickPhoto(PHOTO)).resolves.toEqual(expected);

@@ -52,7 +52,14 @@ export async function fitted(photo: Picked, request: PhotoRequest): Promise<Pick
   try {
     const resized = await manipulateAsync(
       photo.uri,
-      [{ resize: { width: Math.max(1, Math.round(photo.width * scale)), height: Math.max(1, Math.round(photo.height * scale)) } }],
+      [
+        {
+          resize: {
+            width: Math.max(1, Math.round(photo.width * scale)),
+            height: Math.max(1, Math.round(photo.height * scale)),
+          },
+        },
+      ],
       { compress: request.quality, format: SaveFormat.JPEG },
     );
     // The web hands the upload the file's bytes: those of the scaled picture.

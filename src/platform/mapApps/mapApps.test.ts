@@ -19,7 +19,9 @@ describe('route addresses', () => {
       kind: 'url',
       url: `amapuri://route/plan/?sourceApplication=test&slat=26.655623&slon=106.656039&sname=${me}&dname=${name}&dlat=26.5&dlon=106.7&dev=0&t=0`,
     });
-    expect(routeUrl('amap', p, 'ios')).toMatchObject({ url: expect.stringMatching(/^iosamap:\/\/path\?sourceApplication=test&/) });
+    expect(routeUrl('amap', p, 'ios')).toMatchObject({
+      url: expect.stringMatching(/^iosamap:\/\/path\?sourceApplication=test&/),
+    });
     expect(routeUrl('qqmap', p, 'ios')).toEqual({
       kind: 'url',
       url: `qqmap://map/routeplan?&from=${me}&fromcoord=26.655623,106.656039&tocoord=26.5,106.7&to=${name}&type=drive`,
@@ -85,7 +87,10 @@ describe('tel links', () => {
       () => 'ios',
     );
     expect(await broken.canOpen('amap')).toBe(false);
-    expect(await broken.openRoute('amap', { ...home, dlat: 26.5, dlon: 106.7 })).toEqual({ kind: 'failed', message: '暂无安装高德地图' });
+    expect(await broken.openRoute('amap', { ...home, dlat: 26.5, dlon: 106.7 })).toEqual({
+      kind: 'failed',
+      message: '暂无安装高德地图',
+    });
   });
 });
 
@@ -93,7 +98,11 @@ describe('stand-in opener', () => {
   it('answers the probes from the stand-in and records what was opened', async () => {
     await setVendor('/maps/config', { amap: false, baidu: true, qqmap: false });
     const apps = createStandInMapApps();
-    expect(await Promise.all([apps.canOpen('amap'), apps.canOpen('baidu'), apps.canOpen('qqmap')])).toEqual([false, true, false]);
+    expect(await Promise.all([apps.canOpen('amap'), apps.canOpen('baidu'), apps.canOpen('qqmap')])).toEqual([
+      false,
+      true,
+      false,
+    ]);
 
     const p = { ...home, dlat: 27.05, dlon: 106.96, dname: '开阳' };
     expect(await apps.openRoute('baidu', p)).toEqual({ kind: 'opened', message: '打开成功' });

@@ -79,7 +79,10 @@ export function routeUrl(app: MapApp, p: RoutePlanParams, os: RouteOs): RouteUrl
 /** "tel:" with the digits, "+", "-" and blanks of the number (blanks encoded); null when none is left. */
 export function telUrl(phone: string | number | null | undefined): string | null {
   if (phone === undefined || phone === null) return null;
-  const kept = String(phone).replace(/[^0-9+\- ]/g, '').trim().replace(/ +/g, ' ');
+  const kept = String(phone)
+    .replace(/[^0-9+\- ]/g, '')
+    .trim()
+    .replace(/ +/g, ' ');
   if (!/[0-9]/.test(kept)) return null;
   return `tel:${kept.replace(/ /g, '%20')}`;
 }

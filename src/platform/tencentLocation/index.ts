@@ -75,7 +75,10 @@ export async function suggestion(
   });
   if (outcome.kind === 'failed') return outcome;
   const data = Array.isArray(outcome.reply.data) ? outcome.reply.data.filter(isRecord) : [];
-  return { kind: 'ok', reply: { ...(outcome.reply as unknown as SuggestionReply), data: data as unknown as SuggestionReply['data'] } };
+  return {
+    kind: 'ok',
+    reply: { ...(outcome.reply as unknown as SuggestionReply), data: data as unknown as SuggestionReply['data'] },
+  };
 }
 
 function part(value: unknown): string {

@@ -41,11 +41,25 @@ describe('reverseGeocode', () => {
   });
 
   it('reads a reply that carries its result without a status', async () => {
-    const result = { address: '贵州省贵阳市开阳县', address_component: { province: '贵州省', city: '贵阳市', district: '开阳县' }, ad_info: { adcode: '520121' } };
-    await standIn.fault({ host: 'web', path: '/tencent/ws/geocoder/v1/', status: 200, body: JSON.stringify({ result }) });
+    const result = {
+      address: '贵州省贵阳市开阳县',
+      address_component: { province: '贵州省', city: '贵阳市', district: '开阳县' },
+      ad_info: { adcode: '520121' },
+    };
+    await standIn.fault({
+      host: 'web',
+      path: '/tencent/ws/geocoder/v1/',
+      status: 200,
+      body: JSON.stringify({ result }),
+    });
     const out = await reverseGeocode(27.0573, 106.9658);
     expect(out.kind === 'ok' && formatArea(out.reply.result)).toBe('贵州省贵阳市开阳县');
-    await standIn.fault({ host: 'web', path: '/tencent/ws/place/v1/suggestion/', status: 200, body: JSON.stringify({ data: [{ id: 's1', title: '南江大峡谷' }] }) });
+    await standIn.fault({
+      host: 'web',
+      path: '/tencent/ws/place/v1/suggestion/',
+      status: 200,
+      body: JSON.stringify({ data: [{ id: 's1', title: '南江大峡谷' }] }),
+    });
     const found = await suggestion('南江', '开阳');
     expect(found.kind === 'ok' && found.reply.data.map((d) => d.title)).toEqual(['南江大峡谷']);
   });
@@ -67,7 +81,9 @@ describe('suggestion', () => {
     expect(titles).toContain('南江大峡谷农家乐');
     expect(titles.every((t) => !t.includes('甲秀楼'))).toBe(true);
     const [entry] = await standIn.log({ host: 'web', path: '/tencent/ws/place/v1/suggestion/' });
-    expect(entry.search).toBe(`?region=${encodeURIComponent('开阳')}&keyword=${encodeURIComponent('美食')}&key=STANDIN-TENCENT-KEY`);
+    expect(entry.search).toBe(
+      `?region=${encodeURIComponent('开阳')}&keyword=${encodeURIComponent('美食')}&key=STANDIN-TENCENT-KEY`,
+    );
   });
 
   it('keeps a typed "&" inside the keyword', async () => {

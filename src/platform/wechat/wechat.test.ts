@@ -45,7 +45,12 @@ describe('pay', () => {
     const notices = await standIn.log({ host: 'api', path: '/pay/notify' });
     expect(notices).toHaveLength(status === 2 ? 1 : 0);
     if (notices[0]) {
-      expect(notices[0].body).toEqual({ orderNo, payType: 'wx_app', result: 'paid', amount: expect.stringMatching(/^\d+\.\d\d$/) });
+      expect(notices[0].body).toEqual({
+        orderNo,
+        payType: 'wx_app',
+        result: 'paid',
+        amount: expect.stringMatching(/^\d+\.\d\d$/),
+      });
       expect(notices[0].headers.authorization).toBeUndefined();
     }
   });
@@ -129,7 +134,8 @@ describe('share', () => {
     expect(await wechat.shareToSession(payload)).toEqual({ kind: 'shared' });
     await setVendor('/wechat/config', { shareAnswer: 'cancelled' });
     expect(await wechat.shareToTimeline(payload)).toEqual({ kind: 'cancelled' });
-    const shares = await getVendor<{ scene: number; title: string; webpageUrl: string; answer: string }[]>('/wechat/shares');
+    const shares =
+      await getVendor<{ scene: number; title: string; webpageUrl: string; answer: string }[]>('/wechat/shares');
     expect(shares.map((s) => [s.scene, s.title, s.webpageUrl, s.answer])).toEqual([
       [0, '南江农家小院', payload.webpageUrl, 'shared'],
       [1, '南江农家小院', payload.webpageUrl, 'cancelled'],

@@ -17,7 +17,6 @@ export interface Tile {
   picture: string;
 }
 
-
 export const TILES: Tile[] = [
   { title: '当地特产', type: 5, childTyp: '381581815569186820', picture: iconPicture('discover-1.png') },
   { title: '农家乐', type: 2, childTyp: '381581815564992522', picture: iconPicture('discover-2.png') },
@@ -44,7 +43,19 @@ export function Tiles({ onOpen }: { onOpen: (tile: Tile) => void }) {
   );
 }
 
-export function Section({ title, onMore, error, onRetry, children }: { title: string; onMore: () => void; error: unknown; onRetry: () => void; children: ReactNode }) {
+export function Section({
+  title,
+  onMore,
+  error,
+  onRetry,
+  children,
+}: {
+  title: string;
+  onMore: () => void;
+  error: unknown;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.section} testID={`section-${title}`}>
       <View style={styles.head}>
@@ -54,7 +65,9 @@ export function Section({ title, onMore, error, onRetry, children }: { title: st
           <Image source={{ uri: SHOP_PICTURES.arrow }} style={styles.arrow} />
         </Pressable>
       </View>
-      {error ? <LoadFailed inline error={error} onRetry={onRetry} title={`${title}加载失败`} testID={`failed-${title}`} /> : null}
+      {error ? (
+        <LoadFailed inline error={error} onRetry={onRetry} title={`${title}加载失败`} testID={`failed-${title}`} />
+      ) : null}
       {children}
     </View>
   );
@@ -66,7 +79,9 @@ export function FoodGrid({ stores, onOpen }: { stores: Store[]; onOpen: (s: Stor
       {stores.map((s) => (
         <Pressable key={String(s.id)} style={styles.food} onPress={() => onOpen(s)} testID={`food-${String(s.id)}`}>
           <Image source={{ uri: imageAddress(textOf(s.titleImage)) }} style={styles.foodPicture} />
-          <Text style={styles.foodName} numberOfLines={1}>{textOf(s.name)}</Text>
+          <Text style={styles.foodName} numberOfLines={1}>
+            {textOf(s.name)}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -97,15 +112,24 @@ export function MerchantCard({ store, onOpen }: { store: Store; onOpen: (s: Stor
       </View>
       <View style={styles.row}>
         <Image source={{ uri: SHOP_PICTURES.pin }} style={styles.smallIcon} />
-        <Text style={styles.muted} numberOfLines={1}>{textOf(store.address)}</Text>
+        <Text style={styles.muted} numberOfLines={1}>
+          {textOf(store.address)}
+        </Text>
       </View>
       <View style={styles.row}>
         <Image source={{ uri: SHOP_PICTURES.clock }} style={styles.smallIcon} />
-        <Text style={styles.muted}>{textOf(store.beginTime)}-{textOf(store.endTime)}</Text>
+        <Text style={styles.muted}>
+          {textOf(store.beginTime)}-{textOf(store.endTime)}
+        </Text>
       </View>
       <View style={styles.row}>
         {images.map((p, i) => (
-          <Image key={`${i}-${p}`} source={{ uri: imageAddress(p) }} style={styles.cardPicture} testID={`nearby-${String(store.id)}-picture`} />
+          <Image
+            key={`${i}-${p}`}
+            source={{ uri: imageAddress(p) }}
+            style={styles.cardPicture}
+            testID={`nearby-${String(store.id)}-picture`}
+          />
         ))}
       </View>
     </Pressable>
@@ -117,9 +141,19 @@ export const hasThreePictures = (s: Store) => listOf(s.images).length >= 3;
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white, paddingVertical: scaleSize(8) },
   tile: { width: '25%', alignItems: 'center', paddingVertical: scaleSize(8) },
-  tilePicture: { width: scaleSize(46), height: scaleSize(46), borderRadius: scaleSize(23), backgroundColor: colors.line },
+  tilePicture: {
+    width: scaleSize(46),
+    height: scaleSize(46),
+    borderRadius: scaleSize(23),
+    backgroundColor: colors.line,
+  },
   tileName: { marginTop: 6, fontSize: setSpText(12), color: colors.text },
-  section: { backgroundColor: colors.white, marginTop: scaleSize(8), paddingHorizontal: scaleSize(12), paddingBottom: scaleSize(10) },
+  section: {
+    backgroundColor: colors.white,
+    marginTop: scaleSize(8),
+    paddingHorizontal: scaleSize(12),
+    paddingBottom: scaleSize(10),
+  },
   head: { height: scaleSize(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
   more: { flexDirection: 'row', alignItems: 'center' },

@@ -30,10 +30,14 @@ export function StoreBlock({ picture, name, grade, gradeText, hours, address, on
     <View style={styles.store} testID="store-block">
       <Image source={{ uri: imageAddress(picture) }} style={styles.storePicture} />
       <View style={styles.storeBody}>
-        <Text style={styles.storeName} numberOfLines={1}>{name}</Text>
+        <Text style={styles.storeName} numberOfLines={1}>
+          {name}
+        </Text>
         <View style={styles.row}>
           <StarRating value={typeof grade === 'number' || typeof grade === 'string' ? grade : 0} size={13} margin={3} />
-          <Text style={styles.grade} testID="store-grade">{gradeText}</Text>
+          <Text style={styles.grade} testID="store-grade">
+            {gradeText}
+          </Text>
           {reviews ? (
             <Pressable style={styles.row} onPress={reviews.onPress} testID="store-reviews" accessibilityRole="link">
               <Text style={styles.muted}>{textOf(reviews.count)}条评价</Text>
@@ -44,20 +48,32 @@ export function StoreBlock({ picture, name, grade, gradeText, hours, address, on
         {hours !== undefined ? <Text style={styles.muted}>营业时间：{hours}</Text> : null}
         <Pressable style={styles.row} onPress={onAddress} testID="store-address" accessibilityRole="button">
           <Image source={{ uri: SHOP_PICTURES.pin }} style={styles.smallIcon} />
-          <Text style={styles.address} numberOfLines={1}>{address}</Text>
+          <Text style={styles.address} numberOfLines={1}>
+            {address}
+          </Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
-const DishRow = memo(function DishRow({ dish, number, onStep }: { dish: MenuDish; number: number; onStep: (dish: MenuDish, delta: 1 | -1) => void }) {
+const DishRow = memo(function DishRow({
+  dish,
+  number,
+  onStep,
+}: {
+  dish: MenuDish;
+  number: number;
+  onStep: (dish: MenuDish, delta: 1 | -1) => void;
+}) {
   const id = String(dish.id);
   return (
     <View style={styles.dish} testID={`dish-${id}`}>
       <Image source={{ uri: imageAddress(textOf(dish.icon)) }} style={styles.dishPicture} />
       <View style={styles.dishBody}>
-        <Text style={styles.dishName} numberOfLines={1}>{textOf(dish.name)}</Text>
+        <Text style={styles.dishName} numberOfLines={1}>
+          {textOf(dish.name)}
+        </Text>
         <Text style={styles.muted}>销量{textOf(dish.sales)}</Text>
         <View style={styles.dishEnd}>
           <Text style={styles.price}>¥{textOf(dish.salePrice)}</Text>
@@ -114,7 +130,11 @@ const MenuLine = memo(function MenuLine({
     <View style={styles.menuRow}>
       <View style={styles.categories}>
         {row.category ? (
-          <Pressable onPress={() => onSelect(row.index)} style={[styles.category, selected && styles.categoryOn]} testID={`category-${row.index}`}>
+          <Pressable
+            onPress={() => onSelect(row.index)}
+            style={[styles.category, selected && styles.categoryOn]}
+            testID={`category-${row.index}`}
+          >
             <Text style={[styles.categoryText, selected && styles.categoryTextOn]} numberOfLines={2}>
               {row.category.name}
             </Text>
@@ -177,11 +197,25 @@ export function MerchantPanel({ intro, licence }: { intro: string; licence: stri
   );
 }
 
-export function Tabs<T extends number>({ tabs, selected, onSelect }: { tabs: { key: T; label: string }[]; selected: T; onSelect: (key: T) => void }) {
+export function Tabs<T extends number>({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: { key: T; label: string }[];
+  selected: T;
+  onSelect: (key: T) => void;
+}) {
   return (
     <View style={styles.tabs}>
       {tabs.map((t) => (
-        <Pressable key={t.key} onPress={() => onSelect(t.key)} style={styles.tab} testID={`tab-${t.key}`} accessibilityRole="tab">
+        <Pressable
+          key={t.key}
+          onPress={() => onSelect(t.key)}
+          style={styles.tab}
+          testID={`tab-${t.key}`}
+          accessibilityRole="tab"
+        >
           <Text style={[styles.tabText, t.key === selected && styles.tabTextOn]}>{t.label}</Text>
           {t.key === selected ? <View style={styles.tabBar} /> : null}
         </Pressable>
@@ -200,7 +234,12 @@ const styles = StyleSheet.create({
   muted: { fontSize: setSpText(12), color: colors.textMuted },
   smallIcon: { width: scaleSize(12), height: scaleSize(12), marginHorizontal: 3 },
   address: { flex: 1, fontSize: setSpText(12), color: colors.textSecondary },
-  tabs: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: scaleSize(10) },
   tabText: { fontSize: setSpText(15), color: colors.textMuted },
   tabTextOn: { color: colors.text, fontWeight: '600' },
@@ -221,7 +260,13 @@ const styles = StyleSheet.create({
   dishEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: setSpText(15), color: colors.orange },
   merchant: { backgroundColor: colors.white, padding: scaleSize(14) },
-  heading: { fontSize: setSpText(15), color: colors.text, fontWeight: '600', marginTop: scaleSize(10), marginBottom: 6 },
+  heading: {
+    fontSize: setSpText(15),
+    color: colors.text,
+    fontWeight: '600',
+    marginTop: scaleSize(10),
+    marginBottom: 6,
+  },
   body: { fontSize: setSpText(13), color: colors.textBody, lineHeight: setSpText(20) },
   licence: { width: '100%', height: scaleSize(200) },
 });

@@ -26,14 +26,21 @@ export function SkuSheet({ picture, skus, chosen, marked, onChoose, onClose }: S
       <View style={styles.sheet}>
         <View style={styles.head}>
           <Image source={{ uri: imageAddress(picture) }} style={styles.picture} />
-          <Text style={styles.price} testID="sku-price">¥{textOf(chosen?.marketPrice)}</Text>
+          <Text style={styles.price} testID="sku-price">
+            ¥{textOf(chosen?.marketPrice)}
+          </Text>
           <Pressable onPress={onClose} testID="sku-sheet-close" hitSlop={8} accessibilityRole="button">
             <Image source={{ uri: SHOP_PICTURES.close }} style={styles.close} />
           </Pressable>
         </View>
         <View style={styles.chips}>
           {skus.map((sku, i) => (
-            <Pressable key={String(sku.id)} onPress={() => onChoose(i)} style={[styles.chip, i === marked ? styles.chipOn : styles.chipOff]} testID={`sku-${String(sku.id)}`}>
+            <Pressable
+              key={String(sku.id)}
+              onPress={() => onChoose(i)}
+              style={[styles.chip, i === marked ? styles.chipOn : styles.chipOff]}
+              testID={`sku-${String(sku.id)}`}
+            >
               <Text style={i === marked ? styles.chipTextOn : styles.chipTextOff}>{textOf(sku.name)}</Text>
             </Pressable>
           ))}
@@ -48,11 +55,23 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.black50 },
   sheet: { backgroundColor: colors.white, padding: scaleSize(14) },
   head: { flexDirection: 'row', alignItems: 'flex-end' },
-  picture: { width: scaleSize(90), height: scaleSize(90), borderRadius: 6, marginTop: -scaleSize(30), backgroundColor: colors.line },
+  picture: {
+    width: scaleSize(90),
+    height: scaleSize(90),
+    borderRadius: 6,
+    marginTop: -scaleSize(30),
+    backgroundColor: colors.line,
+  },
   price: { flex: 1, marginLeft: scaleSize(12), fontSize: setSpText(18), color: colors.orange },
   close: { width: scaleSize(16), height: scaleSize(16), alignSelf: 'flex-start' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleSize(14) },
-  chip: { paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(6), borderRadius: 14, marginRight: 10, marginBottom: 10 },
+  chip: {
+    paddingHorizontal: scaleSize(14),
+    paddingVertical: scaleSize(6),
+    borderRadius: 14,
+    marginRight: 10,
+    marginBottom: 10,
+  },
   chipOn: { backgroundColor: colors.amber10 },
   chipOff: { backgroundColor: colors.field },
   chipTextOn: { color: colors.amber, fontSize: setSpText(13) },

@@ -101,7 +101,8 @@ function reload(shopId: Id): Promise<boolean> {
   );
 }
 
-const wantedNow = (shopId: Id, lineKeyText: string): number | undefined => cartOf(current(), shopId).pending[lineKeyText];
+const wantedNow = (shopId: Id, lineKeyText: string): number | undefined =>
+  cartOf(current(), shopId).pending[lineKeyText];
 
 /** Sends the wanted quantity of one line until what was sent is what is wanted; then reads the list. */
 async function drain(shopId: Id, lineKeyText: string, work: LineWork): Promise<void> {
@@ -183,7 +184,8 @@ export const shopCart = {
   /** Plus or minus on a cart line; a restaurant line is its dish's quantity, so the menu follows. */
   tapLine: (shopId: Id, lineId: Id, delta: 1 | -1): boolean => want(shopId, lineTap(current(), shopId, lineId, delta)),
   /** The specialty tile's quick add; false when the product's first SKU cannot be chosen by itself. */
-  quickAdd: (shopId: Id, product: Parameters<typeof quickAdd>[2]): boolean => want(shopId, quickAdd(current(), shopId, product)),
+  quickAdd: (shopId: Id, product: Parameters<typeof quickAdd>[2]): boolean =>
+    want(shopId, quickAdd(current(), shopId, product)),
   /** One absolute quantity of a product (and SKU), without reloading: the product detail. */
   set(form: { storeId: Id; productId: Id; number: number; skuGoodsId?: Id }): Promise<unknown> {
     return specialityApi.GetListAdd(form);

@@ -41,7 +41,8 @@ export function lineKey(productId: Id, skuGoodsId?: Id | null): string {
   return `${key(productId)}|${key(skuGoodsId)}`;
 }
 
-export const keyOfLine = (line: Pick<CartLine, 'productId' | 'skuGoodsId'>): string => lineKey(line.productId, line.skuGoodsId);
+export const keyOfLine = (line: Pick<CartLine, 'productId' | 'skuGoodsId'>): string =>
+  lineKey(line.productId, line.skuGoodsId);
 
 /** The lines of the server's list that a key stands for. */
 export function linesOfKey(lines: readonly CartLine[], lineKeyText: string): CartLine[] {

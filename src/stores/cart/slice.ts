@@ -6,7 +6,17 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { rootSlices, type RootState } from '../../reducers/store';
-import { cartOf, EMPTY_CART, initialCartState, key, quantity, type CartLine, type CartState, type Id, type ShopCart } from './rules';
+import {
+  cartOf,
+  EMPTY_CART,
+  initialCartState,
+  key,
+  quantity,
+  type CartLine,
+  type CartState,
+  type Id,
+  type ShopCart,
+} from './rules';
 
 function withCart(state: CartState, shopId: Id, cart: ShopCart): CartState {
   return { ...state, byShop: { ...state.byShop, [key(shopId)]: cart } };
@@ -34,7 +44,10 @@ export function listLoaded(
 }
 
 /** A tap: the line (or dish) of `key` shows `number` at once. */
-export function wanted(state: CartState, action: PayloadAction<{ shopId: Id; key: string; number: number }>): CartState {
+export function wanted(
+  state: CartState,
+  action: PayloadAction<{ shopId: Id; key: string; number: number }>,
+): CartState {
   const { shopId, key: k, number } = action.payload;
   const cart = cartOf(state, shopId);
   return withCart(state, shopId, { ...cart, pending: { ...cart.pending, [k]: Math.max(0, number) } });
