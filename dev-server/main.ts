@@ -1,5 +1,5 @@
 // `npm run server`: starts the stand-in on its fixed local ports.
-import { startStandIn } from './server';
+import { PortTakenError, startStandIn } from './server';
 
 const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
 
@@ -17,6 +17,18 @@ startStandIn({
     console.log(`stand-in api ${s.apiUrl}  meet ${s.meetUrl}  web ${s.webUrl}  lock ${s.lockUrl}  chat ${s.chatUrl}`);
   })
   .catch((error: unknown) => {
-    console.error('stand-in failed to start:', error);
+    if (error instanceof PortTakenError) {
+      const setting = {
+        api: 'STANDIN_API_PORT',
+        meet: 'STANDIN_MEET_PORT',
+        web: 'STANDIN_WEB_PORT',
+        lock: 'STANDIN_LOCK_PORT',
+      }[error.host];
+      console.error(
+        `stand-in failed to start: port ${error.port} (${error.host} host) is taken by another process; stop it or set ${setting ?? 'another port'}`,
+      );
+    } else {
+      console.error('stand-in failed to start:', error);
+    }
     process.exit(1);
   });

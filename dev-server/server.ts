@@ -64,6 +64,17 @@ function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
+/** A port of the stand-in is already taken by another process. */
+export class PortTakenError extends Error {
+  constructor(
+    readonly host: string,
+    readonly port: number,
+  ) {
+    super(`port ${port} (${host}) is already in use`);
+    this.name = 'PortTakenError';
+  }
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const state: StandInState = { world: createWorld(options.seed ?? 'default'), log: [], faults: [], delayAll: 0 };
@@ -149,7 +160,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
     }
 
-    const found = routers[hostName].match(method, url.pathname);
+    // HEAD is answered as GET, without the body (as web servers do).
+    const found = routers[hostName].match(method === 'HEAD' ? 'GET' : method, url.pathname);
     if (!found) {
       send(res, { status: 404, body: { code: 404, status: 404, message: `无此接口 ${method} ${url.pathname}` } });
       return;
@@ -207,7 +219,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // on that connection ("socket hang up"). The server waits longer.
     server.keepAliveTimeout = 65_000;
     return new Promise((resolve, reject) => {
-      server.once('error', reject);
+      server.once('error', (error: NodeJS.ErrnoException) => {
+        reject(error.code === 'EADDRINUSE' ? new PortTakenError(hostName, port) : error);
+      });
       server.listen(port, host, () => {
         const address = server.address() as AddressInfo;
         urls[hostName] = `http://${host}:${address.port}`;

@@ -41,18 +41,43 @@ export async function closeBrowser(): Promise<void> {
 export interface PageOptions {
   /** Chromium's fake camera (a test pattern), with the camera permission granted. */
   fakeCamera?: boolean;
+  /** Another phone size than 375 x 667. */
+  viewport?: { width: number; height: number };
+  /**
+   * A system bottom inset (gesture bar, home indicator) as a phone drawing edge
+   * to edge reports it: what the CSS safe-area inset reads on such a phone.
+   */
+  bottomInset?: number;
+}
+
+/** Makes every measure of `env(safe-area-inset-bottom)` read `inset` px (desktop Chromium has none). */
+function emulateBottomInset(inset: number): void {
+  const measured = window.getComputedStyle.bind(window);
+  window.getComputedStyle = (element: Element, pseudo?: string | null) => {
+    const style = measured(element, pseudo);
+    const own = element instanceof HTMLElement ? element.style.cssText : '';
+    if (!own.includes('safe-area-inset-bottom')) return style;
+    return new Proxy(style, {
+      get(target, key) {
+        if (key === 'paddingBottom') return `${inset}px`;
+        const value: unknown = Reflect.get(target, key);
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+      },
+    });
+  };
 }
 
 /** A phone-sized page with empty storage. */
 export async function newPage(options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const b = options.fakeCamera ? await openCameraBrowser() : await openBrowser();
   const context = await b.newContext({
-    viewport: { width: 375, height: 667 },
+    viewport: options.viewport ?? { width: 375, height: 667 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     ...(options.fakeCamera ? { permissions: ['camera'] } : {}),
   });
+  if (options.bottomInset) await context.addInitScript(emulateBottomInset, options.bottomInset);
   const page = await context.newPage();
   return { context, page };
 }

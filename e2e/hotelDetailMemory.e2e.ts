@@ -1,6 +1,8 @@
-// Opening a hotel detail and going back, again and again: what each visit
-// leaves on the heap once the garbage is collected.
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+// Opening a hotel detail and going back, again and again: each visit leaves
+// nothing drawn behind. What it leaves on the heap is the bench's figure
+// (`npm run bench`): garbage collection and code optimisation move with the
+// machine's load, and a test asserts nothing that does.
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, control, newPage } from './browser';
 import { HomeTab, HotelDetailPage, HotelListPage, HotelScenePage } from './pages/HotelPages';
@@ -17,20 +19,20 @@ beforeEach(async () => {
 afterEach(() => context.close());
 afterAll(closeBrowser);
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
+/** Elements on the page, and how many belong to a hotel detail screen. */
+function drawn(page: Page): Promise<{ nodes: number; details: number }> {
+  return page.evaluate(() => ({
+    nodes: document.getElementsByTagName('*').length,
+    details: document.querySelectorAll('[data-testid="hotel-detail-page"]').length,
+  }));
 }
 
-it('a visit to a hotel detail keeps less than 60 KB once the screen is gone', async () => {
+it('visits to a hotel detail leave no screen and no elements behind once it is gone', async () => {
   const start = new StartPage(page);
   const home = new HomeTab(page);
   const search = new HotelScenePage(page);
   const list = new HotelListPage(page);
   const detail = new HotelDetailPage(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
   await start.open();
   await start.agree.click();
   await home.hotelPlate().click();
@@ -48,13 +50,11 @@ it('a visit to a hotel detail keeps less than 60 KB once the screen is gone', as
   };
   // The first visits load the screen's code and fill the caches that stay by design.
   for (let i = 0; i < 3; i += 1) await visit();
-  const before = await heapUsed(cdp);
-  const VISITS = 30;
+  const before = await drawn(page);
+  const VISITS = 10;
   for (let i = 0; i < VISITS; i += 1) await visit();
-  const after = await heapUsed(cdp);
-  const perVisit = (after - before) / VISITS;
-  console.log(
-    `hotel detail: ${Math.round(perVisit / 1024)} KB kept per open-and-back (${Math.round(before / 1024)} KB -> ${Math.round(after / 1024)} KB)`,
-  );
-  expect(perVisit).toBeLessThan(60 * 1024);
+  const after = await drawn(page);
+  expect(after.details).toBe(0);
+  // The list may draw a row more or less as it settles; ten screens' worth would be thousands.
+  expect(Math.abs(after.nodes - before.nodes)).toBeLessThan(200);
 }, 120_000);

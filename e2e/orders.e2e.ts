@@ -96,6 +96,8 @@ describe('orders and payment', () => {
     const asked = await control.log({ path: '/pay/create' });
     expect(new Set(asked.map((e) => String(e.headers['idempotency-key'] ?? ''))).size).toBe(1);
     await screenshot(page, 'orders-3-success');
+    // One top bar: the screen's own, no navigator header naming the route.
+    expect(await page.getByText('PaySuccess', { exact: true }).count()).toBe(0);
     // Paid by the vendor's notification, not by the app.
     expect(await statusOf(orderNo)).toBe(2);
     expect(await control.log({ path: '/pay/notify' })).toHaveLength(1);

@@ -252,6 +252,18 @@ describe('the shop roads', () => {
       () => product.chosen().textContent(),
       (t) => t === '250g罐装',
     );
+    // The one-line description is drawn whole: its frame reaches below the paragraph's own margin.
+    const introFrame = page.getByTestId('commodity-intro-frame');
+    const needed = await page
+      .frameLocator('[data-testid="commodity-intro-frame"]')
+      .locator('#content p')
+      .first()
+      .evaluate((p) => p.getBoundingClientRect().bottom + parseFloat(getComputedStyle(p).marginBottom));
+    const frameHeight = await until(
+      async () => (await introFrame.boundingBox())?.height ?? 0,
+      (h) => h >= needed,
+    );
+    expect(frameHeight).toBeGreaterThanOrEqual(needed);
     await product.choice().click();
     await product.sku('34012').click();
     await screenshot(page, 'shop-9-sku-sheet');

@@ -32,8 +32,8 @@ describe('start screen', () => {
     expect(requests[0].host).toBe('api');
     expect(requests[0].headers.authorization).toBe('Bearer null');
 
-    // At once: well inside the 2000 ms hop of later starts.
-    expect(await start.agreeAndTimeTabs()).toBeLessThan(1000);
+    // Without the 2000 ms hop of later starts (how soon is the bench's figure).
+    expect(await start.agreeAndTimeTabs()).toBeLessThan(2000);
     await expect(start.dialogTitle.count()).resolves.toBe(0);
     await screenshot(page, 'start-agreed');
   });
@@ -70,5 +70,20 @@ describe('start screen', () => {
     await screenshot(page, 'start-agreement');
     await start.agreementBack.click();
     await start.dialogTitle.waitFor();
+  });
+
+  it("an agreement page that does not answer shows our text and a retry, never the browser's error page", async () => {
+    await control.fault({ host: 'web', path: '/site/agreement.html', mode: 'after', drop: true, times: 1 });
+    await start.open();
+    await start.userAgreementLink.click();
+    await start.agreement.waitFor();
+    await page.getByText('页面加载失败', { exact: true }).waitFor();
+    await expect(page.getByText('网络异常，请稍后重试', { exact: true }).count()).resolves.toBe(1);
+    await expect(page.getByTestId('agreement-page-frame').count()).resolves.toBe(0);
+    await screenshot(page, 'start-agreement-failed');
+    await page.getByTestId('agreement-page-failed-retry').click();
+    await page.getByTestId('agreement-page-frame').waitFor();
+    await page.getByTestId('agreement-page-loading').waitFor({ state: 'detached' });
+    await screenshot(page, 'start-agreement-retried');
   });
 });

@@ -27,13 +27,17 @@ async function chromiumSetup() {
   return tsImport('../../e2e/chromium.ts', import.meta.url);
 }
 
-export async function launchBrowser() {
+/**
+ * Headless Chromium. `withoutCors`: web security off, so cross-origin requests
+ * go without CORS preflights, as a phone's HTTP client sends them.
+ */
+export async function launchBrowser({ withoutCors = false } = {}) {
   const { chromium } = await import('playwright-core');
   const { chromiumPath, CHROMIUM_ARGS } = await chromiumSetup();
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', ...(withoutCors ? ['--disable-web-security'] : [])],
   });
 }
 

@@ -117,3 +117,16 @@ export function sequentialRoundTrips(exchanges) {
   }
   return best;
 }
+
+// Pictures (the CDN, the picture host, image files) are drawn as they come and wait on nothing.
+const PICTURE = /^\/(cdn|pic)\/|\.(png|jpe?g|gif|webp|svg)$/i;
+
+/** Whether an exchange asked for data: no preflight, no picture. */
+export function isDataRequest(exchange) {
+  return exchange.method !== 'OPTIONS' && !PICTURE.test(exchange.path);
+}
+
+/** Waves of data requests: the longest chain of data requests each sent after the one before it was answered. */
+export function dataRequestWaves(exchanges) {
+  return sequentialRoundTrips(exchanges.filter(isDataRequest));
+}

@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 
 import { standIn } from '../../dev-server/testClient';
 import { settings } from '../config';
-import { resetSharedState } from '../reducers/shared';
+import { resetSharedState, sharedState } from '../reducers/shared';
 import { tokenStore } from '../auth/tokenStore';
 import {
   ApiClient,
@@ -52,6 +52,7 @@ describe('form encoding', () => {
     [{ a: null, b: undefined, c: [1, 2] }, 'a=&c%5B0%5D=1&c%5B1%5D=2'],
     [{ t: true, n: 0, s: 'a b&c' }, 't=true&n=0&s=a%20b%26c'],
     [{ o: { x: 1 } }, 'o%5Bx%5D=1'],
+    [{ t: 'a\u0000b\u001b[31mc\u007f\u0085', n: ['x\ty\r\nz\u0007'] }, 't=ab%5B31mc&n%5B0%5D=x%09y%0D%0Az'],
     [{}, ''],
   ])('%j encodes as %s', (record, expected) => {
     expect(formEncode(record as Record<string, unknown>)).toBe(expected);
@@ -230,27 +231,26 @@ describe('failures by kind', () => {
       text: FAILURE_TEXTS.rejected,
       withFallback: '下单失败',
     },
-    {
-      what: 'HTTP 500 with a refusing envelope',
-      ...banner(500, '{"code":500,"message":"服务器维护中"}'),
-      kind: 'rejected',
-      text: '服务器维护中',
-      withFallback: '服务器维护中',
-    },
-    {
-      what: 'HTTP 500 without an envelope',
-      ...banner(500, 'Internal Server Error'),
-      kind: 'bad-data',
-      text: FAILURE_TEXTS['bad-data'],
-      withFallback: '下单失败',
-    },
-    {
-      what: 'HTTP 502 with an empty body',
-      ...banner(502, ''),
-      kind: 'bad-data',
-      text: FAILURE_TEXTS['bad-data'],
-      withFallback: '下单失败',
-    },
+    ...[
+      ['HTTP 500 with a refusing envelope', 500, '{"code":500,"message":"服务器维护中"}'],
+      [
+        'HTTP 500 with a framework text',
+        500,
+        '{"code":500,"message":"SQLSyntaxErrorException: Table \'x\' doesn\'t exist"}',
+      ],
+      ['HTTP 500 without an envelope', 500, 'Internal Server Error'],
+      ['HTTP 502 with an empty body', 502, ''],
+      ['HTTP 500 with a successful envelope', 500, '{"code":0,"data":[]}'],
+      ['HTTP 404 with a refusing envelope', 404, '{"code":404,"message":"Not Found"}'],
+      ['HTTP 400 with a refusing envelope', 400, '{"code":1,"message":"不能重复领取"}'],
+      ['HTTP 403 without an envelope', 403, 'Forbidden'],
+    ].map(([what, status, body]) => ({
+      what: String(what),
+      ...banner(Number(status), String(body)),
+      kind: 'server' as const,
+      text: '服务异常，请稍后重试',
+      withFallback: '服务异常，请稍后重试',
+    })),
     {
       what: 'a body that is no JSON',
       ...banner(200, '<html>oops</html>'),
@@ -294,6 +294,13 @@ describe('failures by kind', () => {
       kind: 'unauthorized',
       text: '登录已过期',
       withFallback: '登录已过期',
+    },
+    {
+      what: 'HTTP 403 with the not-logged-in envelope',
+      ...banner(403, '{"code":401,"message":"请先登录"}'),
+      kind: 'unauthorized',
+      text: '请先登录',
+      withFallback: '请先登录',
     },
     {
       what: "the server's own not-logged-in refusal",
@@ -346,5 +353,54 @@ describe('failures by kind', () => {
     });
     const error = await failureOf(() => ApiClient.GET('/store/detail?id=2101', undefined, record()));
     expect(error).toMatchObject({ kind: 'rejected', serverMessage: '店铺已下架', code: '4001', data: { id: '2101' } });
+  });
+});
+
+describe('a login the server no longer accepts', () => {
+  const profile = () => failureOf(() => memberApi.UserCoupon({ pageNo: 1, pageSize: 10 }));
+
+  it('drops the refused token as at sign-out, in memory and in storage', async () => {
+    const { token } = await standIn.login('1001');
+    await tokenStore.signIn(token);
+    await expect(memberApi.UserCoupon({ pageNo: 1, pageSize: 10 })).resolves.toBeDefined();
+    // The server forgets every login, as after its restart.
+    await standIn.reset();
+    expect((await profile()).kind).toBe('unauthorized');
+    expect(tokenStore.current()).toBeNull();
+    expect(sharedState.loggedIn()).toBe(false);
+    expect(await tokenStore.read()).toBeNull();
+  });
+
+  it.each([
+    ['an HTTP 401', 401, '{"code":401,"message":"登录已过期"}'],
+    ['a not-logged-in envelope', 200, '{"code":401,"status":500,"message":"请先登录"}'],
+  ])('drops it on %s', async (_what, status, body) => {
+    const { token } = await standIn.login('1001');
+    await tokenStore.signIn(token);
+    await standIn.fault({ path: '/ad/index/banner', status, body });
+    await failureOf(() => storeApi.banner());
+    expect(tokenStore.current()).toBeNull();
+  });
+
+  it.each([
+    ['a refusal of another kind', '{"code":1,"message":"不行"}', 200],
+    ['an HTTP error status', 'Internal Server Error', 500],
+  ])('keeps it on %s', async (_what, body, status) => {
+    const { token } = await standIn.login('1001');
+    await tokenStore.signIn(token);
+    await standIn.fault({ path: '/ad/index/banner', status, body });
+    await failureOf(() => storeApi.banner());
+    expect(tokenStore.current()).toBe(token);
+  });
+
+  it('keeps a newer login that came while the refused request was on its way', async () => {
+    const { token: old } = await standIn.login('1001');
+    tokenStore.hold(old);
+    await standIn.fault({ path: '/ad/index/banner', status: 401, body: '{"code":401}', delayMs: 300 });
+    const refused = failureOf(() => storeApi.banner());
+    const { token: fresh } = await standIn.login('1002');
+    tokenStore.hold(fresh);
+    await refused;
+    expect(tokenStore.current()).toBe(fresh);
   });
 });

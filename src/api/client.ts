@@ -59,31 +59,49 @@ function transportFailure(error: unknown): ApiError {
   const response = error.response;
   if (!response) return new ApiError({ kind: 'offline' });
   const body: unknown = response.data;
-  if (response.status === 401) {
-    const { serverMessage, code, data } = refusalOf(isRecord(body) ? body : {});
+  const refusal = isEnvelope(body) && !envelopeSucceeded(body) ? refusalOf(body) : null;
+  if (response.status === 401 || refusal?.kind === 'unauthorized') {
+    const { serverMessage, code, data } = refusal ?? refusalOf(isRecord(body) ? body : {});
     return new ApiError({ kind: 'unauthorized', message: serverMessage, code, data });
   }
-  // A server error page is no answer to the request; a refusing envelope is.
-  if (isEnvelope(body) && !envelopeSucceeded(body)) return refusalOf(body);
-  return new ApiError({ kind: 'bad-data' });
+  // An error status is the server's or its framework's fault, not an answer
+  // to the request: its body's text (a stack trace, "Internal Server Error")
+  // never reaches the user.
+  return new ApiError({ kind: 'server', code: refusal?.code });
+}
+
+/**
+ * The server no longer accepts the token this request carried: it is dropped
+ * as at sign-out, so the next login gate opens the login screen. A token that
+ * changed meanwhile (a new login) stays.
+ */
+function dropRefusedToken(sent: string | null, failure: ApiError): void {
+  if (failure.kind !== 'unauthorized' || sent === null || tokenStore.current() !== sent) return;
+  tokenStore.signOut().catch(() => undefined);
 }
 
 function settle<T>(
   response: Promise<AxiosResponse<unknown>>,
   shape: Shape<T>,
   log?: (reply: unknown) => void,
+  sentToken: string | null = null,
 ): Promise<T> {
-  return response.then(
-    (reply) => {
-      log?.(redact(reply.data));
-      return accept(reply.data, shape);
-    },
-    (error: unknown) => {
-      const failure = transportFailure(error);
-      log?.({ failed: failure.kind, message: failure.serverMessage });
-      throw failure;
-    },
-  );
+  return response
+    .then(
+      (reply) => {
+        log?.(redact(reply.data));
+        return accept(reply.data, shape);
+      },
+      (error: unknown) => {
+        const failure = transportFailure(error);
+        log?.({ failed: failure.kind, message: failure.serverMessage });
+        throw failure;
+      },
+    )
+    .catch((error: unknown) => {
+      if (isApiError(error)) dropRefusedToken(sentToken, error);
+      throw error;
+    });
 }
 
 type LogStyle = 'none' | 'api' | 'meet';
@@ -112,12 +130,19 @@ function createClient(options: ClientOptions, transport?: AxiosInstance): HttpCl
       transformRequest: [(data: unknown) => data],
     });
 
-  function headers() {
+  /** The headers of one request and the token they carry. */
+  function send<T>(
+    request: (headers: Record<string, string>) => Promise<AxiosResponse<unknown>>,
+    shape: Shape<T>,
+    log?: (reply: unknown) => void,
+  ): Promise<T> {
     // Read at the moment of sending: a login or logout takes effect from the next request.
-    return {
-      Authorization: `Bearer ${String(tokenStore.current())}`,
+    const token = tokenStore.current();
+    const headers = {
+      Authorization: `Bearer ${String(token)}`,
       'Content-Type': 'application/x-www-form-urlencoded',
     };
+    return settle(request(headers), shape, log, token);
   }
 
   /** The debug line of a request in the logging forms; nothing otherwise. */
@@ -134,7 +159,7 @@ function createClient(options: ClientOptions, transport?: AxiosInstance): HttpCl
         address = `${settings.meetHost}/member/info?${formEncode(params as Params)}`;
       }
       const log = logLine((reply) => [`GET ${redactAddress(address)}`, reply]);
-      return settle(http.get(address, { headers: headers() }), shape ?? (anyData as Shape<T>), log);
+      return send((headers) => http.get(address, { headers }), shape ?? (anyData as Shape<T>), log);
     },
     POST<T>(path: string, params: Params, shape?: Shape<T>, post?: PostOptions) {
       if (!path) throw new Error('POST needs a request address and a parameter record');
@@ -143,12 +168,18 @@ function createClient(options: ClientOptions, transport?: AxiosInstance): HttpCl
       const log = logLine((reply) =>
         options.log === 'api' ? [`POST ${redactAddress(path)}`, redactForm(body), reply] : [`POST ${path}`, reply],
       );
-      const sent = post?.idempotencyKey ? { ...headers(), [IDEMPOTENCY_HEADER]: post.idempotencyKey } : headers();
-      return settle(http.post(path, body, { headers: sent }), shape ?? (anyData as Shape<T>), log);
+      return send(
+        (headers) =>
+          http.post(path, body, {
+            headers: post?.idempotencyKey ? { ...headers, [IDEMPOTENCY_HEADER]: post.idempotencyKey } : headers,
+          }),
+        shape ?? (anyData as Shape<T>),
+        log,
+      );
     },
     PUT<T>(path: string, shape?: Shape<T>) {
       if (!path) throw new Error('PUT needs a request address');
-      return settle(http.put(path, undefined, { headers: headers() }), shape ?? (anyData as Shape<T>));
+      return send((headers) => http.put(path, undefined, { headers }), shape ?? (anyData as Shape<T>));
     },
   };
 }

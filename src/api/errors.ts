@@ -9,8 +9,10 @@ export type ApiErrorKind =
   | 'timeout'
   /** The request never reached a server (no network, refused connection, CORS). */
   | 'offline'
-  /** An answer came, but not in the envelope or data shape the operation expects (incl. HTTP 5xx without one). */
+  /** An answer came, but not in the envelope or data shape the operation expects. */
   | 'bad-data'
+  /** An HTTP error status (500 and above, or a 4xx other than 401), whatever its body says. */
+  | 'server'
   /** The server said the login is missing or no longer valid (HTTP 401), or the call needs a login and none is held. */
   | 'unauthorized';
 
@@ -69,13 +71,15 @@ export const FAILURE_TEXTS: Record<ApiErrorKind, string> = {
   timeout: '网络异常，请稍后重试',
   offline: '网络异常，请稍后重试',
   'bad-data': '服务异常，请稍后重试',
+  server: '服务异常，请稍后重试',
   unauthorized: '请先登录',
 };
 
 /**
  * The text a user reads for a failure: the server's message when it gave one;
  * else, for a refusal or an odd reply, the caller's own text when it has one
- * (an action's "下单失败"); else ours. Transport failures always read as such.
+ * (an action's "下单失败"); else ours. Transport failures and HTTP error
+ * statuses always read as ours: a framework's error text is not for users.
  * Anything that is not an ApiError (a bug) never shows its own text either.
  */
 export function userText(error: unknown, fallback?: string): string {

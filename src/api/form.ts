@@ -5,6 +5,14 @@ function encode(text: string): string {
   return encodeURIComponent(text);
 }
 
+// Control characters (NUL, ESC, ...) are no text anybody typed; line breaks and tabs are.
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+
+/** A text as it goes to a server: without control characters. */
+export function plainText(text: string): string {
+  return text.replace(CONTROL, '');
+}
+
 function pairs(key: string, value: unknown, out: string[]): void {
   if (value === undefined || typeof value === 'function' || typeof value === 'symbol') return;
   if (value === null) {
@@ -25,7 +33,7 @@ function pairs(key: string, value: unknown, out: string[]): void {
     }
     return;
   }
-  out.push(`${encode(key)}=${encode(String(value))}`);
+  out.push(`${encode(key)}=${encode(typeof value === 'string' ? plainText(value) : String(value))}`);
 }
 
 /** key=value pairs joined by "&"; null gives "key=", absent values are left out. */

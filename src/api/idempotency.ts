@@ -22,5 +22,11 @@ export function newIdempotencyKey(): string {
 
 /** A failure after which the request may have been carried out: only a clear refusal says it was not. */
 export function mayHaveBeenDone(error: unknown): boolean {
-  return !isApiError(error) || error.kind === 'timeout' || error.kind === 'offline' || error.kind === 'bad-data';
+  return (
+    !isApiError(error) ||
+    error.kind === 'timeout' ||
+    error.kind === 'offline' ||
+    error.kind === 'bad-data' ||
+    error.kind === 'server'
+  );
 }

@@ -240,3 +240,18 @@ describe('SMS codes and logins against the stand-in', () => {
     );
   });
 });
+
+describe('a login reply with code 0', () => {
+  it.each([
+    ['no data', { code: 0, message: '登录成功' }],
+    ['no token', { code: 0, data: { memberId: '1001' } }],
+    ['an empty token', { code: 0, data: { token: '' } }],
+    ['a blank token', { code: 0, data: { token: '  ' } }],
+    ['a token that is no text', { code: 0, data: { token: { value: 'x' } } }],
+  ])('and %s is a failed login', async (_what, body) => {
+    await standIn.fault({ path: '/login', status: 200, body: JSON.stringify(body) });
+    await expect(loginApi.appLogin({ username: '13800000001', password: 'halvik123' })).rejects.toMatchObject({
+      kind: 'bad-data',
+    });
+  });
+});

@@ -16,7 +16,7 @@ import {
   type SmsSendResult,
   type WeixinLoginForm,
 } from './models/login';
-import { acceptedWhen, codeZero, nothing, recordWith } from './shapes';
+import { acceptedWhen, badData, codeZero, nothing, recordWith, type Shape } from './shapes';
 import type { Params } from './types';
 
 const form = (record: object) => record as Params;
@@ -35,8 +35,15 @@ export function alipayLoginForm(result: AlipayAuthResult): Params {
   };
 }
 
-/** A login reply: it must carry the token. */
-const loginResult = recordWith<LoginResult>('token');
+/** A login reply: code 0 counts only with a token, a text that is not blank. */
+const loginResult: Shape<LoginResult> = {
+  read: (reply) => {
+    const data = reply.data;
+    return isRecord(data) && typeof data.token === 'string' && data.token.trim() !== ''
+      ? (data as unknown as LoginResult)
+      : badData();
+  },
+};
 
 /**
  * A WeChat or Alipay reply: a login, or with `type` "third_id" a binding token.

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 import { showAlert } from '../utils/alert';
 import { DEFAULT_REGION, loadRegions, type RegionProvince } from '../utils/regions';
 import { colors } from '../utils/theme';
+import { chinaWallClock } from '../utils/chinaTime';
 import { IconFont } from './IconFont';
 import { WheelPickerSheet, type WheelData, type WheelNode } from './WheelPicker';
 
@@ -196,7 +197,7 @@ export function PickerField(props: PickerFieldProps) {
   }, []);
 
   const show = (regions: readonly RegionProvince[]) => {
-    const spec = pickerSpec(type, new Date(), morrow, regions);
+    const spec = pickerSpec(type, chinaWallClock(), morrow, regions);
     if (!spec) return;
     sheetEverOpened = true;
     serial += 1;

@@ -1,7 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { request } from 'node:http';
 import { Linking } from 'react-native';
 
+import { standIn } from '../../dev-server/testClient';
 import { settings } from '../config';
+import { PAGE_TIMEOUT_MS } from './pageLoad';
 // eslint-disable-next-line import/no-duplicates
 import { SafeWebView } from './SafeWebView';
 // The linter resolves './SafeWebView' to the web file too; both variants are meant here.
@@ -30,6 +33,24 @@ function nativeProps(): NativeProps {
 }
 
 const site = settings.webSite;
+
+// The browser's fetch, played by a plain request to the stand-in (the test
+// environment's own fetch has no network behind it).
+const envFetch = global.fetch;
+beforeAll(() => {
+  global.fetch = ((url: string, init?: RequestInit) =>
+    new Promise((resolve, reject) => {
+      const req = request(url, { method: init?.method ?? 'GET' }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0 } as Response));
+      });
+      req.on('error', reject);
+      req.end();
+    })) as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = envFetch;
+});
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -216,7 +237,8 @@ describe('the web build (iframe)', () => {
     expect(listeners).toHaveLength(0);
   });
 
-  it('a page by address speaks from its own origin only', () => {
+  it('a page by address speaks from its own origin only', async () => {
+    await standIn.reset();
     const onMessage = jest.fn();
     render(
       <WebSafeWebView
@@ -227,10 +249,13 @@ describe('the web build (iframe)', () => {
       />,
       withFrame,
     );
+    // The frame is given the page once its address has answered.
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(1));
     const own = new URL(site).origin;
     post(frameWindow, own, '{"pick":1}');
     post(frameWindow, 'null', '{"pick":2}');
     expect(onMessage.mock.calls).toEqual([[{ pick: 1 }]]);
+    expect(await standIn.log({ host: 'web', path: '/site/map.html' })).toHaveLength(1);
   });
 
   it('does not load a page of another host', () => {
@@ -292,7 +317,17 @@ describe('the rich-text page', () => {
     [
       'pictures, tables, links and video as the pages use them',
       '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/" target="_blank">链接</a><video src="https://cdn.example/v.mp4" controls></video>',
-      '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/" target="_blank">链接</a><video src="https://cdn.example/v.mp4" controls></video>',
+      '<img src="https://cdn.example/a.jpg" width="100"><table><tr><td colspan="2">格</td></tr></table><a href="https://www.example.com/">链接</a><video src="https://cdn.example/v.mp4" controls></video>',
+    ],
+    [
+      'a link that names its own window',
+      '<a href="https://www.example.com/" target="_top">链接</a>',
+      '<a href="https://www.example.com/">链接</a>',
+    ],
+    [
+      'a poster address',
+      '<video src="https://cdn.example/v.mp4" poster="javascript:x()"></video><video poster="https://cdn.example/p.jpg"></video>',
+      '<video src="https://cdn.example/v.mp4" poster></video><video poster="https://cdn.example/p.jpg"></video>',
     ],
   ])('%s', (_name, input, expected) => {
     expect(sanitizeRichText(input)).toBe(expected);
@@ -310,5 +345,61 @@ describe('the rich-text page', () => {
     expect(page).toContain("type: 'height'");
     expect(page).toContain('window.ReactNativeWebView.postMessage');
     expect(page).toContain('window.parent.postMessage');
+  });
+});
+
+describe('a page by address that does not come', () => {
+  const page = `${site}/agreement.html`;
+  type LoadProps = {
+    onLoad: () => void;
+    onError: () => void;
+    onHttpError: (e: { nativeEvent: { statusCode: number } }) => void;
+  };
+  const phoneLoad = () => screen.getByTestId('wv').props as LoadProps;
+
+  it.each([
+    ['a failed load', (p: LoadProps) => p.onError(), '网络异常，请稍后重试'],
+    ['an HTTP error', (p: LoadProps) => p.onHttpError({ nativeEvent: { statusCode: 500 } }), '服务异常，请稍后重试'],
+  ])('on the phone, %s shows our text and a retry that loads it again', (_what, fail, text) => {
+    render(<SafeWebView testID="wv" uri={page} />);
+    act(() => fail(phoneLoad()));
+    expect(screen.getByText('页面加载失败')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType('RNCWebView' as never)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('wv-failed-retry'));
+    expect(nativeProps().source).toEqual({ uri: page });
+    act(() => phoneLoad().onLoad());
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+  });
+
+  it('on the phone, a page that has not loaded in time fails; one that has stays', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<SafeWebView testID="wv" uri={page} />);
+      act(() => jest.advanceTimersByTime(PAGE_TIMEOUT_MS));
+      expect(screen.getByText('网络异常，请稍后重试')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('wv-failed-retry'));
+      act(() => phoneLoad().onLoad());
+      act(() => jest.advanceTimersByTime(PAGE_TIMEOUT_MS * 2));
+      expect(screen.queryByText('页面加载失败')).toBeNull();
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('in the browser, an address that does not answer shows our text, and the retry asks again', async () => {
+    await standIn.reset();
+    await standIn.fault({ host: 'web', path: new URL(page).pathname, mode: 'after', drop: true, times: 1 });
+    render(<WebSafeWebView testID="wv" uri={page} />);
+    expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
+    expect(screen.getByText('网络异常，请稍后重试')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('wv-failed-retry'));
+    const frame = await waitFor(() => screen.UNSAFE_getByType('iframe' as never), { timeout: 5000 });
+    act(() => (frame.props as { onLoad: () => void }).onLoad());
+    await waitFor(() => expect(screen.queryByTestId('wv-loading')).toBeNull(), { timeout: 5000 });
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(await standIn.log({ host: 'web', path: new URL(page).pathname })).toHaveLength(2);
   });
 });

@@ -14,10 +14,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewHttpErrorEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { fireAndForget } from '../utils/fireAndForget';
 import { colors } from '../utils/theme';
+import { PageFailed, usePageLoad } from './pageLoad';
 import { richTextPage } from './richTextPage';
 import {
   anyHostDecision,
@@ -171,10 +176,22 @@ function ConfiguredWebView<T = never>({
     decide(event.nativeEvent.targetUrl, true);
   }, []);
 
+  const load = usePageLoad(allowedUri);
+  const { onFailed } = load;
+  const handleError = useCallback(() => onFailed('offline'), [onFailed]);
+  const handleHttpError = useCallback(
+    (event: WebViewHttpErrorEvent) => {
+      if (event.nativeEvent.statusCode >= 400) onFailed('server');
+    },
+    [onFailed],
+  );
+
   if (!page && !allowedUri) return <Refused style={style} testID={testID} />;
+  if (load.failure) return <PageFailed load={load} style={style} testID={testID} />;
 
   return (
     <WebView
+      key={load.attempt}
       testID={testID}
       style={style}
       source={page ? { html: page } : { uri: allowedUri as string }}
@@ -183,11 +200,20 @@ function ConfiguredWebView<T = never>({
       onOpenWindow={handleOpenWindow}
       onMessage={noChannel ? undefined : handleMessage}
       bounces={noChannel ? true : undefined}
+      onLoad={load.onLoaded}
+      onError={handleError}
+      onHttpError={handleHttpError}
+      // Our failure view replaces the system's error page.
+      renderError={Blank}
       domStorageEnabled
       // The rich-text page brings its own viewport; Android is not scaled.
       scalesPageToFit={noChannel || Platform.OS === 'ios'}
     />
   );
+}
+
+function Blank() {
+  return <View style={styles.loading} />;
 }
 
 const styles = StyleSheet.create({

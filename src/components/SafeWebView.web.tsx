@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../utils/theme';
 import type { SafeWebViewProps } from './SafeWebView';
+import { PageFailed, usePageLoad } from './pageLoad';
 import { richTextPage } from './richTextPage';
 import {
   dispatchPageMessage,
@@ -88,10 +89,8 @@ function ConfiguredWebView<T = never>({
   useEffect(() => {
     handlers.current = { onHeight, accept, onMessage };
   });
-  // Loaded is kept per document, so a new page shows the indicator again.
-  const shown = page ?? allowedUri;
+  // Loaded is kept per document and try, so a new page shows the indicator again.
   const [loadedDoc, setLoadedDoc] = useState<string | null>(null);
-  const loaded = shown !== null && loadedDoc === shown;
 
   useEffect(() => {
     if (noChannel || !expectedOrigin || typeof window === 'undefined' || typeof window.addEventListener !== 'function')
@@ -108,6 +107,36 @@ function ConfiguredWebView<T = never>({
     };
   }, [expectedOrigin, noChannel]);
 
+  // A frame fires its load event for the browser's own error page too, and a
+  // page of another origin cannot be read: a bodiless request (HEAD) tells
+  // whether the address answers at all, and only then is the frame given it.
+  const load = usePageLoad(allowedUri);
+  const { attempt, onFailed, onLoaded } = load;
+  const [answered, setAnswered] = useState<string | null>(null);
+  const tryKey = `${attempt}:${allowedUri ?? ''}`;
+  useEffect(() => {
+    if (!allowedUri || typeof fetch !== 'function') return undefined;
+    let live = true;
+    fetch(allowedUri, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+    }).then(
+      () => live && setAnswered(tryKey),
+      () => live && onFailed('offline'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [allowedUri, tryKey, onFailed]);
+  const reachable = page !== null || answered === tryKey;
+  const frameLoaded = allowedUri !== null && loadedDoc === tryKey;
+  useEffect(() => {
+    if (frameLoaded && answered === tryKey) onLoaded();
+  }, [frameLoaded, answered, tryKey, onLoaded]);
+
   if (!page && !allowedUri) {
     return (
       <View style={[styles.refused, style]} testID={testID}>
@@ -115,7 +144,9 @@ function ConfiguredWebView<T = never>({
       </View>
     );
   }
+  if (load.failure) return <PageFailed load={load} style={style} testID={testID} />;
 
+  const shown = page ?? tryKey;
   // A page of the app's own origin must not get allow-same-origin next to allow-scripts.
   const sameOriginAsApp = allowedUri !== null && originOf(allowedUri) === appOrigin();
   const sandbox = page
@@ -124,18 +155,21 @@ function ConfiguredWebView<T = never>({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe
-        ref={frameRef}
-        title={testID ?? 'page'}
-        data-testid={testID ? `${testID}-frame` : undefined}
-        style={frameStyle}
-        sandbox={sandbox}
-        referrerPolicy="no-referrer"
-        {...(page ? { srcDoc: page } : { src: allowedUri as string })}
-        onLoad={() => setLoadedDoc(shown)}
-      />
-      {loaded ? null : (
-        <View style={styles.loading} pointerEvents="none">
+      {reachable ? (
+        <iframe
+          key={attempt}
+          ref={frameRef}
+          title={testID ?? 'page'}
+          data-testid={testID ? `${testID}-frame` : undefined}
+          style={frameStyle}
+          sandbox={sandbox}
+          referrerPolicy="no-referrer"
+          {...(page ? { srcDoc: page } : { src: allowedUri as string })}
+          onLoad={() => setLoadedDoc(shown)}
+        />
+      ) : null}
+      {(page ? loadedDoc === shown : load.loaded) ? null : (
+        <View style={styles.loading} pointerEvents="none" testID={testID ? `${testID}-loading` : undefined}>
           <ActivityIndicator />
         </View>
       )}

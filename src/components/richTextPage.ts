@@ -3,13 +3,17 @@
 // block's height every 500 ms. The server's HTML is markup, so it goes through
 // a whitelist sanitiser; the page's content policy is the second line and only
 // lets the app's own script (by its nonce) run.
-import { FilterXSS } from 'xss';
+import { FilterXSS, safeAttrValue } from 'xss';
 
 export const CONTENT_ID = 'content';
 export const CONTENT_CLASS = 'tour_product_explain';
 export const HEIGHT_INTERVAL_MS = 500;
 
+// The block holds its children's margins (flow-root), so the height it reports
+// is the height the text needs: a single paragraph's margins would otherwise
+// fall outside it and cut the text.
 const STYLE = `
+#${CONTENT_ID} { display: flow-root; }
 #${CONTENT_ID} img { display: block !important; vertical-align: top !important; width: 100% !important; max-width: 100% !important; height: auto !important; }
 #${CONTENT_ID} * { line-height: 1.3 !important; font-family: Arial, "Lucida Grande", Verdana, "Microsoft YaHei", hei !important; float: none !important; padding: 0 !important; position: static !important; height: auto !important; }
 html, body { margin: 0; padding: 0; }
@@ -90,7 +94,8 @@ const ALLOWED: Record<string, string[]> = {
   td: CELL,
   th: CELL,
   font: [...TEXT, 'color', 'size', 'face'],
-  a: [...TEXT, 'href', 'target'],
+  // Where a link opens is the page's choice (its base), not the server text's.
+  a: [...TEXT, 'href'],
   img: [...TEXT, 'src', 'alt', 'width', 'height'],
   video: [...TEXT, 'src', 'poster', 'controls', 'width', 'height'],
   audio: [...TEXT, 'src', 'controls'],
@@ -119,6 +124,9 @@ const sanitizer = new FilterXSS({
   stripIgnoreTag: true,
   stripIgnoreTagBody: DROPPED_WITH_BODY,
   allowCommentTag: false,
+  // A video's poster is a picture address like any src.
+  safeAttrValue: (tag, name, value, cssFilter) =>
+    safeAttrValue(tag, name === 'poster' ? 'src' : name, value, cssFilter),
 });
 
 /** An element of those left open runs to the end of the document: the rest goes. */

@@ -151,6 +151,17 @@ describe('CitySelect', () => {
     },
   );
 
+  it('a failed position is located again from its slot, with its districts', async () => {
+    await standIn.fault({ host: 'web', path: GEOCODER, status: 500, body: 'oops', times: 1 });
+    renderPicker();
+    fireEvent.press(await screen.findByTestId('city-locate-failed'));
+    const located = await screen.findByTestId('city-located');
+    expect(within(located).getByText('贵阳')).toBeTruthy();
+    expect(await screen.findByText('南明区')).toBeTruthy();
+    expect(screen.queryByTestId('city-locate-failed')).toBeNull();
+    expect(await standIn.log({ host: 'web', path: GEOCODER })).toHaveLength(2);
+  });
+
   it('shows the letter bar 1600 ms after the answers, with the 26 keys from section 1 on', async () => {
     renderPicker();
     await screen.findByTestId('city-located');

@@ -49,6 +49,7 @@ import {
 export const DISTRICT_FAILED = '当前下级区县数据获取失败请重试。';
 /** Shown in the located-city slot when this opening could not locate the device. */
 export const LOCATE_FAILED = '定位失败';
+export const LOCATE_AGAIN = '重试';
 const DISTRICT_FAILED_MS = 2000;
 const SHOW_LIST_MS = 100;
 const SHOW_BAR_MS = 1600;
@@ -114,6 +115,8 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
     () =>
       locateCity().then((found) => {
         if (found) cityData[RECENT_SECTION].data[0].citys[0] = found.entry;
+        // A located retry shows in the list already drawn.
+        if (found) setSections((shown) => (shown.length > 0 ? [...cityData] : shown));
         return found;
       }),
     [],
@@ -226,11 +229,21 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
           {item.citys.map((entry, i) => {
             const slot = sectionIndex === RECENT_SECTION && i === 0;
             if (slot && !located) {
+              // The failed slot locates again when pressed.
               return (
-                <View key={`slot-${index}`} style={[styles.chip, styles.chipFailed]} testID="city-locate-failed">
+                <Pressable
+                  key={`slot-${index}`}
+                  style={[styles.chip, styles.chipFailed]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${LOCATE_FAILED}，${LOCATE_AGAIN}`}
+                  disabled={where.loading}
+                  onPress={where.retry}
+                  testID="city-locate-failed"
+                >
                   <IconFont name="location" size={12} color={colors.textMuted} />
                   <Text style={styles.failedText}>{LOCATE_FAILED}</Text>
-                </View>
+                  <Text style={styles.againText}>{where.loading ? '…' : LOCATE_AGAIN}</Text>
+                </Pressable>
               );
             }
             return (
@@ -300,7 +313,7 @@ export default function CitySelect({ navigation }: ScreenProps<'CitySelect'>) {
         <SectionList
           ref={list}
           sections={sections}
-          extraData={located}
+          extraData={`${String(located)}-${String(where.loading)}`}
           stickySectionHeadersEnabled
           keyExtractor={(_item, index) => String(index)}
           getItemLayout={getItemLayout}
@@ -399,6 +412,7 @@ const styles = StyleSheet.create({
   chipFailed: { backgroundColor: colors.faded },
   chipText: { fontSize: 14, color: colors.black, textAlign: 'center', marginLeft: 2 },
   failedText: { fontSize: 14, color: colors.textMuted, marginLeft: 2 },
+  againText: { fontSize: 14, color: colors.brand, marginLeft: 4 },
   cellBlock: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.white },
   cell: {
     width: WINDOW_WIDTH / 4,

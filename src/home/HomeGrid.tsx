@@ -7,7 +7,6 @@ import {
   Dimensions,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -15,6 +14,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { PullRefresh } from '../components/PullRefresh';
 import { LoadFailed } from '../components/LoadState';
 import { PAGED_LIST_WINDOW, PagedListFooter } from '../components/PagedListFooter';
 import { imageAddress } from '../utils/image';
@@ -98,7 +98,7 @@ export function HomeGrid({ grid, onOpen }: HomeGridProps) {
       // The first page is the list's own to ask: an end event of the empty list would ask it twice.
       onEndReached={rows.length > 0 ? loadMore : undefined}
       onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[colors.brand]} />}
+      refreshControl={<PullRefresh refreshing={false} onRefresh={refresh} colors={[colors.brand]} />}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
     />

@@ -16,6 +16,7 @@ import { colors } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { isRecord, textOf } from '../utils/values';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
+import { chinaWallClock } from '../utils/chinaTime';
 import { openStoreDetail, toStoreRow, type StoreRow } from '../stores/storeRow';
 
 export const SEARCH_DELAY_MS = 500;
@@ -82,8 +83,8 @@ export default function HomeInput({ navigation, route }: ScreenProps<'HomeInput'
   const [text, setText] = useState('');
   const [list] = useState<readonly FixedEntry[]>(FIXED_ENTRIES);
   const [ranking] = useState<readonly FixedEntry[]>(FIXED_ENTRIES);
-  const [startDate] = useState(() => searchStayDate(new Date()));
-  const [endTDate] = useState(() => searchStayDate(new Date(Date.now() + DAY_MS)));
+  const [startDate] = useState(() => searchStayDate(chinaWallClock()));
+  const [endTDate] = useState(() => searchStayDate(chinaWallClock(Date.now() + DAY_MS)));
   // `id` "1" opens with an empty keyword; a keyword under `data` is searched at once.
   // Each search is its own request (the same keyword again too); the newest one's reply alone is shown.
   const [asked, setAsked] = useState<{ keyword: string } | null>(() => {

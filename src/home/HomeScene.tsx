@@ -2,8 +2,9 @@
 // sections or a two-column grid of one store kind. Its mount also sets the
 // app-wide position, writes the device id and checks for a script update.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { PullRefresh } from '../components/PullRefresh';
 import type { Store } from '../api/models/store';
 import { StoreCategory, StoreType } from '../api/models/store';
 import type { DataOf, ScreenProps } from '../shell/navigation';
@@ -18,6 +19,7 @@ import { dateFormat } from '../utils/CommonUtils';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
+import { chinaWallClock } from '../utils/chinaTime';
 import { HomeGrid } from './HomeGrid';
 import { HomeSearchBar } from './HomeSearchBar';
 import {
@@ -83,8 +85,8 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
   const types = TABS[chosen].type;
   const isShow = types !== 0;
   // Today and tomorrow, fixed when the screen mounts.
-  const [startDate] = useState(() => dateFormat('YYYY-mm-dd', new Date()));
-  const [endTDate] = useState(() => dateFormat('YYYY-mm-dd', new Date(Date.now() + DAY_MS)));
+  const [startDate] = useState(() => dateFormat('YYYY-mm-dd', chinaWallClock()));
+  const [endTDate] = useState(() => dateFormat('YYYY-mm-dd', chinaWallClock(Date.now() + DAY_MS)));
 
   const sections = useHomeSections();
   const { reloadNearby } = sections;
@@ -321,7 +323,7 @@ export default function HomeScene({ navigation }: ScreenProps<'Navigation' | 'Ho
           renderItem={renderSection}
           contentContainerStyle={styles.sectionsContent}
           refreshControl={
-            <RefreshControl refreshing={sections.refreshing} onRefresh={reloadAll} colors={[colors.brand]} />
+            <PullRefresh refreshing={sections.refreshing} onRefresh={reloadAll} colors={[colors.brand]} />
           }
         />
       )}

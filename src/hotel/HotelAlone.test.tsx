@@ -196,6 +196,17 @@ describe('HotelAlone', () => {
     });
   });
 
+  it('a login the server no longer knows (its restart): "立即预定" opens the login screen', async () => {
+    // A token of an earlier run of the server: the favourite read is refused as not logged in.
+    tokenStore.hold('token-of-an-earlier-run');
+    const nav = open();
+    await bar();
+    await waitFor(async () => expect(await standIn.log({ path: '/collect/status' })).toHaveLength(1));
+    await waitFor(() => expect(tokenStore.current()).toBeNull());
+    fireEvent.press(screen.getByTestId('book-now'));
+    expect(nav.navigate).toHaveBeenLastCalledWith('LoginScene', { id: '1' });
+  });
+
   it('logged out: "立即预定" opens the login screen with {id: "1"}; logged in afterwards, the form opens', async () => {
     tokenStore.hold(null);
     const nav = open();

@@ -13,6 +13,7 @@ import type { ScreenProps } from '../shell/navigation';
 import { OverlayModal } from '../components';
 import { useTip } from '../components/Tips';
 import { IconFont, StarRating } from '../components/widgets';
+import { FixedBottomBar } from '../components/FixedBottomBar';
 import { imageAddress } from '../utils/image';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -263,12 +264,12 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
       </ScrollView>
 
       {topProduct ? (
-        <View style={styles.bar} testID="booking-bar">
+        <FixedBottomBar style={styles.bar} testID="booking-bar">
           <Text style={styles.price}>{`¥${priceText(topProduct.fixPrice)}`}</Text>
           <Pressable style={styles.book} onPress={() => book(topProduct)} accessibilityRole="button" testID="book-now">
             <Text style={styles.bookText}>立即预定</Text>
           </Pressable>
-        </View>
+        </FixedBottomBar>
       ) : null}
 
       {store.sheet === 'stay' ? (

@@ -4,7 +4,6 @@ import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +12,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { PullRefresh } from '../components/PullRefresh';
 import { StoreType } from '../api/models/store';
 import type { Params } from '../api/types';
 import type { ScreenProps } from '../shell/navigation';
@@ -189,12 +189,7 @@ export default function HotelList({ navigation, route }: ScreenProps<'HotelList'
         onEndReached={more}
         onEndReachedThreshold={0.3}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
+          <PullRefresh refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand]} tintColor={colors.brand} />
         }
         ListEmptyComponent={<ListEmpty loading={loading} error={error} onRetry={retry} />}
         ListFooterComponent={<ListFooter list={pages} />}

@@ -143,7 +143,7 @@ describe('HotelOrder', () => {
       { status: 200, body: JSON.stringify({ code: 1, status: 500, message: '房间库存不足' }) },
       '房间库存不足',
     ],
-    ['a server error page', { status: 502, body: 'bad gateway' }, '下单失败'],
+    ['a server error page', { status: 502, body: 'bad gateway' }, '服务异常，请稍后重试'],
     ['a success without an order number', { status: 200, body: JSON.stringify({ code: 0, data: {} }) }, '下单失败'],
     [
       'no answer within the time-out',

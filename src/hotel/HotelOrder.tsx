@@ -11,6 +11,7 @@ import { memberApi } from '../api/memberApi';
 import type { HotelOrderRequest } from '../api/models/order';
 import type { ScreenProps } from '../shell/navigation';
 import { CheckOutNotice } from '../components/CheckOutNotice';
+import { FixedBottomBar } from '../components/FixedBottomBar';
 import { LoadFailed } from '../components/LoadState';
 import { IconFont, PageHeader } from '../components/widgets';
 import { useTip } from '../components/Tips';
@@ -364,7 +365,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
         ) : null}
       </ScrollView>
 
-      <View style={styles.bar}>
+      <FixedBottomBar style={styles.bar}>
         <Text style={styles.total} testID="order-total">{`¥${shownTotal}`}</Text>
         <Text style={styles.reduced} testID="order-reduced">{`已减${fenToYuanText(delFen)}`}</Text>
         <Pressable
@@ -376,7 +377,7 @@ export default function HotelOrder({ navigation, route }: ScreenProps<'HotelOrde
         >
           <Text style={styles.submitText}>提交订单</Text>
         </Pressable>
-      </View>
+      </FixedBottomBar>
 
       {roomSheetShown && (
         <RoomFacilitySheet

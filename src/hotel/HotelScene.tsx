@@ -2,18 +2,9 @@
 // "搜索" button that opens the hotel list, then the nearest hotels and the
 // featured single-unit homestays.
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { PullRefresh } from '../components/PullRefresh';
 import { hotelOrderApi } from '../api/hotelOrderApi';
 import { StoreCategory, StoreType } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
@@ -189,7 +180,7 @@ export default function HotelScene({ navigation, route }: ScreenProps<'HotelScen
       <ScrollView
         testID="hotel-scene-scroll"
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <View style={[styles.header, { height: scaleSize(190) + statusBarHeight }]}>
           <Image source={{ uri: HEADER_PICTURE }} style={StyleSheet.absoluteFill} resizeMode="cover" />

@@ -1,8 +1,9 @@
 // The homestays of the county, most sold first, one row per store; a row opens
 // the store with today and tomorrow as the stay.
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { PullRefresh } from '../components/PullRefresh';
 import { StoreCategory, StoreType } from '../api/models/store';
 import type { Params } from '../api/types';
 import type { ScreenProps } from '../shell/navigation';
@@ -88,12 +89,7 @@ export default function HotelvVllage({ navigation, route }: ScreenProps<'HotelvV
         onEndReached={onEnd}
         onEndReachedThreshold={0.3}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.brand]}
-            tintColor={colors.brand}
-          />
+          <PullRefresh refreshing={refreshing} onRefresh={refresh} colors={[colors.brand]} tintColor={colors.brand} />
         }
         ListEmptyComponent={<ListEmpty loading={loading} error={error} onRetry={retry} />}
         ListFooterComponent={<ListFooter list={pages} />}

@@ -1,11 +1,13 @@
 // Stay dates as every hotel screen passes them around: "YYYY-MM-DD" texts of
-// local calendar days. Callers hand us dates in several shapes (the calendar and
+// calendar days, today being China's (the server's), whatever the phone's zone. Callers hand us dates in several shapes (the calendar and
 // the home tab pad with zeros, some lists write the month without one, some
 // send nothing), so everything here reads loosely and writes strictly.
 
+import { chinaWallClock } from '../utils/chinaTime';
+
 export type StayClock = () => Date;
 
-const systemClock: StayClock = () => new Date();
+const systemClock: StayClock = () => chinaWallClock();
 let clock: StayClock = systemClock;
 
 /** Replaces the clock behind `today()`/`tomorrow()`; `null` restores the real one (tests). */

@@ -3,6 +3,8 @@
 // countdown starts at 60 again. The timer dies with the screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { secondsLeft } from '../utils/secondsLeft';
+
 export const SMS_COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
@@ -33,9 +35,11 @@ export function useSmsCountdown(total: number = SMS_COUNTDOWN_SECONDS): SmsCount
     left.current = total;
     setSeconds(total);
     setCodeShow(true);
+    // The seconds come from the clock, so a timer held back while the app was away does not lag.
+    const until = Date.now() + total * TICK_MS;
     timer.current = setInterval(() => {
       if (left.current > 0) {
-        left.current -= 1;
+        left.current = secondsLeft(until);
         setSeconds(left.current);
         return;
       }

@@ -3,7 +3,7 @@
 // container route's props, so its focus work runs when `Navigation` comes
 // back into view (after a login, or any screen opened from a tab).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { VerificationCode } from '../api/models/member';
 import { OrderListFilter, type OrderListFilterValue } from '../api/models/order';
@@ -12,6 +12,7 @@ import { orderApi } from '../api/orderApi';
 import { storeApi } from '../api/storeApi';
 import { LoadFailed } from '../components/LoadState';
 import { OverlayModal } from '../components/OverlayModal';
+import { PullRefresh } from '../components/PullRefresh';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { sharedState } from '../reducers/shared';
 import { tokenStore } from '../auth/tokenStore';
@@ -200,7 +201,7 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
   return (
     <View style={styles.page} testID="mine-scene">
       <ScrollView
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} title="正在刷新......" />}
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} title="正在刷新......" />}
         testID="mine-scroll"
       >
         <View style={styles.header}>

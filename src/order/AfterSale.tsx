@@ -3,6 +3,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { PullRefresh } from '../components/PullRefresh';
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../shell/navigation';
@@ -153,8 +154,7 @@ export default function AfterSale({ navigation, route }: ScreenProps<'AfterSale'
         renderItem={renderItem}
         onEndReached={list.endReached ? undefined : loadLater}
         onEndReachedThreshold={0.2}
-        refreshing={list.refreshing}
-        onRefresh={refresh}
+        refreshControl={<PullRefresh refreshing={list.refreshing} onRefresh={refresh} />}
         ListFooterComponent={footer}
         {...PAGED_LIST_WINDOW}
         testID="orders-list"

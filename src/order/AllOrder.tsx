@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PullRefresh } from '../components/PullRefresh';
 import { userText } from '../api/errors';
 import type { OrderRecord } from '../api/models/order';
 import type { ScreenProps } from '../shell/navigation';
@@ -136,8 +137,7 @@ export default function AllOrder({ navigation, route }: ScreenProps<'AllOrder'>)
         renderItem={renderItem}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.6}
-        refreshing={list.refreshing}
-        onRefresh={refresh}
+        refreshControl={<PullRefresh refreshing={list.refreshing} onRefresh={refresh} />}
         ListFooterComponent={footer}
         {...PAGED_LIST_WINDOW}
         testID="orders-list"

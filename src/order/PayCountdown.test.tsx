@@ -47,4 +47,12 @@ describe('PayCountdown', () => {
     step(10000);
     expect(onTimeEnd).not.toHaveBeenCalled();
   });
+
+  it('back from the pay app after timers were held, the next step shows the time left at once', () => {
+    render(<PayCountdown time={Date.now() + 900_000} />);
+    // Five minutes pass on the clock while no timer fires.
+    jest.setSystemTime(Date.now() + 300_000);
+    step(1000);
+    expect(text()).toBe('09:59');
+  });
 });

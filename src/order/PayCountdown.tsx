@@ -1,6 +1,6 @@
 // The time left to an unpaid order's payment deadline, "MM:SS" in 1000 ms
-// steps, as a bare text a host sets inside a line of its own. The deadline and
-// the clock are read once, when it is first shown; `onTimeEnd` is called once.
+// steps, as a bare text a host sets inside a line of its own. The deadline is
+// the one first shown; the clock is read at every step. `onTimeEnd` is called once.
 import { memo, useEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -21,7 +21,8 @@ export const PayCountdown = memo(function PayCountdown({
   testID = 'pay-countdown',
 }: PayCountdownProps) {
   // A later `time` has no effect: the count goes on towards the first one.
-  const [state, setState] = useState(() => startCountdown(time, Date.now()));
+  const [deadline] = useState(time);
+  const [state, setState] = useState(() => startCountdown(deadline, Date.now()));
   const endRef = useRef(onTimeEnd);
   useEffect(() => {
     endRef.current = onTimeEnd;
@@ -30,9 +31,9 @@ export const PayCountdown = memo(function PayCountdown({
 
   useEffect(() => {
     if (done) return undefined;
-    const timer = setInterval(() => setState((s) => tickCountdown(s)), 1000);
+    const timer = setInterval(() => setState((s) => tickCountdown(s, deadline, Date.now())), 1000);
     return () => clearInterval(timer);
-  }, [done]);
+  }, [done, deadline]);
 
   useEffect(() => {
     if (done) endRef.current?.();

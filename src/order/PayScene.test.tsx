@@ -127,7 +127,7 @@ describe('PayScene', () => {
 
   it.each([
     ['a refusal', { status: 200, body: '{"code":1,"status":500,"message":"订单已关闭"}' }, '订单已关闭'],
-    ['a server error page', { status: 502, body: 'bad gateway' }, '支付失败'],
+    ['a server error page', { status: 502, body: 'bad gateway' }, '服务异常，请稍后重试'],
   ])('%s of "/pay/create" is said, and the screen stays', async (_what, fault, text) => {
     await standIn.fault({ path: '/pay/create', times: 1, ...fault });
     const nav = open();

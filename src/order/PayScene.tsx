@@ -9,6 +9,7 @@ import { mayHaveBeenDone, newIdempotencyKey } from '../api/idempotency';
 import type { OrderRecord } from '../api/models/order';
 import { orderApi } from '../api/orderApi';
 import type { ScreenProps } from '../shell/navigation';
+import { FixedBottomBar } from '../components/FixedBottomBar';
 import { LoadFailed } from '../components/LoadState';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { PageHeader } from '../components/PageHeader';
@@ -22,6 +23,7 @@ import { countdownText } from './countdown';
 import { checkedOrder } from './orderCodes';
 import { payFun, type PayChoice, type PayStepOutcome } from './payFun';
 import { ORDER_PICTURES } from './pictures';
+import { secondsLeft } from '../utils/secondsLeft';
 import { useOneAtATime } from '../utils/useOneAtATime';
 
 /** Shown when "/pay/create" fails without a text of its own. */
@@ -38,13 +40,14 @@ function paidOnServer(order: OrderRecord): boolean {
 export const VALIDITY_SECONDS = 15 * 60;
 
 function useValidityClock(): string {
+  const [until] = useState(() => Date.now() + VALIDITY_SECONDS * 1000);
   const [left, setLeft] = useState(VALIDITY_SECONDS);
   const running = left > 0;
   useEffect(() => {
     if (!running) return undefined;
-    const timer = setInterval(() => setLeft((s) => Math.max(0, s - 1)), 1000);
+    const timer = setInterval(() => setLeft(secondsLeft(until)), 1000);
     return () => clearInterval(timer);
-  }, [running]);
+  }, [running, until]);
   return countdownText(left);
 }
 
@@ -156,16 +159,18 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
           );
         })}
       </ScrollView>
-      <Pressable
-        style={[styles.confirm, badAmount && styles.confirmOff]}
-        onPress={pay}
-        disabled={badAmount}
-        accessibilityState={{ disabled: badAmount }}
-        accessibilityRole="button"
-        testID="pay-confirm"
-      >
-        <Text style={styles.confirmText}>确认支付</Text>
-      </Pressable>
+      <FixedBottomBar style={styles.confirmBar}>
+        <Pressable
+          style={[styles.confirm, badAmount && styles.confirmOff]}
+          onPress={pay}
+          disabled={badAmount}
+          accessibilityState={{ disabled: badAmount }}
+          accessibilityRole="button"
+          testID="pay-confirm"
+        >
+          <Text style={styles.confirmText}>确认支付</Text>
+        </Pressable>
+      </FixedBottomBar>
       <TipModalBox ref={tip} />
     </View>
   );
@@ -192,6 +197,7 @@ const styles = StyleSheet.create({
   logo: { width: scaleSize(28), height: scaleSize(28), marginRight: scaleSize(12) },
   methodText: { flex: 1, fontSize: setSpText(15), color: colors.text },
   check: { width: scaleSize(20), height: scaleSize(20) },
+  confirmBar: { backgroundColor: colors.brand },
   confirm: { height: scaleSize(50), backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   confirmOff: { backgroundColor: colors.hint },
   confirmText: { color: colors.white, fontSize: setSpText(16) },

@@ -5,15 +5,17 @@ import { storeApi } from '../api/storeApi';
 import type { RootNavigation } from '../shell/navigation';
 import { openStoreDetail } from '../stores/storeRow';
 import { dateFormat } from '../utils/CommonUtils';
+import { chinaWallClock } from '../utils/chinaTime';
 import { bookAgainOf } from './orderCodes';
 
 const DAY_MS = 24 * 3600 * 1000;
 
 /** Today and the day 24 hours from now, "YYYY-mm-dd". */
 export function stayFromToday(now = new Date()): { startDate: string; endTDate: string } {
+  // China days, as the server reads them.
   return {
-    startDate: dateFormat('YYYY-mm-dd', now),
-    endTDate: dateFormat('YYYY-mm-dd', new Date(now.getTime() + DAY_MS)),
+    startDate: dateFormat('YYYY-mm-dd', chinaWallClock(now)),
+    endTDate: dateFormat('YYYY-mm-dd', chinaWallClock(now.getTime() + DAY_MS)),
   };
 }
 

@@ -10,9 +10,10 @@ import {
 // 2025-05-01 10:00:00 in the county (UTC+8).
 const NOW = Date.UTC(2025, 4, 1, 2, 0, 0);
 
-function run(state: CountdownState, steps: number): CountdownState {
+/** `steps` ticks a second apart from NOW towards `deadline`. */
+function run(state: CountdownState, deadline: number | null, steps: number): CountdownState {
   let s = state;
-  for (let i = 0; i < steps; i += 1) s = tickCountdown(s);
+  for (let i = 1; i <= steps; i += 1) s = tickCountdown(s, deadline, NOW + i * 1000);
   return s;
 }
 
@@ -42,34 +43,41 @@ describe('counting down', () => {
   ])('a deadline %s shows nothing and is up after one step', (_what, deadline) => {
     const start = startCountdown(deadline, NOW);
     expect(start).toMatchObject({ text: '', done: false });
-    expect(tickCountdown(start)).toMatchObject({ text: '', done: true });
+    expect(run(start, deadline, 1)).toMatchObject({ text: '', done: true });
   });
 
   it('59 s ahead: "00:59", then one second a step, the last text "00:01", up on the 59th step', () => {
     const start = startCountdown(NOW + 59_000, NOW);
     expect(start.text).toBe('00:59');
-    expect(tickCountdown(start).text).toBe('00:58');
-    expect(run(start, 58)).toMatchObject({ text: '00:01', done: false });
-    expect(run(start, 59)).toMatchObject({ text: '00:01', done: true });
+    expect(run(start, NOW + 59_000, 1).text).toBe('00:58');
+    expect(run(start, NOW + 59_000, 58)).toMatchObject({ text: '00:01', done: false });
+    expect(run(start, NOW + 59_000, 59)).toMatchObject({ text: '00:01', done: true });
   });
 
   it('1 h 05 min ahead reads "65:00" and keeps its minutes past the hour', () => {
     const start = startCountdown(NOW + 65 * 60_000, NOW);
     expect(start.text).toBe('65:00');
-    expect(run(start, 1).text).toBe('64:59');
-    expect(run(start, 301).text).toBe('59:59');
+    expect(run(start, NOW + 65 * 60_000, 1).text).toBe('64:59');
+    expect(run(start, NOW + 65 * 60_000, 301).text).toBe('59:59');
   });
 
   it('899.6 s ahead: "14:59" at once, "00:00" after 899 steps, up on the next', () => {
     const start = startCountdown(NOW + 899_600, NOW);
     expect(start.text).toBe('14:59');
-    expect(run(start, 899)).toMatchObject({ text: '00:00', done: false });
-    expect(run(start, 900).done).toBe(true);
+    expect(run(start, NOW + 899_600, 899)).toMatchObject({ text: '00:00', done: false });
+    expect(run(start, NOW + 899_600, 900).done).toBe(true);
   });
 
   it('stays done', () => {
-    const done = run(startCountdown(null, NOW), 1);
-    expect(tickCountdown(done)).toBe(done);
+    const done = run(startCountdown(null, NOW), null, 1);
+    expect(tickCountdown(done, NOW + 60_000, NOW)).toBe(done);
+  });
+
+  it('a step after minutes away (the pay app in front, timers held) shows the time left at once', () => {
+    const deadline = NOW + 15 * 60_000;
+    const start = startCountdown(deadline, NOW);
+    expect(tickCountdown(start, deadline, NOW + 5 * 60_000 + 1000).text).toBe('09:59');
+    expect(tickCountdown(start, deadline, NOW + 20 * 60_000).done).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 // The payment countdown of unpaid orders: the deadline an order names, the
-// seconds left to it, read from the clock once and then counted down in
-// 1000 ms steps, and the "MM:SS" text on show.
+// seconds left to it, read from the deadline and the clock at every 1000 ms
+// step (a phone back from the pay app shows the right time at once), and the
+// "MM:SS" text on show.
 import type { OrderRecord } from '../api/models/order';
 
 /** Server times are China time (UTC+8), whatever zone the phone is set to. */
@@ -49,18 +50,16 @@ export interface CountdownState {
   done: boolean;
 }
 
-/** The first showing: the deadline and the clock are read this once. */
+/** The first showing. */
 export function startCountdown(deadlineMs: number | null, nowMs: number): CountdownState {
   const left = deadlineMs === null ? 0 : (deadlineMs - nowMs) / 1000;
   return { left, text: left > 1 ? countdownText(left) : '', done: false };
 }
 
-/** One 1000 ms step: down by a second while more than one is left, else done for good. */
-export function tickCountdown(state: CountdownState): CountdownState {
+/** One step: the time left from the deadline and the clock now; done for good once none is. */
+export function tickCountdown(state: CountdownState, deadlineMs: number | null, nowMs: number): CountdownState {
   if (state.done) return state;
-  if (state.left > 1) {
-    const left = state.left - 1;
-    return { left, text: countdownText(left), done: false };
-  }
+  const left = deadlineMs === null ? 0 : (deadlineMs - nowMs) / 1000;
+  if (left > 0) return { left, text: countdownText(left), done: false };
   return { ...state, done: true };
 }

@@ -114,6 +114,6 @@ export const NAVIGATOR_HEADER: Partial<Record<RouteName, 'screen' | 'default'>> 
   // The screen supplies style and title.
   HotelEvaluate: 'screen',
   CraftScene: 'screen',
-  // The navigator's plain header above the screen's own top bar.
-  PaySuccess: 'default',
+  // PaySuccess and CodeList draw their own top bar: a navigator header above
+  // it would only repeat the route's name.
 };

@@ -117,12 +117,11 @@ describe('route table', () => {
     expect(registered).not.toContain('allOrder');
   });
 
-  it('lets the navigator draw a header only on three routes', () => {
+  it('lets the navigator draw a header only on the two routes whose screens style it', () => {
     const drawn = ROUTES.filter((r) => r.header !== 'none').map((r) => [r.name, r.header]);
     expect(drawn).toEqual(
       [
         ['HotelEvaluate', 'screen'],
-        ['PaySuccess', 'default'],
         ['CraftScene', 'screen'],
       ].sort((a, b) => ROUTE_NAMES.indexOf(a[0] as never) - ROUTE_NAMES.indexOf(b[0] as never)),
     );

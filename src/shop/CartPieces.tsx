@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '../api/models/order';
+import { FixedBottomBar, useBottomInset } from '../components/FixedBottomBar';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
@@ -50,8 +51,10 @@ export interface CartSheetProps {
 
 /** Over the page down to the footer, which stays usable. */
 export function CartSheet({ lines, onClose, onStep, emptyText }: CartSheetProps) {
+  // The footer stands on the bottom inset; the layer ends where it begins.
+  const inset = useBottomInset();
   return (
-    <View style={styles.layer} testID="cart-sheet">
+    <View style={[styles.layer, { bottom: FOOTER_HEIGHT + inset }]} testID="cart-sheet">
       <Pressable style={styles.dim} onPress={onClose} testID="cart-sheet-dim" />
       <View style={styles.sheet}>
         <View style={styles.titleRow}>
@@ -94,7 +97,7 @@ export interface CartFooterProps {
 
 export function CartFooter({ count, totalText, open, onToggle, action, onAction }: CartFooterProps) {
   return (
-    <View style={styles.footer} testID="cart-footer">
+    <FixedBottomBar style={styles.footer} testID="cart-footer">
       <View style={styles.cartIcon}>
         <Image source={{ uri: SHOP_PICTURES.cart }} style={styles.cartPicture} />
         <Text style={styles.badge} testID="cart-count">
@@ -110,7 +113,7 @@ export function CartFooter({ count, totalText, open, onToggle, action, onAction 
       <Pressable style={styles.action} onPress={onAction} testID="cart-action" accessibilityRole="button">
         <Text style={styles.actionText}>{action}</Text>
       </Pressable>
-    </View>
+    </FixedBottomBar>
   );
 }
 

@@ -10,6 +10,7 @@ import { specialityApi } from '../api/specialityApi';
 import { storeApi } from '../api/storeApi';
 import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed, Loading } from '../components/LoadState';
+import { FixedBottomBar } from '../components/FixedBottomBar';
 import { SafeWebView } from '../components/SafeWebView';
 import { useTip } from '../components/Tips';
 import { StoreBanner, useStoreFavourite } from '../stores';
@@ -129,7 +130,7 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
           onClose={() => setSheetOpen(false)}
         />
       ) : null}
-      <View style={styles.footer}>
+      <FixedBottomBar style={styles.footer}>
         <Pressable
           style={styles.footIcon}
           onPress={favourite.toggle}
@@ -161,7 +162,7 @@ export default function DiscoverCommodity({ navigation, route }: ScreenProps<'Di
         >
           <Text style={styles.buttonText}>立即购买</Text>
         </Pressable>
-      </View>
+      </FixedBottomBar>
     </View>
   );
 }

@@ -112,7 +112,7 @@ describe('DiscoverOrder', () => {
     const nav = await restaurant();
     await waitFor(() => expect(screen.getByTestId('order-submit')).not.toBeDisabled());
     submit();
-    await screen.findByText('下单失败');
+    await screen.findByText('服务异常，请稍后重试');
     submit();
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
     const [first, again] = await creates();

@@ -13,6 +13,7 @@ import { shopOrderApi } from '../api/shopOrderApi';
 import { specialityApi } from '../api/specialityApi';
 import type { ScreenProps } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
+import { FixedBottomBar } from '../components/FixedBottomBar';
 import { useTip } from '../components/Tips';
 import { addListener } from '../utils/events';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -268,7 +269,7 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
           </>
         }
       />
-      <View style={styles.footer}>
+      <FixedBottomBar style={styles.footer}>
         <Text style={styles.total} testID="order-total">
           ¥{total}
         </Text>
@@ -282,7 +283,7 @@ export default function DiscoverOrder({ navigation, route }: ScreenProps<'Discov
         >
           <Text style={styles.submitText}>立即结算</Text>
         </Pressable>
-      </View>
+      </FixedBottomBar>
     </View>
   );
 }
