@@ -130,7 +130,7 @@ describe('EditScene', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(await standIn.log({ host: 'api', path: '/member/avatar' })).toEqual([]);
     expect(screen.getByTestId('edit-avatar').props.source).toEqual({
-      uri: 'http://127.0.0.1:8712/cdn/avatar/1001.png',
+      uri: `${settings.imageBase}avatar/1001.png`,
     });
     expect((await standIn.upload()).forms.map((f) => f.status)).toEqual(statuses);
   });
