@@ -14,7 +14,7 @@ import { OverlayModal } from '../components';
 import { useTip } from '../components/Tips';
 import { IconFont, StarRating } from '../components/widgets';
 import { imageAddress } from '../utils/image';
-import { fenToYuanText, toFen } from '../utils/money';
+import { yuanText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { isRecord, textOf } from '../utils/values';
@@ -71,12 +71,6 @@ export function readParams(raw: ReceivedDetailParams | undefined, now?: Date): H
       : stayCount(undefined, stay.startDate, stay.endTDate),
     childTypeId: textOf(raw?.childTypeId),
   };
-}
-
-/** A price as received, without float noise when it is a number. */
-function priceText(value: unknown): string {
-  const fen = toFen(value);
-  return fen === null ? textOf(value) : fenToYuanText(fen);
 }
 
 function facilitiesOf(data: unknown): HotelAttr[] {
@@ -264,7 +258,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 
       {topProduct ? (
         <View style={styles.bar} testID="booking-bar">
-          <Text style={styles.price}>{`¥${priceText(topProduct.fixPrice)}`}</Text>
+          <Text style={styles.price}>{`¥${yuanText(topProduct.fixPrice)}`}</Text>
           <Pressable style={styles.book} onPress={() => book(topProduct)} accessibilityRole="button" testID="book-now">
             <Text style={styles.bookText}>立即预定</Text>
           </Pressable>

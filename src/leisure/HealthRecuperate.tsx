@@ -22,7 +22,7 @@ import {
   useMapAppProbes,
 } from '../stores';
 import { imageAddress } from '../utils/image';
-import { fenToYuanText, toFen } from '../utils/money';
+import { yuanText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useAfterTransition } from '../utils/useAfterTransition';
 import { useFocusWork } from '../utils/useFocusWork';
@@ -42,11 +42,6 @@ const VENUE_HEADER = {
 };
 const BANNER_HEIGHT = scaleSize(230);
 const NEARBY_STARS = { size: 12, margin: 1.5 };
-
-const yuan = (value: unknown) => {
-  const fen = toFen(value);
-  return fen === null ? textOf(value) : fenToYuanText(fen);
-};
 
 function picturesOf(detail: Partial<Store> | undefined): string[] {
   return Array.isArray(detail?.images)
@@ -138,7 +133,7 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
                 <Text style={styles.serviceName} numberOfLines={1}>
                   {textOf(service.name)}
                 </Text>
-                <Text style={styles.servicePrice}>{`¥${yuan(service.fixPrice)}`}</Text>
+                <Text style={styles.servicePrice}>{`¥${yuanText(service.fixPrice)}`}</Text>
                 <Text style={styles.brief} numberOfLines={1}>
                   {textOf(service.brief)}
                 </Text>

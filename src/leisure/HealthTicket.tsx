@@ -24,7 +24,7 @@ import {
 import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { imageAddress } from '../utils/image';
-import { fenToYuanText, toFen } from '../utils/money';
+import { yuanText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useAfterTransition } from '../utils/useAfterTransition';
 import { useFocusWork } from '../utils/useFocusWork';
@@ -53,11 +53,6 @@ export function ticketPrice(detail: Partial<Store> | undefined): number {
   const first: unknown = Array.isArray(detail?.list) ? detail.list[0] : undefined;
   return isRecord(first) ? (numberOf(first.marketPrice) ?? 0) : 0;
 }
-
-const yuan = (value: unknown) => {
-  const fen = toFen(value);
-  return fen === null ? textOf(value) : fenToYuanText(fen);
-};
 
 function coordinates(record: Partial<Store> | undefined): { latitude?: number; longitude?: number } | null {
   if (!record) return null;
@@ -128,7 +123,7 @@ export default function HealthTicket({ navigation, route }: ScreenProps<'HealthT
                   <Text style={styles.grades}>{facts.grades}</Text>
                 </View>
                 <Text style={styles.priceLine} testID="scenic-price">
-                  {price === 0 ? FREE_ENTRY : `${yuan(price)} 元起`}
+                  {price === 0 ? FREE_ENTRY : `${yuanText(price)} 元起`}
                 </Text>
               </View>
             ) : null}
@@ -161,7 +156,7 @@ export default function HealthTicket({ navigation, route }: ScreenProps<'HealthT
                 <Text style={styles.ticketName} numberOfLines={1}>
                   {`${textOf(ticket.name)} `}
                   <Text style={styles.ticketSale}>售价：</Text>
-                  <Text style={styles.ticketPrice}>{`¥${yuan(ticket.fixPrice)}`}</Text>
+                  <Text style={styles.ticketPrice}>{`¥${yuanText(ticket.fixPrice)}`}</Text>
                 </Text>
                 <Text style={styles.brief} numberOfLines={1}>{`时长: ${textOf(ticket.brief)}`}</Text>
               </View>
