@@ -6,21 +6,9 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 
 
 import type { Product, Store } from '../api/models/store';
 import { StarRating } from '../components/StarRating';
-import { useTip, type TipToastType } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
 import type { ScreenProps } from '../shell/navigation';
-import {
-  callStore,
-  gradeText,
-  MapAppSheet,
-  SectionFailed,
-  shareStore,
-  StoreBanner,
-  StoreCommentBlock,
-  StoreDetailHeader,
-  StoreShareSheet,
-  useMapAppProbes,
-} from '../stores';
+import { callStore, gradeText, SectionFailed, StoreBanner, StoreDetailHeader } from '../stores';
 import { imageAddress } from '../utils/image';
 import { yuanText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -30,6 +18,7 @@ import { numberOf, textOf } from '../utils/values';
 import type { HealthDetailParams } from './params';
 import { LEISURE_PICTURES } from './pictures';
 import { leisureStay } from './rows';
+import { LeisureReviews, LeisureStoreSheets } from './LeisureStorePieces';
 import { SurroundingHotels } from './SurroundingHotels';
 import { useLeisureStore } from './useLeisureStore';
 
@@ -56,10 +45,7 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
   const [abs] = useState(() => textOf(params?.abs));
   const [stay] = useState(leisureStay);
   const ready = useAfterTransition(navigation);
-  const tip = useTip();
-  const toast = useMemo(() => ({ show: (type: TipToastType, text: string) => tip.toast(type, text) }), [tip]);
-  const maps = useMapAppProbes();
-  const store = useLeisureStore({ storeId, ready, repeatGrade: false, navigation, showTip: toast.show });
+  const store = useLeisureStore({ storeId, ready, repeatGrade: false, navigation });
   const { detail: detailLoad, share, products, grade, comments, favourite } = store;
   const detail = detailLoad.data;
 
@@ -150,15 +136,7 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
           ))}
         </View>
 
-        <StoreCommentBlock
-          score={textOf(grade.data?.grade)}
-          comments={comments.data ?? []}
-          superbFrom={5}
-          strictly
-          picturesShown={Infinity}
-        />
-        <SectionFailed load={grade} title="评分加载失败" testID="grade-failed" />
-        <SectionFailed load={comments} title="评价加载失败" testID="comments-failed" />
+        <LeisureReviews grade={grade} comments={comments} superbFrom={5} />
         <SectionFailed load={share} title="分享信息加载失败" testID="share-failed" />
 
         <SurroundingHotels
@@ -174,18 +152,11 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
         />
       </ScrollView>
 
-      <StoreShareSheet
-        visible={store.sheet === 'share'}
-        onClose={store.closeSheet}
+      <LeisureStoreSheets
+        store={store}
+        record={share.data}
         closeOnBackdrop={false}
-        onSession={() => void shareStore(share.data, 0)}
-        onTimeline={() => void shareStore(share.data, 1)}
-      />
-      <MapAppSheet
-        visible={store.sheet === 'map'}
-        apps={maps}
         destination={{ latitude: detail?.latitude, longitude: detail?.longitude, name: detail?.name }}
-        onClose={store.closeSheet}
       />
     </View>
   );

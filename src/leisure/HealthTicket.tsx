@@ -7,20 +7,9 @@ import { Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, T
 
 import type { Product, Store } from '../api/models/store';
 import { StarRating } from '../components/StarRating';
-import { useTip, type TipToastType } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
 import type { ScreenProps } from '../shell/navigation';
-import {
-  callStore,
-  gradeText,
-  MapAppSheet,
-  SectionFailed,
-  shareStore,
-  StoreCommentBlock,
-  StoreDetailHeader,
-  StoreShareSheet,
-  useMapAppProbes,
-} from '../stores';
+import { callStore, gradeText, SectionFailed, StoreDetailHeader } from '../stores';
 import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { imageAddress } from '../utils/image';
@@ -32,6 +21,7 @@ import { isRecord, numberOf, textOf } from '../utils/values';
 import type { HealthOrderParams } from './params';
 import { LEISURE_PICTURES } from './pictures';
 import { leisureStay } from './rows';
+import { LeisureReviews, LeisureStoreSheets } from './LeisureStorePieces';
 import { SurroundingHotels } from './SurroundingHotels';
 import { useLeisureStore } from './useLeisureStore';
 
@@ -62,11 +52,8 @@ function coordinates(record: Partial<Store> | undefined): { latitude?: number; l
 export default function HealthTicket({ navigation, route }: ScreenProps<'HealthTicket'>) {
   const storeId = textOf(route.params?.data?.id);
   const ready = useAfterTransition(navigation);
-  const tip = useTip();
-  const toast = useMemo(() => ({ show: (type: TipToastType, text: string) => tip.toast(type, text) }), [tip]);
-  const maps = useMapAppProbes();
   const [stay] = useState(leisureStay);
-  const store = useLeisureStore({ storeId, ready, repeatGrade: true, navigation, showTip: toast.show });
+  const store = useLeisureStore({ storeId, ready, repeatGrade: true, navigation });
   const { detail: headerLoad, share, products, grade, comments, favourite } = store;
   const headerData = headerLoad.data;
   const record = share.data;
@@ -173,15 +160,7 @@ export default function HealthTicket({ navigation, route }: ScreenProps<'HealthT
               <Text style={styles.heading}>购票须知</Text>
               <Text style={styles.noticeText}>{textOf(headerData?.notice)}</Text>
             </View>
-            <StoreCommentBlock
-              score={textOf(grade.data?.grade)}
-              comments={comments.data ?? []}
-              superbFrom={4}
-              strictly
-              picturesShown={Infinity}
-            />
-            <SectionFailed load={grade} title="评分加载失败" testID="grade-failed" />
-            <SectionFailed load={comments} title="评价加载失败" testID="comments-failed" />
+            <LeisureReviews grade={grade} comments={comments} superbFrom={4} />
           </>
         ) : null}
 
@@ -199,17 +178,10 @@ export default function HealthTicket({ navigation, route }: ScreenProps<'HealthT
         />
       </ScrollView>
 
-      <StoreShareSheet
-        visible={store.sheet === 'share'}
-        onClose={store.closeSheet}
-        onSession={() => void shareStore(record, 0)}
-        onTimeline={() => void shareStore(record, 1)}
-      />
-      <MapAppSheet
-        visible={store.sheet === 'map'}
-        apps={maps}
+      <LeisureStoreSheets
+        store={store}
+        record={record}
         destination={{ latitude: record?.latitude, longitude: record?.longitude, name: record?.name }}
-        onClose={store.closeSheet}
       />
     </View>
   );
