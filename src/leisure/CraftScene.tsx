@@ -102,6 +102,20 @@ export default function CraftScene({ navigation }: ScreenProps<'CraftScene'>) {
   );
 }
 
+function NameAndGrade({ row }: { row: LeisureRow }) {
+  return (
+    <>
+      <Text style={styles.name} numberOfLines={1}>
+        {row.name}
+      </Text>
+      <View style={styles.stars}>
+        <StarRating value={row.grade} size={14} margin={3} />
+        <Text style={styles.grade}>{row.grade}</Text>
+      </View>
+    </>
+  );
+}
+
 function Foot({ row }: { row: LeisureRow }) {
   return (
     <View style={styles.foot}>
@@ -117,13 +131,7 @@ function WideCard({ row, onPress }: { row: LeisureRow; onPress: (row: LeisureRow
     <Pressable style={styles.wide} onPress={() => onPress(row)} testID={`craft-${row.id}`}>
       <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.widePicture} />
       <View style={styles.wideText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {row.name}
-        </Text>
-        <View style={styles.stars}>
-          <StarRating value={row.grade} size={14} margin={3} />
-          <Text style={styles.grade}>{row.grade}</Text>
-        </View>
+        <NameAndGrade row={row} />
         <View style={styles.stars}>
           <Image source={{ uri: LEISURE_PICTURES.pin }} style={styles.pin} />
           <Text style={styles.address} testID="craft-address">
@@ -141,13 +149,7 @@ const SmallCard = memo(function SmallCard({ row, onPress }: { row: LeisureRow; o
     <Pressable style={styles.small} onPress={() => onPress(row)} testID={`craft-${row.id}`}>
       <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.smallPicture} />
       <View style={styles.smallText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {row.name}
-        </Text>
-        <View style={styles.stars}>
-          <StarRating value={row.grade} size={14} margin={3} />
-          <Text style={styles.grade}>{row.grade}</Text>
-        </View>
+        <NameAndGrade row={row} />
         <Foot row={row} />
       </View>
     </Pressable>
