@@ -18,6 +18,7 @@ import { LoadFailed } from '../components/LoadState';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { StarRating } from '../components/StarRating';
 import type { ScreenProps } from '../shell/navigation';
+import { openStoreDetail } from '../stores/storeRow';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -56,10 +57,7 @@ export default function CraftScene({ navigation }: ScreenProps<'CraftScene'>) {
   }, [navigation]);
 
   const open = useCallback(
-    (row: LeisureRow) =>
-      navigation.navigate('HealthRecuperate', {
-        data: { id: row.id, abs: row.abs, longitude: row.lng, latitude: row.lat, name: row.name },
-      }),
+    (row: LeisureRow) => openStoreDetail(navigation, row, { type: StoreType.leisure }),
     [navigation],
   );
   const renderItem: ListRenderItem<LeisureRow> = useCallback(
