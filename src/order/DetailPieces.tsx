@@ -139,19 +139,28 @@ export function StoreControls({
 }
 
 /** The footer card; "复制" puts the order number on the clipboard without a message. */
+/** One line of a detail card: the label in its fixed column, the value, and what follows it. */
+export function DetailLine({ label, value, children }: { label: string; value: string; children?: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+      {children}
+    </View>
+  );
+}
+
 export function OrderFooterCard({ order }: { order: OrderRecord }) {
   return (
     <View style={styles.card} testID="order-footer">
       {footerLines(order).map((line) => (
-        <View key={line.label} style={styles.line}>
-          <Text style={styles.label}>{line.label}</Text>
-          <Text style={styles.value}>{line.value}</Text>
+        <DetailLine key={line.label} label={line.label} value={line.value}>
           {line.copy ? (
             <Pressable onPress={() => void clipboard.copy(line.value)} accessibilityRole="button" testID="order-copy">
               <Text style={styles.copy}>复制</Text>
             </Pressable>
           ) : null}
-        </View>
+        </DetailLine>
       ))}
     </View>
   );

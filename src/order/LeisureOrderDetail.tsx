@@ -12,7 +12,7 @@ import type { RootNavigation } from '../shell/navigation';
 import { callStore } from '../stores';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
-import { OrderFooterCard, StoreControls, StoreOrderHead } from './DetailPieces';
+import { DetailLine, OrderFooterCard, StoreControls, StoreOrderHead } from './DetailPieces';
 import { useDetailChanges, useOrderDetail } from './orderActions';
 import { detailBookAgainOf, detailButtons, merchantRouteOf, type DetailButton, type RouteTarget } from './orderCodes';
 import type { OrderDetailParams } from './params';
@@ -95,14 +95,8 @@ export function LeisureOrderDetail({
               <Text style={styles.value}>{textOf(data.orderName)}</Text>
               <Text style={styles.price}>¥{textOf(data.price)}</Text>
             </View>
-            <View style={styles.line}>
-              <Text style={styles.label}>联系人</Text>
-              <Text style={styles.value}>{textOf(data.name)}</Text>
-            </View>
-            <View style={styles.line}>
-              <Text style={styles.label}>联系电话</Text>
-              <Text style={styles.value}>{textOf(data.mobile)}</Text>
-            </View>
+            <DetailLine label="联系人" value={textOf(data.name)} />
+            <DetailLine label="联系电话" value={textOf(data.mobile)} />
           </View>
           <OrderFooterCard order={data} />
         </ScrollView>
@@ -128,7 +122,6 @@ const styles = StyleSheet.create({
   muted: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
   controls: { marginBottom: scaleSize(10) },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
-  label: { width: scaleSize(80), fontSize: setSpText(13), color: colors.textMuted },
   value: { flex: 1, fontSize: setSpText(13), color: colors.text },
   price: { fontSize: setSpText(14), color: colors.orange },
 });

@@ -9,7 +9,7 @@ import type { RootNavigation } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { callStore } from '../stores';
-import { OrderFooterCard, StoreControls, StoreOrderHead } from './DetailPieces';
+import { DetailLine, OrderFooterCard, StoreControls, StoreOrderHead } from './DetailPieces';
 import { useDetailChanges, useOrderDetail } from './orderActions';
 import { detailButtons, merchantRouteOf, payOnlyWithAmount, type DetailButton } from './orderCodes';
 import type { OrderDetailParams } from './params';
@@ -104,14 +104,8 @@ export function ShopOrderDetail({
             <Text style={styles.fees} testID="order-fees">
               包装费￥{amountText(data.packPrice)} 配送费￥{amountText(data.deliverPrice)}
             </Text>
-            <View style={styles.line}>
-              <Text style={styles.label}>联系电话</Text>
-              <Text style={styles.value}>{textOf(data.mobile)}</Text>
-            </View>
-            <View style={styles.line}>
-              <Text style={styles.label}>配送方式</Text>
-              <Text style={styles.value}>外卖配送</Text>
-            </View>
+            <DetailLine label="联系电话" value={textOf(data.mobile)} />
+            <DetailLine label="配送方式" value="外卖配送" />
           </View>
           <OrderFooterCard order={data} />
         </ScrollView>
@@ -141,8 +135,5 @@ const styles = StyleSheet.create({
   itemBody: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
   itemName: { fontSize: setSpText(14), color: colors.text },
   itemPrice: { fontSize: setSpText(14), color: colors.orange },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
   fees: { marginVertical: 8, fontSize: setSpText(13), color: colors.textSecondary },
-  label: { width: scaleSize(80), fontSize: setSpText(13), color: colors.textMuted },
-  value: { flex: 1, fontSize: setSpText(13), color: colors.text },
 });
