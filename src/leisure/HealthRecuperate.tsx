@@ -17,9 +17,7 @@ import { useFocusWork } from '../utils/useFocusWork';
 import { numberOf, textOf } from '../utils/values';
 import type { HealthDetailParams } from './params';
 import { LEISURE_PICTURES } from './pictures';
-import { leisureStay } from './rows';
-import { LeisureReviews, LeisureStoreSheets } from './LeisureStorePieces';
-import { SurroundingHotels } from './SurroundingHotels';
+import { LeisureReviews, LeisureStoreSheets, SpotHotels } from './LeisureStorePieces';
 import { useLeisureStore } from './useLeisureStore';
 
 const VENUE_HEADER = {
@@ -43,7 +41,6 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
   const storeId = textOf(params?.id);
   // The distance the caller measured; the nearby hotels never change it.
   const [abs] = useState(() => textOf(params?.abs));
-  const [stay] = useState(leisureStay);
   const ready = useAfterTransition(navigation);
   const store = useLeisureStore({ storeId, ready, repeatGrade: false, navigation });
   const { detail: detailLoad, share, products, grade, comments, favourite } = store;
@@ -139,17 +136,7 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
         <LeisureReviews grade={grade} comments={comments} superbFrom={5} />
         <SectionFailed load={share} title="分享信息加载失败" testID="share-failed" />
 
-        <SurroundingHotels
-          centre={centre}
-          size={5}
-          heading="周边酒店"
-          distanceLabel="距离景区"
-          startDate={stay.startDate}
-          endTDate={stay.endTDate}
-          stars={NEARBY_STARS}
-          addressLines={1}
-          navigation={navigation}
-        />
+        <SpotHotels centre={centre} stars={NEARBY_STARS} navigation={navigation} />
       </ScrollView>
 
       <LeisureStoreSheets

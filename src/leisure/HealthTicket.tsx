@@ -2,7 +2,7 @@
 // with the way there, the tickets with a buy button each, the ticket notice,
 // the reviews and the hotels around the spot. Each part loads on its own and
 // shows its own failure with a retry.
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { Product, Store } from '../api/models/store';
@@ -20,9 +20,7 @@ import { useFocusWork } from '../utils/useFocusWork';
 import { isRecord, numberOf, textOf } from '../utils/values';
 import type { HealthOrderParams } from './params';
 import { LEISURE_PICTURES } from './pictures';
-import { leisureStay } from './rows';
-import { LeisureReviews, LeisureStoreSheets } from './LeisureStorePieces';
-import { SurroundingHotels } from './SurroundingHotels';
+import { LeisureReviews, LeisureStoreSheets, SpotHotels } from './LeisureStorePieces';
 import { useLeisureStore } from './useLeisureStore';
 
 export const FREE_ENTRY = '无需门票';
@@ -52,7 +50,6 @@ function coordinates(record: Partial<Store> | undefined): { latitude?: number; l
 export default function HealthTicket({ navigation, route }: ScreenProps<'HealthTicket'>) {
   const storeId = textOf(route.params?.data?.id);
   const ready = useAfterTransition(navigation);
-  const [stay] = useState(leisureStay);
   const store = useLeisureStore({ storeId, ready, repeatGrade: true, navigation });
   const { detail: headerLoad, share, products, grade, comments, favourite } = store;
   const headerData = headerLoad.data;
@@ -164,18 +161,7 @@ export default function HealthTicket({ navigation, route }: ScreenProps<'HealthT
           </>
         ) : null}
 
-        <SurroundingHotels
-          centre={centre}
-          size={5}
-          heading="周边酒店"
-          distanceLabel="距离景区"
-          startDate={stay.startDate}
-          endTDate={stay.endTDate}
-          repeats={NEARBY_REPEATS}
-          stars={{ size: 12, margin: 3 }}
-          addressLines={1}
-          navigation={navigation}
-        />
+        <SpotHotels centre={centre} repeats={NEARBY_REPEATS} stars={{ size: 12, margin: 3 }} navigation={navigation} />
       </ScrollView>
 
       <LeisureStoreSheets

@@ -1,5 +1,8 @@
 // The parts the scenic-spot and venue details draw alike: the reviews with the
-// failures of their two loads, and the share and map sheets of the store.
+// failures of their two loads, the hotels around the store for a stay from
+// today, and the share and map sheets of the store.
+import { useState } from 'react';
+
 import type { StoreGrade } from '../api/models/order';
 import type { Store } from '../api/models/store';
 import {
@@ -14,6 +17,8 @@ import {
 } from '../stores';
 import type { LoadResult } from '../utils/useLoad';
 import { textOf } from '../utils/values';
+import { leisureStay } from './rows';
+import { SurroundingHotels, type SurroundingHotelsProps } from './SurroundingHotels';
 import type { LeisureStore } from './useLeisureStore';
 
 /** The score with the reviews (each with all its pictures), then what failed of the two loads. */
@@ -39,6 +44,22 @@ export function LeisureReviews({
       <SectionFailed load={grade} title="评分加载失败" testID="grade-failed" />
       <SectionFailed load={comments} title="评价加载失败" testID="comments-failed" />
     </>
+  );
+}
+
+/** "周边酒店": five hotels around the store, for a stay of today to tomorrow as it was when the screen opened. */
+export function SpotHotels(props: Pick<SurroundingHotelsProps, 'centre' | 'stars' | 'repeats' | 'navigation'>) {
+  const [stay] = useState(leisureStay);
+  return (
+    <SurroundingHotels
+      {...props}
+      size={5}
+      heading="周边酒店"
+      distanceLabel="距离景区"
+      startDate={stay.startDate}
+      endTDate={stay.endTDate}
+      addressLines={1}
+    />
   );
 }
 
