@@ -49,6 +49,9 @@ export interface RouteOptions {
   auth?: boolean | 'http';
 }
 
+/** The options of a member-only route. */
+export const MEMBER_ONLY: RouteOptions = { auth: true };
+
 interface Route {
   method: string;
   pattern: string;

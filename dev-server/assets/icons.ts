@@ -114,6 +114,55 @@ const chevron = (left: boolean) => (m: Mask, s: number) => {
   );
 };
 
+/** The brand green of the facility marks and the page icons. */
+const GREEN: Rgb = [36, 199, 144];
+const GREY: Rgb = [153, 153, 153];
+const DARK: Rgb = [51, 51, 51];
+
+/** A tick from lower left up to the right. */
+const tick = (m: Mask, s: number, c: Rgb = WHITE) =>
+  polyline(
+    m,
+    [
+      [s * 0.3, s * 0.52],
+      [s * 0.45, s * 0.66],
+      [s * 0.72, s * 0.36],
+    ],
+    s * 0.09,
+    c,
+  );
+const ring = (m: Mask, s: number, r = 0.36, w = 0.08) => arc(m, s / 2, s / 2, s * r, s * w, -math.PI, math.PI);
+/** A handset: the curved grip between the ear piece (top left) and the mouth piece (bottom right). */
+const handset = (m: Mask, s: number) => {
+  arc(m, s * 0.64, s * 0.36, s * 0.26, s * 0.11, math.PI * 0.5, math.PI);
+  polygon(
+    m,
+    [
+      [s * 0.26, s * 0.3],
+      [s * 0.4, s * 0.22],
+      [s * 0.47, s * 0.36],
+      [s * 0.34, s * 0.44],
+    ],
+    WHITE,
+  );
+  polygon(
+    m,
+    [
+      [s * 0.7, s * 0.74],
+      [s * 0.78, s * 0.6],
+      [s * 0.64, s * 0.53],
+      [s * 0.56, s * 0.66],
+    ],
+    WHITE,
+  );
+};
+
+/** A heart drawn as an outline: the inner heart is cut out of the outer one. */
+const hollowHeart = (outer: number, inner: number) => (m: Mask, s: number) => {
+  heart(m, s * 0.5, s * 0.5, s * outer);
+  heart(m, s * 0.5, s * 0.51, s * inner, BLACK);
+};
+
 const ICONS: Record<string, Layer[]> = {
   'detail-back.png': [backdrop, mark(chevron(true))],
   'detail-share.png': [
@@ -136,40 +185,8 @@ const ICONS: Record<string, Layer[]> = {
         disc(m, s * x, s * y, s * 0.085, WHITE);
     }),
   ],
-  'detail-phone.png': [
-    backdrop,
-    mark((m, s) => {
-      // A handset: the curved grip between the ear piece (top left) and the mouth piece (bottom right).
-      arc(m, s * 0.64, s * 0.36, s * 0.26, s * 0.11, math.PI * 0.5, math.PI);
-      polygon(
-        m,
-        [
-          [s * 0.26, s * 0.3],
-          [s * 0.4, s * 0.22],
-          [s * 0.47, s * 0.36],
-          [s * 0.34, s * 0.44],
-        ],
-        WHITE,
-      );
-      polygon(
-        m,
-        [
-          [s * 0.7, s * 0.74],
-          [s * 0.78, s * 0.6],
-          [s * 0.64, s * 0.53],
-          [s * 0.56, s * 0.66],
-        ],
-        WHITE,
-      );
-    }),
-  ],
-  'detail-collect.png': [
-    backdrop,
-    mark((m, s) => {
-      heart(m, s * 0.5, s * 0.5, s * 0.5);
-      heart(m, s * 0.5, s * 0.51, s * 0.32, BLACK);
-    }),
-  ],
+  'detail-phone.png': [backdrop, mark(handset)],
+  'detail-collect.png': [backdrop, mark(hollowHeart(0.5, 0.32))],
   'detail-collected.png': [backdrop, mark((m, s) => heart(m, s * 0.5, s * 0.5, s * 0.5), [244, 67, 54])],
   'share-wechat.png': [
     solid([7, 193, 96]),
@@ -303,8 +320,7 @@ const ICONS: Record<string, Layer[]> = {
 };
 
 // Facility icons of the store data (icon/stay-*.png and icon/attr-*.png on the CDN): brand-green line marks.
-const FACILITY: Rgb = [36, 199, 144];
-const line = (draw: Layer['draw']): Layer[] => [{ colour: FACILITY, draw }];
+const line = (draw: Layer['draw']): Layer[] => [{ colour: GREEN, draw }];
 const wifi = line((m, s) => {
   for (const [r, w] of [
     [0.36, 0.07],
@@ -344,47 +360,6 @@ const cup = line((m, s) => {
   segment(m, s * 0.4, s * 0.2, s * 0.42, s * 0.32, s * 0.05);
   segment(m, s * 0.52, s * 0.2, s * 0.54, s * 0.32, s * 0.05);
 });
-const GREEN: Rgb = [36, 199, 144];
-const GREY: Rgb = [153, 153, 153];
-const DARK: Rgb = [51, 51, 51];
-
-/** A tick from lower left up to the right. */
-const tick = (m: Mask, s: number, c: Rgb = WHITE) =>
-  polyline(
-    m,
-    [
-      [s * 0.3, s * 0.52],
-      [s * 0.45, s * 0.66],
-      [s * 0.72, s * 0.36],
-    ],
-    s * 0.09,
-    c,
-  );
-const ring = (m: Mask, s: number, r = 0.36, w = 0.08) => arc(m, s / 2, s / 2, s * r, s * w, -math.PI, math.PI);
-const handset = (m: Mask, s: number) => {
-  arc(m, s * 0.64, s * 0.36, s * 0.26, s * 0.11, math.PI * 0.5, math.PI);
-  polygon(
-    m,
-    [
-      [s * 0.26, s * 0.3],
-      [s * 0.4, s * 0.22],
-      [s * 0.47, s * 0.36],
-      [s * 0.34, s * 0.44],
-    ],
-    WHITE,
-  );
-  polygon(
-    m,
-    [
-      [s * 0.7, s * 0.74],
-      [s * 0.78, s * 0.6],
-      [s * 0.64, s * 0.53],
-      [s * 0.56, s * 0.66],
-    ],
-    WHITE,
-  );
-};
-
 // The order and shop screens' icons: on white pages, so without the photo backdrop.
 const PAGE_ICONS: Record<string, Layer[]> = {
   'Rnback.png': [mark(chevron(true), DARK)],
@@ -392,12 +367,7 @@ const PAGE_ICONS: Record<string, Layer[]> = {
   'clone.png': ICONS['close.png'],
   'hotelPhone.png': [mark(handset, GREEN)],
   'adders.png': ICONS['pin.png'],
-  'collect.png': [
-    mark((m, s) => {
-      heart(m, s * 0.5, s * 0.5, s * 0.6);
-      heart(m, s * 0.5, s * 0.51, s * 0.4, BLACK);
-    }, GREY),
-  ],
+  'collect.png': [mark(hollowHeart(0.6, 0.4), GREY)],
   'collect2.png': [mark((m, s) => heart(m, s * 0.5, s * 0.5, s * 0.6), [244, 67, 54])],
   'foodAdd.png': [
     solid(GREEN),

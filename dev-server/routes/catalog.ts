@@ -7,6 +7,7 @@ import {
   fail,
   fieldText,
   int,
+  MEMBER_ONLY,
   num,
   ok,
   paged,
@@ -18,8 +19,6 @@ import {
 } from '../http';
 import { nextId, storeById, type World } from '../world';
 import { cdnAddress } from './member';
-
-const auth = { auth: true };
 
 /** The fields of a list row. */
 function storeRow(s: StoreRecord): Sent<Store> {
@@ -332,7 +331,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       }
       return ok(undefined, '收藏成功');
     },
-    auth,
+    MEMBER_ONLY,
   );
   api.post(
     '/collect/cancel',
@@ -345,7 +344,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       );
       return ok(undefined, '已取消收藏');
     },
-    auth,
+    MEMBER_ONLY,
   );
   api.get(
     '/collect/status',
@@ -357,13 +356,13 @@ export function register(api: Router, _meet: Router, _web: Router): void {
         collect: ctx.world.catalog.collects.some((c) => c.memberId === ctx.member!.id && c.storeId === storeId),
       });
     },
-    auth,
+    MEMBER_ONLY,
   );
-  api.post('/collect/delete', (ctx) => deleteOwn(ctx, ctx.world.catalog.collects, '收藏记录不存在'), auth);
+  api.post('/collect/delete', (ctx) => deleteOwn(ctx, ctx.world.catalog.collects, '收藏记录不存在'), MEMBER_ONLY);
   api.get(
     '/collect/list',
     (ctx) => ok(paged(collectsOf(ctx.world, ctx.member!.id), ctx.query.pageNo, ctx.query.pageSize)),
-    auth,
+    MEMBER_ONLY,
   );
   const memberCollects = (ctx: Ctx): RawReply => {
     const absent = require(ctx.query, ['memberId']);

@@ -2,7 +2,7 @@
 // SMS codes are kept in world.sms for tests and never go back to the app.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { fail, fieldText, ok, require, type Ctx, type RawReply, type Router } from '../http';
+import { fail, fieldText, MEMBER_ONLY, ok, require, type Ctx, type RawReply, type Router } from '../http';
 import { loginMember, newToken, nextId, type Member, type SmsRecord, type World } from '../world';
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -214,7 +214,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       member.password = password;
       return ok(undefined, '设置成功');
     },
-    { auth: true },
+    MEMBER_ONLY,
   );
 
   api.post('/member/find/password', (ctx) => {

@@ -7,6 +7,7 @@ import {
   fail,
   fieldText,
   int,
+  MEMBER_ONLY,
   num,
   ok,
   paged,
@@ -17,8 +18,6 @@ import {
   type Sent,
 } from '../http';
 import { memberById, nextId, type Member } from '../world';
-
-const auth = { auth: true };
 
 const MOBILE = /^1\d{10}$/;
 
@@ -298,7 +297,7 @@ function editMember(ctx: Ctx): RawReply {
 }
 
 export function register(api: Router, meet: Router, _web: Router): void {
-  api.get('/member/info', (ctx) => ok(memberInfo(ctx.member!)), auth);
+  api.get('/member/info', (ctx) => ok(memberInfo(ctx.member!)), MEMBER_ONLY);
   meet.get('/member/info', (ctx) => {
     const absent = require(ctx.query, ['memberId']);
     if (absent) return absent;
@@ -318,7 +317,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
       ctx.world.catalog.usernames[ctx.member!.id] = name;
       return ok(undefined, '修改成功');
     },
-    auth,
+    MEMBER_ONLY,
   );
   api.post(
     '/member/avatar',
@@ -330,7 +329,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
       ctx.member!.avatar = avatar;
       return ok(undefined, '修改成功');
     },
-    auth,
+    MEMBER_ONLY,
   );
   api.post(
     '/member/nickname',
@@ -342,9 +341,9 @@ export function register(api: Router, meet: Router, _web: Router): void {
       ctx.member!.nickname = nick;
       return ok(undefined, '修改成功');
     },
-    auth,
+    MEMBER_ONLY,
   );
-  api.post('/member/edit', editMember, auth);
+  api.post('/member/edit', editMember, MEMBER_ONLY);
   api.get('/image/url', (ctx) => ok({ url: `${ctx.urls.web}/cdn/` }));
 
   // coupons
@@ -365,7 +364,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
         .map((c) => couponView(c, held.has(c.id))),
     );
   });
-  api.get('/member/coupon/receive', receiveCoupon, auth);
+  api.get('/member/coupon/receive', receiveCoupon, MEMBER_ONLY);
   api.get(
     '/member/coupon/list',
     (ctx) => {
@@ -379,7 +378,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
           .filter((m) => m.status === 2),
       );
     },
-    auth,
+    MEMBER_ONLY,
   );
   api.get(
     '/member/coupon/page',
@@ -391,7 +390,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
         .sort((a, b) => a.status - b.status);
       return ok(paged(rows, ctx.query.pageNo, ctx.query.pageSize));
     },
-    auth,
+    MEMBER_ONLY,
   );
 
   // addresses
@@ -404,11 +403,11 @@ export function register(api: Router, meet: Router, _web: Router): void {
         .map(({ memberId: _m, ...a }) => a);
       return ok({ list: rows });
     },
-    auth,
+    MEMBER_ONLY,
   );
-  api.post('/member/address/add', (ctx) => saveAddress(ctx, false), auth);
-  api.post('/member/address/edit', (ctx) => saveAddress(ctx, true), auth);
-  api.post('/member/address/delete', deleteAddresses, auth);
+  api.post('/member/address/add', (ctx) => saveAddress(ctx, false), MEMBER_ONLY);
+  api.post('/member/address/edit', (ctx) => saveAddress(ctx, true), MEMBER_ONLY);
+  api.post('/member/address/delete', deleteAddresses, MEMBER_ONLY);
 
   // comments
   api.post(
@@ -418,7 +417,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
       const page = paged(rows, ctx.body.pageNo, ctx.body.pageSize);
       return ok({ ...page, list: page.list.map((c) => commentView(ctx, c)) });
     },
-    auth,
+    MEMBER_ONLY,
   );
   api.post('/comment/member/list', (ctx) => {
     const absent = require(ctx.body, ['storeId']);
@@ -427,7 +426,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
     const page = paged(rows, ctx.body.pageNo, ctx.body.pageSize);
     return ok({ ...page, list: page.list.map((c) => commentView(ctx, c)) });
   });
-  api.post('/comment/member/publish', publishComment, auth);
+  api.post('/comment/member/publish', publishComment, MEMBER_ONLY);
 
   // contacts of the ticket form
   api.get(
@@ -436,7 +435,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
       ok({
         list: ctx.world.catalog.linkmen.filter((l) => l.memberId === ctx.member!.id).map(({ memberId: _m, ...l }) => l),
       }),
-    auth,
+    MEMBER_ONLY,
   );
   api.post(
     '/member/linkman/add',
@@ -452,13 +451,13 @@ export function register(api: Router, meet: Router, _web: Router): void {
       ctx.world.catalog.linkmen.push({ id: nextId(ctx.world), memberId: ctx.member!.id, name, mobile });
       return ok(undefined, '添加成功');
     },
-    auth,
+    MEMBER_ONLY,
   );
-  api.post('/member/linkman/delete', (ctx) => deleteOwn(ctx, ctx.world.catalog.linkmen, '联系人不存在'), auth);
+  api.post('/member/linkman/delete', (ctx) => deleteOwn(ctx, ctx.world.catalog.linkmen, '联系人不存在'), MEMBER_ONLY);
 
   // consumption codes
-  api.get('/order/verification/first/qr', (ctx) => ok(codesOf(ctx)[0] ?? ''), auth);
-  api.get('/order/verification/list', (ctx) => ok(codesOf(ctx)), auth);
+  api.get('/order/verification/first/qr', (ctx) => ok(codesOf(ctx)[0] ?? ''), MEMBER_ONLY);
+  api.get('/order/verification/list', (ctx) => ok(codesOf(ctx)), MEMBER_ONLY);
 
   // notices and feedback
   api.get(
@@ -470,7 +469,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
         .map(({ title, createTime, content }) => ({ title, createTime, content }));
       return ok({ list: rows });
     },
-    auth,
+    MEMBER_ONLY,
   );
   api.post(
     '/feedback/add',
@@ -492,6 +491,6 @@ export function register(api: Router, meet: Router, _web: Router): void {
       });
       return ok(undefined, '提交成功');
     },
-    auth,
+    MEMBER_ONLY,
   );
 }

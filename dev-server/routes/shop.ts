@@ -6,11 +6,20 @@ import type { CartLine, CreatedOrder } from '../../src/api/models/order';
 import type { AddressRow, ProductRecord, SkuRecord, StoreRecord } from '../domains/catalog';
 import { fen, yuan, type CartRow } from '../domains/cart';
 import { chinaTime, type OrderItemRow, type OrderRow } from '../domains/orders';
-import { bodyStore, deleteOwn, fail, fieldText, ok, require, type Ctx, type RawReply, type Router } from '../http';
+import {
+  bodyStore,
+  deleteOwn,
+  fail,
+  fieldText,
+  MEMBER_ONLY,
+  ok,
+  require,
+  type Ctx,
+  type RawReply,
+  type Router,
+} from '../http';
 import { nextId, productById, storeById, type Member, type World } from '../world';
 import { recordOrder, storeFacts } from './orders';
-
-const auth = { auth: true };
 
 const MOBILE = /^1[3-9]\d{9}$/;
 /** 0 from the forms (a number or a text), or the platform name. */
@@ -252,11 +261,11 @@ function createShopOrder(ctx: Ctx, kind: ShopKind): RawReply {
 }
 
 export function register(api: Router, _meet: Router, _web: Router): void {
-  api.post('/cart/add', cartAdd, auth);
-  api.get('/cart/list', cartList, auth);
-  api.post('/cart/delete', cartDelete, auth);
-  api.post('/cart/clear', cartClear, auth);
-  api.get('/member/address/default', defaultAddress, auth);
-  api.post('/order/create/restaurant', (ctx) => createShopOrder(ctx, 2), auth);
-  api.post('/order/create/speciality', (ctx) => createShopOrder(ctx, 5), auth);
+  api.post('/cart/add', cartAdd, MEMBER_ONLY);
+  api.get('/cart/list', cartList, MEMBER_ONLY);
+  api.post('/cart/delete', cartDelete, MEMBER_ONLY);
+  api.post('/cart/clear', cartClear, MEMBER_ONLY);
+  api.get('/member/address/default', defaultAddress, MEMBER_ONLY);
+  api.post('/order/create/restaurant', (ctx) => createShopOrder(ctx, 2), MEMBER_ONLY);
+  api.post('/order/create/speciality', (ctx) => createShopOrder(ctx, 5), MEMBER_ONLY);
 }

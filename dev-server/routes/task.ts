@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { authorFields } from '../domains/authors';
 import type { TaskRecord } from '../../src/api/models/task';
-import { fail, int, num, ok, paged, require, type Router, type Sent } from '../http';
+import { fail, int, MEMBER_ONLY, num, ok, paged, require, type Router, type Sent } from '../http';
 import { meetId, parseTime, profileOf, timeText, type TaskRow } from '../domains/meet';
 import type { World } from '../world';
 
@@ -50,7 +50,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       const page = paged(rows, ctx.query.pageNo, ctx.query.pageSize);
       return ok({ ...page, list: page.list.map((t) => taskRecord(ctx.world, t)) });
     },
-    { auth: true },
+    MEMBER_ONLY,
   );
 
   api.get(
@@ -62,7 +62,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       if (!task || task.memberId !== ctx.member!.id) return fail('任务不存在');
       return ok(taskRecord(ctx.world, task));
     },
-    { auth: true },
+    MEMBER_ONLY,
   );
 
   api.post(
@@ -119,7 +119,7 @@ export function register(api: Router, _meet: Router, _web: Router): void {
       });
       return ok({ orderNo }, '发布成功');
     },
-    { auth: true },
+    MEMBER_ONLY,
   );
 
   api.get('/task/category/all', (ctx) => ok(ctx.world.meet.taskCategories));

@@ -2,7 +2,7 @@
 // app's own page or a page of a configured host. The page gets no bridge but
 // the message channel, and only the messages the host screen asked for get
 // through; a link to any other place leaves the view.
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Linking,
@@ -23,16 +23,15 @@ import type {
 import { fireAndForget } from '../utils/fireAndForget';
 import { colors } from '../utils/theme';
 import { PageFailed, usePageLoad } from './pageLoad';
-import { richTextPage } from './richTextPage';
 import {
   anyHostDecision,
   dispatchPageMessage,
   isAnyHostPage,
-  isConfiguredUri,
   navigationDecision,
   originOf,
   type PageMessageHandlers,
 } from './webViewPolicy';
+import { useShownDocument } from './useShownDocument';
 
 export interface SafeWebViewProps<T = never> extends PageMessageHandlers<T> {
   /** Server rich text; shown inside richTextPage, never as a page of its own. */
@@ -153,9 +152,7 @@ function ConfiguredWebView<T = never>({
   onMessage,
   noChannel,
 }: SafeWebViewProps<T>) {
-  const isHtml = typeof html === 'string';
-  const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
-  const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
+  const { page, allowedUri } = useShownDocument(html, uri);
 
   const expectedOrigin = allowedUri ? originOf(allowedUri) : null;
   const handleMessage = useCallback(

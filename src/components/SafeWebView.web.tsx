@@ -2,20 +2,14 @@
 // given as its document (an opaque origin, so it cannot reach the app); pages
 // of configured hosts load by address. A posted message counts only when it
 // comes from this iframe's window and from the origin it was given.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../utils/theme';
 import type { SafeWebViewProps } from './SafeWebView';
 import { PageFailed, usePageLoad } from './pageLoad';
-import { richTextPage } from './richTextPage';
-import {
-  dispatchPageMessage,
-  isAnyHostPage,
-  isConfiguredUri,
-  originOf,
-  type PageMessageHandlers,
-} from './webViewPolicy';
+import { dispatchPageMessage, isAnyHostPage, originOf, type PageMessageHandlers } from './webViewPolicy';
+import { useShownDocument } from './useShownDocument';
 
 export type { SafeWebViewProps } from './SafeWebView';
 
@@ -79,9 +73,7 @@ function ConfiguredWebView<T = never>({
   onMessage,
   noChannel,
 }: SafeWebViewProps<T>) {
-  const isHtml = typeof html === 'string';
-  const page = useMemo(() => (isHtml ? richTextPage(html) : null), [isHtml, html]);
-  const allowedUri = !isHtml && isConfiguredUri(uri) ? (uri as string) : null;
+  const { page, allowedUri } = useShownDocument(html, uri);
   const expectedOrigin = page ? OPAQUE_ORIGIN : originOf(allowedUri);
 
   const frameRef = useRef<HTMLIFrameElement | null>(null);

@@ -15,7 +15,7 @@ import { useTip } from '../components/Tips';
 import { IconFont, StarRating } from '../components/widgets';
 import { FixedBottomBar } from '../components/FixedBottomBar';
 import { imageAddress } from '../utils/image';
-import { fenToYuanText, toFen } from '../utils/money';
+import { yuanText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { isRecord, textOf } from '../utils/values';
@@ -72,12 +72,6 @@ export function readParams(raw: ReceivedDetailParams | undefined, now?: Date): H
       : stayCount(undefined, stay.startDate, stay.endTDate),
     childTypeId: textOf(raw?.childTypeId),
   };
-}
-
-/** A price as received, without float noise when it is a number. */
-function priceText(value: unknown): string {
-  const fen = toFen(value);
-  return fen === null ? textOf(value) : fenToYuanText(fen);
 }
 
 function facilitiesOf(data: unknown): HotelAttr[] {
@@ -265,7 +259,7 @@ export default function HotelAlone({ navigation, route }: ScreenProps<'HotelAlon
 
       {topProduct ? (
         <FixedBottomBar style={styles.bar} testID="booking-bar">
-          <Text style={styles.price}>{`¥${priceText(topProduct.fixPrice)}`}</Text>
+          <Text style={styles.price}>{`¥${yuanText(topProduct.fixPrice)}`}</Text>
           <Pressable style={styles.book} onPress={() => book(topProduct)} accessibilityRole="button" testID="book-now">
             <Text style={styles.bookText}>立即预定</Text>
           </Pressable>

@@ -11,7 +11,7 @@ import { useTip, type TipToastType } from '../components/Tips';
 import { imageAddress } from '../utils/image';
 import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
-import { fenToYuanText, toFen } from '../utils/money';
+import { yuanText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { isRecord, textOf } from '../utils/values';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
@@ -40,12 +40,6 @@ import { defaultStay, monthDayText, stayCount } from './stay';
 export const BANNER_MS = 5000;
 export const DETAIL_FAILED = '酒店信息加载失败';
 const BANNER_HEIGHT = scaleSize(240);
-
-/** A price as received, without float noise when it is a number. */
-function priceText(value: unknown): string {
-  const fen = toFen(value);
-  return fen === null ? textOf(value) : fenToYuanText(fen);
-}
 
 function hasFacts(room: Product): boolean {
   return Array.isArray(room.attrs) && room.attrs.length > 0;
@@ -209,8 +203,8 @@ export default function HotelDetail({ navigation, route }: ScreenProps<'HotelDet
                   {textOf(room.brief)}
                 </Text>
                 <View style={styles.prices}>
-                  <Text style={styles.price}>{`¥${priceText(room.fixPrice)}`}</Text>
-                  <Text style={styles.market}>{`¥${priceText(room.marketPrice)}`}</Text>
+                  <Text style={styles.price}>{`¥${yuanText(room.fixPrice)}`}</Text>
+                  <Text style={styles.market}>{`¥${yuanText(room.marketPrice)}`}</Text>
                 </View>
               </View>
               <View style={styles.bookBox}>

@@ -6,23 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { StoreBanner } from '../stores/StoreBanner';
 import { DETAIL_PICTURES } from '../stores/pictures';
-import { factList } from '../stores/tagJson';
-
-export const NO_FACT = '暂无';
-
-/** Labels of the facts by position; position 9 is the booking notes. */
-export const FACT_LABELS = [
-  '面积',
-  '床型',
-  '窗户',
-  '网络',
-  '楼层',
-  '人数',
-  '客房设施',
-  '浴室设施',
-  '便利设施',
-  '预订须知',
-] as const;
+import { factList, NO_FACT, ROOM_FACT_LABELS } from '../stores/tagJson';
 
 /** The text of the fact at a position: its value as it is, "暂无" when there is no entry. */
 export function factText(facts: { value: string }[], position: number): string {
@@ -55,7 +39,7 @@ export function RoomFacilitySheet({
   const name = typeof roomName === 'string' ? roomName : typeof roomName === 'number' ? String(roomName) : '';
   const fact = (position: number) => (
     <Text style={styles.fact} testID={`room-fact-${position}`}>
-      <Text style={styles.label}>{FACT_LABELS[position]}</Text>
+      <Text style={styles.label}>{ROOM_FACT_LABELS[position]}</Text>
       {'  '}
       {factText(facts, position)}
     </Text>

@@ -18,6 +18,7 @@ import { LoadFailed } from '../components/LoadState';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { StarRating } from '../components/StarRating';
 import type { ScreenProps } from '../shell/navigation';
+import { openStoreDetail } from '../stores/storeRow';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -56,10 +57,7 @@ export default function CraftScene({ navigation }: ScreenProps<'CraftScene'>) {
   }, [navigation]);
 
   const open = useCallback(
-    (row: LeisureRow) =>
-      navigation.navigate('HealthRecuperate', {
-        data: { id: row.id, abs: row.abs, longitude: row.lng, latitude: row.lat, name: row.name },
-      }),
+    (row: LeisureRow) => openStoreDetail(navigation, row, { type: StoreType.leisure }),
     [navigation],
   );
   const renderItem: ListRenderItem<LeisureRow> = useCallback(
@@ -102,6 +100,20 @@ export default function CraftScene({ navigation }: ScreenProps<'CraftScene'>) {
   );
 }
 
+function NameAndGrade({ row }: { row: LeisureRow }) {
+  return (
+    <>
+      <Text style={styles.name} numberOfLines={1}>
+        {row.name}
+      </Text>
+      <View style={styles.stars}>
+        <StarRating value={row.grade} size={14} margin={3} />
+        <Text style={styles.grade}>{row.grade}</Text>
+      </View>
+    </>
+  );
+}
+
 function Foot({ row }: { row: LeisureRow }) {
   return (
     <View style={styles.foot}>
@@ -117,13 +129,7 @@ function WideCard({ row, onPress }: { row: LeisureRow; onPress: (row: LeisureRow
     <Pressable style={styles.wide} onPress={() => onPress(row)} testID={`craft-${row.id}`}>
       <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.widePicture} />
       <View style={styles.wideText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {row.name}
-        </Text>
-        <View style={styles.stars}>
-          <StarRating value={row.grade} size={14} margin={3} />
-          <Text style={styles.grade}>{row.grade}</Text>
-        </View>
+        <NameAndGrade row={row} />
         <View style={styles.stars}>
           <Image source={{ uri: LEISURE_PICTURES.pin }} style={styles.pin} />
           <Text style={styles.address} testID="craft-address">
@@ -141,13 +147,7 @@ const SmallCard = memo(function SmallCard({ row, onPress }: { row: LeisureRow; o
     <Pressable style={styles.small} onPress={() => onPress(row)} testID={`craft-${row.id}`}>
       <Image source={{ uri: imageAddress(row.titleImage) }} style={styles.smallPicture} />
       <View style={styles.smallText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {row.name}
-        </Text>
-        <View style={styles.stars}>
-          <StarRating value={row.grade} size={14} margin={3} />
-          <Text style={styles.grade}>{row.grade}</Text>
-        </View>
+        <NameAndGrade row={row} />
         <Foot row={row} />
       </View>
     </Pressable>

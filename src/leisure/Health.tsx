@@ -14,6 +14,7 @@ import { StarRating } from '../components/StarRating';
 import { sharedState } from '../reducers/shared';
 import type { DataOf, ScreenProps } from '../shell/navigation';
 import { StoreBanner } from '../stores';
+import { openStoreDetail } from '../stores/storeRow';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
@@ -70,17 +71,11 @@ export default function Health({ navigation }: ScreenProps<'Health'>) {
     });
   };
   const openSpot = useCallback(
-    (row: LeisureRow) =>
-      navigation.navigate('HealthTicket', {
-        data: { id: row.id, abs: row.abs, lat: row.lat, lng: row.lng, minPrice: row.minPrice },
-      }),
+    (row: LeisureRow) => openStoreDetail(navigation, row, { type: StoreType.scenic }),
     [navigation],
   );
   const openVenue = useCallback(
-    (row: LeisureRow) =>
-      navigation.navigate('HealthRecuperate', {
-        data: { id: row.id, abs: row.abs, longitude: row.lng, latitude: row.lat, name: row.name },
-      }),
+    (row: LeisureRow) => openStoreDetail(navigation, row, { type: StoreType.leisure }),
     [navigation],
   );
 

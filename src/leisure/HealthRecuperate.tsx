@@ -6,31 +6,18 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 
 
 import type { Product, Store } from '../api/models/store';
 import { StarRating } from '../components/StarRating';
-import { useTip, type TipToastType } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
 import type { ScreenProps } from '../shell/navigation';
-import {
-  callStore,
-  gradeText,
-  MapAppSheet,
-  SectionFailed,
-  shareStore,
-  StoreBanner,
-  StoreCommentBlock,
-  StoreDetailHeader,
-  StoreShareSheet,
-  useMapAppProbes,
-} from '../stores';
+import { callStore, gradeText, SectionFailed, StoreBanner, StoreDetailHeader } from '../stores';
 import { imageAddress } from '../utils/image';
-import { fenToYuanText, toFen } from '../utils/money';
+import { yuanText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useAfterTransition } from '../utils/useAfterTransition';
 import { useFocusWork } from '../utils/useFocusWork';
 import { numberOf, textOf } from '../utils/values';
 import type { HealthDetailParams } from './params';
 import { LEISURE_PICTURES } from './pictures';
-import { leisureStay } from './rows';
-import { SurroundingHotels } from './SurroundingHotels';
+import { LeisureReviews, LeisureStoreSheets, SpotHotels } from './LeisureStorePieces';
 import { useLeisureStore } from './useLeisureStore';
 
 const VENUE_HEADER = {
@@ -43,11 +30,6 @@ const VENUE_HEADER = {
 const BANNER_HEIGHT = scaleSize(230);
 const NEARBY_STARS = { size: 12, margin: 1.5 };
 
-const yuan = (value: unknown) => {
-  const fen = toFen(value);
-  return fen === null ? textOf(value) : fenToYuanText(fen);
-};
-
 function picturesOf(detail: Partial<Store> | undefined): string[] {
   return Array.isArray(detail?.images)
     ? detail.images.filter((p): p is string => typeof p === 'string' && p !== '')
@@ -59,12 +41,8 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
   const storeId = textOf(params?.id);
   // The distance the caller measured; the nearby hotels never change it.
   const [abs] = useState(() => textOf(params?.abs));
-  const [stay] = useState(leisureStay);
   const ready = useAfterTransition(navigation);
-  const tip = useTip();
-  const toast = useMemo(() => ({ show: (type: TipToastType, text: string) => tip.toast(type, text) }), [tip]);
-  const maps = useMapAppProbes();
-  const store = useLeisureStore({ storeId, ready, repeatGrade: false, navigation, showTip: toast.show });
+  const store = useLeisureStore({ storeId, ready, repeatGrade: false, navigation });
   const { detail: detailLoad, share, products, grade, comments, favourite } = store;
   const detail = detailLoad.data;
 
@@ -138,7 +116,7 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
                 <Text style={styles.serviceName} numberOfLines={1}>
                   {textOf(service.name)}
                 </Text>
-                <Text style={styles.servicePrice}>{`¥${yuan(service.fixPrice)}`}</Text>
+                <Text style={styles.servicePrice}>{`¥${yuanText(service.fixPrice)}`}</Text>
                 <Text style={styles.brief} numberOfLines={1}>
                   {textOf(service.brief)}
                 </Text>
@@ -155,42 +133,17 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
           ))}
         </View>
 
-        <StoreCommentBlock
-          score={textOf(grade.data?.grade)}
-          comments={comments.data ?? []}
-          superbFrom={5}
-          strictly
-          picturesShown={Infinity}
-        />
-        <SectionFailed load={grade} title="评分加载失败" testID="grade-failed" />
-        <SectionFailed load={comments} title="评价加载失败" testID="comments-failed" />
+        <LeisureReviews grade={grade} comments={comments} superbFrom={5} />
         <SectionFailed load={share} title="分享信息加载失败" testID="share-failed" />
 
-        <SurroundingHotels
-          centre={centre}
-          size={5}
-          heading="周边酒店"
-          distanceLabel="距离景区"
-          startDate={stay.startDate}
-          endTDate={stay.endTDate}
-          stars={NEARBY_STARS}
-          addressLines={1}
-          navigation={navigation}
-        />
+        <SpotHotels centre={centre} stars={NEARBY_STARS} navigation={navigation} />
       </ScrollView>
 
-      <StoreShareSheet
-        visible={store.sheet === 'share'}
-        onClose={store.closeSheet}
+      <LeisureStoreSheets
+        store={store}
+        record={share.data}
         closeOnBackdrop={false}
-        onSession={() => void shareStore(share.data, 0)}
-        onTimeline={() => void shareStore(share.data, 1)}
-      />
-      <MapAppSheet
-        visible={store.sheet === 'map'}
-        apps={maps}
         destination={{ latitude: detail?.latitude, longitude: detail?.longitude, name: detail?.name }}
-        onClose={store.closeSheet}
       />
     </View>
   );

@@ -2,37 +2,25 @@
 // with the way there, the tickets with a buy button each, the ticket notice,
 // the reviews and the hotels around the spot. Each part loads on its own and
 // shows its own failure with a retry.
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { Product, Store } from '../api/models/store';
 import { StarRating } from '../components/StarRating';
-import { useTip, type TipToastType } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
 import type { ScreenProps } from '../shell/navigation';
-import {
-  callStore,
-  gradeText,
-  MapAppSheet,
-  SectionFailed,
-  shareStore,
-  StoreCommentBlock,
-  StoreDetailHeader,
-  StoreShareSheet,
-  useMapAppProbes,
-} from '../stores';
+import { callStore, gradeText, SectionFailed, StoreDetailHeader } from '../stores';
 import { showDistance } from '../utils/CommonUtils';
 import { distanceTo } from '../utils/distance';
 import { imageAddress } from '../utils/image';
-import { fenToYuanText, toFen } from '../utils/money';
+import { yuanText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useAfterTransition } from '../utils/useAfterTransition';
 import { useFocusWork } from '../utils/useFocusWork';
 import { isRecord, numberOf, textOf } from '../utils/values';
 import type { HealthOrderParams } from './params';
 import { LEISURE_PICTURES } from './pictures';
-import { leisureStay } from './rows';
-import { SurroundingHotels } from './SurroundingHotels';
+import { LeisureReviews, LeisureStoreSheets, SpotHotels } from './LeisureStorePieces';
 import { useLeisureStore } from './useLeisureStore';
 
 export const FREE_ENTRY = '无需门票';
@@ -54,11 +42,6 @@ export function ticketPrice(detail: Partial<Store> | undefined): number {
   return isRecord(first) ? (numberOf(first.marketPrice) ?? 0) : 0;
 }
 
-const yuan = (value: unknown) => {
-  const fen = toFen(value);
-  return fen === null ? textOf(value) : fenToYuanText(fen);
-};
-
 function coordinates(record: Partial<Store> | undefined): { latitude?: number; longitude?: number } | null {
   if (!record) return null;
   return { latitude: numberOf(record.latitude) ?? undefined, longitude: numberOf(record.longitude) ?? undefined };
@@ -67,11 +50,7 @@ function coordinates(record: Partial<Store> | undefined): { latitude?: number; l
 export default function HealthTicket({ navigation, route }: ScreenProps<'HealthTicket'>) {
   const storeId = textOf(route.params?.data?.id);
   const ready = useAfterTransition(navigation);
-  const tip = useTip();
-  const toast = useMemo(() => ({ show: (type: TipToastType, text: string) => tip.toast(type, text) }), [tip]);
-  const maps = useMapAppProbes();
-  const [stay] = useState(leisureStay);
-  const store = useLeisureStore({ storeId, ready, repeatGrade: true, navigation, showTip: toast.show });
+  const store = useLeisureStore({ storeId, ready, repeatGrade: true, navigation });
   const { detail: headerLoad, share, products, grade, comments, favourite } = store;
   const headerData = headerLoad.data;
   const record = share.data;
@@ -128,7 +107,7 @@ export default function HealthTicket({ navigation, route }: ScreenProps<'HealthT
                   <Text style={styles.grades}>{facts.grades}</Text>
                 </View>
                 <Text style={styles.priceLine} testID="scenic-price">
-                  {price === 0 ? FREE_ENTRY : `${yuan(price)} 元起`}
+                  {price === 0 ? FREE_ENTRY : `${yuanText(price)} 元起`}
                 </Text>
               </View>
             ) : null}
@@ -161,7 +140,7 @@ export default function HealthTicket({ navigation, route }: ScreenProps<'HealthT
                 <Text style={styles.ticketName} numberOfLines={1}>
                   {`${textOf(ticket.name)} `}
                   <Text style={styles.ticketSale}>售价：</Text>
-                  <Text style={styles.ticketPrice}>{`¥${yuan(ticket.fixPrice)}`}</Text>
+                  <Text style={styles.ticketPrice}>{`¥${yuanText(ticket.fixPrice)}`}</Text>
                 </Text>
                 <Text style={styles.brief} numberOfLines={1}>{`时长: ${textOf(ticket.brief)}`}</Text>
               </View>
@@ -178,43 +157,17 @@ export default function HealthTicket({ navigation, route }: ScreenProps<'HealthT
               <Text style={styles.heading}>购票须知</Text>
               <Text style={styles.noticeText}>{textOf(headerData?.notice)}</Text>
             </View>
-            <StoreCommentBlock
-              score={textOf(grade.data?.grade)}
-              comments={comments.data ?? []}
-              superbFrom={4}
-              strictly
-              picturesShown={Infinity}
-            />
-            <SectionFailed load={grade} title="评分加载失败" testID="grade-failed" />
-            <SectionFailed load={comments} title="评价加载失败" testID="comments-failed" />
+            <LeisureReviews grade={grade} comments={comments} superbFrom={4} />
           </>
         ) : null}
 
-        <SurroundingHotels
-          centre={centre}
-          size={5}
-          heading="周边酒店"
-          distanceLabel="距离景区"
-          startDate={stay.startDate}
-          endTDate={stay.endTDate}
-          repeats={NEARBY_REPEATS}
-          stars={{ size: 12, margin: 3 }}
-          addressLines={1}
-          navigation={navigation}
-        />
+        <SpotHotels centre={centre} repeats={NEARBY_REPEATS} stars={{ size: 12, margin: 3 }} navigation={navigation} />
       </ScrollView>
 
-      <StoreShareSheet
-        visible={store.sheet === 'share'}
-        onClose={store.closeSheet}
-        onSession={() => void shareStore(record, 0)}
-        onTimeline={() => void shareStore(record, 1)}
-      />
-      <MapAppSheet
-        visible={store.sheet === 'map'}
-        apps={maps}
+      <LeisureStoreSheets
+        store={store}
+        record={record}
         destination={{ latitude: record?.latitude, longitude: record?.longitude, name: record?.name }}
-        onClose={store.closeSheet}
       />
     </View>
   );

@@ -8,7 +8,7 @@ import type { StoreGrade } from '../api/models/order';
 import type { Product, Store } from '../api/models/store';
 import { shopOrderApi } from '../api/shopOrderApi';
 import { storeApi } from '../api/storeApi';
-import type { TipToastType } from '../components/TipToast';
+import { useTip, type TipToastType } from '../components/Tips';
 import type { RootNavigation } from '../shell/navigation';
 import { loadShareRecord, loadStoreComments, useStoreFavourite, type CommentRow, type StoreFavourite } from '../stores';
 import { useLoad, type LoadResult } from '../utils/useLoad';
@@ -34,7 +34,6 @@ export interface LeisureStoreOptions {
   /** Whether a failed score load is sent once more (the scenic spot does, the venue not). */
   repeatGrade: boolean;
   navigation: Pick<RootNavigation, 'navigate'>;
-  showTip: (type: TipToastType, text: string) => void;
 }
 
 export interface LeisureStore {
@@ -49,13 +48,7 @@ export interface LeisureStore {
   closeSheet: () => void;
 }
 
-export function useLeisureStore({
-  storeId,
-  ready,
-  repeatGrade,
-  navigation,
-  showTip,
-}: LeisureStoreOptions): LeisureStore {
+export function useLeisureStore({ storeId, ready, repeatGrade, navigation }: LeisureStoreOptions): LeisureStore {
   const enabled = ready && storeId !== '';
   const detail = useLoad(
     () => twice(() => storeApi.GetDetail({ id: storeId }).then((s): Partial<Store> => s)),
@@ -77,6 +70,8 @@ export function useLeisureStore({
     { enabled },
   );
   const comments = useLoad(() => loadStoreComments(storeId), [storeId], { enabled });
+  const tip = useTip();
+  const showTip = useCallback((type: TipToastType, text: string) => tip.toast(type, text), [tip]);
   const favourite = useStoreFavourite({ storeId, navigation, showTip });
   const [sheet, setSheet] = useState<LeisureSheet>(null);
   const closeSheet = useCallback(() => setSheet(null), []);

@@ -11,7 +11,15 @@ import { amountText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
 import { payDeadlineMs } from './countdown';
-import { footerLines } from './orderCodes';
+import { OrderButtons } from './OrderButtons';
+import {
+  detailStateText,
+  detailTip,
+  footerLines,
+  type DetailButton,
+  type DetailScreen,
+  type OrderButton,
+} from './orderCodes';
 import { PayCountdown } from './PayCountdown';
 import { ORDER_PICTURES } from './pictures';
 import { OrderStatus, PageInfoItem } from './StyledBlocks';
@@ -61,6 +69,34 @@ export function PayTip({ order, onTimeEnd, counting = true, style, testID }: Pay
   );
 }
 
+export interface StoreOrderHeadProps {
+  screen: Exclude<DetailScreen, 'hotel'>;
+  order: OrderRecord;
+  buttons: OrderButton<DetailButton>[];
+  onPress: (id: DetailButton) => void;
+  onTimeEnd: () => void;
+}
+
+/** The state head of a store order's detail: the payment tip with its countdown, or the state's own tip, then the buttons. */
+export function StoreOrderHead({ screen, order, buttons, onPress, onTimeEnd }: StoreOrderHeadProps) {
+  const tip = detailTip(screen, order.status);
+  return (
+    <OrderStateHead
+      stateText={detailStateText(screen, order.status)}
+      total={order.totalPrice}
+      stateTestID="order-state"
+    >
+      {tip?.countdown ? <PayTip order={order} onTimeEnd={onTimeEnd} style={styles.headTip} testID="order-tip" /> : null}
+      {tip && !tip.countdown ? (
+        <Text style={styles.headTip} testID="order-tip">
+          {tip.text}
+        </Text>
+      ) : null}
+      <OrderButtons buttons={buttons} onPress={onPress} rule={false} testID="detail-buttons" />
+    </OrderStateHead>
+  );
+}
+
 export interface StoreControlsProps {
   latitude: unknown;
   longitude: unknown;
@@ -103,19 +139,28 @@ export function StoreControls({
 }
 
 /** The footer card; "复制" puts the order number on the clipboard without a message. */
+/** One line of a detail card: the label in its fixed column, the value, and what follows it. */
+export function DetailLine({ label, value, children }: { label: string; value: string; children?: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+      {children}
+    </View>
+  );
+}
+
 export function OrderFooterCard({ order }: { order: OrderRecord }) {
   return (
     <View style={styles.card} testID="order-footer">
       {footerLines(order).map((line) => (
-        <View key={line.label} style={styles.line}>
-          <Text style={styles.label}>{line.label}</Text>
-          <Text style={styles.value}>{line.value}</Text>
+        <DetailLine key={line.label} label={line.label} value={line.value}>
           {line.copy ? (
             <Pressable onPress={() => void clipboard.copy(line.value)} accessibilityRole="button" testID="order-copy">
               <Text style={styles.copy}>复制</Text>
             </Pressable>
           ) : null}
-        </View>
+        </DetailLine>
       ))}
     </View>
   );
@@ -131,6 +176,7 @@ const styles = StyleSheet.create({
   copy: { fontSize: setSpText(13), color: colors.brand, paddingHorizontal: scaleSize(6) },
   tip: { fontSize: setSpText(13), color: colors.textSecondary, marginTop: scaleSize(8), flexShrink: 1 },
   clock: { color: colors.brand },
+  headTip: { marginTop: 8, fontSize: setSpText(13), color: colors.textMuted },
   controls: { flexDirection: 'row', marginTop: scaleSize(12) },
   control: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(30) },
   icon: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(5) },

@@ -6,29 +6,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { OrderItem } from '../api/models/order';
 import { CheckOutNotice } from '../components/CheckOutNotice';
 import { OverlayModal } from '../components/OverlayModal';
+import { NO_FACT, ROOM_FACT_LABELS } from '../stores/tagJson';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
 import { ORDER_PICTURES } from './pictures';
 
-/** The ten room facts of a hotel order, in the order the server sends them. */
-export const ROOM_FACTS = [
-  '面积',
-  '床型',
-  '窗户',
-  '网络',
-  '楼层',
-  '人数',
-  '客房设施',
-  '浴室设施',
-  '便利设施',
-  '预订须知',
-] as const;
-
 /** A fact's value, "暂无" when the list is shorter. */
 export function roomFact(attrs: OrderItem['attrs'], index: number): string {
   const value = attrs?.[index]?.value;
-  return typeof value === 'string' && value !== '' ? value : '暂无';
+  return typeof value === 'string' && value !== '' ? value : NO_FACT;
 }
 
 function Sheet({
@@ -69,7 +56,7 @@ function Sheet({
 
 const Fact = ({ index, attrs }: { index: number; attrs: OrderItem['attrs'] }) => (
   <Text style={styles.fact}>
-    {ROOM_FACTS[index]}：{roomFact(attrs, index)}
+    {ROOM_FACT_LABELS[index]}：{roomFact(attrs, index)}
   </Text>
 );
 

@@ -6,29 +6,15 @@
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { OrderRecord } from '../api/models/order';
-import { orderApi } from '../api/orderApi';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
-import { sharedState } from '../reducers/shared';
 import type { RootNavigation } from '../shell/navigation';
 import { callStore } from '../stores';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
-import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './DetailPieces';
-import { useDetailChanges } from './orderActions';
-import { OrderButtons } from './OrderButtons';
-import {
-  checkedOrder,
-  detailBookAgainOf,
-  detailButtons,
-  detailStateText,
-  detailTip,
-  merchantRouteOf,
-  type DetailButton,
-  type RouteTarget,
-} from './orderCodes';
+import { DetailLine, OrderFooterCard, StoreControls, StoreOrderHead } from './DetailPieces';
+import { useDetailChanges, useOrderDetail } from './orderActions';
+import { detailBookAgainOf, detailButtons, merchantRouteOf, type DetailButton, type RouteTarget } from './orderCodes';
 import type { OrderDetailParams } from './params';
 import { ORDER_PICTURES } from './pictures';
 import { payParamsOf } from './useOrderPages';
@@ -45,11 +31,7 @@ export function LeisureOrderDetail({
   navigation: RootNavigation;
 }) {
   const { orderNo, reload } = params;
-  // A failed load is asked once more while a member is logged in.
-  const order = useLoad<OrderRecord>(() => {
-    const read = () => orderApi.orderDetail({ orderNo }).then(checkedOrder);
-    return read().catch((e: unknown) => (sharedState.loggedIn() ? read() : Promise.reject(e)));
-  }, [orderNo]);
+  const order = useOrderDetail(orderNo);
   const data = order.data;
   const { reload: reloadOrder } = order;
   const onTimeEnd = useCallback(() => {
@@ -70,7 +52,6 @@ export function LeisureOrderDetail({
   };
 
   const music = screen === 'music';
-  const tip = detailTip(screen, data?.status);
   const site = textOf(music ? data?.storeSite : data?.storeName);
   return (
     <View style={styles.page} testID={`order-detail-${screen}`}>
@@ -78,26 +59,13 @@ export function LeisureOrderDetail({
       {order.error && !data ? <LoadFailed error={order.error} onRetry={order.retry} title="订单加载失败" /> : null}
       {data ? (
         <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-          <OrderStateHead
-            stateText={detailStateText(screen, data.status)}
-            total={data.totalPrice}
-            stateTestID="order-state"
-          >
-            {tip?.countdown ? (
-              <PayTip order={data} onTimeEnd={onTimeEnd} style={styles.tip} testID="order-tip" />
-            ) : null}
-            {tip && !tip.countdown ? (
-              <Text style={styles.tip} testID="order-tip">
-                {tip.text}
-              </Text>
-            ) : null}
-            <OrderButtons
-              buttons={detailButtons(screen, data.status)}
-              onPress={press}
-              rule={false}
-              testID="detail-buttons"
-            />
-          </OrderStateHead>
+          <StoreOrderHead
+            screen={screen}
+            order={data}
+            buttons={detailButtons(screen, data.status)}
+            onPress={press}
+            onTimeEnd={onTimeEnd}
+          />
           <View style={styles.card}>
             <View style={styles.row}>
               <Text style={styles.storeName}>{textOf(data.orderName)}</Text>
@@ -127,14 +95,8 @@ export function LeisureOrderDetail({
               <Text style={styles.value}>{textOf(data.orderName)}</Text>
               <Text style={styles.price}>¥{textOf(data.price)}</Text>
             </View>
-            <View style={styles.line}>
-              <Text style={styles.label}>联系人</Text>
-              <Text style={styles.value}>{textOf(data.name)}</Text>
-            </View>
-            <View style={styles.line}>
-              <Text style={styles.label}>联系电话</Text>
-              <Text style={styles.value}>{textOf(data.mobile)}</Text>
-            </View>
+            <DetailLine label="联系人" value={textOf(data.name)} />
+            <DetailLine label="联系电话" value={textOf(data.mobile)} />
           </View>
           <OrderFooterCard order={data} />
         </ScrollView>
@@ -154,14 +116,12 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(15),
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tip: { marginTop: 8, fontSize: setSpText(13), color: colors.textMuted },
   storeName: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
   link: { fontSize: setSpText(13), color: colors.brand, marginLeft: 8 },
   arrow: { width: 10, height: 10, marginLeft: 3 },
   muted: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
   controls: { marginBottom: scaleSize(10) },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
-  label: { width: scaleSize(80), fontSize: setSpText(13), color: colors.textMuted },
   value: { flex: 1, fontSize: setSpText(13), color: colors.text },
   price: { fontSize: setSpText(14), color: colors.orange },
 });

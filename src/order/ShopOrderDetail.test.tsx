@@ -14,6 +14,27 @@ const seeded = async (type: number, status: number) => {
   if (!row) throw new Error(`no seeded order of kind ${type} in state ${status}`);
   return row;
 };
+/** A fresh unpaid dine-in order of the member's cart at the restaurant 2708. */
+const unpaidRestaurantOrder = async () => {
+  await api.post('/cart/add', { storeId: '2708', productId: '10085', number: 1 }, token);
+  const created = await api.post<{ orderNo: string }>(
+    '/order/create/restaurant',
+    {
+      storeId: '2708',
+      type: 'dine_in',
+      arriveTime: '',
+      people: '6',
+      orderSource: 0,
+      couponId: '',
+      remark: '',
+      name: '王小川',
+      mobile: '13800000001',
+      addressId: '5301',
+    },
+    token,
+  );
+  return created.data?.orderNo ?? '';
+};
 const sent = async (path: string) => (await standIn.log({ path })).length;
 
 beforeEach(async () => {
@@ -40,24 +61,7 @@ describe('shop and specialty order details', () => {
   });
 
   it('an unpaid order counts down; cancel sends once, then delete closes the screen', async () => {
-    await api.post('/cart/add', { storeId: '2708', productId: '10085', number: 1 }, token);
-    const created = await api.post<{ orderNo: string }>(
-      '/order/create/restaurant',
-      {
-        storeId: '2708',
-        type: 'dine_in',
-        arriveTime: '',
-        people: '6',
-        orderSource: 0,
-        couponId: '',
-        remark: '',
-        name: '王小川',
-        mobile: '13800000001',
-        addressId: '5301',
-      },
-      token,
-    );
-    const orderNo = created.data?.orderNo ?? '';
+    const orderNo = await unpaidRestaurantOrder();
     const reload = jest.fn();
     const { nav } = renderScreen('DiscoverOrderDetail', DiscoverOrderDetail, { params: { orderNo, reload } });
     expect(await screen.findByTestId('order-state')).toHaveTextContent('等待付款');
@@ -77,24 +81,7 @@ describe('shop and specialty order details', () => {
   });
 
   it('after a change the buttons wait for the order read again: a burst of taps sends one cancel and never says "取消失败"', async () => {
-    await api.post('/cart/add', { storeId: '2708', productId: '10085', number: 1 }, token);
-    const created = await api.post<{ orderNo: string }>(
-      '/order/create/restaurant',
-      {
-        storeId: '2708',
-        type: 'dine_in',
-        arriveTime: '',
-        people: '6',
-        orderSource: 0,
-        couponId: '',
-        remark: '',
-        name: '王小川',
-        mobile: '13800000001',
-        addressId: '5301',
-      },
-      token,
-    );
-    const orderNo = created.data?.orderNo ?? '';
+    const orderNo = await unpaidRestaurantOrder();
     const said: string[] = [];
     const listened = addListener('OrderMessage', ({ text }) => said.push(text));
     const { nav } = renderScreen('DiscoverOrderDetail', DiscoverOrderDetail, { params: { orderNo } });

@@ -5,32 +5,19 @@
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { OrderRecord } from '../api/models/order';
-import { orderApi } from '../api/orderApi';
 import type { RootNavigation } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { callStore } from '../stores';
-import { OrderFooterCard, OrderStateHead, PayTip, StoreControls } from './DetailPieces';
-import { useDetailChanges } from './orderActions';
-import { OrderButtons } from './OrderButtons';
-import {
-  checkedOrder,
-  detailButtons,
-  detailStateText,
-  detailTip,
-  merchantRouteOf,
-  payOnlyWithAmount,
-  type DetailButton,
-} from './orderCodes';
+import { DetailLine, OrderFooterCard, StoreControls, StoreOrderHead } from './DetailPieces';
+import { useDetailChanges, useOrderDetail } from './orderActions';
+import { detailButtons, merchantRouteOf, payOnlyWithAmount, type DetailButton } from './orderCodes';
 import type { OrderDetailParams } from './params';
 import { ORDER_PICTURES } from './pictures';
 import { payParamsOf } from './useOrderPages';
-import { sharedState } from '../reducers/shared';
 import { imageAddress } from '../utils/image';
 import { amountText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useLoad } from '../utils/useLoad';
 import { listOf, textOf } from '../utils/values';
 import { useAfterTransition } from '../utils/useAfterTransition';
 
@@ -47,15 +34,7 @@ export function ShopOrderDetail({
 }) {
   const { orderNo, reload } = params;
   const ready = useAfterTransition(navigation);
-  // A failed load is asked once more while a member is logged in.
-  const order = useLoad<OrderRecord>(
-    () => {
-      const read = () => orderApi.orderDetail({ orderNo }).then(checkedOrder);
-      return read().catch((e: unknown) => (sharedState.loggedIn() ? read() : Promise.reject(e)));
-    },
-    [orderNo],
-    { enabled: ready },
-  );
+  const order = useOrderDetail(orderNo, { enabled: ready });
   const data = order.data;
   const { reload: reloadOrder } = order;
   const onTimeEnd = useCallback(() => {
@@ -77,33 +56,19 @@ export function ShopOrderDetail({
     else if (id === 'cancel' || id === 'refund' || id === 'delete') changes.change(id, textOf(data.orderNo));
   };
 
-  const tip = detailTip(screen, data?.status);
   return (
     <View style={styles.page} testID={`order-detail-${screen}`}>
       <PageHeader title="订单详情" leftIconPress={() => navigation.goBack()} />
       {order.error && !data ? <LoadFailed error={order.error} onRetry={order.retry} title="订单加载失败" /> : null}
       {data ? (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <OrderStateHead
-            stateText={detailStateText(screen, data.status)}
-            total={data.totalPrice}
-            stateTestID="order-state"
-          >
-            {tip?.countdown ? (
-              <PayTip order={data} onTimeEnd={onTimeEnd} style={styles.tip} testID="order-tip" />
-            ) : null}
-            {tip && !tip.countdown ? (
-              <Text style={styles.tip} testID="order-tip">
-                {tip.text}
-              </Text>
-            ) : null}
-            <OrderButtons
-              buttons={payOnlyWithAmount(detailButtons(screen, data.status), data.totalPrice)}
-              onPress={press}
-              rule={false}
-              testID="detail-buttons"
-            />
-          </OrderStateHead>
+          <StoreOrderHead
+            screen={screen}
+            order={data}
+            buttons={payOnlyWithAmount(detailButtons(screen, data.status), data.totalPrice)}
+            onPress={press}
+            onTimeEnd={onTimeEnd}
+          />
           <View style={styles.card}>
             <Pressable style={styles.row} onPress={openStore} testID="order-store">
               <Text style={styles.storeName}>{textOf(data.storeName)}</Text>
@@ -139,14 +104,8 @@ export function ShopOrderDetail({
             <Text style={styles.fees} testID="order-fees">
               包装费￥{amountText(data.packPrice)} 配送费￥{amountText(data.deliverPrice)}
             </Text>
-            <View style={styles.line}>
-              <Text style={styles.label}>联系电话</Text>
-              <Text style={styles.value}>{textOf(data.mobile)}</Text>
-            </View>
-            <View style={styles.line}>
-              <Text style={styles.label}>配送方式</Text>
-              <Text style={styles.value}>外卖配送</Text>
-            </View>
+            <DetailLine label="联系电话" value={textOf(data.mobile)} />
+            <DetailLine label="配送方式" value="外卖配送" />
           </View>
           <OrderFooterCard order={data} />
         </ScrollView>
@@ -166,7 +125,6 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(15),
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tip: { marginTop: 8, fontSize: setSpText(13), color: colors.textMuted },
   storeName: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
   link: { fontSize: setSpText(13), color: colors.brand, marginLeft: 8 },
   arrow: { width: 10, height: 10, marginLeft: 3 },
@@ -177,8 +135,5 @@ const styles = StyleSheet.create({
   itemBody: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
   itemName: { fontSize: setSpText(14), color: colors.text },
   itemPrice: { fontSize: setSpText(14), color: colors.orange },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
   fees: { marginVertical: 8, fontSize: setSpText(13), color: colors.textSecondary },
-  label: { width: scaleSize(80), fontSize: setSpText(13), color: colors.textMuted },
-  value: { flex: 1, fontSize: setSpText(13), color: colors.text },
 });

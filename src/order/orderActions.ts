@@ -7,10 +7,24 @@ import type { OrderRecord } from '../api/models/order';
 import { orderApi } from '../api/orderApi';
 import type { RootNavigation } from '../shell/navigation';
 import { useTip } from '../components/Tips';
+import { sharedState } from '../reducers/shared';
 import { emit } from '../utils/events';
+import { useLoad } from '../utils/useLoad';
 import { useMounted } from '../utils/useMounted';
 import { useOneAtATime } from '../utils/useOneAtATime';
 import { checkedOrder } from './orderCodes';
+
+/** The order of a detail screen; a failed load is asked once more while a member is logged in. */
+export function useOrderDetail(orderNo: string, options?: { enabled?: boolean }) {
+  return useLoad<OrderRecord>(
+    () => {
+      const read = () => orderApi.orderDetail({ orderNo }).then(checkedOrder);
+      return read().catch((e: unknown) => (sharedState.loggedIn() ? read() : Promise.reject(e)));
+    },
+    [orderNo],
+    options,
+  );
+}
 
 /** How long the short message of an order action stays (the loading layer with its text). */
 export const SHORT_MESSAGE_MS = 500;

@@ -57,5 +57,5 @@ export {
   type WeChatSharePayload,
 } from './share';
 export { callStore } from './phone';
-export { parseTagJson, factList, type FactEntry } from './tagJson';
+export { parseTagJson, factList, NO_FACT, ROOM_FACT_LABELS, type FactEntry } from './tagJson';
 export { couponStyle, DETAIL_PICTURES, type HeaderPictures } from './pictures';

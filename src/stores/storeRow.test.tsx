@@ -67,6 +67,17 @@ describe('toStoreRow', () => {
 
 describe('openStoreDetail', () => {
   const stay = { startDate: '2025-05-01', endTDate: '2025-05-02', count: 1 };
+  // What every hotel-like row hands over, in this order.
+  const hotelRecord = {
+    id: '9',
+    abs: '1.20km',
+    lat: 27.05,
+    lng: 106.96,
+    startDate: '2025-05-01',
+    endTDate: '2025-05-02',
+    minPrice: 168,
+    count: 1,
+  };
 
   it.each([
     [
@@ -74,57 +85,16 @@ describe('openStoreDetail', () => {
       { ...row, childTypeId: '381581815564992512' },
       1,
       'HotelDetail',
-      {
-        data: {
-          id: '9',
-          abs: '1.20km',
-          lat: 27.05,
-          lng: 106.96,
-          startDate: '2025-05-01',
-          endTDate: '2025-05-02',
-          minPrice: 168,
-          count: 1,
-          childTypeId: '381581815564992512',
-        },
-      },
+      { data: { ...hotelRecord, childTypeId: '381581815564992512' } },
     ],
     [
       'a single-unit homestay',
       { ...row, childTypeId: '381581815564992668' },
       1,
       'HotelAlone',
-      {
-        data: {
-          id: '9',
-          abs: '1.20km',
-          lat: 27.05,
-          lng: 106.96,
-          startDate: '2025-05-01',
-          endTDate: '2025-05-02',
-          minPrice: 168,
-          count: 1,
-          childTypeId: '381581815564992668',
-        },
-      },
+      { data: { ...hotelRecord, childTypeId: '381581815564992668' } },
     ],
-    [
-      'a grid hotel row without category',
-      row,
-      1,
-      'HotelDetail',
-      {
-        data: {
-          id: '9',
-          abs: '1.20km',
-          lat: 27.05,
-          lng: 106.96,
-          startDate: '2025-05-01',
-          endTDate: '2025-05-02',
-          minPrice: 168,
-          count: 1,
-        },
-      },
-    ],
+    ['a grid hotel row without category', row, 1, 'HotelDetail', { data: hotelRecord }],
     ['a restaurant', row, 2, 'DiscoverDetailD', { data: '9' }],
     [
       'a leisure venue',

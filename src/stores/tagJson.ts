@@ -1,6 +1,23 @@
 // Homestay products carry their facts as JSON text in `tagJson`. Only a list of
 // {value} entries is taken; anything else (no text, broken JSON, another shape)
 // reads as no facts, so the room sheet shows "暂无" instead of failing.
+/** What a room fact without an entry shows. */
+export const NO_FACT = '暂无';
+
+/** The labels of a room's ten facts by position, in the order the servers send them; position 9 is the booking notes. */
+export const ROOM_FACT_LABELS = [
+  '面积',
+  '床型',
+  '窗户',
+  '网络',
+  '楼层',
+  '人数',
+  '客房设施',
+  '浴室设施',
+  '便利设施',
+  '预订须知',
+] as const;
+
 export interface FactEntry {
   value: string;
 }

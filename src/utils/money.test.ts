@@ -1,4 +1,4 @@
-import { fenToFixedText, fenToYuanText, toFen } from './money';
+import { fenToFixedText, fenToYuanText, toFen, yuanText } from './money';
 
 describe('toFen', () => {
   it.each([
@@ -54,5 +54,17 @@ describe('fenToFixedText', () => {
     [null, ''],
   ])('%p fen reads %p', (fen, text) => {
     expect(fenToFixedText(fen)).toBe(text);
+  });
+});
+
+describe('yuanText', () => {
+  it.each([
+    [99.9 * 3, '299.7'],
+    ['128.50', '128.5'],
+    [0, '0'],
+    ['面议', '面议'],
+    [undefined, ''],
+  ])('shows %p as %p', (value, text) => {
+    expect(yuanText(value)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 // Prices arrive in yuan as numbers or texts; totals are worked out in whole
 // fen so that 99.9 x 3 reads "299.7" and never "299.70000000000005".
+import { textOf } from './values';
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
@@ -49,6 +50,12 @@ export function fenToYuanText(fen: number | null | undefined): string {
   if (!p) return '';
   if (p.cents === 0) return `${p.sign}${p.yuan}`;
   return `${p.sign}${p.yuan}.${String(p.cents).padStart(2, '0').replace(/0$/, '')}`;
+}
+
+/** A price as received, without float noise when it is a number: 99.90 → "99.9", "面议" stays "面议". */
+export function yuanText(value: unknown): string {
+  const fen = toFen(value);
+  return fen === null ? textOf(value) : fenToYuanText(fen);
 }
 
 /** Yuan text of whole fen with two decimals: 1975 → "19.75", 0 → "0.00"; "" for no amount. */
