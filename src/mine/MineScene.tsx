@@ -16,7 +16,7 @@ import { PullRefresh } from '../components/PullRefresh';
 import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { sharedState } from '../reducers/shared';
 import { tokenStore } from '../auth/tokenStore';
-import type { ScreenProps } from '../shell/navigation';
+import type { RootNavigation } from '../shell/navigation';
 import { iconPicture } from '../utils/image';
 import { colors, setSpText } from '../utils/theme';
 import { useMounted } from '../utils/useMounted';
@@ -75,7 +75,7 @@ interface Counts {
   unpaid: number;
 }
 
-export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
+export default function MineScene({ navigation }: { navigation: RootNavigation }) {
   const mounted = useMounted();
   const [cover, setCover] = useState(true);
   const [greeting, setGreeting] = useState<Greeting | null>(null);

@@ -74,6 +74,7 @@ import HealthRecuperate from '../leisure/HealthRecuperate';
 import HealthOrder from '../leisure/HealthOrder';
 import HealthDetail from '../leisure/HealthDetail';
 import MeetScene from '../community/MeetScene';
+import MineScene from '../mine/MineScene';
 import MeetPost from '../community/MeetPost';
 import MeetSearch from '../community/MeetSearch';
 import MeetDot from '../community/MeetDot';
@@ -153,6 +154,7 @@ export const SCREENS = {
   HealthOrder,
   HealthDetail,
   MeetScene,
+  MineScene,
   MeetPost,
   MeetSearch,
   MeetDot,
