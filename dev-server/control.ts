@@ -121,6 +121,34 @@ function addStores(state: StandInState, body: Record<string, unknown>): RawReply
   return ok({ added: added.length, ids: added.map((s) => s.id) });
 }
 
+/**
+ * A long menu: `count` dishes (copies of the restaurant's first dish, named
+ * "<name> 1", "<name> 2", ... with ids of their own) in a section of their own,
+ * first on the store's menu, so the menu opens on them.
+ */
+function addDishes(state: StandInState, body: Record<string, unknown>): RawReply {
+  const { stores, products, menuCategories } = state.world.catalog;
+  const count = Number(body.count);
+  if (!Number.isInteger(count) || count < 1 || count > 5000) return fail('count is a whole number from 1 to 5000');
+  const store = stores.find((s) => s.id === String(body.storeId ?? ''));
+  if (!store || store.type !== 2) return fail(`no restaurant ${String(body.storeId)}`);
+  const model = products.find((p) => p.storeId === store.id && p.menuCategoryId !== undefined);
+  if (!model) return fail(`restaurant ${store.id} has no dishes`);
+  const section = { id: `${model.menuCategoryId}-more-${menuCategories.length}`, storeId: store.id, name: '招牌' };
+  const added = Array.from({ length: count }, (_, i) => ({
+    ...model,
+    id: `${model.id}-dish-${products.length + i}`,
+    name: `${model.name} ${i + 1}`,
+    saleCount: model.saleCount + count - i,
+    menuCategoryId: section.id,
+    specGoods: model.specGoods.map((g) => ({ ...g })),
+  }));
+  const first = menuCategories.findIndex((m) => m.storeId === store.id);
+  menuCategories.splice(first < 0 ? menuCategories.length : first, 0, section);
+  products.push(...added);
+  return ok({ added: added.length, categoryId: section.id, ids: added.map((d) => d.id) });
+}
+
 export async function handleControl(
   state: StandInState,
   url: URL,
@@ -180,6 +208,8 @@ export async function handleControl(
       return acceptOrder(state, body);
     case 'stores':
       return addStores(state, body);
+    case 'dishes':
+      return addDishes(state, body);
     case 'payCreate': {
       const answer = String(body.answer ?? '') as PayCreateAnswer;
       if (!PAY_CREATE_ANSWERS.includes(answer)) return fail(`answer is one of ${PAY_CREATE_ANSWERS.join(', ')}`);

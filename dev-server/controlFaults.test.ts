@@ -110,6 +110,24 @@ describe('catalog', () => {
     expect((await page(1)).list).toHaveLength(10);
   });
 
+  it('puts a thousand dishes first on a restaurant menu, until reset', async () => {
+    const control = controlOf(server.apiUrl);
+    const menu = async () =>
+      (await axios.get(`${server.apiUrl}/store/detail`, { params: { id: '2708' } })).data.data.list as {
+        name: string;
+        goods: { id: string }[];
+      }[];
+    const seeded = await menu();
+    await control.dishes('2708', 1000);
+    const [added, ...rest] = await menu();
+    expect(added.name).toBe('招牌');
+    expect(new Set(added.goods.map((d) => d.id)).size).toBe(1000);
+    expect(rest).toEqual(seeded);
+    await expect(control.dishes('2001', 10)).rejects.toThrow('no restaurant 2001');
+    await control.reset();
+    expect(await menu()).toEqual(seeded);
+  });
+
   it('lists each whole-unit homestay at the price of the product its booking bar shows (the last)', () => {
     const { stores, products } = server.state.world.catalog;
     const whole = stores.filter((s) => s.childTypeId === '381581815564992668');

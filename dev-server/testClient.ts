@@ -124,6 +124,12 @@ export function controlOf(base: string) {
      */
     stores: (type: number, count: number, childTypeId?: string, pageSize?: number) =>
       call<{ added: number; ids: string[] }>(base, 'POST', '/__control/stores', { type, count, childTypeId, pageSize }),
+    /** Adds `count` dishes to a restaurant, in a section of their own first on its menu. */
+    dishes: (storeId: string, count: number) =>
+      call<{ added: number; categoryId: string; ids: string[] }>(base, 'POST', '/__control/dishes', {
+        storeId,
+        count,
+      }),
     /** The chat server: frames of a scripted member, pushes, connection records, drops, refusals. */
     chat: {
       /** `as` sends a client frame, as a socket logged in as `as` would. */

@@ -302,7 +302,7 @@ async function measureHome(browser, url, standIn) {
 }
 
 async function measureLists(browser, url, standIn) {
-  const runs = { hotelList: [], grid: [] };
+  const runs = { hotelList: [], grid: [], menu: [] };
   const saved = standIn.latency.ms;
   standIn.latency.ms = 0;
   try {
@@ -333,11 +333,35 @@ async function measureLists(browser, url, standIn) {
       } finally {
         await context.close();
       }
+      const menu = await attempt(`restaurant menu #${run + 1}`, () => scrollMenu(browser, url, standIn));
+      if (menu) runs.menu.push(menu);
     }
   } finally {
     standIn.latency.ms = saved;
   }
   return runs;
+}
+
+/** Home -> "乡间美食" more -> the first restaurant of "推荐美食", its menu then holding LIST_ROWS dishes. */
+async function scrollMenu(browser, url, standIn) {
+  await standIn.control('reset', { seed: 'default' });
+  const { context, page } = await newPage(browser, 'app');
+  try {
+    await agreeAndWaitHome(page, url);
+    await page.locator(SELECT.foodMore).click();
+    const row = page.locator(`${SELECT.storeList} [data-testid^="${SELECT.storeRow}"]`).first();
+    await row.waitFor({ timeout: 15000 });
+    const storeId = (await row.getAttribute('data-testid')).slice(SELECT.storeRow.length);
+    await standIn.control('dishes', { storeId, count: LIST_ROWS });
+    await row.click();
+    return await scrollThrough(page, {
+      list: SELECT.menu,
+      rows: SELECT.dishRow,
+      expectRows: LIST_ROWS,
+    });
+  } finally {
+    await context.close();
+  }
 }
 
 async function measureMemory(browser, url, standIn) {
@@ -455,7 +479,7 @@ async function main() {
       }
     }
     if (standIn && ONLY.has('lists')) {
-      log(`lists: ${LIST_ROWS} rows, hotel list and home grid`);
+      log(`lists: ${LIST_ROWS} rows, hotel list, home grid and restaurant menu`);
       result.lists = await measureLists(browser, servers.app.url, standIn);
     }
     if (standIn && ONLY.has('memory')) {
@@ -577,6 +601,7 @@ function report(result, out, own) {
   for (const [key, label] of [
     ['hotelList', 'hotel list'],
     ['grid', 'home grid'],
+    ['menu', 'store menu'],
   ]) {
     const runs = result.lists?.[key];
     if (!runs) continue;
@@ -635,7 +660,8 @@ function report(result, out, own) {
     `Home: the stand-in behind a Node proxy adding ${result.latency} ms to every exchange (half each way, HTTP/1.1 keep-alive); "同意" clicked ${READ_MS} ms after the dialog is drawn; from the click to the frame with banner, hotels, food and scenic rows;`,
     'Home waves: data requests only (no preflights, no pictures: those are drawn as they come), the longest chain of requests each sent after the one before it was answered; once in the browser as it is (web), once in Chromium with --disable-web-security (no CORS preflights, as on a phone), against the goal of 2.',
     '  round trips = the longest chain of proxied exchanges (preflights included) each starting after the one before answered. The static files are served without added latency.',
-    `Lists: ${LIST_ROWS} more homestays in pages of ${LIST_PAGE} (stand-in bulk control), no added latency; scrolled 300 px a frame to the end; long tasks from the Long Tasks API, DOM nodes sampled every 3 frames.`,
+    `Lists: ${LIST_ROWS} more homestays in pages of ${LIST_PAGE} (stand-in bulk control) for the hotel list and the home grid; ${LIST_ROWS} more dishes (stand-in dishes control)`,
+    `  on the menu of the first restaurant of "推荐美食", reached from the home's "乡间美食", its "全部" scrolled; no added latency; scrolled 300 px a frame to the end; long tasks from the Long Tasks API, DOM nodes sampled every 3 frames.`,
     `Memory: no added latency; after ${WARM_VISITS} warm-up visits, ${VISITS} rounds of open the first hotel of the list -> back, driven from inside the page; JS heap after two CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage;`,
     "  JS objects: a heap snapshot without compiled code and the browser's own objects (V8 goes on optimising hot code for many visits).",
   ];

@@ -14,6 +14,13 @@ export const SELECT = {
   gridTab: '[data-testid="home-tab-1"]',
   grid: '[data-testid="home-grid"]',
   gridCell: 'grid-',
+  foodMore: '[data-testid="more-乡间美食"]',
+  storeList: '[data-testid="shop-list"]',
+  storeRow: 'store-row-',
+  menu: '[data-testid="menu"]',
+  // A dish row, not its stepper's buttons and number (dish-<id>-plus, -minus, -number).
+  dishRow:
+    '[data-testid^="dish-"]:not([data-testid$="-plus"]):not([data-testid$="-minus"]):not([data-testid$="-number"])',
   detailName: '[data-testid="hotel-name"]',
   detailBack: '[data-testid="header-back"]',
 };
@@ -209,14 +216,18 @@ export async function agreeAndWaitHome(page, url) {
 
 /**
  * Scrolls a list by `step` px a frame to its end, counting long tasks, DOM
- * nodes and the distinct rows drawn. Ends at the end of the list once no page
- * has come for a second (or at `maxMs`).
+ * nodes and the distinct rows drawn (`rows`: a row's selector, by default a
+ * testID starting `rowPrefix`). Ends at the end of the list once no page has
+ * come for a second (or at `maxMs`).
  */
-export async function scrollThrough(page, { list, rowPrefix, step = 300, expectRows = 1000, maxMs = 45000 }) {
-  await page.waitForSelector(`${list} [data-testid^="${rowPrefix}"]`, { timeout: 20000 });
+export async function scrollThrough(
+  page,
+  { list, rowPrefix, rows = `[data-testid^="${rowPrefix}"]`, step = 300, expectRows = 1000, maxMs = 45000 },
+) {
+  await page.waitForSelector(`${list} ${rows}`, { timeout: 20000 });
   await page.waitForTimeout(300);
   return page.evaluate(
-    ({ list, rowPrefix, step, expectRows, maxMs }) =>
+    ({ list, rows, step, expectRows, maxMs }) =>
       new Promise((done) => {
         const el = document.querySelector(list);
         const long = [];
@@ -235,8 +246,7 @@ export async function scrollThrough(page, { list, rowPrefix, step = 300, expectR
           frames += 1;
           el.scrollTop += step;
           if (frames % 3 === 0) {
-            for (const row of el.querySelectorAll(`[data-testid^="${rowPrefix}"]`))
-              seen.add(row.getAttribute('data-testid'));
+            for (const row of el.querySelectorAll(rows)) seen.add(row.getAttribute('data-testid'));
             const n = nodes();
             maxNodes = Math.max(maxNodes, n);
             if (thirdNodes === null && seen.size >= expectRows / 3) thirdNodes = n;
@@ -265,7 +275,7 @@ export async function scrollThrough(page, { list, rowPrefix, step = 300, expectR
         };
         requestAnimationFrame(tick);
       }),
-    { list, rowPrefix, step, expectRows, maxMs },
+    { list, rows, step, expectRows, maxMs },
   );
 }
 
