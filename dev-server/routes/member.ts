@@ -122,7 +122,8 @@ const REVIEWABLE = new Set([4, 9]);
 
 function publishComment(ctx: Ctx): RawReply {
   const b = ctx.body;
-  const absent = require(b, ['orderNo', 'comment', 'grade']);
+  // A review of stars alone is taken: the text may be empty.
+  const absent = require(b, ['orderNo', 'grade']) ?? (b.comment === undefined ? require(b, ['comment']) : null);
   if (absent) return absent;
   const member = ctx.member!;
   const order = ctx.world.orders.orders.find((o) => o.orderNo === fieldText(b.orderNo) && o.memberId === member.id);

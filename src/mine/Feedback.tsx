@@ -24,6 +24,8 @@ const PICKER_FAILED_TEXT = '网络异常';
 export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
   const [content, setContent] = useState('');
   const [kind, setKind] = useState<number | null>(null);
+  // A sent form starts its text box afresh, so that its counter reads 0 again.
+  const [sentCount, setSentCount] = useState(0);
   const uploads = usePictureUploads(FEEDBACK_PHOTO);
   const tip = useTip();
   const mounted = useMounted();
@@ -50,6 +52,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
       }
       if (!mounted()) return;
       setContent('');
+      setSentCount((n) => n + 1);
       uploads.clear();
       tip.toast(1, SENT_TEXT);
     });
@@ -60,6 +63,7 @@ export default function Feedback({ navigation }: ScreenProps<'Feedback'>) {
       <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>HI，有什么需要反馈？</Text>
         <CountedTextArea
+          key={sentCount}
           value={content}
           placeholder="详细描述您遇到的问题或者建议"
           minHeight={176}
