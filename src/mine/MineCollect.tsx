@@ -86,7 +86,7 @@ const CollectRow = memo(function CollectRow({ item, index, editing, onOpen, onDe
         <Image source={{ uri: imageAddress(item.image) }} style={styles.image} />
         {editing ? (
           <Pressable style={styles.layer} onPress={() => onDelete(item)} testID={`collect-delete-${index}`}>
-            <Text style={styles.deleteIcon}>🗑</Text>
+            <Text style={styles.deleteIcon}>删除</Text>
           </Pressable>
         ) : null}
       </View>
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteIcon: { fontSize: setSpText(24), color: colors.white },
+  deleteIcon: { fontSize: setSpText(16), color: colors.white, fontWeight: 'bold' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-around', height: 100 },
   name: { color: colors.text, fontSize: setSpText(15), fontWeight: 'bold' },
   gradeLine: { flexDirection: 'row', alignItems: 'center' },

@@ -33,7 +33,7 @@ export function PictureRow({ pictures, width, height, showAdd, uploading, onAdd,
           testID="picture-add"
           accessibilityRole="button"
         >
-          <Text style={styles.camera}>📷</Text>
+          <Text style={styles.camera}>＋</Text>
           {uploading > 0 ? <Text style={styles.note}>上传中…</Text> : null}
         </Pressable>
       ) : null}

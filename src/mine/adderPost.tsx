@@ -2,7 +2,7 @@
 // first that fails says so; "定位" fills the area and the detail from a point
 // picked on the map page, read back through the reverse geocoder.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { memberApi } from '../api/memberApi';
 import type { AddressForm } from '../api/models/member';
@@ -13,6 +13,7 @@ import { tencentLocation } from '../platform/tencentLocation';
 import { sharedState } from '../reducers/shared';
 import type { ScreenProps } from '../shell/navigation';
 import { validatePhone } from '../utils/CommonUtils';
+import { iconPicture } from '../utils/image';
 import { readMapPick } from '../utils/mapPick';
 import { colors, setSpText } from '../utils/theme';
 import { useMounted } from '../utils/useMounted';
@@ -145,7 +146,7 @@ export default function AddressEditor({ navigation, route }: ScreenProps<'adderP
               />
               {field.key === 'adder' ? (
                 <Pressable style={styles.locate} onPress={locate} testID="address-locate" hitSlop={6}>
-                  <Text style={styles.pin}>⌖</Text>
+                  <Image source={{ uri: iconPicture('pin.png') }} style={styles.pin} />
                   <Text style={styles.locateText}>定位</Text>
                 </Pressable>
               ) : null}
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   label: { width: 80, color: colors.text, fontSize: setSpText(14) },
   input: { flex: 1, color: colors.text, fontSize: setSpText(14), paddingVertical: 10 },
   locate: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  pin: { color: colors.brand, fontSize: setSpText(16), marginRight: 2 },
+  pin: { width: 14, height: 14, marginRight: 2 },
   locateText: { color: colors.brand, fontSize: setSpText(13) },
   defaultRow: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   grow: { flex: 1 },
