@@ -2,7 +2,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, control, newPage, screenshot } from './browser';
 import { AddressPages, CollectPage } from './pages/AccountPages';
+import { HomeTab } from './pages/HotelPages';
+import { HealthPage, ScenicDetailPage, TicketOrderPage } from './pages/LeisurePages';
 import { MinePages } from './pages/MinePages';
+import { HotelOrderDetailPage, OrderListPage } from './pages/OrderPages';
+import ports from './ports';
 import { RestaurantPage, ShopOrderPage } from './pages/ShopPages';
 import { StartPage } from './pages/StartPage';
 import { until } from './wait';
@@ -29,13 +33,18 @@ afterEach(async () => {
 
 afterAll(closeBrowser);
 
-/** A later start of a member already logged in, on the Mine tab. */
-async function openMine() {
+/** A later start of a member already logged in. */
+async function startLoggedIn() {
   const { token } = await control.login('1001');
   const start = new StartPage(page);
   await start.seedStorage({ uniqueId: 'e2e-account', token });
   await start.open();
   await start.tabs.waitFor({ timeout: 10_000 });
+}
+
+/** The Mine tab of a member already logged in. */
+async function openMine() {
+  await startLoggedIn();
   await mine.mineTab().click();
   await mine.greeting().waitFor();
 }
@@ -134,5 +143,60 @@ describe('the account roads', () => {
     );
     await expect(page.getByTestId('contact-mobile').textContent()).resolves.toBe('13900000022');
     await screenshot(page, 'account-9-order-filled');
+  });
+
+  it('a paid hotel order → 去评价 → stars, a text and a picture → 提交评论 → 我的评价 shows it', async () => {
+    const order = (await control.orders()).find((o) => o.memberId === '1001' && o.type === 1 && o.status === 4);
+    if (!order) throw new Error('no hotel order to review');
+    await openMine();
+    await page.getByText('待评价', { exact: true }).first().click();
+    const orders = new OrderListPage(page);
+    await orders.row(order.orderNo).click();
+    const detail = new HotelOrderDetailPage(page);
+    await detail.button('去评价').click();
+    await page.getByText('店铺评论', { exact: true }).waitFor();
+    // Five stars show at first: the fourth of them gives 4.
+    await page.getByTestId('star-fill-3').last().click();
+    await page.getByTestId('counted-text-input').last().fill('房间干净，老板热情');
+    const png = Buffer.from(
+      await (await fetch(`http://127.0.0.1:${ports.assets}/pic/sample/avatar.png`)).arrayBuffer(),
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picture-add').last().click();
+    await (await chooser).setFiles({ name: 'IMG_3001.png', mimeType: 'image/png', buffer: png });
+    await page.getByTestId('picture-0').last().waitFor({ timeout: 10_000 });
+    await screenshot(page, 'account-10-remark');
+    await page.getByText('提交评论', { exact: true }).last().click();
+    await page.getByText('我的评价', { exact: true }).last().waitFor();
+    const row = page.getByTestId('review-0').last();
+    await row.getByText('房间干净，老板热情').waitFor();
+    await row.locator('[data-testid^="review-picture-0-"]').first().waitFor();
+    await screenshot(page, 'account-11-my-reviews');
+    const [sent] = await control.log({ path: '/comment/member/publish' });
+    expect(sent.body).toMatchObject({ orderNo: order.orderNo, grade: '4', comment: '房间干净，老板热情' });
+    expect(JSON.parse(String(sent.body.imageUrl))).toHaveLength(1);
+  });
+
+  it('the ticket form → 去选择 → 优惠券 → 立即使用 → the form shows the deduction', async () => {
+    await control.reset('leisure');
+    await startLoggedIn();
+    await new HomeTab(page).screen.waitFor();
+    await page.getByText('山水康旅', { exact: true }).first().click();
+    const health = new HealthPage(page);
+    // The spot whose tickets have coupons; the member holds the 5-yuan one.
+    await health.scenic('2301').click();
+    const spot = new ScenicDetailPage(page);
+    await spot.name().waitFor();
+    await spot.buy(0).click();
+    const form = new TicketOrderPage(page);
+    await form.screen.waitFor();
+    await page.getByText('去选择', { exact: true }).click();
+    const card = page.getByTestId(/^coupon-\d+$/).filter({ hasText: '门票满50减5' });
+    await card.getByText('立即使用', { exact: true }).waitFor();
+    await screenshot(page, 'account-12-coupon-choose');
+    await card.getByText('立即使用', { exact: true }).click();
+    await form.screen.getByText('5元已选择', { exact: true }).waitFor();
+    await expect(page.getByTestId('ticket-deduction').textContent()).resolves.toBe('已减5');
+    await screenshot(page, 'account-13-ticket-deduction');
   });
 });
