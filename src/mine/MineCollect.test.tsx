@@ -7,7 +7,8 @@ import { tokenStore } from '../auth/tokenStore';
 import { resetSharedState } from '../reducers/shared';
 import { chinaDayText, chinaToday } from '../utils/chinaDay';
 import { addListener } from '../utils/events';
-import MineCollect, { collectKind } from './MineCollect';
+import type { CollectItem } from '../api/models/store';
+import MineCollect, { collectKind, openCollect } from './MineCollect';
 
 const item = (i: number, over: Record<string, unknown> = {}) => ({
   id: `f${i}`,
@@ -130,6 +131,74 @@ describe('MineCollect', () => {
     fireEvent.press(screen.getByText('编辑'));
     fireEvent.press(within(screen.getByTestId('collect-0')).getAllByText(/./)[1]);
     expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it("a member's twelve favourites: ten on the server's first page, the rest on page 2; each kind opens its screen", async () => {
+    tokenStore.hold((await standIn.login('1003')).token);
+    open();
+    const list = await screen.findByTestId('collect-list');
+    expect(list.props.data).toHaveLength(10);
+    fireEvent(list, 'momentumScrollEnd');
+    await settled();
+    fireEvent(screen.getByTestId('collect-list'), 'momentumScrollEnd');
+    await settled();
+    const rows = screen.getByTestId('collect-list').props.data as CollectItem[];
+    expect(rows).toHaveLength(12);
+    expect((await standIn.log({ host: 'api', path: '/collect/list' })).map((a) => a.search)).toEqual([
+      '',
+      '?pageNo=2&pageSize=10',
+    ]);
+    // The rows past the list's first window are not drawn: their rule is asked directly.
+    const opened = rows.map((row) => {
+      const navigate = jest.fn();
+      openCollect({ navigate }, row, { startDate: '', endTDate: '' });
+      return [row.storeType, navigate.mock.calls[0]?.[0] ?? null];
+    });
+    expect(opened).toEqual(
+      expect.arrayContaining([
+        [1, 'HotelDetail'],
+        [2, 'DiscoverDetailD'],
+        ['2', 'DiscoverDetailD'],
+        [3, 'HealthRecuperate'],
+        [4, 'HealthTicket'],
+        [5, 'DiscoverStore'],
+        [6, 'DiscoverStore'],
+        [null, null],
+      ]),
+    );
+  });
+
+  it('a deletion from a list on its second page shows the first page again, and the next rest asks page 2', async () => {
+    tokenStore.hold((await standIn.login('1003')).token);
+    open();
+    fireEvent(await screen.findByTestId('collect-list'), 'momentumScrollEnd');
+    await settled();
+    expect(screen.getByTestId('collect-list').props.data).toHaveLength(12);
+    fireEvent.press(screen.getByText('编辑'));
+    fireEvent.press(screen.getByTestId('collect-delete-0'));
+    await settled();
+    expect(screen.getByTestId('collect-list').props.data).toHaveLength(10);
+    await standIn.clearLog();
+    fireEvent(screen.getByTestId('collect-list'), 'momentumScrollEnd');
+    await settled();
+    expect((await standIn.log({ host: 'api', path: '/collect/list' })).map((a) => a.search)).toEqual([
+      '?pageNo=2&pageSize=10',
+    ]);
+    expect(screen.getByTestId('collect-list').props.data).toHaveLength(11);
+  });
+
+  it('ten favourites of a total of 10: a rest asks for nothing more', async () => {
+    await standIn.fault({
+      path: '/collect/list',
+      body: pageBody(
+        Array.from({ length: 10 }, (_, i) => item(i)),
+        10,
+      ),
+    });
+    open();
+    fireEvent(await screen.findByTestId('collect-list'), 'momentumScrollEnd');
+    await settled();
+    expect(await standIn.log({ host: 'api', path: '/collect/list' })).toHaveLength(1);
   });
 
   it('a failed first load shows our text and a retry that loads', async () => {
