@@ -10,6 +10,7 @@ import type {
 } from '../../src/api/models/member';
 import type { AdBanner, HotelAttr, Product, ProductSku, Store } from '../../src/api/models/store';
 import type { SeedName } from '../types';
+import { seedAccountCollects } from './account';
 import { SHOP_CATEGORY, SHOP_GOODS, SHOP_MENUS, SHOP_STORES, type MenuSeed, type SkuSeed } from './shopSeed';
 
 /** A merchant as the servers send it (list rows plus detail fields). */
@@ -77,6 +78,8 @@ export interface CollectRow {
   memberId: string;
   storeId: string;
   createTime: string;
+  /** The kind listed in place of the store's own, as an odd server row has it (null: none). */
+  storeType?: number | string | null;
 }
 
 export interface LinkmanRow extends Linkman {
@@ -1424,6 +1427,7 @@ export function seedCatalog(seed: SeedName): CatalogState {
     { id: '5402', memberId: '1001', storeId: '2302', createTime: chinaClock(now - 2 * DAY) },
     { id: '5403', memberId: '1001', storeId: '2101', createTime: chinaClock(now - DAY) },
     { id: '5404', memberId: '1002', storeId: '2002', createTime: chinaClock(now - DAY) },
+    ...seedAccountCollects(now, chinaClock),
   ];
   state.linkmen = [
     { id: '5601', memberId: '1001', name: '王小川', mobile: '13800000001' },

@@ -1,6 +1,6 @@
 // The store catalogue: lists around a position, pages, details, rooms free in a
 // stay, products, favourites, banners, platform pages and content checks.
-import { CDN_MARK, chinaClock, type ProductRecord, type StoreRecord } from '../domains/catalog';
+import { CDN_MARK, chinaClock, type CollectRow, type ProductRecord, type StoreRecord } from '../domains/catalog';
 import type { CollectItem, Store } from '../../src/api/models/store';
 import {
   deleteOwn,
@@ -181,13 +181,13 @@ function roomsFree(ctx: Ctx): RawReply {
 
 // ---- favourites ----
 
-function collectView(world: World, c: { id: string; storeId: string }): Sent<CollectItem> | null {
+function collectView(world: World, c: CollectRow): Sent<CollectItem> | null {
   const s = storeById(world, c.storeId);
   if (!s) return null;
   return {
     id: c.id,
     storeId: s.id,
-    storeType: s.type,
+    storeType: (c.storeType === undefined ? s.type : c.storeType) as number,
     name: s.name,
     image: s.titleImage,
     grade: s.grade,

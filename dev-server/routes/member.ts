@@ -121,7 +121,8 @@ const REVIEWABLE = new Set([4, 9]);
 
 function publishComment(ctx: Ctx): RawReply {
   const b = ctx.body;
-  const absent = require(b, ['orderNo', 'comment', 'grade']);
+  // A review of stars alone is taken: the text may be empty.
+  const absent = require(b, ['orderNo', 'grade']) ?? (b.comment === undefined ? require(b, ['comment']) : null);
   if (absent) return absent;
   const member = ctx.member!;
   const order = ctx.world.orders.orders.find((o) => o.orderNo === fieldText(b.orderNo) && o.memberId === member.id);
@@ -132,7 +133,7 @@ function publishComment(ctx: Ctx): RawReply {
   const grade = int(b.grade, 0);
   if (!/^\d+$/.test(fieldText(b.grade)) || grade < 1 || grade > 5) return fail('评分须为1到5分');
   const comment = fieldText(b.comment);
-  if (comment.length > 500) return fail('评价内容不能超过500字');
+  if (comment.length > 1000) return fail('评价内容不能超过1000字');
   let images: string[] = [];
   const raw = fieldText(b.imageUrl);
   if (raw) {
@@ -190,7 +191,9 @@ function saveAddress(ctx: Ctx, editing: boolean): RawReply {
   if (editing && !fieldText(b.id)) return fail('缺少参数: id', 400);
   if (editing && !row) return fail('地址不存在');
   if (!editing && mine.length >= 20) return fail('最多保存20个地址');
-  const wantsDefault = fieldText(b.isDefault) === '1' || (!editing && mine.length === 0);
+  // The app sends the switch as "true" or "false"; "1" and "0" are taken as well.
+  const mark = fieldText(b.isDefault);
+  const wantsDefault = mark === '1' || mark === 'true' || (!editing && mine.length === 0);
   if (!row) {
     row = {
       id: nextId(ctx.world),
@@ -212,7 +215,7 @@ function saveAddress(ctx: Ctx, editing: boolean): RawReply {
   row.lat = num(b.lat, row.lat);
   row.lng = num(b.lng, row.lng);
   if (wantsDefault) for (const a of mine) a.isDefault = 0;
-  row.isDefault = wantsDefault ? 1 : editing && fieldText(b.isDefault) === '0' ? 0 : row.isDefault;
+  row.isDefault = wantsDefault ? 1 : editing && (mark === '0' || mark === 'false') ? 0 : row.isDefault;
   return ok(undefined, '保存成功');
 }
 
@@ -477,10 +480,10 @@ export function register(api: Router, meet: Router, _web: Router): void {
       const absent = require(ctx.body, ['type', 'content']);
       if (absent) return absent;
       const content = fieldText(ctx.body.content);
-      if (content.length > 500) return fail('反馈内容不能超过500字');
+      if (content.length > 1000) return fail('反馈内容不能超过1000字');
       const raw = ctx.body.images;
       const images = Array.isArray(raw) ? raw.map(fieldText).filter(Boolean) : raw ? [fieldText(raw)] : [];
-      if (images.length > 9) return fail('最多上传9张图片');
+      if (images.length > 30) return fail('最多上传30张图片');
       ctx.world.catalog.feedbacks.push({
         id: nextId(ctx.world),
         memberId: ctx.member!.id,

@@ -27,6 +27,7 @@ import type {
   UserNameForm,
   VerificationCode,
 } from './models/member';
+import { isApiError } from './errors';
 import { acceptedWhen, array, codeZero, listed, nothing, paged, record, recordOrNone, type Shape } from './shapes';
 import type { Params } from './types';
 
@@ -79,6 +80,9 @@ export const remarkPublish = (f: RemarkForm) =>
     form(f),
     acceptedWhen(nothing, (reply) => reply.message === PUBLISHED),
   );
+/** A failed `remarkPublish` whose reply was a success with another message than "发表成功". */
+export const answeredUnpublished = (error: unknown): boolean =>
+  isApiError(error) && error.kind === 'rejected' && Number(error.code) === 0;
 export const verificationList = () => ApiClient.GET('/order/verification/list', undefined, array<VerificationCode>());
 export const feedBack = (f: FeedbackForm) => ApiClient.POST('/feedback/add', form(f), nothing);
 export const editUserInfo = (f: EditUserForm) => ApiClient.POST('/member/edit', form(f), codeZero(nothing));

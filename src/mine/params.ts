@@ -22,6 +22,8 @@ export interface AddressEditData {
   info: string;
   lat: Coordinate;
   lng: Coordinate;
+  /** The address list's default mark; absent for a new address. */
+  isDefault?: boolean;
 }
 
 /** `adderPost`: `refresh` is called after a successful save. */

@@ -22,6 +22,14 @@ import EditUserInfo from '../mine/EditUserInfo';
 import MineInform from '../mine/MineInform';
 import CustomerService from '../mine/CustomerService';
 import { Message, messageOrder, Signature } from '../mine/FixedPages';
+import MineCollect from '../mine/MineCollect';
+import Coupon from '../mine/Coupon';
+import evaluate from '../mine/evaluate';
+import Allevaluate from '../mine/Allevaluate';
+import remark from '../mine/remark';
+import Feedback from '../mine/Feedback';
+import AdderScene from '../mine/AdderScene';
+import adderPost from '../mine/adderPost';
 import HomeScene from '../home/HomeScene';
 import HomeInput from '../home/HomeInput';
 import CitySelect from '../home/CitySelect';
@@ -102,6 +110,14 @@ export const SCREENS = {
   Message,
   messageOrder,
   Signature,
+  MineCollect,
+  Coupon,
+  evaluate,
+  Allevaluate,
+  remark,
+  Feedback,
+  AdderScene,
+  adderPost,
   HomeScene,
   HomeInput,
   CitySelect,

@@ -4,5 +4,6 @@
 export function gradeText(grade: unknown, missing = ''): string {
   const n = typeof grade === 'number' ? grade : typeof grade === 'string' && grade.trim() !== '' ? Number(grade) : NaN;
   if (!Number.isFinite(n)) return missing;
-  return (Math.round(n * 10) / 10).toFixed(1);
+  // Halfway rounds up: 4.25 and 4.35 are 4.3 and 4.4, not their binary neighbours' roundings.
+  return (Math.round(Number((n * 10).toPrecision(12))) / 10).toFixed(1);
 }

@@ -131,7 +131,8 @@ export interface AddressForm {
   lat: number | string;
   address: string;
   detail: string;
-  isDefault: number;
+  /** The editor sends its switch as the form text "true" or "false". */
+  isDefault: boolean | number;
 }
 
 export interface AddressDeleteForm {
