@@ -1,7 +1,7 @@
 // The ticket order form: who collects the tickets (with the member's saved
 // contacts), how many, for which day, and a coupon; the order goes to the
 // payment screen. One order request per press while one is on its way.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userText } from '../api/errors';
@@ -10,7 +10,6 @@ import type { CouponRecord, Linkman } from '../api/models/member';
 import { orderApi } from '../api/orderApi';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { useTip, type TipToastType } from '../components/Tips';
 import type { ScreenProps } from '../shell/navigation';
 import { couponStyle, loadStoreCoupons } from '../stores';
@@ -66,7 +65,6 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
   const [coupon, setCoupon] = useState<ChosenCoupon | null>(null);
   const tip = useTip();
   const toast = useMemo(() => ({ show: (type: TipToastType, text: string) => tip.toast(type, text) }), [tip]);
-  const box = useRef<TipModalBoxHandle>(null);
   const actions = useOneAtATime();
   const mounted = useMounted();
 
@@ -132,9 +130,9 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
         await memberApi.couponReceive({ couponId: picked.id, storeId });
         if (!mounted()) return;
         setSheet(null);
-        box.current?._tipsOpen(RECEIVED, MESSAGE_MS);
+        tip.show(RECEIVED, MESSAGE_MS);
       } catch (error) {
-        if (mounted()) box.current?._tipsOpen(userText(error), MESSAGE_MS);
+        if (mounted()) tip.show(userText(error), MESSAGE_MS);
       }
     });
   };
@@ -365,8 +363,6 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
           </View>
         </View>
       ) : null}
-
-      <TipModalBox ref={box} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { IconFont } from '../components/IconFont';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { PickerField } from '../components/PickerField';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
 import type { ScreenProps } from '../shell/navigation';
 import { showAlert } from '../utils/alert';
@@ -57,7 +57,7 @@ export function firstProblem(form: {
 export default function EditUserInfo({ navigation }: ScreenProps<'EditUserInfo'>) {
   const mounted = useMounted();
   const busy = useOneAtATime();
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const policy = useRef<UploadPolicy>(EMPTY_POLICY);
   const [nickname, setNickname] = useState('');
   const [birthday, setBirthday] = useState('');
@@ -110,17 +110,17 @@ export default function EditUserInfo({ navigation }: ScreenProps<'EditUserInfo'>
     busy.run('submit', async () => {
       const problem = firstProblem({ nickname, birthday, region, sex });
       if (problem) {
-        tip.current?._tipsOpen(problem, 2000);
+        tip.show(problem, 2000);
         return;
       }
       try {
         await memberApi.editUserInfo({ nickname, birthday, region, sex: sex ?? undefined });
       } catch (error) {
-        if (mounted()) tip.current?._tipsOpen(userText(error), 2000);
+        if (mounted()) tip.show(userText(error), 2000);
         return;
       }
       if (!mounted()) return;
-      tip.current?._tipsOpen(DONE_TEXT, 2000);
+      tip.show(DONE_TEXT, 2000);
       navigation.goBack();
     });
 
@@ -202,7 +202,6 @@ export default function EditUserInfo({ navigation }: ScreenProps<'EditUserInfo'>
           <Text style={styles.doneText}>完成</Text>
         </Pressable>
       </ScrollView>
-      <TipModalBox ref={tip} />
     </PageHeader>
   );
 }

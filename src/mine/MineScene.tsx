@@ -12,7 +12,7 @@ import { orderApi } from '../api/orderApi';
 import { storeApi } from '../api/storeApi';
 import { LoadFailed } from '../components/LoadState';
 import { OverlayModal } from '../components/OverlayModal';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
 import { tokenStore } from '../auth/tokenStore';
 import type { ScreenProps } from '../shell/navigation';
@@ -84,7 +84,7 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
   const [qr, setQr] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
 
   const count = useCallback(
     (key: keyof Counts, value: unknown) => {
@@ -247,12 +247,7 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
                   testID="mine-collects"
                   onPress={() => navigation.navigate('MineCollect', {})}
                 />
-                <Counter
-                  value="0"
-                  label="足迹"
-                  testID="mine-footprints"
-                  onPress={() => tip.current?._tipsOpen('敬请期待', 2000)}
-                />
+                <Counter value="0" label="足迹" testID="mine-footprints" onPress={() => tip.show('敬请期待', 2000)} />
               </View>
             </View>
             {greeting ? (
@@ -371,7 +366,6 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
           </View>
         </Pressable>
       </OverlayModal>
-      <TipModalBox ref={tip} />
     </View>
   );
 }

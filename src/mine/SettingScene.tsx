@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Switch, Text, View
 import { memberApi } from '../api/memberApi';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { cache } from '../platform/cache';
 import { hotUpdate } from '../platform/hotUpdate';
 import { tokenStore } from '../auth/tokenStore';
@@ -43,7 +43,7 @@ const AGREEMENT_ROWS: readonly { label: string; kind: AgreementKind }[] = [
 export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>) {
   const mounted = useMounted();
   const busy = useOneAtATime();
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const [wasLoggedIn] = useState(() => tokenStore.current() !== null);
   const ready = useAfterTransition(navigation);
   const profile = useLoad(() => memberApi.UserInfo(), [], { enabled: ready && wasLoggedIn });
@@ -88,7 +88,7 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
     busy.run('signOut', async () => {
       await tokenStore.signOut();
       if (!mounted()) return;
-      tip.current?._tipsOpen(SIGNED_OUT_TEXT, 2000);
+      tip.show(SIGNED_OUT_TEXT, 2000);
       navigation.replace('Navigation', { param: '' });
     });
 
@@ -163,7 +163,6 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
           <Text style={styles.signOutText}>退出登录</Text>
         </Pressable>
       </ScrollView>
-      <TipModalBox ref={tip} />
     </PageHeader>
   );
 }
