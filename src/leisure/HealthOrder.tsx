@@ -7,12 +7,14 @@ import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, V
 import { userText } from '../api/errors';
 import { memberApi } from '../api/memberApi';
 import type { CouponRecord, Linkman } from '../api/models/member';
+import { OrderKind } from '../api/models/order';
 import { orderApi } from '../api/orderApi';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { useTip, type TipToastType } from '../components/Tips';
 import type { ScreenProps } from '../shell/navigation';
 import { couponStyle, loadStoreCoupons } from '../stores';
+import { useCreateOnce } from '../stores/sentOrder';
 import { validatePhone } from '../utils/CommonUtils';
 import type { ChinaDay } from '../utils/chinaDay';
 import { addListener } from '../utils/events';
@@ -66,6 +68,7 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
   const tip = useTip();
   const toast = useMemo(() => ({ show: (type: TipToastType, text: string) => tip.toast(type, text) }), [tip]);
   const actions = useOneAtATime();
+  const orders = useCreateOnce();
   const mounted = useMounted();
 
   const contacts = useLoad(() => memberApi.linkman().then(contactsOf), []);
@@ -155,16 +158,23 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
       // Saving the contact is a courtesy: its answer is not waited for.
       memberApi.linkmanAdd({ name, mobile: phone }).catch(() => undefined);
       try {
-        const data = await orderApi.PostOrder({
-          storeId,
-          bookingTime: bookingText(bookingDay),
-          productList: JSON.stringify([{ productId: item?.productId, number: quantity }]),
-          orderSource: 0,
-          couponId: coupon?.couponId ?? '',
-          remark: '备注',
-          name,
-          mobile: phone,
-        });
+        const lines = [{ productId: item?.productId, number: quantity }];
+        const pressed = await orders.create({ kind: OrderKind.scenicTicket, storeId, lines }, (key) =>
+          orderApi.PostOrder(
+            {
+              storeId,
+              bookingTime: bookingText(bookingDay),
+              productList: JSON.stringify(lines),
+              orderSource: 0,
+              couponId: coupon?.couponId ?? '',
+              remark: '备注',
+              name,
+              mobile: phone,
+            },
+            key,
+          ),
+        );
+        const data = 'made' in pressed ? pressed.made : { orderNo: pressed.found, storeId };
         if (mounted()) navigation.navigate('PayScene', { data });
       } catch (error) {
         if (mounted()) toast.show(4, userText(error, ORDER_FAILED));
