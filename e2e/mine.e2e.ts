@@ -259,19 +259,21 @@ describe('Mine tab', () => {
 
   it('"更多>>" of the voucher opens the consumption codes: a valid one enlarges, an expired one is covered', async () => {
     await loginFromMine(undefined, '13800000002', '南江村民');
+    await mine.voucherMore().waitFor();
+    await screenshot(page, 'mine-14-voucher');
     await mine.voucherMore().click();
     await mine.codeList().waitFor();
     await mine.code(1).waitFor();
     expect(await mine.codeExpired(0).innerText()).toBe('已失效');
     expect(await mine.codeExpired(1).count()).toBe(0);
-    await screenshot(page, 'mine-14-codes');
+    await screenshot(page, 'mine-15-codes');
     await mine.codePicture(0).click({ force: true });
     expect(await mine.codeModalPicture().count()).toBe(0);
     await mine.codePicture(1).click();
     await mine.codeModalPicture().waitFor();
     const src = await mine.codeModalPicture().locator('img').first().getAttribute('src');
     expect(src).toMatch(/\/cdn\/qr\/order\/TK\w+\.png$/);
-    await screenshot(page, 'mine-15-code-enlarged');
+    await screenshot(page, 'mine-16-code-enlarged');
     await mine.codeModal().click();
     await mine.codeModalPicture().waitFor({ state: 'detached' });
     await mine.back().click();

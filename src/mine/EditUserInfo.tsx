@@ -120,7 +120,7 @@ export default function EditUserInfo({ navigation }: ScreenProps<'EditUserInfo'>
         return;
       }
       if (!mounted()) return;
-      tip.show(DONE_TEXT, 2000);
+      tip.show(DONE_TEXT, 2000, { outlive: true });
       navigation.goBack();
     });
 

@@ -88,7 +88,7 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
     busy.run('signOut', async () => {
       await tokenStore.signOut();
       if (!mounted()) return;
-      tip.show(SIGNED_OUT_TEXT, 2000);
+      tip.show(SIGNED_OUT_TEXT, 2000, { outlive: true });
       navigation.replace('Navigation', { param: '' });
     });
 
