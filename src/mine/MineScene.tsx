@@ -85,6 +85,8 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tip = useTip();
+  // An avatar address that did not load: the default picture shows instead of an empty circle.
+  const [brokenAvatar, setBrokenAvatar] = useState('');
 
   const count = useCallback(
     (key: keyof Counts, value: unknown) => {
@@ -253,7 +255,10 @@ export default function MineScene({ navigation }: ScreenProps<'Navigation'>) {
             {greeting ? (
               <Pressable testID="mine-avatar" onPress={() => navigation.navigate('SettingScene', {})}>
                 <Image
-                  source={greeting.avatar ? { uri: greeting.avatar } : pictureOf('user')}
+                  source={
+                    greeting.avatar && greeting.avatar !== brokenAvatar ? { uri: greeting.avatar } : pictureOf('user')
+                  }
+                  onError={() => setBrokenAvatar(greeting.avatar)}
                   style={styles.avatar}
                   testID="mine-avatar-picture"
                 />
