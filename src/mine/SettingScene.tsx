@@ -50,6 +50,8 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
   const [messages, setMessages] = useState(true);
   const [cacheText, setCacheText] = useState(EMPTY_CACHE);
   const focusedBefore = useRef(false);
+  // An avatar address that did not load: the default picture shows instead of an empty circle.
+  const [brokenAvatar, setBrokenAvatar] = useState('');
 
   useFocusWork(navigation, () => {
     StatusBar.setBarStyle('dark-content');
@@ -101,7 +103,8 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
         <View style={styles.card}>
           <View style={styles.profile}>
             <Image
-              source={avatar ? { uri: avatar } : pictureOf('user')}
+              source={avatar && avatar !== brokenAvatar ? { uri: avatar } : pictureOf('user')}
+              onError={() => setBrokenAvatar(avatar)}
               style={styles.avatar}
               testID="setting-avatar"
             />
