@@ -9,6 +9,8 @@ import ports from './ports';
 import { until } from './wait';
 
 const MOBILE = '13800000001';
+// Longer than the chat socket's wait before it reopens a closed connection.
+const REOPEN_WAIT_MS = 2500;
 
 let context: BrowserContext;
 let page: Page;
@@ -38,7 +40,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** First start, "同意", then the Mine tab logged out and through "点击登录" to the logged-in tab. */
-async function loginFromMine(shot?: string) {
+async function loginFromMine(shot?: string, mobile = MOBILE, nickname = '开阳游客') {
   await start.open();
   await start.agree.click();
   await mine.mineTab().click();
@@ -48,9 +50,9 @@ async function loginFromMine(shot?: string) {
   await mine.cover().waitFor();
   await mine.loginLink().click({ force: true });
   await login.screen.waitFor();
-  await login.loginByCode(MOBILE, () => smsCode(MOBILE));
+  await login.loginByCode(mobile, () => smsCode(mobile));
   await mine.greeting().waitFor();
-  await page.getByText('Hi,  开阳游客').waitFor();
+  await page.getByText(`Hi,  ${nickname}`).waitFor();
 }
 
 async function storedToken(): Promise<string | null> {
@@ -60,6 +62,45 @@ async function storedToken(): Promise<string | null> {
 async function picturePng(): Promise<Buffer> {
   const reply = await fetch(`http://127.0.0.1:${ports.assets}/pic/sample/avatar.png`);
   return Buffer.from(await reply.arrayBuffer());
+}
+
+/** The member's chat sockets once one of them has logged in as the member. */
+async function loggedInSocket(member: string): Promise<void> {
+  await until(
+    () => control.chat.frames(member),
+    (sockets) => sockets.some((s) => s.logins.includes(member) && s.closedAt === null),
+    10_000,
+  );
+}
+
+/**
+ * After a sign-out at `since`: every socket of the member is closed, and none
+ * logs in as the member again, not even after a reopening's wait.
+ */
+async function socketClosedForGood(member: string, since: number): Promise<void> {
+  const closed = await until(
+    () => control.chat.frames(member),
+    (sockets) => sockets.every((s) => s.closedAt !== null),
+  );
+  expect(closed.length).toBeGreaterThan(0);
+  await page.waitForTimeout(REOPEN_WAIT_MS);
+  const sockets = await control.chat.frames(member);
+  expect(sockets.every((s) => s.closedAt !== null)).toBe(true);
+  const loginsAfter = sockets.flatMap((s) =>
+    s.frames.filter((f) => f.dir === 'in' && f.at > since && JSON.parse(f.text).type === '0'),
+  );
+  expect(loginsAfter).toEqual([]);
+}
+
+/** Gives a member the profile fields the meet host asks for, leaving its birthday empty. */
+async function profileWithoutBirthday(member: string): Promise<void> {
+  const { token } = await control.login(member);
+  const reply = await fetch(`http://127.0.0.1:${ports.api}/member/edit`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ nickname: '山里来客', region: '贵州省 贵阳市 开阳县', sex: '2' }).toString(),
+  });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
 }
 
 describe('Mine tab', () => {
@@ -128,8 +169,12 @@ describe('Mine tab', () => {
     expect(afterReload.filter((r) => r.headers.authorization === `Bearer ${token}`)).toEqual([]);
   });
 
-  it('the cancellation from "设置": the consent mark, "申请注销", confirmed; the tabs come back as a visitor, and stay so after a reload', async () => {
+  it('the cancellation from "设置": the consent mark, "申请注销", confirmed; the tabs come back as a visitor, the chat socket is closed for good, and all stays so after a reload', async () => {
     await loginFromMine();
+    // The Meet tab opens the chat socket; 1001's meet profile is complete, so it opens nothing else.
+    await mine.meetTab().click();
+    await loggedInSocket('1001');
+    await mine.mineTab().click();
     await mine.settingsIcon().click();
     await mine.settings().waitFor();
     await mine.cancelRow().click();
@@ -139,6 +184,7 @@ describe('Mine tab', () => {
     expect(dialogs).toEqual([]);
     await mine.consent().click();
     await screenshot(page, 'mine-6-cancel-consent');
+    const cancelled = Date.now();
     await mine.cancelAccount().click();
     await page.getByTestId('agreement').waitFor({ state: 'detached' });
     expect(dialogs).toEqual(['友情提示\n您想好了？确定要注销吗？']);
@@ -146,10 +192,92 @@ describe('Mine tab', () => {
     await mine.mineTab().click();
     await mine.loginLink().waitFor();
     await screenshot(page, 'mine-7-cancelled');
+    await socketClosedForGood('1001', cancelled);
     await page.reload();
     await start.tabs.waitFor();
     await mine.mineTab().click();
     await mine.loginLink().waitFor();
+    await page.waitForTimeout(REOPEN_WAIT_MS);
+    expect((await control.chat.frames('1001')).filter((s) => s.openedAt > cancelled)).toEqual([]);
+  });
+
+  it('"遇见你" without a birthday opens "完善信息"; once filled it opens nothing; sign-out closes the chat socket for good', async () => {
+    // 1003 has every meet field but its birthday.
+    await profileWithoutBirthday('1003');
+    await loginFromMine(undefined, '13800000003', '山里来客');
+    await mine.meetTab().click();
+    await mine.profileForm().waitFor();
+    await page.getByText('完善信息', { exact: true }).waitFor();
+    await loggedInSocket('1003');
+    await screenshot(page, 'mine-10-profile-form');
+
+    await mine.birthdayField().click();
+    await mine.wheelYear(30).click();
+    await mine.wheelConfirm().click();
+    const birthday = await mine.birthday().innerText();
+    expect(birthday).toMatch(new RegExp(`^${new Date().getFullYear() - 30}-`));
+    await screenshot(page, 'mine-11-birthday-picked');
+    await mine.profileDone().click();
+    await mine.profileForm().waitFor({ state: 'detached' });
+    const [member] = (await control.state<{ id: string; birthday: string }[]>('members')).filter(
+      (m) => m.id === '1003',
+    );
+    expect(member.birthday).toBe(birthday);
+    await screenshot(page, 'mine-12-profile-done');
+
+    // The meet profile is complete now: the tab asks again and opens nothing.
+    const asked = Date.now();
+    await mine.meetTab().click();
+    await until(
+      () => control.log({ since: asked }),
+      (rows) => rows.some((r) => r.path === '/member/info'),
+    );
+    await page.waitForTimeout(500);
+    expect(await mine.profileForm().count()).toBe(0);
+
+    await mine.mineTab().click();
+    await mine.settingsIcon().click();
+    await mine.settings().waitFor();
+    const signedOut = Date.now();
+    await mine.signOut().click();
+    await mine.settings().waitFor({ state: 'detached' });
+    await mine.mineTab().click();
+    await mine.loginLink().waitFor();
+    await screenshot(page, 'mine-13-signed-out');
+    await socketClosedForGood('1003', signedOut);
+
+    await page.reload();
+    await start.tabs.waitFor();
+    await mine.mineTab().click();
+    await mine.loginLink().waitFor();
+    expect(await storedToken()).toBeNull();
+    await page.waitForTimeout(REOPEN_WAIT_MS);
+    const sockets = await control.chat.frames('1003');
+    expect(sockets.every((s) => s.closedAt !== null)).toBe(true);
+    expect(sockets.filter((s) => s.openedAt > signedOut)).toEqual([]);
+  });
+
+  it('"更多>>" of the voucher opens the consumption codes: a valid one enlarges, an expired one is covered', async () => {
+    await loginFromMine(undefined, '13800000002', '南江村民');
+    await mine.voucherMore().waitFor();
+    await screenshot(page, 'mine-14-voucher');
+    await mine.voucherMore().click();
+    await mine.codeList().waitFor();
+    await mine.code(1).waitFor();
+    expect(await mine.codeExpired(0).innerText()).toBe('已失效');
+    expect(await mine.codeExpired(1).count()).toBe(0);
+    await screenshot(page, 'mine-15-codes');
+    await mine.codePicture(0).click({ force: true });
+    expect(await mine.codeModalPicture().count()).toBe(0);
+    await mine.codePicture(1).click();
+    await mine.codeModalPicture().waitFor();
+    const src = await mine.codeModalPicture().locator('img').first().getAttribute('src');
+    expect(src).toMatch(/\/cdn\/qr\/order\/TK\w+\.png$/);
+    await screenshot(page, 'mine-16-code-enlarged');
+    await mine.codeModal().click();
+    await mine.codeModalPicture().waitFor({ state: 'detached' });
+    await mine.back().click();
+    await mine.greeting().waitFor();
   });
 
   it('the notices and the customer-service page open from the tab', async () => {

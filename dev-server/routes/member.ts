@@ -256,6 +256,13 @@ function codesOf(ctx: Ctx) {
     }));
 }
 
+/** The member's current code: the first whose end has not passed (a date-only end lasts its day); "" when none. */
+function currentCode(ctx: Ctx) {
+  const now = chinaClock(Date.now());
+  const endOf = (end: string) => (end.length === 10 ? `${end} 23:59:59` : end);
+  return codesOf(ctx).find((c) => endOf(String(c.endTime)) >= now) ?? '';
+}
+
 // ---- profile ----
 
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
@@ -459,7 +466,7 @@ export function register(api: Router, meet: Router, _web: Router): void {
   api.post('/member/linkman/delete', (ctx) => deleteOwn(ctx, ctx.world.catalog.linkmen, '联系人不存在'), MEMBER_ONLY);
 
   // consumption codes
-  api.get('/order/verification/first/qr', (ctx) => ok(codesOf(ctx)[0] ?? ''), MEMBER_ONLY);
+  api.get('/order/verification/first/qr', (ctx) => ok(currentCode(ctx)), MEMBER_ONLY);
   api.get('/order/verification/list', (ctx) => ok(codesOf(ctx)), MEMBER_ONLY);
 
   // notices and feedback

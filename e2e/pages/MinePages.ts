@@ -30,6 +30,24 @@ export class MinePages {
   consent = () => this.page.getByTestId('agreement-consent');
   cancelAccount = () => this.page.getByText('申请注销', { exact: true });
 
+  meetTab = () => this.page.getByTestId('tab-2').last();
+  profileForm = () => this.page.getByTestId('edit-user-info');
+  /** The form's birthday field: its first picker field. */
+  birthdayField = () => this.profileForm().getByTestId('picker-field').first();
+  birthday = () => this.profileForm().getByText(/^\d{4}-\d\d-\d\d$/);
+  /** A year of the date wheel, `back` years before this one. */
+  wheelYear = (back: number) => this.page.getByTestId(`wheel-0-item-${80 - back}`);
+  wheelConfirm = () => this.page.getByTestId('wheel-confirm');
+  profileDone = () => this.page.getByTestId('edit-user-done');
+
+  voucherMore = () => this.page.getByTestId('mine-voucher-more');
+  codeList = () => this.page.getByTestId('code-list');
+  code = (i: number) => this.page.getByTestId(`code-${i}`);
+  codeExpired = (i: number) => this.page.getByTestId(`code-expired-${i}`);
+  codePicture = (i: number) => this.page.getByTestId(`code-picture-${i}`);
+  codeModalPicture = () => this.page.getByTestId('code-modal-picture');
+  codeModal = () => this.page.getByTestId('code-modal');
+
   /** The topmost screen's back arrow. */
   back = () => this.page.getByTestId('page-header-back').last();
 }

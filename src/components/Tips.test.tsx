@@ -74,6 +74,15 @@ describe('the one message piece', () => {
     expect(screen.queryByTestId('tip-toast')).toBeNull();
   });
 
+  it('a text said as its screen closes stays for its time when asked to outlive the screen', () => {
+    const { tip, leaveB } = twoScreens();
+    act(() => tip('b').show('退出成功', 2000, { outlive: true }));
+    leaveB();
+    expect(screen.getByText('退出成功')).toBeOnTheScreen();
+    advance(2000);
+    expect(screen.queryByText('退出成功')).toBeNull();
+  });
+
   it("a screen's flash closes only the layer that screen still holds", () => {
     const { tip } = twoScreens();
     act(() => tip('a').flashLoading('不能小于1间哦', 500));

@@ -9,8 +9,11 @@ import { TipModalLoading, type TipModalLoadingHandle } from './TipModalLoading';
 import { TipToast, TOAST_HOST_RESET_MS, type TipToastType } from './TipToast';
 
 export interface Tip {
-  /** The message box: the text ("成功" when empty) for `ms` (2000 when 0 or missing). */
-  show(text?: string | number | null, ms?: number): void;
+  /**
+   * The message box: the text ("成功" when empty) for `ms` (2000 when 0 or missing).
+   * `outlive` keeps it up for its time after the screen leaves (a text said as the screen closes).
+   */
+  show(text?: string | number | null, ms?: number, options?: { outlive?: boolean }): void;
   /** The loading layer with a text, up until `hideLoading`. */
   showLoading(text: string): void;
   hideLoading(): void;
@@ -38,6 +41,9 @@ interface Host {
 }
 
 const TipContext = createContext<Host | null>(null);
+
+/** The holder of a text that outlives its screen: never released, its box closes by its own time. */
+const OUTLIVING: Owner = { live: true };
 
 interface ToastShown {
   type: TipToastType;
@@ -85,7 +91,7 @@ export function TipHost({ children }: { children?: ReactNode }) {
       for (const [layer, holder] of owners.current) if (holder === owner) owners.current.delete(layer);
     };
     const live = (owner: Owner, tip: Tip): Tip => ({
-      show: (text, ms) => owner.live && tip.show(text, ms),
+      show: (text, ms, options) => owner.live && tip.show(text, ms, options),
       showLoading: (text) => owner.live && tip.showLoading(text),
       hideLoading: () => owner.live && tip.hideLoading(),
       flashLoading: (text, ms) => owner.live && tip.flashLoading(text, ms),
@@ -94,8 +100,8 @@ export function TipHost({ children }: { children?: ReactNode }) {
     return {
       tip: (owner) =>
         live(owner, {
-          show(text, ms) {
-            owners.current.set('box', owner);
+          show(text, ms, options) {
+            owners.current.set('box', options?.outlive ? OUTLIVING : owner);
             box.current?._tipsOpen(text, ms);
           },
           showLoading(text) {

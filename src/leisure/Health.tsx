@@ -3,7 +3,7 @@
 // recuperation grid and the leisure strip. Each section loads once and keeps
 // its own failure with a retry.
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StoreCategory, StoreType, type StoreListQuery } from '../api/models/store';
 import { spaApi } from '../api/spaApi';
@@ -17,10 +17,10 @@ import { StoreBanner } from '../stores';
 import { openStoreDetail } from '../stores/storeRow';
 import { imageAddress } from '../utils/image';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { LEISURE_PICTURES } from './pictures';
 import { leisureRows, rowKey, type LeisureRow } from './rows';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 
 export const TITLE = '山水康旅';
 export const SCENIC_TAGS = ['漂流', '蹦极'];
@@ -51,7 +51,7 @@ export default function Health({ navigation }: ScreenProps<'Health'>) {
   const spa = useLoad(() => spaApi.SpaList(venueQuery(StoreCategory.recuperation)).then(leisureRows), []);
   const fun = useLoad(() => spaApi.SpaList(venueQuery(StoreCategory.entertainment)).then(leisureRows), []);
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('light-content'));
+  useStatusBarStyle('light-content', navigation);
 
   const openList = (entry: (typeof HEALTH_MENU)[number]) => {
     const data: DataOf<'HealthScenic'> = {

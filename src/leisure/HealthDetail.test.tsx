@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor as settle } from '@testing-library/react-nat
 
 import { CART_VENUE_ID } from '../../dev-server/domains/leisure';
 import { standIn } from '../../dev-server/testClient';
+import type { Fault } from '../../dev-server/types';
 import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { StoreProvider } from '../reducers/hooks';
@@ -9,6 +10,8 @@ import { resetSharedState } from '../reducers/shared';
 import type { ScreenProps } from '../shell/navigation';
 import HealthDetail from './HealthDetail';
 
+/** The unpaid-order look-up after a lost answer fails once. */
+const LOOK_UP_FAILS: Fault = { path: '/order/list', times: 1, status: 502, body: 'bad gateway' };
 const waitFor = (check: () => unknown) => settle(check, { timeout: 4000 });
 // 温泉理疗套餐 of the spa venue, whose cart already holds two of its other service (3202, 101 yuan).
 const SERVICE = { id: '3201', storeId: CART_VENUE_ID, name: '温泉理疗套餐' };
@@ -125,6 +128,29 @@ describe('HealthDetail', () => {
     expect(await standIn.log({ path: '/product/detail' })).toHaveLength(2);
     press('service-failed-retry');
     await loaded();
+  });
+
+  it.each<[string, Fault[]]>([
+    ['at once', []],
+    ['by the next press when the look-up failed too', [LOOK_UP_FAILS]],
+  ])('an order whose answer is lost is found %s and paid, never made twice', async (_when, lookUp) => {
+    const seeded = new Set((await standIn.orders()).map((o) => o.orderNo));
+    await standIn.fault({ path: '/order/create/entertainment', times: 1, mode: 'after', drop: true });
+    for (const fault of lookUp) await standIn.fault(fault);
+    const nav = open();
+    await loaded();
+    fill();
+    press('service-submit');
+    if (lookUp.length > 0) {
+      expect(await screen.findByText('网络异常，请稍后重试')).toBeTruthy();
+      expect(nav.navigate).not.toHaveBeenCalledWith('PayScene', expect.anything());
+      press('service-submit');
+    }
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
+    const made = (await standIn.orders()).filter((o) => !seeded.has(o.orderNo));
+    expect(made).toHaveLength(1);
+    expect(nav.lastParams('PayScene').data.orderNo).toBe(made[0].orderNo);
+    expect(await standIn.log({ path: '/order/create/entertainment' })).toHaveLength(1);
   });
 
   it('a failed order says why and the next press sends again', async () => {

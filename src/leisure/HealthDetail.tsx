@@ -3,9 +3,10 @@
 // payment screen. The stepper and the submit wait for the service record, and
 // one order request goes out per press while one is on its way.
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userText } from '../api/errors';
+import { OrderKind } from '../api/models/order';
 import type { Product } from '../api/models/store';
 import { orderApi } from '../api/orderApi';
 import { specialityApi } from '../api/specialityApi';
@@ -14,17 +15,18 @@ import { PageHeader } from '../components/PageHeader';
 import { useTip } from '../components/Tips';
 import type { ScreenProps } from '../shell/navigation';
 import { shopCart, useShopCart } from '../stores/cart/requests';
+import { useCreateOnce } from '../stores/sentOrder';
 import { validatePhone } from '../utils/CommonUtils';
 import { imageAddress } from '../utils/image';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { useMounted } from '../utils/useMounted';
 import { useOneAtATime } from '../utils/useOneAtATime';
 import { textOf } from '../utils/values';
 import { LEISURE_PICTURES } from './pictures';
 import { twice } from './useLeisureStore';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 
 export const NAME_MISSING = '请输入姓名';
 export const PHONE_WRONG = '手机号码不正确';
@@ -50,6 +52,7 @@ export default function HealthDetail({ navigation, route }: ScreenProps<'HealthD
   const tip = useTip();
   const flash = useCallback((text: string) => tip.flashLoading(text, FLASH_MS), [tip]);
   const actions = useOneAtATime();
+  const orders = useCreateOnce();
   const mounted = useMounted();
 
   const service = useLoad(
@@ -65,7 +68,7 @@ export default function HealthDetail({ navigation, route }: ScreenProps<'HealthD
   const priceFen = toFen(record?.fixPrice);
   const total = record ? fenToYuanText(changed ? cartFen : priceFen) : '';
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+  useStatusBarStyle('dark-content', navigation);
 
   const step = (delta: 1 | -1) => {
     if (!record) return;
@@ -87,14 +90,14 @@ export default function HealthDetail({ navigation, route }: ScreenProps<'HealthD
     if (!validatePhone(phone)) return flash(PHONE_WRONG);
     void actions.run('order', async () => {
       try {
-        const data = await orderApi.entertainmentOrder({
-          storeId,
-          productList: JSON.stringify([{ productId, number: quantity }]),
-          orderSource: 0,
-          couponId: '',
-          name,
-          mobile: phone,
-        });
+        const lines = [{ productId, number: quantity }];
+        const pressed = await orders.create({ kind: OrderKind.venueService, storeId, lines }, (key) =>
+          orderApi.entertainmentOrder(
+            { storeId, productList: JSON.stringify(lines), orderSource: 0, couponId: '', name, mobile: phone },
+            key,
+          ),
+        );
+        const data = 'made' in pressed ? pressed.made : { orderNo: pressed.found, storeId };
         if (mounted()) navigation.navigate('PayScene', { data });
       } catch (error) {
         if (mounted()) flash(userText(error, ORDER_FAILED));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor as settle, within } from '@testing-libr
 
 import { COUPON_SPOT_ID } from '../../dev-server/domains/leisure';
 import { standIn } from '../../dev-server/testClient';
+import type { Fault } from '../../dev-server/types';
 import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { resetSharedState } from '../reducers/shared';
@@ -10,6 +11,8 @@ import { emit } from '../utils/events';
 import HealthOrder from './HealthOrder';
 import type { HealthOrderParams } from './params';
 
+/** The unpaid-order look-up after a lost answer fails once. */
+const LOOK_UP_FAILS: Fault = { path: '/order/list', times: 1, status: 502, body: 'bad gateway' };
 const waitFor = (check: () => unknown) => settle(check, { timeout: 4000 });
 const TICKET: HealthOrderParams = {
   storeId: COUPON_SPOT_ID,
@@ -250,6 +253,29 @@ describe('HealthOrder', () => {
     expect(screen.queryByTestId('open-contacts')).toBeNull();
     const { linkmen } = await standIn.state<{ linkmen: { memberId: string }[] }>('catalog');
     expect(linkmen.filter((l) => l.memberId === '1001')).toEqual([]);
+  });
+
+  it.each<[string, Fault[]]>([
+    ['at once', []],
+    ['by the next press when the look-up failed too', [LOOK_UP_FAILS]],
+  ])('an order whose answer is lost is found %s and paid, never made twice', async (_when, lookUp) => {
+    const seeded = new Set((await standIn.orders()).map((o) => o.orderNo));
+    await standIn.fault({ path: '/order/create/scenic', times: 1, mode: 'after', drop: true });
+    for (const fault of lookUp) await standIn.fault(fault);
+    const nav = open();
+    await loaded();
+    fill();
+    press('ticket-submit');
+    if (lookUp.length > 0) {
+      expect(await screen.findByText('网络异常，请稍后重试')).toBeTruthy();
+      expect(nav.navigate).not.toHaveBeenCalledWith('PayScene', expect.anything());
+      press('ticket-submit');
+    }
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
+    const made = (await standIn.orders()).filter((o) => !seeded.has(o.orderNo));
+    expect(made).toHaveLength(1);
+    expect(nav.lastParams('PayScene').data.orderNo).toBe(made[0].orderNo);
+    expect(await standIn.log({ path: '/order/create/scenic' })).toHaveLength(1);
   });
 
   it('a failed order says why and the button sends again', async () => {

@@ -1,25 +1,25 @@
 // The ticket order form: who collects the tickets (with the member's saved
 // contacts), how many, for which day, and a coupon; the order goes to the
 // payment screen. One order request per press while one is on its way.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import { memberApi } from '../api/memberApi';
 import type { CouponRecord, Linkman } from '../api/models/member';
+import { OrderKind } from '../api/models/order';
 import { orderApi } from '../api/orderApi';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
 import { useTip, type TipToastType } from '../components/Tips';
 import type { ScreenProps } from '../shell/navigation';
 import { couponStyle, loadStoreCoupons } from '../stores';
+import { useCreateOnce } from '../stores/sentOrder';
 import { validatePhone } from '../utils/CommonUtils';
 import type { ChinaDay } from '../utils/chinaDay';
 import { addListener } from '../utils/events';
 import { fenToYuanText, toFen } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { useMounted } from '../utils/useMounted';
 import { useOneAtATime } from '../utils/useOneAtATime';
@@ -35,6 +35,7 @@ import {
   couponChoice,
   type ChosenCoupon,
 } from './ticketOrder';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 
 export const NAME_MISSING = '请完善信息';
 export const PHONE_MISSING = '填写手机号';
@@ -66,8 +67,8 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
   const [coupon, setCoupon] = useState<ChosenCoupon | null>(null);
   const tip = useTip();
   const toast = useMemo(() => ({ show: (type: TipToastType, text: string) => tip.toast(type, text) }), [tip]);
-  const box = useRef<TipModalBoxHandle>(null);
   const actions = useOneAtATime();
+  const orders = useCreateOnce();
   const mounted = useMounted();
 
   const contacts = useLoad(() => memberApi.linkman().then(contactsOf), []);
@@ -78,7 +79,7 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
   const [mark, setMark] = useState<{ list: Linkman[]; id: string } | null>(null);
   const markedId = mark && mark.list === contacts.data ? mark.id : null;
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+  useStatusBarStyle('dark-content', navigation);
 
   useEffect(() => {
     const heard = addListener('HealthOrder', (payload) => {
@@ -132,9 +133,9 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
         await memberApi.couponReceive({ couponId: picked.id, storeId });
         if (!mounted()) return;
         setSheet(null);
-        box.current?._tipsOpen(RECEIVED, MESSAGE_MS);
+        tip.show(RECEIVED, MESSAGE_MS);
       } catch (error) {
-        if (mounted()) box.current?._tipsOpen(userText(error), MESSAGE_MS);
+        if (mounted()) tip.show(userText(error), MESSAGE_MS);
       }
     });
   };
@@ -157,16 +158,23 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
       // Saving the contact is a courtesy: its answer is not waited for.
       memberApi.linkmanAdd({ name, mobile: phone }).catch(() => undefined);
       try {
-        const data = await orderApi.PostOrder({
-          storeId,
-          bookingTime: bookingText(bookingDay),
-          productList: JSON.stringify([{ productId: item?.productId, number: quantity }]),
-          orderSource: 0,
-          couponId: coupon?.couponId ?? '',
-          remark: '备注',
-          name,
-          mobile: phone,
-        });
+        const lines = [{ productId: item?.productId, number: quantity }];
+        const pressed = await orders.create({ kind: OrderKind.scenicTicket, storeId, lines }, (key) =>
+          orderApi.PostOrder(
+            {
+              storeId,
+              bookingTime: bookingText(bookingDay),
+              productList: JSON.stringify(lines),
+              orderSource: 0,
+              couponId: coupon?.couponId ?? '',
+              remark: '备注',
+              name,
+              mobile: phone,
+            },
+            key,
+          ),
+        );
+        const data = 'made' in pressed ? pressed.made : { orderNo: pressed.found, storeId };
         if (mounted()) navigation.navigate('PayScene', { data });
       } catch (error) {
         if (mounted()) toast.show(4, userText(error, ORDER_FAILED));
@@ -365,8 +373,6 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
           </View>
         </View>
       ) : null}
-
-      <TipModalBox ref={box} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // score, the way there, the services it sells, its reviews and the hotels
 // near it. Each part loads on its own and shows its own failure with a retry.
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product, Store } from '../api/models/store';
 import { StarRating } from '../components/StarRating';
@@ -13,12 +13,12 @@ import { imageAddress } from '../utils/image';
 import { yuanText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useAfterTransition } from '../utils/useAfterTransition';
-import { useFocusWork } from '../utils/useFocusWork';
 import { numberOf, textOf } from '../utils/values';
 import type { HealthDetailParams } from './params';
 import { LEISURE_PICTURES } from './pictures';
 import { LeisureReviews, LeisureStoreSheets, SpotHotels } from './LeisureStorePieces';
 import { useLeisureStore } from './useLeisureStore';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 
 const VENUE_HEADER = {
   back: LEISURE_PICTURES.back,
@@ -46,7 +46,7 @@ export default function HealthRecuperate({ navigation, route }: ScreenProps<'Hea
   const { detail: detailLoad, share, products, grade, comments, favourite } = store;
   const detail = detailLoad.data;
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+  useStatusBarStyle('dark-content', navigation);
 
   const images = useMemo(() => picturesOf(detail), [detail]);
   const centre = useMemo(

@@ -3,7 +3,7 @@
 // the reviews and the hotels around the spot. Each part loads on its own and
 // shows its own failure with a retry.
 import { useMemo } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product, Store } from '../api/models/store';
 import { StarRating } from '../components/StarRating';
@@ -16,12 +16,12 @@ import { imageAddress } from '../utils/image';
 import { yuanText } from '../utils/money';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useAfterTransition } from '../utils/useAfterTransition';
-import { useFocusWork } from '../utils/useFocusWork';
 import { isRecord, numberOf, textOf } from '../utils/values';
 import type { HealthOrderParams } from './params';
 import { LEISURE_PICTURES } from './pictures';
 import { LeisureReviews, LeisureStoreSheets, SpotHotels } from './LeisureStorePieces';
 import { useLeisureStore } from './useLeisureStore';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 
 export const FREE_ENTRY = '无需门票';
 /** Repeats of a failed nearby-hotel request before the block gives up. */
@@ -55,7 +55,7 @@ export default function HealthTicket({ navigation, route }: ScreenProps<'HealthT
   const headerData = headerLoad.data;
   const record = share.data;
 
-  useFocusWork(navigation, () => StatusBar.setBarStyle('light-content'));
+  useStatusBarStyle('light-content', navigation);
 
   const price = ticketPrice(headerData);
   const facts = useMemo(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../dev-server/testClient';
+import type { Fault } from '../../dev-server/types';
 import { renderScreen, settled } from '../../jest/kit';
 import { signIn } from '../../jest/records';
 import { tokenStore } from '../auth/tokenStore';
@@ -15,6 +16,8 @@ import MusicScene from './MusicScene';
 import MusicSubmitOrder from './MusicSubmitOrder';
 import { performTimeMs } from './perform';
 
+/** The unpaid-order look-up after a lost answer fails once. */
+const LOOK_UP_FAILS: Fault = { path: '/order/list', times: 1, status: 502, body: 'bad gateway' };
 const asked = async (path: string) => (await standIn.log({ path })).map((e) => e.query);
 const endReached = (testID: string) => fireEvent(screen.getByTestId(testID), 'endReached');
 
@@ -142,6 +145,30 @@ describe('performance order form', () => {
     nav.fire('focus');
     fireEvent.press(screen.getByTestId('order-submit'));
     await settled();
+    expect(await standIn.log({ path: '/order/create/perform' })).toHaveLength(1);
+  });
+
+  it.each<[string, Fault[]]>([
+    ['at once', []],
+    ['by the next press when the look-up failed too', [LOOK_UP_FAILS]],
+  ])('an order whose answer is lost is found %s and paid, never made twice', async (_when, lookUp) => {
+    await signIn('1001');
+    const seeded = new Set((await standIn.orders()).map((o) => o.orderNo));
+    await standIn.fault({ path: '/order/create/perform', times: 1, mode: 'after', drop: true });
+    for (const fault of lookUp) await standIn.fault(fault);
+    const { nav } = renderScreen('MusicSubmitOrder', MusicSubmitOrder, { params: { id: '7002' } });
+    await waitFor(() => expect(screen.getByTestId('order-total')).toHaveTextContent('¥20'));
+    fill('王小川', '13800000001');
+    fireEvent.press(screen.getByTestId('order-submit'));
+    if (lookUp.length > 0) {
+      expect(await screen.findByText('网络异常，请稍后重试')).toBeTruthy();
+      expect(nav.navigate).not.toHaveBeenCalledWith('PayScene', expect.anything());
+      fireEvent.press(screen.getByTestId('order-submit'));
+    }
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('PayScene', expect.anything()));
+    const made = (await standIn.orders()).filter((o) => !seeded.has(o.orderNo));
+    expect(made).toHaveLength(1);
+    expect(nav.lastParams('PayScene')).toEqual({ data: { orderNo: made[0].orderNo } });
     expect(await standIn.log({ path: '/order/create/perform' })).toHaveLength(1);
   });
 

@@ -2,19 +2,23 @@
 // "提交订单" creates the order once and hands its number to the pay screen.
 // After an order is made the form stays spent: coming back from paying, it
 // sends nothing until it is opened anew.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userText } from '../api/errors';
+import { OrderKind } from '../api/models/order';
+import type { PerformOrderRequest } from '../api/models/perform';
 import { performApi } from '../api/performApi';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { useTip } from '../components/Tips';
 import type { ScreenProps } from '../shell/navigation';
+import { useCreateOnce } from '../stores/sentOrder';
 import { validatePhone } from '../utils/CommonUtils';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { useMounted } from '../utils/useMounted';
+import { useOneAtATime } from '../utils/useOneAtATime';
 import { textOf } from '../utils/values';
 import { cardPriceText, formatNow, orderTotalText, PERFORM_PATTERNS, PERFORM_PICTURES, timeRange } from './perform';
 
@@ -29,15 +33,32 @@ export default function MusicSubmitOrder({ navigation, route }: ScreenProps<'Mus
   const [mobile, setMobile] = useState('');
   // The moment the form was opened, sent with the order.
   const [bookingTime] = useState(() => formatNow(Date.now(), PERFORM_PATTERNS.booking));
-  // Set in the press itself, so two presses before a redraw still send one order.
-  const payShow = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // Held from the press; after an order it stays held: the form is spent.
+  const guard = useOneAtATime();
+  const busy = guard.running.has('order');
+  const orders = useCreateOnce();
   const mounted = useMounted();
   const tip = useTip();
   const toast = (text: string) => tip.flashLoading(text, TOAST_MS);
 
-  const submit = async () => {
-    if (payShow.current || !perform) return;
+  const create = async (form: PerformOrderRequest): Promise<boolean> => {
+    // A performance order is the actor's, with the performance as its one line.
+    const sent = { kind: OrderKind.perform, storeId: form.storeId, lines: [{ productId: id, number: form.number }] };
+    try {
+      const pressed = await orders.create(sent, (key) => performApi.createOrder(form, key));
+      if (!mounted()) return false;
+      const orderNo = 'made' in pressed ? textOf(pressed.made.orderNo) : pressed.found;
+      // The form stays spent: the order exists and is paid from the pay screen or the order list.
+      navigation.navigate('PayScene', { data: { orderNo } });
+      return true;
+    } catch (error) {
+      if (mounted()) toast(userText(error, '提交失败'));
+      return false;
+    }
+  };
+
+  const submit = () => {
+    if (guard.isRunning('order') || !perform) return;
     if (name === '') {
       toast('请您完善信息');
       return;
@@ -46,27 +67,16 @@ export default function MusicSubmitOrder({ navigation, route }: ScreenProps<'Mus
       toast('手机号格式错误');
       return;
     }
-    payShow.current = true;
-    setBusy(true);
-    try {
-      const created = await performApi.createOrder({
-        name,
-        mobile,
-        bookingTime,
-        productId: id,
-        number,
-        storeId: perform.actorId ?? '',
-        addressId: perform.stageId ?? '',
-      });
-      if (!mounted()) return;
-      // The form stays spent: the order exists and is paid from the pay screen or the order list.
-      navigation.navigate('PayScene', { data: { orderNo: textOf(created.orderNo) } });
-    } catch (error) {
-      payShow.current = false;
-      if (!mounted()) return;
-      setBusy(false);
-      toast(userText(error, '提交失败'));
-    }
+    const form: PerformOrderRequest = {
+      name,
+      mobile,
+      bookingTime,
+      productId: id,
+      number,
+      storeId: perform.actorId ?? '',
+      addressId: perform.stageId ?? '',
+    };
+    void guard.run('order', () => create(form), { keep: (went) => went });
   };
 
   return (
@@ -148,7 +158,7 @@ export default function MusicSubmitOrder({ navigation, route }: ScreenProps<'Mus
         </Text>
         <Pressable
           style={[styles.submit, (busy || !perform) && styles.submitBusy]}
-          onPress={() => void submit()}
+          onPress={submit}
           accessibilityRole="button"
           accessibilityState={{ disabled: busy || !perform }}
           testID="order-submit"

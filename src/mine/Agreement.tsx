@@ -84,7 +84,7 @@ export default function Agreement({ navigation, route }: ScreenProps<'Agreement'
     // Said only once the stored token is gone (or made empty): the next start finds no login.
     await tokenStore.signOut();
     if (!mounted()) return;
-    tip.show(CANCELLED_TEXT, 2000);
+    tip.show(CANCELLED_TEXT, 2000, { outlive: true });
     navigation.replace('Navigation', { param: '' });
   };
 

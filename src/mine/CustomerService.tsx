@@ -9,6 +9,7 @@ import { SafeWebView } from '../components/SafeWebView';
 import { settings } from '../config';
 import type { ScreenProps } from '../shell/navigation';
 import { colors } from '../utils/theme';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 
 const HEADER = 44;
 // Read once, when the screens are loaded.
@@ -24,8 +25,9 @@ export function customerServiceAddress(): string {
 export default function CustomerService({ navigation }: ScreenProps<'CustomerService'>) {
   const [keyboard, setKeyboard] = useState(0);
 
+  useStatusBarStyle('dark-content');
+
   useEffect(() => {
-    StatusBar.setBarStyle('dark-content');
     const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboard(event.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
     return () => {

@@ -9,7 +9,7 @@ import { memberApi } from '../api/memberApi';
 import { EMPTY_POLICY, requestUploadPolicy, type UploadPolicy } from '../api/upload';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import type { ScreenProps } from '../shell/navigation';
 import { showAlert } from '../utils/alert';
 import { colors, setSpText } from '../utils/theme';
@@ -42,7 +42,7 @@ export default function EditScene({ navigation }: ScreenProps<'EditScene'>) {
   const ready = useAfterTransition(navigation);
   const profile = useLoad(() => memberApi.UserInfo(), [], { enabled: ready });
   const policy = useRef<UploadPolicy>(EMPTY_POLICY);
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const focusedBefore = useRef(false);
   const [changing, setChanging] = useState(0);
 
@@ -77,7 +77,7 @@ export default function EditScene({ navigation }: ScreenProps<'EditScene'>) {
       }
       // Read as an integer, as the check service's texts are.
       if (Number.parseInt(textOf(verdict), 10) === 0) {
-        if (mounted()) tip.current?._tipsOpen(REFUSED_TEXT, 1500);
+        if (mounted()) tip.show(REFUSED_TEXT, 1500);
         return;
       }
       try {
@@ -153,7 +153,6 @@ export default function EditScene({ navigation }: ScreenProps<'EditScene'>) {
           })}
         </View>
       </ScrollView>
-      <TipModalBox ref={tip} />
     </PageHeader>
   );
 }

@@ -2,7 +2,7 @@
 // the community part shows them. Read from the meet host, written to the API
 // host (one member record behind both).
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { memberApi } from '../api/memberApi';
 import { userText } from '../api/errors';
@@ -11,7 +11,7 @@ import { IconFont } from '../components/IconFont';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { PickerField } from '../components/PickerField';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
 import type { ScreenProps } from '../shell/navigation';
 import { showAlert } from '../utils/alert';
@@ -23,6 +23,7 @@ import { numberOf, textOf } from '../utils/values';
 import { pickAndUploadAvatar } from './avatarUpload';
 import { NETWORK_TEXT } from './EditScene';
 import { pictureOf } from './pictures';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 
 export const DONE_TEXT = '恭喜,已成功完善信息。';
 export const DEFAULT_REGION_TEXT = '贵州省 贵阳市 开阳县';
@@ -57,7 +58,7 @@ export function firstProblem(form: {
 export default function EditUserInfo({ navigation }: ScreenProps<'EditUserInfo'>) {
   const mounted = useMounted();
   const busy = useOneAtATime();
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const policy = useRef<UploadPolicy>(EMPTY_POLICY);
   const [nickname, setNickname] = useState('');
   const [birthday, setBirthday] = useState('');
@@ -85,8 +86,9 @@ export default function EditUserInfo({ navigation }: ScreenProps<'EditUserInfo'>
     );
   };
 
+  useStatusBarStyle('dark-content');
+
   useEffect(() => {
-    StatusBar.setBarStyle('dark-content');
     void requestUploadPolicy().then((p) => {
       policy.current = p;
     });
@@ -110,17 +112,17 @@ export default function EditUserInfo({ navigation }: ScreenProps<'EditUserInfo'>
     busy.run('submit', async () => {
       const problem = firstProblem({ nickname, birthday, region, sex });
       if (problem) {
-        tip.current?._tipsOpen(problem, 2000);
+        tip.show(problem, 2000);
         return;
       }
       try {
         await memberApi.editUserInfo({ nickname, birthday, region, sex: sex ?? undefined });
       } catch (error) {
-        if (mounted()) tip.current?._tipsOpen(userText(error), 2000);
+        if (mounted()) tip.show(userText(error), 2000);
         return;
       }
       if (!mounted()) return;
-      tip.current?._tipsOpen(DONE_TEXT, 2000);
+      tip.show(DONE_TEXT, 2000, { outlive: true });
       navigation.goBack();
     });
 
@@ -202,7 +204,6 @@ export default function EditUserInfo({ navigation }: ScreenProps<'EditUserInfo'>
           <Text style={styles.doneText}>完成</Text>
         </Pressable>
       </ScrollView>
-      <TipModalBox ref={tip} />
     </PageHeader>
   );
 }

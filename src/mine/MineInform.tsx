@@ -1,5 +1,5 @@
 // System notices: one card per notice, in the order the server sends them.
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { memberApi } from '../api/memberApi';
 import { LoadFailed, Loading } from '../components/LoadState';
@@ -7,13 +7,13 @@ import { PageHeader } from '../components/PageHeader';
 import type { ScreenProps } from '../shell/navigation';
 import { iconPicture } from '../utils/image';
 import { colors, setSpText } from '../utils/theme';
-import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { textOf } from '../utils/values';
+import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 
 export default function MineInform({ navigation }: ScreenProps<'MineInform'>) {
   const notices = useLoad(() => memberApi.messageList().then((page) => page.list), []);
-  useFocusWork(navigation, () => StatusBar.setBarStyle('dark-content'));
+  useStatusBarStyle('dark-content', navigation);
 
   let body;
   if (notices.error && !notices.data) {

@@ -134,6 +134,17 @@ describe('MineScene logged in', () => {
     await settled();
   });
 
+  it('an avatar whose picture does not load shows the default picture', async () => {
+    await loginAs('1001');
+    renderMine();
+    await screen.findByText('Hi,  开阳游客');
+    const avatar = () => screen.getByTestId('mine-avatar-picture');
+    expect(avatar().props.source).toEqual({ uri: expect.stringMatching(/\/cdn\/avatar\/1001\.png$/) });
+    fireEvent(avatar(), 'error');
+    expect(avatar().props.source).not.toHaveProperty('uri');
+    await settled();
+  });
+
   it.each([
     [0, null],
     [120, '120'],

@@ -3,7 +3,7 @@
 // container route's props, so its focus work runs when `Navigation` comes
 // back into view (after a login, or any screen opened from a tab).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VerificationCode } from '../api/models/member';
 import { OrderListFilter, type OrderListFilterValue } from '../api/models/order';
@@ -13,7 +13,7 @@ import { storeApi } from '../api/storeApi';
 import { LoadFailed } from '../components/LoadState';
 import { OverlayModal } from '../components/OverlayModal';
 import { PullRefresh } from '../components/PullRefresh';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
 import { tokenStore } from '../auth/tokenStore';
 import type { RootNavigation } from '../shell/navigation';
@@ -23,6 +23,7 @@ import { useMounted } from '../utils/useMounted';
 import { numberOr, textOf } from '../utils/values';
 import { cutTime, insideWindow } from '../utils/verificationCode';
 import { pictureOf } from './pictures';
+import { applyBarStyle } from '../utils/statusBar';
 
 /** Immediate repeats of a failed profile load or favourites count. */
 const REPEATS = 2;
@@ -85,7 +86,9 @@ export default function MineScene({ navigation }: { navigation: RootNavigation }
   const [qr, setQr] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
+  // An avatar address that did not load: the default picture shows instead of an empty circle.
+  const [brokenAvatar, setBrokenAvatar] = useState('');
 
   const count = useCallback(
     (key: keyof Counts, value: unknown) => {
@@ -166,7 +169,8 @@ export default function MineScene({ navigation }: { navigation: RootNavigation }
       loadCoupon();
     }
     const offFocus = navigation.addListener('focus', () => {
-      StatusBar.setBarStyle('light-content');
+      // Not at mount: the page is built while the Meet tab is shown.
+      applyBarStyle('light-content');
       setCover(false);
       loadUnpaid();
       loadCollect();
@@ -248,18 +252,16 @@ export default function MineScene({ navigation }: { navigation: RootNavigation }
                   testID="mine-collects"
                   onPress={() => navigation.navigate('MineCollect', {})}
                 />
-                <Counter
-                  value="0"
-                  label="足迹"
-                  testID="mine-footprints"
-                  onPress={() => tip.current?._tipsOpen('敬请期待', 2000)}
-                />
+                <Counter value="0" label="足迹" testID="mine-footprints" onPress={() => tip.show('敬请期待', 2000)} />
               </View>
             </View>
             {greeting ? (
               <Pressable testID="mine-avatar" onPress={() => navigation.navigate('SettingScene', {})}>
                 <Image
-                  source={greeting.avatar ? { uri: greeting.avatar } : pictureOf('user')}
+                  source={
+                    greeting.avatar && greeting.avatar !== brokenAvatar ? { uri: greeting.avatar } : pictureOf('user')
+                  }
+                  onError={() => setBrokenAvatar(greeting.avatar)}
                   style={styles.avatar}
                   testID="mine-avatar-picture"
                 />
@@ -372,7 +374,6 @@ export default function MineScene({ navigation }: { navigation: RootNavigation }
           </View>
         </Pressable>
       </OverlayModal>
-      <TipModalBox ref={tip} />
     </View>
   );
 }

@@ -66,6 +66,16 @@ describe('SettingScene', () => {
     await settled();
   });
 
+  it('an avatar whose picture does not load shows the default picture', async () => {
+    renderSettings();
+    expect(await screen.findByText('开阳游客')).toBeTruthy();
+    const avatar = () => screen.getByTestId('setting-avatar');
+    expect(avatar().props.source).toEqual({ uri: expect.stringMatching(/\/cdn\/avatar\/1001\.png$/) });
+    fireEvent(avatar(), 'error');
+    expect(avatar().props.source).not.toHaveProperty('uri');
+    await settled();
+  });
+
   it('logged out it asks for no profile', async () => {
     tokenStore.hold(null);
     renderSettings();

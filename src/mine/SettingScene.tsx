@@ -2,12 +2,12 @@
 // cache with its clearing, the agreement pages and sign-out. Sign-out is local:
 // the stored login goes, then the tab container is built anew.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { memberApi } from '../api/memberApi';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { cache } from '../platform/cache';
 import { hotUpdate } from '../platform/hotUpdate';
 import { tokenStore } from '../auth/tokenStore';
@@ -43,20 +43,25 @@ const AGREEMENT_ROWS: readonly { label: string; kind: AgreementKind }[] = [
 export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>) {
   const mounted = useMounted();
   const busy = useOneAtATime();
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   const [wasLoggedIn] = useState(() => tokenStore.current() !== null);
   const ready = useAfterTransition(navigation);
   const profile = useLoad(() => memberApi.UserInfo(), [], { enabled: ready && wasLoggedIn });
   const [messages, setMessages] = useState(true);
   const [cacheText, setCacheText] = useState(EMPTY_CACHE);
   const focusedBefore = useRef(false);
+  // An avatar address that did not load: the default picture shows instead of an empty circle.
+  const [brokenAvatar, setBrokenAvatar] = useState('');
 
-  useFocusWork(navigation, () => {
-    StatusBar.setBarStyle('dark-content');
-    // The first focus is the opening; the load above covers it.
-    if (focusedBefore.current && wasLoggedIn) profile.reload();
-    focusedBefore.current = true;
-  });
+  useFocusWork(
+    navigation,
+    () => {
+      // The first focus is the opening; the load above covers it.
+      if (focusedBefore.current && wasLoggedIn) profile.reload();
+      focusedBefore.current = true;
+    },
+    { barStyle: 'dark-content' },
+  );
 
   useEffect(() => {
     void cache.size().then((bytes) => {
@@ -88,7 +93,7 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
     busy.run('signOut', async () => {
       await tokenStore.signOut();
       if (!mounted()) return;
-      tip.current?._tipsOpen(SIGNED_OUT_TEXT, 2000);
+      tip.show(SIGNED_OUT_TEXT, 2000, { outlive: true });
       navigation.replace('Navigation', { param: '' });
     });
 
@@ -101,7 +106,8 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
         <View style={styles.card}>
           <View style={styles.profile}>
             <Image
-              source={avatar ? { uri: avatar } : pictureOf('user')}
+              source={avatar && avatar !== brokenAvatar ? { uri: avatar } : pictureOf('user')}
+              onError={() => setBrokenAvatar(avatar)}
               style={styles.avatar}
               testID="setting-avatar"
             />
@@ -163,7 +169,6 @@ export default function SettingScene({ navigation }: ScreenProps<'SettingScene'>
           <Text style={styles.signOutText}>退出登录</Text>
         </Pressable>
       </ScrollView>
-      <TipModalBox ref={tip} />
     </PageHeader>
   );
 }

@@ -2,7 +2,7 @@
 // QR picture the server paints; a press on a valid code's picture shows it
 // enlarged. Loaded on every focus of the route.
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { memberApi } from '../api/memberApi';
 import { LoadFailed } from '../components/LoadState';
@@ -24,11 +24,14 @@ export default function CodeList({ navigation }: ScreenProps<'CodeList'>) {
     },
   );
   const { reload } = codes;
-  useFocusWork(navigation, () => {
-    StatusBar.setBarStyle('dark-content');
-    if (focused) reload();
-    else setFocused(true);
-  });
+  useFocusWork(
+    navigation,
+    () => {
+      if (focused) reload();
+      else setFocused(true);
+    },
+    { barStyle: 'dark-content' },
+  );
   const [codeUrl, setCodeUrl] = useState('');
   const [isModalVisible, setModalVisible] = useState(false);
   const close = () => setModalVisible(false);

@@ -11,7 +11,7 @@ import { orderApi } from '../api/orderApi';
 import type { ScreenProps } from '../shell/navigation';
 import { FixedBottomBar } from '../components/FixedBottomBar';
 import { LoadFailed } from '../components/LoadState';
-import { TipModalBox, type TipModalBoxHandle } from '../components/TipModalBox';
+import { useTip } from '../components/Tips';
 import { PageHeader } from '../components/PageHeader';
 import { showAlert } from '../utils/alert';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -63,7 +63,7 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
   const [choice, setChoice] = useState<PayChoice>(1);
   const { run } = useOneAtATime();
   const mounted = useMounted();
-  const tip = useRef<TipModalBoxHandle>(null);
+  const tip = useTip();
   // The key of a pay-data request whose answer never came: the next press with the same method repeats it.
   const resend = useRef<{ key: string; choice: PayChoice } | null>(null);
   // An order drawn with an amount that is no amount is bad data: it is not paid from here.
@@ -89,7 +89,7 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
   const answer = (outcome: PayStepOutcome, chosen: PayChoice) => {
     if (outcome.kind === 'not-installed' && chosen === 1)
       showAlert('温馨提示', '您还没有安装微信。', [{ text: '好的' }]);
-    else if (outcome.kind === 'no-pay-data') tip.current?._tipsOpen(userText(outcome.error, PAY_FAILED), FAILURE_MS);
+    else if (outcome.kind === 'no-pay-data') tip.show(userText(outcome.error, PAY_FAILED), FAILURE_MS);
   };
 
   const pay = () => {
@@ -171,7 +171,6 @@ export default function PayScene({ navigation, route }: ScreenProps<'PayScene'>)
           <Text style={styles.confirmText}>确认支付</Text>
         </Pressable>
       </FixedBottomBar>
-      <TipModalBox ref={tip} />
     </View>
   );
 }
