@@ -76,6 +76,7 @@ import HealthDetail from '../leisure/HealthDetail';
 import MeetScene from '../community/MeetScene';
 import MeetPost from '../community/MeetPost';
 import MeetSearch from '../community/MeetSearch';
+import MeetChat from '../community/MeetChat';
 import MeetDot from '../community/MeetDot';
 import MeetFriend from '../community/MeetFriend';
 import MeetSetting from '../community/MeetSetting';
@@ -155,6 +156,7 @@ export const SCREENS = {
   MeetScene,
   MeetPost,
   MeetSearch,
+  MeetChat,
   MeetDot,
   MeetFriend,
   MeetSetting,
