@@ -14,14 +14,21 @@ import type { RecordStop, Sound, SoundLoad, Voice, VoiceRecorder } from './types
 
 export type { Recording, RecordStart, RecordStop, Sound, SoundLoad, SoundPlayer, Voice, VoiceRecorder } from './types';
 
-// AAC in MPEG-4 at a low bit rate: a spoken message, not music.
-const recordingOptions = () => ({
-  ...RecordingPresets.HIGH_QUALITY,
-  sampleRate: 44100,
-  numberOfChannels: 2,
-  bitRate: 32000,
-  isMeteringEnabled: false,
-});
+// AAC in MPEG-4 at a low bit rate: a spoken message, not music. The recorder
+// class takes the options of its own platform, flattened as expo-audio's hook does.
+function recordingOptions(): object {
+  const preset = RecordingPresets.HIGH_QUALITY;
+  const common = {
+    extension: preset.extension,
+    sampleRate: 44100,
+    numberOfChannels: 2,
+    bitRate: 32000,
+    isMeteringEnabled: false,
+  };
+  if (Platform.OS === 'ios') return { ...common, ...preset.ios };
+  if (Platform.OS === 'android') return { ...common, ...preset.android };
+  return { ...common, ...preset.web, bitsPerSecond: 32000 };
+}
 
 function expoSound(address: string, onLoad: (load: SoundLoad) => void): Sound {
   let loadReported = false;
@@ -76,6 +83,8 @@ function expoSound(address: string, onLoad: (load: SoundLoad) => void): Sound {
   };
 }
 
+type RecorderClass = new (options: object) => AudioRecorder;
+
 function expoRecorder(): VoiceRecorder {
   let asked: Promise<'granted' | 'denied'> | null = null;
   let recorder: AudioRecorder | null = null;
@@ -93,9 +102,13 @@ function expoRecorder(): VoiceRecorder {
       try {
         await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
         // A new recorder per clip: each one writes a file of its own.
-        // The recorder class lives on the native module object, not as a named export.
-        const Recorder = (AudioModule as unknown as { AudioRecorder: new (options: object) => AudioRecorder })
-          .AudioRecorder;
+        // The recorder class lives on the module object, under its own name on the web.
+        const module = AudioModule as unknown as Record<
+          'AudioRecorder' | 'AudioRecorderWeb',
+          RecorderClass | undefined
+        >;
+        const Recorder = module.AudioRecorder ?? module.AudioRecorderWeb;
+        if (!Recorder) return { kind: 'failed' };
         recorder = new Recorder(recordingOptions());
         await recorder.prepareToRecordAsync();
         recorder.record();

@@ -1,0 +1,121 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { closeBrowser, control, newPage, screenshot } from './browser';
+import { LoginPage } from './pages/LoginPage';
+import { MeetChatPage, MeetPage } from './pages/MeetPages';
+import { StartPage } from './pages/StartPage';
+import ports from './ports';
+import { until } from './wait';
+
+let context: BrowserContext;
+let page: Page;
+let meet: MeetPage;
+
+// The browser is 1001; the scripted member 1002, a friend whose last message was "记得带雨伞".
+const SCRIPTED = '1002';
+const CDN = `http://127.0.0.1:${ports.assets}/cdn/`;
+
+beforeEach(async () => {
+  await control.reset('default');
+  // The fake media devices: Chromium records from a fake microphone.
+  ({ context, page } = await newPage({ fakeCamera: true }));
+  await context.grantPermissions(['microphone']);
+  meet = new MeetPage(page);
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+afterAll(closeBrowser);
+
+/** The newest messages from 1001 that the scripted member's app would read from the meet host, oldest first. */
+async function receivedBy(member: string): Promise<string[]> {
+  const { token } = await control.login(member);
+  const res = await fetch(
+    `http://127.0.0.1:${ports.meet}/chat/chatRecord?memberId=${member}&friendId=1001&pageNum=1&pageSize=30`,
+    { headers: { Authorization: `Bearer ${token}` } },
+  );
+  const body = (await res.json()) as { data: { list: { message: string; memberId: string; id: string }[] } };
+  return body.data.list
+    .filter((m) => m.memberId === '1001' && Number(m.id) >= 70000)
+    .map((m) => m.message)
+    .reverse();
+}
+
+async function picturePng(): Promise<Buffer> {
+  const reply = await fetch(`http://127.0.0.1:${ports.assets}/pic/sample/avatar.png`);
+  return Buffer.from(await reply.arrayBuffer());
+}
+
+async function chatWithScripted(): Promise<MeetChatPage> {
+  const start = new StartPage(page);
+  await start.open();
+  await start.agree.click();
+  await meet.tab().click();
+  await meet.screen().getByText('附近的人', { exact: true }).waitFor();
+  await meet.friendsTab().click();
+  const login = new LoginPage(page);
+  await login.screen.waitFor();
+  await login.loginByPassword('13800000001', 'halvik123');
+  await login.screen.waitFor({ state: 'detached' });
+  await meet.friendNamed('记得带雨伞').first().click();
+  const chat = new MeetChatPage(page);
+  await chat.list().waitFor();
+  await chat.list().getByText('记得带雨伞', { exact: true }).waitFor();
+  return chat;
+}
+
+describe('the one-to-one chat with a scripted member', () => {
+  it('sends text, a face, a picture and a voice clip; each arrives with its CDN address; the answer shows', async () => {
+    const chat = await chatWithScripted();
+    await screenshot(page, 'chat-1-history');
+
+    await chat.input().fill('周六 见');
+    await chat.faces().click();
+    await chat.face(1).click();
+    await screenshot(page, 'chat-2-faces');
+    await chat.send().click();
+    await until(
+      () => receivedBy(SCRIPTED),
+      (m) => m.includes('周六见😁'),
+    );
+    await chat.list().getByText('周六见😁', { exact: true }).waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await chat.picture().click();
+    await (await chooser).setFiles({ name: 'IMG_2024.png', mimeType: 'image/png', buffer: await picturePng() });
+    const withPicture = await until(
+      () => receivedBy(SCRIPTED),
+      (m) => m.length >= 2,
+    );
+    expect(withPicture[1]).toMatch(new RegExp(`^${CDN}upload/[0-9a-f]+/[0-9a-z]+\\.(png|jpg)$`));
+
+    await chat.mode().click();
+    const box = await chat.talk().boundingBox();
+    if (!box) throw new Error('no talk box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByText('聆听中', { exact: true }).waitFor();
+    await screenshot(page, 'chat-3-listening');
+    await page.waitForTimeout(1500);
+    await page.mouse.up();
+    const withClip = await until(
+      () => receivedBy(SCRIPTED),
+      (m) => m.length >= 3,
+      15_000,
+    );
+    expect(withClip[2]).toMatch(new RegExp(`^${CDN}upload/[0-9a-f]+/[0-9a-z]+(\\.[a-z0-9]+)?/Time/[1-9]\\d*$`));
+    const clip = await fetch(withClip[2].split('/Time/')[0]);
+    expect(clip.status).toBe(200);
+    expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(100);
+
+    await control.chat.send(SCRIPTED, {
+      type: '2',
+      data: { memberId: SCRIPTED, friendId: '1001', message: '收到，周六见' },
+    });
+    await chat.list().getByText('收到，周六见', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'chat-4-answered');
+  });
+});
