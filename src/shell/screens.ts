@@ -77,6 +77,7 @@ import MeetScene from '../community/MeetScene';
 import MeetPost from '../community/MeetPost';
 import MeetSearch from '../community/MeetSearch';
 import MeetChat from '../community/MeetChat';
+import MeetDetail from '../community/MeetDetail';
 import MeetDot from '../community/MeetDot';
 import MeetFriend from '../community/MeetFriend';
 import MeetSetting from '../community/MeetSetting';
@@ -157,6 +158,7 @@ export const SCREENS = {
   MeetPost,
   MeetSearch,
   MeetChat,
+  MeetDetail,
   MeetDot,
   MeetFriend,
   MeetSetting,
