@@ -78,6 +78,7 @@ import MeetPost from '../community/MeetPost';
 import MeetSearch from '../community/MeetSearch';
 import MeetChat from '../community/MeetChat';
 import MeetDetail from '../community/MeetDetail';
+import MeetDynamic from '../community/MeetDynamic';
 import MeetDot from '../community/MeetDot';
 import MeetFriend from '../community/MeetFriend';
 import MeetSetting from '../community/MeetSetting';
@@ -159,6 +160,7 @@ export const SCREENS = {
   MeetSearch,
   MeetChat,
   MeetDetail,
+  MeetDynamic,
   MeetDot,
   MeetFriend,
   MeetSetting,
