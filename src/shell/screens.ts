@@ -79,6 +79,7 @@ import MeetSearch from '../community/MeetSearch';
 import MeetChat from '../community/MeetChat';
 import MeetDetail from '../community/MeetDetail';
 import MeetDynamic from '../community/MeetDynamic';
+import MeetHome from '../community/MeetHome';
 import MeetDot from '../community/MeetDot';
 import MeetFriend from '../community/MeetFriend';
 import MeetSetting from '../community/MeetSetting';
@@ -161,6 +162,7 @@ export const SCREENS = {
   MeetChat,
   MeetDetail,
   MeetDynamic,
+  MeetHome,
   MeetDot,
   MeetFriend,
   MeetSetting,
