@@ -119,3 +119,76 @@ describe('the one-to-one chat with a scripted member', () => {
     await screenshot(page, 'chat-4-answered');
   });
 });
+
+describe('dynamics and the album', () => {
+  it('posts a dynamic with two pictures; the scripted member likes and comments; the detail shows both', async () => {
+    await chatWithScripted();
+    await page.getByTestId('chat-back').last().click();
+    await meet.dynamicsTab().click();
+    await page.getByTestId('meet-post-dynamic').last().click();
+    await page.getByText('发布动态', { exact: true }).last().waitFor();
+    await page.getByTestId('dynamic-text').last().fill('梯田的秋天');
+    for (const name of ['IMG_1.png', 'IMG_2.png']) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('dynamic-add').last().click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await picturePng() });
+    }
+    await page.getByTestId('dynamic-picture-1').last().waitFor();
+    await screenshot(page, 'dynamic-1-compose');
+    await page.getByTestId('dynamic-publish').last().click();
+    const posted = meet.screen().getByText('梯田的秋天');
+    await posted.first().waitFor();
+
+    const { token } = await control.login('1001');
+    const res = await fetch(`http://127.0.0.1:${ports.meet}/member/dynamic/?memberId=1001&pageNum=1&pageSize=10`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const mine = (await res.json()) as { data: { list: { dynamicId: string; text: string; content: string }[] } };
+    const dynamic = mine.data.list.find((d) => d.text === '梯田的秋天');
+    if (!dynamic) throw new Error('the dynamic was not stored');
+    expect(dynamic.content.split(',')).toHaveLength(2);
+    await control.chat.send(SCRIPTED, { type: '3', data: { dynamicId: dynamic.dynamicId, memberId: SCRIPTED } });
+    await control.chat.send(SCRIPTED, {
+      type: '4',
+      data: { dynamicId: dynamic.dynamicId, memberId: SCRIPTED, commentContent: '真漂亮' },
+    });
+
+    // The list read again shows the like; the detail loads the comment.
+    await meet.friendsTab().click();
+    await meet.dynamicsTab().click();
+    const row = page
+      .getByTestId(/^dynamic-\d+$/)
+      .filter({ hasText: '梯田的秋天' })
+      .first();
+    await row.getByText('共有1人点赞').waitFor();
+    await row.getByTestId(/^dynamic-\d+-comment$/).click();
+    await page.getByText('真漂亮', { exact: true }).last().waitFor();
+    expect(await page.getByTestId('detail-like-count').last().textContent()).toBe('1');
+    await screenshot(page, 'dynamic-2-detail');
+  });
+
+  it('the own album adds a picture and deletes it', async () => {
+    await chatWithScripted();
+    await page.getByTestId('chat-back').last().click();
+    await page.getByTestId('meet-menu-pHomepage').last().click();
+    await page.getByText('用户主页', { exact: true }).last().waitFor();
+    await page.getByTestId('home-tab-2').last().click();
+    const photos = page.getByTestId(/^home-photo-\d+$/);
+    await photos.first().waitFor();
+    const before = await photos.count();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('home-album-add').last().click();
+    await (await chooser).setFiles({ name: 'IMG_3.png', mimeType: 'image/png', buffer: await picturePng() });
+    await until(
+      () => photos.count(),
+      (n) => n === before + 1,
+    );
+    await screenshot(page, 'home-1-album');
+    await page.getByTestId('home-album-edit').last().click();
+    await page.getByTestId(`home-photo-${before}-delete`).last().click();
+    await until(
+      () => photos.count(),
+      (n) => n === before,
+    );
+  });
+});
