@@ -256,3 +256,23 @@ it('a frame of another conversation, or one claiming the partner from a third me
   expect(texts()).not.toContain('A');
   expect(texts()).not.toContain('B');
 });
+
+it('a picture whose frame could not go out is offered again, first, with the next send', async () => {
+  await open();
+  await act(() => tokenStore.signOut());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('chat-picture'));
+  });
+  await settled();
+  expect(screen.getByText('网络异常')).toBeOnTheScreen();
+  await signIn(ME);
+  sharedState.setMemberId(ME);
+  chatSocket.open();
+  await socketOpenAs(ME);
+  fireEvent.changeText(screen.getByTestId('chat-input'), '图片收到了吗');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await waitFor(async () => expect(await sentMessages()).toHaveLength(2));
+  const [picture, text] = await sentMessages();
+  expect(picture).toMatch(new RegExp(`^${IMAGE_BASR_URL}upload/.+\\.png$`));
+  expect(text).toBe('图片收到了吗');
+});
