@@ -33,3 +33,16 @@ export class MeetPostPage {
   agree = (i: number) => this.page.getByTestId(`request-${i}-agree`);
   status = (i: number) => this.page.getByTestId(`request-${i}-status`);
 }
+
+export class MeetChatPage {
+  constructor(readonly page: Page) {}
+
+  list = () => this.page.getByTestId('chat-list').last();
+  input = () => this.page.getByTestId('chat-input').last();
+  send = () => this.page.getByTestId('chat-send').last();
+  faces = () => this.page.getByTestId('chat-faces').last();
+  face = (i: number) => this.page.getByTestId(`face-${i}`).last();
+  picture = () => this.page.getByTestId('chat-picture').last();
+  mode = () => this.page.getByTestId('chat-mode').last();
+  talk = () => this.page.getByTestId('chat-talk').last();
+}

@@ -42,6 +42,10 @@ export const GLYPHS = {
   settings: `\u2699${PLAIN}`,
   comment: `\u2709${PLAIN}`,
   more: '\u22EF',
+  'chat-voice': `\u266A${PLAIN}`,
+  'chat-keyboard': '\u2328',
+  'chat-expression': `\u263A${PLAIN}`,
+  'extra-plus': '\u2295',
 } as const satisfies Record<string, string>;
 
 export type IconName = keyof typeof GLYPHS;

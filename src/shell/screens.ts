@@ -85,6 +85,10 @@ import MeetScene from '../community/MeetScene';
 import MineScene from '../mine/MineScene';
 import MeetPost from '../community/MeetPost';
 import MeetSearch from '../community/MeetSearch';
+import MeetChat from '../community/MeetChat';
+import MeetDetail from '../community/MeetDetail';
+import MeetDynamic from '../community/MeetDynamic';
+import MeetHome from '../community/MeetHome';
 import MeetDot from '../community/MeetDot';
 import MeetFriend from '../community/MeetFriend';
 import MeetSetting from '../community/MeetSetting';
@@ -173,6 +177,10 @@ export const SCREENS = {
   MineScene,
   MeetPost,
   MeetSearch,
+  MeetChat,
+  MeetDetail,
+  MeetDynamic,
+  MeetHome,
   MeetDot,
   MeetFriend,
   MeetSetting,
