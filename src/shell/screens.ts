@@ -74,6 +74,13 @@ import HealthRecuperate from '../leisure/HealthRecuperate';
 import HealthOrder from '../leisure/HealthOrder';
 import HealthDetail from '../leisure/HealthDetail';
 import MeetScene from '../community/MeetScene';
+import FindScene from '../community/FindScene';
+import FindArr from '../community/FindArr';
+import writeScene from '../community/writeScene';
+import ReleaseScene from '../community/ReleaseScene';
+import FindList from '../community/FindList';
+import FindDetail from '../community/FindDetail';
+import FullImg from '../mine/FullImg';
 import MeetPost from '../community/MeetPost';
 import MeetSearch from '../community/MeetSearch';
 import MeetDot from '../community/MeetDot';
@@ -158,4 +165,11 @@ export const SCREENS = {
   MeetDot,
   MeetFriend,
   MeetSetting,
+  FindScene,
+  FindArr,
+  writeScene,
+  ReleaseScene,
+  FindList,
+  FindDetail,
+  FullImg,
 } satisfies ScreenTable;

@@ -3,6 +3,7 @@
 // its own name. Swap the real screen in here when it exists.
 import type { ComponentType } from 'react';
 
+import FindScene from '../community/FindScene';
 import MeetScene from '../community/MeetScene';
 import HomeScene from '../home/HomeScene';
 import MineScene from '../mine/MineScene';
@@ -28,6 +29,6 @@ export const TAB_PAGES: Record<TabPageName, TabPage> = {
   HomeScene,
   DiscoveryScene: notBuilt('DiscoveryScene'),
   MeetScene,
-  FindScene: notBuilt('FindScene'),
+  FindScene,
   MineScene,
 };
