@@ -8,14 +8,16 @@ import type { TaskStep } from '../api/models/task';
 import { LoadFailed, Loading } from '../components/LoadState';
 import { OverlayModal } from '../components/OverlayModal';
 import { PageHeader } from '../components/PageHeader';
+import { VoiceBubble } from '../components/VoiceBubble';
 import { StarRatingInput } from '../components/StarRatingInput';
 import type { ScreenProps } from '../shell/navigation';
 import { fireAndForget } from '../utils/fireAndForget';
+import { imageAddress } from '../utils/image';
 import { colors, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { isRecord, listOf, textOf } from '../utils/values';
-import { picturesOf, stopVoices, TaskPictures, VoiceSlot } from './taskPieces';
+import { picturesOf, stopVoices, TaskPictures } from './taskPieces';
 import { telLink } from './taskPhone';
 
 type Dialog = 'complaint' | 'review' | null;
@@ -124,7 +126,7 @@ export default function FindDetail({ navigation, route }: ScreenProps<'FindDetai
           <TaskPictures images={picturesOf(task.images)} testID="task-pictures" />
           <View style={[styles.row, styles.foot]}>
             {voiceTime > 0 ? (
-              <VoiceSlot value={textOf(task.voice)} size={voiceTime} testID="task-voice" />
+              <VoiceBubble value={imageAddress(textOf(task.voice))} size={voiceTime} testID="task-voice" />
             ) : (
               <View style={styles.noVoice} />
             )}

@@ -6,12 +6,14 @@ import { taskApi } from '../api/taskApi';
 import type { TaskRecord } from '../api/models/task';
 import { LoadFailed, Loading } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
+import { VoiceBubble } from '../components/VoiceBubble';
 import type { ScreenProps } from '../shell/navigation';
+import { imageAddress } from '../utils/image';
 import { colors, setSpText } from '../utils/theme';
 import { useLoad } from '../utils/useLoad';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { isRecord, listOf, textOf } from '../utils/values';
-import { picturesOf, stopVoices, TaskPictures, VoiceSlot } from './taskPieces';
+import { picturesOf, stopVoices, TaskPictures } from './taskPieces';
 
 function StateControl({ status }: { status: unknown }) {
   switch (Number(status)) {
@@ -69,7 +71,7 @@ export default function FindList({ navigation }: ScreenProps<'FindList'>) {
                 </Pressable>
                 <View style={[styles.row, styles.foot]}>
                   {voice ? (
-                    <VoiceSlot value={voice} size={Number(task.voiceTime) || 0} />
+                    <VoiceBubble value={imageAddress(voice)} size={Number(task.voiceTime) || 0} />
                   ) : (
                     <View style={styles.noVoice} />
                   )}

@@ -1,6 +1,6 @@
 // "找乡愁": the task hall (tab page and a route of its own): the place, the
 // categories as shortcuts into the composer, and the paged list of tasks.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { taskApi } from '../api/taskApi';
@@ -8,17 +8,19 @@ import type { TaskCategory, TaskRecord } from '../api/models/task';
 import { LoadFailed } from '../components/LoadState';
 import { OverlayModal } from '../components/OverlayModal';
 import { PAGED_LIST_WINDOW, PagedListFooter } from '../components/PagedListFooter';
+import { VoiceBubble } from '../components/VoiceBubble';
 import { tencentLocation } from '../platform/tencentLocation';
 import { coordinate, sharedState } from '../reducers/shared';
 import type { RootNavigation } from '../shell/navigation';
 import { readMapPick } from '../utils/mapPick';
+import { imageAddress } from '../utils/image';
 import { colors, setSpText } from '../utils/theme';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { useMounted } from '../utils/useMounted';
 import { usePagedList } from '../utils/usePagedList';
 import { isRecord, listOf, textOf } from '../utils/values';
-import { picturesOf, TaskPictures, VoiceSlot } from './taskPieces';
+import { picturesOf, TaskPictures } from './taskPieces';
 import { TaskSlider } from './TaskSlider';
 
 export const DEFAULT_PLACE = '贵州省贵阳市开阳县';
@@ -50,9 +52,9 @@ const TaskCard = memo(function TaskCard({
         </Pressable>
         {/* Keyed by the task: a reload that moves another task here makes a new bubble. */}
         {voice ? (
-          <VoiceSlot
+          <VoiceBubble
             key={taskKey(task)}
-            value={voice}
+            value={imageAddress(voice)}
             size={Number(task.voiceTime) || 0}
             testID={`task-voice-${task.id}`}
           />
@@ -88,9 +90,15 @@ export default function FindScene({ navigation }: { navigation: RootNavigation }
     });
   }, [mounted]);
 
+  // The first focus is the first load itself; every later one reloads.
+  const focusedOnce = useRef(false);
   useFocusWork(
     navigation,
     useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
       refresh();
       reloadCategories();
     }, [refresh, reloadCategories]),

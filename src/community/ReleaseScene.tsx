@@ -9,6 +9,7 @@ import { memberApi } from '../api/memberApi';
 import { taskApi } from '../api/taskApi';
 import { OverlayModal } from '../components/OverlayModal';
 import { PageHeader } from '../components/PageHeader';
+import { PublishVoiceBubble } from '../components/VoiceBubble';
 import { useTip } from '../components/Tips';
 import { payFun, type PayChoice } from '../utils/payFun';
 import { sharedState } from '../reducers/shared';
@@ -22,7 +23,7 @@ import { useOneAtATime } from '../utils/useOneAtATime';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { textOf } from '../utils/values';
 import { commissionInput, isCommission } from './commission';
-import { picturesOf, stopVoices, TaskPictures, VoiceSlot } from './taskPieces';
+import { picturesOf, stopVoices, TaskPictures } from './taskPieces';
 import { TaskSlider } from './TaskSlider';
 
 const METHODS: { choice: PayChoice; name: string }[] = [
@@ -116,7 +117,7 @@ export default function ReleaseScene({ navigation, route }: ScreenProps<'Release
             <Image source={{ uri: textOf(member.data?.avatar) }} style={styles.avatar} />
             <Text style={styles.name}>{textOf(member.data?.nickname)}</Text>
             {draft.voice ? (
-              <VoiceSlot value={draft.voice} size={Number(draft.voiceTime) || 0} testID="release-voice" />
+              <PublishVoiceBubble value={draft.voice} size={Number(draft.voiceTime) || 0} testID="release-voice" />
             ) : null}
           </View>
           <Text style={styles.intro}>{textOf(draft.intro)}</Text>

@@ -1,11 +1,11 @@
 // Pieces the village-task screens share: the picture line, the voice slot,
 // the content-check verdict and the stop signal for playing voice clips.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ModerationVerdict } from '../api/models/store';
 import { emit } from '../utils/events';
 import { imageAddress } from '../utils/image';
-import { colors, setSpText } from '../utils/theme';
+import { colors } from '../utils/theme';
 import { listOf } from '../utils/values';
 
 /** Stops every voice clip that is playing (the task screens send it when they open). */
@@ -46,26 +46,8 @@ export function TaskPictures({
   );
 }
 
-/** The clip's length where the voice bubble plays it. */
-export function VoiceSlot({ value, size, testID }: { value: string; size: number; testID?: string }) {
-  return (
-    <View style={styles.voice} testID={testID} accessibilityLabel={value}>
-      <Text style={styles.voiceText}>{`${Math.max(0, Math.round(size))}"`}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginTop: 8 },
   cell: { width: '31%', marginRight: '2%' },
   picture: { width: '100%', height: 88, borderRadius: 6, backgroundColor: colors.field },
-  voice: {
-    width: 86,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: colors.brand,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  voiceText: { color: colors.white, fontSize: setSpText(13) },
 });

@@ -8,11 +8,13 @@ import { cdnAddress, EMPTY_POLICY, requestUploadPolicy, uploadObject, type Uploa
 import { PageHeader } from '../components/PageHeader';
 import { useTip } from '../components/Tips';
 import { imagePicker } from '../platform/imagePicker';
+import { newRecorder, soundPlayer, type Sound } from '../platform/voice';
 import { sharedState } from '../reducers/shared';
 import type { ScreenProps } from '../shell/navigation';
 import { imageAddress } from '../utils/image';
 import { colors, setSpText } from '../utils/theme';
 import { useMounted } from '../utils/useMounted';
+import { showAlert } from '../utils/alert';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { picturesOf, refusedByCheck, stopVoices } from './taskPieces';
 
@@ -31,13 +33,86 @@ export default function WriteScene({ navigation, route }: ScreenProps<'writeScen
     typeof prefill === 'object' ? [...picturesOf(prefill.images)] : [],
   );
   const policy = useRef<UploadPolicy>(EMPTY_POLICY);
+  const [recorder] = useState(newRecorder);
+  const [permission, setPermission] = useState<'granted' | 'denied' | null>(null);
+  const [holding, setHolding] = useState(false);
+  const [clip, setClip] = useState<{ address: string; seconds: number } | null>(null);
+  const [playing, setPlaying] = useState(false);
+  const sound = useRef<Sound | null>(null);
 
   useEffect(() => {
     stopVoices();
     void requestUploadPolicy().then((p) => {
       policy.current = p;
     });
-  }, []);
+    void recorder.permission().then((answer) => {
+      if (!mounted()) return;
+      setPermission(answer);
+      if (answer === 'denied') showAlert('', '请前往设置开启录音权限');
+    });
+    return () => sound.current?.release();
+  }, [recorder, mounted]);
+
+  const stopPlayback = () => {
+    sound.current?.release();
+    sound.current = null;
+    setPlaying(false);
+  };
+
+  const talkStart = () => {
+    if (permission !== 'granted') {
+      showAlert('', '没有授权');
+      return;
+    }
+    setHolding(true);
+    void recorder.start();
+  };
+
+  const talkEnd = async () => {
+    if (!holding) return;
+    setHolding(false);
+    const recording = await recorder.stop();
+    if (!mounted() || recording.kind !== 'recorded') return;
+    // Every upload goes to the first bucket's setting.
+    const stored = await uploadObject({
+      policy: policy.current,
+      name: recording.name,
+      bucket: 1,
+      file: { uri: recording.uri, name: recording.name, type: recording.type, blob: recording.blob },
+    });
+    if (!mounted() || stored.kind !== 'stored' || stored.code !== 0 || !stored.url) return;
+    const address = cdnAddress(stored.url);
+    try {
+      const verdict = await contentSecurityApi.voice(address);
+      if (!mounted()) return;
+      if (refusedByCheck(verdict)) {
+        tip.show('非法内容!', 1500);
+        return;
+      }
+      stopPlayback();
+      setClip({ address, seconds: recording.seconds });
+    } catch {
+      // A failed check keeps nothing and says nothing.
+    }
+  };
+
+  const togglePlayback = () => {
+    if (!clip) return;
+    if (playing) {
+      sound.current?.pause();
+      setPlaying(false);
+      return;
+    }
+    sound.current?.release();
+    const next = soundPlayer.create(clip.address, (load) => {
+      if (load.kind !== 'loaded' || sound.current !== next) return;
+      next.play(() => {
+        if (mounted()) setPlaying(false);
+      });
+    });
+    sound.current = next;
+    setPlaying(true);
+  };
 
   const addPicture = async (from: 'camera' | 'album') => {
     if (pictures.length >= MAX_PICTURES) {
@@ -92,9 +167,18 @@ export default function WriteScene({ navigation, route }: ScreenProps<'writeScen
     } catch {
       return;
     }
+    stopPlayback();
     const { lat, lng } = sharedState.position();
     navigation.navigate('ReleaseScene', {
-      data: { voice: '', voiceTime: 0, imageList: pictures, expireTime: '', intro: text, lat, lng },
+      data: {
+        voice: clip?.address ?? '',
+        voiceTime: clip?.seconds ?? 0,
+        imageList: pictures,
+        expireTime: '',
+        intro: text,
+        lat,
+        lng,
+      },
     });
   };
 
@@ -125,10 +209,37 @@ export default function WriteScene({ navigation, route }: ScreenProps<'writeScen
             ))}
           </View>
         </View>
+        {clip ? (
+          <View style={styles.clip} testID="write-clip">
+            <Pressable style={styles.pill} onPress={togglePlayback} testID="write-clip-play">
+              <Text style={styles.pillText}>{`${clip.seconds}s ${playing ? '❚❚' : '🔊'}`}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => {
+                stopPlayback();
+                setClip(null);
+              }}
+              testID="write-clip-delete"
+            >
+              <Text style={styles.toolText}>删除</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <View style={styles.tools}>
           <Pressable style={styles.tool} onPress={() => void addPicture('camera')} testID="write-camera">
             <Text style={styles.toolText}>拍照上传</Text>
           </Pressable>
+          <View style={styles.tool}>
+            <Pressable
+              style={[styles.talk, holding && styles.talkHeld]}
+              onPressIn={talkStart}
+              onPressOut={() => void talkEnd()}
+              testID="write-talk"
+            >
+              <Text style={styles.talkIcon}>🎤</Text>
+            </Pressable>
+            <Text style={styles.toolText}>{holding ? '松开结束' : '长按说话'}</Text>
+          </View>
           <Pressable style={styles.tool} onPress={() => void addPicture('album')} testID="write-album">
             <Text style={styles.toolText}>相册选图</Text>
           </Pressable>
@@ -161,7 +272,26 @@ const styles = StyleSheet.create({
   },
   removeText: { color: colors.white, fontSize: setSpText(14) },
   tools: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
-  tool: { padding: 12 },
+  tool: { padding: 12, alignItems: 'center' },
+  talk: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  talkHeld: { backgroundColor: colors.brand },
+  talkIcon: { fontSize: setSpText(22) },
+  clip: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, gap: 16 },
+  pill: {
+    paddingHorizontal: 16,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.brand,
+    justifyContent: 'center',
+  },
+  pillText: { color: colors.white, fontSize: setSpText(14) },
   toolText: { color: colors.textSecondary, fontSize: setSpText(14) },
   next: {
     margin: 12,
