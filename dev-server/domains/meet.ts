@@ -5,7 +5,7 @@ import type { AlbumPhoto, ChatMessage, FriendSettings, PrivacySettings, Switch }
 import type { MemberInfo } from '../../src/api/models/member';
 import type { TaskCategory, TaskRecord, TaskStep } from '../../src/api/models/task';
 import type { SeedName, World } from '../types';
-import { seedMoreTasks } from './taskSeed';
+import { seedMoreDiscovers, seedMoreTasks } from './taskSeed';
 
 /** Where the web host serves resources; seeded avatars use full addresses like world.ts. */
 export const CDN = 'http://127.0.0.1:8712/cdn/';
@@ -619,6 +619,7 @@ export function seedMeet(seed: SeedName): MeetState {
     HOUR,
   );
   seedMoreTasks(state, now);
+  seedMoreDiscovers(state, now);
   return state;
 }
 

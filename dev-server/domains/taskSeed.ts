@@ -77,3 +77,42 @@ export function seedMoreTasks(state: MeetState, now: number): void {
     2 * DAY,
   );
 }
+
+// The feed's posts name merchants of the catalogue, one of each store type
+// (a single-unit homestay among them), and "全部" runs past one page.
+const POST_STORES: Record<string, string> = {
+  '6401': '2501',
+  '6402': '2401',
+  '6403': '2301',
+  '6404': '2201',
+  '6405': '2302',
+  '6406': '2101',
+};
+
+export function seedMoreDiscovers(state: MeetState, now: number): void {
+  for (const post of state.discovers) post.storeId = POST_STORES[post.discoverId] ?? post.storeId;
+  const ago = (ms: number) => timeText(now - ms);
+  state.discovers.push({
+    discoverId: '6407',
+    memberId: '2004',
+    storeId: '2001',
+    type: 1,
+    text: '山居酒店的早餐有酸汤粉，房间看得到峡谷。',
+    images: ['discover/6407-1.jpg'],
+    releaseTime: ago(2 * DAY),
+    praisedBy: [],
+  });
+  for (let i = 0; i < 8; i += 1) {
+    state.discovers.push({
+      discoverId: String(6411 + i),
+      memberId: i % 2 ? '2001' : '2002',
+      storeId: '2202',
+      type: 3,
+      text: `森林康养基地第${i + 1}天：晨练、药膳和泡脚。`,
+      // The older half carry no pictures.
+      images: i < 4 ? [`discover/6411-${i + 1}.jpg`] : (undefined as unknown as string[]),
+      releaseTime: ago((3 + i) * DAY),
+      praisedBy: [],
+    });
+  }
+}

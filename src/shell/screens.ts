@@ -81,6 +81,7 @@ import ReleaseScene from '../community/ReleaseScene';
 import FindList from '../community/FindList';
 import FindDetail from '../community/FindDetail';
 import FullImg from '../mine/FullImg';
+import Meetlist from '../community/Meetlist';
 import MeetPost from '../community/MeetPost';
 import MeetSearch from '../community/MeetSearch';
 import MeetDot from '../community/MeetDot';
@@ -172,4 +173,5 @@ export const SCREENS = {
   FindList,
   FindDetail,
   FullImg,
+  Meetlist,
 } satisfies ScreenTable;
