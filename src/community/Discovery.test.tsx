@@ -28,7 +28,7 @@ async function member() {
 }
 
 const feedPages = () => standIn.log({ host: 'meet', path: '/discover/list/' });
-const openFeed = () => renderScreen('Navigation', DiscoveryScene, { params: undefined }).nav;
+const openFeed = () => renderScreen('Navigation', DiscoveryScene, { params: { param: '' } }).nav;
 
 describe('DiscoveryScene', () => {
   it('loads "全部", pages on at the grid end, and a tab loads its own type', async () => {
