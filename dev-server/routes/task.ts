@@ -109,7 +109,8 @@ export function register(api: Router, _meet: Router, _web: Router): void {
         images = parsed;
       }
       const voice = b.voice === undefined ? '' : String(b.voice).trim();
-      if (voice && !isResourcePath(voice)) return fail('语音路径无效');
+      // The clip comes as its full public address (older clients sent the path).
+      if (voice && !isResourcePath(voice) && !/^https?:\/\/[^\s]+$/i.test(voice)) return fail('语音路径无效');
       const voiceTime = voice ? Math.max(0, int(b.voiceTime, 0)) : 0;
       const id = meetId(ctx.world);
       const now = Date.now();

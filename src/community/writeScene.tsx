@@ -36,6 +36,8 @@ export default function WriteScene({ navigation, route }: ScreenProps<'writeScen
   const [recorder] = useState(newRecorder);
   const [permission, setPermission] = useState<'granted' | 'denied' | null>(null);
   const [holding, setHolding] = useState(false);
+  // Read at the finger's release, which may come before the press's redraw.
+  const held = useRef(false);
   const [clip, setClip] = useState<{ address: string; seconds: number } | null>(null);
   const [playing, setPlaying] = useState(false);
   const sound = useRef<Sound | null>(null);
@@ -64,12 +66,14 @@ export default function WriteScene({ navigation, route }: ScreenProps<'writeScen
       showAlert('', '没有授权');
       return;
     }
+    held.current = true;
     setHolding(true);
     void recorder.start();
   };
 
   const talkEnd = async () => {
-    if (!holding) return;
+    if (!held.current) return;
+    held.current = false;
     setHolding(false);
     const recording = await recorder.stop();
     if (!mounted() || recording.kind !== 'recorded') return;
