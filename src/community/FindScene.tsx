@@ -173,7 +173,7 @@ export default function FindScene({ navigation }: { navigation: RootNavigation }
         <View style={styles.row}>
           <Pressable style={styles.fill} onPress={gated(openMap)} testID="task-place">
             <Text style={styles.place} numberOfLines={1}>
-              📍{place}
+              {place}
             </Text>
           </Pressable>
           <Pressable onPress={gated(() => navigation.navigate('FindList', { id: '1' }))} testID="task-mine">

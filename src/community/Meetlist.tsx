@@ -186,7 +186,7 @@ export default function Meetlist({ navigation, route }: ScreenProps<'Meetlist'>)
             </Text>
           </Pressable>
           <Pressable onPress={() => commentField.current?.focus()} testID="post-comments">
-            <Text style={styles.count}>💬 {commentRows.length}</Text>
+            <Text style={styles.count}>评论 {commentRows.length}</Text>
           </Pressable>
           <View style={styles.fill} />
           <Pressable onPress={() => void share()} testID="post-share">
@@ -206,7 +206,7 @@ export default function Meetlist({ navigation, route }: ScreenProps<'Meetlist'>)
                 <Text style={styles.grade}>{gradeText(store.grade, '暂无评分')}</Text>
               </View>
               <Text style={styles.address} numberOfLines={1}>
-                📍{textOf(store.address)}
+                {textOf(store.address)}
               </Text>
             </View>
           </Pressable>

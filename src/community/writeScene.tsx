@@ -216,7 +216,7 @@ export default function WriteScene({ navigation, route }: ScreenProps<'writeScen
         {clip ? (
           <View style={styles.clip} testID="write-clip">
             <Pressable style={styles.pill} onPress={togglePlayback} testID="write-clip-play">
-              <Text style={styles.pillText}>{`${clip.seconds}s ${playing ? '❚❚' : '🔊'}`}</Text>
+              <Text style={styles.pillText}>{`${clip.seconds}s ${playing ? '❚❚' : '▶'}`}</Text>
             </Pressable>
             <Pressable
               onPress={() => {
@@ -240,7 +240,7 @@ export default function WriteScene({ navigation, route }: ScreenProps<'writeScen
               onPressOut={() => void talkEnd()}
               testID="write-talk"
             >
-              <Text style={styles.talkIcon}>🎤</Text>
+              <Text style={styles.talkIcon}>●</Text>
             </Pressable>
             <Text style={styles.toolText}>{holding ? '松开结束' : '长按说话'}</Text>
           </View>
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   talkHeld: { backgroundColor: colors.brand },
-  talkIcon: { fontSize: setSpText(22) },
+  talkIcon: { fontSize: setSpText(22), color: colors.white },
   clip: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, gap: 16 },
   pill: {
     paddingHorizontal: 16,

@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { FREE_SPOT_ID, HOTEL_999_4_ID, HOTEL_999_6_ID } from '../../dev-server/domains/leisure';
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen, settled } from '../../jest/kit';
+import { loadLaterCodeFirst, renderScreen, settled } from '../../jest/kit';
 import { renderOpened } from '../../jest/opened';
 import { replyBody, signIn } from '../../jest/records';
 import { getVendor } from '../platform/vendorTesting';
@@ -22,6 +22,9 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   await standIn.reset('leisure');
 });
+
+// The viewer test draws the opened route from the whole screen table.
+loadLaterCodeFirst();
 
 describe('HealthTicket', () => {
   it('opened with the id alone: header, picture card, tickets, notice, reviews and nearby hotels come from the spot', async () => {
