@@ -105,6 +105,7 @@ describe('HealthTicket', () => {
     expect(screen.queryByTestId('scenic-name')).toBeNull();
     fireEvent.press(screen.getByTestId('scenic-failed-retry'));
     await waitFor(() => expect(screen.getByTestId('scenic-name')).toBeTruthy());
+    await settled();
   });
 
   it('the nearby hotels are asked again up to the bound, then offer a retry', async () => {
