@@ -1,7 +1,7 @@
 // "发布乡愁": the task text and up to three pictures, each checked once it is
 // uploaded, the text on "下一步"; the composed task goes to the publishing step.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { contentSecurityApi } from '../api/contentSecurityApi';
 import { cdnAddress, EMPTY_POLICY, requestUploadPolicy, uploadObject, type UploadPolicy } from '../api/upload';
@@ -60,6 +60,17 @@ export default function WriteScene({ navigation, route }: ScreenProps<'writeScen
     sound.current = null;
     setPlaying(false);
   };
+
+  // The back key stops the clip first (the header's arrow lets it play on).
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      sound.current?.release();
+      sound.current = null;
+      navigation.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
 
   const talkStart = () => {
     if (permission !== 'granted') {
