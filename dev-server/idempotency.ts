@@ -10,7 +10,12 @@ const HEADER = 'idempotency-key';
 
 /** Paths whose requests are kept by their key. */
 export function keyedPath(path: string): boolean {
-  return path.startsWith('/order/create/') || path === '/pay/create' || path === '/api/order/order/addHotelOrder';
+  return (
+    path.startsWith('/order/create/') ||
+    path === '/pay/create' ||
+    path === '/api/order/order/addHotelOrder' ||
+    path === '/task/post'
+  );
 }
 
 // Per world: a reset starts with no keys.

@@ -6,6 +6,7 @@ import type { MemberInfo } from '../../src/api/models/member';
 import type { TaskCategory, TaskRecord, TaskStep } from '../../src/api/models/task';
 import { SEED_WEB_ORIGIN } from '../seedOrigin';
 import type { SeedName, World } from '../types';
+import { seedMoreDiscovers, seedMoreTasks } from './taskSeed';
 
 /** Where the web host serves resources; seeded avatars use full addresses like world.ts. */
 export const CDN = `${SEED_WEB_ORIGIN}/cdn/`;
@@ -634,6 +635,8 @@ export function seedMeet(seed: SeedName): MeetState {
     },
     HOUR,
   );
+  seedMoreTasks(state, now);
+  seedMoreDiscovers(state, now);
   return state;
 }
 

@@ -4,7 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { authorFields } from '../domains/authors';
 import type { TaskRecord } from '../../src/api/models/task';
 import { fail, int, MEMBER_ONLY, num, ok, paged, require, type Router, type Sent } from '../http';
-import { meetId, parseTime, profileOf, timeText, type TaskRow } from '../domains/meet';
+import { markTaskPaid, meetId, parseTime, profileOf, timeText, type TaskRow } from '../domains/meet';
+import { registerPayableKind } from './orders';
 import type { World } from '../world';
 
 function taskRecord(world: World, t: TaskRow): Sent<TaskRecord> {
@@ -33,6 +34,19 @@ const newestFirst = (a: TaskRow, b: TaskRow) => b.createTime.localeCompare(a.cre
 function isResourcePath(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '' && !/^[a-z]+:/i.test(value) && !value.includes('..');
 }
+
+// The commission of a posted task is paid through "/pay/create" with orderType "task";
+// only the vendor's notification moves it into the hall.
+registerPayableKind('task', {
+  find(world, orderNo) {
+    const task = world.meet.tasks.find((t) => t.orderNo === orderNo);
+    if (!task) return '订单不存在';
+    return { amount: task.price, subject: '乡愁任务佣金', unpaid: task.status === 1, memberId: task.memberId };
+  },
+  markPaid(world, orderNo) {
+    markTaskPaid(world, orderNo);
+  },
+});
 
 export function register(api: Router, _meet: Router, _web: Router): void {
   // The hall lists paid tasks only.
@@ -95,7 +109,8 @@ export function register(api: Router, _meet: Router, _web: Router): void {
         images = parsed;
       }
       const voice = b.voice === undefined ? '' : String(b.voice).trim();
-      if (voice && !isResourcePath(voice)) return fail('语音路径无效');
+      // The clip comes as its full public address (older clients sent the path).
+      if (voice && !isResourcePath(voice) && !/^https?:\/\/[^\s]+$/i.test(voice)) return fail('语音路径无效');
       const voiceTime = voice ? Math.max(0, int(b.voiceTime, 0)) : 0;
       const id = meetId(ctx.world);
       const now = Date.now();

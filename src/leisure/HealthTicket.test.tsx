@@ -3,10 +3,12 @@ import { Alert, Linking } from 'react-native';
 
 import { FREE_SPOT_ID, HOTEL_999_4_ID, HOTEL_999_6_ID } from '../../dev-server/domains/leisure';
 import { standIn } from '../../dev-server/testClient';
-import { renderScreen, settled } from '../../jest/kit';
+import { loadLaterCodeFirst, renderScreen, settled } from '../../jest/kit';
+import { renderOpened } from '../../jest/opened';
 import { replyBody, signIn } from '../../jest/records';
 import { getVendor } from '../platform/vendorTesting';
 import { resetSharedState } from '../reducers/shared';
+import { imageAddress } from '../utils/image';
 import HealthTicket from './HealthTicket';
 
 const SPOT = '2301';
@@ -20,6 +22,9 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   await standIn.reset('leisure');
 });
+
+// The viewer test draws the opened route from the whole screen table.
+loadLaterCodeFirst();
 
 describe('HealthTicket', () => {
   it('opened with the id alone: header, picture card, tickets, notice, reviews and nearby hotels come from the spot', async () => {
@@ -100,6 +105,7 @@ describe('HealthTicket', () => {
     expect(screen.queryByTestId('scenic-name')).toBeNull();
     fireEvent.press(screen.getByTestId('scenic-failed-retry'));
     await waitFor(() => expect(screen.getByTestId('scenic-name')).toBeTruthy());
+    await settled();
   });
 
   it('the nearby hotels are asked again up to the bound, then offer a retry', async () => {
@@ -114,16 +120,26 @@ describe('HealthTicket', () => {
     const nav = open();
     await loaded();
     await waitFor(() => expect(screen.getByTestId('scenic-picture')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('scenic-picture'));
-    expect(nav.lastParams('FullImg')).toEqual({
-      image: ['store/scenic-2301.jpg', 'store/scenic-2301-2.jpg', 'store/scenic-2301-3.jpg'],
-    });
     fireEvent.press(screen.getByTestId('header-share'));
     fireEvent.press(screen.getByTestId('share-moments'));
     await waitFor(async () => expect(await getVendor<unknown[]>('/wechat/shares')).toHaveLength(1));
     const [shared] = await getVendor<Record<string, unknown>[]>('/wechat/shares');
     expect(shared).toMatchObject({ scene: 1, title: '南江大峡谷景区', description: '分享自:Halvik', type: 'news' });
     expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scenic-picture'));
+    await settled();
+    // The viewer opens at the first of the spot's three pictures.
+    renderOpened(nav, 'FullImg');
+    expect(screen.getByTestId('full-img-indicator')).toHaveTextContent('1/3');
+    expect(screen.getAllByTestId('full-img-picture').map((p) => p.props.source.uri)).toEqual(
+      [
+        'store/scenic-2301-3.jpg',
+        'store/scenic-2301.jpg',
+        'store/scenic-2301-2.jpg',
+        'store/scenic-2301-3.jpg',
+        'store/scenic-2301.jpg',
+      ].map(imageAddress),
+    );
     await settled();
   });
 

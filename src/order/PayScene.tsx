@@ -21,7 +21,7 @@ import { useMounted } from '../utils/useMounted';
 import { numberOf, textOf } from '../utils/values';
 import { countdownText } from './countdown';
 import { checkedOrder } from './orderCodes';
-import { payFun, type PayChoice, type PayStepOutcome } from './payFun';
+import { payFun, type PayChoice, type PayStepOutcome } from '../utils/payFun';
 import { ORDER_PICTURES } from './pictures';
 import { secondsLeft } from '../utils/secondsLeft';
 import { useOneAtATime } from '../utils/useOneAtATime';

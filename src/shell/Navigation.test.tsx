@@ -81,7 +81,7 @@ describe('Navigation pages', () => {
     expect(screen.getByTestId('home-scene')).toBeOnTheScreen();
     pressTab(1);
     expect(builtPages()).toEqual(PAGES.slice(0, 4));
-    expect(screen.getByText('DiscoveryScene')).toBeOnTheScreen();
+    expect(screen.getByTestId('discovery-scene')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-scene')).toBeNull();
     pressTab(2);
     expect(builtPages()).toEqual(PAGES);

@@ -83,6 +83,14 @@ import HealthOrder from '../leisure/HealthOrder';
 import HealthDetail from '../leisure/HealthDetail';
 import MeetScene from '../community/MeetScene';
 import MineScene from '../mine/MineScene';
+import FindScene from '../community/FindScene';
+import FindArr from '../community/FindArr';
+import writeScene from '../community/writeScene';
+import ReleaseScene from '../community/ReleaseScene';
+import FindList from '../community/FindList';
+import FindDetail from '../community/FindDetail';
+import FullImg from '../mine/FullImg';
+import Meetlist from '../community/Meetlist';
 import MeetPost from '../community/MeetPost';
 import MeetSearch from '../community/MeetSearch';
 import MeetChat from '../community/MeetChat';
@@ -184,4 +192,12 @@ export const SCREENS = {
   MeetDot,
   MeetFriend,
   MeetSetting,
+  FindScene,
+  FindArr,
+  writeScene,
+  ReleaseScene,
+  FindList,
+  FindDetail,
+  FullImg,
+  Meetlist,
 } satisfies ScreenTable;

@@ -22,6 +22,11 @@ export const colors = Object.freeze({
   /** The chosen pay method's row. */
   wechat15: 'rgba(9,187,7,0.15)',
   alipay15: 'rgba(2,169,241,0.15)',
+  /** The chosen tile's border of each pay method. */
+  wechatPay: '#09BB07',
+  alipayPay: '#02A9F1',
+  /** The picture viewer's position badge. */
+  viewerBadge: 'rgba(99,101,103,0.3)',
   /** The scanner's frame and line. */
   scanLine: '#00FF00',
 

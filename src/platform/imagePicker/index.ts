@@ -19,9 +19,17 @@ const VIDEO_QUALITY = {
 
 type Picked = Extract<PickResult, { kind: 'picked' }>;
 
-async function launch(options: Picker.ImagePickerOptions, kind: 'image' | 'video'): Promise<PickResult> {
+async function launch(
+  options: Picker.ImagePickerOptions,
+  kind: 'image' | 'video',
+  from: 'album' | 'camera' = 'album',
+): Promise<PickResult> {
   try {
-    const result = await Picker.launchImageLibraryAsync(options);
+    if (from === 'camera') {
+      const permission = await Picker.requestCameraPermissionsAsync();
+      if (!permission.granted) return { kind: 'denied' };
+    }
+    const result = await (from === 'camera' ? Picker.launchCameraAsync : Picker.launchImageLibraryAsync)(options);
     if (result.canceled) return { kind: 'cancelled' };
     const asset = result.assets?.[0];
     if (!asset?.uri) return { kind: 'failed', message: FAILED };
@@ -81,6 +89,14 @@ export async function fitted(photo: Picked, request: PhotoRequest): Promise<Pick
 export const imagePicker: ImagePicker = {
   async pickPhoto(request: PhotoRequest) {
     const result = await launch({ mediaTypes: ['images'], quality: request.quality, exif: false }, 'image');
+    return result.kind === 'picked' ? fitted(result, request) : result;
+  },
+  async takePhoto(request: PhotoRequest) {
+    const result = await launch(
+      { mediaTypes: ['images'], quality: request.quality, exif: false, cameraType: Picker.CameraType.back },
+      'image',
+      'camera',
+    );
     return result.kind === 'picked' ? fitted(result, request) : result;
   },
   pickVideo(request: VideoRequest) {

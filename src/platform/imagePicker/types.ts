@@ -33,6 +33,8 @@ export type PickResult =
 export interface ImagePicker {
   /** One photo from the picture library, scaled down to the asked size and quality when larger. */
   pickPhoto(request: PhotoRequest): Promise<PickResult>;
+  /** One photo from the back camera, scaled down like a picked one. */
+  takePhoto(request: PhotoRequest): Promise<PickResult>;
   /** One video from the picture library. */
   pickVideo(request: VideoRequest): Promise<PickResult>;
 }
