@@ -9,7 +9,7 @@ import { LoadFailed } from '../components/LoadState';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
 import { useTip } from '../components/Tips';
 import { sharedState } from '../reducers/shared';
-import type { ScreenProps } from '../shell/navigation';
+import type { RootNavigation } from '../shell/navigation';
 import { imageAddress } from '../utils/image';
 import { statusBarHeight } from '../utils/StyleConstants';
 import { colors, setSpText } from '../utils/theme';
@@ -57,7 +57,7 @@ const FeedCard = memo(function FeedCard({ post, onOpen, onLike }: CardProps) {
   );
 });
 
-export default function DiscoveryScene({ navigation }: ScreenProps<'Navigation'>) {
+export default function DiscoveryScene({ navigation }: { navigation: RootNavigation }) {
   useStatusBarStyle('dark-content');
   const tip = useTip();
   const mounted = useMounted();

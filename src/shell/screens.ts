@@ -83,6 +83,7 @@ import HealthOrder from '../leisure/HealthOrder';
 import HealthDetail from '../leisure/HealthDetail';
 import MeetScene from '../community/MeetScene';
 import MineScene from '../mine/MineScene';
+import DiscoveryScene from '../community/DiscoveryScene';
 import FindScene from '../community/FindScene';
 import FindArr from '../community/FindArr';
 import writeScene from '../community/writeScene';
@@ -183,6 +184,7 @@ export const SCREENS = {
   HealthDetail,
   MeetScene,
   MineScene,
+  DiscoveryScene,
   MeetPost,
   MeetSearch,
   MeetChat,

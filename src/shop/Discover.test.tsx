@@ -60,7 +60,7 @@ describe('Discover', () => {
   });
 
   it('draws the nearby merchants of the store pages end to end: pictures, hours, and the area button with its arrow', async () => {
-    open();
+    // Read before the screen opens: its replies must not land while the test awaits outside it.
     const nearby =
       (
         await api.get<{ list: { id: string; beginTime: string; endTime: string }[] }>('/store/page', {
@@ -68,6 +68,7 @@ describe('Discover', () => {
           order: 'sales',
         })
       ).data?.list ?? [];
+    open();
     expect(nearby.length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.getAllByTestId(/^nearby-\d+$/).length).toBeGreaterThan(0));
     const first = nearby.find((s) => screen.queryByTestId(`nearby-${s.id}`))!;
