@@ -125,14 +125,3 @@ export class HotelOrderPage {
     await this.arrivalSheet().waitFor({ state: 'detached' });
   }
 }
-
-/** The shared screen of a route whose screen is not built yet. */
-export class NotBuiltPage {
-  constructor(readonly page: Page) {}
-
-  get screen() {
-    return this.page.getByTestId('not-built');
-  }
-
-  routeName = (name: string) => this.screen.getByText(name, { exact: true });
-}

@@ -1,7 +1,6 @@
 import AppStart from './AppStart';
-import NotBuiltScreen from './NotBuiltScreen';
 import { ROUTE_NAMES, type RouteName } from './routeNames';
-import { notBuiltRoutes, routeScreen, ROUTES } from './routes';
+import { routeScreen, ROUTES } from './routes';
 import { SCREENS } from './screens';
 
 // Every route of the app by area, spelled exactly as screens open them (case
@@ -127,26 +126,13 @@ describe('route table', () => {
     );
   });
 
-  it('draws each built screen on its own route, and the shared not-built screen on every other', async () => {
+  it('draws every route but the start screen with its own screen of the table: none is left unbuilt', async () => {
     expect(await routeScreen('AppStart')).toBe(AppStart);
     const built = Object.keys(SCREENS) as (keyof typeof SCREENS)[];
-    expect(built.length).toBeGreaterThan(0);
-    for (const name of built) {
-      const drawn = await routeScreen(name);
-      expect([name, drawn]).toEqual([name, SCREENS[name]]);
-      expect(drawn).not.toBe(NotBuiltScreen);
-    }
-    const waiting = await notBuiltRoutes();
+    expect(built.length + 1).toBe(97);
     for (const name of ALL_ROUTES as RouteName[]) {
-      if (name === 'AppStart' || name in SCREENS) expect(waiting).not.toContain(name);
-      else expect(await routeScreen(name)).toBe(NotBuiltScreen);
+      if (name === 'AppStart') continue;
+      expect([name, await routeScreen(name)]).toEqual([name, SCREENS[name]]);
     }
-  });
-
-  it('lists the routes still waiting for their screen', async () => {
-    const waiting = await notBuiltRoutes();
-    // Printed so that the list can be watched shrinking to nothing.
-    console.log(`routes not built yet (${waiting.length}): ${waiting.join(', ')}`);
-    expect(waiting.length + Object.keys(SCREENS).length + 1).toBe(97);
   });
 });

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import AppStart from './AppStart';
-import NotBuiltScreen from './NotBuiltScreen';
 import type { ScreenProps } from './navigation';
 import { NAVIGATOR_HEADER, ROUTE_NAMES, type RouteName } from './routeNames';
 import { SCREENS, type ScreenTable } from './screens';
@@ -9,10 +8,10 @@ import { SCREENS, type ScreenTable } from './screens';
 // The routes and every built screen are part of the chunk that loads once the
 // start screen is drawn (./later); the start screen draws without them.
 
-/** The screen of a route; a route the table does not name shows the shared not-built screen. */
-function screenOf<R extends RouteName>(name: R): ComponentType<ScreenProps<R>> {
+/** The screen of a route (the compiler holds the table to every route). */
+function screenOf<R extends Exclude<RouteName, 'AppStart'>>(name: R): ComponentType<ScreenProps<R>> {
   const table: ScreenTable = SCREENS;
-  return table[name] ?? NotBuiltScreen;
+  return table[name];
 }
 
 /**
@@ -40,8 +39,3 @@ export const ROUTES: RouteEntry[] = ROUTE_NAMES.map((name) => ({
   screen: routeScreen(name),
   header: NAVIGATOR_HEADER[name] ?? 'none',
 }));
-
-/** Routes still waiting for their screen. */
-export function notBuiltRoutes(): RouteName[] {
-  return ROUTE_NAMES.filter((name) => name !== 'AppStart' && screenOf(name) === NotBuiltScreen);
-}

@@ -1,7 +1,6 @@
-// Every built screen past the start screen: part of the chunk that loads once
-// the start screen is drawn (./later), so every later screen draws at once.
-// This table is the one list of built routes: a route not named here shows
-// the shared not-built screen.
+// Every screen past the start screen: part of the chunk that loads once the
+// start screen is drawn (./later), so every later screen draws at once. The
+// compiler holds this table to every route of the navigator.
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from './navigation';
@@ -103,7 +102,8 @@ import MeetFriend from '../community/MeetFriend';
 import MeetSetting from '../community/MeetSetting';
 
 /** A screen per built route, each typed by its own route. */
-export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
+/** A screen for every route but the start screen, which the root draws on its own; each typed by its own route. */
+export type ScreenTable = { [R in Exclude<RouteName, 'AppStart'>]: ComponentType<ScreenProps<R>> };
 
 export const SCREENS = {
   Navigation,
