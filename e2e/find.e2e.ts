@@ -14,7 +14,9 @@ let page: Page;
 
 beforeEach(async () => {
   await control.reset('default');
-  ({ context, page } = await newPage());
+  // The fake media devices: the composer records its clip from Chromium's fake microphone.
+  ({ context, page } = await newPage({ fakeCamera: true }));
+  await context.grantPermissions(['microphone']);
   page.on('dialog', (d) => void d.accept());
 });
 
@@ -67,7 +69,7 @@ describe('the discovery feed', () => {
 });
 
 describe('publishing a village task', () => {
-  it('text and a picture → WeChat cancelled (stays, locked) → Alipay → the hall → "我的乡愁" shows it paid', async () => {
+  it('text, a picture and a voice clip → WeChat cancelled (stays, locked) → Alipay → the hall → "我的乡愁" shows it paid', async () => {
     await started();
     const find = new FindPages(page);
     await find.tab().click();
@@ -84,6 +86,14 @@ describe('publishing a village task', () => {
     await find.album().click();
     await (await chooser).setFiles({ name: 'IMG_3001.png', mimeType: 'image/png', buffer: await picturePng() });
     await find.picture(0).waitFor({ timeout: 10_000 });
+    const box = await find.talk().boundingBox();
+    if (!box) throw new Error('no talk button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByText('松开结束', { exact: true }).last().waitFor();
+    await page.waitForTimeout(1500);
+    await page.mouse.up();
+    await find.clip().waitFor({ timeout: 15_000 });
     await screenshot(page, 'find-5-composer');
     await find.next().click();
 
@@ -105,6 +115,7 @@ describe('publishing a village task', () => {
     const tasks = await tasksOf1001(intro);
     expect(tasks).toHaveLength(1);
     expect(tasks[0].images).toHaveLength(1);
+    expect(String(tasks[0].voice)).toMatch(/\/upload\/[0-9a-f]+\/[0-9a-z]+/);
     const payments = (await control.state<{ payments: { orderNo: string }[] }>('orders')).payments.filter(
       (p) => p.orderNo === tasks[0].orderNo,
     );
