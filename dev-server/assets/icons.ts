@@ -605,6 +605,15 @@ const COUPONS: Record<string, Rgb> = {
 PAGE_ICONS['add.png'] = PAGE_ICONS['foodAdd.png'];
 PAGE_ICONS['time.png'] = PAGE_ICONS['clock.png'];
 PAGE_ICONS['right.png'] = PAGE_ICONS['hotelRight.png'];
+// The leisure screens ask the header controls and marks under names of their own.
+PAGE_ICONS['back.png'] = ICONS['detail-back.png'];
+PAGE_ICONS['intransit.png'] = ICONS['detail-share.png'];
+PAGE_ICONS['3.png'] = ICONS['detail-share.png'];
+PAGE_ICONS['phone.png'] = ICONS['detail-phone.png'];
+PAGE_ICONS['1.png'] = ICONS['detail-collect.png'];
+PAGE_ICONS['hotelActive.png'] = PAGE_ICONS['check.png'];
+PAGE_ICONS['delete.png'] = ICONS['close.png'];
+PAGE_ICONS['del.png'] = ICONS['close.png'];
 
 export const NAMED_ICONS: readonly string[] = [
   ...Object.keys(ICONS),
