@@ -114,3 +114,7 @@ jest.mock('expo-audio', () => {
     __played: () => played,
   };
 });
+
+// The file system's native side is not under Jest: a file's multipart upload
+// goes out over real HTTP from Node (./fileSystem).
+jest.mock('expo-file-system', () => require('./fileSystem').fileSystemStandIn());

@@ -2,6 +2,7 @@
 import { create as createAxios } from 'axios';
 
 import { settings } from '../src/config';
+import { fileOnDisk } from './fileSystem';
 
 const http = createAxios({ timeout: 3000, responseType: 'arraybuffer' });
 
@@ -11,12 +12,12 @@ export async function picturePng(path = 'sample/avatar.png'): Promise<Buffer> {
   return Buffer.from(reply.data);
 }
 
-/** A picked photo as the picker reports it on the web: name, type and the file's bytes. */
+/** A picked photo as the picker reports it: a real file at its address, its name, type and (as on the web) its bytes. */
 export async function pickedPhoto(fileName = 'IMG_0001.png') {
   const bytes = await picturePng();
   return {
     kind: 'picked' as const,
-    uri: `file:///picked/${fileName}`,
+    uri: fileOnDisk(fileName, bytes),
     width: 300,
     height: 300,
     type: 'image' as const,

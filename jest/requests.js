@@ -45,4 +45,13 @@ async function requestsAnswered({ limitMs = 5000, drawMs = 0 } = {}) {
   } while (inFlight > 0 && realNow() < deadline);
 }
 
-module.exports = { countRequests, requestsAnswered };
+/** Counts a request sent outside axios (a native module's stand-in) until it settles. */
+function countRequest(request) {
+  inFlight += 1;
+  return Promise.resolve(request).finally(() => {
+    inFlight -= 1;
+    lastAnswer = realNow();
+  });
+}
+
+module.exports = { countRequest, countRequests, requestsAnswered };

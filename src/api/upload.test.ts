@@ -1,12 +1,15 @@
 import { standIn } from '../../dev-server/testClient';
+import { fileOnDisk } from '../../jest/fileSystem';
 import { picturePng, servedBytes } from '../../jest/pictures';
 import { settings } from '../config';
+import { multipartUploader as webUploader } from '../platform/multipartUpload/index.web';
 import {
   cdnAddress,
   EMPTY_POLICY,
   objectKey,
   requestUploadPolicy,
   safeExtension,
+  uploadFields,
   uploadObject,
   type UploadFile,
   type UploadPolicy,
@@ -23,7 +26,7 @@ beforeEach(async () => {
 });
 
 const picture = (name = 'IMG_0001.png'): UploadFile => ({
-  uri: `file:///picked/${name}`,
+  uri: fileOnDisk(name, png),
   name,
   type: 'image/png',
   blob: new Blob([new Uint8Array(png)], { type: 'image/png' }),
@@ -87,10 +90,26 @@ describe('object upload', () => {
     if (outcome.kind !== 'stored') throw new Error('not stored');
     expect(outcome.url).toBe(fields.key);
     expect((await servedBytes(cdnAddress(outcome.url))).equals(png)).toBe(true);
-    // The HTTP client sets the multipart type with its boundary.
+    // The multipart type goes with its boundary.
     const [sent] = await standIn.log({ host: 'web', path: '/oss' });
     expect(String(sent.headers['content-type'])).toMatch(/^multipart\/form-data; ?boundary=/);
     expect(sent.headers.authorization).toBeUndefined();
+  });
+
+  it("the web build posts the same form, in the same order, from the file's bytes", async () => {
+    const policy = await requestUploadPolicy();
+    const file = { ...picture(), uri: 'blob:nowhere' };
+    const fields = uploadFields(policy, file.name, objectKey(policy.dir, file));
+    const reply = await webUploader.post({ url: settings.ossBucket1, fields, file, fileField: 'file' });
+    expect(reply).toMatchObject({ kind: 'answered', status: 200, body: { code: 0 } });
+    const { forms } = await standIn.upload();
+    expect(forms[0].fields).toEqual([...fields, ['file', `<file IMG_0001.png image/png ${png.length}>`]]);
+  });
+
+  it('a file no longer on the phone is not sent', async () => {
+    const file = { ...picture(), uri: 'file:///nowhere/IMG_0001.png' };
+    await expect(upload(await requestUploadPolicy(), file)).resolves.toEqual({ kind: 'failed' });
+    expect((await standIn.upload()).forms).toEqual([]);
   });
 
   it('two files of the same name are stored under keys of their own', async () => {

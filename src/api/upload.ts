@@ -5,6 +5,7 @@
 import { create as createAxios } from 'axios';
 
 import { IMAGE_BASR_URL, settings } from '../config';
+import { multipartUploader } from '../platform/multipartUpload';
 import { isRecord, numberOf, textOf } from '../utils/values';
 
 export interface UploadPolicy {
@@ -30,7 +31,7 @@ export const EMPTY_POLICY: UploadPolicy = Object.freeze({
   callback: '',
 });
 
-/** The file to send: its address on the phone, its name and type; on the web (and in tests) its bytes. */
+/** The file to send: its address on the phone, its name and type; on the web its bytes. */
 export interface UploadFile {
   uri: string;
   name: string;
@@ -135,34 +136,24 @@ export function uploadFields(policy: UploadPolicy, name: string, key: string): [
   ];
 }
 
-function multipartOf(request: UploadRequest, key: string): FormData {
-  const form = new FormData();
-  for (const [field, value] of uploadFields(request.policy, request.name, key)) form.append(field, value);
-  const { file } = request;
-  if (file.blob) {
-    form.append('file', file.blob, file.name || 'file');
-  } else {
-    // On phones the network layer streams the file from its address.
-    form.append('file', { uri: file.uri, name: file.name || 'file', type: file.type } as unknown as Blob);
-  }
-  return form;
-}
-
 /**
- * Posts the file to the bucket. The HTTP client sets the multipart content
- * type with its boundary. A refusal (an error status) or no answer is
+ * Posts the file to the bucket: streamed from its address on phones, as a
+ * FormData on the web. A refusal (an error status) or no answer is
  * `failed`; a body with a `code` is `stored` whatever the code.
  */
 export async function uploadObject(request: UploadRequest): Promise<UploadOutcome> {
   const key = objectKey(request.policy.dir, request.file);
-  try {
-    const reply = await plain.post<unknown>(bucketEndpoint(request.bucket), multipartOf(request, key));
-    const body = reply.data;
-    if (!isRecord(body) || !('code' in body)) return { kind: 'failed' };
-    return { kind: 'stored', code: numberOf(body.code), url: isRecord(body.data) ? textOf(body.data.url) : '' };
-  } catch {
-    return { kind: 'failed' };
-  }
+  const { file } = request;
+  const reply = await multipartUploader.post({
+    url: bucketEndpoint(request.bucket),
+    fields: uploadFields(request.policy, request.name, key),
+    file: { uri: file.uri, name: file.name, type: file.type, ...(file.blob ? { blob: file.blob } : {}) },
+    fileField: 'file',
+  });
+  if (reply.kind === 'failed' || reply.status < 200 || reply.status >= 300) return { kind: 'failed' };
+  const body = reply.body;
+  if (!isRecord(body) || !('code' in body)) return { kind: 'failed' };
+  return { kind: 'stored', code: numberOf(body.code), url: isRecord(body.data) ? textOf(body.data.url) : '' };
 }
 
 /** A stored object's relative path as a full address on the resource CDN. */

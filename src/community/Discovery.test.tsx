@@ -72,6 +72,43 @@ describe('DiscoveryScene', () => {
     expect(state.discovers.find((d) => d.discoverId === '6404')?.praisedBy).toEqual(['1001']);
   });
 
+  it('an accepted like or unlike asks the last page again; the grid keeps its cards until the page is in', async () => {
+    await member();
+    openFeed();
+    fireEvent.press(await screen.findByTestId('feed-tab-3'));
+    await screen.findByTestId('feed-like-6404');
+    const cards = screen.getAllByTestId(/^feed-card-/).length;
+    for (const [shown, praisedBy] of [
+      ['♥ 1', ['1001']],
+      ['♡ 0', []],
+    ] as const) {
+      await standIn.clearLog();
+      await standIn.fault({ host: 'meet', path: '/discover/list/', delayMs: 300, times: 1 });
+      fireEvent.press(screen.getByTestId('feed-like-6404'));
+      await waitFor(async () => expect(await feedPages()).toHaveLength(1));
+      // The page is on its way: nothing of the grid is dropped meanwhile.
+      expect(screen.getAllByTestId(/^feed-card-/)).toHaveLength(cards);
+      expect(screen.getByTestId('feed-like-6404')).toHaveTextContent(shown);
+      await settled();
+      expect((await feedPages())[0].query).toEqual({ memberId: '1001', type: '3', pageNo: '1', pageSize: '10' });
+      expect(screen.getByTestId('feed-like-6404')).toHaveTextContent(shown);
+      const state = await standIn.state<MeetState>('meet');
+      expect(state.discovers.find((d) => d.discoverId === '6404')?.praisedBy).toEqual(praisedBy);
+    }
+  });
+
+  it('a refused like asks for no page', async () => {
+    await member();
+    openFeed();
+    await screen.findByTestId('feed-like-6404');
+    await standIn.clearLog();
+    await standIn.fault({ path: '/discover/praise', status: 502, body: 'bad gateway', times: 1 });
+    fireEvent.press(screen.getByTestId('feed-like-6404'));
+    await screen.findByText('操作失败');
+    await settled();
+    expect(await feedPages()).toEqual([]);
+  });
+
   it("a post's refresh on closing reloads the marked tab", async () => {
     await member();
     const nav = openFeed();

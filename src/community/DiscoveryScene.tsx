@@ -71,7 +71,7 @@ export default function DiscoveryScene({ navigation }: { navigation: RootNavigat
     [marked],
     { keyOf: postKey, enabled: marked !== MUSIC },
   );
-  const { refresh } = feed;
+  const { refresh, reloadLast } = feed;
 
   const choose = (type: number) => {
     setLikes({});
@@ -112,17 +112,27 @@ export default function DiscoveryScene({ navigation }: { navigation: RootNavigat
       }
       const key = postKey(post);
       const before: LikeOverride = { isPraise: post.isPraise, praiseCount: post.praiseCount };
-      setLikes((held) => ({ ...held, [key]: pressedLike(before) }));
+      const pressed = pressedLike(before);
+      setLikes((held) => ({ ...held, [key]: pressed }));
       meetApi
         .discoverPraise({ discoverId: post.discoverId, memberId: sharedState.memberId(), type: wasLiked ? 0 : 1 })
-        .catch(() => {
-          if (!mounted()) return;
-          // The server kept the old state: so does the card.
-          setLikes((held) => ({ ...held, [key]: before }));
-          tip.show('操作失败', 1000);
-        });
+        .then(
+          async () => {
+            // The page last received comes again; the card keeps its drawn like until then.
+            const rows = await reloadLast();
+            if (!mounted() || !rows?.some((row) => postKey(row) === key)) return;
+            // The server's row holds the like now, unless the heart was pressed again since.
+            setLikes(({ [key]: held, ...rest }) => (held === pressed ? rest : { ...rest, [key]: held }));
+          },
+          () => {
+            if (!mounted()) return;
+            // The server kept the old state: so does the card.
+            setLikes((held) => ({ ...held, [key]: before }));
+            tip.show('操作失败', 1000);
+          },
+        );
     },
-    [navigation, mounted, tip],
+    [navigation, mounted, tip, reloadLast],
   );
 
   return (

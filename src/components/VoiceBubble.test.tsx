@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fileOnDisk } from '../../jest/fileSystem';
 import { cdnAddress, requestUploadPolicy, uploadObject } from '../api/upload';
 import { installVoiceStandIn, removeVoiceStandIn, wavClip, type VoiceStandIn } from '../platform/voice/testing';
 import { emit } from '../utils/events';
@@ -11,8 +12,9 @@ let B = '';
 
 /** A real clip put into object storage, by its CDN address. */
 async function storedClip(): Promise<string> {
-  const blob = new Blob([wavClip()], { type: 'audio/wav' });
-  const file = { uri: 'file:///clip.wav', name: 'clip.wav', type: 'audio/wav', blob };
+  const clip = wavClip();
+  const blob = new Blob([clip], { type: 'audio/wav' });
+  const file = { uri: fileOnDisk('clip.wav', clip), name: 'clip.wav', type: 'audio/wav', blob };
   const outcome = await uploadObject({ policy: await requestUploadPolicy(), file, name: 'aac', bucket: 1 });
   if (outcome.kind !== 'stored') throw new Error('clip not stored');
   return cdnAddress(outcome.url);

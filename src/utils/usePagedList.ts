@@ -27,6 +27,13 @@ export interface PagedListResult<Row> {
   loadMore: () => void;
   refresh: () => void;
   retry: () => void;
+  /**
+   * Asks the last page received again, the rows staying drawn until it is in:
+   * page 1 replaces the list; a later page updates its rows where they stand
+   * and adds the ones not held. Resolves with the rows received, or null when
+   * none were taken (a failure, or the list changed meanwhile).
+   */
+  reloadLast: () => Promise<Row[] | null>;
   /** Stable key of a row for the list component. */
   keyOf: (row: Row) => string;
 }
@@ -76,7 +83,7 @@ export function usePagedList<Row>(
   }, []);
 
   const ask = useCallback(
-    (pageNo: number, mode: Exclude<Busy, null>) => {
+    (pageNo: number, mode: Exclude<Busy, null>): Promise<Row[] | null> => {
       const own = live.current;
       const generation = own.generation;
       update({ ...own.cursor, busy: mode, error: undefined });
@@ -86,9 +93,9 @@ export function usePagedList<Row>(
       } catch (thrown) {
         request = Promise.reject(thrown);
       }
-      request.then(
+      return request.then(
         (page) => {
-          if (!own.mounted || generation !== own.generation) return;
+          if (!own.mounted || generation !== own.generation) return null;
           const before = pageNo === 1 ? [] : own.cursor.rows;
           const seen = new Set(before.map((row) => keyRef.current(row)));
           const list = Array.isArray(page?.list) ? page.list : [];
@@ -112,11 +119,13 @@ export function usePagedList<Row>(
             failedPage: null,
             busy: null,
           });
+          return list;
         },
         (failure: unknown) => {
           if (!isApiError(failure)) throw failure;
-          if (!own.mounted || generation !== own.generation) return;
+          if (!own.mounted || generation !== own.generation) return null;
           update({ ...own.cursor, error: failure, failedPage: pageNo, busy: null });
+          return null;
         },
       );
     },
@@ -170,6 +179,38 @@ export function usePagedList<Row>(
     else loadMore();
   }, [refresh, loadMore]);
 
+  const reloadLast = useCallback(async (): Promise<Row[] | null> => {
+    const own = live.current;
+    if (!enabled || own.stale) return null;
+    const pageNo = own.cursor.nextPage - 1;
+    if (pageNo <= 1) {
+      own.generation += 1;
+      return ask(1, own.cursor.rows.length > 0 ? 'refresh' : 'first');
+    }
+    const generation = own.generation;
+    let page: Page<Row>;
+    try {
+      page = await fetchRef.current(pageNo);
+    } catch (failure) {
+      if (!isApiError(failure)) throw failure;
+      return null;
+    }
+    if (!own.mounted || generation !== own.generation) return null;
+    const list = Array.isArray(page?.list) ? page.list : [];
+    const fresh = new Map(list.map((row) => [keyRef.current(row), row] as const));
+    const rows = own.cursor.rows.map((row) => {
+      const key = keyRef.current(row);
+      const again = fresh.get(key);
+      fresh.delete(key);
+      return again ?? row;
+    });
+    rows.push(...fresh.values());
+    const total = page?.totalCount;
+    const totalCount = typeof total === 'number' && Number.isFinite(total) ? total : own.cursor.totalCount;
+    update({ ...own.cursor, rows, totalCount, endReached: own.cursor.endReached || rows.length >= totalCount });
+    return list;
+  }, [enabled, ask, update]);
+
   const keyOf = useCallback((row: Row) => keyRef.current(row), []);
 
   return {
@@ -183,6 +224,7 @@ export function usePagedList<Row>(
     loadMore,
     refresh,
     retry,
+    reloadLast,
     keyOf,
   };
 }

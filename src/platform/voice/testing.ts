@@ -1,7 +1,11 @@
 // The voice stand-in of tests: a sound loads by fetching its address (a real
 // request, so a bad address fails as it would on a phone) and ends when the
 // test says so; a recording is a real short WAV clip in a file of its own.
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { setVoice } from './index';
 import type { RecordStop, Sound, SoundLoad, Voice, VoiceRecorder } from './types';
@@ -108,10 +112,13 @@ export function installVoiceStandIn(): VoiceStandIn {
         recording = false;
         const name = `voice-${Date.now().toString(36)}-${standIn.recordings.length + 1}.wav`;
         standIn.recordings.push(name);
-        const blob = new Blob([wavClip()], { type: 'audio/wav' });
+        const clip = wavClip();
+        const blob = new Blob([clip], { type: 'audio/wav' });
+        const path = join(mkdtempSync(join(tmpdir(), 'halvik-voice-')), name);
+        writeFileSync(path, clip);
         return {
           kind: 'recorded',
-          uri: `file:///recordings/${name}`,
+          uri: pathToFileURL(path).href,
           name,
           type: 'audio/wav',
           seconds: standIn.seconds,
