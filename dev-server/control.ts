@@ -6,6 +6,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { chinaTime, type PayCreateAnswer } from './domains/orders';
 import { fail, ok, type RawReply } from './http';
 import type { Fault, LogEntry, StandInState } from './types';
+import { befriend, meetId, parseTime, timeText } from './domains/meet';
 import { createWorld, isSeedName, loginMember, memberById } from './world';
 import { uploadControl } from './routes/storage';
 
@@ -149,6 +150,61 @@ function addDishes(state: StandInState, body: Record<string, unknown>): RawReply
   return ok({ added: added.length, categoryId: section.id, ids: added.map((d) => d.id) });
 }
 
+/**
+ * A long conversation: `count` messages between members `a` and `b` (from
+ * each in turn, "消息 1" the newest), all older than what they said before,
+ * so the chat opens on its own last messages; the two become friends.
+ */
+function addChatHistory(state: StandInState, body: Record<string, unknown>): RawReply {
+  const world = state.world;
+  const a = memberById(world, body.a);
+  const b = memberById(world, body.b);
+  if (!a || !b || a.id === b.id) return fail('a and b are two members');
+  const count = Number(body.count);
+  if (!Number.isInteger(count) || count < 1 || count > 5000) return fail('count is a whole number from 1 to 5000');
+  const between = world.meet.chats.filter(
+    (c) => (c.memberId === a.id && c.friendId === b.id) || (c.memberId === b.id && c.friendId === a.id),
+  );
+  const oldest = Math.min(Date.now(), ...between.map((c) => parseTime(c.sendTime)).filter(Number.isFinite));
+  befriend(world, a.id, b.id);
+  for (let i = 0; i < count; i += 1) {
+    const [from, to] = i % 2 === 0 ? [a.id, b.id] : [b.id, a.id];
+    world.meet.chats.push({
+      id: meetId(world),
+      memberId: from,
+      friendId: to,
+      message: `消息 ${i + 1}`,
+      hasRead: 1,
+      sendTime: timeText(oldest - (i + 1) * 60_000),
+    });
+  }
+  return ok({ added: count });
+}
+
+/**
+ * A long discovery feed: `count` copies of the seeded posts in turn, with ids
+ * of their own and texts "<text> 1", "<text> 2", ..., older than every seeded post.
+ */
+function addDiscovers(state: StandInState, body: Record<string, unknown>): RawReply {
+  const discovers = state.world.meet.discovers;
+  const count = Number(body.count);
+  if (!Number.isInteger(count) || count < 1 || count > 5000) return fail('count is a whole number from 1 to 5000');
+  if (!discovers.length) return fail('no seeded post');
+  const seeded = [...discovers];
+  const oldest = Math.min(Date.now(), ...seeded.map((d) => parseTime(d.releaseTime)).filter(Number.isFinite));
+  const added = Array.from({ length: count }, (_, i) => {
+    const model = seeded[i % seeded.length];
+    return {
+      ...structuredClone(model),
+      discoverId: `${model.discoverId}-copy-${discovers.length + i}`,
+      text: `${model.text} ${i + 1}`,
+      releaseTime: timeText(oldest - (i + 1) * 60_000),
+    };
+  });
+  discovers.push(...added);
+  return ok({ added: added.length, ids: added.map((d) => d.discoverId) });
+}
+
 export async function handleControl(
   state: StandInState,
   url: URL,
@@ -210,6 +266,10 @@ export async function handleControl(
       return addStores(state, body);
     case 'dishes':
       return addDishes(state, body);
+    case 'chat/history':
+      return addChatHistory(state, body);
+    case 'discover':
+      return addDiscovers(state, body);
     case 'payCreate': {
       const answer = String(body.answer ?? '') as PayCreateAnswer;
       if (!PAY_CREATE_ANSWERS.includes(answer)) return fail(`answer is one of ${PAY_CREATE_ANSWERS.join(', ')}`);

@@ -128,6 +128,53 @@ describe('catalog', () => {
     expect(await menu()).toEqual(seeded);
   });
 
+  it('adds a thousand older messages to a conversation, paged after its own last messages', async () => {
+    const control = controlOf(server.apiUrl);
+    // A reset forgets the tokens: each read logs in again.
+    const page = async (pageNum: number, pageSize: number) =>
+      (
+        await axios.get(`${server.meetUrl}/chat/chatRecord`, {
+          params: { memberId: '1001', friendId: '1002', pageNum, pageSize },
+          headers: { Authorization: `Bearer ${(await control.login('1001')).token}` },
+        })
+      ).data.data as { total: number; list: { id: string; message: string; memberId: string }[] };
+    const before = await page(1, 10);
+    await control.chatHistory('1001', '1002', 1000);
+    const first = await page(1, 10);
+    expect(first.total).toBe(before.total + 1000);
+    const said = (list: { id: string; message: string }[]) => list.map((m) => [m.id, m.message]);
+    expect(said(first.list).slice(0, before.list.length)).toEqual(said(before.list));
+    const all = await page(1, 2000);
+    expect(new Set(all.list.map((m) => m.id)).size).toBe(before.total + 1000);
+    expect(all.list.slice(-2).map((m) => [m.memberId, m.message])).toEqual([
+      ['1001', '消息 999'],
+      ['1002', '消息 1000'],
+    ]);
+    await expect(control.chatHistory('1001', '1001', 10)).rejects.toThrow('two members');
+    await expect(control.chatHistory('1001', '1002', 0)).rejects.toThrow('count');
+    await control.reset();
+    expect((await page(1, 10)).total).toBe(before.total);
+  });
+
+  it('adds a thousand older discovery posts after the seeded ones, until reset', async () => {
+    const control = controlOf(server.apiUrl);
+    const feed = async (pageNo: number, pageSize: number) =>
+      (await axios.get(`${server.meetUrl}/discover/list/`, { params: { type: 0, pageNo, pageSize } })).data.data as {
+        total: number;
+        discovers: { discoverId: string }[];
+      };
+    const seeded = await feed(1, 100);
+    await control.discovers(1000);
+    const all = await feed(1, 2000);
+    expect(all.total).toBe(seeded.total + 1000);
+    expect(all.discovers.slice(0, seeded.total)).toEqual(seeded.discovers);
+    expect(new Set(all.discovers.map((d) => d.discoverId)).size).toBe(seeded.total + 1000);
+    const last = Math.ceil(all.total / 10);
+    expect((await feed(last, 10)).discovers).toHaveLength(all.total - (last - 1) * 10);
+    await control.reset();
+    expect((await feed(1, 100)).total).toBe(seeded.total);
+  });
+
   it('lists each whole-unit homestay at the price of the product its booking bar shows (the last)', () => {
     const { stores, products } = server.state.world.catalog;
     const whole = stores.filter((s) => s.childTypeId === '381581815564992668');

@@ -130,6 +130,12 @@ export function controlOf(base: string) {
         storeId,
         count,
       }),
+    /** Adds `count` older messages between members `a` and `b`, who become friends. */
+    chatHistory: (a: string, b: string, count: number) =>
+      call<{ added: number }>(base, 'POST', '/__control/chat/history', { a, b, count }),
+    /** Adds `count` older copies of the seeded discovery posts. */
+    discovers: (count: number) =>
+      call<{ added: number; ids: string[] }>(base, 'POST', '/__control/discover', { count }),
     /** The chat server: frames of a scripted member, pushes, connection records, drops, refusals. */
     chat: {
       /** `as` sends a client frame, as a socket logged in as `as` would. */

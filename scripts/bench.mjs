@@ -32,6 +32,7 @@ import {
   heapObjects,
   launchBrowser,
   newPage,
+  pullThrough,
   scrollThrough,
   visitDetails,
 } from './bench/browser.mjs';
@@ -57,6 +58,9 @@ const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 19800);
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const LIST_ROWS = 1000;
 const LIST_PAGE = 100;
+// The member the bench logs in as, the friend whose chat it reads (the last message of the seed), and their password.
+const MEMBER = { id: '1001', mobile: '13800000001', password: 'halvik123' };
+const FRIEND = { id: '1002', lastMessage: '记得带雨伞' };
 const VISITS = 20;
 const WARM_VISITS = 5;
 const local = '127.0.0.1';
@@ -302,7 +306,7 @@ async function measureHome(browser, url, standIn) {
 }
 
 async function measureLists(browser, url, standIn) {
-  const runs = { hotelList: [], grid: [], menu: [] };
+  const runs = { hotelList: [], grid: [], menu: [], chat: [], feed: [] };
   const saved = standIn.latency.ms;
   standIn.latency.ms = 0;
   try {
@@ -335,6 +339,10 @@ async function measureLists(browser, url, standIn) {
       }
       const menu = await attempt(`restaurant menu #${run + 1}`, () => scrollMenu(browser, url, standIn));
       if (menu) runs.menu.push(menu);
+      const chat = await attempt(`chat history #${run + 1}`, () => scrollChat(browser, url, standIn));
+      if (chat) runs.chat.push(chat);
+      const feed = await attempt(`discovery feed #${run + 1}`, () => scrollFeed(browser, url, standIn));
+      if (feed) runs.feed.push(feed);
     }
   } finally {
     standIn.latency.ms = saved;
@@ -358,6 +366,59 @@ async function scrollMenu(browser, url, standIn) {
       list: SELECT.menu,
       rows: SELECT.dishRow,
       expectRows: LIST_ROWS,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * "遇见你" -> "好友" (the login screen: by password) -> the friend -> the chat, its history then
+ * LIST_ROWS messages longer; older pages come by a pull from the top, then the whole of it is scrolled down.
+ */
+async function scrollChat(browser, url, standIn) {
+  await standIn.control('reset', { seed: 'default' });
+  await standIn.control('chat/history', { a: MEMBER.id, b: FRIEND.id, count: LIST_ROWS });
+  const { context, page } = await newPage(browser, 'app');
+  try {
+    await agreeAndWaitHome(page, url);
+    await page.locator(SELECT.meetTab).click();
+    await page.locator(SELECT.friendsTab).last().click();
+    await page.getByText(SELECT.loginScreen, { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText(SELECT.loginByPassword, { exact: true }).click();
+    await page.locator(SELECT.loginPhone).fill(MEMBER.mobile);
+    await page.locator(SELECT.loginPassword).fill(MEMBER.password);
+    await page.locator(SELECT.loginSubmit).click();
+    await page.getByText(SELECT.loginScreen, { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+    await page
+      .getByTestId(new RegExp(`^${SELECT.friendRow}\\d+$`))
+      .filter({ hasText: FRIEND.lastMessage })
+      .first()
+      .click({ timeout: 15000 });
+    return await pullThrough(page, {
+      list: SELECT.chatList,
+      rowPrefix: SELECT.chatRow,
+      indicator: SELECT.pullIndicator,
+      expectRows: LIST_ROWS,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** "发现" with LIST_ROWS more posts: the grid scrolled through as it pages near its end. */
+async function scrollFeed(browser, url, standIn) {
+  await standIn.control('reset', { seed: 'default' });
+  await standIn.control('discover', { count: LIST_ROWS });
+  const { context, page } = await newPage(browser, 'app');
+  try {
+    await agreeAndWaitHome(page, url);
+    await page.locator(SELECT.discoveryTab).click();
+    return await scrollThrough(page, {
+      list: SELECT.feed,
+      rowPrefix: SELECT.feedCard,
+      expectRows: LIST_ROWS,
+      maxMs: 120000,
     });
   } finally {
     await context.close();
@@ -479,7 +540,7 @@ async function main() {
       }
     }
     if (standIn && ONLY.has('lists')) {
-      log(`lists: ${LIST_ROWS} rows, hotel list, home grid and restaurant menu`);
+      log(`lists: ${LIST_ROWS} rows, hotel list, home grid, restaurant menu, chat history and discovery feed`);
       result.lists = await measureLists(browser, servers.app.url, standIn);
     }
     if (standIn && ONLY.has('memory')) {
@@ -602,6 +663,8 @@ function report(result, out, own) {
     ['hotelList', 'hotel list'],
     ['grid', 'home grid'],
     ['menu', 'store menu'],
+    ['chat', 'chat pages'],
+    ['feed', 'discovery'],
   ]) {
     const runs = result.lists?.[key];
     if (!runs) continue;
@@ -620,7 +683,7 @@ function report(result, out, own) {
       ok: growth <= GOALS.domGrowth,
     });
     lines.push(
-      `${label} runs: ${runs.map((r) => `${r.longTasks} long (max ${num(r.longest)} ms), ${r.rows} rows, nodes ${r.startNodes}->${r.maxNodes}->${r.endNodes}, ${num(r.ms / 1000, 1)} s${r.timedOut ? ' TIMED OUT' : ''}`).join('; ')}`,
+      `${label} runs: ${runs.map((r) => `${r.longTasks} long (max ${num(r.longest)} ms), ${r.rows} rows, nodes ${r.startNodes}->${r.maxNodes}->${r.endNodes}, ${num(r.ms / 1000, 1)} s${r.pullMs ? ` (pulls ${num(r.pullMs / 1000, 1)} s)` : ''}${r.timedOut ? ' TIMED OUT' : ''}`).join('; ')}`,
     );
   }
   if (result.memory?.length) {
@@ -661,7 +724,10 @@ function report(result, out, own) {
     'Home waves: data requests only (no preflights, no pictures: those are drawn as they come), the longest chain of requests each sent after the one before it was answered; once in the browser as it is (web), once in Chromium with --disable-web-security (no CORS preflights, as on a phone), against the goal of 2.',
     '  round trips = the longest chain of proxied exchanges (preflights included) each starting after the one before answered. The static files are served without added latency.',
     `Lists: ${LIST_ROWS} more homestays in pages of ${LIST_PAGE} (stand-in bulk control) for the hotel list and the home grid; ${LIST_ROWS} more dishes (stand-in dishes control)`,
-    `  on the menu of the first restaurant of "推荐美食", reached from the home's "乡间美食", its "全部" scrolled; no added latency; scrolled 300 px a frame to the end; long tasks from the Long Tasks API, DOM nodes sampled every 3 frames.`,
+    `  on the menu of the first restaurant of "推荐美食", reached from the home's "乡间美食", its "全部" scrolled; ${LIST_ROWS} more messages between ${MEMBER.id} and ${FRIEND.id} (stand-in chat/history control),`,
+    `  logged in by password from "遇见你" -> "好友", the friend's chat opened: older pages pulled from the top (a mouse pull, back to the top each time) until ${LIST_ROWS} messages were drawn, then scrolled down to the newest;`,
+    `  ${LIST_ROWS} more discovery posts (stand-in discover control), "发现" scrolled as its grid pages near the end; no added latency; scrolled 300 px a frame to the end;`,
+    '  long tasks from the Long Tasks API (the chat: over its pulls and its scroll), DOM nodes sampled every 3 frames; "a third down": once a third of the rows were drawn.',
     `Memory: no added latency; after ${WARM_VISITS} warm-up visits, ${VISITS} rounds of open the first hotel of the list -> back, driven from inside the page; JS heap after two CDP HeapProfiler.collectGarbage, Runtime.getHeapUsage;`,
     "  JS objects: a heap snapshot without compiled code and the browser's own objects (V8 goes on optimising hot code for many visits).",
   ];

@@ -21,6 +21,21 @@ export const SELECT = {
   // A dish row, not its stepper's buttons and number (dish-<id>-plus, -minus, -number).
   dishRow:
     '[data-testid^="dish-"]:not([data-testid$="-plus"]):not([data-testid$="-minus"]):not([data-testid$="-number"])',
+  meetTab: '[data-testid="tab-2"]',
+  friendsTab: '[data-testid="meet-tab-1"]',
+  // A friend row is friend-<n>; friend-<n>-last and the like are its parts.
+  friendRow: 'friend-',
+  loginScreen: '欢迎使用HalvikAPP',
+  loginByPassword: '用账号密码登录',
+  loginPhone: '[data-testid="login-phone"]',
+  loginPassword: '[data-testid="login-password"]',
+  loginSubmit: '[data-testid="login-submit"]',
+  chatList: '[data-testid="chat-list"]',
+  chatRow: 'chat-row-',
+  pullIndicator: '[data-testid="pull-refresh-indicator"]',
+  discoveryTab: '[data-testid="tab-1"]',
+  feed: '[data-testid="feed-grid"]',
+  feedCard: 'feed-card-',
   detailName: '[data-testid="hotel-name"]',
   detailBack: '[data-testid="header-back"]',
 };
@@ -276,6 +291,113 @@ export async function scrollThrough(
         requestAnimationFrame(tick);
       }),
     { list, rows, step, expectRows, maxMs },
+  );
+}
+
+/**
+ * Pages a list that loads its older rows by a pull from its top (a chat's
+ * history), as a user does: back to the top, a mouse pull, wait for the rows
+ * it brings, again until `expectRows` rows were drawn or a pull brings
+ * nothing; then scrolls down through it all to its end, `step` px a frame.
+ * Counts what scrollThrough counts, over the pulls and the scroll.
+ */
+export async function pullThrough(
+  page,
+  { list, rowPrefix, rows = `[data-testid^="${rowPrefix}"]`, indicator, step = 300, expectRows = 1000, maxMs = 240000 },
+) {
+  await page.waitForSelector(`${list} ${rows}`, { timeout: 20000 });
+  await page.waitForTimeout(300);
+  await page.evaluate(
+    ({ list, rows, expectRows }) => {
+      const el = document.querySelector(list);
+      const record = { long: [], seen: new Set(), maxNodes: 0, thirdNodes: null, on: true, frames: 0 };
+      const nodes = () => document.getElementsByTagName('*').length;
+      record.nodes = nodes;
+      record.startNodes = nodes();
+      record.maxNodes = record.startNodes;
+      record.observer = new PerformanceObserver((l) => record.long.push(...l.getEntries().map((e) => e.duration)));
+      record.observer.observe({ type: 'longtask' });
+      record.sample = () => {
+        for (const row of el.querySelectorAll(rows)) record.seen.add(row.getAttribute('data-testid'));
+        const n = nodes();
+        record.maxNodes = Math.max(record.maxNodes, n);
+        if (record.thirdNodes === null && record.seen.size >= expectRows / 3) record.thirdNodes = n;
+      };
+      const tick = () => {
+        if (!record.on) return;
+        record.frames += 1;
+        if (record.frames % 3 === 0) record.sample();
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      window.__benchPull = record;
+    },
+    { list, rows, expectRows },
+  );
+  const t0 = Date.now();
+  const seen = () => page.evaluate(() => window.__benchPull.seen.size);
+  let idle = 0;
+  while ((await seen()) < expectRows && idle < 2 && Date.now() - t0 < maxMs) {
+    const before = await seen();
+    await page.evaluate((list) => {
+      document.querySelector(list).scrollTop = 0;
+    }, list);
+    const box = await page.locator(list).boundingBox();
+    if (!box) throw new Error('list not drawn');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 120, { steps: 8 });
+    await page.mouse.up();
+    const grew = await page
+      .waitForFunction((n) => window.__benchPull.seen.size > n, before, { timeout: 5000, polling: 'raf' })
+      .then(() => true)
+      .catch(() => false);
+    idle = grew ? 0 : idle + 1;
+    // The pull's busy moment: the next pull waits for its indicator to go.
+    if (indicator) await page.waitForSelector(indicator, { state: 'detached', timeout: 5000 }).catch(() => undefined);
+  }
+  const pulls = { ms: Date.now() - t0 };
+  return page.evaluate(
+    ({ list, step, pullMs, maxMs }) =>
+      new Promise((done) => {
+        const el = document.querySelector(list);
+        const record = window.__benchPull;
+        let height = -1;
+        let still = 0;
+        const t0 = performance.now();
+        const tick = () => {
+          el.scrollTop += step;
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          still = atEnd && el.scrollHeight === height ? still + 1 : 0;
+          height = el.scrollHeight;
+          const elapsed = performance.now() - t0;
+          if (still > 60 || pullMs + elapsed > maxMs) {
+            record.sample();
+            record.on = false;
+            for (const entry of record.observer.takeRecords()) record.long.push(entry.duration);
+            record.observer.disconnect();
+            const long = record.long;
+            done({
+              longTasks: long.length,
+              longest: long.length ? Math.max(...long) : 0,
+              maxNodes: record.maxNodes,
+              startNodes: record.startNodes,
+              thirdNodes: record.thirdNodes ?? record.maxNodes,
+              endNodes: record.nodes(),
+              rows: record.seen.size,
+              ms: pullMs + elapsed,
+              pullMs,
+              timedOut: pullMs + elapsed > maxMs,
+            });
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { list, step, pullMs: pulls.ms, maxMs },
   );
 }
 

@@ -10,7 +10,6 @@ import {
   Keyboard,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -27,6 +26,7 @@ import { IconFont } from '../components/IconFont';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { PAGED_LIST_WINDOW } from '../components/PagedListFooter';
+import { PullRefresh } from '../components/PullRefresh';
 import { useTip } from '../components/Tips';
 import { VoiceBubble, VoiceBubbleLeft } from '../components/VoiceBubble';
 import { imagePicker } from '../platform/imagePicker';
@@ -331,7 +331,7 @@ export default function MeetChat({ navigation, route }: ScreenProps<'MeetChat'>)
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={() => Keyboard.dismiss()}
-          refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} title="正在刷新......" />}
+          refreshControl={<PullRefresh refreshing={pulling} onRefresh={pull} title="正在刷新......" />}
           {...PAGED_LIST_WINDOW}
         />
         <View style={styles.bar}>
