@@ -3,7 +3,7 @@
 // payment screen. The stepper and the submit wait for the service record, and
 // one order request goes out per press while one is on its way.
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import { OrderKind } from '../api/models/order';
@@ -27,6 +27,7 @@ import { textOf } from '../utils/values';
 import { LEISURE_PICTURES } from './pictures';
 import { twice } from './useLeisureStore';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
+import { ContactField } from './ContactField';
 
 export const NAME_MISSING = '请输入姓名';
 export const PHONE_WRONG = '手机号码不正确';
@@ -147,29 +148,21 @@ export default function HealthDetail({ navigation, route }: ScreenProps<'HealthD
           </View>
         </View>
         <View style={styles.box}>
-          <View style={styles.field}>
-            <Text style={styles.label}>姓名：</Text>
-            <TextInput
-              style={styles.input}
-              value={name}
-              onChangeText={setName}
-              placeholder="请输入姓名"
-              placeholderTextColor={colors.hint}
-              testID="service-name"
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>手机号码：</Text>
-            <TextInput
-              style={styles.input}
-              value={phone}
-              onChangeText={setPhone}
-              maxLength={11}
-              placeholder="请输入手机号码"
-              placeholderTextColor={colors.hint}
-              testID="service-phone"
-            />
-          </View>
+          <ContactField
+            label="姓名："
+            value={name}
+            onChangeText={setName}
+            placeholder="请输入姓名"
+            testID="service-name"
+          />
+          <ContactField
+            label="手机号码："
+            value={phone}
+            onChangeText={setPhone}
+            maxLength={11}
+            placeholder="请输入手机号码"
+            testID="service-phone"
+          />
         </View>
         <View style={styles.notice}>
           <Text style={styles.heading}>购买须知</Text>
@@ -213,15 +206,6 @@ const styles = StyleSheet.create({
   off: { opacity: 0.4 },
   quantity: { minWidth: scaleSize(32), textAlign: 'center', fontSize: setSpText(15), color: colors.text },
   box: { marginTop: scaleSize(10), backgroundColor: colors.white, paddingHorizontal: scaleSize(14) },
-  field: {
-    height: scaleSize(46),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  label: { fontSize: setSpText(14), color: colors.text },
-  input: { flex: 1, fontSize: setSpText(14), color: colors.text, paddingVertical: 0 },
   notice: { marginTop: scaleSize(10), backgroundColor: colors.white, padding: scaleSize(14) },
   heading: { fontSize: setSpText(15), fontWeight: '600', color: colors.text, marginBottom: 8 },
   brief: { fontSize: setSpText(13), color: colors.textSecondary },

@@ -2,7 +2,7 @@
 // contacts), how many, for which day, and a coupon; the order goes to the
 // payment screen. One order request per press while one is on its way.
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import { memberApi } from '../api/memberApi';
@@ -36,6 +36,7 @@ import {
   type ChosenCoupon,
 } from './ticketOrder';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
+import { ContactField } from './ContactField';
 
 export const NAME_MISSING = '请完善信息';
 export const PHONE_MISSING = '填写手机号';
@@ -217,30 +218,22 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
           />
         ) : null}
         <View style={styles.box}>
-          <View style={styles.field}>
-            <Text style={styles.label}>姓名：</Text>
-            <TextInput
-              style={styles.input}
-              value={name}
-              onChangeText={setName}
-              maxLength={11}
-              placeholder="请输入姓名"
-              placeholderTextColor={colors.hint}
-              testID="ticket-name"
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>手机号码：</Text>
-            <TextInput
-              style={styles.input}
-              value={phone}
-              onChangeText={setPhone}
-              maxLength={11}
-              placeholder="请输入手机号"
-              placeholderTextColor={colors.hint}
-              testID="ticket-phone"
-            />
-          </View>
+          <ContactField
+            label="姓名："
+            value={name}
+            onChangeText={setName}
+            maxLength={11}
+            placeholder="请输入姓名"
+            testID="ticket-name"
+          />
+          <ContactField
+            label="手机号码："
+            value={phone}
+            onChangeText={setPhone}
+            maxLength={11}
+            placeholder="请输入手机号"
+            testID="ticket-phone"
+          />
         </View>
 
         <Text style={[styles.heading, styles.headingGap]}>订票信息</Text>

@@ -3,7 +3,7 @@
 // After an order is made the form stays spent: coming back from paying, it
 // sends nothing until it is opened anew.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '../api/errors';
 import { OrderKind } from '../api/models/order';
@@ -21,6 +21,7 @@ import { useMounted } from '../utils/useMounted';
 import { useOneAtATime } from '../utils/useOneAtATime';
 import { textOf } from '../utils/values';
 import { cardPriceText, formatNow, orderTotalText, PERFORM_PATTERNS, PERFORM_PICTURES, timeRange } from './perform';
+import { ContactField } from './ContactField';
 
 const TOAST_MS = 500;
 
@@ -126,30 +127,24 @@ export default function MusicSubmitOrder({ navigation, route }: ScreenProps<'Mus
         </View>
         <Text style={styles.section}>购票人信息</Text>
         <View style={styles.card}>
-          <View style={styles.field}>
-            <Text style={styles.label}>姓名：</Text>
-            <TextInput
-              style={styles.input}
-              value={name}
-              onChangeText={setName}
-              placeholder="请输入真实姓名"
-              placeholderTextColor={colors.hint}
-              testID="order-name"
-            />
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>手机号码：</Text>
-            <TextInput
-              style={styles.input}
-              value={mobile}
-              onChangeText={setMobile}
-              placeholder="请输入手机号码"
-              placeholderTextColor={colors.hint}
-              keyboardType="phone-pad"
-              maxLength={11}
-              testID="order-mobile"
-            />
-          </View>
+          <ContactField
+            label="姓名："
+            value={name}
+            onChangeText={setName}
+            placeholder="请输入真实姓名"
+            testID="order-name"
+            narrow
+          />
+          <ContactField
+            label="手机号码："
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="请输入手机号码"
+            keyboardType="phone-pad"
+            maxLength={11}
+            testID="order-mobile"
+            narrow
+          />
         </View>
       </ScrollView>
       <View style={styles.footer}>
@@ -188,15 +183,6 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: scaleSize(22), height: scaleSize(22) },
   count: { minWidth: scaleSize(30), textAlign: 'center', fontSize: setSpText(14), color: colors.text },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSize(44),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  label: { width: scaleSize(80), fontSize: setSpText(14), color: colors.text },
-  input: { flex: 1, fontSize: setSpText(14), color: colors.text, padding: 0 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
