@@ -15,6 +15,14 @@ const MOBILE = '13800000001';
 type Mark = { id: string } | { header: string } | { text: string };
 
 const MARKS: Partial<Record<RouteName, Mark>> = {
+  HealthScenic: { id: 'venue-list' },
+  HotelvVllage: { id: 'homestay-list' },
+  CraftScene: { id: 'craft-list' },
+  MusicActorRankingList: { id: 'actor-ranking' },
+  MusicPerformBeforeList: { id: 'past-grid' },
+  ForgetScene: { id: 'forget-phone' },
+  MeetSetting: { id: 'privacy-edit' },
+  FindArr: { id: 'find-arr' },
   AppStart: { id: 'consent-dialog' },
   Navigation: { id: 'tab-container' },
   LoginScene: { id: 'login-phone' },
@@ -77,14 +85,12 @@ const UNREACHABLE: Partial<Record<RouteName, string>> = {
 
 /** Routes the walk does not reach yet: a known gap, kept out of the union below until a leg opens them. */
 const NOT_YET_WALKED: readonly RouteName[] = [
-  'ForgetScene',
   'BindPhone',
   'ImagePickerAPI',
   'CityNearby',
   'scanner',
   'scannerResult',
   'ListDate',
-  'HotelvVllage',
   'HotelAlone',
   'HotelEvaluate',
   'PaySuccess',
@@ -100,13 +106,9 @@ const NOT_YET_WALKED: readonly RouteName[] = [
   'DiscoverList',
   'DiscoverDetailD',
   'DiscoverOrder',
-  'HealthScenic',
   'HealthOrder',
   'HealthDetail',
-  'CraftScene',
-  'MusicActorRankingList',
   'MusicSubmitOrder',
-  'MusicPerformBeforeList',
   'MusicPerformBeforeDetail',
   'Signature',
   'EditUserInfo',
@@ -116,7 +118,6 @@ const NOT_YET_WALKED: readonly RouteName[] = [
   'remark',
   'FullImg',
   'Meetlist',
-  'MeetSetting',
   'MeetFriend',
   'MeetDynamic',
   'MeetDetail',
@@ -124,7 +125,6 @@ const NOT_YET_WALKED: readonly RouteName[] = [
   'MeetChat',
   'ReleaseScene',
   'FindDetail',
-  'FindArr',
 ];
 
 const visited = new Set<RouteName>();
@@ -169,13 +169,16 @@ async function agreeToStart(): Promise<void> {
   await onRoute('HomeScene');
 }
 
-async function loginFromMine(): Promise<void> {
+async function loginFromMine(detour?: () => Promise<void>): Promise<void> {
   await agreeToStart();
   await mine.mineTab().click();
   await mine.cover().waitFor();
   await mine.loginLink().click({ force: true });
   await onRoute('LoginScene');
-  await login.loginByCode(MOBILE, () => smsCode(MOBILE));
+  // A detour on the login page ends the walk there.
+  if (detour) await detour();
+  else await login.loginByCode(MOBILE, () => smsCode(MOBILE));
+  if (detour) return;
   await mine.greeting().waitFor();
   await onRoute('MineScene');
 }
@@ -276,6 +279,9 @@ describe('every route', () => {
     await onRoute('DiscoveryScene');
     await page.getByTestId('tab-2').last().click();
     await onRoute('MeetScene');
+    await page.getByTestId('meet-settings').last().click();
+    await onRoute('MeetSetting');
+    await back('MeetScene');
     await page.getByTestId('meet-search').last().click();
     await onRoute('MeetSearch');
     await back('MeetScene');
@@ -291,6 +297,9 @@ describe('every route', () => {
     await page.getByTestId('task-mine').last().click();
     await onRoute('FindList');
     await back('FindScene');
+    await page.getByTestId('task-more').last().click();
+    await onRoute('FindArr');
+    await back('FindScene');
     await page.getByTestId('task-publish').last().click();
     await onRoute('writeScene');
   });
@@ -301,6 +310,12 @@ describe('every route', () => {
     await onRoute('Health');
     await page.getByTestId('scenic-2306').click();
     await onRoute('HealthTicket');
+    await back('Health');
+    await page.getByTestId('health-menu-景点').click();
+    await onRoute('HealthScenic');
+    await back('Health');
+    await page.getByTestId('health-homestays').click();
+    await onRoute('HotelvVllage');
     await back('Health');
     await page.getByTestId('spa-2201').click();
     await onRoute('HealthRecuperate');
@@ -330,6 +345,26 @@ describe('every route', () => {
     await back('MusicScene');
     await page.getByTestId('ranking-0').click();
     await onRoute('MusicActorDetail');
+    await back('MusicScene');
+    await page.getByTestId('ranking-more').click();
+    await onRoute('MusicActorRankingList');
+    await back('MusicScene');
+    await page.getByTestId('past-more').click();
+    await onRoute('MusicPerformBeforeList');
+  });
+
+  it('a forgotten password', async () => {
+    await loginFromMine(async () => {
+      await login.toPassword().click();
+      await login.forgot().click();
+      await onRoute('ForgetScene');
+    });
+  });
+
+  it('crafts', async () => {
+    await agreeToStart();
+    await page.getByText('乡建手工', { exact: true }).first().click();
+    await onRoute('CraftScene');
   });
 
   it('the legs together opened every route but the ones left out above', () => {
