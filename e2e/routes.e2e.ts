@@ -45,6 +45,8 @@ const MARKS: Partial<Record<RouteName, Mark>> = {
   HealthTicket: { id: 'scenic-detail' },
   HealthRecuperate: { id: 'venue-detail' },
   DiscoverType: { id: 'shop-list-type' },
+  DiscoverDetailD: { id: 'discover-detail' },
+  Meetlist: { id: 'meetlist' },
   DiscoverStore: { id: 'discover-store' },
   DiscoverCommodity: { id: 'discover-commodity' },
   MusicScene: { id: 'music-scene' },
@@ -104,7 +106,6 @@ const NOT_YET_WALKED: readonly RouteName[] = [
   'CodeList',
   'roomcode',
   'DiscoverList',
-  'DiscoverDetailD',
   'DiscoverOrder',
   'HealthOrder',
   'HealthDetail',
@@ -117,7 +118,6 @@ const NOT_YET_WALKED: readonly RouteName[] = [
   'Allevaluate',
   'remark',
   'FullImg',
-  'Meetlist',
   'MeetFriend',
   'MeetDynamic',
   'MeetDetail',
@@ -277,6 +277,9 @@ describe('every route', () => {
     await loginFromMine();
     await page.getByTestId('tab-1').last().click();
     await onRoute('DiscoveryScene');
+    await page.locator('[data-testid^="feed-card-"]:visible').first().click();
+    await onRoute('Meetlist');
+    await back('DiscoveryScene');
     await page.getByTestId('tab-2').last().click();
     await onRoute('MeetScene');
     await page.getByTestId('meet-settings').last().click();
@@ -324,6 +327,12 @@ describe('every route', () => {
 
     await page.getByText('寻物寻味', { exact: true }).first().click();
     await onRoute('Discover');
+    await page.getByTestId('tile-农家乐').click();
+    await onRoute('DiscoverType');
+    await page.locator('[data-testid^="store-row-"]:visible').first().click();
+    await onRoute('DiscoverDetailD');
+    await back('DiscoverType');
+    await back('Discover');
     await page.getByTestId('tile-当地特产').click();
     await onRoute('DiscoverType');
     await page.getByTestId('store-row-2401').click();
