@@ -37,6 +37,8 @@ const MARKS: Partial<Record<RouteName, Mark>> = {
   HotelDetail: { id: 'hotel-detail-page' },
   HotelOrder: { id: 'hotel-order' },
   PayScene: { id: 'pay-card' },
+  PaySuccess: { id: 'pay-success-orders' },
+  HotelOrderDetail: { id: 'hotel-card' },
   AllOrder: { id: 'orders-list' },
   AfterSale: { id: 'orders-list' },
   CodeList: { id: 'code-list' },
@@ -95,8 +97,6 @@ const NOT_YET_WALKED: readonly RouteName[] = [
   'ListDate',
   'HotelAlone',
   'HotelEvaluate',
-  'PaySuccess',
-  'HotelOrderDetail',
   'DiscoverOrderDetail',
   'CraftOrderDetail',
   'HealthOrderDetail',
@@ -236,6 +236,13 @@ describe('every route', () => {
     await page.getByTestId('guest-phone').fill(MOBILE);
     await page.getByTestId('order-submit').click();
     await onRoute('PayScene');
+    // The Alipay stand-in pays at once.
+    await page.getByTestId('pay-method-2').click();
+    await page.getByTestId('pay-confirm').click();
+    await onRoute('PaySuccess');
+    await page.getByTestId('pay-success-orders').click();
+    await page.locator('[data-testid^="order-row-"]:visible').first().click();
+    await onRoute('HotelOrderDetail');
   });
 
   it('Mine and account lists', async () => {
