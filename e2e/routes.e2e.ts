@@ -39,6 +39,7 @@ const MARKS: Partial<Record<RouteName, Mark>> = {
   PayScene: { id: 'pay-card' },
   PaySuccess: { id: 'pay-success-orders' },
   HotelOrderDetail: { id: 'hotel-card' },
+  roomcode: { id: 'room-code-page' },
   AllOrder: { id: 'orders-list' },
   AfterSale: { id: 'orders-list' },
   CodeList: { id: 'code-list' },
@@ -104,7 +105,6 @@ const NOT_YET_WALKED: readonly RouteName[] = [
   'MusicOrderDetail',
   'Reimburse',
   'CodeList',
-  'roomcode',
   'DiscoverList',
   'DiscoverOrder',
   'HealthOrder',
@@ -241,8 +241,16 @@ describe('every route', () => {
     await page.getByTestId('pay-confirm').click();
     await onRoute('PaySuccess');
     await page.getByTestId('pay-success-orders').click();
-    await page.locator('[data-testid^="order-row-"]:visible').first().click();
+    const row = page.locator('[data-testid^="order-row-"]:visible').first();
+    const orderNo = ((await row.getAttribute('data-testid')) ?? '').replace('order-row-', '');
+    // The hotel accepts the booking, so its room code can be shown.
+    await control.accept(orderNo);
+    await page.getByTestId('order-tab-0').click();
+    await page.getByText('已确认，等待入住').first().waitFor();
+    await page.getByTestId(`order-row-${orderNo}`).click();
     await onRoute('HotelOrderDetail');
+    await page.getByTestId('detail-buttons').getByText('查看二维码', { exact: true }).click();
+    await onRoute('roomcode');
   });
 
   it('Mine and account lists', async () => {
