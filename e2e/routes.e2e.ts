@@ -47,6 +47,8 @@ const MARKS: Partial<Record<RouteName, Mark>> = {
   Health: { id: 'health-home' },
   HealthTicket: { id: 'scenic-detail' },
   HealthRecuperate: { id: 'venue-detail' },
+  HealthOrder: { id: 'ticket-order' },
+  HealthDetail: { id: 'service-order' },
   DiscoverType: { id: 'shop-list-type' },
   DiscoverDetailD: { id: 'discover-detail' },
   Meetlist: { id: 'meetlist' },
@@ -88,7 +90,11 @@ const UNREACHABLE: Partial<Record<RouteName, string>> = {
   StoreDetail: 'no screen opens it',
 };
 
-/** Routes the walk does not reach yet: a known gap, kept out of the union below until a leg opens them. */
+/**
+ * Known gap: routes no leg opens yet (most need seeded data first: an order of
+ * each kind, a used code, a friend to chat with, a posted dynamic). Kept out of
+ * the union below until a leg reaches them.
+ */
 const NOT_YET_WALKED: readonly RouteName[] = [
   'BindPhone',
   'ImagePickerAPI',
@@ -107,8 +113,6 @@ const NOT_YET_WALKED: readonly RouteName[] = [
   'CodeList',
   'DiscoverList',
   'DiscoverOrder',
-  'HealthOrder',
-  'HealthDetail',
   'MusicSubmitOrder',
   'MusicPerformBeforeDetail',
   'Signature',
@@ -328,6 +332,14 @@ describe('every route', () => {
     await onRoute('Health');
     await page.getByTestId('scenic-2306').click();
     await onRoute('HealthTicket');
+    // The first ticket's buy is the login gate.
+    await page.getByTestId('buy-0').click();
+    await login.screen.waitFor();
+    await login.loginByCode(MOBILE, () => smsCode(MOBILE));
+    await login.screen.waitFor({ state: 'detached' });
+    await page.getByTestId('buy-0').click();
+    await onRoute('HealthOrder');
+    await back('HealthTicket');
     await back('Health');
     await page.getByTestId('health-menu-景点').click();
     await onRoute('HealthScenic');
@@ -337,6 +349,9 @@ describe('every route', () => {
     await back('Health');
     await page.getByTestId('spa-2201').click();
     await onRoute('HealthRecuperate');
+    await page.getByTestId('service-buy-0').click();
+    await onRoute('HealthDetail');
+    await back('HealthRecuperate');
     await back('Health');
     await back('HomeScene');
 
