@@ -77,7 +77,8 @@ function transportFailure(error: unknown): ApiError {
  */
 function dropRefusedToken(sent: string | null, failure: ApiError): void {
   if (failure.kind !== 'unauthorized' || sent === null || tokenStore.current() !== sent) return;
-  tokenStore.signOut().catch(() => undefined);
+  // The shared sign-out never rejects.
+  void tokenStore.signOut();
 }
 
 function settle<T>(

@@ -127,6 +127,7 @@ export const tokenStore = {
     }
     store.dispatch(session.actions.signedOut());
     if ((await removeLoginKeys()) || (await removeLoginKeys())) return;
+    // Nothing is left to try: the next start reads an empty token as none.
     await secureStorage.set(TOKEN_KEY, '').catch(() => undefined);
   },
 };

@@ -54,6 +54,7 @@ import {
 import { NETWORK_FAILED } from './meetLabels';
 import { selectMeetCounts } from './meetSlice';
 import { useFrameHandler } from './useFrameHandler';
+import { fireAndForget } from '../utils/fireAndForget';
 
 /** Every page of the history has this size, so the pages meet without a gap. */
 export const CHAT_PAGE_SIZE = 10;
@@ -98,7 +99,7 @@ export default function MeetChat({ navigation, route }: ScreenProps<'MeetChat'>)
     navigation,
     () => {
       // The remark is the route's own title parameter, which nothing shows; a failure changes nothing.
-      meetApi.friendSetQuery({ memberId: sharedState.memberId(), friendId: partner.id }).catch(() => undefined);
+      fireAndForget(meetApi.friendSetQuery({ memberId: sharedState.memberId(), friendId: partner.id }));
     },
     { barStyle: 'dark-content' },
   );

@@ -182,3 +182,22 @@ const styles = StyleSheet.create({
   icon: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(5) },
   controlText: { fontSize: setSpText(13), color: colors.text },
 });
+
+/** The page, cards and store head that the shop and leisure order details draw alike. */
+export const STORE_DETAIL_STYLES = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  scroll: { paddingBottom: scaleSize(9) },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: scaleSize(15),
+    marginTop: scaleSize(15),
+    marginHorizontal: scaleSize(15),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  storeName: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
+  link: { fontSize: setSpText(13), color: colors.brand, marginLeft: 8 },
+  arrow: { width: 10, height: 10, marginLeft: 3 },
+  muted: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
+  controls: { marginBottom: scaleSize(10) },
+});

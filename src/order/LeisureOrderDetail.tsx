@@ -12,7 +12,7 @@ import type { RootNavigation } from '../shell/navigation';
 import { callStore } from '../stores';
 import { colors, scaleSize, setSpText } from '../utils/theme';
 import { textOf } from '../utils/values';
-import { DetailLine, OrderFooterCard, StoreControls, StoreOrderHead } from './DetailPieces';
+import { DetailLine, OrderFooterCard, StoreControls, StoreOrderHead, STORE_DETAIL_STYLES } from './DetailPieces';
 import { useDetailChanges, useOrderDetail } from './orderActions';
 import { detailBookAgainOf, detailButtons, merchantRouteOf, type DetailButton, type RouteTarget } from './orderCodes';
 import type { OrderDetailParams } from './params';
@@ -106,21 +106,7 @@ export function LeisureOrderDetail({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  scroll: { paddingBottom: scaleSize(9) },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: scaleSize(15),
-    marginTop: scaleSize(15),
-    marginHorizontal: scaleSize(15),
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  storeName: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
-  link: { fontSize: setSpText(13), color: colors.brand, marginLeft: 8 },
-  arrow: { width: 10, height: 10, marginLeft: 3 },
-  muted: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
-  controls: { marginBottom: scaleSize(10) },
+  ...STORE_DETAIL_STYLES,
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
   value: { flex: 1, fontSize: setSpText(13), color: colors.text },
   price: { fontSize: setSpText(14), color: colors.orange },

@@ -9,7 +9,7 @@ import type { RootNavigation } from '../shell/navigation';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
 import { callStore } from '../stores';
-import { DetailLine, OrderFooterCard, StoreControls, StoreOrderHead } from './DetailPieces';
+import { DetailLine, OrderFooterCard, StoreControls, StoreOrderHead, STORE_DETAIL_STYLES } from './DetailPieces';
 import { useDetailChanges, useOrderDetail } from './orderActions';
 import { detailButtons, merchantRouteOf, payOnlyWithAmount, type DetailButton } from './orderCodes';
 import type { OrderDetailParams } from './params';
@@ -115,21 +115,7 @@ export function ShopOrderDetail({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  scroll: { paddingBottom: scaleSize(9) },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: scaleSize(15),
-    marginTop: scaleSize(15),
-    marginHorizontal: scaleSize(15),
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  storeName: { flex: 1, fontSize: setSpText(16), color: colors.text, fontWeight: '600' },
-  link: { fontSize: setSpText(13), color: colors.brand, marginLeft: 8 },
-  arrow: { width: 10, height: 10, marginLeft: 3 },
-  muted: { fontSize: setSpText(12), color: colors.textMuted, marginTop: 4 },
-  controls: { marginBottom: scaleSize(10) },
+  ...STORE_DETAIL_STYLES,
   item: { flexDirection: 'row', paddingVertical: 8 },
   itemPicture: { width: scaleSize(60), height: scaleSize(60), borderRadius: 4, backgroundColor: colors.line },
   itemBody: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
