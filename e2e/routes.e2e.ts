@@ -83,11 +83,20 @@ const MARKS: Partial<Record<RouteName, Mark>> = {
 };
 
 /**
- * Routes no tap of the app opens, left out of the walk:
- * - StoreDetail: no screen navigates to it; the store kinds each open their own detail.
+ * Routes no tap of the app opens, left out of the walk (their screens are
+ * rendered by their own component tests):
+ * - StoreDetail: the store kinds each open their own detail.
+ * - ImagePickerAPI, ListDate, HotelEvaluate, Message, messageOrder, Signature:
+ *   fixed or sample screens kept in the route table with no way in.
  */
 const UNREACHABLE: Partial<Record<RouteName, string>> = {
   StoreDetail: 'no screen opens it',
+  ImagePickerAPI: 'no screen opens it',
+  ListDate: 'no screen opens it',
+  HotelEvaluate: 'no screen opens it',
+  Message: 'no screen opens it',
+  messageOrder: 'no screen opens it',
+  Signature: 'no screen opens it',
 };
 
 /**
@@ -96,32 +105,29 @@ const UNREACHABLE: Partial<Record<RouteName, string>> = {
  * the union below until a leg reaches them.
  */
 const NOT_YET_WALKED: readonly RouteName[] = [
+  // home, hotels, login and account
   'BindPhone',
-  'ImagePickerAPI',
   'CityNearby',
   'scanner',
   'scannerResult',
-  'ListDate',
   'HotelAlone',
-  'HotelEvaluate',
+  'EditUserInfo',
+  'Allevaluate',
+  'remark',
+  'FullImg',
+  'CodeList',
+  'Reimburse',
+  // orders, shop and leisure
   'DiscoverOrderDetail',
   'CraftOrderDetail',
   'HealthOrderDetail',
   'AgritainmentOrderDetail',
   'MusicOrderDetail',
-  'Reimburse',
-  'CodeList',
   'DiscoverList',
   'DiscoverOrder',
   'MusicSubmitOrder',
   'MusicPerformBeforeDetail',
-  'Signature',
-  'EditUserInfo',
-  'Message',
-  'messageOrder',
-  'Allevaluate',
-  'remark',
-  'FullImg',
+  // community
   'MeetFriend',
   'MeetDynamic',
   'MeetDetail',
