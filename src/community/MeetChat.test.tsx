@@ -191,6 +191,42 @@ it('two clips held on the talk box go out as two CDN addresses with their second
   ]);
 });
 
+it('a finger lifted before the microphone opened still sends that clip, and the box goes back to idle', async () => {
+  voice.startMs = 80;
+  await open();
+  fireEvent.press(screen.getByTestId('chat-mode'));
+  const box = screen.getByTestId('chat-talk');
+  await act(async () => {
+    fireEvent(box, 'pressIn');
+    fireEvent(box, 'pressOut');
+  });
+  await waitFor(async () => expect(await sentMessages()).toHaveLength(1));
+  expect(screen.getByText('长按 说话')).toBeTruthy();
+  expect(voice.dropped).toBe(0);
+});
+
+it('a press that finds a recording still running holds it, shows "已暂停", then records anew', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('chat-mode'));
+  const box = screen.getByTestId('chat-talk');
+  await act(async () => {
+    fireEvent(box, 'pressIn');
+  });
+  expect(screen.getByText('松开结束')).toBeTruthy();
+  voice.startMs = 80;
+  await act(async () => {
+    fireEvent(box, 'pressIn');
+  });
+  expect(screen.getByText('已暂停')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('松开结束')).toBeTruthy());
+  expect({ paused: voice.paused, dropped: voice.dropped }).toEqual({ paused: 1, dropped: 1 });
+  await act(async () => {
+    fireEvent(box, 'pressOut');
+  });
+  await waitFor(async () => expect(await sentMessages()).toHaveLength(1));
+  expect(voice.recordings).toHaveLength(1);
+});
+
 it.each([
   ['an expired policy', { expire: true }],
   ['an upload answered 403', { next: 'refused' as const }],

@@ -63,7 +63,13 @@ const SCROLL_MS = 300;
 
 const keyExtractor = (row: ChatRow, index: number) => row.id || `row-${index}`;
 
-type Talk = 'idle' | 'recording' | 'stopped';
+type Talk = 'idle' | 'recording' | 'paused' | 'stopped';
+const TALK_TEXT: Record<Talk, string> = {
+  idle: '长按 说话',
+  recording: '松开结束',
+  paused: '已暂停',
+  stopped: '长按 说话',
+};
 
 export default function MeetChat({ navigation, route }: ScreenProps<'MeetChat'>) {
   const [partner] = useState(() => ({
@@ -84,6 +90,11 @@ export default function MeetChat({ navigation, route }: ScreenProps<'MeetChat'>)
   const [facesOpen, setFacesOpen] = useState(false);
   const [pulling, setPulling] = useState(false);
   const [talk, setTalk] = useState<Talk>('idle');
+  const talkNow = useRef<Talk>('idle');
+  const talkTo = useCallback((next: Talk) => {
+    talkNow.current = next;
+    setTalk(next);
+  }, []);
   const [fingerDown, setFingerDown] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
 
@@ -267,20 +278,26 @@ export default function MeetChat({ navigation, route }: ScreenProps<'MeetChat'>)
 
   const talkStart = async () => {
     setFingerDown(true);
+    // A recording whose finger-up never came is held before anything else.
+    if (talkNow.current === 'recording' && recorder.current) {
+      talkTo('paused');
+      await recorder.current.pause();
+      if (!mounted()) return;
+    }
     if (permission.current !== 'granted' || !recorder.current) {
       showAlert('没有授权');
       return;
     }
     const started = await recorder.current.start();
-    if (started.kind === 'recording' && mounted()) setTalk('recording');
+    if (started.kind === 'recording' && mounted()) talkTo('recording');
   };
 
   const talkEnd = async () => {
     setFingerDown(false);
     if (!recorder.current || permission.current !== 'granted') return;
-    setTalk('stopped');
+    talkTo('stopped');
     const clip = await recorder.current.stop();
-    if (mounted()) setTalk('idle');
+    if (mounted()) talkTo('idle');
     if (clip.kind !== 'recorded') return;
     const file: UploadFile = {
       uri: clip.uri,
@@ -355,9 +372,7 @@ export default function MeetChat({ navigation, route }: ScreenProps<'MeetChat'>)
               onPressIn={() => void talkStart()}
               onPressOut={() => void talkEnd()}
             >
-              <Text style={[styles.talkText, fingerDown && styles.talkTextDown]}>
-                {talk === 'recording' ? '松开结束' : '长按 说话'}
-              </Text>
+              <Text style={[styles.talkText, fingerDown && styles.talkTextDown]}>{TALK_TEXT[talk]}</Text>
             </Pressable>
           ) : (
             <TextInput

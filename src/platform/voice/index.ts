@@ -10,7 +10,7 @@ import {
 } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import type { RecordStop, Sound, SoundLoad, Voice, VoiceRecorder } from './types';
+import type { RecordStart, RecordStop, Sound, SoundLoad, Voice, VoiceRecorder } from './types';
 
 export type { Recording, RecordStart, RecordStop, Sound, SoundLoad, SoundPlayer, Voice, VoiceRecorder } from './types';
 
@@ -85,9 +85,19 @@ function expoSound(address: string, onLoad: (load: SoundLoad) => void): Sound {
 
 type RecorderClass = new (options: object) => AudioRecorder;
 
+/** Ends a recording whose clip nobody wants, freeing the microphone. */
+async function drop(old: AudioRecorder): Promise<void> {
+  try {
+    await old.stop();
+  } catch {
+    // it was not recording
+  }
+}
+
 function expoRecorder(): VoiceRecorder {
   let asked: Promise<'granted' | 'denied'> | null = null;
   let recorder: AudioRecorder | null = null;
+  let starting: Promise<RecordStart> | null = null;
   let startedAt = 0;
   return {
     permission() {
@@ -97,29 +107,46 @@ function expoRecorder(): VoiceRecorder {
       );
       return asked;
     },
-    async start() {
-      if ((await this.permission()) !== 'granted') return { kind: 'denied' };
-      try {
-        await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-        // A new recorder per clip: each one writes a file of its own.
-        // The recorder class lives on the module object, under its own name on the web.
-        const module = AudioModule as unknown as Record<
-          'AudioRecorder' | 'AudioRecorderWeb',
-          RecorderClass | undefined
-        >;
-        const Recorder = module.AudioRecorder ?? module.AudioRecorderWeb;
-        if (!Recorder) return { kind: 'failed' };
-        recorder = new Recorder(recordingOptions());
-        await recorder.prepareToRecordAsync();
-        recorder.record();
-        startedAt = Date.now();
-        return { kind: 'recording' };
-      } catch {
+    start() {
+      const begun = (async (): Promise<RecordStart> => {
+        if (recorder) await drop(recorder);
         recorder = null;
-        return { kind: 'failed' };
+        if ((await this.permission()) !== 'granted') return { kind: 'denied' };
+        try {
+          await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+          // A new recorder per clip: each one writes a file of its own.
+          // The recorder class lives on the module object, under its own name on the web.
+          const module = AudioModule as unknown as Record<
+            'AudioRecorder' | 'AudioRecorderWeb',
+            RecorderClass | undefined
+          >;
+          const Recorder = module.AudioRecorder ?? module.AudioRecorderWeb;
+          if (!Recorder) return { kind: 'failed' };
+          const next = new Recorder(recordingOptions());
+          await next.prepareToRecordAsync();
+          next.record();
+          recorder = next;
+          startedAt = Date.now();
+          return { kind: 'recording' };
+        } catch {
+          recorder = null;
+          return { kind: 'failed' };
+        }
+      })();
+      starting = begun;
+      return begun;
+    },
+    async pause() {
+      try {
+        recorder?.pause();
+      } catch {
+        // nothing running to hold
       }
     },
     async stop(): Promise<RecordStop> {
+      // A finger lifted before the microphone was open still ends that recording.
+      if (starting) await starting;
+      starting = null;
       const current = recorder;
       recorder = null;
       if (!current) return { kind: 'failed' };

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { setVoice } from './index';
-import type { RecordStop, Sound, SoundLoad, Voice, VoiceRecorder } from './types';
+import type { RecordStart, RecordStop, Sound, SoundLoad, Voice, VoiceRecorder } from './types';
 
 export interface StandInSound {
   address: string;
@@ -49,10 +49,23 @@ export interface VoiceStandIn {
   permission: 'granted' | 'denied';
   /** Seconds the next recordings last. */
   seconds: number;
+  /** How long the microphone takes to open, in ms. */
+  startMs: number;
+  /** Recordings held by a pause, and recordings dropped by a new start. */
+  paused: number;
+  dropped: number;
 }
 
 export function installVoiceStandIn(): VoiceStandIn {
-  const standIn: VoiceStandIn = { sounds: [], recordings: [], permission: 'granted', seconds: 3 };
+  const standIn: VoiceStandIn = {
+    sounds: [],
+    recordings: [],
+    permission: 'granted',
+    seconds: 3,
+    startMs: 0,
+    paused: 0,
+    dropped: 0,
+  };
 
   function create(address: string, onLoad: (load: SoundLoad) => void): Sound {
     let onEnd: ((ok: boolean) => void) | null = null;
@@ -100,14 +113,27 @@ export function installVoiceStandIn(): VoiceStandIn {
 
   function newRecorder(): VoiceRecorder {
     let recording = false;
+    let starting: Promise<RecordStart> | null = null;
     return {
       permission: async () => standIn.permission,
-      async start() {
-        if (standIn.permission !== 'granted') return { kind: 'denied' };
-        recording = true;
-        return { kind: 'recording' };
+      start() {
+        const begun = (async (): Promise<RecordStart> => {
+          if (recording) standIn.dropped += 1;
+          recording = false;
+          if (standIn.permission !== 'granted') return { kind: 'denied' };
+          if (standIn.startMs > 0) await new Promise((done) => setTimeout(done, standIn.startMs));
+          recording = true;
+          return { kind: 'recording' };
+        })();
+        starting = begun;
+        return begun;
+      },
+      async pause() {
+        if (recording) standIn.paused += 1;
       },
       async stop(): Promise<RecordStop> {
+        if (starting) await starting;
+        starting = null;
         if (!recording) return { kind: 'failed' };
         recording = false;
         const name = `voice-${Date.now().toString(36)}-${standIn.recordings.length + 1}.wav`;

@@ -36,9 +36,11 @@ export type RecordStop = Recording | { kind: 'failed' };
 export interface VoiceRecorder {
   /** Asks for the microphone once; later calls answer as the first did. */
   permission(): Promise<'granted' | 'denied'>;
-  /** Starts a new recording into a new file. */
+  /** Starts a new recording into a new file; one still running is dropped first, so the microphone is never held twice. */
   start(): Promise<RecordStart>;
-  /** Ends the recording; the clip, or `failed` when nothing was recorded. */
+  /** Holds a running recording where it is; nothing without one. */
+  pause(): Promise<void>;
+  /** Ends the recording (after a start still on its way); the clip, or `failed` when nothing was recorded. */
   stop(): Promise<RecordStop>;
 }
 
