@@ -80,6 +80,16 @@ const MARKS: Partial<Record<RouteName, Mark>> = {
   FindScene: { id: 'find-scene' },
   FindList: { id: 'find-list' },
   writeScene: { id: 'write-scene' },
+  // order details, shop order form, food list, sign-up form and past shows
+  DiscoverOrderDetail: { id: 'order-detail-shop' },
+  CraftOrderDetail: { id: 'order-detail-craft' },
+  HealthOrderDetail: { id: 'order-detail-health' },
+  AgritainmentOrderDetail: { id: 'order-detail-speciality' },
+  MusicOrderDetail: { id: 'order-detail-music' },
+  DiscoverList: { id: 'shop-list-list' },
+  DiscoverOrder: { id: 'discover-order' },
+  MusicSubmitOrder: { header: '报名中' },
+  MusicPerformBeforeDetail: { id: 'before-detail' },
 };
 
 /**
@@ -117,16 +127,6 @@ const NOT_YET_WALKED: readonly RouteName[] = [
   'FullImg',
   'CodeList',
   'Reimburse',
-  // orders, shop and leisure
-  'DiscoverOrderDetail',
-  'CraftOrderDetail',
-  'HealthOrderDetail',
-  'AgritainmentOrderDetail',
-  'MusicOrderDetail',
-  'DiscoverList',
-  'DiscoverOrder',
-  'MusicSubmitOrder',
-  'MusicPerformBeforeDetail',
   // community
   'MeetFriend',
   'MeetDynamic',
@@ -410,6 +410,75 @@ describe('every route', () => {
     await agreeToStart();
     await page.getByText('乡建手工', { exact: true }).first().click();
     await onRoute('CraftScene');
+  });
+
+  it('the order detail of each kind, from the order list', async () => {
+    await loginFromMine();
+    await page.getByTestId('mine-order-0').last().click();
+    await onRoute('AllOrder');
+    const rows = (await control.orders())
+      .filter((o) => o.memberId === '1001')
+      .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
+    const newest = (kind: number, status?: number) =>
+      rows.find((o) => o.type === kind && (status === undefined || o.status === status))!.orderNo;
+    // Each on the first page of its tab: the shipped specialty order is older
+    // than one page of all orders, "待使用" holds it.
+    for (const [tab, orderNo, route] of [
+      [0, newest(2), 'DiscoverOrderDetail'],
+      [0, newest(3), 'CraftOrderDetail'],
+      [0, newest(4), 'HealthOrderDetail'],
+      [0, newest(6), 'MusicOrderDetail'],
+      [2, newest(5, 7), 'AgritainmentOrderDetail'],
+    ] as const) {
+      await page.getByTestId(`order-tab-${tab}`).click();
+      await page.getByTestId(`order-row-${orderNo}`).click();
+      // The screen's frame comes first; its order is drawn once loaded.
+      await markOf(route).getByTestId('order-footer').getByText(orderNo).waitFor();
+      await onRoute(route);
+      await back('AllOrder');
+    }
+  });
+
+  it('the food list and the shop order form', async () => {
+    await loginFromMine();
+    await page.getByTestId('tab-0').last().click();
+    await markOf('HomeScene').waitFor();
+    await page.getByTestId('home-sections').getByRole('button', { name: '乡间美食' }).first().click();
+    await onRoute('DiscoverList');
+    await back('HomeScene');
+
+    await page.getByText('寻物寻味', { exact: true }).first().click();
+    await markOf('Discover').waitFor();
+    await page.getByTestId('tile-当地特产').click();
+    await page.getByTestId('store-row-2401').click();
+    await page.getByTestId('product-3401-open').click();
+    await markOf('DiscoverCommodity').waitFor();
+    await page.getByTestId('buy-now').click();
+    await page.getByTestId('contact-name').getByText('王小川').waitFor();
+    await onRoute('DiscoverOrder');
+  });
+
+  it('a sign-up form and a past show', async () => {
+    await loginFromMine();
+    await page.getByTestId('tab-0').last().click();
+    await markOf('HomeScene').waitFor();
+    await page.getByText('艺术会', { exact: true }).first().click();
+    await markOf('MusicScene').waitFor();
+    await page.getByTestId('upcoming-open-7009').click();
+    await markOf('MusicPerformDetail').waitFor();
+    await page.getByTestId('perform-signup').click();
+    await page.getByTestId('order-perform-name').getByText('侗族大歌星空夜').waitFor();
+    await onRoute('MusicSubmitOrder');
+    await back('MusicPerformDetail');
+    await back('MusicScene');
+
+    // The show's name, the card's first text, titles its page once loaded.
+    const past = page.getByTestId('music-past').locator('[data-testid^="past-"]').first();
+    const name = (await past.locator('div[dir="auto"]').first().textContent()) ?? '';
+    expect(name).not.toBe('');
+    await past.click();
+    await page.getByTestId('page-header').getByText(name, { exact: true }).last().waitFor();
+    await onRoute('MusicPerformBeforeDetail');
   });
 
   it('the legs together opened every route but the ones left out above', () => {
