@@ -7,7 +7,9 @@ import { ROUTE_NAMES, type RouteName } from '../src/shell/routeNames';
 import { closeBrowser, control, newPage, screenshot } from './browser';
 import { LoginPage, smsCode } from './pages/LoginPage';
 import { MinePages } from './pages/MinePages';
+import { setVendor } from './pages/OrderPages';
 import { StartPage } from './pages/StartPage';
+import { until } from './wait';
 
 const MOBILE = '13800000001';
 
@@ -90,6 +92,16 @@ const MARKS: Partial<Record<RouteName, Mark>> = {
   DiscoverOrder: { id: 'discover-order' },
   MusicSubmitOrder: { header: '报名中' },
   MusicPerformBeforeDetail: { id: 'before-detail' },
+  // home, hotels, login and account
+  BindPhone: { id: 'bind-phone' },
+  CityNearby: { id: 'city-nearby' },
+  scannerResult: { id: 'scanner-result' },
+  HotelAlone: { id: 'hotel-alone' },
+  Allevaluate: { id: 'store-reviews' },
+  FullImg: { id: 'full-img' },
+  remark: { id: 'remark-stars' },
+  Reimburse: { id: 'refund-steps' },
+  EditUserInfo: { id: 'edit-user-info' },
 };
 
 /**
@@ -115,18 +127,6 @@ const UNREACHABLE: Partial<Record<RouteName, string>> = {
  * the union below until a leg reaches them.
  */
 const NOT_YET_WALKED: readonly RouteName[] = [
-  // home, hotels, login and account
-  'BindPhone',
-  'CityNearby',
-  'scanner',
-  'scannerResult',
-  'HotelAlone',
-  'EditUserInfo',
-  'Allevaluate',
-  'remark',
-  'FullImg',
-  'CodeList',
-  'Reimburse',
   // community
   'MeetFriend',
   'MeetDynamic',
@@ -479,6 +479,99 @@ describe('every route', () => {
     await past.click();
     await page.getByTestId('page-header').getByText(name, { exact: true }).last().waitFor();
     await onRoute('MusicPerformBeforeDetail');
+  });
+
+  it('login by WeChat: a new account binds its phone', async () => {
+    await setVendor('/wechat/config', { installed: true, authAnswer: 'authorized', openId: 'wx-openid-walk' });
+    await loginFromMine(async () => {
+      await login.wechat().click();
+      await onRoute('BindPhone');
+    });
+  });
+
+  it('the scanner, on a page with a camera: its photo opens the result', async () => {
+    // The camera is a launch-time choice: this leg has a page of its own.
+    await context.close();
+    ({ context, page } = await newPage({ fakeCamera: true }));
+    errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    start = new StartPage(page);
+    await agreeToStart();
+    await page.getByTestId('home-scan').click();
+    await onRoute('scanner');
+    // The photo waits for the camera's stream to play.
+    await until(
+      () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('video')).some((v) => v.readyState >= 2 && v.videoWidth > 0),
+        ),
+      (playing) => playing,
+    );
+    await page.getByText('拍照', { exact: true }).click();
+    await onRoute('scannerResult');
+  });
+
+  it("home: the shop's area, a homestay, its reviews and a review's picture", async () => {
+    await agreeToStart();
+    await page.getByText('寻物寻味', { exact: true }).first().click();
+    await markOf('Discover').waitFor();
+    await page.getByTestId('discover-area').click();
+    await onRoute('CityNearby');
+    await back('Discover');
+    await back('HomeScene');
+
+    await page.getByText('夜宿乡村', { exact: true }).first().click();
+    await markOf('HotelScene').waitFor();
+    await page.locator('[data-testid^="featured-"]:visible').first().click();
+    await onRoute('HotelAlone');
+    await page.getByTestId('intro-reviews').last().click();
+    await onRoute('Allevaluate');
+    await page.getByTestId('review-picture-0-0').last().click();
+    await onRoute('FullImg');
+  });
+
+  it('Mine: a stay reviewed, a refund asked and followed, the meet profile edited', async () => {
+    const rows = (await control.orders()).filter((o) => o.memberId === '1001' && o.type === 1);
+    const stayed = rows.find((o) => o.status === 4);
+    const confirmed = rows.find((o) => o.status === 3);
+    if (!stayed || !confirmed) throw new Error('no hotel orders to review and refund');
+    await loginFromMine();
+    await page.getByTestId('mine-order-3').last().click();
+    await markOf('AllOrder').waitFor();
+    await page.getByTestId(`order-row-${stayed.orderNo}`).click();
+    await markOf('HotelOrderDetail').waitFor();
+    await page.getByTestId('detail-buttons').getByText('去评价', { exact: true }).click();
+    await onRoute('remark');
+    await back('HotelOrderDetail');
+    await back('AllOrder');
+    // The stays to come: the confirmed one among them.
+    await page.getByTestId('order-tab-2').click();
+    await page.getByTestId(`order-row-${confirmed.orderNo}`).click();
+    await markOf('HotelOrderDetail').waitFor();
+    await page.getByTestId('detail-buttons').getByText('申请退款', { exact: true }).click();
+    await page.getByTestId('detail-buttons').getByText('查看退款进度', { exact: true }).click();
+    await onRoute('Reimburse');
+    await back('HotelOrderDetail');
+    await back('AllOrder');
+    await back('MineScene');
+
+    await page.getByTestId('tab-2').last().click();
+    await markOf('MeetScene').waitFor();
+    await page.getByTestId('meet-settings').last().click();
+    await markOf('MeetSetting').waitFor();
+    await page.getByTestId('privacy-edit').last().click();
+    await onRoute('EditUserInfo');
+  });
+
+  it("Mine: the voucher's codes", async () => {
+    // The member holding a consumption code.
+    const mobile = '13800000002';
+    await loginFromMine(() => login.loginByCode(mobile, () => smsCode(mobile)));
+    await page.getByTestId('mine-voucher-more').last().click();
+    await onRoute('CodeList');
   });
 
   it('the legs together opened every route but the ones left out above', () => {

@@ -26,6 +26,7 @@ export default function Allevaluate({ navigation, route }: ScreenProps<'Allevalu
         error={reviews.error}
         onRetry={reviews.retry}
         pictures={3}
+        testID="store-reviews"
         onPicture={(image, index) => navigation.navigate('FullImg', { image, index })}
         onMember={(review) => {
           const memberId = textOf(review.memberId);

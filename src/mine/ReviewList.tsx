@@ -109,11 +109,21 @@ export interface ReviewListProps {
   pictures?: number;
   onPicture: (images: string[], index: number) => void;
   onMember?: (review: StoreComment) => void;
+  /** Of the list itself, so a screen showing it can be told apart. */
+  testID?: string;
 }
 
 const keyExtractor = (row: ReviewRow) => row.key;
 
-export function ReviewList({ rows: loaded, error, onRetry, pictures, onPicture, onMember }: ReviewListProps) {
+export function ReviewList({
+  rows: loaded,
+  error,
+  onRetry,
+  pictures,
+  onPicture,
+  onMember,
+  testID = 'reviews',
+}: ReviewListProps) {
   // The fold flags the member changed, by row key, over the loaded rows.
   const [flipped, setFlipped] = useState<ReadonlySet<string>>(() => new Set());
   const onToggle = useCallback(
@@ -133,7 +143,7 @@ export function ReviewList({ rows: loaded, error, onRetry, pictures, onPicture, 
     <FlatList
       data={rows}
       keyExtractor={keyExtractor}
-      testID="reviews"
+      testID={testID}
       renderItem={({ item, index }) => (
         <Row
           row={item}
