@@ -157,6 +157,17 @@ describe('resource CDN pictures', () => {
   });
 });
 
+describe('member home covers', () => {
+  // 1002 has a cover of its own, 1004 the default one.
+  it.each(['1002', '1004'])('the cover of %s is a full address the web host paints', async (memberId) => {
+    const reply = await fetchRaw(`${s.meetUrl}/member/home?memberId=${memberId}`);
+    const { bgImage } = (JSON.parse(reply.body.toString('utf8')) as { data: { bgImage: string } }).data;
+    expect(bgImage.startsWith(`${s.webUrl}/cdn/`)).toBe(true);
+    const cover = await fetchRaw(bgImage);
+    expect([cover.status, cover.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+});
+
 describe('picture host', () => {
   it('serves AppStart.png at its advertised portrait size', async () => {
     const r = await fetchRaw(`${s.webUrl}/pic/AppStart.png`);

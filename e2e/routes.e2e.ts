@@ -102,6 +102,14 @@ const MARKS: Partial<Record<RouteName, Mark>> = {
   remark: { id: 'remark-stars' },
   Reimburse: { id: 'refund-steps' },
   EditUserInfo: { id: 'edit-user-info' },
+  // community: friends, chat, dynamics and village tasks
+  MeetChat: { id: 'chat-list' },
+  MeetFriend: { id: 'friend-card' },
+  MeetHome: { id: 'home-scroll' },
+  MeetDynamic: { id: 'dynamic-publish' },
+  MeetDetail: { id: 'detail-scroll' },
+  FindDetail: { id: 'find-detail' },
+  ReleaseScene: { id: 'release-scene' },
 };
 
 /**
@@ -120,22 +128,6 @@ const UNREACHABLE: Partial<Record<RouteName, string>> = {
   messageOrder: 'no screen opens it',
   Signature: 'no screen opens it',
 };
-
-/**
- * Known gap: routes no leg opens yet (most need seeded data first: an order of
- * each kind, a used code, a friend to chat with, a posted dynamic). Kept out of
- * the union below until a leg reaches them.
- */
-const NOT_YET_WALKED: readonly RouteName[] = [
-  // community
-  'MeetFriend',
-  'MeetDynamic',
-  'MeetDetail',
-  'MeetHome',
-  'MeetChat',
-  'ReleaseScene',
-  'FindDetail',
-];
 
 const visited = new Set<RouteName>();
 
@@ -574,9 +566,60 @@ describe('every route', () => {
     await onRoute('CodeList');
   });
 
-  it('the legs together opened every route but the ones left out above', () => {
+  it('a friend: the chat, its settings and the home page; posting and reading dynamics', async () => {
+    await loginFromMine();
+    await page.getByTestId('tab-2').last().click();
+    await markOf('MeetScene').waitFor();
+    await page.getByTestId('meet-tab-1').last().click();
+    // Seeded: 1002 is a friend of 1001; their last message was "记得带雨伞".
+    await page
+      .getByTestId(/^friend-\d+$/)
+      .filter({ hasText: '记得带雨伞' })
+      .first()
+      .click();
+    await page.getByTestId('chat-list').last().getByText('记得带雨伞', { exact: true }).waitFor();
+    await onRoute('MeetChat');
+    await page.getByTestId('chat-friend').last().click();
+    await page.getByText('Halvik号：1002', { exact: true }).last().waitFor();
+    await onRoute('MeetFriend');
+    await page.getByTestId('friend-card').last().click();
+    await page.getByTestId('home-dynamic-0').last().waitFor();
+    await onRoute('MeetHome');
+    await back('MeetFriend');
+    await back('MeetChat');
+    await back('MeetScene');
+
+    await page.getByTestId('meet-tab-3').last().click();
+    await page.getByTestId('meet-post-dynamic').last().click();
+    await onRoute('MeetDynamic');
+    await back('MeetScene');
+    await page.getByTestId('dynamic-0-comment').last().click();
+    await page.getByTestId('comment-0').last().waitFor();
+    await onRoute('MeetDetail');
+  });
+
+  it("village tasks: an own task's detail; the composer's next step", async () => {
+    await loginFromMine();
+    await page.getByTestId('tab-3').last().click();
+    await markOf('FindScene').waitFor();
+    await page.getByTestId('task-mine').last().click();
+    await markOf('FindList').waitFor();
+    // Seeded: 6721 of 1001, taken and done.
+    await page.getByTestId('my-task-open-6721').last().click();
+    await page.getByTestId('task-stage').last().waitFor();
+    await onRoute('FindDetail');
+    await back('FindList');
+    await back('FindScene');
+    await page.getByTestId('task-publish').last().click();
+    await markOf('writeScene').waitFor();
+    await page.getByTestId('write-text').last().fill('帮我找一张老家的老照片');
+    await page.getByTestId('write-next').last().click();
+    await onRoute('ReleaseScene');
+  });
+
+  it('the legs together opened every route but the ones no screen opens', () => {
     const walked = [...visited].sort();
-    const expected = ROUTE_NAMES.filter((r) => !UNREACHABLE[r] && !NOT_YET_WALKED.includes(r)).sort();
+    const expected = ROUTE_NAMES.filter((r) => !UNREACHABLE[r]).sort();
     expect(walked).toEqual(expected);
   });
 });

@@ -22,6 +22,7 @@ import {
   allProfiles,
   areFriends,
   befriend,
+  CDN,
   distanceMetres,
   friendLink,
   meetId,
@@ -422,7 +423,8 @@ export function register(_api: Router, meet: Router, _web: Router): void {
     const privacy = privacyOf(ctx.world, p.id);
     return ok({
       memberId: p.id,
-      bgImage: ctx.world.meet.homeBackgrounds[p.id] ?? 'meet/bg/default.jpg',
+      // A full address, as avatars are; the album's photos are the ones sent as paths.
+      bgImage: `${CDN}${ctx.world.meet.homeBackgrounds[p.id] ?? 'meet/bg/default.jpg'}`,
       avatar: p.avatar,
       nickname: p.nickname,
       sex: privacy.sexIsLook ? p.sex : -1,
