@@ -565,9 +565,9 @@ describe('update check', () => {
     expect(screen.queryByText('新版本来袭')).toBeNull();
     const installs = async () => (await standIn.log({ host: 'web', path: '/update/install' })).map((e) => e.body.url);
     if (outcome === 'installed') await waitFor(async () => expect(await installs()).toEqual([downloadUrl]));
+    else if (outcome === 'opened') await waitFor(() => expect(openURL).toHaveBeenCalledWith(downloadUrl));
     else await act(() => new Promise((r) => setTimeout(r, 50)));
-    if (outcome === 'opened') expect(openURL).toHaveBeenCalledWith(downloadUrl);
-    else expect(openURL).not.toHaveBeenCalled();
+    if (outcome !== 'opened') expect(openURL).not.toHaveBeenCalled();
     if (outcome !== 'installed') expect(await installs()).toEqual([]);
   });
 

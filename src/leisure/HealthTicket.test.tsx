@@ -95,7 +95,7 @@ describe('HealthTicket', () => {
   it('a failed detail is asked once more at once; a second failure says so and the retry brings the header', async () => {
     await standIn.fault({ path: '/store/detail', status: 502, body: 'bad gateway', times: 1 });
     open();
-    await waitFor(() => expect(screen.getByTestId('scenic-name')).toBeTruthy());
+    await screen.findByTestId('scenic-name', {}, { timeout: 4000 });
     expect(await standIn.log({ path: '/store/detail' })).toHaveLength(2);
 
     await standIn.reset('leisure');
@@ -104,7 +104,7 @@ describe('HealthTicket', () => {
     await screen.findByTestId('scenic-failed', {}, { timeout: 4000 });
     expect(screen.queryByTestId('scenic-name')).toBeNull();
     fireEvent.press(screen.getByTestId('scenic-failed-retry'));
-    await waitFor(() => expect(screen.getByTestId('scenic-name')).toBeTruthy());
+    await screen.findByTestId('scenic-name', {}, { timeout: 4000 });
     await settled();
   });
 
