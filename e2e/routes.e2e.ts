@@ -4,7 +4,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { ROUTE_NAMES, type RouteName } from '../src/shell/routeNames';
-import { closeBrowser, control, newPage, screenshot } from './browser';
+import { closeBrowser, control, newPage, type PageOptions, screenshot } from './browser';
 import { LoginPage, smsCode } from './pages/LoginPage';
 import { MinePages } from './pages/MinePages';
 import { setVendor } from './pages/OrderPages';
@@ -185,9 +185,9 @@ async function loginFromMine(detour?: () => Promise<void>): Promise<void> {
   await onRoute('MineScene');
 }
 
-beforeEach(async () => {
-  await control.reset('default');
-  ({ context, page } = await newPage());
+/** A fresh page whose errors are collected, with the page objects on it. */
+async function openPage(options?: PageOptions): Promise<void> {
+  ({ context, page } = await newPage(options));
   errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
@@ -197,6 +197,11 @@ beforeEach(async () => {
   start = new StartPage(page);
   login = new LoginPage(page);
   mine = new MinePages(page);
+}
+
+beforeEach(async () => {
+  await control.reset('default');
+  await openPage();
 });
 
 afterEach(async () => {
@@ -484,13 +489,7 @@ describe('every route', () => {
   it('the scanner, on a page with a camera: its photo opens the result', async () => {
     // The camera is a launch-time choice: this leg has a page of its own.
     await context.close();
-    ({ context, page } = await newPage({ fakeCamera: true }));
-    errors = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    start = new StartPage(page);
+    await openPage({ fakeCamera: true });
     await agreeToStart();
     await page.getByTestId('home-scan').click();
     await onRoute('scanner');
