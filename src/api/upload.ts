@@ -156,6 +156,16 @@ export async function uploadObject(request: UploadRequest): Promise<UploadOutcom
   return { kind: 'stored', code: numberOf(body.code), url: isRecord(body.data) ? textOf(body.data.url) : '' };
 }
 
+/** A picked picture as the upload sends it, under the given name; on the web with its bytes. */
+export function pictureFile(picked: { uri: string; mimeType?: string; file?: Blob }, name: string): UploadFile {
+  return { uri: picked.uri, name, type: picked.mimeType ?? 'image/jpeg', blob: picked.file };
+}
+
+/** The relative path of an object the storage kept (`code` 0 and a path), else null. */
+export function storedPath(outcome: UploadOutcome): string | null {
+  return outcome.kind === 'stored' && outcome.code === 0 && outcome.url ? outcome.url : null;
+}
+
 /** A stored object's relative path as a full address on the resource CDN. */
 export function cdnAddress(path: string): string {
   return `${IMAGE_BASR_URL}${path.replace(/^\/+/, '')}`;

@@ -21,7 +21,15 @@ import { chatSocket } from '../api/chatConnection';
 import { FRIEND_NOTICE, SYSTEM_NOTICE, VOICE_MARK, type ServerFrame } from '../api/chatFrames';
 import { meetApi } from '../api/meetApi';
 import type { ChatMessage } from '../api/models/meet';
-import { cdnAddress, EMPTY_POLICY, requestUploadPolicy, uploadObject, type UploadFile } from '../api/upload';
+import {
+  cdnAddress,
+  EMPTY_POLICY,
+  pictureFile,
+  requestUploadPolicy,
+  storedPath,
+  uploadObject,
+  type UploadFile,
+} from '../api/upload';
 import { IconFont } from '../components/IconFont';
 import { LoadFailed } from '../components/LoadState';
 import { PageHeader } from '../components/PageHeader';
@@ -254,9 +262,8 @@ export default function MeetChat({ navigation, route }: ScreenProps<'MeetChat'>)
   };
 
   const upload = async (file: UploadFile, name: string): Promise<string | null> => {
-    const outcome = await uploadObject({ policy: policy.current, file, name, bucket: 1 });
-    if (outcome.kind !== 'stored' || outcome.code !== 0 || !outcome.url) return null;
-    return cdnAddress(outcome.url);
+    const path = storedPath(await uploadObject({ policy: policy.current, file, name, bucket: 1 }));
+    return path === null ? null : cdnAddress(path);
   };
 
   const pickPicture = async () => {
@@ -266,13 +273,7 @@ export default function MeetChat({ navigation, route }: ScreenProps<'MeetChat'>)
       if (mounted()) showAlert(`ImagePicker发生错误：${picked.kind === 'failed' ? picked.message : '没有授权'}`);
       return;
     }
-    const file: UploadFile = {
-      uri: picked.uri,
-      name: picked.fileName,
-      type: picked.mimeType ?? 'image/jpeg',
-      ...(picked.file ? { blob: picked.file } : {}),
-    };
-    const address = await upload(file, picked.fileName);
+    const address = await upload(pictureFile(picked, picked.fileName), picked.fileName);
     if (address) sendUploaded(address);
   };
 
@@ -299,13 +300,8 @@ export default function MeetChat({ navigation, route }: ScreenProps<'MeetChat'>)
     const clip = await recorder.current.stop();
     if (mounted()) talkTo('idle');
     if (clip.kind !== 'recorded') return;
-    const file: UploadFile = {
-      uri: clip.uri,
-      name: clip.name,
-      type: clip.type,
-      ...(clip.blob ? { blob: clip.blob } : {}),
-    };
-    const address = await upload(file, 'aac');
+    // The clip is its own file: its address, name, type and (on the web) bytes.
+    const address = await upload(clip, 'aac');
     if (address) sendUploaded(`${address}${VOICE_MARK}${clip.seconds}`);
   };
 

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { contentSecurityApi } from '../api/contentSecurityApi';
 import { meetApi } from '../api/meetApi';
-import { cdnAddress, EMPTY_POLICY, requestUploadPolicy, uploadObject } from '../api/upload';
+import { cdnAddress, EMPTY_POLICY, pictureFile, requestUploadPolicy, storedPath, uploadObject } from '../api/upload';
 import { PageHeader } from '../components/PageHeader';
 import { useTip } from '../components/Tips';
 import { imagePicker } from '../platform/imagePicker';
@@ -41,19 +41,16 @@ export default function MeetDynamic({ navigation, route }: ScreenProps<'MeetDyna
   const addPicture = async () => {
     const picked = await imagePicker.pickPhoto({ title: '选择图片', maxWidth: 750, maxHeight: 750, quality: 1 });
     if (picked.kind !== 'picked') return;
-    const outcome = await uploadObject({
-      policy: policy.current,
-      file: {
-        uri: picked.uri,
+    const path = storedPath(
+      await uploadObject({
+        policy: policy.current,
+        file: pictureFile(picked, picked.fileName),
         name: picked.fileName,
-        type: picked.mimeType ?? 'image/jpeg',
-        ...(picked.file ? { blob: picked.file } : {}),
-      },
-      name: picked.fileName,
-      bucket: 1,
-    });
-    if (outcome.kind !== 'stored' || outcome.code !== 0 || !outcome.url) return;
-    const address = cdnAddress(outcome.url);
+        bucket: 1,
+      }),
+    );
+    if (path === null) return;
+    const address = cdnAddress(path);
     let verdictRefused: boolean;
     try {
       verdictRefused = refused(await contentSecurityApi.image(address));

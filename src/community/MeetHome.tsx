@@ -10,7 +10,7 @@ import { meetApi } from '../api/meetApi';
 import type { AlbumPhoto, DynamicPost, HomeProfile } from '../api/models/meet';
 import type { CollectItem } from '../api/models/store';
 import { storeApi } from '../api/storeApi';
-import { EMPTY_POLICY, requestUploadPolicy, uploadObject } from '../api/upload';
+import { EMPTY_POLICY, pictureFile, requestUploadPolicy, storedPath, uploadObject } from '../api/upload';
 import { PageHeader } from '../components/PageHeader';
 import { StarRating } from '../components/StarRating';
 import { useTip } from '../components/Tips';
@@ -166,25 +166,22 @@ export default function MeetHome({ navigation, route }: ScreenProps<'MeetHome'>)
   const addPhoto = async () => {
     const picked = await imagePicker.pickPhoto({ title: '选择图片', maxWidth: 300, maxHeight: 300, quality: 0.8 });
     if (picked.kind !== 'picked') return;
-    const outcome = await uploadObject({
-      policy: policy.current,
-      file: {
-        uri: picked.uri,
+    const path = storedPath(
+      await uploadObject({
+        policy: policy.current,
+        file: pictureFile(picked, picked.fileName),
         name: picked.fileName,
-        type: picked.mimeType ?? 'image/jpeg',
-        ...(picked.file ? { blob: picked.file } : {}),
-      },
-      name: picked.fileName,
-      bucket: 2,
-    });
-    if (outcome.kind !== 'stored' || outcome.code !== 0 || !outcome.url) return;
+        bucket: 2,
+      }),
+    );
+    if (path === null) return;
     const me = sharedState.memberId();
     try {
-      await meetApi.uploadPhoto({ memberId: me, photoPath: outcome.url });
+      await meetApi.uploadPhoto({ memberId: me, photoPath: path });
     } catch {
       return;
     }
-    if (mounted()) loadAlbum({ memberId: me, photoPath: outcome.url });
+    if (mounted()) loadAlbum({ memberId: me, photoPath: path });
   };
 
   const deletePhoto = (photoId: string) => {

@@ -4,7 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { contentSecurityApi } from '../api/contentSecurityApi';
-import { cdnAddress, EMPTY_POLICY, requestUploadPolicy, uploadObject, type UploadPolicy } from '../api/upload';
+import {
+  cdnAddress,
+  EMPTY_POLICY,
+  pictureFile,
+  requestUploadPolicy,
+  storedPath,
+  uploadObject,
+  type UploadPolicy,
+} from '../api/upload';
 import { PageHeader } from '../components/PageHeader';
 import { useTip } from '../components/Tips';
 import { imagePicker } from '../platform/imagePicker';
@@ -89,14 +97,11 @@ export default function WriteScene({ navigation, route }: ScreenProps<'writeScen
     const recording = await recorder.stop();
     if (!mounted() || recording.kind !== 'recorded') return;
     // Every upload goes to the first bucket's setting.
-    const stored = await uploadObject({
-      policy: policy.current,
-      name: recording.name,
-      bucket: 1,
-      file: { uri: recording.uri, name: recording.name, type: recording.type, blob: recording.blob },
-    });
-    if (!mounted() || stored.kind !== 'stored' || stored.code !== 0 || !stored.url) return;
-    const address = cdnAddress(stored.url);
+    const path = storedPath(
+      await uploadObject({ policy: policy.current, name: recording.name, bucket: 1, file: recording }),
+    );
+    if (!mounted() || path === null) return;
+    const address = cdnAddress(path);
     try {
       const verdict = await contentSecurityApi.voice(address);
       if (!mounted()) return;
@@ -143,21 +148,18 @@ export default function WriteScene({ navigation, route }: ScreenProps<'writeScen
     if (picked.kind !== 'picked') return;
     const name = picked.fileName || 'image.jpg';
     // Every upload goes to the first bucket's setting, camera and album alike.
-    const stored = await uploadObject({
-      policy: policy.current,
-      name,
-      bucket: 1,
-      file: { uri: picked.uri, name, type: picked.mimeType ?? 'image/jpeg', blob: picked.file },
-    });
-    if (!mounted() || stored.kind !== 'stored' || stored.code !== 0 || !stored.url) return;
+    const path = storedPath(
+      await uploadObject({ policy: policy.current, name, bucket: 1, file: pictureFile(picked, name) }),
+    );
+    if (!mounted() || path === null) return;
     try {
-      const verdict = await contentSecurityApi.image(cdnAddress(stored.url));
+      const verdict = await contentSecurityApi.image(cdnAddress(path));
       if (!mounted()) return;
       if (refusedByCheck(verdict)) {
         tip.show('非法内容!', 1500);
         return;
       }
-      setPictures((held) => [...held, stored.url]);
+      setPictures((held) => [...held, path]);
     } catch {
       // A failed check keeps nothing and says nothing.
     }

@@ -1,7 +1,7 @@
 // The avatar pick and upload that the profile menu and the social profile
 // form share: one photo from the album at avatar size, to bucket 1, its reply
 // tested; the stored picture's full address comes back.
-import { cdnAddress, uploadObject, type UploadPolicy } from '../api/upload';
+import { cdnAddress, pictureFile, uploadObject, type UploadPolicy } from '../api/upload';
 import { imagePicker } from '../platform/imagePicker';
 
 export const AVATAR_PHOTO = { title: '选择头像', maxWidth: 300, maxHeight: 300, quality: 0.8 } as const;
@@ -12,14 +12,8 @@ export type AvatarUpload = { kind: 'none' } | { kind: 'rejected' } | { kind: 'st
 export async function pickAndUploadAvatar(policy: UploadPolicy): Promise<AvatarUpload> {
   const picked = await imagePicker.pickPhoto(AVATAR_PHOTO);
   if (picked.kind !== 'picked') return { kind: 'none' };
-  const type = picked.mimeType ?? 'image/jpeg';
   const name = picked.fileName || 'avatar.jpg';
-  const outcome = await uploadObject({
-    policy,
-    name,
-    bucket: 1,
-    file: { uri: picked.uri, name, type, blob: picked.file },
-  });
+  const outcome = await uploadObject({ policy, name, bucket: 1, file: pictureFile(picked, name) });
   if (outcome.kind === 'failed') return { kind: 'none' };
   if (outcome.code !== 0) return { kind: 'rejected' };
   return { kind: 'stored', address: cdnAddress(outcome.url) };

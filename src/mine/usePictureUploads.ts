@@ -3,7 +3,14 @@
 // answered. Uploads still on their way are counted, so a limit holds.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { EMPTY_POLICY, requestUploadPolicy, uploadObject, type UploadPolicy } from '../api/upload';
+import {
+  EMPTY_POLICY,
+  pictureFile,
+  requestUploadPolicy,
+  storedPath,
+  uploadObject,
+  type UploadPolicy,
+} from '../api/upload';
 import { imagePicker } from '../platform/imagePicker';
 import type { PhotoRequest } from '../platform/imagePicker/types';
 import { useMounted } from '../utils/useMounted';
@@ -50,18 +57,14 @@ export function usePictureUploads(photo: PhotoRequest, limit = Infinity): Pictur
       if (picked.kind === 'cancelled' || picked.kind === 'denied') return 'cancelled';
       if (picked.kind !== 'picked') return 'picker-failed';
       if (!mounted()) return 'cancelled';
-      const type = picked.mimeType ?? 'image/jpeg';
       const name = picked.fileName || 'picture.jpg';
-      const outcome = await uploadObject({
-        policy: policy.current,
-        name,
-        bucket: 1,
-        file: { uri: picked.uri, name, type, blob: picked.file },
-      });
+      const path = storedPath(
+        await uploadObject({ policy: policy.current, name, bucket: 1, file: pictureFile(picked, name) }),
+      );
       // A refused upload (or one that names no stored object) adds nothing.
-      if (outcome.kind !== 'stored' || outcome.code !== 0 || outcome.url === '') return 'upload-failed';
+      if (path === null) return 'upload-failed';
       if (!mounted()) return 'cancelled';
-      keep([...held.current, outcome.url]);
+      keep([...held.current, path]);
       return 'added';
     } finally {
       inFlight.current -= 1;
