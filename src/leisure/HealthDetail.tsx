@@ -28,6 +28,7 @@ import { LEISURE_PICTURES } from './pictures';
 import { twice } from './useLeisureStore';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { ContactField } from './ContactField';
+import { SubmitBar } from './SubmitBar';
 
 export const NAME_MISSING = '请输入姓名';
 export const PHONE_WRONG = '手机号码不正确';
@@ -169,19 +170,13 @@ export default function HealthDetail({ navigation, route }: ScreenProps<'HealthD
           <Text style={styles.brief}>{textOf(record?.brief)}</Text>
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <Text style={styles.total} testID="service-total">{`¥${total}`}</Text>
-        <Text style={styles.deduction}>已减0</Text>
-        <Pressable
-          style={[styles.submit, !record && styles.submitOff]}
-          onPress={postOrder}
-          disabled={!record}
-          testID="service-submit"
-          accessibilityRole="button"
-        >
-          <Text style={styles.submitText}>提交订单</Text>
-        </Pressable>
-      </View>
+      <SubmitBar
+        amount={`¥${total}`}
+        deduction="已减0"
+        onSubmit={postOrder}
+        disabled={!record}
+        testIDs={{ amount: 'service-total', submit: 'service-submit' }}
+      />
     </View>
   );
 }
@@ -209,16 +204,4 @@ const styles = StyleSheet.create({
   notice: { marginTop: scaleSize(10), backgroundColor: colors.white, padding: scaleSize(14) },
   heading: { fontSize: setSpText(15), fontWeight: '600', color: colors.text, marginBottom: 8 },
   brief: { fontSize: setSpText(13), color: colors.textSecondary },
-  footer: {
-    height: scaleSize(56),
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingLeft: scaleSize(14),
-  },
-  total: { fontSize: setSpText(20), color: colors.orange, fontWeight: '700' },
-  deduction: { flex: 1, marginLeft: 8, fontSize: setSpText(12), color: colors.textMuted },
-  submit: { height: '100%', paddingHorizontal: scaleSize(28), backgroundColor: colors.brand, justifyContent: 'center' },
-  submitOff: { backgroundColor: colors.silver },
-  submitText: { color: colors.white, fontSize: setSpText(16) },
 });

@@ -37,6 +37,7 @@ import {
 } from './ticketOrder';
 import { useStatusBarStyle } from '../utils/useStatusBarStyle';
 import { ContactField } from './ContactField';
+import { SubmitBar } from './SubmitBar';
 
 export const NAME_MISSING = '请完善信息';
 export const PHONE_MISSING = '填写手机号';
@@ -298,13 +299,12 @@ export default function HealthOrder({ navigation, route }: ScreenProps<'HealthOr
         ) : null}
       </ScrollView>
 
-      <View style={styles.footer}>
-        <Text style={styles.amount} testID="ticket-amount">{`¥${amountText(totalFen, deductionFen)}`}</Text>
-        <Text style={styles.deduction} testID="ticket-deduction">{`已减${deduction}`}</Text>
-        <Pressable style={styles.submit} onPress={addOrder} testID="ticket-submit" accessibilityRole="button">
-          <Text style={styles.submitText}>提交订单</Text>
-        </Pressable>
-      </View>
+      <SubmitBar
+        amount={`¥${amountText(totalFen, deductionFen)}`}
+        deduction={`已减${deduction}`}
+        onSubmit={addOrder}
+        testIDs={{ amount: 'ticket-amount', deduction: 'ticket-deduction', submit: 'ticket-submit' }}
+      />
 
       {sheet === 'calendar' ? (
         <View style={styles.layer} testID="calendar-layer">
@@ -474,17 +474,6 @@ const styles = StyleSheet.create({
   },
   chooseBox: { marginLeft: 'auto' },
   choose: { fontSize: setSpText(13), color: colors.textMuted },
-  footer: {
-    height: scaleSize(56),
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingLeft: scaleSize(14),
-  },
-  amount: { fontSize: setSpText(20), color: colors.orange, fontWeight: '700' },
-  deduction: { flex: 1, marginLeft: 8, fontSize: setSpText(12), color: colors.textMuted },
-  submit: { height: '100%', paddingHorizontal: scaleSize(28), backgroundColor: colors.brand, justifyContent: 'center' },
-  submitText: { color: colors.white, fontSize: setSpText(16) },
   layer: {
     position: 'absolute',
     top: 0,

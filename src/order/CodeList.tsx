@@ -2,10 +2,11 @@
 // QR picture the server paints; a press on a valid code's picture shows it
 // enlarged. Loaded on every focus of the route.
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { memberApi } from '../api/memberApi';
 import { LoadFailed } from '../components/LoadState';
+import { OverlayModal } from '../components/OverlayModal';
 import { PageHeader } from '../components/PageHeader';
 import type { ScreenProps } from '../shell/navigation';
 import { colors, scaleSize, setSpText } from '../utils/theme';
@@ -81,7 +82,7 @@ export default function CodeList({ navigation }: ScreenProps<'CodeList'>) {
           );
         })}
       </ScrollView>
-      <Modal visible={isModalVisible} transparent animationType="none" onRequestClose={close}>
+      <OverlayModal visible={isModalVisible} transparent onRequestClose={close}>
         <Pressable style={styles.backdrop} onPress={close} testID="code-modal">
           <View style={styles.box}>
             <Image source={{ uri: codeUrl }} style={styles.big} resizeMode="contain" testID="code-modal-picture" />
@@ -90,7 +91,7 @@ export default function CodeList({ navigation }: ScreenProps<'CodeList'>) {
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </OverlayModal>
     </PageHeader>
   );
 }
