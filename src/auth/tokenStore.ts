@@ -37,6 +37,8 @@ function rootWithoutToken(text: string | null): { token: string; scrubbed: strin
  * and the plain copies go.
  */
 async function moveLegacyToken(secured: string | null): Promise<string | null> {
+  // An unreadable plain copy counts as none: there is nothing to move, and the
+  // start goes on logged out rather than stopping.
   const [plain, rootText] = await Promise.all([
     persistEngine.getItem(TOKEN_KEY).catch(() => null),
     persistEngine.getItem(SAVED_ROOT).catch(() => null),

@@ -23,6 +23,7 @@ import { showDistance } from '../utils/CommonUtils';
 import { addListener, emit } from '../utils/events';
 import { iconPicture } from '../utils/image';
 import { colors, setSpText } from '../utils/theme';
+import { fireAndForget } from '../utils/fireAndForget';
 import { useFocusWork } from '../utils/useFocusWork';
 import { useLoad } from '../utils/useLoad';
 import { useMounted } from '../utils/useMounted';
@@ -133,6 +134,8 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
     );
   };
 
+  // The nearby list follows once the position was sent, or failed to be: it
+  // then lists the members around the position the server had before.
   const sendPosition = async () => {
     const { lat, lng } = sharedState.position();
     await meetApi
@@ -171,7 +174,8 @@ export default function MeetScene({ navigation }: { navigation: RootNavigation }
     adderNew();
     if (!first) friends.reload();
     if (!sharedState.loggedIn()) return;
-    if (first) void meetApi.meetInfo({ memberId: sharedState.memberId() }).catch(() => undefined);
+    // The member's meet record is asked once; nothing reads its reply.
+    if (first) fireAndForget(meetApi.meetInfo({ memberId: sharedState.memberId() }));
     void readMember();
   });
 
